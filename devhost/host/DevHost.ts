@@ -1,0 +1,254 @@
+import { StandardMessageCodec } from "../../src/platform/channel/StandardMessageCodec";
+import { StandardMethodCodec } from "../../src/platform/channel/StandardMethodCodec";
+import { decodeBase64, encodeBase64 } from "../../src/platform/transport/base64";
+import type { DevHostEndpoint } from "../../src/platform/transport/devhostLink";
+import type { BridgeFrame, FrameReceiver, HostLink } from "../../src/platform/transport/HostLink";
+import { parseBridgeFrame } from "../../src/platform/transport/parseBridgeFrame";
+import type { HostModule, HostResult } from "./HostModule";
+import { HostSettings } from "./HostSettings";
+import { TrafficLog } from "./TrafficLog";
+
+const SEND_CHANNEL = "qx_hybrid_channel_send";
+const RECEIVE_CHANNEL = "qx_hybrid_channel_receive";
+const HOST_FROM = 1;
+
+const methodCodec = StandardMethodCodec.instance;
+const messageCodec = StandardMessageCodec.instance;
+
+type Topic = string;
+type TopicListener = (payload: unknown) => void;
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/**
+ * The development host: the host side of every channel, answering in the order messages arrive.
+ * Host modules register by main-protocol module name or by channel name.
+ */
+export class DevHost implements DevHostEndpoint {
+  readonly traffic = new TrafficLog();
+  readonly settings: HostSettings;
+  private readonly mainModules = new Map<string, HostModule & { kind: "main" }>();
+  private readonly channelModules = new Map<string, HostModule & { kind: "channel" }>();
+  private receive: FrameReceiver | null = null;
+  private moduleWindow: Window | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, (bytes: Uint8Array | null) => void>();
+  private readonly topics = new Map<Topic, Set<TopicListener>>();
+  private readyWaiters: (() => void)[] = [];
+  private ready = false;
+
+  constructor(modules: readonly HostModule[], settings = new HostSettings()) {
+    this.settings = settings;
+    for (const module of modules) this.register(module);
+  }
+
+  register(module: HostModule): void {
+    if (module.kind === "main") this.mainModules.set(module.module, module);
+    else this.channelModules.set(module.channel, module);
+  }
+
+  /** The module frame connects on start; a reload connects again and replaces the old link. */
+  connect(moduleWindow: Window, receive: FrameReceiver): HostLink {
+    this.moduleWindow = moduleWindow;
+    this.receive = receive;
+    this.ready = false;
+    this.pending.clear();
+    return { post: (frame) => this.onFrame(receive, frame) };
+  }
+
+  get window(): Window | null {
+    return this.moduleWindow;
+  }
+
+  /** Resolves once the module has said it is ready (at once when it already has). */
+  whenReady(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  on(topic: Topic, listener: TopicListener): () => void {
+    let set = this.topics.get(topic);
+    if (set === undefined) {
+      set = new Set();
+      this.topics.set(topic, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  emit(topic: Topic, payload?: unknown): void {
+    for (const listener of this.topics.get(topic) ?? []) listener(payload);
+  }
+
+  /** Sends a host message on the main protocol; resolves with the module's decoded reply. */
+  async sendToModule(module: string, method: string, params?: unknown): Promise<unknown> {
+    const envelope = { id: crypto.randomUUID(), module, method, from: HOST_FROM, params: params ?? null };
+    const entry = this.traffic.add({
+      direction: "host→module",
+      channel: RECEIVE_CHANNEL,
+      title: `${module}/${method}`,
+      request: envelope,
+    });
+    const reply = await this.callModule(RECEIVE_CHANNEL, messageCodec.encodeMessage(envelope));
+    const decoded = messageCodec.decodeMessage(reply);
+    this.traffic.complete(entry, decoded);
+    return decoded;
+  }
+
+  /** Sends an event on an event channel the module listens to. */
+  emitEvent(channel: string, event: unknown): void {
+    this.traffic.add({ direction: "host→module", channel, title: "event", request: event });
+    void this.callModule(channel, methodCodec.encodeSuccessEnvelope(event));
+  }
+
+  /** Raw host → module call on any channel. */
+  callModule(channel: string, bytes: Uint8Array | null): Promise<Uint8Array | null> {
+    const receive = this.receive;
+    if (receive === null) return Promise.resolve(null);
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      this.post(receive, { t: "call", id, ch: channel, b64: bytes === null ? null : encodeBase64(bytes) });
+    });
+  }
+
+  private post(receive: FrameReceiver, frame: BridgeFrame): void {
+    // A native host answers on a later turn of the WebView's loop, never inside the module's call.
+    const text = JSON.stringify(frame);
+    queueMicrotask(() => receive(text));
+  }
+
+  private onFrame(receive: FrameReceiver, text: string): void {
+    const frame = parseBridgeFrame(text);
+    if (frame === null) {
+      console.warn("devhost: malformed frame from the module", text);
+      return;
+    }
+    switch (frame.t) {
+      case "ready": {
+        this.post(receive, { t: "hello", platform: this.settings.current.platform });
+        this.ready = true;
+        const waiters = this.readyWaiters;
+        this.readyWaiters = [];
+        for (const waiter of waiters) waiter();
+        this.emit("ready");
+        return;
+      }
+      case "reply": {
+        const resolve = this.pending.get(frame.id);
+        this.pending.delete(frame.id);
+        resolve?.(frame.b64 === null ? null : decodeBase64(frame.b64));
+        return;
+      }
+      case "call":
+        this.answerCall(receive, frame.id, frame.ch, frame.b64 === null ? null : decodeBase64(frame.b64));
+        return;
+      default:
+        return;
+    }
+  }
+
+  private answerCall(receive: FrameReceiver, id: number, channel: string, bytes: Uint8Array | null): void {
+    const reply = (payload: Uint8Array | null) =>
+      this.post(receive, { t: "reply", id, b64: payload === null ? null : encodeBase64(payload) });
+    let call: { method: string; args: unknown };
+    try {
+      call = methodCodec.decodeMethodCall(bytes);
+    } catch (error) {
+      this.traffic.add({
+        direction: "module→host",
+        channel,
+        title: "(not a method call)",
+        request: String(error),
+      });
+      reply(null);
+      return;
+    }
+    if (channel === SEND_CHANNEL) {
+      this.answerMain(call.method, asRecord(call.args), reply);
+    } else {
+      this.answerChannel(channel, call.method, asRecord(call.args), reply);
+    }
+  }
+
+  private answerMain(
+    method: string,
+    envelope: Record<string, unknown>,
+    reply: (p: Uint8Array | null) => void,
+  ): void {
+    const moduleName = String(envelope.module ?? "");
+    const entry = this.traffic.add({
+      direction: "module→host",
+      channel: SEND_CHANNEL,
+      title: `${moduleName}/${method}`,
+      request: envelope.params,
+    });
+    const handler = this.mainModules.get(moduleName)?.methods[method];
+    const finish = (result: HostResult, failed: boolean) => {
+      const answer = { ...envelope, result: { error: result.error, data: result.data ?? null } };
+      this.traffic.complete(entry, answer.result, failed);
+      reply(methodCodec.encodeSuccessEnvelope(answer));
+    };
+    if (handler === undefined) {
+      finish({ error: -1, data: `devhost: no host method ${moduleName}/${method}` }, true);
+      return;
+    }
+    // Started synchronously so that effects happen in arrival order.
+    let started: HostResult | Promise<HostResult>;
+    try {
+      started = handler(envelope.params ?? null, this);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    Promise.resolve(started).then(
+      (result) => finish(result, result.error !== 0),
+      (error: unknown) => finish({ error: -1, data: String(error) }, true),
+    );
+  }
+
+  private answerChannel(
+    channel: string,
+    method: string,
+    envelope: Record<string, unknown>,
+    reply: (p: Uint8Array | null) => void,
+  ): void {
+    const entry = this.traffic.add({
+      direction: "module→host",
+      channel,
+      title: method,
+      request: "params" in envelope ? envelope.params : envelope,
+    });
+    const module = this.channelModules.get(channel);
+    const handler = module?.methods[method];
+    if (handler === undefined) {
+      this.traffic.complete(
+        entry,
+        module === undefined ? "(no handler on this channel)" : "(no such method)",
+        true,
+      );
+      reply(module === undefined ? null : methodCodec.encodeErrorEnvelope("notImplemented", method));
+      return;
+    }
+    // Started synchronously so that effects happen in arrival order.
+    let started: unknown;
+    try {
+      started = handler(envelope.params ?? null, this, envelope);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    Promise.resolve(started).then(
+      (result) => {
+        this.traffic.complete(entry, result);
+        reply(methodCodec.encodeSuccessEnvelope({ ...envelope, result: result ?? null }));
+      },
+      (error: unknown) => {
+        this.traffic.complete(entry, String(error), true);
+        reply(methodCodec.encodeErrorEnvelope("error", String(error)));
+      },
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { useState } from "react";
+import type { DevHost } from "../host/DevHost";
+import styles from "./DevHostApp.module.css";
+import { RouteOpener } from "./RouteOpener";
+import { SettingsCard } from "./SettingsCard";
+import { TrafficList } from "./TrafficList";
+
+function frameUrl(route: string, args: string): string {
+  const query = new URLSearchParams({ route, args });
+  return `/index.html?${query.toString()}`;
+}
+
+/** The phone frame with the module, and the side panel. */
+export function DevHostApp({ host }: { host: DevHost }) {
+  const initial = new URLSearchParams(window.location.search);
+  const [src, setSrc] = useState(() =>
+    frameUrl(initial.get("route") ?? "/main", initial.get("args") ?? "{}"),
+  );
+  const [generation, setGeneration] = useState(0);
+  const open = (route: string, args: string) => {
+    setSrc(frameUrl(route, args));
+    setGeneration((g) => g + 1);
+  };
+  return (
+    <div className={styles.layout}>
+      <div className={styles.phone} data-testid="phone">
+        <iframe key={generation} className={styles.frame} src={src} title="module" name="module" />
+      </div>
+      <div className={styles.panel}>
+        <RouteOpener onOpen={open} />
+        <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+        <TrafficList host={host} />
+      </div>
+    </div>
+  );
+}

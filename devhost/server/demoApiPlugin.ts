@@ -1,0 +1,91 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Connect, Plugin } from "vite";
+import type { ApiRequest } from "./ApiTypes.ts";
+import { DemoApi } from "./DemoApi.ts";
+import { allRoutes } from "./routes/index.ts";
+
+const MAX_BODY = 1 << 20;
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error("body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function parseBody(text: string, contentType: string | undefined): unknown {
+  if (text === "") return null;
+  if (contentType?.includes("application/json")) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(text));
+}
+
+function headersOf(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(req.headers))
+    out[key] = Array.isArray(value) ? value.join(", ") : value;
+  return out;
+}
+
+export function demoApiMiddleware(api = new DemoApi(allRoutes)): Connect.NextHandleFunction {
+  return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    if (!url.pathname.startsWith("/api/")) {
+      next();
+      return;
+    }
+    readBody(req)
+      .then(async (text) => {
+        const request: ApiRequest = {
+          method: req.method ?? "GET",
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          body: parseBody(text, req.headers["content-type"]),
+          headers: headersOf(req),
+        };
+        const { status, envelope } = await api.handle(request);
+        res.statusCode = status;
+        res.setHeader("content-type", "application/json; charset=utf-8");
+        res.end(JSON.stringify(envelope));
+      })
+      .catch((error: unknown) => {
+        res.statusCode = 400;
+        res.end(String(error));
+      });
+  };
+}
+
+/** Mounts the demo broker API on the dev and the preview server. */
+export function demoApiPlugin(): Plugin {
+  return {
+    name: "demo-broker-api",
+    configureServer(server) {
+      server.middlewares.use(demoApiMiddleware());
+      const print = server.printUrls.bind(server);
+      server.printUrls = () => {
+        print();
+        const base = server.resolvedUrls?.local[0];
+        if (base) console.log(`\n  Development host: ${base}devhost/\n`);
+      };
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(demoApiMiddleware());
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import type { ChannelInfo } from "./ChannelInfo";
+
+export type ChannelListener = (info: ChannelInfo) => void;
+
+/** Listeners of recorded channel traffic (none in the module itself). */
+export class DevToolsDataCollection {
+  static readonly shared = new DevToolsDataCollection();
+  readonly listeners = new Set<ChannelListener>();
+
+  emitChannelData(info: ChannelInfo): void {
+    for (const listener of [...this.listeners]) listener(info);
+  }
+}

@@ -1,0 +1,3 @@
+export { isJsonMap, type JsonList, type JsonMap } from "./JsonTypes";
+export { EMPTY_LIST, EMPTY_MAP, JVTNonnull } from "./JVTNonnull";
+export { JVTNullable } from "./JVTNullable";

@@ -1,0 +1,11 @@
+export { BasicMessageChannel } from "./BasicMessageChannel";
+export { type BinaryMessenger, type MessageHandler, ServicesBinding } from "./BinaryMessenger";
+export { CodecError } from "./CodecError";
+export { EventChannel, type EventListener, type EventSubscription } from "./EventChannel";
+export { asFloat64, Float64Value } from "./Float64Value";
+export { MethodChannel } from "./MethodChannel";
+export type { MethodCall, MethodCodec } from "./MethodCodec";
+export { MissingPluginException, PlatformException } from "./PlatformException";
+export { type MessageCodec, StandardMessageCodec } from "./StandardMessageCodec";
+export { StandardMethodCodec } from "./StandardMethodCodec";
+export { JSONMessageCodec, JSONMethodCodec, StringCodec } from "./TextCodecs";

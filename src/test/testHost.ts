@@ -1,0 +1,34 @@
+import { DevHost } from "../../devhost/host/DevHost";
+import type { HostModule } from "../../devhost/host/HostModule";
+import { HostSettings } from "../../devhost/host/HostSettings";
+import { QXChannel } from "../core/channel/QXChannel";
+import { ServicesBinding } from "../platform/channel/BinaryMessenger";
+import { Platform } from "../platform/Platform";
+import { BridgeMessenger } from "../platform/transport/BridgeMessenger";
+import type { HostPlatform } from "../platform/transport/HostLink";
+
+/** In-memory settings, so tests never share the browser's storage. */
+class MemorySettings extends HostSettings {
+  constructor(platform: HostPlatform) {
+    super(null);
+    this.set({ platform });
+  }
+}
+
+/**
+ * Connects the module's channels to a development host in memory, with the given host modules,
+ * through the same bridge frames a real host sees.
+ */
+export function installTestHost(
+  modules: readonly HostModule[] = [],
+  { platform = "android" as HostPlatform } = {},
+): { host: DevHost; messenger: BridgeMessenger } {
+  const host = new DevHost(modules, new MemorySettings(platform));
+  let messenger: BridgeMessenger | null = null;
+  const link = host.connect(window, (frame) => messenger?.receive(frame));
+  messenger = new BridgeMessenger(link);
+  ServicesBinding.setDefaultBinaryMessenger(messenger);
+  QXChannel.resetForTests();
+  Platform.set(platform);
+  return { host, messenger };
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+
+// Browser tests: one dev server for the run, each file drives its own Chromium.
+export default defineConfig({
+  cacheDir: ".cache/vite-e2e",
+  test: {
+    environment: "node",
+    include: ["tests/e2e/**/*.e2e.ts"],
+    globalSetup: ["tests/e2e/globalSetup.ts"],
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+  },
+});

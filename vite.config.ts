@@ -1,0 +1,28 @@
+/// <reference types="vitest/config" />
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { demoApiPlugin } from "./devhost/server/demoApiPlugin.ts";
+
+// One config serves the module (index.html), the development host (devhost/) and the tests.
+export default defineConfig({
+  cacheDir: ".cache/vite",
+  plugins: [react(), demoApiPlugin()],
+  server: { host: "127.0.0.1", strictPort: false },
+  preview: { host: "127.0.0.1" },
+  build: {
+    target: "es2022",
+    rollupOptions: {
+      input: {
+        module: resolve(import.meta.dirname, "index.html"),
+        devhost: resolve(import.meta.dirname, "devhost/index.html"),
+      },
+    },
+  },
+  test: {
+    environment: "happy-dom",
+    include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    setupFiles: ["./src/test/setup.ts"],
+    restoreMocks: true,
+  },
+});
