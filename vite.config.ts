@@ -16,6 +16,7 @@ export default defineConfig({
       input: {
         module: resolve(import.meta.dirname, "index.html"),
         devhost: resolve(import.meta.dirname, "devhost/index.html"),
+        gallery: resolve(import.meta.dirname, "devhost/gallery/index.html"),
       },
     },
   },
