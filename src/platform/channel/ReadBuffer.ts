@@ -1,6 +1,8 @@
 import { CodecError } from "./CodecError";
+import { DecodedTextCache } from "./TextCache";
 
 const textDecoder = new TextDecoder("utf-8", { fatal: true });
+const keyCache = new DecodedTextCache();
 
 /** Reads a little-endian message; every read checks that it stays inside the message. */
 export class ReadBuffer {
@@ -68,6 +70,17 @@ export class ReadBuffer {
     } catch {
       throw new CodecError(`Message corrupted: invalid UTF-8 text at offset ${at}`);
     }
+  }
+
+  /** Like getText, for the short texts that repeat (map keys), through a cache. */
+  getKeyText(count: number): string {
+    if (count > DecodedTextCache.maxBytes) return this.getText(count);
+    const at = this.position;
+    this.take(count);
+    return keyCache.get(this.bytes, at, at + count, () => {
+      this.position = at;
+      return this.getText(count);
+    });
   }
 
   align(alignment: number): void {

@@ -89,6 +89,13 @@ describe("StandardMessageCodec round trips", () => {
     expect(Array.from(codec.encodeMessage(decoded)!)).toEqual(Array.from(encoded));
   });
 
+  it("decodes many distinct and repeated map keys exactly (the key caches never mix them up)", () => {
+    const rows = Array.from({ length: 6000 }, (_, i) => ({ [`k${i}`]: i, [`名${i % 7}`]: `v${i}`, same: i }));
+    const decoded = codec.decodeMessage(codec.encodeMessage(rows));
+    expect(decoded).toEqual(rows);
+    expect(codec.decodeMessage(codec.encodeMessage(rows))).toEqual(rows);
+  });
+
   it("keeps a 64-bit id beyond 2^53 exact", () => {
     const decoded = codec.decodeMessage(codec.encodeMessage({ id: 9007199254740993n })) as { id: unknown };
     expect(decoded.id).toBe(9007199254740993n);

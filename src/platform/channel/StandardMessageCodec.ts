@@ -1,6 +1,7 @@
 import { CodecError } from "./CodecError";
 import { Float64Value } from "./Float64Value";
 import { ReadBuffer } from "./ReadBuffer";
+import { EncodedTextCache } from "./TextCache";
 import { WriteBuffer } from "./WriteBuffer";
 
 /** Type bytes of the platform's standard binary message format. */
@@ -26,6 +27,14 @@ const INT32_MAX = 0x7fffffff;
 const INT64_MIN = -(1n << 63n);
 const INT64_MAX = (1n << 63n) - 1n;
 const MAX_DEPTH = 512;
+const keyCache = new EncodedTextCache();
+
+function encodeKey(key: string): Uint8Array {
+  const buffer = new WriteBuffer();
+  buffer.putUint8(StandardType.text);
+  buffer.putSizedText(key);
+  return buffer.done();
+}
 
 /**
  * A message codec: turns a value into the bytes that travel on a channel and back.
@@ -113,8 +122,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       this.writeSize(buffer, keys.length);
       const record = value as Record<string, unknown>;
       for (const key of keys) {
-        buffer.putUint8(StandardType.text);
-        buffer.putSizedText(key);
+        buffer.putShortBytes(keyCache.get(key, encodeKey));
         this.writeValue(buffer, record[key], depth + 1);
       }
     } else {
@@ -226,7 +234,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     const size = this.readSize(buffer);
     const record: Record<string, unknown> = {};
     for (let i = 0; i < size; i++) {
-      const key = this.readValue(buffer, depth + 1);
+      const key = this.readKey(buffer, depth);
       const value = this.readValue(buffer, depth + 1);
       if (typeof key !== "string") return this.readRestAsMap(buffer, depth, record, key, value, size - i - 1);
       // A "__proto__" key from the host must stay data, not replace the object's prototype.
@@ -237,6 +245,13 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       }
     }
     return record;
+  }
+
+  private readKey(buffer: ReadBuffer, depth: number): unknown {
+    if (!buffer.hasRemaining) throw new CodecError("Message corrupted: ends before a value");
+    const type = buffer.getUint8();
+    if (type === StandardType.text) return buffer.getKeyText(this.readSize(buffer));
+    return this.readValueOfType(type, buffer, depth + 1);
   }
 
   /** A map with a key that is not a text decodes to a `Map`, keeping the order of its keys. */

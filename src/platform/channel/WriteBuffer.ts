@@ -111,6 +111,16 @@ export class WriteBuffer {
     this.putBytes(encoded);
   }
 
+  /** Copies a few bytes (faster than `set` for short runs). */
+  putShortBytes(data: Uint8Array): void {
+    const n = data.length;
+    this.reserve(n);
+    const bytes = this.bytes;
+    let at = this.length;
+    for (let i = 0; i < n; i++) bytes[at++] = data[i];
+    this.length = at;
+  }
+
   /** Pads with zero bytes until the length is a multiple of `alignment`. */
   align(alignment: number): void {
     const mod = this.length % alignment;
