@@ -1,4 +1,7 @@
 import { createRoot } from "react-dom/client";
+import { EasyDialogHost } from "../../src/ui/dialog/EasyDialogHost";
+import { installDesignScaling } from "../../src/ui/screen/designScale";
+import { NoScaleTextWidget } from "../../src/ui/text/NoScaleTextWidget";
 import type { GallerySection } from "./GallerySection";
 
 // Every file in sections/ is one section; adding a file adds it here.
@@ -23,5 +26,13 @@ function Gallery() {
   );
 }
 
+installDesignScaling();
 const root = document.getElementById("gallery");
-if (root !== null) createRoot(root).render(<Gallery />);
+if (root !== null)
+  createRoot(root).render(
+    <NoScaleTextWidget>
+      <EasyDialogHost>
+        <Gallery />
+      </EasyDialogHost>
+    </NoScaleTextWidget>,
+  );
