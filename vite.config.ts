@@ -3,11 +3,12 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { demoApiPlugin } from "./devhost/server/demoApiPlugin.ts";
+import { citiesDataPlugin } from "./scripts/citiesDataPlugin.ts";
 
 // One config serves the module (index.html), the development host (devhost/) and the tests.
 export default defineConfig({
   cacheDir: ".cache/vite",
-  plugins: [react(), demoApiPlugin()],
+  plugins: [react(), demoApiPlugin(), citiesDataPlugin()],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {

@@ -1,0 +1,2 @@
+export declare const citiesFile: string;
+export declare function buildCities(options?: { force?: boolean }): boolean;
