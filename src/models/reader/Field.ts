@@ -1,0 +1,31 @@
+/**
+ * How `toJson()` writes a field:
+ * - "scalar": the value as it is, a null included;
+ * - "nested": a record (or list of records) as its map (or list of maps), only when not null;
+ * - "map": a record as its map, or null when the field is null;
+ * - "raw": the record (or list of records) itself, null included; a JSON encoder calls its `toJSON()`.
+ */
+export type WriteMode = "scalar" | "nested" | "map" | "raw";
+
+/** One field of a model: which key it reads, how, and how it is written back. */
+export interface Field<T> {
+  /** The JSON key, when it differs from the field's name. */
+  readonly key?: string;
+  /** Reads the value under the key (undefined when absent); throws a `ModelReadError` on a wrong kind. */
+  read(value: unknown, key: string): T | null;
+  /** The value a new record holds before anything is read. */
+  initial?(): T | null;
+  /** The value a contained model keeps when the reading fails (default: the initial value, else null). */
+  fallback?(): T | null;
+  readonly write: WriteMode;
+  /** Turns the held value into its JSON form ("scalar" fields only). */
+  encode?(value: T | null): unknown;
+}
+
+/** The value type a field holds. */
+export type ValueOf<F> = F extends Field<infer T> ? T | null : never;
+
+/** The same field reading another JSON key. */
+export function at<T>(key: string, field: Field<T>): Field<T> {
+  return { ...field, key };
+}

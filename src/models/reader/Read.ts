@@ -1,0 +1,219 @@
+import { isJsonMap, type JsonList, type JsonMap, JVTNullable } from "../../core/json";
+import type { Field, WriteMode } from "./Field";
+import { ModelReadError, wrongKind } from "./ModelReadError";
+
+/** A model class as its readers see it: an empty constructor and `fromJson`. */
+export interface ModelType<T> {
+  new (): T;
+  fromJson<U>(this: new () => U, json: unknown): U;
+}
+
+function scalar<T>(read: (value: unknown, key: string) => T | null): Field<T> {
+  return { read, write: "scalar" };
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value);
+}
+
+function readInt(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (isWholeNumber(value)) return value;
+  // 64-bit integers that a number cannot hold exactly arrive from the host codec as bigint.
+  if (typeof value === "bigint" && Number.isSafeInteger(Number(value))) return Number(value);
+  throw wrongKind(key, "an integer", value);
+}
+
+function readFloat(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "number") return value;
+  if (typeof value === "bigint") return Number(value);
+  throw wrongKind(key, "a number", value);
+}
+
+function readText(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "string") return value;
+  throw wrongKind(key, "a text", value);
+}
+
+function buildElements<T>(
+  model: ModelType<T>,
+  key: string,
+  value: JsonList,
+  nullElements: boolean,
+  into: T[] = [],
+): T[] {
+  value.forEach((element, index) => {
+    if (!isJsonMap(element) && !(nullElements && element === null)) {
+      throw wrongKind(`${key}[${index}]`, nullElements ? "a map or null" : "a map", element, into);
+    }
+    try {
+      into.push(model.fromJson(element));
+    } catch (error) {
+      throw new ModelReadError(`"${key}[${index}]": ${messageOf(error)}`, into);
+    }
+  });
+  return into;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface ListOptions {
+  /** Null elements are allowed and become the record built from null. */
+  readonly nulls?: boolean;
+}
+
+/** The kinds of reading a model's fields use. */
+export const Read = {
+  /** Any whole number (JavaScript cannot tell 5 from 5.0). */
+  int: scalar(readInt),
+  /** Any number. */
+  float: scalar(readFloat),
+  text: scalar(readText),
+  bool: scalar((value, key) => {
+    if (value === undefined || value === null) return null;
+    if (typeof value === "boolean") return value;
+    throw wrongKind(key, "a bool", value);
+  }),
+  /** Any list, its elements kept as they came. */
+  list: scalar<JsonList>((value, key) => {
+    if (value === undefined || value === null) return null;
+    if (Array.isArray(value)) return value;
+    throw wrongKind(key, "a list", value);
+  }),
+  map: scalar<JsonMap>((value, key) => {
+    if (value === undefined || value === null) return null;
+    if (isJsonMap(value)) return value;
+    throw wrongKind(key, "a map", value);
+  }),
+  /** The value as it came, whatever its kind. */
+  any: scalar<unknown>((value) => (value === undefined ? null : value)),
+
+  /** A coercion of loose values (`JVTNullable`/`JVTNonnull`): never an error. */
+  coerce<T>(coercion: (value: unknown) => T | null): Field<T> {
+    return scalar((value) => coercion(value));
+  },
+
+  /** A number as floating-point; absent or null gives 0. */
+  numberToFloat: scalar<number>((value, key) => {
+    if (value === undefined || value === null) return 0;
+    return readFloat(value, key);
+  }),
+
+  /** A required number, rounded to the nearest integer, halves away from zero. */
+  roundedInt: scalar<number>((value, key) => {
+    if (typeof value !== "number" || !Number.isFinite(value)) throw wrongKind(key, "a number", value);
+    return Math.sign(value) * Math.round(Math.abs(value));
+  }),
+
+  /** The text form of any non-null value (the number 12 gives "12"); absent or null gives "". */
+  textForm: scalar<string>((value) => JVTNullable.asString(value) ?? ""),
+
+  /** The text form of any non-null value; absent or null stays null. */
+  anyText: scalar<string>((value) => JVTNullable.asString(value)),
+
+  /** A text cut to its first 10 characters (a date with a time becomes the date); absent or null gives "". */
+  textDate: scalar<string>((value, key) => {
+    const text = readText(value, key);
+    if (text === null) return "";
+    return text.length > 10 ? text.slice(0, 10) : text;
+  }),
+
+  /** A required list of texts: absent, null or a non-text element is an error. */
+  textList: scalar<string[]>((value, key) => {
+    if (!Array.isArray(value)) throw wrongKind(key, "a list of texts", value);
+    const texts: string[] = [];
+    value.forEach((element, index) => {
+      if (typeof element !== "string") throw wrongKind(`${key}[${index}]`, "a text", element);
+      texts.push(element);
+    });
+    return texts;
+  }),
+
+  /** Not read from the map: the field is set to the value when the reading reaches it. */
+  set<T>(fixed: T): Field<T> {
+    return scalar(() => fixed);
+  },
+
+  /** A hand-written reading. */
+  custom<T>(read: (value: unknown, key: string) => T | null, write: WriteMode = "scalar"): Field<T> {
+    return { read, write };
+  },
+
+  /** A nested record, built when the key holds a map; absent or null leaves it null. */
+  record<T>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
+    return {
+      read(value, key) {
+        if (value === undefined || value === null) return null;
+        if (!isJsonMap(value)) throw wrongKind(key, "a map", value);
+        return model.fromJson(value);
+      },
+      write,
+    };
+  },
+
+  /** A nested record that is never null after a reading: an empty one stands in for absent or null. */
+  recordAlways<T>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
+    return {
+      read(value, key) {
+        if (value === undefined || value === null) return new model();
+        if (!isJsonMap(value)) throw wrongKind(key, "a map", value);
+        return model.fromJson(value);
+      },
+      fallback: () => new model(),
+      write,
+    };
+  },
+
+  /**
+   * A list of records; absent or null leaves it null. A value that is not a list, or an element that is
+   * not a map (nor an allowed null), is an error that keeps the records built before it.
+   */
+  listOf<T>(model: ModelType<T>, options: ListOptions = {}, write: WriteMode = "nested"): Field<T[]> {
+    return {
+      read(value, key) {
+        if (value === undefined || value === null) return null;
+        if (!Array.isArray(value)) throw wrongKind(key, "a list", value, []);
+        return buildElements(model, key, value, options.nulls ?? false);
+      },
+      write,
+    };
+  },
+
+  /** A list of records that is never null: anything but a list leaves it empty, without an error. */
+  listOfAlways<T>(model: ModelType<T>, options: ListOptions = {}, write: WriteMode = "nested"): Field<T[]> {
+    return {
+      read(value, key) {
+        if (!Array.isArray(value)) return [];
+        return buildElements(model, key, value, options.nulls ?? false);
+      },
+      fallback: () => [],
+      write,
+    };
+  },
+
+  /** A list of records made empty before reading; a non-null value that is not a list is an error. */
+  listOfMadeEmpty<T>(
+    model: ModelType<T>,
+    options: ListOptions = {},
+    write: WriteMode = "nested",
+  ): Field<T[]> {
+    return {
+      read(value, key) {
+        if (value === undefined || value === null) return [];
+        if (!Array.isArray(value)) throw wrongKind(key, "a list", value, []);
+        return buildElements(model, key, value, options.nulls ?? false);
+      },
+      fallback: () => [],
+      write,
+    };
+  },
+};
+
+/** A field with an initial value, held by a new record before anything is read. */
+export function initially<T>(value: T, field: Field<T>): Field<T> {
+  return { ...field, initial: () => value };
+}

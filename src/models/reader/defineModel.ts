@@ -1,0 +1,171 @@
+import { isJsonMap, type JsonMap } from "../../core/json";
+import type { Field, ValueOf, WriteMode } from "./Field";
+import { kindName, ModelReadError } from "./ModelReadError";
+
+/** The fields of a model, by field name, in reading order. */
+export type Spec = Record<string, Field<unknown>>;
+
+export type Fields<S extends Spec> = { -readonly [K in keyof S]: ValueOf<S[K]> };
+
+/** One key of `toJson()`: a field under its own name, a field under another key, or with another mode. */
+export type WriteEntry<S extends Spec> =
+  | (keyof S & string)
+  | readonly [key: string, field: keyof S & string]
+  | { readonly key: string; readonly field: keyof S & string; readonly mode: WriteMode };
+
+export interface ModelOptions<S extends Spec> {
+  /** The model's name, in printed errors. */
+  readonly name: string;
+  /**
+   * true (the default): a field of the wrong kind is printed and left at its fallback, and reading goes on;
+   * "silent": the same without printing; false: the first error goes to whoever built the model.
+   */
+  readonly contained?: boolean | "silent";
+  /** "nothing": a null map gives the empty record at once; "error" (the default): a null map is an error. */
+  readonly nullMap?: "nothing" | "error";
+  /** Printed before a contained error. */
+  readonly errorPrefix?: string;
+  /** The keys `toJson()` writes, in order; by default every field under its own name, in reading order. */
+  readonly toJson?: readonly WriteEntry<S>[];
+}
+
+export interface ModelInstance {
+  toJson(): JsonMap;
+  /** The same map as `toJson()`, so that `JSON.stringify` writes the model's own keys. */
+  toJSON(): JsonMap;
+}
+
+export interface ModelClass<S extends Spec> {
+  new (): Fields<S> & ModelInstance;
+  fromJson<T>(this: new () => T, json: unknown): T;
+  readonly spec: S;
+}
+
+type Slots = Record<string, unknown>;
+
+function printError(options: ModelOptions<Spec>, error: unknown): void {
+  if (options.contained === "silent") return;
+  const text = error instanceof Error ? error.message : String(error);
+  console.log(`${options.errorPrefix ?? `${options.name}: `}${text}`);
+}
+
+/** Sets every field to its initial value, or null. */
+export function initModel(target: object, spec: Spec): void {
+  const slots = target as Slots;
+  for (const name of Object.keys(spec)) slots[name] = spec[name].initial?.() ?? null;
+}
+
+/**
+ * Reads `json` into `target`, field by field in spec order. A contained model reads every field it can:
+ * a value of the wrong kind is printed, the field keeps its fallback, and reading goes on.
+ */
+export function readModel(target: object, json: unknown, spec: Spec, options: ModelOptions<Spec>): void {
+  const slots = target as Slots;
+  const contained = options.contained ?? true;
+  if (!isJsonMap(json)) {
+    if (json === null || json === undefined) {
+      if (options.nullMap === "nothing") return;
+    }
+    const error = new ModelReadError(`${options.name}: expected a map, got ${kindName(json)}`);
+    if (!contained) throw error;
+    printError(options, error);
+    for (const name of Object.keys(spec)) {
+      const fallback = spec[name].fallback;
+      if (fallback) slots[name] = fallback();
+    }
+    return;
+  }
+  for (const name of Object.keys(spec)) {
+    const field = spec[name];
+    const key = field.key ?? name;
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    try {
+      slots[name] = field.read(value, key);
+    } catch (error) {
+      if (!contained) {
+        throw new ModelReadError(`${options.name}.${error instanceof Error ? error.message : String(error)}`);
+      }
+      printError(options, error);
+      if (error instanceof ModelReadError && error.partial !== undefined) slots[name] = error.partial;
+      else if (field.fallback) slots[name] = field.fallback();
+    }
+  }
+}
+
+function jsonOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(jsonOf);
+  if (
+    typeof value === "object" &&
+    value !== null &&
+    "toJson" in value &&
+    typeof value.toJson === "function"
+  ) {
+    return value.toJson();
+  }
+  return value;
+}
+
+/** Writes the fields of `source` as `entries` say (by default every field in spec order). */
+export function writeModel(source: object, spec: Spec, entries?: readonly WriteEntry<Spec>[]): JsonMap {
+  const slots = source as Slots;
+  const out: JsonMap = {};
+  for (const entry of entries ?? Object.keys(spec)) {
+    const [key, name, mode] =
+      typeof entry === "string"
+        ? [entry, entry, spec[entry].write]
+        : Array.isArray(entry)
+          ? [entry[0], entry[1], spec[entry[1]].write]
+          : [
+              (entry as { key: string }).key,
+              (entry as { field: string }).field,
+              (entry as { mode: WriteMode }).mode,
+            ];
+    const field = spec[name];
+    const value = slots[name] ?? null;
+    switch (mode) {
+      case "scalar":
+        out[key] = field.encode ? field.encode(value) : value;
+        break;
+      case "nested":
+        if (value !== null) out[key] = jsonOf(value);
+        break;
+      case "map":
+        out[key] = value === null ? null : jsonOf(value);
+        break;
+      case "raw":
+        out[key] = value;
+        break;
+    }
+  }
+  return out;
+}
+
+/**
+ * Declares a model: a plain record whose fields are named after their JSON keys, with `fromJson` and
+ * `toJson`. Extend the returned class to name the model and to add hand-written parts.
+ */
+export function defineModel<const S extends Spec>(spec: S, options: ModelOptions<S>): ModelClass<S> {
+  const opts = options as ModelOptions<Spec>;
+  class Model {
+    static readonly spec = spec;
+
+    constructor() {
+      initModel(this, spec);
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const model = new this();
+      readModel(model as object, json, spec, opts);
+      return model;
+    }
+
+    toJson(): JsonMap {
+      return writeModel(this, spec, opts.toJson);
+    }
+
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+  }
+  return Model as unknown as ModelClass<S>;
+}

@@ -1,0 +1,15 @@
+export {
+  defineModel,
+  type Fields,
+  initModel,
+  type ModelClass,
+  type ModelInstance,
+  type ModelOptions,
+  readModel,
+  type Spec,
+  type WriteEntry,
+  writeModel,
+} from "./defineModel";
+export { at, type Field, type ValueOf, type WriteMode } from "./Field";
+export { ModelReadError } from "./ModelReadError";
+export { initially, type ModelType, Read } from "./Read";
