@@ -1,6 +1,8 @@
 import { useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import styles from "./DevHostApp.module.css";
+import { NetCard } from "./NetCard";
+import { ReportsCard } from "./ReportsCard";
 import { RouteOpener } from "./RouteOpener";
 import { SettingsCard } from "./SettingsCard";
 import { TrafficList } from "./TrafficList";
@@ -29,6 +31,8 @@ export function DevHostApp({ host }: { host: DevHost }) {
       <div className={styles.panel}>
         <RouteOpener onOpen={open} />
         <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+        <NetCard host={host} />
+        <ReportsCard host={host} />
         <TrafficList host={host} />
       </div>
     </div>

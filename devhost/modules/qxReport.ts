@@ -1,0 +1,45 @@
+import type { DevHost } from "../host/DevHost";
+import { channelModule, mainModule, ok } from "../host/HostModule";
+import { hostRecords } from "../host/HostRecords";
+
+/** One usage report as the host received it. */
+export interface UsageReport {
+  seq: number;
+  road: "qx-report" | "qxburiedpoint";
+  reportType: unknown;
+  elementCode: unknown;
+  customParams: unknown;
+  at: number;
+}
+
+export const usageReports = (host: DevHost) => hostRecords<UsageReport>(host, "reports");
+
+let nextSeq = 1;
+
+function add(host: DevHost, road: UsageReport["road"], params: unknown): void {
+  const p = typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {};
+  usageReports(host).add({
+    seq: nextSeq++,
+    road,
+    reportType: p.reportType,
+    elementCode: p.elementCode,
+    customParams: p.customParams,
+    at: Date.now(),
+  });
+}
+
+/** Usage reports on both roads are listed in the side panel. */
+export default [
+  channelModule("qx-report", {
+    report: (params, host) => {
+      add(host, "qx-report", params);
+      return true;
+    },
+  }),
+  mainModule("qxburiedpoint", {
+    buriedpoint: (params, host) => {
+      add(host, "qxburiedpoint", params);
+      return ok(true);
+    },
+  }),
+];

@@ -1,0 +1,4 @@
+/** Whether the home tab is shown. */
+export class NoticeHomePage {
+  constructor(readonly isShow: boolean) {}
+}

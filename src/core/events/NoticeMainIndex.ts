@@ -1,0 +1,4 @@
+/** The main tab now shown. */
+export class NoticeMainIndex {
+  constructor(readonly index: number) {}
+}

@@ -1,0 +1,2 @@
+/** Asks the AI-video sub-page to load its data again. */
+export class RefreshAiData {}

@@ -1,0 +1,22 @@
+/** Keys of the host store that more than one area uses. */
+export const StoreKeys = {
+  userInfo: "userInfo",
+  accountInfo: "accountinfo",
+  jPush: "jPush",
+  searchList: "searchList",
+  businessSearchList: "com.app.agent.business.search.list.key",
+  alertUpdate: "alertupdate",
+  msgDateSuffix: "_key_msgDate",
+  showProductGuideSuffix: "_key_showProductGuide",
+  sameScreenGuideSuffix: "_key_sameScreenGuide",
+  emailsDown: "emailsDown",
+  devEnvironments: "dev.environments",
+  hasDataMigration: "hasDataMigration",
+  homepageRendering: "homepage_rendering",
+  minePageData: "mine_page_data",
+  policyMarketingDialog: "policy_marketing_dialog",
+  openTrusteeship: "openTrusteeship",
+  settingSwitcher: "settingSwitcher",
+  startTime: "startTime",
+  newUserGuideState: "newUserGuideState",
+} as const;
