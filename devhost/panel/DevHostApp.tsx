@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import styles from "./DevHostApp.module.css";
 import { NetCard } from "./NetCard";
@@ -23,6 +23,16 @@ export function DevHostApp({ host }: { host: DevHost }) {
     setSrc(frameUrl(route, args));
     setGeneration((g) => g + 1);
   };
+  // Host modules that show a page of their own (sign-in after logout, the main stack) open it here.
+  useEffect(
+    () =>
+      host.on("open-route", (payload) => {
+        const { route, args } = payload as { route: string; args: object };
+        setSrc(frameUrl(route, JSON.stringify(args)));
+        setGeneration((g) => g + 1);
+      }),
+    [host],
+  );
   return (
     <div className={styles.layout}>
       <div className={styles.phone} data-testid="phone">

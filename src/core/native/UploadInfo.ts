@@ -1,0 +1,4 @@
+/** One uploaded file. */
+export class UploadInfo {
+  constructor(public url: string | null = null) {}
+}

@@ -1,0 +1,17 @@
+/** Keys whose values are session secrets. */
+const SECRET_KEYS = new Set(["qxToken", "refreshToken", "token", "authorizationv2"]);
+
+/** A copy of a value for logs and reports, with every session secret left out at any depth. */
+export function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (typeof value !== "object" || value === null) return value;
+  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
+    const json = (value as { toJson?: () => unknown }).toJson;
+    return typeof json === "function" ? withoutSecrets(json.call(value)) : value;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    if (!SECRET_KEYS.has(key)) out[key] = withoutSecrets(item);
+  }
+  return out;
+}
