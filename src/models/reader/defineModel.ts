@@ -41,6 +41,13 @@ export interface ModelClass<S extends Spec> {
   readonly spec: S;
 }
 
+/** A model that is only read, never written back. */
+export interface ReadModelClass<S extends Spec> {
+  new (): Fields<S>;
+  fromJson<T>(this: new () => T, json: unknown): T;
+  readonly spec: S;
+}
+
 type Slots = Record<string, unknown>;
 
 function printError(options: ModelOptions<Spec>, error: unknown): void {
@@ -168,4 +175,26 @@ export function defineModel<const S extends Spec>(spec: S, options: ModelOptions
     }
   }
   return Model as unknown as ModelClass<S>;
+}
+
+/** Declares a model that has `fromJson` only. */
+export function defineReadModel<const S extends Spec>(
+  spec: S,
+  options: Omit<ModelOptions<S>, "toJson">,
+): ReadModelClass<S> {
+  const opts = options as ModelOptions<Spec>;
+  class Model {
+    static readonly spec = spec;
+
+    constructor() {
+      initModel(this, spec);
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const model = new this();
+      readModel(model as object, json, spec, opts);
+      return model;
+    }
+  }
+  return Model as unknown as ReadModelClass<S>;
 }

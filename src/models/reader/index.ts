@@ -1,15 +1,17 @@
 export {
   defineModel,
+  defineReadModel,
   type Fields,
   initModel,
   type ModelClass,
   type ModelInstance,
   type ModelOptions,
+  type ReadModelClass,
   readModel,
   type Spec,
   type WriteEntry,
   writeModel,
 } from "./defineModel";
 export { at, type Field, type ValueOf, type WriteMode } from "./Field";
-export { ModelReadError } from "./ModelReadError";
+export { ModelReadError, wrongKind } from "./ModelReadError";
 export { initially, type ModelType, Read } from "./Read";

@@ -1,0 +1,5 @@
+/** Where the image store serves uploaded pictures; relative picture paths are put after it. */
+export const ImageStore = {
+  /** A web address that ends in a slash. */
+  baseUrl: "https://img.corvel.example/",
+};
