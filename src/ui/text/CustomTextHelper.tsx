@@ -1,0 +1,505 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Log } from "../../core/utils/Log";
+import { assetUrl } from "../assets/assetUrl";
+import { WithImageButton } from "../button/WithImageButton";
+import { cssColor } from "./colors";
+import { QXTextStyle } from "./QXTextStyle";
+import { CustomerTxtWithRequired, type KeyboardType, requiredMark, TxtWithRequired } from "./TxtWithRequired";
+
+const GREY = 0xff666666;
+const DARK = 0xff333333;
+const HINT = 0xff999999;
+
+const textOf = (value: string | null | undefined): string => value ?? "";
+
+function asset(name: string, size: number, height = size): ReactNode {
+  const url = assetUrl(name);
+  return url === null ? (
+    <span style={{ width: size, height, flex: "none" }} />
+  ) : (
+    <img src={url} alt="" width={size} height={height} style={{ flex: "none", display: "block" }} />
+  );
+}
+
+const rightArrow = () => asset("images/crm_arrow_right.png", 8);
+const greyArrow = () => asset("images/agent_arrow_left_gray.png", 12);
+
+const row: CSSProperties = {
+  display: "flex",
+  flexDirection: "row",
+  alignItems: "center",
+  boxSizing: "border-box",
+};
+const oneLine: CSSProperties = {
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+};
+const lines = (n: number): CSSProperties => ({
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: n,
+  overflow: "hidden",
+  minWidth: 0,
+});
+
+function FormRow({
+  onTap,
+  children,
+  height = 48,
+  side = 16,
+  background = "#fff",
+}: {
+  onTap?: () => void;
+  children: ReactNode;
+  height?: number;
+  side?: number;
+  background?: string;
+}) {
+  const style: CSSProperties = { ...row, height, padding: `0 ${side}px`, background };
+  if (onTap === undefined) return <div style={style}>{children}</div>;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of the form, not a button look
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ ...style, cursor: "pointer" }}
+      onClick={onTap}
+      onKeyDown={undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+const isPrompt = (value: string, extra: string[] = []) =>
+  ["选择", ...extra].some((word) => value.includes(word));
+
+/** Builders of the label-and-value rows of the customer, lead and profile pages. */
+export class CustomTextHelper {
+  static buildTxt(
+    title: string | null | undefined,
+    content: string | null | undefined,
+    { titleColor = GREY, contentColor = DARK, edgeDistance = 0 } = {},
+  ): ReactNode {
+    return (
+      <div style={{ ...row, alignItems: "flex-start", background: "#fff", padding: `0 ${edgeDistance}px` }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, fontWeight: "normal", color: titleColor }),
+            width: 75,
+            padding: "13px 0",
+            flex: "none",
+          }}
+        >
+          {textOf(title)}
+        </span>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, fontWeight: "normal", color: contentColor }),
+            flex: 1,
+            minWidth: 0,
+            padding: "13px 12px 13px 0",
+          }}
+        >
+          {textOf(content)}
+        </span>
+      </div>
+    );
+  }
+
+  static buildTxtWithEnd(
+    title: string,
+    content: string,
+    {
+      titleColor = GREY,
+      contentColor = DARK,
+      fontSize = 14,
+      fontWeight = "normal" as CSSProperties["fontWeight"],
+    } = {},
+  ): ReactNode {
+    return (
+      <div style={{ ...row, background: "#fff" }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize, fontWeight, color: titleColor }),
+            width: 75,
+            padding: "13px 0",
+            flex: "none",
+          }}
+        >
+          {title}
+        </span>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize, fontWeight, color: contentColor }),
+            flex: 1,
+            minWidth: 0,
+            textAlign: "right",
+            padding: "13px 0",
+          }}
+        >
+          {content}
+        </span>
+      </div>
+    );
+  }
+
+  static buildTxtWithMultiLine(
+    title: string,
+    content: string,
+    { titleColor = GREY, tailTitle = "", tailColor = GREY } = {},
+  ): ReactNode {
+    return (
+      <div style={{ ...row, alignItems: "flex-start", background: "#fff", paddingTop: 8 }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: titleColor, height: 1.3 }),
+            width: 90,
+            flex: "none",
+          }}
+        >
+          {title}
+        </span>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: DARK, height: 1.3 }),
+            flex: 1,
+            minWidth: 0,
+            padding: "0 10px 0 8px",
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          {content}
+        </span>
+        {tailTitle !== "" && (
+          <span
+            data-tail=""
+            style={{
+              ...QXTextStyle({ fontSize: 14, color: tailColor }),
+              width: 60,
+              flex: "none",
+              textAlign: "right",
+              paddingTop: 10,
+            }}
+          >
+            {tailTitle}
+          </span>
+        )}
+      </div>
+    );
+  }
+
+  static buildTxtWithMultiLineAndButton(content: string, onEdit: () => void): ReactNode {
+    const edit = () => {
+      Log.log("CustomTextHelper", "点击了添加备注");
+      onEdit();
+    };
+    return (
+      <div style={{ ...row, alignItems: "flex-start", background: "#fff" }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: GREY, height: 1.5 }),
+            width: 90,
+            paddingTop: 10,
+            flex: "none",
+          }}
+        >
+          备注
+        </span>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: DARK, height: 1.5 }),
+            flex: 1,
+            minWidth: 0,
+            padding: "10px 0 0 8px",
+            whiteSpace: "pre-wrap",
+          }}
+        >
+          {content}
+        </span>
+        <button
+          type="button"
+          onClick={edit}
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: 0xff0056ff }),
+            border: "none",
+            background: "none",
+            padding: "12px 16px 16px 20px",
+            cursor: "pointer",
+          }}
+        >
+          编辑
+        </button>
+      </div>
+    );
+  }
+
+  static buildTxtWithArrowWithRequired(label: string, value: string, onTap: () => void): ReactNode {
+    const prompt = isPrompt(value);
+    return (
+      <FormRow onTap={onTap}>
+        <span style={{ width: 80, flex: "none" }}>
+          <span style={QXTextStyle({ fontSize: 14, color: GREY })}>{label}</span>
+          {requiredMark}
+        </span>
+        <span
+          data-value=""
+          style={{
+            ...QXTextStyle(prompt ? { fontSize: 14, color: HINT } : { fontSize: 16, color: DARK }),
+            ...oneLine,
+            flex: 1,
+          }}
+        >
+          {value}
+        </span>
+        {rightArrow()}
+      </FormRow>
+    );
+  }
+
+  static buildTxtWithArrowWithRequired2(value: string, onTap: () => void): ReactNode {
+    return (
+      <FormRow onTap={onTap} side={12}>
+        <span style={{ ...QXTextStyle({ fontSize: 14, color: GREY }), width: 80, flex: "none" }}>
+          访问内容:
+        </span>
+        <span
+          data-value=""
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: isPrompt(value) ? HINT : DARK }),
+            ...lines(2),
+            flex: 1,
+          }}
+        >
+          {value}
+        </span>
+        {rightArrow()}
+      </FormRow>
+    );
+  }
+
+  static buildTextWithArrowWithRequired(
+    label: string,
+    placeholder: string,
+    value: string | null | undefined,
+    onTap: () => void,
+  ): ReactNode {
+    const hasValue = value !== null && value !== undefined && value !== "";
+    return (
+      <FormRow onTap={onTap}>
+        <span style={{ width: 90, flex: "none" }}>
+          <span style={QXTextStyle({ fontSize: 14, color: GREY })}>{label}</span>
+          {requiredMark}
+        </span>
+        <span
+          data-value=""
+          style={{ ...QXTextStyle({ fontSize: 14, color: hasValue ? DARK : HINT }), ...oneLine, flex: 1 }}
+        >
+          {hasValue ? value : placeholder}
+        </span>
+        {rightArrow()}
+      </FormRow>
+    );
+  }
+
+  static buildCustomerTxtWithArrowWithRequired(
+    label: string,
+    value: string,
+    onTap: () => void,
+    { required = false } = {},
+  ): ReactNode {
+    const prompt = isPrompt(value, ["非必填"]);
+    return (
+      <FormRow onTap={onTap} height={52} background="transparent">
+        <span style={{ width: 80, flex: "none" }}>
+          {required && requiredMark}
+          <span style={QXTextStyle({ fontSize: 16, color: GREY })}>{label}</span>
+        </span>
+        <span
+          data-value=""
+          style={{
+            ...QXTextStyle(prompt ? { fontSize: 14, color: HINT } : { fontSize: 16, color: DARK }),
+            ...oneLine,
+            flex: 1,
+          }}
+        >
+          {value}
+        </span>
+        {rightArrow()}
+      </FormRow>
+    );
+  }
+
+  static buildTxtWithArrowUnableTap(value: string): ReactNode {
+    return (
+      <FormRow side={0}>
+        <span style={{ ...QXTextStyle({ fontSize: 14, color: GREY }), width: 98, flex: "none" }}>保额</span>
+        <span style={{ ...QXTextStyle({ fontSize: 14, color: 0xff000000 }), ...oneLine, flex: 1 }}>
+          {value}
+        </span>
+        {rightArrow()}
+      </FormRow>
+    );
+  }
+
+  static buildTxtWithLeftImage(title: string): ReactNode {
+    return (
+      <div style={{ ...row, justifyContent: "space-between", padding: 12 }}>
+        <span style={QXTextStyle({ fontSize: 18, fontWeight: 600, color: 0xff000000 })}>{title}</span>
+        {greyArrow()}
+      </div>
+    );
+  }
+
+  static buildSingleTxtWithLeftImage(text: string | null | undefined, color: number): ReactNode {
+    return (
+      <div style={{ ...row, justifyContent: "space-between", padding: "3px 12px" }}>
+        <span style={{ ...QXTextStyle({ fontSize: 13, color }), ...oneLine }}>{textOf(text)}</span>
+        {greyArrow()}
+      </div>
+    );
+  }
+
+  static buildTwoRowsTextWithGradientBg(
+    upper: string,
+    lower: string,
+    { aboveTxtColor = DARK, startColor = 0xfff1f9ff, endColor = 0xfffcfdff } = {},
+  ): ReactNode {
+    return (
+      <div
+        style={{
+          borderRadius: 4,
+          background: `linear-gradient(to bottom, ${cssColor(startColor)}, ${cssColor(endColor)})`,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          height: "100%",
+        }}
+      >
+        <span style={QXTextStyle({ fontSize: 24, fontWeight: "normal", color: aboveTxtColor })}>{upper}</span>
+        <span style={QXTextStyle({ fontSize: 14, color: GREY })}>{lower}</span>
+      </div>
+    );
+  }
+
+  static buildTwoRowsTextAndArrow(figure: string, caption: string): ReactNode {
+    const size = Array.from(figure).length <= 13 ? 24 : 20;
+    return (
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+      >
+        <span data-figure="" style={QXTextStyle({ fontSize: size, color: DARK })}>
+          {figure}
+        </span>
+        <div style={{ ...row, marginTop: 5, paddingLeft: 10 }}>
+          <span style={QXTextStyle({ fontSize: 14, color: GREY })}>{caption}</span>
+          <span style={{ paddingTop: 3 }}>{asset("images/agent_mine_performace_icon.png", 16)}</span>
+        </div>
+      </div>
+    );
+  }
+
+  static buildTxtWithEndTxtImg(nickname: string, onCopy: () => void): ReactNode {
+    return (
+      <div style={{ ...row, justifyContent: "space-between", background: "#fff" }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: GREY }),
+            width: 75,
+            padding: "13px 0",
+            flex: "none",
+          }}
+        >
+          微信昵称
+        </span>
+        <WithImageButton
+          icon="images/agent_customer_copy.png"
+          text={nickname}
+          textColor={DARK}
+          boxColor={0xffeef5ff}
+          width={20}
+          height={20}
+          onTap={onCopy}
+        />
+      </div>
+    );
+  }
+
+  static buildTxtWithFixLeftText(label: string, value: string): ReactNode {
+    return (
+      <div style={{ ...row, marginTop: 6 }}>
+        <span style={{ ...QXTextStyle({ fontSize: 14, color: HINT }), width: 70, flex: "none" }}>
+          {label}
+        </span>
+        <span style={QXTextStyle({ fontSize: 14, color: HINT })}>{value}</span>
+      </div>
+    );
+  }
+
+  static buildTxtWithLeftText(title: string | null | undefined, value: string): ReactNode {
+    return (
+      <div style={{ ...row, justifyContent: "space-between" }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 16, fontWeight: 500, color: 0xff000000 }),
+            ...lines(2),
+            flex: 1,
+            marginRight: 10,
+          }}
+        >
+          {textOf(title)}
+        </span>
+        <span style={{ ...QXTextStyle({ fontSize: 14, color: GREY }), flex: "none" }}>{value}</span>
+      </div>
+    );
+  }
+
+  static buildTxtWithRequired(
+    label: string,
+    hint: string,
+    initialText: string | null | undefined,
+    maxLength: number,
+    onChanged: (text: string) => void,
+    keyboardType: KeyboardType = 0,
+    labelWidth = 80,
+    inputFontSize = 16,
+  ): ReactNode {
+    return (
+      <TxtWithRequired
+        label={label}
+        hint={hint}
+        initialText={initialText}
+        maxLength={maxLength}
+        onChanged={onChanged}
+        keyboardType={keyboardType}
+        labelWidth={labelWidth}
+        inputFontSize={inputFontSize}
+      />
+    );
+  }
+
+  static buildCustomerTxtWithRequired(
+    label: string,
+    hint: string,
+    initialText: string | null | undefined,
+    maxLength: number,
+    onChanged: (text: string) => void,
+    required = false,
+    keyboardType: KeyboardType = 0,
+  ): ReactNode {
+    return (
+      <CustomerTxtWithRequired
+        label={label}
+        hint={hint}
+        initialText={initialText}
+        maxLength={maxLength}
+        onChanged={onChanged}
+        required={required}
+        keyboardType={keyboardType}
+      />
+    );
+  }
+}

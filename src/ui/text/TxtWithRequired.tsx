@@ -1,0 +1,158 @@
+import { type ChangeEvent, type CSSProperties, useState } from "react";
+import { QXTextStyle } from "./QXTextStyle";
+import styles from "./TxtWithRequired.module.css";
+
+/** 0 text, 1 number, anything else an e-mail address. */
+export type KeyboardType = number;
+
+/**
+ * What the field keeps of an edit: digits only for the number keyboard, no spaces otherwise,
+ * then at most `maxLength` characters. Filtering first keeps the digits of "a1b2c3" that fit.
+ */
+export function formatInput(text: string, maxLength: number, keyboardType: KeyboardType): string {
+  const filtered = keyboardType === 1 ? text.replace(/[^0-9]/g, "") : text.replace(/ /g, "");
+  return maxLength > 0 ? Array.from(filtered).slice(0, maxLength).join("") : filtered;
+}
+
+function inputProps(keyboardType: KeyboardType): { inputMode: "text" | "numeric" | "email"; type: string } {
+  if (keyboardType === 0) return { inputMode: "text", type: "text" };
+  if (keyboardType === 1) return { inputMode: "numeric", type: "text" };
+  return { inputMode: "email", type: "email" };
+}
+
+export const requiredMark = <span style={QXTextStyle({ color: 0xffe02020 })}>*</span>;
+
+interface InputFieldProps {
+  hint: string;
+  initialText: string | null | undefined;
+  maxLength: number;
+  onChanged: (text: string) => void;
+  keyboardType: KeyboardType;
+  fontSize: number;
+  label: string;
+}
+
+function InputField({
+  hint,
+  initialText,
+  maxLength,
+  onChanged,
+  keyboardType,
+  fontSize,
+  label,
+}: InputFieldProps) {
+  // The text is the field's own from the start: a later initial text does not replace it.
+  const [text, setText] = useState(() => initialText ?? "");
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const next = formatInput(e.target.value, maxLength, keyboardType);
+    if (next === text) {
+      e.target.value = text;
+      return;
+    }
+    setText(next);
+    onChanged(next);
+  };
+  const style: CSSProperties = {
+    ...QXTextStyle({ color: 0xff333333, fontSize }),
+    flex: 1,
+    minWidth: 0,
+    border: "none",
+    outline: "none",
+    background: "transparent",
+    padding: "12px 0",
+    textAlign: "start",
+  };
+  return (
+    <input
+      {...inputProps(keyboardType)}
+      aria-label={label}
+      className={styles.input}
+      enterKeyHint="done"
+      autoCorrect="on"
+      placeholder={hint}
+      value={text}
+      onChange={onChange}
+      style={style}
+    />
+  );
+}
+
+export interface TxtWithRequiredProps {
+  label: string;
+  hint: string;
+  initialText?: string | null;
+  maxLength: number;
+  onChanged: (text: string) => void;
+  keyboardType?: KeyboardType;
+  labelWidth?: number;
+  inputFontSize?: number;
+}
+
+/** A single-line input row with its label and the required mark. */
+export function TxtWithRequired({
+  label,
+  hint,
+  initialText,
+  maxLength,
+  onChanged,
+  keyboardType = 0,
+  labelWidth = 80,
+  inputFontSize = 16,
+}: TxtWithRequiredProps) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", background: "#fff", padding: "0 16px" }}>
+      <div style={{ width: labelWidth, flex: "none", textAlign: "left" }}>
+        <span style={QXTextStyle({ fontSize: 14, color: 0xff666666 })}>{label}</span>
+        {requiredMark}
+      </div>
+      <InputField
+        label={label}
+        hint={hint}
+        initialText={initialText}
+        maxLength={maxLength}
+        onChanged={onChanged}
+        keyboardType={keyboardType}
+        fontSize={inputFontSize}
+      />
+    </div>
+  );
+}
+
+export interface CustomerTxtWithRequiredProps {
+  label: string;
+  hint: string;
+  initialText?: string | null;
+  maxLength: number;
+  onChanged: (text: string) => void;
+  required?: boolean;
+  keyboardType?: KeyboardType;
+}
+
+/** The customer form's input row: 52 high, the mark before the label when required. */
+export function CustomerTxtWithRequired({
+  label,
+  hint,
+  initialText,
+  maxLength,
+  onChanged,
+  required = false,
+  keyboardType = 0,
+}: CustomerTxtWithRequiredProps) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", height: 52, padding: "0 16px" }}>
+      <div style={{ width: 80, flex: "none" }}>
+        {required && requiredMark}
+        <span style={QXTextStyle({ fontSize: 16, color: 0xff666666 })}>{label}</span>
+      </div>
+      <InputField
+        label={label}
+        hint={hint}
+        initialText={initialText}
+        maxLength={maxLength}
+        onChanged={onChanged}
+        keyboardType={keyboardType}
+        fontSize={16}
+      />
+    </div>
+  );
+}

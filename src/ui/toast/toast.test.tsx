@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { channelModule } from "../../../devhost/host/HostModule";
+import { installTestHost } from "../../test/testHost";
+import { EasyDialogHost } from "../dialog/EasyDialogHost";
+import { EasyDialogProxy } from "../dialog/EasyDialogProxy";
+import { QXToast } from "./QXToast";
+import { ToastHelper } from "./ToastHelper";
+
+function recordToasts(): { method: string; envelope: Record<string, unknown> }[] {
+  const sent: { method: string; envelope: Record<string, unknown> }[] = [];
+  const record = (method: string) => (_p: unknown, _h: unknown, envelope: Record<string, unknown>) => {
+    sent.push({ method, envelope });
+    return null;
+  };
+  installTestHost([
+    channelModule("qx-toast", { showLong: record("showLong"), showShort: record("showShort") }),
+  ]);
+  return sent;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe("ToastHelper", () => {
+  it("sends the envelope of showLongCenter with center true", async () => {
+    const sent = recordToasts();
+    ToastHelper.showLongCenter("保存成功");
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.method).toBe("showLong");
+    expect(sent[0]?.envelope).toMatchObject({
+      method: "showLong",
+      module: "qx-toast",
+      params: { content: "保存成功", duration: null, center: true },
+      result: null,
+    });
+    expect(sent[0]?.envelope.id).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it.each([
+    ["showLongCenter empty", () => ToastHelper.showLongCenter(""), []],
+    ["showShort", () => ToastHelper.showShort(""), [["showShort", "", false]]],
+    ["showLong", () => ToastHelper.showLong("好"), [["showLong", "好", false]]],
+    ["showShortCenter", () => ToastHelper.showShortCenter(), [["showShort", "不存在联系号码", true]]],
+  ])("%s sends what it should", async (_name, call, expected) => {
+    const sent = recordToasts();
+    call();
+    await settle();
+    const params = sent.map((s) => s.envelope.params as Record<string, unknown>);
+    expect(sent.map((s, i) => [s.method, params[i]?.content, params[i]?.center])).toEqual(expected);
+  });
+
+  it("swallows a host without the channel", async () => {
+    installTestHost([]);
+    await expect(ToastHelper.show("showLong", "x")).resolves.toBeUndefined();
+  });
+});
+
+describe("QXToast", () => {
+  afterEach(() => {
+    act(() => EasyDialogProxy.instance.resetForTests());
+    vi.useRealTimers();
+  });
+
+  it("stacks toasts that each close 2 s after they opened and lets taps through", () => {
+    vi.useFakeTimers();
+    const tap = vi.fn();
+    render(
+      <EasyDialogHost>
+        <button type="button" onClick={tap}>
+          页面
+        </button>
+      </EasyDialogHost>,
+    );
+    act(() => QXToast.makeToast("第一条"));
+    act(() => vi.advanceTimersByTime(500));
+    act(() => QXToast.makeToast("第二条"));
+    expect(screen.getByText("第一条")).toBeInTheDocument();
+    expect(screen.getByText("第二条")).toBeInTheDocument();
+    expect(document.querySelector("[data-easy-dialog-mask]")).toBeNull();
+    fireEvent.click(screen.getByText("页面"));
+    expect(tap).toHaveBeenCalledOnce();
+    act(() => vi.advanceTimersByTime(1500));
+    expect(screen.queryByText("第一条")).toBeNull();
+    expect(screen.getByText("第二条")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText("第二条")).toBeNull();
+  });
+
+  it("shows nothing without an overlay", () => {
+    expect(() => QXToast.makeToast("无")).not.toThrow();
+    expect(EasyDialogProxy.instance.dialogQueue.size).toBe(0);
+  });
+});
