@@ -1,0 +1,93 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import {
+  type ContainerNavigator,
+  ContainerNavigatorContext,
+} from "../../platform/container/ContainerNavigator";
+import styles from "./presentRoute.module.css";
+
+export interface PresentedRoute {
+  /** Closes the layer with an optional result (after its exit transition). */
+  close(result?: unknown): void;
+  /** Completes with the result when the layer closes. */
+  readonly result: Promise<unknown>;
+}
+
+export interface PresentRouteOptions {
+  /** Entry and exit fade, in milliseconds. */
+  transitionMs?: number;
+  /** The navigator of the opener, for named pushes from inside the layer. */
+  opener?: ContainerNavigator | null;
+}
+
+let nextId = 1;
+
+function Layer({
+  transitionMs,
+  closing,
+  children,
+}: {
+  transitionMs: number;
+  closing: boolean;
+  children: ReactNode;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      className={styles.layer}
+      style={{ opacity: shown && !closing ? 1 : 0, transitionDuration: `${transitionMs}ms` }}
+      data-route-layer=""
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Shows a full-screen layer over the page (a pop-up route). Inside it, the nearest navigator is the
+ * layer's own: a pop closes the layer, so "close the top page or pop-up" closes just this layer.
+ */
+export function presentRoute(build: () => ReactNode, options: PresentRouteOptions = {}): PresentedRoute {
+  const transitionMs = options.transitionMs ?? 300;
+  const host = document.createElement("div");
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let done = false;
+  let finish: (value: unknown) => void = () => {};
+  const result = new Promise<unknown>((resolve) => {
+    finish = resolve;
+  });
+  const navigator: ContainerNavigator = {
+    pageId: `layer-${nextId++}`,
+    routeName: "",
+    arguments: {},
+    canPop: () => true,
+    pop: (value?: unknown) => close(value),
+    pushNamed: (name, args, pushOptions) =>
+      options.opener?.pushNamed(name, args, pushOptions) ?? Promise.resolve(undefined),
+  };
+  const draw = (closing: boolean) => (
+    <ContainerNavigatorContext.Provider value={navigator}>
+      <Layer transitionMs={transitionMs} closing={closing}>
+        {build()}
+      </Layer>
+    </ContainerNavigatorContext.Provider>
+  );
+  function close(value?: unknown): void {
+    if (done) return;
+    done = true;
+    root.render(draw(true));
+    finish(value);
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, transitionMs);
+  }
+  flushSync(() => root.render(draw(false)));
+  return { close, result };
+}
