@@ -1,11 +1,26 @@
 import { createRoot } from "react-dom/client";
+import { ContainerHost } from "./host/ContainerHost";
 import { DevHost } from "./host/DevHost";
 import { hostModules } from "./modules/index";
 import { DevHostApp } from "./panel/DevHostApp";
 
+function startRoute(): { name: string; args: Record<string, unknown> } {
+  const query = new URLSearchParams(window.location.search);
+  let args: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(query.get("args") ?? "{}");
+    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed))
+      args = parsed as Record<string, unknown>;
+  } catch {
+    args = {};
+  }
+  return { name: query.get("route") ?? "/main", args };
+}
+
 // The module frame finds the host here, on its parent window (same origin).
 const host = new DevHost(hostModules);
+const containers = new ContainerHost(host, startRoute());
 (window as unknown as { __qxDevHost: DevHost }).__qxDevHost = host;
 
 const root = document.getElementById("devhost");
-if (root !== null) createRoot(root).render(<DevHostApp host={host} />);
+if (root !== null) createRoot(root).render(<DevHostApp host={host} containers={containers} />);

@@ -16,6 +16,8 @@ const methodCodec = StandardMethodCodec.instance;
 const messageCodec = StandardMessageCodec.instance;
 
 type Topic = string;
+/** The host side of a method channel of the module's own format (plain method calls). */
+export type RawMethodHandler = (method: string, args: unknown) => unknown;
 type TopicListener = (payload: unknown) => void;
 
 function asRecord(value: unknown): Record<string, unknown> {
@@ -33,6 +35,7 @@ export class DevHost implements DevHostEndpoint {
   readonly settings: HostSettings;
   private readonly mainModules = new Map<string, HostModule & { kind: "main" }>();
   private readonly channelModules = new Map<string, HostModule & { kind: "channel" }>();
+  private readonly rawChannels = new Map<string, RawMethodHandler>();
   private receive: FrameReceiver | null = null;
   private moduleWindow: Window | null = null;
   private nextId = 1;
@@ -49,6 +52,29 @@ export class DevHost implements DevHostEndpoint {
   register(module: HostModule): void {
     if (module.kind === "main") this.mainModules.set(module.module, module);
     else this.channelModules.set(module.channel, module);
+  }
+
+  /** Answers every call on `channel` with `handler` (a rejection becomes an error envelope). */
+  registerMethodChannel(channel: string, handler: RawMethodHandler): void {
+    this.rawChannels.set(channel, handler);
+  }
+
+  /** Calls `method` on the module's handler of `channel`; null when the module has none. */
+  async invokeModule(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    const entry = this.traffic.add({ direction: "host→module", channel, title: method, request: args });
+    const reply = await this.callModule(channel, methodCodec.encodeMethodCall({ method, args }));
+    if (reply === null) {
+      this.traffic.complete(entry, "(no handler in the module)", true);
+      return null;
+    }
+    try {
+      const value = methodCodec.decodeEnvelope(reply);
+      this.traffic.complete(entry, value);
+      return value;
+    } catch (error) {
+      this.traffic.complete(entry, String(error), true);
+      throw error;
+    }
   }
 
   /** The module frame connects on start; a reload connects again and replaces the old link. */
@@ -168,7 +194,10 @@ export class DevHost implements DevHostEndpoint {
       reply(null);
       return;
     }
-    if (channel === SEND_CHANNEL) {
+    const raw = this.rawChannels.get(channel);
+    if (raw !== undefined) {
+      this.answerRaw(channel, raw, call.method, call.args, reply);
+    } else if (channel === SEND_CHANNEL) {
       this.answerMain(call.method, asRecord(call.args), reply);
     } else {
       this.answerChannel(channel, call.method, asRecord(call.args), reply);
@@ -207,6 +236,34 @@ export class DevHost implements DevHostEndpoint {
     Promise.resolve(started).then(
       (result) => finish(result, result.error !== 0),
       (error: unknown) => finish({ error: -1, data: String(error) }, true),
+    );
+  }
+
+  private answerRaw(
+    channel: string,
+    handler: RawMethodHandler,
+    method: string,
+    args: unknown,
+    reply: (p: Uint8Array | null) => void,
+  ): void {
+    const entry = this.traffic.add({ direction: "module→host", channel, title: method, request: args });
+    let started: unknown;
+    try {
+      started = handler(method, args);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    Promise.resolve(started).then(
+      (result) => {
+        this.traffic.complete(entry, result ?? null);
+        reply(methodCodec.encodeSuccessEnvelope(result ?? null));
+      },
+      (error: unknown) => {
+        this.traffic.complete(entry, String(error), true);
+        reply(
+          methodCodec.encodeErrorEnvelope("error", error instanceof Error ? error.message : String(error)),
+        );
+      },
     );
   }
 

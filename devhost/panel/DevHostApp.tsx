@@ -1,45 +1,43 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
+import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
+import { HostPageLayer } from "./HostPageLayer";
 import { NetCard } from "./NetCard";
+import { PhoneControls } from "./PhoneControls";
 import { ReportsCard } from "./ReportsCard";
 import { RouteOpener } from "./RouteOpener";
 import { SettingsCard } from "./SettingsCard";
 import { TrafficList } from "./TrafficList";
+import { useContainerHost } from "./useContainerHost";
 
-function frameUrl(route: string, args: string): string {
-  const query = new URLSearchParams({ route, args });
-  return `/index.html?${query.toString()}`;
-}
-
-/** The phone frame with the module, and the side panel. */
-export function DevHostApp({ host }: { host: DevHost }) {
-  const initial = new URLSearchParams(window.location.search);
-  const [src, setSrc] = useState(() =>
-    frameUrl(initial.get("route") ?? "/main", initial.get("args") ?? "{}"),
-  );
+/** The phone frame with the module and the host's own pages, and the side panel. */
+export function DevHostApp({ host, containers }: { host: DevHost; containers: ContainerHost }) {
   const [generation, setGeneration] = useState(0);
-  const open = (route: string, args: string) => {
-    setSrc(frameUrl(route, args));
-    setGeneration((g) => g + 1);
-  };
-  // Host modules that show a page of their own (sign-in after logout, the main stack) open it here.
-  useEffect(
-    () =>
-      host.on("open-route", (payload) => {
-        const { route, args } = payload as { route: string; args: object };
-        setSrc(frameUrl(route, JSON.stringify(args)));
-        setGeneration((g) => g + 1);
-      }),
-    [host],
-  );
+  const state = useContainerHost(containers);
   return (
     <div className={styles.layout}>
-      <div className={styles.phone} data-testid="phone">
-        <iframe key={generation} className={styles.frame} src={src} title="module" name="module" />
+      <div className={styles.phoneColumn}>
+        <div className={styles.phone} data-testid="phone">
+          <iframe key={generation} className={styles.frame} src="/index.html" title="module" name="module" />
+          <HostPageLayer containers={containers} pages={state.hostPages} />
+          {state.attached && state.containers.length === 0 && (
+            <div className={styles.hostCover} data-testid="no-container">
+              <p>模块的页面都已关闭</p>
+            </div>
+          )}
+          {!state.foreground && (
+            <div className={styles.hostCover} data-testid="background">
+              <p>应用在后台</p>
+            </div>
+          )}
+        </div>
+        <PhoneControls containers={containers} foreground={state.foreground} />
       </div>
       <div className={styles.panel}>
-        <RouteOpener onOpen={open} />
+        <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
+        <ContainersCard containers={containers} state={state} />
         <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
         <NetCard host={host} />
         <ReportsCard host={host} />

@@ -11,20 +11,17 @@ describe("module start in the development host", () => {
     await browser?.close();
   });
 
-  it("starts, asks the host for its platform and shows the opened route", async () => {
+  it("starts and shows the page the host opened, with its arguments", async () => {
     const page = await openDevHost(browser, "/cluedetailpage", { clueId: "9007199254740993", from: "+86" });
     const frame = page.frameLocator("iframe[name=module]");
-    await expect.poll(() => frame.locator("h1").textContent()).toBe("页面 /cluedetailpage");
-    expect(await frame.getByTestId("platform").textContent()).toBe("平台：android");
+    await expect.poll(() => frame.locator("h1").textContent()).toBe("ClueDetailPage");
     expect(JSON.parse((await frame.getByTestId("route-args").textContent()) ?? "")).toEqual({
       clueId: "9007199254740993",
       from: "+86",
     });
-    // The side panel lists the host call with its reply.
-    const entry = page.locator('[data-title="qxDevice/platform"]');
+    // The side panel lists the host's opening with the module's reply.
+    const entry = page.locator('[data-title="openPage"]');
     await expect.poll(() => entry.count()).toBe(1);
-    await entry.locator("summary").click();
-    expect(await entry.textContent()).toContain('"data": "android"');
     await page.context().close();
   });
 });

@@ -1,13 +1,27 @@
-import { createContext, useContext } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { JsonMap } from "../../core/json/JsonTypes";
 
 /** Options of a push by name. */
 export interface PushOptions {
   /** Open the page in a new host container. */
   newContainer?: boolean;
-  /** Keep the page below visible (a transparent page such as a pop-up layer). */
+  /**
+   * Open the page as opaque: the pages below it stop being drawn once it is in. A page that is not
+   * opaque leaves the page below drawn beneath it (a transparent page such as a pop-up layer).
+   */
   opaque?: boolean;
 }
+
+/** Options of a dialog or bottom sheet shown as an entry of the stack. */
+export interface PopupOptions {
+  /** A tap on the barrier or the system back closes it (with no result). Default true. */
+  dismissible?: boolean;
+  /** "center" for dialogs, "bottom" for sheets. Default "center". */
+  position?: "center" | "bottom";
+}
+
+/** A back handler: false keeps the page open. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
 
 /**
  * What a page sees of the hybrid page container it lives in. Every page, dialog and bottom sheet
@@ -17,7 +31,10 @@ export interface ContainerNavigator {
   /** The container's unique id of this entry. */
   readonly pageId: string;
   readonly routeName: string;
+  /** The argument map the page was opened with; {} when none was given. */
   readonly arguments: JsonMap;
+  /** The argument map as given at opening: null when the page was opened without one. */
+  readonly routeArguments: JsonMap | null;
   /** True when an entry below this one exists in the same host container. */
   canPop(): boolean;
   /**
@@ -27,6 +44,13 @@ export interface ContainerNavigator {
   pop(result?: unknown): void;
   /** Opens a page by name; completes with the page's result when it closes. */
   pushNamed(name: string, args?: JsonMap, options?: PushOptions): Promise<unknown>;
+  /**
+   * Shows a dialog or bottom sheet as an entry of the same stack; completes with the result it is
+   * popped with (undefined when dismissed).
+   */
+  showPopup(content: (navigator: ContainerNavigator) => ReactNode, options?: PopupOptions): Promise<unknown>;
+  /** Asked before the system back closes this entry; returns the unregistration. */
+  addWillPopCallback(callback: WillPopCallback): () => void;
 }
 
 export const ContainerNavigatorContext = createContext<ContainerNavigator | null>(null);

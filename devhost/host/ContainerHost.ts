@@ -1,0 +1,182 @@
+import type { DevHost } from "./DevHost";
+
+export const CONTAINER_CHANNEL = "qx-container";
+
+/** A host container: a host page that shows the module, its first page opened by name. */
+export interface HostContainerRecord {
+  id: string;
+  name: string;
+  arguments: unknown;
+  openedBy: "host" | "module";
+}
+
+/** A page of the host's own drawn over the module. */
+export interface HostPageRecord {
+  seq: number;
+  /** The page name the module (or the host) opened it with. */
+  address: string;
+  kind: "webView" | "permissionSetting";
+  /** The web-view page's URL. */
+  url: string | null;
+  params: Record<string, string>;
+  resolve: ((result: unknown) => void) | null;
+}
+
+export interface ContainerHostState {
+  attached: boolean;
+  containers: readonly HostContainerRecord[];
+  hostPages: readonly HostPageRecord[];
+  foreground: boolean;
+}
+
+const HOST_PAGE_PREFIX = "corvel://corvelagent/page/";
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Reads a host page address "corvel://corvelagent/page/<kind>?<query>"; null for unknown pages. */
+export function parseHostPage(address: string): Omit<HostPageRecord, "seq" | "resolve"> | null {
+  if (!address.startsWith(HOST_PAGE_PREFIX)) return null;
+  const rest = address.slice(HOST_PAGE_PREFIX.length);
+  const queryAt = rest.indexOf("?");
+  const kind = queryAt < 0 ? rest : rest.slice(0, queryAt);
+  if (kind !== "webView" && kind !== "permissionSetting") return null;
+  const params: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(queryAt < 0 ? "" : rest.slice(queryAt + 1)))
+    params[key] = value;
+  return { address, kind, url: kind === "webView" ? (params.url ?? "") : null, params };
+}
+
+/**
+ * The host side of the page container: the host containers it opened, its own pages over the
+ * module, the system back and the app's foreground state.
+ */
+export class ContainerHost {
+  private state: ContainerHostState = { attached: false, containers: [], hostPages: [], foreground: true };
+  private readonly listeners = new Set<(state: ContainerHostState) => void>();
+  private queued: { name: string; args: Record<string, unknown> }[] = [];
+  private seq = 0;
+
+  constructor(
+    private readonly host: DevHost,
+    /** The page the host opens whenever the module (re)starts. */
+    private readonly startRoute: { name: string; args: Record<string, unknown> } | null = null,
+  ) {
+    host.registerMethodChannel(CONTAINER_CHANNEL, (method, args) =>
+      this.onModuleCall(method, asRecord(args)),
+    );
+  }
+
+  get current(): ContainerHostState {
+    return this.state;
+  }
+
+  subscribe(listener: (state: ContainerHostState) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.state);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a module page in a new host container (waits for the module to attach). */
+  async open(name: string, args: Record<string, unknown> = {}): Promise<void> {
+    if (!this.state.attached) {
+      this.queued.push({ name, args });
+      return;
+    }
+    const reply = asRecord(
+      await this.host.invokeModule(CONTAINER_CHANNEL, "openPage", { name, arguments: args }),
+    );
+    if (typeof reply.containerId !== "string") return;
+    this.set({
+      containers: [
+        ...this.state.containers,
+        { id: reply.containerId, name, arguments: args, openedBy: "host" },
+      ],
+    });
+  }
+
+  /** The system back: closes the host page on top, or lets the module handle it. */
+  async back(): Promise<void> {
+    const top = this.state.hostPages.at(-1);
+    if (top !== undefined) {
+      this.closeHostPage(top.seq);
+      return;
+    }
+    if (this.state.containers.length > 0) await this.host.invokeModule(CONTAINER_CHANNEL, "back", {});
+  }
+
+  /** Opens a host page by its address, as a native page of the host would be opened. */
+  openHostPage(address: string): Promise<unknown> {
+    const parsed = parseHostPage(address);
+    if (parsed === null) return Promise.reject(new Error(`devhost: no host page ${address}`));
+    return new Promise((resolve) => {
+      const page: HostPageRecord = { ...parsed, seq: ++this.seq, resolve };
+      this.set({ hostPages: [...this.state.hostPages, page] });
+      void this.host.invokeModule(CONTAINER_CHANNEL, "hostPageOpened", { name: address });
+    });
+  }
+
+  closeHostPage(seq: number, result: unknown = null): void {
+    const page = this.state.hostPages.find((p) => p.seq === seq);
+    if (page === undefined) return;
+    this.set({ hostPages: this.state.hostPages.filter((p) => p !== page) });
+    void this.host.invokeModule(CONTAINER_CHANNEL, "hostPageClosed", { name: page.address });
+    page.resolve?.(result);
+  }
+
+  /** Closes a host container from the host's side (its page was closed natively). */
+  closeContainer(id: string): void {
+    this.set({ containers: this.state.containers.filter((c) => c.id !== id) });
+    void this.host.invokeModule(CONTAINER_CHANNEL, "closeContainer", { containerId: id });
+  }
+
+  setForeground(foreground: boolean): void {
+    if (foreground === this.state.foreground) return;
+    this.set({ foreground });
+    void this.host.invokeModule(CONTAINER_CHANNEL, "appLifecycle", {
+      state: foreground ? "foreground" : "background",
+    });
+  }
+
+  private onModuleCall(method: string, args: Record<string, unknown>): unknown {
+    switch (method) {
+      case "attached": {
+        // A (re)started module has no pages: the host's containers of the old one are gone.
+        for (const page of this.state.hostPages) page.resolve?.(null);
+        this.set({ attached: true, containers: [], hostPages: [] });
+        const opens =
+          this.queued.length > 0 ? this.queued : this.startRoute === null ? [] : [this.startRoute];
+        this.queued = [];
+        setTimeout(() => {
+          for (const open of opens) void this.open(open.name, open.args);
+        }, 0);
+        return null;
+      }
+      case "openContainer": {
+        const record: HostContainerRecord = {
+          id: String(args.containerId ?? ""),
+          name: String(args.name ?? ""),
+          arguments: args.arguments ?? null,
+          openedBy: "module",
+        };
+        this.set({ containers: [...this.state.containers, record] });
+        return null;
+      }
+      case "closeContainer":
+        this.set({ containers: this.state.containers.filter((c) => c.id !== args.containerId) });
+        return null;
+      case "openHostPage":
+        return this.openHostPage(String(args.name ?? ""));
+      default:
+        return Promise.reject(new Error(`devhost: no container method ${method}`));
+    }
+  }
+
+  private set(patch: Partial<ContainerHostState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener(this.state);
+  }
+}

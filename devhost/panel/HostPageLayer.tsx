@@ -1,0 +1,57 @@
+import type { ContainerHost, HostPageRecord } from "../host/ContainerHost";
+import styles from "./DevHostApp.module.css";
+
+/** The host's own pages, drawn over the module as a native page would be. */
+export function HostPageLayer({
+  containers,
+  pages,
+}: {
+  containers: ContainerHost;
+  pages: readonly HostPageRecord[];
+}) {
+  return (
+    <>
+      {pages.map((page) => (
+        <section
+          key={page.seq}
+          className={styles.hostPage}
+          data-testid="host-page"
+          data-kind={page.kind}
+          aria-label={page.kind === "webView" ? "宿主网页" : "权限设置"}
+        >
+          <header className={styles.hostBar}>
+            <button
+              type="button"
+              aria-label="关闭宿主页面"
+              onClick={() => containers.closeHostPage(page.seq)}
+            >
+              ‹
+            </button>
+            <span>{page.kind === "webView" ? (page.params.title ?? "网页") : "权限设置"}</span>
+          </header>
+          {page.kind === "webView" ? (
+            <div className={styles.hostBody}>
+              <p>宿主网页（模拟）</p>
+              <p className={styles.mono} data-testid="web-url">
+                {page.url}
+              </p>
+              <details>
+                <summary>页面地址</summary>
+                <p className={styles.mono}>{page.address}</p>
+              </details>
+            </div>
+          ) : (
+            <div className={styles.hostBody}>
+              <p>系统权限设置（模拟）</p>
+              <ul>
+                <li>相机：已允许</li>
+                <li>相册：已允许</li>
+                <li>通知：未允许</li>
+              </ul>
+            </div>
+          )}
+        </section>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import { type ReactNode, Suspense, useEffect, useReducer } from "react";
+import { App } from "../core/router/App";
+import { QXRouter } from "../core/router/QXRouter";
+import type { ContainerEntry } from "../platform/container/HybridContainer";
+import { HybridContainerApp } from "../platform/container/HybridContainerApp";
+import type { ContainerRoute, RouteSettings } from "../platform/container/RouteTypes";
+import { EasyDialogHost } from "../ui/dialog/EasyDialogHost";
+import { NoScaleTextWidget } from "../ui/text/NoScaleTextWidget";
+import { PageErrorBoundary, type PageErrorReporter } from "./PageErrorBoundary";
+
+/** The app's title and its locales, in this order (the country code is "CH", as the host expects). */
+export const appTitle = "青栎经纪人";
+export const supportedLocales = [
+  { languageCode: "zh", countryCode: "CH" },
+  { languageCode: "en", countryCode: "US" },
+] as const;
+
+/** Looks the name up in the route table; an unknown or absent name gives no route. */
+export function routeFactory(settings: RouteSettings, uniqueId: string): ContainerRoute | null {
+  const build = settings.name === "" ? undefined : QXRouter.routerMap.get(settings.name);
+  return build === undefined ? null : build(settings, uniqueId);
+}
+
+/** The app root: the container's app view, each page in an error boundary, dialogs above all. */
+export function AppRoot({ reportError, onStart }: { reportError: PageErrorReporter; onStart?: () => void }) {
+  // A rebuild renders the root and every page below it again in place: same keys, state kept.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => App.devEnvironmentKey.attach(rebuild), []);
+  useEffect(() => {
+    document.title = appTitle;
+    onStart?.();
+  }, [onStart]);
+  const pageWrapper = (entry: ContainerEntry, page: ReactNode) => (
+    <PageErrorBoundary navigator={entry.navigator} report={reportError}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </PageErrorBoundary>
+  );
+  const appBuilder = (home: ReactNode) => (
+    <EasyDialogHost>
+      <NoScaleTextWidget>{home}</NoScaleTextWidget>
+    </EasyDialogHost>
+  );
+  return <HybridContainerApp routeFactory={routeFactory} appBuilder={appBuilder} pageWrapper={pageWrapper} />;
+}

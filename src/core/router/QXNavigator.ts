@@ -1,0 +1,78 @@
+import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { HybridContainer } from "../../platform/container/HybridContainer";
+import { isJsonMap, type JsonMap } from "../json/JsonTypes";
+
+const MODULE_HOST = "flutter";
+
+/** Splits "scheme://host/path?query" as a URI does; null when it is not one. */
+function parseLink(url: string): { host: string; path: string; query: string } | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/.exec(url);
+  if (match === null) return null;
+  return { host: match[2] ?? "", path: match[3] ?? "", query: match[4] ?? "" };
+}
+
+/** The query as a map of texts, decoded as a URI query ("+" is a space, "%xx" a byte). */
+function decodeQuery(query: string): JsonMap {
+  const map: JsonMap = {};
+  for (const [key, value] of new URLSearchParams(query)) map[key] = value;
+  return map;
+}
+
+/** The only code that talks to the page container: opens and closes pages, reads their arguments. */
+export class QXNavigator {
+  private static shared: QXNavigator | null = null;
+  static get instance(): QXNavigator {
+    QXNavigator.shared ??= new QXNavigator();
+    return QXNavigator.shared;
+  }
+
+  /**
+   * Opens an app link "agent://flutter/<path>?<query>" as a module page, or hands any other address
+   * to the container as a page name for the host. Fails at once on an address that is not a URI.
+   */
+  push(url: string): Promise<unknown> {
+    if (url === "") return Promise.resolve(undefined);
+    const link = parseLink(url);
+    if (link === null) return Promise.reject(new URIError(`Not a valid address: ${url}`));
+    if (link.host !== MODULE_HOST) return this.pushByPageName(url, {}, false, false);
+    const args = decodeQuery(link.query);
+    const withNative = (args.router_withNative ?? "1") === "0";
+    const opaque = (args.router_opaque ?? "1") === "0";
+    return this.pushByPageName(link.path, args, withNative, opaque);
+  }
+
+  /** Opens `name`; completes with the page's result when it closes (nothing when it cannot open). */
+  async pushByPageName(
+    name: string,
+    args: JsonMap | null = null,
+    withNative: boolean | null = null,
+    opaque: boolean | null = null,
+  ): Promise<unknown> {
+    if (name === "") return undefined;
+    try {
+      return await HybridContainer.instance.pushNamed(name, args, {
+        newContainer: withNative ?? false,
+        opaque: opaque ?? false,
+      });
+    } catch (error) {
+      console.warn(`Could not open ${name}`, error);
+      return undefined;
+    }
+  }
+
+  /** Closes the top page of the container, without a result. */
+  pop(): void {
+    HybridContainer.instance.pop();
+  }
+
+  /** Closes the top page of `navigator`'s host container (without a result). */
+  popFrom(navigator: ContainerNavigator): void {
+    navigator.pop();
+  }
+
+  /** The argument map of the page of `navigator`; null when there is no page or it has no arguments. */
+  getRouteParams(navigator: ContainerNavigator | null): JsonMap | null {
+    const args = navigator?.routeArguments ?? null;
+    return args !== null && isJsonMap(args) ? args : null;
+  }
+}

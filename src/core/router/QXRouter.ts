@@ -1,0 +1,112 @@
+import type { ComponentType } from "react";
+import type { JsonMap } from "../json/JsonTypes";
+import { devToolsEnabled } from "./devToolsEnabled";
+import { QXNavigator } from "./QXNavigator";
+import { createFadeRouter, createRouter, type RouteBuilder } from "./routeBuilders";
+import { devToolRouteNames, type PageClassName, QXRouterNames, routeTable } from "./routeTable";
+
+const HOST_PAGE = "corvel://corvelagent/page/";
+const WEB_VIEW_REPEAT_MS = 1000;
+
+/** A link parameter's text form, as the receiving side reads it back. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * "key=value" pairs joined by "&", each side percent-encoded as a URI component, so that "+",
+ * "&", "=" or "?" in a value reach the page as they were and cannot add parameters of their own.
+ */
+function queryOf(params: JsonMap): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`)
+    .join("&");
+}
+
+/** The route table, app links and the host's page addresses. */
+export class QXRouter extends QXRouterNames {
+  static readonly webView = `${HOST_PAGE}webView`;
+  static readonly permissionSetting = `${HOST_PAGE}permissionSetting`;
+
+  /** Where the module shows native toasts; the app root connects it at start-up. */
+  static showToast: (text: string) => void = (text) => console.warn(text);
+
+  private static pages: Partial<Record<PageClassName, ComponentType>> = {};
+  private static map: Map<string, RouteBuilder> | null = null;
+  private static lastWebViewOpening: number | null = null;
+
+  /** The page component of every page class; the app root installs them before the first route. */
+  static installPages(pages: Record<PageClassName, ComponentType>): void {
+    QXRouter.pages = pages;
+    QXRouter.map = null;
+  }
+
+  /** Route name → builder, built on first read (69 names; the developer tools only where enabled). */
+  static get routerMap(): ReadonlyMap<string, RouteBuilder> {
+    if (QXRouter.map === null) {
+      const map = new Map<string, RouteBuilder>();
+      const withTools = devToolsEnabled();
+      for (const row of routeTable) {
+        if (!withTools && devToolRouteNames.has(row.name)) continue;
+        const page = QXRouter.pages[row.page];
+        if (page === undefined) continue;
+        map.set(row.name, row.transition === "fade" ? createFadeRouter(page) : createRouter(page));
+      }
+      QXRouter.map = map;
+    }
+    return QXRouter.map;
+  }
+
+  /** Opens an in-module page by its route path; not waited for. */
+  static push(path: string, params: JsonMap | null = null): void {
+    let url = `agent://flutter${path}`;
+    if (params !== null && Object.keys(params).length > 0) url += `?${queryOf(params)}`;
+    QXNavigator.instance.push(url).catch((error: unknown) => console.warn("Could not open", path, error));
+  }
+
+  /** `url` with the parameters added after "?" (or "&" when it has a query already). */
+  static appendParams(url: string, params: JsonMap | null): string {
+    if (params === null) return url;
+    return `${url}${url.includes("?") ? "&" : "?"}${queryOf(params)}`;
+  }
+
+  /** Opens `url` in the host's web view, with extra parameters for the host's page. */
+  static pushToWebView(url: string | null | undefined, params: JsonMap | null = null): void {
+    const text = url ?? "";
+    if (text === "") {
+      QXRouter.showToast("暂无内容");
+      return;
+    }
+    // A burst of taps opens one page: every call within a second of the last one is dropped.
+    const now = Date.now();
+    const last = QXRouter.lastWebViewOpening;
+    QXRouter.lastWebViewOpening = now;
+    if (last !== null && now - last <= WEB_VIEW_REPEAT_MS) return;
+    let target = QXRouter.appendParams(QXRouter.webView, { url: text });
+    target = QXRouter.appendParams(target, params);
+    QXNavigator.instance
+      .push(target)
+      .catch((error: unknown) => console.warn("Could not open the web view", error));
+  }
+
+  static pushToWebViewOld(url: string): void {
+    QXRouter.pushToWebView(url);
+  }
+
+  static pushToWebViewWithTitle(url: string | null | undefined): void {
+    QXRouter.pushToWebView(url, { title: "青栎学院" });
+  }
+
+  static pushToPermissionSettings(): void {
+    QXNavigator.instance
+      .push(QXRouter.permissionSetting)
+      .catch((error: unknown) => console.warn("Could not open the permission settings", error));
+  }
+
+  static resetForTests(): void {
+    QXRouter.lastWebViewOpening = null;
+    QXRouter.map = null;
+  }
+}

@@ -1,0 +1,196 @@
+import { act, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
+import { installTestHost } from "../../test/testHost";
+import { type ContainerNavigator, closeTopPageOrPopup, useContainerNavigator } from "./ContainerNavigator";
+import { HybridContainer } from "./HybridContainer";
+import { HybridContainerApp } from "./HybridContainerApp";
+import type { RouteFactory } from "./RouteTypes";
+
+const navigators = new Map<string, ContainerNavigator>();
+
+function TestPage() {
+  const navigator = useContainerNavigator();
+  if (navigator !== null) navigators.set(navigator.routeName, navigator);
+  return createElement("h1", null, `page ${navigator?.routeName}`);
+}
+
+const factory: RouteFactory = (settings) =>
+  settings.name.startsWith("/")
+    ? { settings, transition: "slide", render: () => createElement(TestPage) }
+    : null;
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+describe("hybrid page container against the development host", () => {
+  let containerHost: ContainerHost;
+  let container: HybridContainer;
+  let events: string[];
+
+  beforeEach(async () => {
+    navigators.clear();
+    events = [];
+    const { host } = installTestHost();
+    containerHost = new ContainerHost(host, { name: "/first", args: { a: 1 } });
+    container = HybridContainer.resetForTests();
+    render(
+      createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (home) => home, container }),
+    );
+    await settle();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function watch(name: string) {
+    const id = navigators.get(name)!.pageId;
+    container.visibility.addObserver(id, {
+      onPageShow: () => events.push(`${name} show`),
+      onPageHide: () => events.push(`${name} hide`),
+      onForeground: () => events.push(`${name} foreground`),
+      onBackground: () => events.push(`${name} background`),
+    });
+    container.routeObserver.subscribe(id, {
+      didPushNext: () => events.push(`${name} pushNext`),
+      didPopNext: () => events.push(`${name} popNext`),
+    });
+  }
+
+  it("opens the host's first page, pushes over it and pops back with a result", async () => {
+    expect(screen.getByText("page /first")).toBeInTheDocument();
+    expect(navigators.get("/first")!.arguments).toEqual({ a: 1 });
+    expect(containerHost.current.containers.map((c) => c.name)).toEqual(["/first"]);
+    watch("/first");
+    expect(events).toEqual(["/first show"]);
+    let result: unknown = "pending";
+    act(() => {
+      void navigators
+        .get("/first")!
+        .pushNamed("/second", { b: "+86" })
+        .then((r) => {
+          result = r;
+        });
+    });
+    expect(navigators.get("/second")!.canPop()).toBe(true);
+    expect(navigators.get("/first")!.canPop()).toBe(false);
+    expect(navigators.get("/first")!.pageId).not.toBe(navigators.get("/second")!.pageId);
+    expect(events).toEqual(["/first show", "/first pushNext", "/first hide"]);
+    act(() => navigators.get("/second")!.pop({ picked: 3 }));
+    await settle();
+    expect(result).toEqual({ picked: 3 });
+    expect(events.slice(3)).toEqual(["/first popNext", "/first show"]);
+  });
+
+  it("closes the host page when the first page of a host container is popped", async () => {
+    act(() => closeTopPageOrPopup(navigators.get("/first")!));
+    await settle();
+    expect(containerHost.current.containers).toEqual([]);
+    expect(container.hostContainers).toEqual([]);
+    expect(screen.queryByText("page /first")).toBeNull();
+  });
+
+  it("opens a new host container and hands its result back to the pusher", async () => {
+    let result: unknown;
+    act(() => {
+      void navigators
+        .get("/first")!
+        .pushNamed("/other", {}, { newContainer: true })
+        .then((r) => {
+          result = r;
+        });
+    });
+    await settle();
+    expect(containerHost.current.containers.map((c) => [c.name, c.openedBy])).toEqual([
+      ["/first", "host"],
+      ["/other", "module"],
+    ]);
+    expect(navigators.get("/other")!.canPop()).toBe(false);
+    act(() => navigators.get("/other")!.pop({ done: true }));
+    await settle();
+    expect(result).toEqual({ done: true });
+    expect(containerHost.current.containers.map((c) => c.name)).toEqual(["/first"]);
+  });
+
+  it("hides the page while a host page covers the module and shows it when that closes", async () => {
+    watch("/first");
+    let result: unknown = "pending";
+    act(() => {
+      void navigators
+        .get("/first")!
+        .pushNamed("corvel://corvelagent/page/webView?url=a%20b", {})
+        .then((r) => {
+          result = r;
+        });
+    });
+    await settle();
+    expect(containerHost.current.hostPages.map((p) => p.url)).toEqual(["a b"]);
+    expect(events).toEqual(["/first show", "/first hide"]);
+    await act(() => containerHost.back());
+    await settle();
+    expect(events).toEqual(["/first show", "/first hide", "/first show"]);
+    expect(result).toBeNull();
+    // A host page the host opens by itself covers the module just the same.
+    act(() => void containerHost.openHostPage("corvel://corvelagent/page/permissionSetting"));
+    await settle();
+    expect(events.at(-1)).toBe("/first hide");
+  });
+
+  it("reports the app going to the background and back to the visible page", async () => {
+    watch("/first");
+    act(() => containerHost.setForeground(false));
+    await settle();
+    act(() => containerHost.setForeground(true));
+    await settle();
+    expect(events).toEqual(["/first show", "/first background", "/first foreground"]);
+  });
+
+  it("lets the system back close pop-ups and pages, and a back handler keep its page", async () => {
+    act(() => void navigators.get("/first")!.pushNamed("/second"));
+    const second = navigators.get("/second")!;
+    let popupResult: unknown = "pending";
+    act(() => {
+      void second
+        .showPopup(() => createElement("p", null, "a dialog"))
+        .then((r) => {
+          popupResult = r;
+        });
+    });
+    expect(screen.getByText("a dialog")).toBeInTheDocument();
+    await act(() => containerHost.back());
+    await settle();
+    expect(popupResult).toBeUndefined();
+    const keep = vi.fn(() => false);
+    const remove = second.addWillPopCallback(keep);
+    await act(() => containerHost.back());
+    await settle();
+    expect(keep).toHaveBeenCalledOnce();
+    expect(container.canPop(second.pageId)).toBe(true);
+    remove();
+    await act(() => containerHost.back());
+    await settle();
+    expect(container.hostContainers[0]!.entries.map((e) => e.navigator.routeName)).toEqual(["/first"]);
+  });
+
+  it("closes a dialog from inside it rather than its page", async () => {
+    const first = navigators.get("/first")!;
+    let inner: ContainerNavigator | null = null;
+    act(() => {
+      void first.showPopup(
+        (nav) => {
+          inner = nav;
+          return createElement("p", null, "sheet");
+        },
+        { position: "bottom" },
+      );
+    });
+    act(() => closeTopPageOrPopup(inner, "ok"));
+    await settle();
+    expect(containerHost.current.containers.map((c) => c.name)).toEqual(["/first"]);
+    expect(container.hostContainers[0]!.entries).toHaveLength(1);
+  });
+
+  it("answers the host that an unknown page name has no route", async () => {
+    await expect(containerHost.open("nope")).rejects.toThrow();
+  });
+});

@@ -1,0 +1,117 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { ContainerNavigatorContext } from "./ContainerNavigator";
+import { type ContainerEntry, type HostContainer, HybridContainer } from "./HybridContainer";
+import styles from "./HybridContainer.module.css";
+import type { RouteFactory } from "./RouteTypes";
+
+export interface HybridContainerAppProps {
+  routeFactory: RouteFactory;
+  /** Wraps the container's home view (the view that draws the host containers). */
+  appBuilder: (home: ReactNode) => ReactNode;
+  /** Wraps each page; the app root puts its error boundary here. */
+  pageWrapper?: (entry: ContainerEntry, page: ReactNode) => ReactNode;
+  container?: HybridContainer;
+}
+
+/** The container's app view: attaches to the host and draws every host container's stack. */
+export function HybridContainerApp({
+  routeFactory,
+  appBuilder,
+  pageWrapper,
+  container = HybridContainer.instance,
+}: HybridContainerAppProps) {
+  useEffect(() => container.attach(routeFactory), [container, routeFactory]);
+  return appBuilder(<ContainerHome container={container} pageWrapper={pageWrapper} />);
+}
+
+function ContainerHome({
+  container,
+  pageWrapper,
+}: {
+  container: HybridContainer;
+  pageWrapper?: HybridContainerAppProps["pageWrapper"];
+}) {
+  useSyncExternalStore(container.subscribe, () => container.snapshot);
+  const hostContainers = container.hostContainers;
+  return (
+    <div className={styles.home}>
+      {hostContainers.map((host, index) => (
+        <HostContainerView
+          key={host.id}
+          host={host}
+          onTop={index === hostContainers.length - 1}
+          pageWrapper={pageWrapper}
+        />
+      ))}
+    </div>
+  );
+}
+
+function HostContainerView({
+  host,
+  onTop,
+  pageWrapper,
+}: {
+  host: HostContainer;
+  onTop: boolean;
+  pageWrapper?: HybridContainerAppProps["pageWrapper"];
+}) {
+  // Entries stay mounted while covered, so a page keeps its state under the pages above it.
+  const all = [...host.entries, ...host.exiting];
+  const coveredBelow = host.entries.findLastIndex((e) => e.kind === "page" && e.opaque);
+  return (
+    <div className={styles.hostContainer} hidden={!onTop} data-container-id={host.id}>
+      {all.map((entry, index) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          covered={index < coveredBelow && !entry.exiting}
+          pageWrapper={pageWrapper}
+        />
+      ))}
+    </div>
+  );
+}
+
+function EntryView({
+  entry,
+  covered,
+  pageWrapper,
+}: {
+  entry: ContainerEntry;
+  covered: boolean;
+  pageWrapper?: HybridContainerAppProps["pageWrapper"];
+}) {
+  const phase = entry.exiting ? styles.exit : styles.enter;
+  if (entry.kind === "popup") {
+    const dismiss = () => {
+      if (entry.popupOptions.dismissible && !entry.exiting) entry.navigator.pop();
+    };
+    return (
+      <ContainerNavigatorContext.Provider value={entry.navigator}>
+        <div className={`${styles.popupLayer} ${phase}`} data-page-id={entry.id} data-kind="popup">
+          <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />
+          <div className={entry.popupOptions.position === "bottom" ? styles.sheet : styles.dialog}>
+            {entry.popup?.(entry.navigator)}
+          </div>
+        </div>
+      </ContainerNavigatorContext.Provider>
+    );
+  }
+  const transition = entry.route?.transition === "fade" ? styles.fade : styles.slide;
+  const page = entry.route?.render() ?? null;
+  return (
+    <ContainerNavigatorContext.Provider value={entry.navigator}>
+      <div
+        className={`${styles.page} ${transition} ${phase}`}
+        data-page-id={entry.id}
+        data-route={entry.route?.settings.name}
+        data-transition={entry.route?.transition}
+        style={covered ? { visibility: "hidden" } : undefined}
+        aria-hidden={entry.exiting || covered ? true : undefined}
+      >
+        {pageWrapper ? pageWrapper(entry, page) : page}
+      </div>
+    </ContainerNavigatorContext.Provider>
+  );
+}
