@@ -24,7 +24,8 @@ export interface PopupOptions {
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
 /**
- * What a page sees of the hybrid page container it lives in. Every page, dialog and bottom sheet
+ * What a page sees of the hybrid page container it lives in. The container's own navigators have
+ * every member; layers of other kinds may leave out the optional ones. Every page, dialog and bottom sheet
  * that the container shows is one entry of its host container's stack.
  */
 export interface ContainerNavigator {
@@ -34,7 +35,7 @@ export interface ContainerNavigator {
   /** The argument map the page was opened with; {} when none was given. */
   readonly arguments: JsonMap;
   /** The argument map as given at opening: null when the page was opened without one. */
-  readonly routeArguments: JsonMap | null;
+  readonly routeArguments?: JsonMap | null;
   /** True when an entry below this one exists in the same host container. */
   canPop(): boolean;
   /**
@@ -48,9 +49,9 @@ export interface ContainerNavigator {
    * Shows a dialog or bottom sheet as an entry of the same stack; completes with the result it is
    * popped with (undefined when dismissed).
    */
-  showPopup(content: (navigator: ContainerNavigator) => ReactNode, options?: PopupOptions): Promise<unknown>;
+  showPopup?(content: (navigator: ContainerNavigator) => ReactNode, options?: PopupOptions): Promise<unknown>;
   /** Asked before the system back closes this entry; returns the unregistration. */
-  addWillPopCallback(callback: WillPopCallback): () => void;
+  addWillPopCallback?(callback: WillPopCallback): () => void;
 }
 
 export const ContainerNavigatorContext = createContext<ContainerNavigator | null>(null);

@@ -161,7 +161,7 @@ describe("hybrid page container against the development host", () => {
     await settle();
     expect(popupResult).toBeUndefined();
     const keep = vi.fn(() => false);
-    const remove = second.addWillPopCallback(keep);
+    const remove = second.addWillPopCallback!(keep);
     await act(() => containerHost.back());
     await settle();
     expect(keep).toHaveBeenCalledOnce();
@@ -176,7 +176,7 @@ describe("hybrid page container against the development host", () => {
     const first = navigators.get("/first")!;
     let inner: ContainerNavigator | null = null;
     act(() => {
-      void first.showPopup(
+      void first.showPopup!(
         (nav) => {
           inner = nav;
           return createElement("p", null, "sheet");
