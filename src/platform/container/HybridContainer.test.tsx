@@ -150,11 +150,9 @@ describe("hybrid page container against the development host", () => {
     const second = navigators.get("/second")!;
     let popupResult: unknown = "pending";
     act(() => {
-      void second
-        .showPopup(() => createElement("p", null, "a dialog"))
-        .then((r) => {
-          popupResult = r;
-        });
+      void second.showPopup!(() => createElement("p", null, "a dialog")).then((r) => {
+        popupResult = r;
+      });
     });
     expect(screen.getByText("a dialog")).toBeInTheDocument();
     await act(() => containerHost.back());
