@@ -1,0 +1,7 @@
+import { defineModel, Read } from "./reader";
+
+/** One family member bound to a customer. */
+export class CustomerFamilyMember extends defineModel(
+  { name: Read.text, bindCustomerNo: Read.int, id: Read.int, gender: Read.int, relation: Read.int },
+  { name: "CustomerFamilyMember", nullMap: "nothing" },
+) {}

@@ -1,0 +1,2 @@
+/** The customer list's filter state; it holds nothing yet. */
+export class CustomerFilterTag {}
