@@ -1,0 +1,185 @@
+import { act, render, screen } from "@testing-library/react";
+import { createElement, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeFactory } from "../../app/AppRoot";
+import { routePages } from "../../features/routePages";
+import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { HybridContainer } from "../../platform/container/HybridContainer";
+import { installTestHost } from "../../test/testHost";
+import { QXNavigator } from "./QXNavigator";
+import { QXRouter } from "./QXRouter";
+import { routeTable } from "./routeTable";
+
+describe("route table", () => {
+  beforeEach(() => QXRouter.installPages(routePages));
+
+  it("holds 71 rows and 69 names, each showing its page class", () => {
+    expect(routeTable).toHaveLength(71);
+    expect(QXRouter.routerMap.size).toBe(69);
+    for (const row of routeTable) {
+      const route = routeFactory({ name: row.name, arguments: null }, "id");
+      expect(route?.transition, row.name).toBe(row.transition);
+      expect((route!.render() as { type: unknown }).type).toBe(routePages[row.page]);
+    }
+  });
+
+  it.each([
+    ["/main", "fade", "MainPage"],
+    ["/main/mine", "slide", "MainPage"],
+    ["/dev/environment", "fade", "DevEnvironmentPage"],
+    ["/mine/unionbusiness", "slide", "QXMineUnionbusinessPage"],
+  ] as const)("opens %s with the %s transition and the page %s", (name, transition, page) => {
+    const route = routeFactory({ name, arguments: { a: "1" } }, "id");
+    expect(route?.transition).toBe(transition);
+    expect((route!.render() as { type: unknown }).type).toBe(routePages[page]);
+    expect(route?.settings.arguments).toEqual({ a: "1" });
+  });
+
+  it.each(["", "/nope", "/MAIN", "agent://flutter/main"])("finds no route for %j", (name) => {
+    expect(routeFactory({ name, arguments: null }, "id")).toBeNull();
+  });
+});
+
+function Counter() {
+  const nav = useContainerNavigator();
+  const [count, setCount] = useState(0);
+  return createElement(
+    "button",
+    { type: "button", onClick: () => setCount(count + 1) },
+    `${nav?.pageId}:${count}`,
+  );
+}
+
+describe("two openings of one name", () => {
+  it("show the same page component with state of their own", async () => {
+    installTestHost();
+    const first = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "a");
+    const second = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "b");
+    expect((first!.render() as { type: unknown }).type).toBe((second!.render() as { type: unknown }).type);
+    const container = HybridContainer.resetForTests();
+    container.routeFactory = (settings) => ({
+      settings,
+      transition: "slide",
+      render: () => createElement(Counter),
+    });
+    const { HybridContainerApp } = await import("../../platform/container/HybridContainerApp");
+    render(
+      createElement(HybridContainerApp, {
+        routeFactory: container.routeFactory,
+        appBuilder: (h) => h,
+        container,
+      }),
+    );
+    act(() => void container.openContainer("/mine/renewalManage/records", null, false, false));
+    act(() => screen.getByRole("button").click());
+    act(() => void container.pushNamed("/mine/renewalManage/records", null));
+    const buttons = screen.getAllByRole("button", { hidden: true });
+    expect(buttons.map((b) => b.textContent?.split(":")[1])).toEqual(["1", "0"]);
+  });
+});
+
+describe("app links", () => {
+  let pushNamed: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>>;
+  beforeEach(() => {
+    QXRouter.resetForTests();
+    pushNamed = vi.fn<(...args: unknown[]) => Promise<unknown>>(() => Promise.resolve("result"));
+    vi.spyOn(HybridContainer.instance, "pushNamed").mockImplementation(pushNamed);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["/cluedetailpage", { id: 5, type: "a" }, "/cluedetailpage", { id: "5", type: "a" }, false, false],
+    ["/login", { mobile: "+86 138", q: "a&b=c" }, "/login", { mobile: "+86 138", q: "a&b=c" }, false, false],
+    // Outside text cannot add the container's own keys.
+    ["/main", { name: "x&router_withNative=0" }, "/main", { name: "x&router_withNative=0" }, false, false],
+    ["/main", { router_withNative: "0" }, "/main", { router_withNative: "0" }, true, false],
+    [
+      "/main",
+      { router_opaque: "0", router_withNative: "1" },
+      "/main",
+      { router_opaque: "0", router_withNative: "1" },
+      false,
+      true,
+    ],
+    ["/test", {}, "/test", {}, false, false],
+  ])("QXRouter.push(%s, %j) opens %s with %j", async (path, params, name, args, newContainer, opaque) => {
+    QXRouter.push(path, params);
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledOnce());
+    expect(pushNamed).toHaveBeenCalledWith(name, args, { newContainer, opaque });
+  });
+
+  it("hands an address of another host to the container as a page name with empty arguments", async () => {
+    await QXNavigator.instance.push("corvel://corvelagent/page/webView?url=x");
+    expect(pushNamed).toHaveBeenCalledWith(
+      "corvel://corvelagent/page/webView?url=x",
+      {},
+      {
+        newContainer: false,
+        opaque: false,
+      },
+    );
+  });
+
+  it("opens nothing for an empty link or name and fails on an address that is not a URI", async () => {
+    await expect(QXNavigator.instance.push("")).resolves.toBeUndefined();
+    await expect(QXNavigator.instance.pushByPageName("")).resolves.toBeUndefined();
+    await expect(QXNavigator.instance.push("no address")).rejects.toThrow(URIError);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["https://a.b/c", null, "https://a.b/c"],
+    ["https://a.b/c", {}, "https://a.b/c?"],
+    ["https://a.b/c?x=1", { from: "+86", t: "a&b" }, "https://a.b/c?x=1&from=%2B86&t=a%26b"],
+  ])("appendParams(%s, %j) is %s", (url, params, expected) => {
+    expect(QXRouter.appendParams(url, params)).toBe(expected);
+  });
+
+  it("opens web views with the encoded address, and drops repeats within a second", () => {
+    vi.useFakeTimers();
+    QXRouter.pushToWebView("a b/c?d=e");
+    expect(pushNamed).toHaveBeenLastCalledWith(
+      "corvel://corvelagent/page/webView?url=a%20b%2Fc%3Fd%3De",
+      {},
+      { newContainer: false, opaque: false },
+    );
+    vi.advanceTimersByTime(500);
+    QXRouter.pushToWebViewWithTitle("x");
+    vi.advanceTimersByTime(800);
+    QXRouter.pushToWebViewOld("x");
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1200);
+    QXRouter.pushToWebViewWithTitle("x");
+    expect(pushNamed).toHaveBeenCalledTimes(2);
+    expect(pushNamed.mock.calls[1]![0]).toBe(
+      "corvel://corvelagent/page/webView?url=x&title=%E9%9D%92%E6%A0%8E%E5%AD%A6%E9%99%A2",
+    );
+    vi.advanceTimersByTime(1200);
+    QXRouter.pushToWebView("x", {});
+    expect(pushNamed.mock.calls[2]![0]).toBe("corvel://corvelagent/page/webView?url=x&");
+  });
+
+  it("shows a toast for an empty web address and opens nothing", () => {
+    const toast = vi.spyOn(QXRouter, "showToast").mockImplementation(() => {});
+    QXRouter.pushToWebView(null);
+    QXRouter.pushToWebViewOld("");
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toast).toHaveBeenCalledWith("暂无内容");
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it("gives no route params to a page opened without arguments", () => {
+    const nav = {
+      pageId: "p",
+      routeName: "/x",
+      arguments: {},
+      routeArguments: null,
+      canPop: () => false,
+      pop() {},
+      pushNamed: () => Promise.resolve(),
+    };
+    expect(QXNavigator.instance.getRouteParams(nav)).toBeNull();
+    expect(QXNavigator.instance.getRouteParams({ ...nav, routeArguments: { a: "1" } })).toEqual({ a: "1" });
+    expect(QXNavigator.instance.getRouteParams(null)).toBeNull();
+  });
+});
