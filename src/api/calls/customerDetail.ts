@@ -1,0 +1,302 @@
+import { CertificateListbean } from "../../features/customer-detail/models/CertificateListbean";
+import { CommemorationDayBean } from "../../features/customer-detail/models/CommemorationDayBean";
+import { ContactAddressBean } from "../../features/customer-detail/models/ContactAddressBean";
+import { CustomerAgreementModel } from "../../features/customer-detail/models/CustomerAgreementModel";
+import { QXCardModel } from "../../features/customer-detail/models/QXCardModel";
+import { CustomerEditModel } from "../../features/customers/models/CustomerEditModel";
+import { type ArgDecl, Param, type ParamRule } from "../callSpec";
+import { Decode } from "../decoding";
+import { get, postForm, postJson } from "../defineCall";
+import {
+  ClientDetailTitles,
+  ClientScoreDetail,
+  CustomerBankCardList,
+  CustomerFamilyMember,
+  CustomerWxList,
+  GradeOptions,
+  InsurancePolicyList,
+  VisitNodeInfo,
+  VisitRecordList,
+} from "../sharedModels";
+
+const { arg, constant } = Param;
+
+const gradeArgs = [
+  "age:any",
+  "customerNo:text",
+  "familiarity:any",
+  "familyAnnualIncome:any",
+  "familyStructure:any",
+  "recentlyMeetCount:any",
+] as const satisfies readonly ArgDecl[];
+const gradeParams: readonly ParamRule[] = [
+  arg("age"),
+  arg("customerNo"),
+  arg("familiarity"),
+  arg("familyAnnualIncome"),
+  arg("familyStructure"),
+  arg("recentlyMeetCount"),
+];
+
+const bankcardArgs = [
+  "customerNo:text",
+  "area:text",
+  "bankCode:any",
+  "bankcardNo:text",
+  "branchName:text",
+  "city:text",
+  "name:text",
+  "province:text",
+  "type:any",
+] as const satisfies readonly ArgDecl[];
+const bankcardParams: readonly ParamRule[] = [
+  arg("customerNo"),
+  arg("area"),
+  arg("bankCode"),
+  arg("bankcardNo"),
+  arg("branchName"),
+  arg("city"),
+  arg("name"),
+  arg("province"),
+  arg("type"),
+];
+
+/** A customer's detail page and its sub-records. Deletions send a form body, every other change JSON. */
+export const customerDetailCalls = {
+  getClientDetailTitles: get("/api/qxw/broker/customer/detail/titles/v2", {
+    args: ["userNo:text", "customerNo:text"],
+    params: [
+      arg("userNo"),
+      // "0" stands for a visitor who is not a customer yet.
+      arg("customerNo", {
+        when: (a) => typeof a.customerNo === "string" && a.customerNo !== "" && a.customerNo !== "0",
+      }),
+    ],
+    decode: Decode.list(ClientDetailTitles, "always"),
+  }),
+  getInsurancePolicyList: get("/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail", {
+    args: ["customerNo:text", "pageNo:int"],
+    params: [arg("customerNo"), arg("pageNo"), constant("pageSize", 10)],
+    decode: Decode.object(InsurancePolicyList, "successWithData"),
+  }),
+  getVisitRecordList: get("/api/qxw/broker/work/plan/list", {
+    args: ["customerNo:text", "pageNo:int"],
+    params: [arg("customerNo"), arg("pageNo"), constant("pageSize", 10)],
+    decode: Decode.object(VisitRecordList, "successWithData"),
+  }),
+  getVisitNodeList: get("/api/qxw/broker/enum/visit/phase", {
+    decode: Decode.list(VisitNodeInfo, "always", "map"),
+  }),
+  customerGradeOptions: get("/api/qxw/broker/customer/grade/options", {
+    decode: Decode.list(GradeOptions, "always"),
+  }),
+  customerGradeDetail: get("/api/qxw/broker/customer/grade/detail", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.object(ClientScoreDetail, "successWithData"),
+  }),
+  customerGradeAdd: postJson("/api/qxw/broker/customer/grade/add", {
+    args: gradeArgs,
+    params: gradeParams,
+    decode: Decode.flag("successWithData"),
+  }),
+  customerGradeUpdate: postJson("/api/qxw/broker/customer/grade/update", {
+    args: gradeArgs,
+    params: gradeParams,
+    decode: Decode.flag("successWithData"),
+  }),
+  getCustomerAgreementModel: get("/api/qxw/broker/agreement/detail", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.object(CustomerAgreementModel, "success"),
+  }),
+  requestAgreementForward: get("/api/qxw/broker/agreement/forward", {
+    args: ["type:int"],
+    named: ["customerNo:text", "orderNo:text"],
+    params: [
+      arg("type"),
+      arg("orderNo", { when: "nonEmptyText" }),
+      arg("customerNo", { when: "nonEmptyText" }),
+    ],
+    decode: Decode.text("always"),
+  }),
+  deleteCustomerBycustomerNo: postForm("/api/qxw/broker/customer/delete", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.flag("successWithData"),
+  }),
+
+  fetchCustomerWxList: get("/api/qxw/broker/customer/wx/list", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.list(CustomerWxList, "always"),
+  }),
+  customerWxBind: postJson("/api/qxw/broker/customer/wx/bind", {
+    args: ["customerNo:text", "userNo:text"],
+    params: [arg("customerNo"), arg("userNo")],
+    decode: Decode.flag("successWithData"),
+  }),
+  customerWxUnBind: postJson("/api/qxw/broker/customer/wx/unbind", {
+    args: ["customerNo:text", "wxBindNo:text"],
+    params: [arg("customerNo"), arg("wxBindNo")],
+    decode: Decode.flag("successWithData"),
+  }),
+  customerfamilyMemberList: get("/api/qxw/broker/family/member/list", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.list(CustomerFamilyMember, "always"),
+  }),
+  customerAddFamilyMemberList: postJson("/api/qxw/broker/family/member/add", {
+    args: ["customerNo:text", "bindCustomerNo:text", "relation:any"],
+    params: [arg("customerNo"), arg("bindCustomerNo"), arg("relation")],
+    decode: Decode.flag("successWithData"),
+  }),
+  customerUnbindFamilyMemberList: postJson("/api/qxw/broker/family/member/delete", {
+    args: ["bindCustomerNo:text", "id:any"],
+    params: [arg("bindCustomerNo"), arg("id")],
+    decode: Decode.flag("successWithData"),
+  }),
+  requestFamilyExists: get("/api/qxw/broker-pmtbusi/family/exists", {
+    args: ["customerNo:int"],
+    params: [arg("customerNo")],
+    decode: Decode.text("success"),
+  }),
+  requestFamilyAdd: postJson("/api/qxw/broker-pmtbusi/family/add", {
+    args: ["customerNo:int", "familyName:text"],
+    params: [arg("customerNo"), arg("familyName")],
+    decode: Decode.text("success"),
+  }),
+
+  queryCards: get("/api/qxw/broker/enum/customer/certificate-type", {
+    decode: Decode.list(QXCardModel, "always"),
+  }),
+  getCertificateList: get("/api/qxw/broker/customer/certificate/list", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.list(CertificateListbean, "always", "map"),
+  }),
+  addCertificate: postJson("/api/qxw/broker/customer/certificate/add/v3", {
+    args: [
+      "cardNo:text",
+      "name:text",
+      "startValidityDate:text",
+      "endValidityDate:text",
+      "type:int",
+      "customerNo:text",
+      "validityDateType:any",
+    ],
+    params: [
+      arg("name"),
+      arg("type"),
+      arg("cardNo"),
+      arg("startValidityDate"),
+      arg("endValidityDate"),
+      arg("customerNo"),
+      arg("validityDateType"),
+    ],
+    decode: Decode.object(CustomerEditModel, "success"),
+  }),
+  updateCertificate: postJson("/api/qxw/broker/customer/certificate/update/v3", {
+    args: [
+      "name:text",
+      "type:any",
+      "cardNo:text",
+      "startValidityDate:text",
+      "endValidityDate:text",
+      "customerNo:text",
+      "certificateNo:text",
+      "delete:int",
+      "validityDateType:any",
+    ],
+    params: [
+      arg("name"),
+      arg("type"),
+      arg("cardNo"),
+      arg("startValidityDate"),
+      arg("endValidityDate"),
+      arg("customerNo"),
+      arg("certificateNo"),
+      arg("delete"),
+      arg("validityDateType"),
+    ],
+    decode: Decode.object(CustomerEditModel, "success"),
+  }),
+  getBankNameList: get("/api/qxw/broker/bank/list", { decode: Decode.raw() }),
+  getbankcardList: get("/api/qxw/broker/customer/bankcard/list", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.list(CustomerBankCardList, "always"),
+  }),
+  addCustomerBankcard: postJson("/api/qxw/broker/customer/bankcard/add", {
+    args: bankcardArgs,
+    params: bankcardParams,
+    decode: Decode.flag("successWithData"),
+  }),
+  updatebankcard: postJson("/api/qxw/broker/customer/bankcard/update", {
+    args: [...bankcardArgs, "bankcardId:any"],
+    params: [...bankcardParams, arg("bankcardId")],
+    decode: Decode.flag("successWithData"),
+  }),
+  deleteBankcard: postForm("/api/qxw/broker/customer/bankcard/delete", {
+    args: ["bankcardId:any", "customerNo:text"],
+    params: [arg("bankcardId"), arg("customerNo")],
+    decode: Decode.flag("successWithData"),
+  }),
+
+  fetchCommemorationDay: get("/api/qxw/broker/customer/anniversary/list", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.list(CommemorationDayBean, "always", "map"),
+  }),
+  addCommemorationDay: postJson("/api/qxw/broker/customer/anniversary/add", {
+    args: ["customerNo:text", "monthDay:text", "name:text", "year:any"],
+    params: [arg("customerNo"), arg("monthDay"), arg("name"), arg("year")],
+    decode: Decode.flag("successWithData"),
+  }),
+  updateCommemorationDay: postJson("/api/qxw/broker/customer/anniversary/update", {
+    args: ["anniversaryNo:text", "customerNo:text", "monthDay:text", "name:text", "year:any"],
+    params: [arg("anniversaryNo"), arg("customerNo"), arg("monthDay"), arg("name"), arg("year")],
+    decode: Decode.flag("successWithData"),
+  }),
+  deleteCommemorationDay: postForm("/api/qxw/broker/customer/anniversary/delete", {
+    args: ["anniversaryNo:text"],
+    params: [arg("anniversaryNo")],
+    decode: Decode.flag("successWithData"),
+  }),
+  fetchContactAddress: get("/api/qxw/broker/customer/address/list", {
+    args: ["customerNo:text"],
+    params: [arg("customerNo")],
+    decode: Decode.list(ContactAddressBean, "always", "map"),
+  }),
+  addContactAddress: postJson("/api/qxw/broker/customer/address/add", {
+    args: ["area:text", "city:text", "customerNo:text", "detail:text", "postcode:text", "province:text"],
+    params: [arg("area"), arg("city"), arg("customerNo"), arg("detail"), arg("postcode"), arg("province")],
+    decode: Decode.flag("successWithData"),
+  }),
+  updateContactAddress: postJson("/api/qxw/broker/customer/address/update", {
+    args: [
+      "addressNo:text",
+      "area:text",
+      "city:text",
+      "customerNo:text",
+      "detail:text",
+      "postcode:text",
+      "province:text",
+    ],
+    params: [
+      arg("addressNo"),
+      arg("area"),
+      arg("city"),
+      arg("customerNo"),
+      arg("detail"),
+      arg("postcode"),
+      arg("province"),
+    ],
+    decode: Decode.flag("successWithData"),
+  }),
+  deleteContactAddress: postForm("/api/qxw/broker/customer/address/delete", {
+    args: ["addressNo:text"],
+    params: [arg("addressNo")],
+    decode: Decode.flag("successWithData"),
+  }),
+};

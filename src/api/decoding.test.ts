@@ -1,0 +1,110 @@
+import { describe, expect, it } from "vitest";
+import { type Condition, Decode, type Decoding } from "./decoding";
+import { QXNetResult } from "./QXNetResult";
+
+/** Records what it was built from. */
+class Probe {
+  constructor(readonly from: unknown) {}
+  static fromJson(json: unknown): Probe {
+    return new Probe(json);
+  }
+}
+
+const result = (body: unknown) => QXNetResult.parse<unknown>({ data: body });
+const ok = (data: unknown) => ({ code: 0, msg: "ok", data });
+const failed = (data: unknown = null) => ({ code: 500, msg: "服务异常", data });
+
+describe("QXNetResult.parse", () => {
+  it.each([
+    [{ code: "0", msg: "ok", data: 1 }, 0, "ok", 1, true],
+    [{ code: 20203, msg: 5, data: null }, 20203, "5", null, false],
+    [{ code: 1.9, msg: null }, 1, null, null, false],
+    [{ code: true, msg: "t" }, 1, "t", null, false],
+    [{ msg: "x" }, null, "x", null, false],
+    ["timeout", -1, "网络错误", null, false],
+    [null, -1, "网络错误", null, false],
+    [[{ code: 0 }], -1, "网络错误", null, false],
+  ])("%j gives code %j", (body, code, message, data, success) => {
+    const parsed = result(body);
+    expect([parsed.code, parsed.message, parsed.data, parsed.isSuccess]).toEqual([
+      code,
+      message,
+      data,
+      success,
+    ]);
+    expect(parsed.response).toEqual({ data: body });
+  });
+});
+
+type Row = [string, Decoding<unknown>, unknown, unknown];
+const probe = (from: unknown) => new Probe(from);
+
+describe("decoding forms and conditions", () => {
+  const forms = (condition: Condition) => ({
+    object: Decode.object(Probe, condition),
+    objectIfMap: Decode.objectIfMap(Probe, condition),
+    objectTaken: Decode.objectTaken(Probe, condition),
+    list: Decode.list(Probe, condition),
+    listTaken: Decode.listTaken(Probe, condition),
+    flag: Decode.flag(condition),
+    text: Decode.text(condition),
+    number: Decode.number(condition),
+  });
+  const s = forms("success");
+  const d = forms("successWithData");
+  const a = forms("always");
+
+  it.each<Row>([
+    ["object of a map", s.object, ok({ a: 1 }), probe({ a: 1 })],
+    ["object of a map text", s.object, ok('{"a":1}'), probe({ a: 1 })],
+    ["object of no data", s.object, ok(null), probe({})],
+    ["object of a list", s.object, ok([1]), probe({})],
+    ["object, success with data, no data", d.object, ok(null), null],
+    ["object on a failure", s.object, failed({ a: 1 }), null],
+    ["object always on a failure", a.object, failed(), probe({})],
+    ["object if map of a list", s.objectIfMap, ok([1]), null],
+    ["object if map of no data", s.objectIfMap, ok(null), null],
+    ["object taken of no data", a.objectTaken, failed(), probe(null)],
+    ["list of rows", s.list, ok([{ a: 1 }, null]), [probe({ a: 1 }), probe(null)]],
+    ["list of no data", s.list, ok(null), []],
+    ["list of a map", s.list, ok({ a: 1 }), []],
+    ["list on a failure", s.list, failed([{ a: 1 }]), []],
+    ["list always on a failure with rows", a.list, failed([{ a: 1 }]), [probe({ a: 1 })]],
+    ["list taken of no data", s.listTaken, ok(null), []],
+    ["list taken, success with data, on a failure", d.listTaken, failed([{}]), []],
+    ["flag of 1", s.flag, ok(1), true],
+    ["flag of a map", s.flag, ok({}), false],
+    ["flag on a failure", s.flag, failed(true), null],
+    ["flag always on a failure", a.flag, failed(), false],
+    ["text of a number", s.text, ok(12), "12"],
+    ["text always on a failure", a.text, failed(), ""],
+    ["text, success with data, of no data", d.text, ok(null), null],
+    ["number of a numeric text", s.number, ok("42"), 42],
+    ["number of no data", s.number, ok(null), 0],
+    ["number on a failure", s.number, failed(3), null],
+    ["raw", Decode.raw(), failed([1]), [1]],
+    ["taken text of no data", Decode.takenText("always"), ok(null), null],
+    ["taken flag", Decode.takenFlag("always"), ok(false), false],
+    ["none", Decode.none(), ok({ a: 1 }), null],
+  ])("%s", (_title, decoding, body, model) => {
+    expect(decoding.decode(result(body))).toEqual(model);
+  });
+
+  it.each<[string, Decoding<unknown>, unknown]>([
+    ["object taken of a list", s.objectTaken, ok([])],
+    ["list taken of a map", s.listTaken, ok({})],
+    ["a list row that is a number", s.list, ok([1])],
+    ["a row that must be a map and is null", Decode.list(Probe, "success", "map"), ok([null])],
+    ["taken text of a number", Decode.takenText("always"), ok(1)],
+  ])("rejects %s on success", (_title, decoding, body) => {
+    expect(() => decoding.decode(result(body))).toThrow(TypeError);
+  });
+
+  it.each<[string, Decoding<unknown>, unknown, unknown]>([
+    ["object taken of a text", a.objectTaken, failed("无数据"), null],
+    ["list taken of a map", a.listTaken, failed({}), []],
+    ["taken text of a number", Decode.takenText("always"), failed(1), null],
+  ])("leaves the model empty for %s on a failure", (_title, decoding, body, model) => {
+    expect(decoding.decode(result(body))).toEqual(model);
+  });
+});

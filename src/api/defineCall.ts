@@ -1,0 +1,110 @@
+import {
+  type ArgDecl,
+  type ArgValues,
+  argValues,
+  buildParameters,
+  type CallSpec,
+  callPath,
+  type EncodingName,
+  type HTTPMethodName,
+  type NamedArgs,
+  type ParamRule,
+  type PositionalArgs,
+  type RequestSender,
+} from "./callSpec";
+import type { Decoding } from "./decoding";
+import type { QXNetResult } from "./QXNetResult";
+
+let sender: RequestSender | null = null;
+
+/** The road every call of the catalogue takes: the request provider, installed by it on load. */
+export function setRequestSender(next: RequestSender | null): void {
+  sender = next;
+}
+
+/** One server call of the catalogue: a function of its arguments, with its declaration attached. */
+export interface ServerCall<P extends unknown[], T> {
+  (...args: P): Promise<QXNetResult<T>>;
+  readonly spec: CallSpec<T>;
+}
+
+type CallArgs<A extends readonly ArgDecl[], N extends readonly ArgDecl[]> = N extends readonly []
+  ? PositionalArgs<A>
+  : [...PositionalArgs<A>, named?: NamedArgs<N>];
+
+interface CallOptions<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T> {
+  readonly args?: A;
+  readonly named?: N;
+  readonly params?: readonly ParamRule[];
+  readonly timeout?: number;
+  readonly decode: Decoding<T>;
+  readonly prepare?: (args: ArgValues) => Promise<ArgValues>;
+}
+
+function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
+  method: HTTPMethodName,
+  encoding: EncodingName,
+  path: string | ((args: ArgValues) => string),
+  options: CallOptions<A, N, T>,
+): ServerCall<CallArgs<A, N>, T> {
+  const spec: CallSpec<T> = {
+    method,
+    encoding,
+    path,
+    args: options.args ?? [],
+    named: options.named ?? [],
+    params: options.params ?? [],
+    timeout: options.timeout ?? null,
+    decoding: options.decode,
+    prepare: options.prepare ?? null,
+  };
+  const call = async (...args: unknown[]): Promise<QXNetResult<T>> => {
+    if (sender === null) throw new Error("No request provider installed");
+    const to = sender;
+    let values: ArgValues = argValues(spec as CallSpec<unknown>, args);
+    if (spec.prepare !== null) values = { ...values, ...(await spec.prepare(values)) };
+    const parameters = buildParameters(spec.params, values);
+    const url = callPath(spec as CallSpec<unknown>, values);
+    let result: QXNetResult<T>;
+    if (method === "get") result = await to.sendGetRequest<T>(url, { parameters, timeout: spec.timeout });
+    else if (encoding === "json") result = await to.sendPostJsonRequest<T>(url, { parameters });
+    else result = await to.sendPostUrlRequest<T>(parameters, url);
+    result.model = spec.decoding.decode(result as QXNetResult<unknown>);
+    return result;
+  };
+  return Object.assign(call, { spec }) as unknown as ServerCall<CallArgs<A, N>, T>;
+}
+
+type Path = string | ((args: ArgValues) => string);
+
+/** A GET: parameters travel in the query. */
+export function get<
+  const A extends readonly ArgDecl[] = readonly [],
+  const N extends readonly ArgDecl[] = readonly [],
+  T = unknown,
+>(path: Path, options: CallOptions<A, N, T>): ServerCall<CallArgs<A, N>, T> {
+  return define("get", "url", path, options);
+}
+
+/** A POST with a JSON body. */
+export function postJson<
+  const A extends readonly ArgDecl[] = readonly [],
+  const N extends readonly ArgDecl[] = readonly [],
+  T = unknown,
+>(path: Path, options: CallOptions<A, N, T>): ServerCall<CallArgs<A, N>, T> {
+  return define("post", "json", path, options);
+}
+
+/** A POST with a form body. */
+export function postForm<
+  const A extends readonly ArgDecl[] = readonly [],
+  const N extends readonly ArgDecl[] = readonly [],
+  T = unknown,
+>(path: Path, options: CallOptions<A, N, T>): ServerCall<CallArgs<A, N>, T> {
+  return define("post", "url", path, options);
+}
+
+/** Gives a call whose arguments are records of its own area their real types. */
+export function withArgs<P extends unknown[]>() {
+  return <T>(call: { readonly spec: CallSpec<T> }): ServerCall<P, T> => call as unknown as ServerCall<P, T>;
+}
