@@ -2,10 +2,17 @@ import { isJsonMap, JVTNonnull } from "../core/json";
 import type { QXNetResult } from "./QXNetResult";
 
 /** A model class: `fromJson` of an outside value. */
-export interface JsonModel<T> {
+export interface JsonModel {
   readonly name: string;
-  fromJson(json: unknown): T;
+  fromJson(json: unknown): unknown;
 }
+
+/** What a model class builds: its instances (its `fromJson` may be generic in `this`). */
+export type ModelOf<C> = C extends abstract new () => infer I
+  ? I
+  : C extends { fromJson(json: unknown): infer R }
+    ? R
+    : never;
 
 export type Condition = "success" | "successWithData" | "always";
 
@@ -92,27 +99,45 @@ function decoding<T>(
 
 export type ElementRule = "mapOrNull" | "map";
 
-function decodeElements<T>(type: JsonModel<T>, elements: readonly unknown[], rule: ElementRule): T[] {
-  return elements.map((element) => type.fromJson(takeMap(element, rule === "mapOrNull")));
+function decodeElements<C extends JsonModel>(
+  type: C,
+  elements: readonly unknown[],
+  rule: ElementRule,
+): ModelOf<C>[] {
+  return elements.map((element) => type.fromJson(takeMap(element, rule === "mapOrNull")) as ModelOf<C>);
 }
 
 export const Decode = {
   /** The model of the data coerced to a map (an empty map when it is not one). */
-  object<T>(type: JsonModel<T>, condition: Condition): Decoding<T> {
-    return decoding("object", condition, type.name, (data) => type.fromJson(JVTNonnull.asMap(data)));
+  object<C extends JsonModel>(type: C, condition: Condition): Decoding<ModelOf<C>> {
+    return decoding(
+      "object",
+      condition,
+      type.name,
+      (data) => type.fromJson(JVTNonnull.asMap(data)) as ModelOf<C>,
+    );
   },
   /** The model only when the data is a map. */
-  objectIfMap<T>(type: JsonModel<T>, condition: Condition): Decoding<T> {
+  objectIfMap<C extends JsonModel>(type: C, condition: Condition): Decoding<ModelOf<C>> {
     return decoding("objectIfMap", condition, type.name, (data) =>
-      isJsonMap(data) ? type.fromJson(data) : null,
+      isJsonMap(data) ? (type.fromJson(data) as ModelOf<C>) : null,
     );
   },
   /** The model of the data taken as a map or nothing. */
-  objectTaken<T>(type: JsonModel<T>, condition: Condition): Decoding<T> {
-    return decoding("objectTaken", condition, type.name, (data) => type.fromJson(takeMap(data, true)));
+  objectTaken<C extends JsonModel>(type: C, condition: Condition): Decoding<ModelOf<C>> {
+    return decoding(
+      "objectTaken",
+      condition,
+      type.name,
+      (data) => type.fromJson(takeMap(data, true)) as ModelOf<C>,
+    );
   },
   /** One model per element of the data coerced to a list. */
-  list<T>(type: JsonModel<T>, condition: Condition, elements: ElementRule = "mapOrNull"): Decoding<T[]> {
+  list<C extends JsonModel>(
+    type: C,
+    condition: Condition,
+    elements: ElementRule = "mapOrNull",
+  ): Decoding<ModelOf<C>[]> {
     return decoding(
       "list",
       condition,
@@ -122,7 +147,7 @@ export const Decode = {
     );
   },
   /** One model per element of the data taken as a list (no elements when there is no data). */
-  listTaken<T>(type: JsonModel<T>, condition: Condition): Decoding<T[]> {
+  listTaken<C extends JsonModel>(type: C, condition: Condition): Decoding<ModelOf<C>[]> {
     return decoding(
       "listTaken",
       condition,

@@ -13,13 +13,14 @@ import {
   type RequestSender,
 } from "./callSpec";
 import type { Decoding } from "./decoding";
+import { QXNetProvider } from "./QXNetProvider";
 import type { QXNetResult } from "./QXNetResult";
 
-let sender: RequestSender | null = null;
+let sender: RequestSender = QXNetProvider;
 
-/** The road every call of the catalogue takes: the request provider, installed by it on load. */
+/** The road every call of the catalogue takes: the request provider, or for tests a stand-in (null: back to the provider). */
 export function setRequestSender(next: RequestSender | null): void {
-  sender = next;
+  sender = next ?? QXNetProvider;
 }
 
 /** One server call of the catalogue: a function of its arguments, with its declaration attached. */
@@ -59,7 +60,6 @@ function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
     prepare: options.prepare ?? null,
   };
   const call = async (...args: unknown[]): Promise<QXNetResult<T>> => {
-    if (sender === null) throw new Error("No request provider installed");
     const to = sender;
     let values: ArgValues = argValues(spec as CallSpec<unknown>, args);
     if (spec.prepare !== null) values = { ...values, ...(await spec.prepare(values)) };

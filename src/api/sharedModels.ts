@@ -1,29 +1,29 @@
 import type { JsonMap } from "../core/json";
 import { isJsonMap } from "../core/json";
-import type { JsonModel } from "./decoding";
+
+export { AccountInfo } from "../models/AccountInfo";
+export { AiIndex } from "../models/AiIndex";
+export { HomePopupInfo } from "../models/HomePopupInfo";
+export { Income } from "../models/Income";
+export { InstalmentInfo } from "../models/InstalmentInfo";
+export { NewAccountInfo } from "../models/NewAccountInfo";
+export { OrderList } from "../models/OrderList";
+export { ProductList } from "../models/ProductList";
+export { QueryAgentType } from "../models/QueryAgentType";
+export { QXUserPageInfo } from "../models/QXUserPageInfo";
+export { QXVersionInfo } from "../models/QXVersionInfo";
+export { RenewalRecordsListItemModel } from "../models/RenewalRecordsListItemModel";
+export { ShareInfo } from "../models/ShareInfo";
+export { ShareKey } from "../models/ShareKey";
+export { SupplierList } from "../models/SupplierList";
+export { UatModel } from "../models/UatModel";
 
 // The shared models the catalogue decodes. Until each lands in src/models, its reply is kept as
 // the map the server sent.
-function pending(name: string): JsonModel<JsonMap> {
+function pending(name: string): { readonly name: string; fromJson(json: unknown): JsonMap } {
   return { name, fromJson: (json) => (isJsonMap(json) ? json : {}) };
 }
 
-export const AccountInfo = pending("AccountInfo");
-export const NewAccountInfo = pending("NewAccountInfo");
-export const QueryAgentType = pending("QueryAgentType");
-export const ShareKey = { name: "ShareKey", fromJson: (text: unknown) => ({ shareKey: text }) };
-export const QXUserPageInfo = pending("QXUserPageInfo");
-export const QXVersionInfo = pending("QXVersionInfo");
-export const UatModel = pending("UatModel");
-export const OrderList = pending("OrderList");
-export const InstalmentInfo = pending("InstalmentInfo");
-export const RenewalRecordsListItemModel = pending("RenewalRecordsListItemModel");
-export const ProductList = pending("ProductList");
-export const SupplierList = pending("SupplierList");
-export const ShareInfo = pending("ShareInfo");
-export const HomePopupInfo = pending("HomePopupInfo");
-export const AiIndex = pending("AiIndex");
-export const Income = pending("Income");
 export const CustomerList = pending("CustomerList");
 export const CustomerMsgList = pending("CustomerMsgList");
 export const VisitorList = pending("VisitorList");

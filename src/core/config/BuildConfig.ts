@@ -2,7 +2,7 @@
  * Deployment settings, read at build time from `VITE_*` variables; the defaults are the values the
  * app ships with. Nothing else in the code spells these values out.
  */
-const env = import.meta.env;
+const env = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;

@@ -1,0 +1,285 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { channelModule, type HostResult, mainModule, ok } from "../../devhost/host/HostModule";
+import data from "../../devhost/modules/data";
+import { BuildConfig } from "../core/config/BuildConfig";
+import { QXNet } from "../core/net/QXNet";
+import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
+import { LoginHelper } from "../core/session/LoginHelper";
+import { UserInfoHelper } from "../core/session/UserInfoHelper";
+import { QXStorage } from "../core/storage/QXStorage";
+import { installTestHost } from "../test/testHost";
+import { QXNetInterface } from "./QXNetInterface";
+import { QXNetProvider } from "./QXNetProvider";
+
+const TOKEN = "tok-SECRET-0815";
+
+interface NetCall {
+  url: string;
+  method: string;
+  parameters: Record<string, unknown> | null;
+  encoding: string;
+  headers: Record<string, unknown> | null;
+  timeout: number | null;
+}
+
+let device: Record<string, string | null>;
+let comId: string | null;
+let answer: (call: NetCall) => HostResult;
+let netCalls: NetCall[];
+let initCalls: unknown[];
+let reports: unknown[];
+let logouts: number;
+
+function host() {
+  return installTestHost([
+    data,
+    mainModule(
+      "qxDevice",
+      Object.fromEntries(
+        ["appId", "userAgent", "appVersion", "channel", "deviceId", "platform", "trafficlabel"].map((m) => [
+          m,
+          () => ok(device[m] ?? null),
+        ]),
+      ),
+    ),
+    mainModule("qxUat", { getComId: () => ok(comId) }),
+    mainModule("net", {
+      initSDK: (params) => {
+        initCalls.push(params);
+        return ok(true);
+      },
+      net: (params) => {
+        const call = params as NetCall;
+        netCalls.push(call);
+        return answer(call);
+      },
+    }),
+    channelModule("qx-report", {
+      report: (params) => {
+        reports.push(params);
+        return true;
+      },
+    }),
+    channelModule("logout", {
+      logout: () => {
+        logouts++;
+        return true;
+      },
+    }),
+  ]);
+}
+
+async function login(token = TOKEN) {
+  await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: token, nickname: "王五" }));
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(async () => {
+  localStorage.clear();
+  UserInfoHelper.resetForTests();
+  AccountInfoHelper.resetForTests();
+  LoginHelper.loggedIn = true;
+  QXNet.resetForTests();
+  device = { trafficlabel: "gray-1", appVersion: "5.2.0", platform: "android" };
+  comId = null;
+  answer = () => ok({ code: 0, msg: "ok", data: { a: 1 } });
+  netCalls = [];
+  initCalls = [];
+  reports = [];
+  logouts = 0;
+  host();
+  await QXNetProvider.initQXNet();
+});
+
+describe("requests", () => {
+  it("sends a logged-out GET with an empty session header and parameter, and no company id", async () => {
+    const before = Date.now();
+    await QXNetProvider.sendGetRequest("/api/qxw/broker/user/detail");
+    const [call] = netCalls;
+    expect(call).toMatchObject({
+      url: "/api/qxw/broker/user/detail",
+      method: "get",
+      encoding: "url",
+      timeout: null,
+    });
+    expect(call.parameters).toEqual({ authorizationv2: "" });
+    expect(Object.keys(call.headers ?? {})).toEqual(["authorizationv2", "app-time", "trafficlabel"]);
+    expect(call.headers).toMatchObject({ authorizationv2: "", trafficlabel: "gray-1" });
+    expect(Number(call.headers?.["app-time"])).toBeGreaterThanOrEqual(before);
+  });
+
+  it("drops none values and empty keys, keeps an empty text, and adds the session token", async () => {
+    await login();
+    await QXNetProvider.sendGetRequest("/p", { parameters: { gone: null, "": 1, kept: "", n: 0 } });
+    expect(netCalls[0].parameters).toEqual({ kept: "", n: 0, authorizationv2: TOKEN });
+    expect(netCalls[0].headers?.authorizationv2).toBe(TOKEN);
+  });
+
+  it("keeps a caller's own token parameter; the header still carries the session's", async () => {
+    await login();
+    await QXNetProvider.sendPostJsonRequest("/p", { parameters: { authorizationv2: "other" } });
+    expect(netCalls[0].parameters).toEqual({ authorizationv2: "other" });
+    expect(netCalls[0].headers?.authorizationv2).toBe(TOKEN);
+  });
+
+  it("asks the host for the label and company id on every request", async () => {
+    comId = "C-88";
+    await QXNetProvider.sendGetRequest("/p");
+    device.trafficlabel = "gray-2";
+    comId = "";
+    await QXNetProvider.sendGetRequest("/p");
+    expect(netCalls.map((c) => [c.headers?.trafficlabel, c.headers?.comId])).toEqual([
+      ["gray-1", "C-88"],
+      ["gray-2", undefined],
+    ]);
+  });
+
+  it("passes a GET's timeout and never a POST's", async () => {
+    await QXNetProvider.sendGetRequest("/g", { timeout: 5000 });
+    await QXNetProvider.sendPostJsonRequest("/j", { parameters: { a: 1 } });
+    await QXNetProvider.sendPostUrlRequest({ b: 2 }, "/f");
+    expect(netCalls.map((c) => [c.url, c.method, c.encoding, c.timeout])).toEqual([
+      ["/g", "get", "url", 5000],
+      ["/j", "post", "json", null],
+      ["/f", "post", "url", null],
+    ]);
+  });
+
+  it("reads the session at the moment of each request", async () => {
+    await QXNetProvider.sendGetRequest("/p");
+    await login();
+    await QXNetProvider.sendGetRequest("/p");
+    expect(netCalls.map((c) => c.parameters?.authorizationv2)).toEqual(["", TOKEN]);
+  });
+});
+
+describe("the session goes only to the broker's own API", () => {
+  it.each([
+    ["a path", "/api/qxw/broker/order/cancel", true],
+    ["a full address on the base origin", `${new URL(BuildConfig.apiBaseUrl).origin}/api/x`, true],
+    ["a partner's address", "https://pay.partner.test/cancel?no=1", false],
+    ["a protocol-relative address", "//pay.partner.test/cancel", false],
+    [
+      "the base host on another port",
+      `${new URL(BuildConfig.apiBaseUrl).protocol}//${new URL(BuildConfig.apiBaseUrl).hostname}:1/x`,
+      false,
+    ],
+  ])("%s", async (_title, url, carries) => {
+    await login();
+    await QXNetProvider.sendPostJsonRequest(url);
+    const [call] = netCalls;
+    expect(call.url).toBe(url);
+    expect(Object.hasOwn(call.parameters ?? {}, "authorizationv2")).toBe(carries);
+    expect(Object.hasOwn(call.headers ?? {}, "authorizationv2")).toBe(carries);
+    expect(JSON.stringify(call).includes(TOKEN)).toBe(carries);
+  });
+
+  it("cancels an order and reminds of a renewal at a server-given address without the session", async () => {
+    await login();
+    await QXNetInterface.getCancleOrder("https://pay.partner.test/order/cancel?no=A1");
+    await QXNetInterface.addRenewalRemind("https://crm.partner.test/remind?id=9");
+    expect(netCalls.map((c) => [c.url, c.parameters, c.headers?.authorizationv2])).toEqual([
+      ["https://pay.partner.test/order/cancel?no=A1", {}, undefined],
+      ["https://crm.partner.test/remind?id=9", {}, undefined],
+    ]);
+  });
+});
+
+describe("replies", () => {
+  it.each([
+    ["a text body", { error: -1, data: "timeout" }],
+    ["no body", { error: -1, data: null }],
+    ["a list body", ok([{ code: 0 }])],
+  ])("turns %s into -1 and 网络错误", async (_title, reply) => {
+    answer = () => reply;
+    const result = await QXNetProvider.sendGetRequest("/p");
+    expect([result.code, result.message, result.data]).toEqual([-1, "网络错误", null]);
+  });
+
+  it.each([20102, 20203, 20205])(
+    "reports session code %i once, logs out once, and still answers it",
+    async (code) => {
+      await login();
+      answer = () => ok({ code, msg: "登录已失效", data: null });
+      const result = await QXNetInterface.getAccountInfo();
+      expect([result.code, result.message]).toEqual([code, "登录已失效"]);
+      await flush();
+      expect(reports).toHaveLength(1);
+      expect(reports[0]).toEqual({
+        reportType: "api",
+        elementCode: "129190",
+        customParams: { api_error_code: String(code), api_error_url: "/api/qxw/broker/user/detail" },
+        immediatelySend: true,
+      });
+      expect(logouts).toBe(1);
+      expect(await UserInfoHelper.getUserInfo()).toBeNull();
+    },
+  );
+
+  it("reports each of two session replies and logs out once", async () => {
+    answer = () => ok({ code: 20203, msg: "x" });
+    await Promise.all([QXNetProvider.sendGetRequest("/a"), QXNetProvider.sendGetRequest("/b")]);
+    await flush();
+    expect(reports).toHaveLength(2);
+    expect(logouts).toBe(1);
+  });
+
+  it.each([
+    ["another failure", { code: 500, msg: "x" }],
+    ["no code", { msg: "x" }],
+  ])("does nothing more for %s", async (_title, body) => {
+    answer = () => ok(body);
+    await QXNetProvider.sendGetRequest("/p");
+    await flush();
+    expect([reports.length, logouts]).toEqual([0, 0]);
+  });
+
+  it("keeps the session token out of the reports", async () => {
+    await login();
+    answer = () => ok({ code: 20203 });
+    await QXNetProvider.sendGetRequest("/p");
+    await flush();
+    expect(JSON.stringify(reports)).not.toContain(TOKEN);
+  });
+});
+
+describe("initQXNet", () => {
+  it("hands the device values to the host as public headers and parameters", async () => {
+    initCalls = [];
+    device = {
+      appId: "app-9",
+      userAgent: "UA/1",
+      appVersion: "5.2.0",
+      channel: null,
+      deviceId: "dev-7",
+      platform: "ios",
+    };
+    await QXNetProvider.initQXNet();
+    await flush();
+    expect(initCalls).toHaveLength(1);
+    const init = initCalls[0] as Record<string, Record<string, unknown>>;
+    expect(Object.entries(init.publicParameters)).toEqual([
+      ["platform", "ios"],
+      ["version", "5.2.0"],
+      ["channelType", ""],
+      ["channel", ""],
+      ["appUniqueId", "dev-7"],
+      ["appVersion", "5.2.0"],
+    ]);
+    expect(Object.entries(init.publicHeaders)).toEqual([
+      ["app-id", "app-9"],
+      ["user-agent", "UA/1"],
+      ["platform", "ios"],
+      ["channelType", "5.2.0"],
+      ["appVersion", "5.2.0"],
+      ["api-version", "2"],
+      ["uniqueId", "dev-7"],
+    ]);
+  });
+
+  it("lets a failed host question fail the request", async () => {
+    installTestHost([data, mainModule("qxDevice", { trafficlabel: () => ok(42) })]);
+    await expect(QXNetProvider.sendGetRequest("/p")).rejects.toThrow();
+  });
+});

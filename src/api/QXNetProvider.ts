@@ -1,0 +1,138 @@
+import { DeviceChannel } from "../core/native/DeviceChannel";
+import { UatChannel } from "../core/native/UatChannel";
+import type { NetResponseReceiver } from "../core/net/NetResponseReceiver";
+import { QXNet } from "../core/net/QXNet";
+import type { QXRequest } from "../core/net/QXRequest";
+import type { QXResponse } from "../core/net/QXResponse";
+import { ReportHelper } from "../core/report/ReportHelper";
+import { LoginHelper } from "../core/session/LoginHelper";
+import { UserInfoHelper } from "../core/session/UserInfoHelper";
+import { isBrokerApi } from "./brokerOrigins";
+import { QXNetResult } from "./QXNetResult";
+
+const TOKEN_KEY = "authorizationv2";
+/** Codes by which the server says it no longer accepts the session. */
+export const SESSION_CODES: ReadonlySet<number> = new Set([20102, 20203, 20205]);
+const API_ERROR_EVENT = "129190";
+
+type Parameters = Record<string, unknown>;
+
+async function sessionToken(): Promise<string> {
+  const token = (await UserInfoHelper.getUserInfo())?.qxToken;
+  return typeof token === "string" ? token : "";
+}
+
+/**
+ * The only road to the broker's server: adds the session and the request's own headers and
+ * parameters, sends through the network bridge, and sees every reply first.
+ */
+export class QXNetProvider implements NetResponseReceiver {
+  private static _shared: QXNetProvider | null = null;
+
+  static get shared(): QXNetProvider {
+    QXNetProvider._shared ??= new QXNetProvider();
+    return QXNetProvider._shared;
+  }
+
+  private constructor() {}
+
+  /** Hands the device's values to the network bridge as the headers and parameters of every request. */
+  static async initQXNet(): Promise<void> {
+    const appId = (await DeviceChannel.getAppId()) ?? "";
+    const userAgent = (await DeviceChannel.getUserAgent()) ?? "";
+    const appVersion = (await DeviceChannel.getAppVersion()) ?? "";
+    const channel = (await DeviceChannel.getChannel()) ?? "";
+    const deviceId = (await DeviceChannel.getDeviceId()) ?? "";
+    const platform = (await DeviceChannel.getPlatform()) ?? "";
+    const publicParameters = {
+      platform,
+      version: appVersion,
+      channelType: channel,
+      channel,
+      appUniqueId: deviceId,
+      appVersion,
+    };
+    const publicHeaders = {
+      "app-id": appId,
+      "user-agent": userAgent,
+      platform,
+      // The server reads the app version under this header, not the channel.
+      channelType: appVersion,
+      appVersion,
+      "api-version": "2",
+      uniqueId: deviceId,
+    };
+    // The bridge keeps the provider at once; its answer to the configuration is not awaited.
+    QXNet.instance
+      .init(QXNetProvider.shared, publicHeaders, publicParameters)
+      .catch((error: unknown) => console.error("QXNet.init", error));
+  }
+
+  static async sendGetRequest<T>(
+    url: string,
+    { parameters = {}, timeout = null }: { parameters?: Parameters; timeout?: number | null } = {},
+  ): Promise<QXNetResult<T>> {
+    const params = await QXNetProvider._requestParameters(parameters, url);
+    const headers = await QXNetProvider._requestHeaders(url);
+    return QXNetResult.parse<T>(await QXNet.instance.sendGetRequest(url, headers, params, timeout));
+  }
+
+  /** Never with a timeout: the host's default applies. */
+  static async sendPostJsonRequest<T>(
+    url: string,
+    { parameters = {} }: { parameters?: Parameters } = {},
+  ): Promise<QXNetResult<T>> {
+    const params = await QXNetProvider._requestParameters(parameters, url);
+    const headers = await QXNetProvider._requestHeaders(url);
+    return QXNetResult.parse<T>(await QXNet.instance.sendPostJsonRequest(url, headers, params));
+  }
+
+  /** A form body; note the order: parameters first. */
+  static async sendPostUrlRequest<T>(parameters: Parameters, url: string): Promise<QXNetResult<T>> {
+    const params = await QXNetProvider._requestParameters(parameters, url);
+    const headers = await QXNetProvider._requestHeaders(url);
+    return QXNetResult.parse<T>(await QXNet.instance.sendPostUrlRequest(url, headers, params));
+  }
+
+  /**
+   * The caller's entries without empty keys and none values (an empty text stays), then the
+   * session token unless the caller gave one; the token goes only to the broker's own API.
+   */
+  static async _requestParameters(parameters: Parameters, url: string): Promise<Parameters> {
+    const token = await sessionToken();
+    const map: Parameters = {};
+    for (const [key, value] of Object.entries(parameters)) {
+      if (key === "" || value === null || value === undefined) continue;
+      map[key] = value;
+    }
+    if (!Object.hasOwn(map, TOKEN_KEY) && isBrokerApi(url)) map[TOKEN_KEY] = token;
+    return map;
+  }
+
+  /** The session, the request time, the grey-traffic label and the company id, asked anew each time. */
+  static async _requestHeaders(url: string): Promise<Record<string, string>> {
+    const token = await sessionToken();
+    const label = (await DeviceChannel.trafficLabel()) ?? "";
+    const headers: Record<string, string> = {};
+    if (isBrokerApi(url)) headers[TOKEN_KEY] = token;
+    headers["app-time"] = String(Date.now());
+    headers.trafficlabel = label;
+    const comId = await UatChannel.getComId();
+    if (comId !== "") headers.comId = comId;
+    return headers;
+  }
+
+  /** Sees every reply before its caller; on a session code reports it and logs out, neither awaited. */
+  didReceive(response: QXResponse, request: QXRequest): void {
+    const { code } = QXNetResult.parse(response);
+    if (code === null || !SESSION_CODES.has(code)) return;
+    try {
+      ReportHelper.reportImmediately("api", API_ERROR_EVENT, {
+        customParams: { api_error_code: String(code), api_error_url: request.url },
+      });
+    } catch (error) {
+      console.error("api report", error);
+    }
+    LoginHelper.logout().catch((error: unknown) => console.error("logout after a session code", error));
+  }
+}
