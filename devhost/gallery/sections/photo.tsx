@@ -15,7 +15,7 @@ const section: GallerySection = {
   title: "图片浏览 PhotoViewGalleryScreen",
   render: () => (
     <div style={{ padding: 8 }}>
-      <button type="button" data-demo="photo-open" onClick={() => FadeRoute.open(images, 2)}>
+      <button type="button" data-demo="photo-open" onClick={() => FadeRoute.open(null, images, 2)}>
         打开第 3 张（共 5 张）
       </button>
     </div>

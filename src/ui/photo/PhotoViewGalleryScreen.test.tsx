@@ -42,7 +42,10 @@ describe("PhotoViewGalleryScreen", () => {
 
   it("as a fade route, its close button closes only the viewer", async () => {
     vi.useFakeTimers();
-    const route = FadeRoute.open(images, 4);
+    let route: Promise<unknown> = Promise.resolve();
+    act(() => {
+      route = FadeRoute.open(null, images, 4);
+    });
     expect(screen.getByTestId("photo-counter")).toHaveTextContent("5/5");
     await act(async () => {
       screen.getByRole("button", { name: "关闭" }).click();
@@ -51,7 +54,7 @@ describe("PhotoViewGalleryScreen", () => {
       await vi.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByTestId("photo-gallery")).toBeNull();
-    await expect(route.result).resolves.toBeUndefined();
+    await expect(route).resolves.toBeUndefined();
     vi.useRealTimers();
   });
 });

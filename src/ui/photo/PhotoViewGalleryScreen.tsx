@@ -1,8 +1,12 @@
 import { ImageViewer } from "antd-mobile";
 import { useState } from "react";
-import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import {
+  type ContainerNavigator,
+  closeTopPageOrPopup,
+  useContainerNavigator,
+} from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../assets/assetUrl";
-import { type PresentedRoute, presentRoute } from "../route/presentRoute";
+import { openPopupRoute } from "../route/openPopupRoute";
 import { QXTextStyle } from "../text/QXTextStyle";
 import styles from "./PhotoViewGalleryScreen.module.css";
 
@@ -49,8 +53,9 @@ export function PhotoViewGalleryScreen({ images, index }: PhotoViewGalleryScreen
 export class FadeRoute {
   static readonly transitionMs = 300;
 
-  static open(images: readonly string[], index: number): PresentedRoute {
-    return presentRoute(() => <PhotoViewGalleryScreen images={images} index={index} />, {
+  /** Opens the viewer over the opener's page; completes when it closes. */
+  static open(opener: ContainerNavigator | null, images: readonly string[], index: number): Promise<unknown> {
+    return openPopupRoute(opener, () => <PhotoViewGalleryScreen images={images} index={index} />, {
       transitionMs: FadeRoute.transitionMs,
     });
   }

@@ -66,6 +66,25 @@ describe("ShareBottomSheet", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("inside the container opens as a bottom-sheet entry of the page's stack", () => {
+    const showPopup = vi.fn(async () => undefined);
+    const page = {
+      pageId: "p",
+      routeName: "/p",
+      arguments: {},
+      canPop: () => true,
+      pop: vi.fn(),
+      pushNamed: vi.fn(),
+      showPopup,
+    };
+    ShareBottomSheet.show(page, "d", "t", "标题", "u");
+    expect(showPopup).toHaveBeenCalledWith(expect.any(Function), {
+      dismissible: undefined,
+      position: "bottom",
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it.each([
     [0, "wxChat"],
     [1, "wxCircle"],

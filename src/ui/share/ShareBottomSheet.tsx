@@ -5,7 +5,8 @@ import {
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../assets/assetUrl";
-import { presentRoute } from "../route/presentRoute";
+import { useFunctionInvoker } from "../button/QXFunctionInvoker";
+import { openPopupRoute } from "../route/openPopupRoute";
 import { QXTextStyle } from "../text/QXTextStyle";
 import styles from "./ShareBottomSheet.module.css";
 
@@ -52,24 +53,33 @@ function SheetContent({
   thumUrl,
   title,
   url,
+  barrier,
 }: {
   desc: string;
   thumUrl: string;
   title: string;
   url: string;
+  barrier: boolean;
 }) {
   const sheet = useContainerNavigator();
+  const invoke = useFunctionInvoker();
   return (
     <>
-      <div className={styles.barrier} onClick={() => ShareBottomSheet.hide(sheet)} aria-hidden="true" />
-      <ShareBottomWidget
-        onCancel={() => ShareBottomSheet.hide(sheet)}
-        onChoose={(index) => {
-          ShareBottomSheet.hide(sheet);
-          // The sheet is already closed; a refused share is not shown to the user.
-          QXShare.instance.shareWeb(sharePlatformOf(index), title, desc, thumUrl, url).catch(() => {});
-        }}
-      />
+      {barrier && (
+        <div className={styles.barrier} onClick={() => ShareBottomSheet.hide(sheet)} aria-hidden="true" />
+      )}
+      <div className={barrier ? styles.dock : undefined}>
+        <ShareBottomWidget
+          onCancel={() => ShareBottomSheet.hide(sheet)}
+          onChoose={(index) =>
+            invoke(() => {
+              ShareBottomSheet.hide(sheet);
+              // The sheet is already closed; a refused share is not shown to the user.
+              QXShare.instance.shareWeb(sharePlatformOf(index), title, desc, thumUrl, url).catch(() => {});
+            })
+          }
+        />
+      </div>
     </>
   );
 }
@@ -84,10 +94,13 @@ export class ShareBottomSheet {
     title: string,
     url: string,
   ): void {
-    presentRoute(() => <SheetContent desc={desc} thumUrl={thumUrl} title={title} url={url} />, {
-      transitionMs: 250,
-      opener: context,
-    });
+    // The container draws its own barrier under a bottom sheet; a layer of our own draws one.
+    const barrier = context?.showPopup === undefined;
+    void openPopupRoute(
+      context,
+      () => <SheetContent desc={desc} thumUrl={thumUrl} title={title} url={url} barrier={barrier} />,
+      { position: "bottom", transitionMs: 250 },
+    );
   }
 
   /** Closes the top entry of `context`'s navigator: the sheet, given the sheet's own. */

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type ContainerNavigator,
+  ContainerNavigatorContext,
+} from "../../platform/container/ContainerNavigator";
+import { FontMarquee } from "./FontMarquee";
+
+const notices = [
+  { sortCode: 3, title: "系统公告：春节值班安排", sortName: "系统消息", unreadQuantity: 2 },
+  { sortCode: 5, title: "喜报：团队本月新单 12 件", sortName: "喜报", unreadQuantity: 0 },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(20);
+});
+afterEach(() => vi.useRealTimers());
+
+const shownIndex = () => {
+  const track = screen.getByTestId("font-marquee").firstElementChild as HTMLElement;
+  return 0 - Number.parseFloat(/translateY\((-?[\d.]+)px\)/.exec(track.style.transform)![1]) / 20 + 0;
+};
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe("FontMarquee", () => {
+  it("with one notice stands still", async () => {
+    render(<FontMarquee notices={notices.slice(0, 1)} />);
+    await wait(10_000);
+    expect(shownIndex()).toBe(0);
+  });
+
+  it("with two changes page every 3 s and wraps to the first; a drag pauses it", async () => {
+    render(<FontMarquee notices={notices} />);
+    await wait(2999);
+    expect(shownIndex()).toBe(0);
+    await wait(1);
+    expect(shownIndex()).toBe(1);
+    await wait(3000);
+    await wait(300);
+    expect(shownIndex()).toBe(0);
+    const viewport = screen.getByTestId("font-marquee");
+    fireEvent.pointerDown(viewport, { clientY: 10, pointerId: 1 });
+    fireEvent.pointerMove(viewport, { clientY: 8, pointerId: 1 });
+    await wait(9000);
+    expect(shownIndex()).toBeCloseTo(0.1);
+    fireEvent.pointerUp(viewport, { pointerId: 1 });
+    expect(shownIndex()).toBe(0);
+    await wait(3000);
+    expect(shownIndex()).toBe(1);
+  });
+
+  it("a tap opens the notice's category", () => {
+    const navigator = {
+      pageId: "p",
+      routeName: "/home",
+      arguments: {},
+      canPop: () => true,
+      pop: vi.fn(),
+      pushNamed: vi.fn(async () => null),
+    } satisfies ContainerNavigator;
+    render(
+      <ContainerNavigatorContext.Provider value={navigator}>
+        <FontMarquee notices={notices} />
+      </ContainerNavigatorContext.Provider>,
+    );
+    screen.getAllByText("系统公告：春节值班安排")[0].click();
+    expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith("/message/classInfo", {
+      sortCode: 3,
+      unreadQuantity: 2,
+      sortName: "系统消息",
+    });
+  });
+});
