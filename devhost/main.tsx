@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { ContainerHost } from "./host/ContainerHost";
 import { DevHost } from "./host/DevHost";
+import { installErrorCollector } from "./host/errorReports";
 import { hostModules } from "./modules/index";
 import { DevHostApp } from "./panel/DevHostApp";
 
@@ -21,6 +22,14 @@ function startRoute(): { name: string; args: Record<string, unknown> } {
 const host = new DevHost(hostModules);
 const containers = new ContainerHost(host, startRoute());
 (window as unknown as { __qxDevHost: DevHost }).__qxDevHost = host;
+installErrorCollector(window, host);
+// The host's own page stacks (its sign-in after a logout, its main stack after a login) replace
+// whatever the module shows.
+host.on("reset-route", (payload) => {
+  const { route, args } = payload as { route: string; args: Record<string, unknown> };
+  for (const container of containers.current.containers) containers.closeContainer(container.id);
+  void containers.open(route, args);
+});
 
 const root = document.getElementById("devhost");
 if (root !== null) createRoot(root).render(<DevHostApp host={host} containers={containers} />);

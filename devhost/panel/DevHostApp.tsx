@@ -3,9 +3,13 @@ import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
+import { ErrorReportsCard } from "./ErrorReportsCard";
 import { HostPageLayer } from "./HostPageLayer";
+import { LoginCard } from "./LoginCard";
+import { NativeToastLayer } from "./NativeToastLayer";
 import { NetCard } from "./NetCard";
 import { PhoneControls } from "./PhoneControls";
+import { PickerCard } from "./PickerCard";
 import { ReportsCard } from "./ReportsCard";
 import { RouteOpener } from "./RouteOpener";
 import { SettingsCard } from "./SettingsCard";
@@ -22,6 +26,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         <div className={styles.phone} data-testid="phone">
           <iframe key={generation} className={styles.frame} src="/index.html" title="module" name="module" />
           <HostPageLayer containers={containers} pages={state.hostPages} />
+          <NativeToastLayer host={host} />
           {state.attached && state.containers.length === 0 && (
             <div className={styles.hostCover} data-testid="no-container">
               <p>模块的页面都已关闭</p>
@@ -39,8 +44,11 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
         <ContainersCard containers={containers} state={state} />
         <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+        <PickerCard host={host} />
+        <LoginCard host={host} />
         <NetCard host={host} />
         <ReportsCard host={host} />
+        <ErrorReportsCard host={host} />
         <TrafficList host={host} />
       </div>
     </div>

@@ -3,6 +3,13 @@ import type { HostPlatform } from "../../src/platform/transport/HostLink";
 import type { DevHost } from "../host/DevHost";
 import styles from "./DevHostApp.module.css";
 
+const TEXT_SETTINGS = [
+  { key: "appVersion", label: "App 版本", fallback: "1.0.0" },
+  { key: "comId", label: "公司 ID", fallback: "" },
+  { key: "envName", label: "环境名", fallback: "normal" },
+  { key: "deviceId", label: "设备 ID", fallback: "devhost-device-0001" },
+] as const;
+
 /** Host values a developer can change; the platform takes effect on the next module start. */
 export function SettingsCard({ host, onReload }: { host: DevHost; onReload: () => void }) {
   const [values, setValues] = useState(host.settings.current);
@@ -29,6 +36,19 @@ export function SettingsCard({ host, onReload }: { host: DevHost; onReload: () =
         <button type="button" onClick={onReload}>
           重启模块
         </button>
+      </div>
+      <div className={styles.row}>
+        {TEXT_SETTINGS.map(({ key, label, fallback }) => (
+          <label key={key}>
+            {label}{" "}
+            <input
+              aria-label={label}
+              size={12}
+              value={String(values[key] ?? fallback)}
+              onChange={(e) => host.settings.set({ [key]: e.target.value })}
+            />
+          </label>
+        ))}
       </div>
     </section>
   );

@@ -1,0 +1,32 @@
+import type { DevHost } from "../host/DevHost";
+import { channelModule } from "../host/HostModule";
+import { hostRecords } from "../host/HostRecords";
+
+/** A native toast, drawn over the phone frame. */
+export interface NativeToast {
+  seq: number;
+  content: string;
+  long: boolean;
+  center: boolean;
+  at: number;
+}
+
+export const nativeToasts = (host: DevHost) => hostRecords<NativeToast>(host, "toasts");
+let nextSeq = 1;
+
+function show(host: DevHost, params: unknown, long: boolean): boolean {
+  const p = typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {};
+  nativeToasts(host).add({
+    seq: nextSeq++,
+    content: typeof p.content === "string" ? p.content : String(p.content ?? ""),
+    long,
+    center: p.center === true,
+    at: Date.now(),
+  });
+  return true;
+}
+
+export default channelModule("qx-toast", {
+  showShort: (params, host) => show(host, params, false),
+  showLong: (params, host) => show(host, params, true),
+});

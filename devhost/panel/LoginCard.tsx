@@ -1,0 +1,54 @@
+import { useEffect, useState } from "react";
+import type { DevHost } from "../host/DevHost";
+import { smsCodes, THIRD_PARTY_RESULTS } from "../modules/login";
+import styles from "./DevHostApp.module.css";
+import { useRecords } from "./useRecords";
+
+function ResultSelect({ host, label, settingKey }: { host: DevHost; label: string; settingKey: string }) {
+  const [value, setValue] = useState(host.settings.get(settingKey, "success"));
+  useEffect(
+    () => host.settings.subscribe((v) => setValue(String(v[settingKey] ?? "success"))),
+    [host, settingKey],
+  );
+  return (
+    <label>
+      {label}{" "}
+      <select
+        aria-label={label}
+        value={value}
+        onChange={(e) => host.settings.set({ [settingKey]: e.target.value })}
+      >
+        {THIRD_PARTY_RESULTS.map((r) => (
+          <option key={r} value={r}>
+            {r === "success" ? "成功" : r === "" ? "失败（无文案）" : `失败：${r}`}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The login SDK: the SMS codes "sent", and how WeChat and Apple sign-in answer. */
+export function LoginCard({ host }: { host: DevHost }) {
+  const codes = useRecords(smsCodes(host));
+  const latest = codes[codes.length - 1];
+  return (
+    <section className={styles.card}>
+      <h2>登录 SDK</h2>
+      <div data-testid="sms-code">
+        短信验证码：
+        {latest === undefined ? (
+          "尚未发送"
+        ) : (
+          <>
+            {latest.mobile} → <strong data-testid="sms-code-value">{latest.code}</strong>
+          </>
+        )}
+      </div>
+      <div className={styles.row}>
+        <ResultSelect host={host} label="微信登录" settingKey="wechatResult" />
+        <ResultSelect host={host} label="Apple 登录" settingKey="appleResult" />
+      </div>
+    </section>
+  );
+}

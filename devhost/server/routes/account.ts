@@ -1,0 +1,92 @@
+import { randomBytes, randomInt } from "node:crypto";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
+
+/** One signed-in user of the demo server. */
+export interface DemoSession {
+  qxToken: string;
+  refreshToken: string;
+  userId: number;
+  nickname: string;
+  mobile: string | null;
+  bindMobile: number;
+  openId: string | null;
+}
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const CODE_LIFETIME_MS = 5 * 60_000;
+
+const codes = new Map<string, { code: string; expires: number }>();
+const sessions = new Map<string, DemoSession>();
+let nextUserId = 10001;
+
+function field(request: ApiRequest, key: string): string {
+  const body = request.body;
+  const value =
+    typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : request.query[key];
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+function issue(mobile: string | null, extra: Partial<DemoSession> = {}): DemoSession {
+  const session: DemoSession = {
+    qxToken: randomBytes(24).toString("hex"),
+    refreshToken: randomBytes(24).toString("hex"),
+    userId: nextUserId++,
+    nickname: mobile === null ? "微信用户" : `经纪人${mobile.slice(-4)}`,
+    mobile,
+    bindMobile: mobile === null ? 0 : 1,
+    openId: null,
+    ...extra,
+  };
+  sessions.set(session.qxToken, session);
+  return session;
+}
+
+/** The session a request's token belongs to, for the other demo routes. */
+export function findSession(token: string | undefined): DemoSession | undefined {
+  return token === undefined || token === "" ? undefined : sessions.get(token);
+}
+
+/** Checks and uses up an SMS code; an error text when it does not match. */
+function takeCode(mobile: string, verifyCode: string): string | null {
+  if (!MOBILE.test(mobile)) return "请输入正确的手机号";
+  const sent = codes.get(mobile);
+  if (sent === undefined || sent.expires < Date.now()) return "验证码已失效，请重新获取";
+  if (sent.code !== verifyCode) return "验证码错误";
+  codes.delete(mobile);
+  return null;
+}
+
+/**
+ * The account server behind the login SDK: SMS codes (the demo answers the code to the development
+ * host, which shows it in its panel in place of a text message) and the sessions it issues.
+ */
+export const accountRoutes: ApiRoutes = {
+  "/api/account/v2/sms/send": (request) => {
+    const mobile = field(request, "mobile");
+    if (!MOBILE.test(mobile)) return failure(40001, "请输入正确的手机号");
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    codes.set(mobile, { code, expires: Date.now() + CODE_LIFETIME_MS });
+    return success({ mobile, devCode: code });
+  },
+  "/api/account/v2/login/sms": (request) => {
+    const mobile = field(request, "mobile");
+    const error = takeCode(mobile, field(request, "verifyCode"));
+    return error === null ? success(issue(mobile)) : failure(40002, error);
+  },
+  "/api/account/v2/mobile/bind": (request) => {
+    const mobile = field(request, "mobile");
+    const error = takeCode(mobile, field(request, "verifyCode"));
+    if (error !== null) return failure(40002, error);
+    const current = findSession(request.headers.authorizationv2);
+    if (current === undefined) return success(issue(mobile));
+    current.mobile = mobile;
+    current.bindMobile = 1;
+    return success(current);
+  },
+  "/api/account/v2/login/wechat": (request) => {
+    const code = field(request, "code");
+    if (code === "") return failure(40003, "授权码无效");
+    return success(issue(null, { openId: `o-${code.slice(0, 12)}` }));
+  },
+  "/api/account/v2/login/apple": () => success(issue(null, { nickname: "Apple 用户" })),
+};

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mainModule, ok } from "../../../devhost/host/HostModule";
+import data from "../../../devhost/modules/data";
+import { AccountInfo } from "../../models/AccountInfo";
+import { UserInfo } from "../../models/UserInfo";
+import { installTestHost } from "../../test/testHost";
+import { AccountInfoHelper } from "../session/AccountInfoHelper";
+import { UserInfoHelper } from "../session/UserInfoHelper";
+import { QXStorage } from "../storage/QXStorage";
+import { errorReportEndpoint } from "./errorReportEndpoint";
+import { QXErrorReportUtils } from "./QXErrorReportUtils";
+import { UserInfoEventProcessor } from "./UserInfoEventProcessor";
+
+const TOKEN = "tok-SECRET-0815";
+const device = mainModule("qxDevice", { deviceId: () => ok("dev-1") });
+
+beforeEach(() => {
+  localStorage.clear();
+  UserInfoHelper.resetForTests();
+  AccountInfoHelper.resetForTests();
+});
+afterEach(() => QXErrorReportUtils.resetForTests());
+
+async function startReporting() {
+  const events: Record<string, unknown>[] = [];
+  await QXErrorReportUtils.init({
+    platform: "android",
+    environment: "normal",
+    collector: (e) => events.push(e),
+  });
+  return events;
+}
+
+describe("error reporting", () => {
+  it.each<["android" | "ios" | "other", string | null, string]>([
+    ["ios", "normal", "/3"],
+    ["ios", "uat", "/5"],
+    ["ios", null, "/5"],
+    ["android", "normal", "/2"],
+    ["other", "", "/4"],
+  ])("picks the endpoint for %s in %j", (platform, environment, project) => {
+    const endpoint = new URL(errorReportEndpoint(platform, environment));
+    expect(endpoint.protocol).toBe("https:");
+    expect(endpoint.username).toMatch(/^[0-9a-f]{32}$/);
+    expect(endpoint.pathname).toBe(project);
+  });
+
+  it("reports with no user and no account: nickname null and the device id", async () => {
+    installTestHost([data, device]);
+    const events = await startReporting();
+    QXErrorReportUtils.reportError(new Error("页面出错"));
+    await expect.poll(() => events.length).toBe(1);
+    expect(events[0].extra).toEqual({
+      userinfo: { nickname: null, deviceId: "dev-1" },
+      accountinfo: null,
+    });
+    expect(JSON.stringify(events[0])).toContain("页面出错");
+  });
+
+  it("adds the user and account, keeps earlier extras, and carries the token in no field", async () => {
+    installTestHost([data, device]);
+    await QXStorage.instance.setString(
+      "userInfo",
+      JSON.stringify(
+        UserInfo.fromJson({ qxToken: TOKEN, refreshToken: `r-${TOKEN}`, nickname: "王五" }).toJson(),
+      ),
+    );
+    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ idCode: "A7", realName: "王五" }));
+    const events = await startReporting();
+    QXErrorReportUtils.reportError(new Error(`request failed for authorizationv2=${TOKEN}`));
+    await expect.poll(() => events.length).toBe(1);
+    const extra = events[0].extra as Record<string, unknown>;
+    expect(extra.userinfo).toEqual({ nickname: "王五", deviceId: "dev-1" });
+    expect(extra.accountinfo).toMatchObject({ idCode: "A7", realName: "王五" });
+    expect(JSON.stringify(events[0])).not.toContain(TOKEN);
+
+    const processed = await UserInfoEventProcessor.instance.apply({
+      extra: { page: "/main", session: { qxToken: TOKEN, note: `t=${TOKEN}` } },
+    });
+    expect(processed.extra).toMatchObject({ page: "/main", userinfo: { nickname: "王五" } });
+    expect(JSON.stringify(processed)).not.toContain(TOKEN);
+  });
+
+  it("keeps errors reported before the client loaded and sends them once it has", async () => {
+    installTestHost([data, device]);
+    QXErrorReportUtils.reportError("early failure", "at start (main.tsx:1)");
+    const events = await startReporting();
+    await expect.poll(() => events.length).toBe(1);
+    expect(JSON.stringify(events[0])).toContain("early failure");
+  });
+
+  it("still reports when the user extras cannot be read", async () => {
+    installTestHost([data, mainModule("qxDevice", { deviceId: () => ok(42) })]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const events = await startReporting();
+    QXErrorReportUtils.reportError(new Error("a device id that is no text"));
+    await expect.poll(() => events.length).toBe(1);
+  });
+});

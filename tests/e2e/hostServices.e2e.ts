@@ -1,0 +1,129 @@
+import type { Browser, Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openDevHost } from "./browser";
+
+/** The module frame, once the module has connected to the host. */
+async function moduleFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => "__qxDevHost" in window);
+  await page.evaluate(() =>
+    (window as unknown as { __qxDevHost: { whenReady(): Promise<void> } }).__qxDevHost.whenReady(),
+  );
+  const frame = page.frame({ name: "module" });
+  if (frame === null) throw new Error("no module frame");
+  return frame;
+}
+
+/**
+ * Runs `body` (the text of an async function body with `arg` in scope) in the module frame. Given as
+ * text so that its dynamic imports reach the dev server as they stand.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the frame's answer is checked by each test
+function inFrame(frame: Frame, body: string, arg: unknown = null): Promise<any> {
+  return frame.evaluate(`(async (arg) => {${body}})(${JSON.stringify(arg)})`);
+}
+
+describe("host services in the development host", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("signs in by SMS, stores the session through data and sends a request with headers and cookies", async () => {
+    const page = await openDevHost(browser, "/login");
+    await page.evaluate(() => localStorage.clear());
+    const frame = await moduleFrame(page);
+
+    // The module side runs in the frame, on the services' own instances.
+    const sent = await inFrame(
+      frame,
+      `const { QXLogin } = await import("/src/core/login/QXLogin.ts");
+      await QXLogin.instance.initSDK("app_android", "3", "", "");
+      return QXLogin.instance.mobileVerifyCode("13800138000");`,
+    );
+    expect(sent.code).toBe(0);
+    const code = (await page.getByTestId("sms-code-value").textContent()) ?? "";
+    expect(code).toMatch(/^\d{6}$/);
+
+    const stored = await inFrame(
+      frame,
+      `const verifyCode = arg;
+      const { QXLogin } = await import("/src/core/login/QXLogin.ts");
+      const { UserInfo } = await import("/src/models/UserInfo.ts");
+      const { UserInfoHelper } = await import("/src/core/session/UserInfoHelper.ts");
+      const result = await QXLogin.instance.mobileVerifyCodeLogin("13800138000", verifyCode);
+      await UserInfoHelper.clear();
+      const saved = await UserInfoHelper.saveUserInfo(UserInfo.fromJson(result.data));
+      UserInfoHelper.resetForTests();
+      const again = await UserInfoHelper.getUserInfo();
+      return { code: result.code, saved, token: String(again?.qxToken ?? ""), mobile: again?.mobile };`,
+      code,
+    );
+    expect(stored).toMatchObject({ code: 0, saved: true, mobile: "13800138000" });
+    expect(stored.token.length).toBeGreaterThan(20);
+    const inStore = await page.evaluate(() => localStorage.getItem("devhost.data.userInfo") ?? "");
+    expect(inStore).toContain(stored.token);
+
+    const echo = await inFrame(
+      frame,
+      `const token = arg;
+      const { QXNet } = await import("/src/core/net/QXNet.ts");
+      const { QXCookie } = await import("/src/core/net/QXCookie.ts");
+      const { BuildConfig } = await import("/src/core/config/BuildConfig.ts");
+      let received = 0;
+      await QXNet.instance.init({ didReceive: () => received++ }, { "app-id": "agent", "api-version": "2" }, {
+        platform: "3",
+      });
+      const domain = BuildConfig.apiBaseUrl;
+      await QXNet.instance.setCookie([
+        new QXCookie("tarn_fe", "uat1", domain, Date.now() + 864000000),
+        new QXCookie("trafficlabel", "grey-a", domain, Date.now() + 864000000),
+      ]);
+      const response = await QXNet.instance.sendGetRequest("/api/devhost/echo", {
+        authorizationv2: token,
+        trafficlabel: "grey-a",
+      });
+      return { data: response.data, received };`,
+      stored.token,
+    );
+    expect(echo.received).toBe(1);
+    expect(echo.data.code).toBe(0);
+    const { headers, query } = echo.data.data;
+    expect(headers).toMatchObject({ "app-id": "agent", "api-version": "2", trafficlabel: "grey-a" });
+    expect(headers.authorizationv2).toBe(stored.token);
+    expect(headers.cookie).toContain("tarn_fe=uat1");
+    expect(headers.cookie).toContain("trafficlabel=grey-a");
+    expect(query).toEqual({ platform: "3" });
+
+    // The panel shows the same request with the headers and cookies it was sent with.
+    const entry = page.locator('[data-testid="net-log"] li', { hasText: "/api/devhost/echo" });
+    await entry.locator("summary").click();
+    expect(await entry.getByTestId("net-sent-cookies").textContent()).toBe(
+      "Cookie: tarn_fe=uat1; trafficlabel=grey-a",
+    );
+    const shownHeaders = JSON.parse((await entry.getByTestId("net-headers").textContent()) ?? "{}");
+    expect(shownHeaders).toMatchObject({ "app-id": "agent", "api-version": "2", trafficlabel: "grey-a" });
+    await page.context().close();
+  });
+
+  it("draws a native toast over the phone frame and lists usage and error reports", async () => {
+    const page = await openDevHost(browser, "/main");
+    const frame = await moduleFrame(page);
+    await inFrame(
+      frame,
+      `const { invokeModuleChannel } = await import("/src/core/native/invokeModuleChannel.ts");
+      const { ReportHelper } = await import("/src/core/report/ReportHelper.ts");
+      const { QXErrorReportUtils } = await import("/src/core/errors/QXErrorReportUtils.ts");
+      await invokeModuleChannel("qx-toast", "showLong", { content: "保存成功", duration: null, center: true });
+      await ReportHelper.report("click", "129190", null);
+      await QXErrorReportUtils.init({ platform: "android", environment: "normal" });
+      QXErrorReportUtils.reportError(new Error("示例错误"));`,
+    );
+    await expect.poll(() => page.getByTestId("native-toast").textContent()).toBe("保存成功");
+    await expect.poll(() => page.getByTestId("reports").textContent()).toContain("129190");
+    await expect.poll(() => page.getByTestId("error-reports").textContent()).toContain("示例错误");
+    await page.context().close();
+  });
+});
