@@ -1,5 +1,6 @@
 import type { ApiRoutes } from "../ApiTypes.ts";
 import { accountRoutes } from "./account.ts";
+import { devenvRoutes } from "./devenv.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
 
@@ -8,4 +9,5 @@ export const allRoutes: ApiRoutes = {
   ...systemRoutes,
   ...accountRoutes,
   ...uploadRoutes,
+  ...devenvRoutes,
 };

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { channelModule } from "../../../devhost/host/HostModule";
+import data from "../../../devhost/modules/data";
+import { DevEnvironmentLabel } from "../../core/devenv/DevEnvironmentConfig";
+import { DevEnvironmentManager } from "../../core/devenv/DevEnvironmentManager";
+import { App } from "../../core/router/App";
+import { LoginHelper } from "../../core/session/LoginHelper";
+import { QXStorage } from "../../core/storage/QXStorage";
+import { HybridContainer } from "../../platform/container/HybridContainer";
+import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
+import { installTestHost } from "../../test/testHost";
+import DevEnvironmentPage from "./DevEnvironmentPage";
+import { requestGreyLabels } from "./greyLabels";
+
+vi.mock("./greyLabels", () => ({ requestGreyLabels: vi.fn() }));
+
+const labels = ["grey-home", "Grey-Order", "hotfix"].map((l, i) => new DevEnvironmentLabel(String(i), l));
+
+async function openPage(environments?: object[]) {
+  if (environments !== undefined)
+    await QXStorage.instance.setString("dev.environments", JSON.stringify({ isOpen: false, environments }));
+  await DevEnvironmentManager.shared.setup();
+  const container = HybridContainer.resetForTests();
+  const factory = (settings: { name: string; arguments: null | Record<string, unknown> }) => ({
+    settings,
+    transition: "fade" as const,
+    render: () =>
+      settings.name === "/dev/environment"
+        ? createElement(DevEnvironmentPage)
+        : createElement("p", null, "below"),
+  });
+  render(createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (h) => h, container }));
+  act(() => void container.openContainer("/below", null, false, false));
+  act(() => void container.pushNamed("/dev/environment", null));
+  return container;
+}
+
+describe("developer environment page", () => {
+  let logouts: number;
+  let rebuild: ReturnType<typeof vi.fn>;
+  let watcher: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    localStorage.clear();
+    logouts = 0;
+    installTestHost([data, channelModule("logout", { logout: () => ++logouts })]);
+    DevEnvironmentManager.resetForTests();
+    LoginHelper.loggedIn = true;
+    vi.mocked(requestGreyLabels).mockResolvedValue(labels);
+    rebuild = vi.fn();
+    App.devEnvironmentKey.attach(rebuild);
+    watcher = vi.fn();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function done() {
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Done" }));
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    for (let i = 0; i < 20 && logouts === 0; i++) await act(() => vi.advanceTimersByTimeAsync(10));
+  }
+
+  it("saves, applies, rebuilds and logs out after a change", async () => {
+    await openPage();
+    DevEnvironmentManager.shared.watch(watcher);
+    expect(screen.getByTestId("selected-env")).toHaveTextContent("No Select");
+    fireEvent.click(screen.getByRole("tab", { name: "Canary" }));
+    fireEvent.click(screen.getByRole("switch"));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    fireEvent.click(screen.getByRole("button", { name: /Grey-Order/ }));
+    expect(screen.getByRole("button", { name: /Grey-Order/ })).toHaveTextContent("✓");
+    await done();
+    const stored = JSON.parse(await QXStorage.instance.getString("dev.environments"));
+    expect(stored.isOpen).toBe(true);
+    expect(stored.environments[2]).toMatchObject({
+      env: "canary",
+      isSelected: true,
+      label: { label: "Grey-Order" },
+    });
+    expect(watcher).toHaveBeenCalledTimes(2);
+    expect(rebuild).toHaveBeenCalledOnce();
+    expect(logouts).toBe(1);
+    expect(screen.getByText("below")).toBeInTheDocument();
+  });
+
+  it("stores and applies again without a logout when nothing changed", async () => {
+    await openPage();
+    DevEnvironmentManager.shared.watch(watcher);
+    await done();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(watcher).toHaveBeenCalledTimes(2);
+    expect(rebuild).toHaveBeenCalledOnce();
+    expect(logouts).toBe(0);
+  });
+
+  it("drops the edits when left by the system back", async () => {
+    const container = await openPage();
+    fireEvent.click(screen.getByRole("tab", { name: "Bedin2" }));
+    await act(() => container.back());
+    expect(DevEnvironmentManager.shared.config.selected).toBeNull();
+    expect(await QXStorage.instance.getString("dev.environments")).toBe("");
+  });
+
+  it("shows seven environments, the seventh in the first colour", async () => {
+    await openPage(
+      Array.from({ length: 7 }, (_, i) => ({ name: `E${i}`, env: `e${i}`, label: {}, isSelected: false })),
+    );
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs).toHaveLength(7);
+    expect(tabs[6]!.style.background).toBe(tabs[0]!.style.background);
+  });
+
+  it("filters labels without regard to case, 500 ms after the last keystroke", async () => {
+    await openPage();
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    const search = screen.getByPlaceholderText("search...");
+    fireEvent.change(search, { target: { value: "GR" } });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.change(search, { target: { value: "GREY" } });
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getAllByRole("listitem")).toHaveLength(3);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["grey-home", "Grey-Order"]);
+  });
+});
