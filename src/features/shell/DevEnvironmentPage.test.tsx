@@ -39,8 +39,8 @@ async function openPage(environments?: object[]) {
 
 describe("developer environment page", () => {
   let logouts: number;
-  let rebuild: ReturnType<typeof vi.fn>;
-  let watcher: ReturnType<typeof vi.fn>;
+  let rebuild: ReturnType<typeof vi.fn<() => void>>;
+  let watcher: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     localStorage.clear();
@@ -49,9 +49,9 @@ describe("developer environment page", () => {
     DevEnvironmentManager.resetForTests();
     LoginHelper.loggedIn = true;
     vi.mocked(requestGreyLabels).mockResolvedValue(labels);
-    rebuild = vi.fn();
+    rebuild = vi.fn<() => void>();
     App.devEnvironmentKey.attach(rebuild);
-    watcher = vi.fn();
+    watcher = vi.fn<() => void>();
   });
   afterEach(() => vi.useRealTimers());
 
