@@ -139,7 +139,8 @@ export default function DevEnvironmentPage() {
             type="button"
             role="tab"
             aria-selected={env.isSelected}
-            key={`${index}-${env.env}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps its order while the page is open; names may repeat
+            key={index}
             className={styles.segment}
             style={{ background: SEGMENT_COLORS[index % SEGMENT_COLORS.length] }}
             onClick={() => select(index)}
