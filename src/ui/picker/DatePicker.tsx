@@ -1,0 +1,238 @@
+import { PickerView } from "antd-mobile";
+import { type CSSProperties, useReducer } from "react";
+import {
+  type ContainerNavigator,
+  closeTopPageOrPopup,
+  useContainerNavigator,
+} from "../../platform/container/ContainerNavigator";
+import { openPopupRoute } from "../route/openPopupRoute";
+import styles from "./DatePicker.module.css";
+import { type BasePickerModel, DatePickerModel } from "./DatePickerModel";
+import { type DatePickerTheme, defaultDatePickerTheme } from "./DatePickerTheme";
+import { i18nObjInLocale, LocaleType } from "./i18nModel";
+
+export type { DatePickerTheme } from "./DatePickerTheme";
+
+type Column = "left" | "middle" | "right";
+
+function columnTexts(model: BasePickerModel, column: Column): string[] {
+  const at = (i: number) =>
+    column === "left"
+      ? model.leftStringAtIndex(i)
+      : column === "middle"
+        ? model.middleStringAtIndex(i)
+        : model.rightStringAtIndex(i);
+  const texts: string[] = [];
+  for (let i = 0; ; i++) {
+    const text = at(i);
+    if (text === null) return texts;
+    texts.push(text);
+  }
+}
+
+function Wheel({
+  model,
+  column,
+  theme,
+  flex,
+  onRest,
+}: {
+  model: BasePickerModel;
+  column: Column;
+  theme: DatePickerTheme;
+  flex: number;
+  onRest: () => void;
+}) {
+  const texts = columnTexts(model, column);
+  const index =
+    column === "left"
+      ? model.currentLeftIndex()
+      : column === "middle"
+        ? model.currentMiddleIndex()
+        : model.currentRightIndex();
+  const style = {
+    "--height": `${theme.wheelHeight - 16}px`,
+    "--item-height": `${theme.rowHeight}px`,
+    "--item-font-size": `${theme.itemTextStyle.fontSize ?? 18}px`,
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.column}
+      style={{ flex, height: theme.wheelHeight, background: theme.backgroundColor }}
+      data-column={column}
+    >
+      <PickerView
+        style={style}
+        columns={[texts.map((label, i) => ({ label, value: i }))]}
+        value={[index]}
+        renderLabel={(item) => <span style={theme.itemTextStyle}>{item.label}</span>}
+        onChange={(value) => {
+          const row = value[0];
+          if (typeof row !== "number" || row === index) return;
+          if (column === "left") model.setLeftIndex(row);
+          else if (column === "middle") model.setMiddleIndex(row);
+          else model.setRightIndex(row);
+          onRest();
+        }}
+      />
+    </div>
+  );
+}
+
+export interface DatePickerComponentProps {
+  model: BasePickerModel;
+  theme: DatePickerTheme;
+  locale?: LocaleType;
+  onConfirm: (time: Date | null) => void;
+  onCancel: () => void;
+}
+
+/** The sheet: "取消" and "确定" over the year, month and day wheels. */
+export function DatePickerComponent({
+  model,
+  theme,
+  locale = LocaleType.zh,
+  onConfirm,
+  onCancel,
+}: DatePickerComponentProps) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const texts = i18nObjInLocale(locale);
+  const [left, middle, right] = model.layoutProportions();
+  const separator = <span className={styles.separator} style={theme.itemTextStyle} />;
+  return (
+    <div
+      className={styles.sheet}
+      style={{ background: theme.backgroundColor }}
+      role="dialog"
+      aria-label="选择日期"
+    >
+      <div
+        className={styles.header}
+        style={{ height: theme.headerHeight, background: theme.backgroundColor }}
+      >
+        <button
+          type="button"
+          className={`${styles.action} ${styles.cancel}`}
+          style={theme.cancelTextStyle}
+          onClick={onCancel}
+        >
+          {texts.cancel}
+        </button>
+        <button
+          type="button"
+          className={`${styles.action} ${styles.done}`}
+          style={theme.confirmTextStyle}
+          onClick={() => onConfirm(model.finalTime())}
+        >
+          {texts.done}
+        </button>
+      </div>
+      <div className={styles.wheels} style={{ background: theme.backgroundColor }}>
+        {left >= 1 && (
+          <Wheel
+            key={`y${model.currentLeftIndex()}`}
+            model={model}
+            column="left"
+            theme={theme}
+            flex={left}
+            onRest={refresh}
+          />
+        )}
+        {separator}
+        {middle >= 1 && (
+          <Wheel
+            key={`m${model.currentLeftIndex()}`}
+            model={model}
+            column="middle"
+            theme={theme}
+            flex={middle}
+            onRest={refresh}
+          />
+        )}
+        {separator}
+        {right >= 1 && (
+          <Wheel
+            key={`d${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}`}
+            model={model}
+            column="right"
+            theme={theme}
+            flex={right}
+            onRest={refresh}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function DatePickerRoute({
+  model,
+  theme,
+  barrier,
+  onConfirmed,
+  settle,
+}: {
+  model: DatePickerModel;
+  theme: DatePickerTheme;
+  barrier: boolean;
+  onConfirmed: (time: Date) => void;
+  settle: (time: Date | null) => void;
+}) {
+  const route = useContainerNavigator();
+  const cancel = () => {
+    settle(null);
+    closeTopPageOrPopup(route);
+  };
+  return (
+    <>
+      {barrier && <div className={styles.barrier} onClick={cancel} aria-hidden="true" />}
+      <div className={barrier ? styles.dock : undefined}>
+        <DatePickerComponent
+          model={model}
+          theme={theme}
+          onCancel={cancel}
+          onConfirm={(time) => {
+            settle(time);
+            closeTopPageOrPopup(route, time);
+            if (time !== null) onConfirmed(time);
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The date picker bottom sheet. */
+export class DatePicker {
+  /**
+   * Opens the sheet over the page of `context`; completes with the confirmed date, or null when
+   * the sheet closes any other way. `onConfirmed` runs after the sheet was told to close.
+   */
+  static showDatePicker(
+    context: ContainerNavigator | null,
+    currentTime: Date | null | undefined,
+    maxTime: Date | null | undefined,
+    minTime: Date | null | undefined,
+    onConfirmed: (time: Date) => void,
+    theme: DatePickerTheme = defaultDatePickerTheme(),
+  ): Promise<Date | null> {
+    const model = new DatePickerModel(currentTime, LocaleType.zh, maxTime, minTime);
+    let result: Date | null = null;
+    const barrier = context?.showPopup === undefined;
+    return openPopupRoute(
+      context,
+      () => (
+        <DatePickerRoute
+          model={model}
+          theme={theme}
+          barrier={barrier}
+          onConfirmed={onConfirmed}
+          settle={(time) => {
+            result = time;
+          }}
+        />
+      ),
+      { position: "bottom", transitionMs: 250 },
+    ).then(() => result);
+  }
+}
