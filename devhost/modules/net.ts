@@ -1,6 +1,6 @@
 import type { DevHost } from "../host/DevHost";
 import { type HostResult, mainModule, ok } from "../host/HostModule";
-import { hostRecords, hostState } from "../host/HostRecords";
+import { hostRecords } from "../host/HostRecords";
 
 /** The network module's configuration, as "initSDK" gave it. */
 export interface NetConfig {
@@ -42,13 +42,18 @@ function text(value: unknown): string {
   return String(value);
 }
 
+/** The configuration as a one-item list, so that the panel hears of a new "initSDK". */
+export const netConfigs = (host: DevHost) => hostRecords<NetConfig>(host, "net.config");
+
 export function netConfig(host: DevHost): NetConfig {
-  return hostState<NetConfig>(host, "net.config", () => ({
-    host: location.origin,
-    publicHeaders: {},
-    publicParameters: {},
-    timeout: FALLBACK_TIMEOUT,
-  }));
+  return (
+    netConfigs(host).all[0] ?? {
+      host: location.origin,
+      publicHeaders: {},
+      publicParameters: {},
+      timeout: FALLBACK_TIMEOUT,
+    }
+  );
 }
 
 export const netCookies = (host: DevHost) => hostRecords<HostCookie>(host, "net.cookies");
@@ -168,11 +173,14 @@ async function perform(host: DevHost, params: unknown): Promise<HostResult> {
 export default mainModule("net", {
   initSDK: (params, host) => {
     const config = record(params);
-    const state = netConfig(host);
-    if (typeof config.host === "string" && config.host !== "") state.host = config.host;
-    state.publicHeaders = record(config.publicHeaders);
-    state.publicParameters = record(config.publicParameters);
-    state.timeout = typeof config.timeout === "number" ? config.timeout : FALLBACK_TIMEOUT;
+    netConfigs(host).replace([
+      {
+        host: typeof config.host === "string" && config.host !== "" ? config.host : location.origin,
+        publicHeaders: record(config.publicHeaders),
+        publicParameters: record(config.publicParameters),
+        timeout: typeof config.timeout === "number" && config.timeout > 0 ? config.timeout : FALLBACK_TIMEOUT,
+      },
+    ]);
     return ok(true);
   },
   setCookie: (params, host) => {

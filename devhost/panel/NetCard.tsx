@@ -1,5 +1,5 @@
 import type { DevHost } from "../host/DevHost";
-import { netConfig, netCookies, netLog } from "../modules/net";
+import { netConfig, netConfigs, netCookies, netLog } from "../modules/net";
 import styles from "./DevHostApp.module.css";
 import { useRecords } from "./useRecords";
 
@@ -7,6 +7,7 @@ import { useRecords } from "./useRecords";
 export function NetCard({ host }: { host: DevHost }) {
   const cookies = useRecords(netCookies(host));
   const log = useRecords(netLog(host));
+  useRecords(netConfigs(host));
   const config = netConfig(host);
   return (
     <section className={styles.card} data-testid="net">

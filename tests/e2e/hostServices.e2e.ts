@@ -108,7 +108,7 @@ describe("host services in the development host", () => {
     await page.context().close();
   });
 
-  it("draws a native toast over the phone frame and lists usage and error reports", async () => {
+  it("draws a native toast over the phone frame, lists usage and error reports, and logs out to the sign-in", async () => {
     const page = await openDevHost(browser, "/main");
     const frame = await moduleFrame(page);
     await inFrame(
@@ -124,6 +124,22 @@ describe("host services in the development host", () => {
     await expect.poll(() => page.getByTestId("native-toast").textContent()).toBe("保存成功");
     await expect.poll(() => page.getByTestId("reports").textContent()).toContain("129190");
     await expect.poll(() => page.getByTestId("error-reports").textContent()).toContain("示例错误");
+
+    // The host's logout shows its sign-in: the module's containers give way to "/login".
+    await inFrame(
+      frame,
+      `const { LoginHelper } = await import("/src/core/session/LoginHelper.ts");
+      await LoginHelper.logout();`,
+    );
+    const lastOpened = () =>
+      page.evaluate(() => {
+        const host = (
+          window as unknown as { __qxDevHost: { traffic: { all: { title: string; request: unknown }[] } } }
+        ).__qxDevHost;
+        const opens = host.traffic.all.filter((e) => e.title === "openPage");
+        return (opens.at(-1)?.request as { name?: string } | undefined)?.name;
+      });
+    await expect.poll(lastOpened).toBe("/login");
     await page.context().close();
   });
 });

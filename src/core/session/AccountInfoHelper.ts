@@ -1,8 +1,9 @@
 import { AccountInfo } from "../../models/AccountInfo";
 import { QXStorage } from "../storage/QXStorage";
+import { StoreKeys } from "../storage/StoreKeys";
 import { readStoredRecord } from "./readStoredRecord";
 
-const KEY = "accountinfo";
+const KEY = StoreKeys.accountInfo;
 
 /** The agent's profile: kept in the host store, with a memory copy for the process. */
 export class AccountInfoHelper {

@@ -1,9 +1,10 @@
 import { UserInfo } from "../../models/UserInfo";
 import { LoginCallbackChannel } from "../native/LoginCallbackChannel";
 import { QXStorage } from "../storage/QXStorage";
+import { StoreKeys } from "../storage/StoreKeys";
 import { readStoredRecord } from "./readStoredRecord";
 
-const KEY = "userInfo";
+const KEY = StoreKeys.userInfo;
 
 /** The session record: kept in the host store, with a memory copy for the process. */
 export class UserInfoHelper {

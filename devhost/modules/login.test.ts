@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { QXLogin } from "../../src/core/login/QXLogin";
+import { demoApiFetch } from "../../src/test/demoApiFetch";
+import { installTestHost } from "../../src/test/testHost";
+import login, { smsCodes } from "./login";
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe("devhost login SDK", () => {
+  it("shows the SMS code of a valid mobile, refuses a wrong code and an invalid mobile", async () => {
+    vi.stubGlobal("fetch", vi.fn(demoApiFetch()));
+    const { host } = installTestHost([login]);
+    expect(await QXLogin.instance.mobileVerifyCode("1380013800")).toMatchObject({
+      code: -1,
+      message: "请输入正确的手机号",
+    });
+    expect((await QXLogin.instance.mobileVerifyCode("13900139000")).code).toBe(0);
+    const { code } = smsCodes(host).all[0];
+    const wrong = code === "000000" ? "111111" : "000000";
+    expect(await QXLogin.instance.mobileVerifyCodeLogin("13900139000", wrong)).toMatchObject({
+      code: -1,
+      message: "验证码错误",
+    });
+    const ok = await QXLogin.instance.mobileVerifyCodeLogin("13900139000", code);
+    expect(ok.code).toBe(0);
+    expect(ok.data).toMatchObject({ mobile: "13900139000", bindMobile: 1 });
+    // A code is used up by its login.
+    expect((await QXLogin.instance.mobileVerifyCodeLogin("13900139000", code)).code).toBe(-1);
+  });
+
+  it.each<[string, string, string]>([
+    ["a chosen failure text", "用户取消授权", "用户取消授权"],
+    ["a failure without text", "", "授权失败"],
+  ])("answers WeChat with %s", async (_name, chosen, message) => {
+    const { host } = installTestHost([login]);
+    host.settings.set({ wechatResult: chosen });
+    expect(await QXLogin.instance.wechatAuth()).toMatchObject({ code: -1, message });
+  });
+
+  it("signs in with WeChat and Apple when the panel says success", async () => {
+    vi.stubGlobal("fetch", vi.fn(demoApiFetch()));
+    installTestHost([login], { platform: "ios" });
+    const auth = await QXLogin.instance.wechatAuth();
+    expect(auth.code).toBe(0);
+    const wechat = await QXLogin.instance.wechatLoginRequest(auth.data);
+    expect(wechat.data).toMatchObject({ bindMobile: 0, nickname: "微信用户" });
+    expect((await QXLogin.instance.appleLogin()).code).toBe(0);
+  });
+});
