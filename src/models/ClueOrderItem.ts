@@ -1,4 +1,4 @@
-import { defineModel, Read } from "./reader";
+import { defineModel, Read, Types } from "./reader";
 
 const keys = [
   "applierName",
@@ -34,7 +34,7 @@ export class ClueOrderItem extends defineModel(
     status: Read.int,
     surrenderTime: Read.text,
     detailHref: Read.text,
-    selected: Read.set(false),
+    selected: Read.set(Types.bool, false),
   },
   { name: "ClueOrderItem", nullMap: "nothing", toJson: keys },
 ) {}

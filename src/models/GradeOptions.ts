@@ -1,8 +1,8 @@
-import { defineModel, initially, Read } from "./reader";
+import { defineModel, initially, Read, Types } from "./reader";
 
 /** One option of a score item; `chhosed` is the score editor's selection flag. */
 export class OptionsList extends defineModel(
-  { name: Read.text, value: Read.int, chhosed: initially(false, Read.set(false)) },
+  { name: Read.text, value: Read.int, chhosed: initially(false, Read.set(Types.bool, false)) },
   { name: "OptionsList", nullMap: "nothing" },
 ) {}
 

@@ -1,6 +1,6 @@
 import { JVTNonnull, JVTNullable } from "../core/json";
 import { HomePopupType } from "./HomePopupType";
-import { at, defineModel, initially, Read } from "./reader";
+import { at, defineModel, initially, Read, Types } from "./reader";
 
 const typeByCode = new Map<number, HomePopupType>([
   [3, HomePopupType.article],
@@ -9,9 +9,15 @@ const typeByCode = new Map<number, HomePopupType>([
 ]);
 const codeByType = new Map<HomePopupType, number>([...typeByCode].map(([code, type]) => [type, code]));
 
+const popupTypeType = {
+  kind: "scalar",
+  name: "HomePopupType",
+  is: (value: unknown) => Object.values<unknown>(HomePopupType).includes(value),
+} as const;
+
 /** The kind, read from "extMap" → "popupType"; anything unknown is an advertisement. */
 const popupType = initially<HomePopupType>("advertise", {
-  ...Read.custom<HomePopupType>((value) => {
+  ...Read.custom<HomePopupType>(popupTypeType, (value) => {
     const code = JVTNullable.asInt(JVTNonnull.asMap(value).popupType);
     return (code !== null ? typeByCode.get(code) : undefined) ?? HomePopupType.advertise;
   }),
@@ -19,13 +25,13 @@ const popupType = initially<HomePopupType>("advertise", {
 });
 
 /** A list of texts; elements that are not texts are left out. */
-const textElements = Read.coerce<string[]>((value) => {
+const textElements = Read.coerce<string[]>(Types.texts, (value) => {
   const list = JVTNullable.asList(value);
   return list === null ? null : list.filter((element): element is string => typeof element === "string");
 });
 
-const asString = Read.coerce(JVTNullable.asString);
-const asInt = Read.coerce(JVTNullable.asInt);
+const asString = Read.asString;
+const asInt = Read.asInt;
 
 /** One pop-up of the home tab's start-up chain. Its reading never fails; a null map reads as empty. */
 export class HomePopupInfo extends defineModel(

@@ -1,5 +1,5 @@
 import { ImageStore } from "./ImageStore";
-import { defineModel, Read, wrongKind } from "./reader";
+import { defineModel, Read, Types, wrongKind } from "./reader";
 
 export class UserBankVO extends defineModel(
   {
@@ -14,7 +14,7 @@ export class UserBankVO extends defineModel(
 ) {}
 
 /** The avatar as a full address in the image store; a missing avatar is an error that leaves it null. */
-const avatar = Read.custom<string>((value, key) => {
+const avatar = Read.custom<string>(Types.text, (value, key) => {
   if (typeof value !== "string") throw wrongKind(key, "a text", value);
   return ImageStore.baseUrl + value;
 });

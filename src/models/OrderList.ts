@@ -1,4 +1,4 @@
-import { type JsonMap, JVTNonnull, JVTNullable } from "../core/json";
+import type { JsonMap } from "../core/json";
 import { at, defineModel, Read } from "./reader";
 
 export class RenewStatus extends defineModel(
@@ -54,26 +54,26 @@ export class OrderIssueScene extends defineModel(
   { name: "OrderIssueScene", contained: false },
 ) {}
 
-const statusOrMinusOne = Read.coerce((value) => JVTNonnull.asInt(value, { defaultValue: -1 }));
+const statusOrMinusOne = Read.nonnullInt(-1);
 
 export class NotiLetterInfo extends defineModel(
   {
-    file: Read.coerce(JVTNonnull.asString),
+    file: Read.nonnullString,
     status: statusOrMinusOne,
-    notiLetterShareInfo: Read.coerce(JVTNonnull.asString),
-    notiLetterShareLink: Read.coerce(JVTNonnull.asString),
-    isShow: Read.coerce((value) => JVTNonnull.asBool(value)),
+    notiLetterShareInfo: Read.nonnullString,
+    notiLetterShareLink: Read.nonnullString,
+    isShow: Read.nonnullBool,
   },
   { name: "NotiLetterInfo", nullMap: "nothing" },
 ) {}
 
 export class CustomerAgreement extends defineModel(
   {
-    file: Read.coerce(JVTNonnull.asString),
+    file: Read.nonnullString,
     status: statusOrMinusOne,
-    agreementShareLink: Read.coerce(JVTNonnull.asString),
-    agreementShareInfo: Read.coerce(JVTNonnull.asString),
-    isShow: Read.coerce((value) => JVTNonnull.asBool(value)),
+    agreementShareLink: Read.nonnullString,
+    agreementShareInfo: Read.nonnullString,
+    isShow: Read.nonnullBool,
   },
   {
     name: "CustomerAgreement",
@@ -127,16 +127,16 @@ export class PartnerOrder1 extends defineModel(
     showCancelOrderButton: Read.bool,
     showSharePaymentButton: Read.bool,
     shareDetailHref: Read.text,
-    familyFlag: Read.coerce((value) => JVTNonnull.asBool(value)),
-    displayId: Read.coerce(JVTNonnull.asString),
-    proposalTime: Read.coerce(JVTNonnull.asString),
+    familyFlag: Read.nonnullBool,
+    displayId: Read.nonnullString,
+    proposalTime: Read.nonnullString,
     renewStatus: Read.record(RenewStatus),
     orderStatus: Read.record(OrderStatus),
     receiptStatus: Read.record(ReceiptStatus),
     revisitStatus: Read.record(RevisitStatus),
     bothRecordStatus: Read.record(BothRecordStatus),
     orderTypeDesc: Read.record(OrderTypeDesc),
-    businessType: Read.coerce(JVTNullable.asInt),
+    businessType: Read.asInt,
     /** Shown only when `desc` is not empty and `type` is not null. */
     buttons: Read.listOf(Buttons, { nulls: true }),
     newButtonList: Read.listOf(Buttons, { nulls: true }),

@@ -1,4 +1,3 @@
-import { JVTNonnull } from "../core/json";
 import { defineModel, initially, Read } from "./reader";
 
 export class InsuredCategoryAmountList extends defineModel(
@@ -43,8 +42,8 @@ const dataFields = {
   addCommissionRate: Read.text,
   addCommissionFee: Read.int,
   /** 1 means on sale. */
-  sellStatus: Read.coerce((value) => JVTNonnull.asInt(value, { defaultValue: 1 })),
-  landingPageUrl: Read.coerce(JVTNonnull.asString),
+  sellStatus: Read.nonnullInt(1),
+  landingPageUrl: Read.nonnullString,
   questionMark: Read.bool,
   fontColor: Read.int,
   promotionFeeText: Read.text,
@@ -55,7 +54,7 @@ const dataFields = {
   shareKey: Read.text,
   detailPageErrorMsg: Read.text,
   /** True hides the commission line of the product item. */
-  isOfficeStaff: Read.coerce((value) => JVTNonnull.asBool(value)),
+  isOfficeStaff: Read.nonnullBool,
   officeFixedText: Read.text,
 };
 

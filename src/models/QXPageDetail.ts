@@ -1,8 +1,8 @@
-import { type JsonMap, JVTNullable } from "../core/json";
+import type { JsonMap } from "../core/json";
 import { initModel, type ModelOptions, Read, readModel, type Spec, writeModel } from "./reader";
 
-const asInt = Read.coerce(JVTNullable.asInt);
-const asString = Read.coerce(JVTNullable.asString);
+const asInt = Read.asInt;
+const asString = Read.asString;
 
 /** One node of the server's page configuration: a tab, a section or an entry, with its children. */
 export class QXPageDetail {
@@ -22,7 +22,7 @@ export class QXPageDetail {
     operateContent: asString,
     children: Read.listOf(QXPageDetail, { nulls: true }),
   };
-  private static readonly options: ModelOptions<Spec> = {
+  static readonly options: ModelOptions<Spec> = {
     name: "QXPageDetail",
     contained: "silent",
     nullMap: "nothing",

@@ -1,8 +1,7 @@
-import { JVTNonnull } from "../core/json";
 import { defineModel, Read } from "./reader";
 
 export class EnvList extends defineModel(
-  { comId: Read.coerce(JVTNonnull.asString), appcode: Read.text, desc: Read.text },
+  { comId: Read.nonnullString, appcode: Read.text, desc: Read.text },
   { name: "EnvList", nullMap: "nothing" },
 ) {}
 

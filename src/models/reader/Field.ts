@@ -7,6 +7,11 @@
  */
 export type WriteMode = "scalar" | "nested" | "map" | "raw";
 
+/** What a field holds once read (besides null): a checked scalar, a record, or a list of records. */
+export type FieldType =
+  | { readonly kind: "scalar"; readonly name: string; is(value: unknown): boolean }
+  | { readonly kind: "record" | "records"; readonly model: new () => object };
+
 /** One field of a model: which key it reads, how, and how it is written back. */
 export interface Field<T> {
   /** The JSON key, when it differs from the field's name. */
@@ -18,6 +23,7 @@ export interface Field<T> {
   /** The value a contained model keeps when the reading fails (default: the initial value, else null). */
   fallback?(): T | null;
   readonly write: WriteMode;
+  readonly type: FieldType;
   /** Turns the held value into its JSON form ("scalar" fields only). */
   encode?(value: T | null): unknown;
 }

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonList, type JsonMap, JVTNullable } from "../../core/json";
-import type { Field, WriteMode } from "./Field";
+import { isJsonMap, type JsonList, type JsonMap, JVTNonnull, JVTNullable } from "../../core/json";
+import type { Field, FieldType, WriteMode } from "./Field";
 import { ModelReadError, wrongKind } from "./ModelReadError";
 
 /** A model class as its readers see it: an empty constructor and `fromJson`. */
@@ -8,8 +8,24 @@ export interface ModelType<T> {
   fromJson<U>(this: new () => U, json: unknown): U;
 }
 
-function scalar<T>(read: (value: unknown, key: string) => T | null): Field<T> {
-  return { read, write: "scalar" };
+/** Value types of scalar fields, checked by `is`. */
+export const Types = {
+  int: { kind: "scalar", name: "int", is: (v: unknown) => Number.isInteger(v) },
+  number: { kind: "scalar", name: "number", is: (v: unknown) => typeof v === "number" },
+  text: { kind: "scalar", name: "text", is: (v: unknown) => typeof v === "string" },
+  bool: { kind: "scalar", name: "bool", is: (v: unknown) => typeof v === "boolean" },
+  list: { kind: "scalar", name: "list", is: (v: unknown) => Array.isArray(v) },
+  map: { kind: "scalar", name: "map", is: isJsonMap },
+  any: { kind: "scalar", name: "any", is: () => true },
+  texts: {
+    kind: "scalar",
+    name: "list of texts",
+    is: (v: unknown) => Array.isArray(v) && v.every((e) => typeof e === "string"),
+  },
+} as const satisfies Record<string, FieldType>;
+
+function scalar<T>(type: FieldType, read: (value: unknown, key: string) => T | null): Field<T> {
+  return { read, write: "scalar", type };
 }
 
 function isWholeNumber(value: unknown): value is number {
@@ -69,61 +85,70 @@ interface ListOptions {
 /** The kinds of reading a model's fields use. */
 export const Read = {
   /** Any whole number (JavaScript cannot tell 5 from 5.0). */
-  int: scalar(readInt),
+  int: scalar(Types.int, readInt),
   /** Any number. */
-  float: scalar(readFloat),
-  text: scalar(readText),
-  bool: scalar((value, key) => {
+  float: scalar(Types.number, readFloat),
+  text: scalar(Types.text, readText),
+  bool: scalar(Types.bool, (value, key) => {
     if (value === undefined || value === null) return null;
     if (typeof value === "boolean") return value;
     throw wrongKind(key, "a bool", value);
   }),
   /** Any list, its elements kept as they came. */
-  list: scalar<JsonList>((value, key) => {
+  list: scalar<JsonList>(Types.list, (value, key) => {
     if (value === undefined || value === null) return null;
     if (Array.isArray(value)) return value;
     throw wrongKind(key, "a list", value);
   }),
-  map: scalar<JsonMap>((value, key) => {
+  map: scalar<JsonMap>(Types.map, (value, key) => {
     if (value === undefined || value === null) return null;
     if (isJsonMap(value)) return value;
     throw wrongKind(key, "a map", value);
   }),
   /** The value as it came, whatever its kind. */
-  any: scalar<unknown>((value) => (value === undefined ? null : value)),
+  any: scalar<unknown>(Types.any, (value) => (value === undefined ? null : value)),
 
   /** A coercion of loose values (`JVTNullable`/`JVTNonnull`): never an error. */
-  coerce<T>(coercion: (value: unknown) => T | null): Field<T> {
-    return scalar((value) => coercion(value));
+  coerce<T>(type: FieldType, coercion: (value: unknown) => T | null): Field<T> {
+    return scalar(type, (value) => coercion(value));
+  },
+
+  /** The coercions of loose values. */
+  asInt: scalar(Types.int, JVTNullable.asInt),
+  asString: scalar(Types.text, JVTNullable.asString),
+  nonnullString: scalar<string>(Types.text, JVTNonnull.asString),
+  nonnullBool: scalar<boolean>(Types.bool, (value) => JVTNonnull.asBool(value)),
+  nonnullInt(defaultValue: number): Field<number> {
+    return scalar(Types.int, (value) => JVTNonnull.asInt(value, { defaultValue }));
   },
 
   /** A number as floating-point; absent or null gives 0. */
-  numberToFloat: scalar<number>((value, key) => {
+  numberToFloat: scalar<number>(Types.number, (value, key) => {
     if (value === undefined || value === null) return 0;
     return readFloat(value, key);
   }),
 
   /** A required number, rounded to the nearest integer, halves away from zero. */
-  roundedInt: scalar<number>((value, key) => {
+  roundedInt: scalar<number>(Types.int, (value, key) => {
     if (typeof value !== "number" || !Number.isFinite(value)) throw wrongKind(key, "a number", value);
     return Math.sign(value) * Math.round(Math.abs(value));
   }),
 
   /** The text form of any non-null value (the number 12 gives "12"); absent or null gives "". */
-  textForm: scalar<string>((value) => JVTNullable.asString(value) ?? ""),
+  textForm: scalar<string>(Types.text, (value) => JVTNullable.asString(value) ?? ""),
 
   /** The text form of any non-null value; absent or null stays null. */
-  anyText: scalar<string>((value) => JVTNullable.asString(value)),
+  anyText: scalar<string>(Types.text, (value) => JVTNullable.asString(value)),
 
   /** A text cut to its first 10 characters (a date with a time becomes the date); absent or null gives "". */
-  textDate: scalar<string>((value, key) => {
+  textDate: scalar<string>(Types.text, (value, key) => {
     const text = readText(value, key);
     if (text === null) return "";
     return text.length > 10 ? text.slice(0, 10) : text;
   }),
 
   /** A required list of texts: absent, null or a non-text element is an error. */
-  textList: scalar<string[]>((value, key) => {
+  textList: scalar<string[]>(Types.texts, (value, key) => {
     if (!Array.isArray(value)) throw wrongKind(key, "a list of texts", value);
     const texts: string[] = [];
     value.forEach((element, index) => {
@@ -134,17 +159,17 @@ export const Read = {
   }),
 
   /** Not read from the map: the field is set to the value when the reading reaches it. */
-  set<T>(fixed: T): Field<T> {
-    return scalar(() => fixed);
+  set<T>(type: FieldType, fixed: T): Field<T> {
+    return scalar(type, () => fixed);
   },
 
   /** A hand-written reading. */
-  custom<T>(read: (value: unknown, key: string) => T | null, write: WriteMode = "scalar"): Field<T> {
-    return { read, write };
+  custom<T>(type: FieldType, read: (value: unknown, key: string) => T | null): Field<T> {
+    return scalar(type, read);
   },
 
   /** A nested record, built when the key holds a map; absent or null leaves it null. */
-  record<T>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
+  record<T extends object>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
     return {
       read(value, key) {
         if (value === undefined || value === null) return null;
@@ -152,11 +177,12 @@ export const Read = {
         return model.fromJson(value);
       },
       write,
+      type: { kind: "record", model },
     };
   },
 
   /** A nested record that is never null after a reading: an empty one stands in for absent or null. */
-  recordAlways<T>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
+  recordAlways<T extends object>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
     return {
       read(value, key) {
         if (value === undefined || value === null) return new model();
@@ -165,6 +191,7 @@ export const Read = {
       },
       fallback: () => new model(),
       write,
+      type: { kind: "record", model },
     };
   },
 
@@ -172,7 +199,11 @@ export const Read = {
    * A list of records; absent or null leaves it null. A value that is not a list, or an element that is
    * not a map (nor an allowed null), is an error that keeps the records built before it.
    */
-  listOf<T>(model: ModelType<T>, options: ListOptions = {}, write: WriteMode = "nested"): Field<T[]> {
+  listOf<T extends object>(
+    model: ModelType<T>,
+    options: ListOptions = {},
+    write: WriteMode = "nested",
+  ): Field<T[]> {
     return {
       read(value, key) {
         if (value === undefined || value === null) return null;
@@ -180,11 +211,16 @@ export const Read = {
         return buildElements(model, key, value, options.nulls ?? false);
       },
       write,
+      type: { kind: "records", model },
     };
   },
 
   /** A list of records that is never null: anything but a list leaves it empty, without an error. */
-  listOfAlways<T>(model: ModelType<T>, options: ListOptions = {}, write: WriteMode = "nested"): Field<T[]> {
+  listOfAlways<T extends object>(
+    model: ModelType<T>,
+    options: ListOptions = {},
+    write: WriteMode = "nested",
+  ): Field<T[]> {
     return {
       read(value, key) {
         if (!Array.isArray(value)) return [];
@@ -192,11 +228,12 @@ export const Read = {
       },
       fallback: () => [],
       write,
+      type: { kind: "records", model },
     };
   },
 
   /** A list of records made empty before reading; a non-null value that is not a list is an error. */
-  listOfMadeEmpty<T>(
+  listOfMadeEmpty<T extends object>(
     model: ModelType<T>,
     options: ListOptions = {},
     write: WriteMode = "nested",
@@ -209,6 +246,7 @@ export const Read = {
       },
       fallback: () => [],
       write,
+      type: { kind: "records", model },
     };
   },
 };

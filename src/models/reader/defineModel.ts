@@ -39,6 +39,7 @@ export interface ModelClass<S extends Spec> {
   new (): Fields<S> & ModelInstance;
   fromJson<T>(this: new () => T, json: unknown): T;
   readonly spec: S;
+  readonly options: ModelOptions<Spec>;
 }
 
 /** A model that is only read, never written back. */
@@ -46,6 +47,7 @@ export interface ReadModelClass<S extends Spec> {
   new (): Fields<S>;
   fromJson<T>(this: new () => T, json: unknown): T;
   readonly spec: S;
+  readonly options: ModelOptions<Spec>;
 }
 
 type Slots = Record<string, unknown>;
@@ -155,6 +157,7 @@ export function defineModel<const S extends Spec>(spec: S, options: ModelOptions
   const opts = options as ModelOptions<Spec>;
   class Model {
     static readonly spec = spec;
+    static readonly options = opts;
 
     constructor() {
       initModel(this, spec);
@@ -185,6 +188,7 @@ export function defineReadModel<const S extends Spec>(
   const opts = options as ModelOptions<Spec>;
   class Model {
     static readonly spec = spec;
+    static readonly options = opts;
 
     constructor() {
       initModel(this, spec);
