@@ -35,8 +35,7 @@ function isWholeNumber(value: unknown): value is number {
 function readInt(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
   if (isWholeNumber(value)) return value;
-  // 64-bit integers that a number cannot hold exactly arrive from the host codec as bigint.
-  if (typeof value === "bigint" && Number.isSafeInteger(Number(value))) return Number(value);
+  // The host codec gives a bigint only for a 64-bit integer that a number cannot hold; it is no int here.
   throw wrongKind(key, "an integer", value);
 }
 

@@ -139,3 +139,8 @@ describe("writing", () => {
     });
   });
 });
+
+it("a 64-bit integer that a number cannot hold is no int", () => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  expect(Item.fromJson({ value: 9007199254740993n }).value).toBeNull();
+});
