@@ -57,6 +57,7 @@ export class FadeRoute {
   static open(opener: ContainerNavigator | null, images: readonly string[], index: number): Promise<unknown> {
     return openPopupRoute(opener, () => <PhotoViewGalleryScreen images={images} index={index} />, {
       transitionMs: FadeRoute.transitionMs,
+      fullScreen: true,
     });
   }
 }

@@ -168,13 +168,11 @@ export function DatePickerComponent({
 function DatePickerRoute({
   model,
   theme,
-  barrier,
   onConfirmed,
   settle,
 }: {
   model: DatePickerModel;
   theme: DatePickerTheme;
-  barrier: boolean;
   onConfirmed: (time: Date) => void;
   settle: (time: Date | null) => void;
 }) {
@@ -184,21 +182,16 @@ function DatePickerRoute({
     closeTopPageOrPopup(route);
   };
   return (
-    <>
-      {barrier && <div className={styles.barrier} onClick={cancel} aria-hidden="true" />}
-      <div className={barrier ? styles.dock : undefined}>
-        <DatePickerComponent
-          model={model}
-          theme={theme}
-          onCancel={cancel}
-          onConfirm={(time) => {
-            settle(time);
-            closeTopPageOrPopup(route, time);
-            if (time !== null) onConfirmed(time);
-          }}
-        />
-      </div>
-    </>
+    <DatePickerComponent
+      model={model}
+      theme={theme}
+      onCancel={cancel}
+      onConfirm={(time) => {
+        settle(time);
+        closeTopPageOrPopup(route, time);
+        if (time !== null) onConfirmed(time);
+      }}
+    />
   );
 }
 
@@ -218,14 +211,12 @@ export class DatePicker {
   ): Promise<Date | null> {
     const model = new DatePickerModel(currentTime, LocaleType.zh, maxTime, minTime);
     let result: Date | null = null;
-    const barrier = context?.showPopup === undefined;
     return openPopupRoute(
       context,
       () => (
         <DatePickerRoute
           model={model}
           theme={theme}
-          barrier={barrier}
           onConfirmed={onConfirmed}
           settle={(time) => {
             result = time;

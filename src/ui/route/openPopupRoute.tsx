@@ -10,7 +10,7 @@ import { presentRoute } from "./presentRoute";
 export function openPopupRoute(
   opener: ContainerNavigator | null,
   content: () => ReactNode,
-  options: PopupOptions & { transitionMs?: number } = {},
+  options: PopupOptions & { transitionMs?: number; fullScreen?: boolean } = {},
 ): Promise<unknown> {
   if (opener?.showPopup !== undefined) {
     return opener.showPopup(() => content(), {
@@ -18,5 +18,11 @@ export function openPopupRoute(
       position: options.position,
     });
   }
-  return presentRoute(content, { transitionMs: options.transitionMs, opener }).result;
+  return presentRoute(content, {
+    transitionMs: options.transitionMs,
+    opener,
+    popup: options.fullScreen
+      ? undefined
+      : { position: options.position ?? "center", dismissible: options.dismissible ?? true },
+  }).result;
 }

@@ -19,6 +19,8 @@ export interface PresentRouteOptions {
   transitionMs?: number;
   /** The navigator of the opener, for named pushes from inside the layer. */
   opener?: ContainerNavigator | null;
+  /** Draw a dimming barrier and place the content as a dialog (center) or a sheet (bottom). */
+  popup?: { position: "center" | "bottom"; dismissible: boolean };
 }
 
 let nextId = 1;
@@ -71,10 +73,26 @@ export function presentRoute(build: () => ReactNode, options: PresentRouteOption
     pushNamed: (name, args, pushOptions) =>
       options.opener?.pushNamed(name, args, pushOptions) ?? Promise.resolve(undefined),
   };
+  const popup = options.popup;
+  const content = () =>
+    popup === undefined ? (
+      build()
+    ) : (
+      <>
+        <div
+          className={styles.barrier}
+          onClick={() => {
+            if (popup.dismissible) close();
+          }}
+          aria-hidden="true"
+        />
+        <div className={popup.position === "bottom" ? styles.sheet : styles.dialog}>{build()}</div>
+      </>
+    );
   const draw = (closing: boolean) => (
     <ContainerNavigatorContext.Provider value={navigator}>
       <Layer transitionMs={transitionMs} closing={closing}>
-        {build()}
+        {content()}
       </Layer>
     </ContainerNavigatorContext.Provider>
   );

@@ -53,34 +53,25 @@ function SheetContent({
   thumUrl,
   title,
   url,
-  barrier,
 }: {
   desc: string;
   thumUrl: string;
   title: string;
   url: string;
-  barrier: boolean;
 }) {
   const sheet = useContainerNavigator();
   const invoke = useFunctionInvoker();
   return (
-    <>
-      {barrier && (
-        <div className={styles.barrier} onClick={() => ShareBottomSheet.hide(sheet)} aria-hidden="true" />
-      )}
-      <div className={barrier ? styles.dock : undefined}>
-        <ShareBottomWidget
-          onCancel={() => ShareBottomSheet.hide(sheet)}
-          onChoose={(index) =>
-            invoke(() => {
-              ShareBottomSheet.hide(sheet);
-              // The sheet is already closed; a refused share is not shown to the user.
-              QXShare.instance.shareWeb(sharePlatformOf(index), title, desc, thumUrl, url).catch(() => {});
-            })
-          }
-        />
-      </div>
-    </>
+    <ShareBottomWidget
+      onCancel={() => ShareBottomSheet.hide(sheet)}
+      onChoose={(index) =>
+        invoke(() => {
+          ShareBottomSheet.hide(sheet);
+          // The sheet is already closed; a refused share is not shown to the user.
+          QXShare.instance.shareWeb(sharePlatformOf(index), title, desc, thumUrl, url).catch(() => {});
+        })
+      }
+    />
   );
 }
 
@@ -94,11 +85,9 @@ export class ShareBottomSheet {
     title: string,
     url: string,
   ): void {
-    // The container draws its own barrier under a bottom sheet; a layer of our own draws one.
-    const barrier = context?.showPopup === undefined;
     void openPopupRoute(
       context,
-      () => <SheetContent desc={desc} thumUrl={thumUrl} title={title} url={url} barrier={barrier} />,
+      () => <SheetContent desc={desc} thumUrl={thumUrl} title={title} url={url} />,
       { position: "bottom", transitionMs: 250 },
     );
   }
