@@ -26,6 +26,7 @@ const section: GallerySection = {
       {CustomTextHelper.buildTxtWithRequired("手机号", "请输入手机号", "", 11, noop, 1)}
       {CustomTextHelper.buildCustomerTxtWithRequired("姓名", "请输入姓名", "李四", 20, noop, true)}
       {CustomTextHelper.buildTxtWithEndTxtImg("小王同学", noop)}
+      {CustomTextHelper.buildTxtWithEndImg("images/agent_mine_performace_icon.png")}
       <div style={{ background: "#fff" }}>
         {CustomTextHelper.buildTxtWithLeftImage("家庭成员")}
         {CustomTextHelper.buildSingleTxtWithLeftImage("最近一次跟进：2026-12-20 电话沟通", 0xff666666)}

@@ -102,4 +102,16 @@ describe("text blocks", () => {
     render(<>{CustomTextHelper.buildTxt(null, undefined)}</>);
     expect(document.body.textContent).toBe("");
   });
+
+  it("loads an avatar path with images/ from the assets and any other address from the network", () => {
+    const { rerender } = render(<>{CustomTextHelper.buildTxtWithEndImg("images/agent_customer_copy.png")}</>);
+    expect(document.querySelector("img[data-part=network]")).toBeNull();
+    expect(document.querySelector("img")?.getAttribute("src")).not.toContain(
+      "images/agent_customer_copy.png",
+    );
+    rerender(<>{CustomTextHelper.buildTxtWithEndImg("https://img.example.cn/a.png")}</>);
+    expect(document.querySelector("img[data-part=network]")?.getAttribute("src")).toBe(
+      "https://img.example.cn/a.png",
+    );
+  });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Log } from "../../core/utils/Log";
 import { assetUrl } from "../assets/assetUrl";
 import { WithImageButton } from "../button/WithImageButton";
+import { QxImageLoadView } from "../image/QxImageLoadView";
 import { cssColor } from "./colors";
 import { QXTextStyle } from "./QXTextStyle";
 import { CustomerTxtWithRequired, type KeyboardType, requiredMark, TxtWithRequired } from "./TxtWithRequired";
@@ -423,6 +424,33 @@ export class CustomTextHelper {
           width={20}
           height={20}
           onTap={onCopy}
+        />
+      </div>
+    );
+  }
+
+  static buildTxtWithEndImg(avatar: string): ReactNode {
+    const isAsset = avatar.includes("images/");
+    return (
+      <div style={{ ...row, background: "#fff" }}>
+        <span
+          style={{
+            ...QXTextStyle({ fontSize: 14, color: GREY }),
+            width: 75,
+            padding: "13px 0",
+            flex: "none",
+          }}
+        >
+          微信头像
+        </span>
+        <span style={{ flex: 1 }} />
+        <QxImageLoadView
+          url={avatar}
+          width={44}
+          height={44}
+          radius={22}
+          fit="fill"
+          imageType={isAsset ? "assets" : "network"}
         />
       </div>
     );

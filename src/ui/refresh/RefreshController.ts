@@ -1,0 +1,136 @@
+import { useRef } from "react";
+
+export enum RefreshStatus {
+  idle = "idle",
+  canRefresh = "canRefresh",
+  refreshing = "refreshing",
+  completed = "completed",
+  failed = "failed",
+}
+
+export enum LoadStatus {
+  idle = "idle",
+  canLoading = "canLoading",
+  loading = "loading",
+  noMore = "noMore",
+  failed = "failed",
+}
+
+/** How long the completed or failed line of the header stays, in milliseconds. */
+export const REFRESH_RESULT_MS = 600;
+/** How long the footer rests after a load completed before it can load again. */
+export const LOAD_COMPLETE_MS = 300;
+
+/**
+ * The state of one pull-to-refresh list. The widget starts refreshes and loads; the page reports
+ * through these methods how each ended.
+ */
+export class RefreshController {
+  private header = RefreshStatus.idle;
+  private footer = LoadStatus.idle;
+  private resting = false;
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get headerStatus(): RefreshStatus {
+    return this.header;
+  }
+  get footerStatus(): LoadStatus {
+    return this.footer;
+  }
+  get isRefresh(): boolean {
+    return this.header === RefreshStatus.refreshing;
+  }
+  get isLoading(): boolean {
+    return this.footer === LoadStatus.loading;
+  }
+  /** True for a short rest after a completed load, so one fling does not load twice. */
+  get isResting(): boolean {
+    return this.resting;
+  }
+
+  /** Page 1 arrived; with `resetFooterState` a list that had ended may load again. */
+  refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
+    this.endRefresh(RefreshStatus.completed);
+    if (resetFooterState) this.setFooter(LoadStatus.idle);
+  }
+
+  refreshFailed(): void {
+    this.endRefresh(RefreshStatus.failed);
+  }
+
+  loadComplete(): void {
+    this.setFooter(LoadStatus.idle);
+    this.resting = true;
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      this.resting = false;
+      this.restTimer = null;
+    }, LOAD_COMPLETE_MS);
+  }
+
+  loadNoData(): void {
+    this.setFooter(LoadStatus.noMore);
+  }
+
+  loadFailed(): void {
+    this.setFooter(LoadStatus.failed);
+  }
+
+  /** After a new first page: the footer may load again. */
+  resetNoData(): void {
+    this.setFooter(LoadStatus.idle);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Cancels the pending timers; the owner calls it when it goes. */
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.timer = null;
+    this.restTimer = null;
+    this.listeners.clear();
+  }
+
+  /** Used by the widget. */
+  setHeader(status: RefreshStatus): void {
+    if (this.header === status) return;
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    this.header = status;
+    this.notify();
+  }
+
+  /** Used by the widget. */
+  setFooter(status: LoadStatus): void {
+    if (this.footer === status) return;
+    this.footer = status;
+    this.notify();
+  }
+
+  private endRefresh(result: RefreshStatus.completed | RefreshStatus.failed): void {
+    this.setHeader(result);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.setHeader(RefreshStatus.idle);
+    }, REFRESH_RESULT_MS);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** A controller that lives as long as the calling page. */
+export function useRefreshController(): RefreshController {
+  const ref = useRef<RefreshController | null>(null);
+  ref.current ??= new RefreshController();
+  return ref.current;
+}
