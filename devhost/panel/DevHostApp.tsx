@@ -8,6 +8,7 @@ import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
 import { NativeToastLayer } from "./NativeToastLayer";
 import { NetCard } from "./NetCard";
+import { OldPreferencesCard } from "./OldPreferencesCard";
 import { PhoneControls } from "./PhoneControls";
 import { PickerCard } from "./PickerCard";
 import { ReportsCard } from "./ReportsCard";
@@ -44,6 +45,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
         <ContainersCard containers={containers} state={state} />
         <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+        <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
         <PickerCard host={host} />
         <LoginCard host={host} />
         <NetCard host={host} />

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useReducer } from "react";
+import { Native2Module } from "../core/native/Native2Module";
 import { App } from "../core/router/App";
 import { QXRouter } from "../core/router/QXRouter";
 import type { ContainerEntry } from "../platform/container/HybridContainer";
@@ -26,6 +27,8 @@ export function AppRoot({ reportError, onStart }: { reportError: PageErrorReport
   // A rebuild renders the root and every page below it again in place: same keys, state kept.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => App.devEnvironmentKey.attach(rebuild), []);
+  // The host's event channel is listened to once, when the root first mounts.
+  useEffect(() => Native2Module.init(), []);
   useEffect(() => {
     document.title = appTitle;
     onStart?.();

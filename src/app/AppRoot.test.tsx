@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ContainerHost } from "../../devhost/host/ContainerHost";
+import { App } from "../core/router/App";
+import { QXRouter } from "../core/router/QXRouter";
+import { routePages } from "../features/routePages";
+import { HybridContainer } from "../platform/container/HybridContainer";
+import { installTestHost } from "../test/testHost";
+import { AppRoot } from "./AppRoot";
+
+describe("app root", () => {
+  let containers: ContainerHost;
+  beforeEach(() => {
+    const { host } = installTestHost();
+    containers = new ContainerHost(host, { name: "/main", args: {} });
+    HybridContainer.resetForTests();
+    QXRouter.installPages(routePages);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+
+  it("rebuilds through the rebuild key without losing the open pages' state", async () => {
+    const render_ = vi.fn();
+    render(<AppRoot reportError={render_} />);
+    const input = await screen.findByLabelText("打开的路由");
+    fireEvent.change(input, { target: { value: "/kept" } });
+    act(() => App.devEnvironmentKey.rebuild());
+    expect(screen.getByLabelText("打开的路由")).toHaveValue("/kept");
+    expect(screen.getByLabelText("打开的路由")).toBe(input);
+  });
+
+  it("shows the error view for a page that throws, reports it, and the page below goes on", async () => {
+    const report = vi.fn();
+    render(<AppRoot reportError={report} />);
+    await screen.findByText("MainPage");
+    await act(() => containers.open("/order/mainpage", { placeholderThrow: "1" }));
+    expect(await screen.findByText("页面出错了")).toBeInTheDocument();
+    expect(report).toHaveBeenCalledOnce();
+    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/order/mainpage" });
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    await vi.waitFor(() => expect(screen.queryByText("页面出错了")).toBeNull());
+    expect(screen.getByText("MainPage")).toBeInTheDocument();
+  });
+});
