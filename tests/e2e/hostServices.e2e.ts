@@ -100,8 +100,9 @@ describe("host services in the development host", () => {
     // The panel shows the same request with the headers and cookies it was sent with.
     const entry = page.locator('[data-testid="net-log"] li', { hasText: "/api/devhost/echo" });
     await entry.locator("summary").click();
+    // Start-up has set the three developer cookies (empty while the switch is closed).
     expect(await entry.getByTestId("net-sent-cookies").textContent()).toBe(
-      "Cookie: tarn_fe=uat1; trafficlabel=grey-a",
+      "Cookie: tarn_api=; tarn_fe=uat1; trafficlabel=grey-a",
     );
     const shownHeaders = JSON.parse((await entry.getByTestId("net-headers").textContent()) ?? "{}");
     expect(shownHeaders).toMatchObject({ "app-id": "agent", "api-version": "2", trafficlabel: "grey-a" });

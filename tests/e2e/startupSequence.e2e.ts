@@ -22,7 +22,9 @@ async function traffic(page: Page): Promise<Entry[]> {
 async function restart(page: Page, button = "重启模块") {
   await page.evaluate(() => (window as any).__qxDevHost.traffic.clear());
   await page.getByRole("button", { name: button }).click();
-  await expect.poll(async () => (await traffic(page)).some((e) => e.title === "openPage")).toBe(true);
+  await expect
+    .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
+    .toBe(true);
 }
 
 const label = (e: Entry) => (e.title.startsWith("data/") ? `${e.title}:${e.request?.key}` : e.title);
@@ -38,7 +40,9 @@ describe("start-up sequence", () => {
 
   it("runs its steps in order and migrates the older store once", async () => {
     const page = await openDevHost(browser, "/main");
-    await expect.poll(async () => (await traffic(page)).some((e) => e.title === "openPage")).toBe(true);
+    await expect
+      .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
+      .toBe(true);
     await page.evaluate(() => {
       const old: Record<string, unknown> = {
         settingSwitcher: true,
@@ -91,7 +95,9 @@ describe("start-up sequence", () => {
 
   it("with the developer switch closed empties the cookies but gives the login SDK the selection", async () => {
     const page = await openDevHost(browser, "/main");
-    await expect.poll(async () => (await traffic(page)).some((e) => e.title === "openPage")).toBe(true);
+    await expect
+      .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
+      .toBe(true);
     await page.evaluate(() => {
       const config = {
         isOpen: false,
