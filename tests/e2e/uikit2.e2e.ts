@@ -1,0 +1,125 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseUrl, launchBrowser } from "./browser";
+
+describe("image views, photo browser, pop-up tip, A–Z list and address picker in Chromium", () => {
+  let browser: Browser;
+  const open = async (section: string, hasTouch = false): Promise<Page> => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
+    const page = await context.newPage();
+    page.on("pageerror", (error) => console.error("page error:", error.message));
+    await page.goto(`${baseUrl()}/devhost/gallery/?section=${section}`);
+    await page.locator(`[data-section="${section}"]`).waitFor();
+    return page;
+  };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("letterboxes a wide image in center mode with two equal bars", async () => {
+    const page = await open("image");
+    const box = page.locator('[data-demo="image-center"] [data-testid="qx-image-view"]');
+    await box.locator("[data-part=bar]").first().waitFor();
+    const [H, imageHeight, bars] = await box.evaluate((el) => [
+      el.clientHeight,
+      (el.querySelector("[data-part=image]") as HTMLElement).getBoundingClientRect().height,
+      [...el.querySelectorAll("[data-part=bar]")].map((b) => b.getBoundingClientRect().height),
+    ]);
+    expect(bars).toEqual([Math.floor((H - imageHeight) / 2), Math.floor((H - imageHeight) / 2)]);
+    // The broken address keeps the placeholder.
+    const broken = page.locator('[data-demo="image-broken"] img');
+    expect(await broken.getAttribute("src")).not.toContain("broken.png");
+    await page.context().close();
+  });
+
+  it("opens the photo browser at 3/5, swipes, zooms and closes back to the opener", async () => {
+    const page = await open("photo", true);
+    await page.click('[data-demo="photo-open"]');
+    await page.getByTestId("photo-counter").waitFor();
+    const counter = page.getByTestId("photo-counter");
+    await expect.poll(() => counter.textContent()).toBe("3/5");
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+    // One finger swipes to the next picture.
+    await touch("touchStart", [{ x: 300, y: 330 }]);
+    for (let x = 280; x >= 60; x -= 20) await touch("touchMove", [{ x, y: 330 }]);
+    await touch("touchEnd", []);
+    await expect.poll(() => counter.textContent()).toBe("4/5");
+    const scale = () =>
+      page.evaluate(() => {
+        const controls = [...document.querySelectorAll(".adm-image-viewer-image-wrapper")] as HTMLElement[];
+        const shown = controls.map((c) => new DOMMatrix(getComputedStyle(c).transform).a);
+        return Math.max(...shown);
+      });
+    expect(await scale()).toBe(1);
+    // Two fingers spread apart.
+    const fingers = (spread: number) => [
+      { x: 187 - spread, y: 333 },
+      { x: 187 + spread, y: 333 },
+    ];
+    await touch("touchStart", fingers(20));
+    for (let spread = 30; spread <= 120; spread += 15) await touch("touchMove", fingers(spread));
+    await touch("touchEnd", []);
+    await expect.poll(scale).toBeGreaterThan(1);
+    await page.getByRole("button", { name: "关闭" }).tap();
+    await expect.poll(() => page.getByTestId("photo-gallery").count()).toBe(0);
+    expect(await page.locator('[data-demo="photo-open"]').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it("keeps the tip near the right edge 20 from the edge, its triangle never left of 30", async () => {
+    const page = await open("tip");
+    const anchor = await page.locator('[data-demo="tip-right"]').boundingBox();
+    await page.mouse.click(anchor!.x + 8, anchor!.y + 8);
+    const bubble = await page.getByTestId("popup-bubble").boundingBox();
+    expect(375 - (bubble!.x + bubble!.width)).toBeCloseTo(20, 0);
+    await page.getByTestId("popup-tip").click();
+    await expect.poll(() => page.getByTestId("popup-tip").count()).toBe(0);
+    const left = await page.locator('[data-demo="tip-left"]').boundingBox();
+    await page.mouse.click(left!.x + 2, left!.y + 8);
+    const triangle = await page.locator('[data-testid="popup-tip"] svg').boundingBox();
+    expect(triangle!.x).toBe(30);
+    await page.context().close();
+  });
+
+  it("scrolls the A–Z list to a letter's group when the letter is tapped", async () => {
+    const page = await open("azlist");
+    const bar = page.getByTestId("index-bar");
+    await bar.waitFor();
+    const letter = bar.locator('[data-tag="L"]');
+    const box = await letter.boundingBox();
+    await page.mouse.move(box!.x + 15, box!.y + 8);
+    await page.mouse.down();
+    await expect.poll(() => page.getByTestId("index-hint").textContent()).toBe("L");
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId("index-hint").count()).toBe(0);
+    const top = await page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="az-list-scroller"]') as HTMLElement;
+      const edge = scroller.getBoundingClientRect().top;
+      const rows = [...scroller.querySelectorAll("[data-index]")] as HTMLElement[];
+      const first = rows.find((r) => Math.abs(r.getBoundingClientRect().top - edge) < 1);
+      return first?.textContent ?? "";
+    });
+    expect(top.startsWith("L")).toBe(true);
+    expect(await bar.locator('[data-tag="L"] [data-selected]').count()).toBe(1);
+    await page.context().close();
+  });
+
+  it("lists every province and returns the chosen province, city and county", async () => {
+    const page = await open("address");
+    await page.click('[data-demo="address-open"]');
+    await page.getByRole("option", { name: "北京市" }).waitFor();
+    expect(await page.getByRole("option").count()).toBe(31);
+    await page.getByRole("option", { name: "四川省" }).click();
+    await page.getByRole("option", { name: "成都市" }).click();
+    await page.getByRole("option", { name: "武侯区" }).click();
+    await expect
+      .poll(() => page.locator('[data-demo="address-value"]').textContent())
+      .toBe("四川省 成都市 武侯区（510107）");
+    await page.context().close();
+  });
+});
