@@ -42,7 +42,7 @@ describe("image views, photo browser, pop-up tip, A–Z list and address picker 
     const counter = page.getByTestId("photo-counter");
     await expect.poll(() => counter.textContent()).toBe("3/5");
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number }[]) =>
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
     // One finger swipes to the next picture.
     await touch("touchStart", [{ x: 300, y: 330 }]);
