@@ -10,6 +10,7 @@ function EasyDialogWidget({ entry }: { entry: EasyDialogEntry }) {
   const classes = [
     styles.dialog,
     entry.useAnimation ? styles.animated : "",
+    entry.usePenetrate ? styles.penetrate : "",
     entry.exiting ? styles.exiting : "",
   ];
   return (

@@ -11,7 +11,12 @@ export class QXToast {
   static makeToast(text: string): void {
     if (!EasyDialogProxy.instance.hasHost) return;
     EasyDialog.show(
-      () => <ToastChild text={text} offset={0} gravity={QXToastGravity.center} style={toastStyle} />,
+      // The toast takes no touches: taps anywhere reach the page below.
+      () => (
+        <div style={{ pointerEvents: "none" }}>
+          <ToastChild text={text} offset={0} gravity={QXToastGravity.center} style={toastStyle} />
+        </div>
+      ),
       { displayTime: TOAST_MS, useAnimation: false, usePenetrate: true },
     );
   }
