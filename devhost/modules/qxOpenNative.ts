@@ -46,7 +46,11 @@ async function upload(item: Record<string, unknown>): Promise<Record<string, unk
 
 /** Native operations: the picker is a file input in the side panel, uploads go to the demo API. */
 export default channelModule("qx-opennative", {
-  doNativeBack: () => true,
+  // The module asks the host to close its container: the page-container host closes the top one.
+  doNativeBack: (_params, host) => {
+    host.emit("native-back");
+    return true;
+  },
   openSaveImgAndInform: () => ({ isSuccess: true }),
   openPhotoPicker: (params, host) => {
     const p = record(params);

@@ -192,3 +192,19 @@ describe("hybrid page container against the development host", () => {
     await expect(containerHost.open("nope")).rejects.toThrow();
   });
 });
+
+describe("the host's native back of a module page", () => {
+  it("closes the top host container", async () => {
+    const { host } = installTestHost();
+    const containerHost = new ContainerHost(host, { name: "/first", args: {} });
+    const container = HybridContainer.resetForTests();
+    render(
+      createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (home) => home, container }),
+    );
+    await settle();
+    host.emit("native-back");
+    await settle();
+    expect(containerHost.current.containers).toEqual([]);
+    expect(container.hostContainers).toEqual([]);
+  });
+});
