@@ -15,10 +15,19 @@ export interface ApiRequest {
   headers: Record<string, string | undefined>;
 }
 
-export type ApiHandler = (request: ApiRequest) => ApiEnvelope | Promise<ApiEnvelope>;
+/** A body that is not JSON, as a broken gateway might answer. */
+export interface ApiTextBody {
+  readonly textBody: string;
+}
+
+export type ApiReply = ApiEnvelope | ApiTextBody;
+
+export type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
 
 /** Routes of one area: path → handler. */
 export type ApiRoutes = Record<string, ApiHandler>;
 
 export const success = (data: unknown = null): ApiEnvelope => ({ code: 0, msg: "success", data });
 export const failure = (code: number, msg: string): ApiEnvelope => ({ code, msg, data: null });
+export const textBody = (text: string): ApiTextBody => ({ textBody: text });
+export const isTextBody = (reply: ApiReply): reply is ApiTextBody => "textBody" in reply;

@@ -1,4 +1,4 @@
-import { type ApiEnvelope, type ApiRequest, type ApiRoutes, failure } from "./ApiTypes.ts";
+import { type ApiReply, type ApiRequest, type ApiRoutes, failure } from "./ApiTypes.ts";
 
 /** Answers a request from the route table; an unknown path answers 404 in the envelope. */
 export class DemoApi {
@@ -8,7 +8,7 @@ export class DemoApi {
     return Object.hasOwn(this.routes, path);
   }
 
-  async handle(request: ApiRequest): Promise<{ status: number; envelope: ApiEnvelope }> {
+  async handle(request: ApiRequest): Promise<{ status: number; envelope: ApiReply }> {
     const handler = Object.hasOwn(this.routes, request.path) ? this.routes[request.path] : undefined;
     if (handler === undefined) return { status: 404, envelope: failure(404, `未知接口 ${request.path}`) };
     try {

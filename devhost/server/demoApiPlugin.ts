@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin } from "vite";
-import type { ApiRequest } from "./ApiTypes.ts";
+import { type ApiRequest, isTextBody } from "./ApiTypes.ts";
 import { DemoApi } from "./DemoApi.ts";
 import { allRoutes } from "./routes/index.ts";
 
@@ -61,6 +61,11 @@ export function demoApiMiddleware(api = new DemoApi(allRoutes)): Connect.NextHan
         };
         const { status, envelope } = await api.handle(request);
         res.statusCode = status;
+        if (isTextBody(envelope)) {
+          res.setHeader("content-type", "text/html; charset=utf-8");
+          res.end(envelope.textBody);
+          return;
+        }
         res.setHeader("content-type", "application/json; charset=utf-8");
         res.end(JSON.stringify(envelope));
       })

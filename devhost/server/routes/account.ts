@@ -1,22 +1,11 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
-
-/** One signed-in user of the demo server. */
-export interface DemoSession {
-  qxToken: string;
-  refreshToken: string;
-  userId: number;
-  nickname: string;
-  mobile: string | null;
-  bindMobile: number;
-  openId: string | null;
-}
+import { type DemoSession, findSession, saveSession } from "../sessions.ts";
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CODE_LIFETIME_MS = 5 * 60_000;
 
 const codes = new Map<string, { code: string; expires: number }>();
-const sessions = new Map<string, DemoSession>();
 let nextUserId = 10001;
 
 function field(request: ApiRequest, key: string): string {
@@ -37,13 +26,7 @@ function issue(mobile: string | null, extra: Partial<DemoSession> = {}): DemoSes
     openId: null,
     ...extra,
   };
-  sessions.set(session.qxToken, session);
-  return session;
-}
-
-/** The session a request's token belongs to, for the other demo routes. */
-export function findSession(token: string | undefined): DemoSession | undefined {
-  return token === undefined || token === "" ? undefined : sessions.get(token);
+  return saveSession(session);
 }
 
 /** Checks and uses up an SMS code; an error text when it does not match. */

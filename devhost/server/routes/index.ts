@@ -1,6 +1,17 @@
 import type { ApiRoutes } from "../ApiTypes.ts";
 import { accountRoutes } from "./account.ts";
+import { advisoryRoutes } from "./advisory.ts";
+import { appRoutes } from "./app.ts";
+import { customerDetailRoutes } from "./customerDetail.ts";
+import { customerRoutes } from "./customers.ts";
+import { dashboardRoutes } from "./dashboards.ts";
 import { devenvRoutes } from "./devenv.ts";
+import { faultRoutes } from "./faults.ts";
+import { leadRoutes } from "./leads.ts";
+import { marketingRoutes } from "./marketing.ts";
+import { mineRoutes } from "./mine.ts";
+import { orderRoutes } from "./orders.ts";
+import { productRoutes } from "./products.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
 
@@ -10,4 +21,15 @@ export const allRoutes: ApiRoutes = {
   ...accountRoutes,
   ...uploadRoutes,
   ...devenvRoutes,
+  ...faultRoutes,
+  ...appRoutes,
+  ...leadRoutes,
+  ...customerRoutes,
+  ...customerDetailRoutes,
+  ...orderRoutes,
+  ...marketingRoutes,
+  ...dashboardRoutes,
+  ...productRoutes,
+  ...mineRoutes,
+  ...advisoryRoutes,
 };

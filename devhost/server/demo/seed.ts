@@ -1,0 +1,386 @@
+// The seeded demo world: one agent, the agent's leads, customers, families, policies, orders,
+// renewals, marketing content and products. Deterministic, so screenshots and tests are stable.
+
+const SURNAMES = [
+  "王",
+  "李",
+  "张",
+  "刘",
+  "陈",
+  "杨",
+  "赵",
+  "黄",
+  "周",
+  "吴",
+  "徐",
+  "孙",
+  "胡",
+  "朱",
+  "高",
+  "林",
+];
+const GIVEN = [
+  "芳",
+  "伟",
+  "娜",
+  "敏",
+  "静",
+  "强",
+  "磊",
+  "洋",
+  "艳",
+  "勇",
+  "军",
+  "杰",
+  "娟",
+  "涛",
+  "明",
+  "超",
+  "秀英",
+  "建华",
+  "子涵",
+  "雨桐",
+];
+const CITIES = [
+  ["浙江省", "杭州市", "西湖区"],
+  ["上海市", "上海市", "浦东新区"],
+  ["江苏省", "南京市", "鼓楼区"],
+  ["广东省", "深圳市", "南山区"],
+  ["四川省", "成都市", "武侯区"],
+] as const;
+export const PRODUCTS = [
+  {
+    sku: "SKU1001",
+    name: "安心百万医疗险2026",
+    supplier: "众安保险",
+    supplierNo: "S01",
+    premium: "236元起",
+    type: "医疗险",
+  },
+  {
+    sku: "SKU1002",
+    name: "守护者终身重疾险",
+    supplierNo: "S02",
+    supplier: "平安人寿",
+    premium: "3,180元起",
+    type: "重疾险",
+  },
+  {
+    sku: "SKU1003",
+    name: "乐享年金保险（分红型）",
+    supplierNo: "S03",
+    supplier: "太平洋人寿",
+    premium: "10,000元起",
+    type: "年金险",
+  },
+  {
+    sku: "SKU1004",
+    name: "小蜜蜂少儿意外险",
+    supplierNo: "S01",
+    supplier: "众安保险",
+    premium: "59元起",
+    type: "意外险",
+  },
+  {
+    sku: "SKU1005",
+    name: "长相守定期寿险",
+    supplierNo: "S04",
+    supplier: "华贵人寿",
+    premium: "420元起",
+    type: "寿险",
+  },
+  {
+    sku: "SKU1006",
+    name: "银发无忧防癌医疗险",
+    supplierNo: "S05",
+    supplier: "人保健康",
+    premium: "389元起",
+    type: "医疗险",
+  },
+  {
+    sku: "SKU1007",
+    name: "畅行无忧交通意外险",
+    supplierNo: "S02",
+    supplier: "平安人寿",
+    premium: "99元起",
+    type: "意外险",
+  },
+  {
+    sku: "SKU1008",
+    name: "鑫满盈增额终身寿险",
+    supplierNo: "S03",
+    supplier: "太平洋人寿",
+    premium: "5,000元起",
+    type: "寿险",
+  },
+] as const;
+
+export const SUPPLIERS = [
+  { supplierNo: "S01", shortName: "众安保险" },
+  { supplierNo: "S02", shortName: "平安人寿" },
+  { supplierNo: "S03", shortName: "太平洋人寿" },
+  { supplierNo: "S04", shortName: "华贵人寿" },
+  { supplierNo: "S05", shortName: "人保健康" },
+];
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+const nameAt = (i: number) => `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) % GIVEN.length]}`;
+const mobileAt = (i: number) => `13${(i % 9) + 1}${pad((i * 7919) % 100000000, 8)}`;
+const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+const dateAt = (month: number, day: number, year = 2026) => `${year}-${pad(month)}-${pad(day)}`;
+const avatarAt = (i: number) => `https://img.corvel.example/avatar/${(i % 12) + 1}.png`;
+
+export const AGENT = {
+  userId: 880012,
+  nickname: "青栎小王",
+  realName: "王晓明",
+  manageGradeName: "业务主管",
+  avatar: avatarAt(0),
+  mobile: "13912345678",
+  idCode: "QX880012",
+  verifyStatus: 2,
+  verifyReasonCode: "",
+  verifyReason: "",
+  cardNO: "3301********1234",
+  userType: 2,
+  companySubject: 1,
+  employeeCode: "E880012",
+  bankName: "招商银行",
+  gradeName: "资深经纪人",
+  currentStatus: { code: 0, desc: "正常", ifFinished: 1 },
+  workplace: "杭州西湖营业部",
+  roleType: 2,
+  branch: "浙江分公司",
+};
+
+export interface Customer {
+  customerNo: string;
+  name: string;
+  gender: number;
+  birthday: string;
+  phone: string;
+  avatar: string;
+  source: number;
+  userNo: string;
+  protectingPolicyCount: number;
+  province: string;
+  city: string;
+  area: string;
+  workUnit: string;
+  familyNo: string;
+}
+
+export const CUSTOMERS: Customer[] = Array.from({ length: 36 }, (_, i) => {
+  const [province, city, area] = CITIES[i % CITIES.length];
+  return {
+    customerNo: String(600100 + i),
+    name: nameAt(i + 3),
+    gender: i % 2,
+    birthday: dateAt((i % 12) + 1, (i % 27) + 1, 1965 + (i % 35)),
+    phone: mobileAt(i + 11),
+    avatar: avatarAt(i + 1),
+    source: (i % 4) + 1,
+    userNo: `U${700200 + i}`,
+    protectingPolicyCount: i % 4,
+    province,
+    city,
+    area,
+    workUnit: ["阿里巴巴", "浙江大学", "杭州市第一人民医院", "个体经营", "国家电网"][i % 5],
+    familyNo: `F${900 + Math.floor(i / 3)}`,
+  };
+});
+
+export const customerRow = (c: Customer) => ({
+  customerNo: c.customerNo,
+  brokerName: AGENT.realName,
+  brokerCode: AGENT.employeeCode,
+  protectingPolicyCount: c.protectingPolicyCount,
+  name: c.name,
+  avatar: c.avatar,
+  gender: c.gender,
+  birthday: c.birthday,
+  phone: masked(c.phone),
+  standbyPhone: "",
+  maritalStatus: 1 + (Number(c.customerNo) % 2),
+  eduLevel: 3,
+  height: 165 + (Number(c.customerNo) % 20),
+  weight: 55 + (Number(c.customerNo) % 25),
+  workUnit: c.workUnit,
+  email: `${c.userNo.toLowerCase()}@mail.example`,
+  remark: "",
+  source: c.source,
+  agreementNo: Number(c.customerNo) % 3 === 0 ? `AG${c.customerNo}` : "",
+  userNo: c.userNo,
+  anniversaryList:
+    Number(c.customerNo) % 4 === 0
+      ? [
+          {
+            monthDay: c.birthday.slice(5),
+            name: "生日",
+            year: c.birthday.slice(0, 4),
+            anniversaryNo: Number(c.customerNo) * 10,
+            customerNo: Number(c.customerNo),
+          },
+        ]
+      : [],
+});
+
+export interface Lead {
+  trackNo: string;
+  clueNo: string;
+  clueUserId: number;
+  username: string;
+  mobile: string;
+  age: number;
+  gender: string;
+  area: string;
+  trackStatus: number;
+  trackStatusMsg: string;
+  intentionDegree: number;
+  sceneDesc: string;
+  allocationTime: string;
+}
+
+const TRACK_STATUS = [
+  [10, "待跟进"],
+  [20, "跟进中"],
+  [30, "已成交"],
+  [40, "已放弃"],
+] as const;
+
+export const LEADS: Lead[] = Array.from({ length: 24 }, (_, i) => {
+  const [status, msg] = TRACK_STATUS[i % TRACK_STATUS.length];
+  return {
+    trackNo: `TR${202612000 + i}`,
+    clueNo: `CL${30100 + i}`,
+    clueUserId: 510000 + i,
+    username: nameAt(i + 40),
+    mobile: masked(mobileAt(i + 60)),
+    age: 24 + ((i * 3) % 40),
+    gender: i % 2 === 0 ? "女" : "男",
+    area: CITIES[i % CITIES.length][1],
+    trackStatus: status,
+    trackStatusMsg: msg,
+    intentionDegree: (i % 3) + 1,
+    sceneDesc: ["测评了重疾险保额", "咨询了孩子的意外险", "领取了体检福利", "浏览了养老年金"][i % 4],
+    allocationTime: `${dateAt(12, (i % 20) + 1)} 10:${pad(i % 60)}:00`,
+  };
+});
+
+export interface Order {
+  orderNo: string;
+  policyNo: string;
+  productName: string;
+  applierName: string;
+  insuredNames: string;
+  money: string;
+  status: number;
+  statusText: string;
+  effectTime: string;
+  invalidTime: string;
+  proposalTime: string;
+  customerNo: string;
+}
+
+const ORDER_STATUS = [
+  [1, "待支付"],
+  [3, "保障中"],
+  [3, "保障中"],
+  [5, "已退保"],
+  [2, "核保中"],
+] as const;
+
+export const ORDERS: Order[] = Array.from({ length: 30 }, (_, i) => {
+  const product = PRODUCTS[i % PRODUCTS.length];
+  const customer = CUSTOMERS[i % CUSTOMERS.length];
+  const [status, statusText] = ORDER_STATUS[i % ORDER_STATUS.length];
+  return {
+    orderNo: `OD${20261100 + i}`,
+    policyNo: status === 3 || status === 5 ? `P${880000 + i * 13}` : "",
+    productName: product.name,
+    applierName: customer.name,
+    insuredNames: i % 3 === 0 ? `${customer.name}、${nameAt(i + 90)}` : customer.name,
+    money: (236 + i * 157).toFixed(2),
+    status,
+    statusText,
+    effectTime: dateAt((i % 12) + 1, 1),
+    invalidTime: dateAt((i % 12) + 1, 1, 2027),
+    proposalTime: `${dateAt((i % 12) + 1, (i % 25) + 1, 2025)} 14:20:00`,
+    customerNo: customer.customerNo,
+  };
+});
+
+export const ARTICLES = [
+  "重疾险和医疗险，到底该先买哪个？",
+  "年终奖到手，家庭资产配置的三个步骤",
+  "孩子的第一份保险，家长最容易忽略的三件事",
+  "社保断缴一个月，会有什么影响？",
+  "养老金缺口怎么补？一文读懂个人养老金",
+  "冬季流感高发，带病投保要注意什么",
+  "从一次理赔看懂保险合同里的免责条款",
+  "中产家庭的保障清单，你配齐了吗？",
+].map((title, i) => ({
+  id: 4100 + i,
+  title,
+  cover: `https://img.corvel.example/article/${i + 1}.jpg`,
+  readCount: 1200 + i * 317,
+  publishTime: `${dateAt(12, 20 - i)} 08:00:00`,
+  author: "青栎研究院",
+  url: `https://m.corvel.example/article/${4100 + i}`,
+}));
+
+export const productRow = (p: (typeof PRODUCTS)[number], i: number) => ({
+  sku: p.sku,
+  detailPageUrl: `https://m.corvel.example/product/${p.sku}`,
+  productName: p.name,
+  shadowProductVersion: "v3",
+  shortSellingPoint: [
+    "0免赔，住院医疗最高报销400万",
+    "120种重疾，确诊即赔",
+    "保证领取20年",
+    "学平险，含猝死保障",
+  ][i % 4],
+  basicPremiumDesc: p.premium,
+  coverImage: `https://img.corvel.example/product/${p.sku}.png`,
+  productSource: 1,
+  issueType: (i % 2) + 1,
+  issueTypeDesc: i % 2 === 0 ? "线上投保" : "线下投保",
+  issueExplain: "",
+  labelCodes: ["HOT"],
+  highestCommission: `${15 + i}%`,
+  supplierNo: p.supplierNo,
+  supplierName: p.supplier,
+  benefits: [p.type],
+  shadowProductNo: `SP${p.sku}`,
+  isHistoryVersion: false,
+  productId: `PID${p.sku}`,
+  isHavingLandingPage: true,
+  feeRateType: 1,
+  issueTypeText: "",
+  insuredAmount: "最高400万",
+  protectPeriodValues: "1年",
+  insureRange: "出生满28天-65周岁",
+  assignInsureAge: "",
+  highestFirstPercent: `${20 + i}%`,
+  insuredCategoryAmountList: [{ title: "一般医疗", text: "200万" }],
+  customLabels: ["热销"],
+  recordType: 1,
+  promotionFee: null,
+  addCommissionRate: "",
+  addCommissionFee: 0,
+  sellStatus: 1,
+  landingPageUrl: `https://m.corvel.example/landing/${p.sku}`,
+  questionMark: false,
+  fontColor: 0,
+  promotionFeeText: "",
+  highestCommissionText: "最高推广费",
+  commissionRatio: `${15 + i}%`,
+  addCommissionRatio: "",
+  questionUrl: "",
+  shareKey: "SK880012",
+  detailPageErrorMsg: "",
+  isOfficeStaff: false,
+  officeFixedText: "",
+});
+
+export { avatarAt, dateAt, masked, mobileAt, nameAt, pad };

@@ -1,0 +1,65 @@
+import { type ApiReply, failure, textBody } from "./ApiTypes.ts";
+
+/** How a call is made to misbehave from the side panel. */
+export type Fault =
+  | { readonly kind: "failure"; readonly code: number; readonly msg: string }
+  | { readonly kind: "session" }
+  | { readonly kind: "text" };
+
+/** The calls the side panel offers to break, with the names agents know them by. */
+export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
+  { path: "/api/qxw/broker/user/detail", title: "账户信息" },
+  { path: "/api/qxw/broker/user/share-key/get", title: "分享码" },
+  { path: "/api/qxw/broker/customer/list/v4", title: "客户列表" },
+  { path: "/api/qxw/broker/clue/track/v2/query-clue-list", title: "线索列表" },
+  { path: "/api/qxw/broker/order/listV2", title: "订单列表" },
+  { path: "/api/qxw/broker/advertising/position/list", title: "首页横幅" },
+  { path: "/api/halcyon/sku/marketing/label/list", title: "产品列表" },
+  { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
+];
+
+const faults = new Map<string, Fault>();
+
+export function faultFor(path: string): Fault | undefined {
+  return faults.get(path);
+}
+
+export function setFault(path: string, fault: Fault | null): void {
+  if (fault === null) faults.delete(path);
+  else faults.set(path, fault);
+}
+
+export function listFaults(): Record<string, Fault> {
+  return Object.fromEntries(faults);
+}
+
+export function clearFaults(): void {
+  faults.clear();
+}
+
+export const SESSION_EXPIRED = failure(20203, "登录已失效，请重新登录");
+
+export function faultReply(fault: Fault): ApiReply {
+  switch (fault.kind) {
+    case "failure":
+      return failure(fault.code, fault.msg);
+    case "session":
+      return SESSION_EXPIRED;
+    case "text":
+      return textBody("<html><body><h1>502 Bad Gateway</h1></body></html>");
+  }
+}
+
+/** Reads a fault sent by the side panel; null clears it. */
+export function parseFault(value: unknown): Fault | null | undefined {
+  if (value === null) return null;
+  if (typeof value !== "object" || Array.isArray(value)) return undefined;
+  const fault = value as Record<string, unknown>;
+  if (fault.kind === "session" || fault.kind === "text") return { kind: fault.kind };
+  if (fault.kind === "failure") {
+    const code = typeof fault.code === "number" && Number.isInteger(fault.code) ? fault.code : 500;
+    const msg = typeof fault.msg === "string" && fault.msg !== "" ? fault.msg : "服务器繁忙，请稍后再试";
+    return { kind: "failure", code, msg };
+  }
+  return undefined;
+}

@@ -1,0 +1,236 @@
+import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { brokerApi } from "../brokerApi.ts";
+import { page, textParam } from "../demo/request.ts";
+import { CUSTOMERS, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
+
+const customerOf = (customerNo: string) => CUSTOMERS.find((c) => c.customerNo === customerNo) ?? CUSTOMERS[0];
+
+const TITLES = [
+  { sort: 1, name: "基本信息" },
+  { sort: 2, name: "保单" },
+  { sort: 3, name: "客户评分" },
+  { sort: 4, name: "动态" },
+  { sort: 5, name: "拜访记录" },
+  { sort: 6, name: "委托协议" },
+];
+
+const CARD_TYPES = [
+  { name: "身份证", value: 1 },
+  { name: "护照", value: 2 },
+  { name: "港澳居民来往内地通行证", value: 3 },
+  { name: "户口本", value: 4 },
+];
+
+/** A customer's detail page and its sub-records. */
+export const customerDetailRoutes: ApiRoutes = brokerApi({
+  "/api/qxw/broker/customer/detail/titles/v2": (request) =>
+    success(textParam(request, "customerNo") === "" ? TITLES.slice(3, 4) : TITLES),
+  "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    const rows = ORDERS.filter((o) => o.customerNo === customer.customerNo).map((o) => ({
+      orderNo: o.orderNo,
+      totalAmount: "50万",
+      protectPeriodDesc: "保障终身",
+      skuName: o.productName,
+      orderStatus: o.status,
+      totalPremium: o.money,
+      orderManagedType: "自营",
+      proposalTime: o.proposalTime,
+      applicantAndInsuredName: `${o.applierName}/${o.insuredNames}`,
+      payPeriodDesc: "20年交",
+    }));
+    return success(page(request, rows));
+  },
+  "/api/qxw/broker/work/plan/list": (request) =>
+    success(
+      page(
+        request,
+        Array.from({ length: 6 }, (_, i) => {
+          const customer = customerOf(textParam(request, "customerNo"));
+          return {
+            planDate: dateAt(12, 10 + i),
+            customerHeader: customer.avatar,
+            customerName: customer.name,
+            mobile: customer.phone,
+            source: 1,
+            sourceStr: "手动添加",
+            visitTimeDisplay: `12月${10 + i}日 14:00`,
+            visitTimestamp: Date.UTC(2026, 11, 10 + i, 6),
+            subject: (i % 3) + 1,
+            subjectStr: ["需求沟通", "方案讲解", "签单回访"][i % 3],
+            wayStr: i % 2 === 0 ? "面谈" : "电话",
+            resultDesc: "客户认可方案，考虑中",
+            workResult: "待跟进",
+            changeMeetTime: "",
+            extra: ["已发送计划书"],
+            canUpdate: i < 2,
+            visitPhase: (i % 3) + 1,
+          };
+        }),
+      ),
+    ),
+  "/api/qxw/broker/enum/visit/phase": () =>
+    success([
+      { name: "初次接触", value: 1 },
+      { name: "需求分析", value: 2 },
+      { name: "方案讲解", value: 3 },
+      { name: "促成签单", value: 4 },
+    ]),
+  "/api/qxw/broker/customer/grade/options": () =>
+    success([
+      {
+        name: "年龄",
+        value: [
+          { name: "30岁以下", value: 1 },
+          { name: "30-50岁", value: 2 },
+          { name: "50岁以上", value: 3 },
+        ],
+      },
+      {
+        name: "熟悉程度",
+        value: [
+          { name: "陌生", value: 1 },
+          { name: "一般", value: 2 },
+          { name: "熟悉", value: 3 },
+        ],
+      },
+    ]),
+  "/api/qxw/broker/customer/grade/detail": () =>
+    success({
+      grade: { score: 82, level: "A", desc: "高价值客户" },
+      options: [
+        { name: "年龄", value: 2 },
+        { name: "熟悉程度", value: 3 },
+      ],
+    }),
+  "/api/qxw/broker/customer/grade/add": () => success(true),
+  "/api/qxw/broker/customer/grade/update": () => success(true),
+  "/api/qxw/broker/agreement/detail": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    return success({
+      agreementNo: `AG${customer.customerNo}`,
+      status: 1,
+      statusDesc: "已签署",
+      signTime: `${dateAt(11, 2)} 10:00:00`,
+      customerName: customer.name,
+    });
+  },
+  "/api/qxw/broker/agreement/forward": () => success("https://m.corvel.example/agreement/sign?from=agent"),
+  "/api/qxw/broker/customer/delete": () => success(true),
+  "/api/qxw/broker/customer/wx/list": () =>
+    success([
+      {
+        area: "浙江 杭州",
+        avatar: "https://img.corvel.example/avatar/7.png",
+        nickName: "芳芳",
+        approach: 1,
+        gender: 0,
+        wxBindNo: 3301,
+      },
+    ]),
+  "/api/qxw/broker/customer/wx/bind": () => success(true),
+  "/api/qxw/broker/customer/wx/unbind": () => success(true),
+  "/api/qxw/broker/family/member/list": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    return success(
+      CUSTOMERS.filter((c) => c.familyNo === customer.familyNo && c !== customer).map((c, i) => ({
+        name: c.name,
+        bindCustomerNo: Number(c.customerNo),
+        id: 9100 + i,
+        gender: c.gender,
+        relation: i + 2,
+      })),
+    );
+  },
+  "/api/qxw/broker/family/member/add": () => success(true),
+  "/api/qxw/broker/family/member/delete": () => success(true),
+  "/api/qxw/broker-pmtbusi/family/exists": (request) =>
+    success(customerOf(textParam(request, "customerNo")).familyNo),
+  "/api/qxw/broker-pmtbusi/family/add": () => success(`F${900 + CUSTOMERS.length}`),
+  "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),
+  "/api/qxw/broker/customer/certificate/list": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    return success([
+      {
+        certificateNo: `CT${customer.customerNo}`,
+        name: customer.name,
+        type: 1,
+        typeName: "身份证",
+        cardNo: "330106********2718",
+        startValidityDate: "2018-05-01",
+        endValidityDate: "2038-05-01",
+        validityDateType: 1,
+      },
+    ]);
+  },
+  "/api/qxw/broker/customer/certificate/add/v3": (request) =>
+    success({ customerNo: textParam(request, "customerNo") }),
+  "/api/qxw/broker/customer/certificate/update/v3": (request) =>
+    success({ customerNo: textParam(request, "customerNo") }),
+  "/api/qxw/broker/bank/list": () =>
+    success([
+      { bankCode: 1, bankName: "中国工商银行" },
+      { bankCode: 2, bankName: "招商银行" },
+      { bankCode: 3, bankName: "中国建设银行" },
+    ]),
+  "/api/qxw/broker/customer/bankcard/list": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    return success([
+      {
+        area: customer.area,
+        bankName: "招商银行",
+        bankcardNo: "6225 **** **** 3321",
+        branchName: `${customer.city}分行营业部`,
+        city: customer.city,
+        name: customer.name,
+        province: customer.province,
+        type: 1,
+        bankcardId: 5501,
+        bankCode: 2,
+      },
+    ]);
+  },
+  "/api/qxw/broker/customer/bankcard/add": () => success(true),
+  "/api/qxw/broker/customer/bankcard/update": () => success(true),
+  "/api/qxw/broker/customer/bankcard/delete": () => success(true),
+  "/api/qxw/broker/customer/anniversary/list": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    return success([
+      {
+        anniversaryNo: `AN${customer.customerNo}1`,
+        customerNo: customer.customerNo,
+        monthDay: customer.birthday.slice(5),
+        name: "生日",
+        year: customer.birthday.slice(0, 4),
+      },
+      {
+        anniversaryNo: `AN${customer.customerNo}2`,
+        customerNo: customer.customerNo,
+        monthDay: "05-20",
+        name: "结婚纪念日",
+        year: "2015",
+      },
+    ]);
+  },
+  "/api/qxw/broker/customer/anniversary/add": () => success(true),
+  "/api/qxw/broker/customer/anniversary/update": () => success(true),
+  "/api/qxw/broker/customer/anniversary/delete": () => success(true),
+  "/api/qxw/broker/customer/address/list": (request) => {
+    const customer = customerOf(textParam(request, "customerNo"));
+    return success([
+      {
+        addressNo: `AD${customer.customerNo}`,
+        customerNo: customer.customerNo,
+        province: customer.province,
+        city: customer.city,
+        area: customer.area,
+        detail: "文三路 478 号 华星科技大厦 12 楼",
+        postcode: "310012",
+        receiver: nameAt(2),
+      },
+    ]);
+  },
+  "/api/qxw/broker/customer/address/add": () => success(true),
+  "/api/qxw/broker/customer/address/update": () => success(true),
+  "/api/qxw/broker/customer/address/delete": () => success(true),
+});

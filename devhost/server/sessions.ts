@@ -1,0 +1,34 @@
+/** One signed-in user of the demo server. */
+export interface DemoSession {
+  qxToken: string;
+  refreshToken: string;
+  userId: number;
+  nickname: string;
+  mobile: string | null;
+  bindMobile: number;
+  openId: string | null;
+}
+
+/**
+ * The sessions the demo server has issued, by token. The login routes issue them; every broker
+ * call checks its "authorizationv2" against them.
+ */
+const sessions = new Map<string, DemoSession>();
+
+export function saveSession(session: DemoSession): DemoSession {
+  sessions.set(session.qxToken, session);
+  return session;
+}
+
+/** The session a request's token belongs to. */
+export function findSession(token: string | undefined | null): DemoSession | undefined {
+  return token === undefined || token === null || token === "" ? undefined : sessions.get(token);
+}
+
+export function endSession(token: string): void {
+  sessions.delete(token);
+}
+
+export function clearSessions(): void {
+  sessions.clear();
+}
