@@ -4,6 +4,7 @@ import type { DevHost } from "../host/DevHost";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
 import { ErrorReportsCard } from "./ErrorReportsCard";
+import { FaultsCard } from "./FaultsCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
 import { NativeToastLayer } from "./NativeToastLayer";
@@ -49,6 +50,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         <PickerCard host={host} />
         <LoginCard host={host} />
         <NetCard host={host} />
+        <FaultsCard />
         <ReportsCard host={host} />
         <ErrorReportsCard host={host} />
         <TrafficList host={host} />

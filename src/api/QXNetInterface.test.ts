@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mainModule, ok } from "../../devhost/host/HostModule";
+import { GIVEN_URL, policyForm, sampleArgs } from "../test/catalogueSamples";
 import { recordingSender, type SentRequest } from "../test/recordingSender";
 import { installTestHost } from "../test/testHost";
-import type { ArgDecl } from "./callSpec";
 import { setRequestSender } from "./defineCall";
 import { QXNetInterface } from "./QXNetInterface";
 import type { QXNetResult } from "./QXNetResult";
@@ -238,67 +238,6 @@ const expected: Expected[] = CATALOGUE.trim()
     const list = keys === "-" ? [] : keys.split(",").map((k) => k.replace(/^\{(.+)\}$/, "$1Entry"));
     return { name, method: m, encoding, path, keys: list };
   });
-
-const GIVEN_URL = "https://pay.partner.test/order/cancel?no=A1";
-
-function sample(decl: ArgDecl): unknown {
-  const at = decl.lastIndexOf(":");
-  const name = decl.slice(0, at);
-  switch (decl.slice(at + 1)) {
-    case "text":
-      return `${name}-1`;
-    case "int":
-      return 7;
-    case "num":
-      return 1.5;
-    case "bool":
-      return false;
-    case "map":
-      return { [`${name}Entry`]: 1 };
-    case "list":
-    case "texts":
-      return ["a"];
-    case "ints":
-      return [3];
-    case "date":
-      return new Date(86_400_000);
-    default:
-      return `${name}-any`;
-  }
-}
-
-const policyForm = {
-  applierMobile: "13800000000",
-  periodType: { value: 1 },
-  plantType: { value: 2 },
-  productName: "安心医疗险",
-  amount: "3000",
-  payPeriod: { type: 3, time: "20年" },
-  images: [{ path: "/policy/1.png" }],
-};
-
-/** Argument overrides where a sample of the declared type would not show every key. */
-const OVERRIDES: Record<string, (args: unknown[]) => unknown[]> = {
-  getCancleOrder: () => [GIVEN_URL],
-  addRenewalRemind: () => [GIVEN_URL],
-  cluePolicyAdd: () => ["T1", policyForm],
-  cluePolicyUpdate: () => ["P1", policyForm],
-  orderSendMail: () => [[{ toJson: () => ({ orderNo: "O1" }) }], "a@b.test"],
-  addCustomer: () => [
-    { customerNo: "C1", birthday: "1990-01-01", gender: 1, name: "王芳", phone: "13900000000" },
-  ],
-  getProductList: (args) => [args[0], args[1], { ...(args[2] as object), crowdType: "4" }],
-};
-
-function sampleArgs(name: string): unknown[] {
-  const spec = QXNetInterface[name as keyof typeof QXNetInterface].spec;
-  const args: unknown[] = spec.args.map(sample);
-  if (spec.named.length > 0)
-    args.push(
-      Object.fromEntries(spec.named.map((decl) => [decl.slice(0, decl.lastIndexOf(":")), sample(decl)])),
-    );
-  return OVERRIDES[name]?.(args) ?? args;
-}
 
 let sent: SentRequest[];
 

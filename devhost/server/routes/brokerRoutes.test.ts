@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { RequestSender } from "../../../src/api/callSpec";
+import { setRequestSender } from "../../../src/api/defineCall";
+import { QXNetInterface } from "../../../src/api/QXNetInterface";
+import { QXNetResult } from "../../../src/api/QXNetResult";
+import { sampleArgs } from "../../../src/test/catalogueSamples";
+import { installTestHost } from "../../../src/test/testHost";
+import { mainModule, ok } from "../../host/HostModule";
+import data from "../../modules/data";
+import { isTextBody } from "../ApiTypes.ts";
+import { DemoApi } from "../DemoApi.ts";
+import { clearFaults, setFault } from "../faults.ts";
+import { clearSessions, saveSession } from "../sessions.ts";
+import { allRoutes } from "./index.ts";
+import { PARTNER_CANCEL_PATH, PARTNER_REMIND_PATH } from "./orders.ts";
+
+const TOKEN = "demo-token-1";
+const api = new DemoApi(allRoutes);
+
+/** Sends the catalogue's requests straight into the demo API, as the host would over HTTP. */
+function demoSender(token: string | null): RequestSender & { paths: string[] } {
+  const paths: string[] = [];
+  const send = async <T>(
+    method: string,
+    url: string,
+    parameters: Record<string, unknown>,
+    inBody: boolean,
+  ) => {
+    const target = new URL(url, "http://demo.local");
+    const params = Object.fromEntries(
+      Object.entries(parameters).filter(([, v]) => v !== null && v !== undefined),
+    );
+    const query = Object.fromEntries(target.searchParams);
+    if (!inBody)
+      for (const [k, v] of Object.entries(params)) query[k] = typeof v === "string" ? v : JSON.stringify(v);
+    paths.push(target.pathname);
+    const { envelope } = await api.handle({
+      method,
+      path: target.pathname,
+      query,
+      body: inBody ? JSON.parse(JSON.stringify(params)) : null,
+      headers: token === null ? {} : { authorizationv2: token },
+    });
+    return QXNetResult.parse<T>({
+      data: isTextBody(envelope) ? envelope.textBody : JSON.parse(JSON.stringify(envelope)),
+    });
+  };
+  return {
+    paths,
+    sendGetRequest: (url, options) => send("GET", url, options?.parameters ?? {}, false),
+    sendPostJsonRequest: (url, options) => send("POST", url, options?.parameters ?? {}, true),
+    sendPostUrlRequest: (parameters, url) => send("POST", url, parameters, true),
+  };
+}
+
+const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
+
+/** The two calls that go to an address from a button: the demo's partner pages. */
+function argsFor(name: keyof typeof QXNetInterface): unknown[] {
+  if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
+  if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
+  if (name === "getProductList") return [1, 5, {}];
+  return sampleArgs(name);
+}
+
+beforeEach(() => {
+  // Closing the account asks the host for the device first.
+  installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
+  clearSessions();
+  clearFaults();
+  saveSession({
+    qxToken: TOKEN,
+    refreshToken: "r",
+    userId: 1,
+    nickname: "王五",
+    mobile: null,
+    bindMobile: 0,
+    openId: null,
+  });
+});
+afterEach(() => setRequestSender(null));
+
+describe("the demo broker API", () => {
+  it.each(names)("answers %s with data its decoding takes", async (name) => {
+    setRequestSender(demoSender(TOKEN));
+    const result = await QXNetInterface[name](...(argsFor(name) as []));
+    expect([result.code, result.message]).toEqual([0, "success"]);
+  });
+
+  it("gives seeded rows of the right shape", async () => {
+    setRequestSender(demoSender(TOKEN));
+    const orders = await QXNetInterface.getOrderList(1, 0, "");
+    expect(orders.model?.data?.length).toBe(10);
+    expect(orders.model?.total).toBe(30);
+    const account = await QXNetInterface.getAccountInfo();
+    expect([account.model?.realName, account.model?.userType, account.model?.roleType]).toEqual([
+      "王晓明",
+      2,
+      2,
+    ]);
+    const customers = await QXNetInterface.requestCustomerList();
+    expect(customers.model?.length).toBe(36);
+    const share = await QXNetInterface.getShareKey();
+    expect(share.model?.shareKey).toBe("SK880012");
+  });
+
+  it.each([
+    ["no session", null],
+    ["an unknown session", "forged"],
+  ])("answers 20203 with %s", async (_title, token) => {
+    setRequestSender(demoSender(token));
+    const result = await QXNetInterface.getCustomerInfo("600100");
+    expect(result.code).toBe(20203);
+  });
+
+  it("lets the partner pages answer without a session", async () => {
+    setRequestSender(demoSender(null));
+    expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD1`)).model).toBe(true);
+  });
+
+  it.each([
+    [{ kind: "failure", code: 3001, msg: "客户不存在" } as const, 3001, "客户不存在"],
+    [{ kind: "session" } as const, 20203, "登录已失效，请重新登录"],
+    [{ kind: "text" } as const, -1, "网络错误"],
+  ])("answers a call switched to %j with code %i", async (fault, code, message) => {
+    setFault("/api/qxw/broker/customer/list/v4", fault);
+    setRequestSender(demoSender(TOKEN));
+    const result = await QXNetInterface.requestCustomerList();
+    expect([result.code, result.message, result.model]).toEqual([code, message, []]);
+    expect((await QXNetInterface.getAccountInfo()).code).toBe(0);
+  });
+});
+
+describe("the fault switch of the side panel", () => {
+  const post = (body: unknown) =>
+    api.handle({ method: "POST", path: "/api/devhost/faults", query: {}, body, headers: {} });
+
+  it("sets and clears a fault of an offered call", async () => {
+    const set = await post({ path: "/api/halcyon/sku/marketing/label/list", fault: { kind: "text" } });
+    expect(set.envelope).toMatchObject({
+      code: 0,
+      data: { faults: { "/api/halcyon/sku/marketing/label/list": { kind: "text" } } },
+    });
+    const cleared = await post({ path: "/api/halcyon/sku/marketing/label/list", fault: null });
+    expect(cleared.envelope).toMatchObject({ code: 0, data: { faults: {} } });
+  });
+
+  it.each([
+    ["a call it does not offer", { path: "/api/qxw/broker/customer/info", fault: { kind: "text" } }],
+    ["an unknown kind", { path: "/api/qxw/broker/user/detail", fault: { kind: "boom" } }],
+    ["no path", { fault: { kind: "text" } }],
+  ])("refuses %s", async (_title, body) => {
+    expect((await post(body)).envelope).toMatchObject({ code: 400 });
+  });
+});

@@ -1,0 +1,66 @@
+import type { ArgDecl } from "../api/callSpec";
+import { QXNetInterface } from "../api/QXNetInterface";
+
+// Arguments for every call of the catalogue, so that a test can send each one with every key.
+
+export const GIVEN_URL = "https://pay.partner.test/order/cancel?no=A1";
+
+function sample(decl: ArgDecl): unknown {
+  const at = decl.lastIndexOf(":");
+  const name = decl.slice(0, at);
+  switch (decl.slice(at + 1)) {
+    case "text":
+      return `${name}-1`;
+    case "int":
+      return 7;
+    case "num":
+      return 1.5;
+    case "bool":
+      return false;
+    case "map":
+      return { [`${name}Entry`]: 1 };
+    case "list":
+    case "texts":
+      return ["a"];
+    case "ints":
+      return [3];
+    case "date":
+      return new Date(86_400_000);
+    default:
+      return `${name}-any`;
+  }
+}
+
+export const policyForm = {
+  applierMobile: "13800000000",
+  periodType: { value: 1 },
+  plantType: { value: 2 },
+  productName: "安心医疗险",
+  amount: "3000",
+  payPeriod: { type: 3, time: "20年" },
+  images: [{ path: "/policy/1.png" }],
+};
+
+/** Argument overrides where a sample of the declared type would not show every key. */
+const OVERRIDES: Record<string, (args: unknown[]) => unknown[]> = {
+  getCancleOrder: () => [GIVEN_URL],
+  addRenewalRemind: () => [GIVEN_URL],
+  cluePolicyAdd: () => ["T1", policyForm],
+  cluePolicyUpdate: () => ["P1", policyForm],
+  orderSendMail: () => [[{ toJson: () => ({ orderNo: "O1" }) }], "a@b.test"],
+  addCustomer: () => [
+    { customerNo: "C1", birthday: "1990-01-01", gender: 1, name: "王芳", phone: "13900000000" },
+  ],
+  getProductList: (args) => [args[0], args[1], { ...(args[2] as object), crowdType: "4" }],
+};
+
+/** Arguments of the declared types, with every named argument given. */
+export function sampleArgs(name: string): unknown[] {
+  const spec = QXNetInterface[name as keyof typeof QXNetInterface].spec;
+  const args: unknown[] = spec.args.map(sample);
+  if (spec.named.length > 0)
+    args.push(
+      Object.fromEntries(spec.named.map((decl) => [decl.slice(0, decl.lastIndexOf(":")), sample(decl)])),
+    );
+  return OVERRIDES[name]?.(args) ?? args;
+}
