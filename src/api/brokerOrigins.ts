@@ -1,8 +1,8 @@
 import { BuildConfig } from "../core/config/BuildConfig";
 
 /**
- * The origins of the broker's own API: the base address's, and those of `VITE_BROKER_ORIGINS`
- * (comma-separated), a build-time setting. Only requests to these carry the session.
+ * The origins of the broker's own API: the base address's and the configured further ones, both
+ * build-time settings. Only requests to these carry the session.
  */
 function configuredOrigins(): Set<string> {
   const origins = new Set<string>();
@@ -14,8 +14,7 @@ function configuredOrigins(): Set<string> {
     }
   };
   add(BuildConfig.apiBaseUrl);
-  const extra: string | undefined = import.meta.env.VITE_BROKER_ORIGINS;
-  for (const address of (extra ?? "").split(",")) if (address.trim() !== "") add(address.trim());
+  for (const address of BuildConfig.brokerOrigins.split(",")) if (address.trim() !== "") add(address.trim());
   return origins;
 }
 

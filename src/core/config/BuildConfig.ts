@@ -18,6 +18,8 @@ function defaultApiBase(): string {
 export const BuildConfig = {
   /** Base address the host resolves request paths against; also the cookies' domain. */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, defaultApiBase()),
+  /** Further origins of the broker's own API (comma-separated); only these and the base get the session. */
+  brokerOrigins: setting(env.VITE_BROKER_ORIGINS, ""),
   /** Login SDK registration key. */
   loginQxKey: setting(env.VITE_LOGIN_QX_KEY, "QXW-AGENTAPP"),
   /** WeChat application id of the app. */

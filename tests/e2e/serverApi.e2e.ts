@@ -1,0 +1,131 @@
+import type { Browser, Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openDevHost } from "./browser";
+
+async function moduleFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => "__qxDevHost" in window);
+  await page.evaluate(() =>
+    (window as unknown as { __qxDevHost: { whenReady(): Promise<void> } }).__qxDevHost.whenReady(),
+  );
+  const frame = page.frame({ name: "module" });
+  if (frame === null) throw new Error("no module frame");
+  return frame;
+}
+
+/** Runs an async function body (with `arg` in scope) in the module frame. */
+function inFrame(frame: Frame, body: string, arg: unknown = null): Promise<any> {
+  return frame.evaluate(`(async (arg) => {${body}})(${JSON.stringify(arg)})`);
+}
+
+/** Signs in by SMS with the code the host shows, stores the session, and starts the request provider. */
+async function signIn(page: Page, frame: Frame): Promise<void> {
+  await inFrame(
+    frame,
+    `const { QXLogin } = await import("/src/core/login/QXLogin.ts");
+    await QXLogin.instance.initSDK("app_android", "3", "", "");
+    await QXLogin.instance.mobileVerifyCode("13800138000");`,
+  );
+  const code = (await page.getByTestId("sms-code-value").textContent()) ?? "";
+  await inFrame(
+    frame,
+    `const { QXLogin } = await import("/src/core/login/QXLogin.ts");
+    const { UserInfo } = await import("/src/models/UserInfo.ts");
+    const { UserInfoHelper } = await import("/src/core/session/UserInfoHelper.ts");
+    const { LoginHelper } = await import("/src/core/session/LoginHelper.ts");
+    const result = await QXLogin.instance.mobileVerifyCodeLogin("13800138000", arg);
+    await UserInfoHelper.clear();
+    await UserInfoHelper.saveUserInfo(UserInfo.fromJson(result.data));
+    LoginHelper.loggedIn = true;`,
+    code,
+  );
+}
+
+const CALLS = `const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
+  const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+  await QXNetProvider.initQXNet();`;
+
+describe("the server API client against the demo broker API", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("answers a signed-in agent with seeded data, and 20203 without a session", async () => {
+    const page = await openDevHost(browser, "/main");
+    await page.evaluate(() => localStorage.clear());
+    const frame = await moduleFrame(page);
+
+    const anonymous = await inFrame(
+      frame,
+      `${CALLS}
+      const { UserInfoHelper } = await import("/src/core/session/UserInfoHelper.ts");
+      await UserInfoHelper.clear();
+      const { LoginHelper } = await import("/src/core/session/LoginHelper.ts");
+      LoginHelper.loggedIn = false;
+      const result = await QXNetInterface.getAccountInfo();
+      return [result.code, result.message];`,
+    );
+    expect(anonymous).toEqual([20203, "登录已失效，请重新登录"]);
+
+    await signIn(page, frame);
+    const seeded = await inFrame(
+      frame,
+      `${CALLS}
+      const account = await QXNetInterface.getAccountInfo();
+      const customers = await QXNetInterface.requestCustomerList();
+      const orders = await QXNetInterface.getOrderList(1, 0, "");
+      const share = await QXNetInterface.getShareKey();
+      return {
+        name: account.model?.realName,
+        customers: customers.model?.length,
+        firstOrder: orders.model?.data?.[0]?.productName,
+        shareKey: share.model?.shareKey,
+      };`,
+    );
+    expect(seeded).toEqual({
+      name: "王晓明",
+      customers: 36,
+      firstOrder: "安心百万医疗险2026",
+      shareKey: "SK880012",
+    });
+    await page.context().close();
+  });
+
+  it("switches calls to a session code and to a broken body from the side panel", async () => {
+    const page = await openDevHost(browser, "/main");
+    await page.evaluate(() => localStorage.clear());
+    const frame = await moduleFrame(page);
+    await signIn(page, frame);
+
+    const faults = page.getByTestId("faults");
+    try {
+      await faults.getByLabel("订单列表").selectOption("text");
+      await faults.getByLabel("客户列表").selectOption("session");
+      await page.screenshot({ path: ".cache/faults-card.png", fullPage: true });
+
+      const broken = await inFrame(
+        frame,
+        `${CALLS}
+        const orders = await QXNetInterface.getOrderList(1, 0, "");
+        const account = await QXNetInterface.getAccountInfo();
+        const customers = await QXNetInterface.requestCustomerList();
+        return { orders: [orders.code, orders.message], account: account.code, customers: [customers.code, customers.model] };`,
+      );
+      expect(broken).toEqual({ orders: [-1, "网络错误"], account: 0, customers: [20203, []] });
+
+      // The session code was reported and the host was asked to log out, which opens its sign-in.
+      await expect.poll(() => page.getByTestId("reports").textContent()).toContain("129190");
+      await expect
+        .poll(() => page.getByTestId("reports").textContent())
+        .toContain("/api/qxw/broker/customer/list/v4");
+    } finally {
+      // The faults live in the dev server, which other tests share.
+      await faults.getByLabel("订单列表").selectOption("none");
+      await faults.getByLabel("客户列表").selectOption("none");
+    }
+    await page.context().close();
+  });
+});
