@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { QxActivityIndicator } from "../../../src/ui/refresh/QxActivityIndicator";
 import { QxRefreshWidget } from "../../../src/ui/refresh/QxRefreshWidget";
 import {
@@ -23,7 +23,6 @@ function DemoList() {
   const [failNext, setFailNext] = useState(false);
   const fail = useRef(failNext);
   fail.current = failNext;
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const onRefresh = () =>
     setTimeout(() => {

@@ -94,7 +94,18 @@ export function QXBasePage({
   return (
     <AppBarHeightContext.Provider value={barHeight}>
       <div className={styles.page} style={{ background: toCss(backgroundColor ?? theme.backgroundColor) }}>
-        {hasBar && <div style={{ flex: "none", width: "100%" }}>{appBar}</div>}
+        {hasBar && (
+          <div
+            style={{
+              flex: "none",
+              width: "100%",
+              height: `calc(${barHeight}px + env(safe-area-inset-top, 0px))`,
+              overflow: "hidden",
+            }}
+          >
+            {appBar}
+          </div>
+        )}
         <div className={styles.body}>
           {children}
           {layer}

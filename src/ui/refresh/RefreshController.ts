@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 
 export enum RefreshStatus {
   idle = "idle",
@@ -128,9 +128,11 @@ export class RefreshController {
   }
 }
 
-/** A controller that lives as long as the calling page. */
+/** A controller that lives as long as the calling page; its timers go with the page. */
 export function useRefreshController(): RefreshController {
   const ref = useRef<RefreshController | null>(null);
   ref.current ??= new RefreshController();
-  return ref.current;
+  const controller = ref.current;
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }
