@@ -122,4 +122,38 @@ describe("image views, photo browser, pop-up tip, A–Z list and address picker 
       .toBe("四川省 成都市 武侯区（510107）");
     await page.context().close();
   });
+
+  it("turning the year wheel from 29 February rebuilds the day wheel at 28 and confirms that date", async () => {
+    const page = await open("datepicker");
+    await page.click('[data-demo="datepicker-open"]');
+    const years = page.locator('[data-column="left"]');
+    await years.waitFor();
+    // Let the sheet finish sliding in.
+    await page.waitForTimeout(400);
+    const box = await years.boundingBox();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + box!.height / 2;
+    // Drag the year wheel up by one row (36), to 2025.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 20, { steps: 4 });
+    await page.mouse.move(x, y - 36, { steps: 4 });
+    await page.mouse.up();
+    const selected = (column: string) =>
+      page.evaluate((c) => {
+        const wheel = document.querySelector(`[data-column="${c}"]`) as HTMLElement;
+        const mid = wheel.getBoundingClientRect().top + wheel.getBoundingClientRect().height / 2;
+        const items = [...wheel.querySelectorAll(".adm-picker-view-column-item")] as HTMLElement[];
+        const hit = items.find((i) => {
+          const r = i.getBoundingClientRect();
+          return r.top <= mid && r.bottom > mid;
+        });
+        return hit?.textContent ?? "";
+      }, column);
+    await expect.poll(() => selected("left")).toBe("2025年");
+    await expect.poll(() => selected("right")).toBe("28日");
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => page.locator('[data-demo="datepicker-value"]').textContent()).toBe("2025/2/28");
+    await page.context().close();
+  });
 });
