@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mainModule, ok } from "../../devhost/host/HostModule";
+import { DownOrderModel } from "../models/DownOrderModel";
 import { GIVEN_URL, policyForm, sampleArgs } from "../test/catalogueSamples";
 import { recordingSender, type SentRequest } from "../test/recordingSender";
 import { installTestHost } from "../test/testHost";
@@ -288,6 +289,10 @@ describe("the catalogue", () => {
   });
 });
 
+function order(orderNo: string, productName: string, applierName: string): DownOrderModel {
+  return Object.assign(new DownOrderModel(), { orderNo, productName, applierName });
+}
+
 describe("parameters the calls single out", () => {
   const I = QXNetInterface;
   const cases: [string, () => Promise<unknown>, Record<string, unknown>][] = [
@@ -298,14 +303,7 @@ describe("parameters the calls single out", () => {
     ],
     [
       "two orders as one JSON text",
-      () =>
-        I.orderSendMail(
-          [
-            { toJson: () => ({ orderNo: "O1", productName: "甲", applierName: "张三" }) },
-            { toJson: () => ({ orderNo: "O2", productName: "乙", applierName: "李四" }) },
-          ],
-          "m@x.test",
-        ),
+      () => I.orderSendMail([order("O1", "甲", "张三"), order("O2", "乙", "李四")], "m@x.test"),
       {
         orderNos:
           '[{"orderNo":"O1","productName":"甲","applierName":"张三"},{"orderNo":"O2","productName":"乙","applierName":"李四"}]',

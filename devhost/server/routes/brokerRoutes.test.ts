@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
@@ -83,8 +83,11 @@ afterEach(() => setRequestSender(null));
 describe("the demo broker API", () => {
   it.each(names)("answers %s with data its decoding takes", async (name) => {
     setRequestSender(demoSender(TOKEN));
+    // A model that meets a value of the wrong kind prints it; the seeded data must have none.
+    const printed = vi.spyOn(console, "log");
     const result = await QXNetInterface[name](...(argsFor(name) as []));
     expect([result.code, result.message]).toEqual([0, "success"]);
+    expect(printed).not.toHaveBeenCalled();
   });
 
   it("gives seeded rows of the right shape", async () => {

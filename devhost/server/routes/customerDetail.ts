@@ -97,10 +97,10 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
     ]),
   "/api/qxw/broker/customer/grade/detail": () =>
     success({
-      grade: { score: 82, level: "A", desc: "高价值客户" },
+      grade: { name: "A级客户", value: 82 },
       options: [
-        { name: "年龄", value: 2 },
-        { name: "熟悉程度", value: 3 },
+        { name: "年龄", value: { name: "30-50岁", value: 2 } },
+        { name: "熟悉程度", value: { name: "熟悉", value: 3 } },
       ],
     }),
   "/api/qxw/broker/customer/grade/add": () => success(true),

@@ -2,12 +2,16 @@ import { HomeAppletModel } from "../../features/dashboards/models/HomeAppletMode
 import { MessageClassList } from "../../features/shell/models/MessageClassList";
 import { MessageGoodNewsModel } from "../../features/shell/models/MessageGoodNewsModel";
 import { MessageList } from "../../features/shell/models/MessageList";
+import { AccountInfo } from "../../models/AccountInfo";
+import { QueryAgentType } from "../../models/QueryAgentType";
+import { QXUserPageInfo } from "../../models/QXUserPageInfo";
+import { QXVersionInfo } from "../../models/QXVersionInfo";
+import { ShareKey } from "../../models/ShareKey";
 import { Platform } from "../../platform/Platform";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postForm, postJson } from "../defineCall";
 import { readLogoffDevice } from "../hostReads";
-import { AccountInfo, QueryAgentType, QXUserPageInfo, QXVersionInfo, ShareKey } from "../sharedModels";
 
 const { arg, constant, computed } = Param;
 

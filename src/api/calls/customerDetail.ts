@@ -4,20 +4,18 @@ import { ContactAddressBean } from "../../features/customer-detail/models/Contac
 import { CustomerAgreementModel } from "../../features/customer-detail/models/CustomerAgreementModel";
 import { QXCardModel } from "../../features/customer-detail/models/QXCardModel";
 import { CustomerEditModel } from "../../features/customers/models/CustomerEditModel";
+import { ClientDetailTitles } from "../../models/ClientDetailTitles";
+import { ClientScoreDetail } from "../../models/ClientScoreDetail";
+import { CustomerBankCardList } from "../../models/CustomerBankCardList";
+import { CustomerFamilyMember } from "../../models/CustomerFamilyMember";
+import { CustomerWxList } from "../../models/CustomerWxList";
+import { GradeOptions } from "../../models/GradeOptions";
+import { InsurancePolicyList } from "../../models/InsurancePolicyList";
+import { VisitNodeInfo } from "../../models/VisitNodeInfo";
+import { VisitRecordList } from "../../models/VisitRecordList";
 import { type ArgDecl, Param, type ParamRule } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postForm, postJson } from "../defineCall";
-import {
-  ClientDetailTitles,
-  ClientScoreDetail,
-  CustomerBankCardList,
-  CustomerFamilyMember,
-  CustomerWxList,
-  GradeOptions,
-  InsurancePolicyList,
-  VisitNodeInfo,
-  VisitRecordList,
-} from "../sharedModels";
 
 const { arg, constant } = Param;
 

@@ -4,10 +4,12 @@ import { CustomerEditModel } from "../../features/customers/models/CustomerEditM
 import { CustomerItemModel } from "../../features/customers/models/CustomerItemModel";
 import { FamilyMemberList } from "../../features/customers/models/FamilyMemberList";
 import { FamilyRelationModel } from "../../features/customers/models/FamilyRelationModel";
+import { CustomerList } from "../../models/CustomerList";
+import { CustomerMsgList } from "../../models/CustomerMsgList";
+import { VisitorList } from "../../models/VisitorList";
 import { type ArgDecl, Param, type ParamRule } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { CustomerList, CustomerMsgList, VisitorList } from "../sharedModels";
 
 const { arg, constant } = Param;
 

@@ -9,10 +9,11 @@ import { HomePosterTodayModel } from "../../features/dashboards/models/HomePoste
 import { HomeProductModel } from "../../features/dashboards/models/HomeProductModel";
 import { NoticeModel } from "../../features/dashboards/models/NoticeModel";
 import { PlanToDoModel } from "../../features/dashboards/models/PlanToDoModel";
+import { HomePopupInfo } from "../../models/HomePopupInfo";
+import { UatModel } from "../../models/UatModel";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { HomePopupInfo, UatModel } from "../sharedModels";
 import { BURIED_STATISTICS_PATH } from "./marketing";
 
 const { arg, constant } = Param;

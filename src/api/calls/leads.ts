@@ -4,20 +4,18 @@ import { QXClewFilterModel } from "../../features/leads/models/QXClewFilterModel
 import { QXClewGrabOrderModel } from "../../features/leads/models/QXClewGrabOrderModel";
 import { QXClewItemList } from "../../features/leads/models/QXClewItemList";
 import { QXTrackCountModel } from "../../features/leads/models/QXTrackCountModel";
+import { ActionTypeAndStatus } from "../../models/ActionTypeAndStatus";
+import { ClueOrderItem } from "../../models/ClueOrderItem";
+import { ClueTrackDetail } from "../../models/ClueTrackDetail";
+import { CommunicateInfo } from "../../models/CommunicateInfo";
+import { CustomerActionListInfo } from "../../models/CustomerActionListInfo";
+import type { DownOrderModel } from "../../models/DownOrderModel";
+import { QXClueCustomerMembershipModel } from "../../models/QXClueCustomerMembershipModel";
+import { TrackActionList } from "../../models/TrackActionList";
+import { TrackActionStatus } from "../../models/TrackActionStatus";
 import { type ArgValues, Param, type ParamRule } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson, withArgs } from "../defineCall";
-import {
-  ActionTypeAndStatus,
-  ClueOrderItem,
-  ClueTrackDetail,
-  CommunicateInfo,
-  CustomerActionListInfo,
-  type DownOrderModel,
-  QXClueCustomerMembershipModel,
-  TrackActionList,
-  TrackActionStatus,
-} from "../sharedModels";
 
 const { arg, constant, spread, computed } = Param;
 

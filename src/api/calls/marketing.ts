@@ -8,10 +8,10 @@ import { QXIntelligenceVideoListModel } from "../../features/marketing/models/QX
 import { QXLeftClassifyModel } from "../../features/marketing/models/QXLeftClassifyModel";
 import { SpeechCraftListModel } from "../../features/marketing/models/SpeechCraftListModel";
 import { SpeechLeftTypeModel } from "../../features/marketing/models/SpeechLeftTypeModel";
+import { AiIndex } from "../../models/AiIndex";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { AiIndex } from "../sharedModels";
 
 const { arg, constant, computed } = Param;
 

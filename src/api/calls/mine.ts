@@ -4,10 +4,11 @@ import { MyMemberBean } from "../../features/mine/models/MyMemberBean";
 import { MyPerformanceModel } from "../../features/mine/models/MyPerformanceModel";
 import { QXBusinessRankModel } from "../../features/mine/models/QXBusinessRankModel";
 import { QXMineUnionbusinessListModel } from "../../features/mine/models/QXMineUnionbusinessListModel";
+import { Income } from "../../models/Income";
+import { NewAccountInfo } from "../../models/NewAccountInfo";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { Income, NewAccountInfo } from "../sharedModels";
 
 const { arg, constant, computed } = Param;
 

@@ -8,10 +8,12 @@ import { QXOrderFilterModel } from "../../features/orders/models/QXOrderFilterMo
 import { QXRenewalFilterModel } from "../../features/orders/models/QXRenewalFilterModel";
 import { QXRenewalHeaderModel } from "../../features/orders/models/QXRenewalHeaderModel";
 import { QXRenewalListModel } from "../../features/orders/models/QXRenewalListModel";
+import { InstalmentInfo } from "../../models/InstalmentInfo";
+import { OrderList } from "../../models/OrderList";
+import { RenewalRecordsListItemModel } from "../../models/RenewalRecordsListItemModel";
 import { type ArgDecl, type ArgValues, Param, type ParamRule } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { InstalmentInfo, OrderList, RenewalRecordsListItemModel } from "../sharedModels";
 
 const { arg, constant, spread, computed } = Param;
 

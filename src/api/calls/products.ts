@@ -5,10 +5,12 @@ import { QXProductBenefits } from "../../features/products/models/QXProductBenef
 import { SameScreenHistoryModel } from "../../features/products/models/SameScreenHistoryModel";
 import { SameScreenSave } from "../../features/products/models/SameScreenSave";
 import { SameScreenStatus } from "../../features/products/models/SameScreenStatus";
+import { ProductList } from "../../models/ProductList";
+import { ShareInfo } from "../../models/ShareInfo";
+import { SupplierList } from "../../models/SupplierList";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { ProductList, ShareInfo, SupplierList } from "../sharedModels";
 
 const { arg, constant } = Param;
 
