@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetUrl } from "../assets/assetUrl";
+import { CustomTextHelper } from "../text/CustomTextHelper";
 import { CustomImageHelper } from "./CustomImageHelper";
 import { isAssetImagePath, isNetworkImageAddress } from "./imageAddress";
 import * as loader from "./imageLoader";
@@ -155,6 +156,21 @@ describe("image addresses", () => {
   ])("%s: network %s, asset %s", (address, network, asset) => {
     expect(isNetworkImageAddress(address)).toBe(network);
     expect(isAssetImagePath(address)).toBe(asset);
+  });
+});
+
+describe("the avatar row", () => {
+  it.each([
+    ["images/agent_qxcrm_wx.png", "asset"],
+    ["https://cdn.test/images/avatar.png", "network"],
+  ])("%s loads as %s", (address, kind) => {
+    const { container } = render(<>{CustomTextHelper.buildTxtWithEndImg(address)}</>);
+    const network = container.querySelector("[data-part=network]");
+    if (kind === "network") expect(network).toHaveAttribute("src", address);
+    else {
+      expect(network).toBeNull();
+      expect(container.querySelector("img")).toHaveAttribute("src", assetUrl(address));
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Log } from "../../core/utils/Log";
 import { assetUrl } from "../assets/assetUrl";
 import { WithImageButton } from "../button/WithImageButton";
+import { isAssetImagePath } from "../image/imageAddress";
 import { QxImageLoadView } from "../image/QxImageLoadView";
 import { cssColor } from "./colors";
 import { QXTextStyle } from "./QXTextStyle";
@@ -430,7 +431,8 @@ export class CustomTextHelper {
   }
 
   static buildTxtWithEndImg(avatar: string): ReactNode {
-    const isAsset = avatar.includes("images/");
+    // A network address is never an asset, even with "images/" in its path.
+    const isAsset = isAssetImagePath(avatar);
     return (
       <div style={{ ...row, background: "#fff" }}>
         <span
