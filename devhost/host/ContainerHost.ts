@@ -67,7 +67,8 @@ export class ContainerHost {
   ) {
     host.registerMethodChannel(CONTAINER_CHANNEL, (method, args) =>
       this.onModuleCall(method, asRecord(args)),
-    ); // The module's native back ("qx-opennative" doNativeBack) closes its top host container.
+    );
+    // The module's native back ("qx-opennative" doNativeBack) closes its top host container.
     host.on("native-back", () => {
       const top = this.state.containers.at(-1);
       if (top !== undefined) this.closeContainer(top.id);

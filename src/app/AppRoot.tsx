@@ -23,7 +23,22 @@ export function routeFactory(settings: RouteSettings, uniqueId: string): Contain
 }
 
 /** The app root: the container's app view, each page in an error boundary, dialogs above all. */
-export function AppRoot({ reportError, onStart }: { reportError: PageErrorReporter; onStart?: () => void }) {
+/** Tells once that a page's content (not only its loading fallback) was committed. */
+function PageCommitted({ onCommit }: { onCommit?: () => void }) {
+  useEffect(() => onCommit?.(), [onCommit]);
+  return null;
+}
+
+export function AppRoot({
+  reportError,
+  onStart,
+  onFirstPage,
+}: {
+  reportError: PageErrorReporter;
+  onStart?: () => void;
+  /** Called when a page's content has first been committed (and again for later pages). */
+  onFirstPage?: () => void;
+}) {
   // A rebuild renders the root and every page below it again in place: same keys, state kept.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => App.devEnvironmentKey.attach(rebuild), []);
@@ -35,7 +50,10 @@ export function AppRoot({ reportError, onStart }: { reportError: PageErrorReport
   }, [onStart]);
   const pageWrapper = (entry: ContainerEntry, page: ReactNode) => (
     <PageErrorBoundary navigator={entry.navigator} report={reportError}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <Suspense fallback={null}>
+        {page}
+        <PageCommitted onCommit={onFirstPage} />
+      </Suspense>
     </PageErrorBoundary>
   );
   const appBuilder = (home: ReactNode) => (

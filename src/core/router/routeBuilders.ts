@@ -5,20 +5,25 @@ import { Tools } from "../utils/Tools";
 /** Builds a route for one opening: takes the settings and the container's id of the page. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => ContainerRoute;
 
-function builder(page: ComponentType, transition: PageTransition): RouteBuilder {
+/** A page component that may be loaded on first use and can start loading early. */
+export type RoutePage = ComponentType & { preload?: () => void };
+
+function builder(page: RoutePage, transition: PageTransition): RouteBuilder {
   return (settings) => {
     Tools.setStatusDarkMode();
+    // A page loaded on first use starts loading now, while the container is still drawing.
+    page.preload?.();
     // Every opening shows the same page component; each opening has its own state.
     return { settings, transition, render: () => createElement(page) };
   };
 }
 
 /** The horizontal slide route; the page keeps its state while covered. */
-export function createRouter(page: ComponentType): RouteBuilder {
+export function createRouter(page: RoutePage): RouteBuilder {
   return builder(page, "slide");
 }
 
 /** The page fades in and out in 300 ms. */
-export function createFadeRouter(page: ComponentType): RouteBuilder {
+export function createFadeRouter(page: RoutePage): RouteBuilder {
   return builder(page, "fade");
 }

@@ -61,6 +61,7 @@ export class HybridContainer {
   private readonly states = new Map<string, EntryState>();
   private readonly listeners = new Set<() => void>();
   private hostPageCount = 0;
+  private attachments = 0;
   private foreground = true;
   private counter = 0;
   private version = 0;
@@ -79,14 +80,27 @@ export class HybridContainer {
     return () => this.listeners.delete(listener);
   };
 
-  /** Starts answering the host on the container channel and tells it the module can show pages. */
+  /**
+   * Starts answering the host on the container channel and tells it the module can show pages.
+   * Attaching again (the app view after start-up attached early) only counts; the last detachment
+   * stops answering.
+   */
   attach(routeFactory: RouteFactory): () => void {
     this.routeFactory = routeFactory;
-    this.host.channel.setMethodCallHandler((call) => this.onHostCall(call));
-    this.host
-      .attached()
-      .catch((error: unknown) => console.warn("The host did not take the container", error));
-    return () => this.host.channel.setMethodCallHandler(null);
+    this.attachments += 1;
+    if (this.attachments === 1) {
+      this.host.channel.setMethodCallHandler((call) => this.onHostCall(call));
+      this.host
+        .attached()
+        .catch((error: unknown) => console.warn("The host did not take the container", error));
+    }
+    let detached = false;
+    return () => {
+      if (detached) return;
+      detached = true;
+      this.attachments -= 1;
+      if (this.attachments === 0) this.host.channel.setMethodCallHandler(null);
+    };
   }
 
   /** Opens a page in a new host container; completes with its result when it closes. */
