@@ -53,7 +53,7 @@ function installErrorZone(win: Window): void {
 const FIRST_PAGE_WAIT_MS = 5000;
 
 /** `run` once the first page has been painted (AppRoot signals it), or after 5 s without one. */
-function firstPageGate(win: Window): { pageShown: () => void; then: (run: () => void) => void } {
+function firstPageGate(win: Window): { pageShown: () => void; whenShown: (run: () => void) => void } {
   let pending: (() => void) | null = null;
   let open = false;
   const release = () => {
@@ -65,7 +65,7 @@ function firstPageGate(win: Window): { pageShown: () => void; then: (run: () => 
   win.setTimeout(release, FIRST_PAGE_WAIT_MS);
   return {
     pageShown: release,
-    then: (run) => {
+    whenShown: (run) => {
       pending = run;
     },
   };
@@ -116,7 +116,7 @@ export async function main(win: Window = window): Promise<void> {
   // 6. Error reporting. Its client is loaded once the first page is on screen, so that it does not
   // delay that page; errors reported before then wait for it.
   const reportingEnvironment = environment;
-  firstPage.then(() => {
+  firstPage.whenShown(() => {
     QXErrorReportUtils.init({ platform: Platform.current, environment: reportingEnvironment }).catch(
       (error: unknown) => console.error("Error reporting could not start", error),
     );
