@@ -15,19 +15,26 @@ type Listener = (entries: readonly TrafficEntry[]) => void;
 
 const MAX_ENTRIES = 1000;
 
-/** The recorded traffic, newest last. */
+/**
+ * The recorded traffic, newest last. Entries are kept in place; listeners get one fresh copy per
+ * turn of the event loop, so a burst of messages costs one panel update, not one per message.
+ */
 export class TrafficLog {
-  private entries: TrafficEntry[] = [];
+  private readonly entries: TrafficEntry[] = [];
   private seq = 0;
   private readonly listeners = new Set<Listener>();
+  private notifyScheduled = false;
 
+  /** The newest entries, at most MAX_ENTRIES. */
   get all(): readonly TrafficEntry[] {
-    return this.entries;
+    return this.entries.length > MAX_ENTRIES ? this.entries.slice(-MAX_ENTRIES) : this.entries;
   }
 
   add(entry: Omit<TrafficEntry, "seq" | "at">): TrafficEntry {
     const full: TrafficEntry = { ...entry, seq: ++this.seq, at: Date.now() };
-    this.entries = [...this.entries, full].slice(-MAX_ENTRIES);
+    this.entries.push(full);
+    // Trimmed in batches: dropping one entry per message would move the whole list each time.
+    if (this.entries.length >= 2 * MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     this.emit();
     return full;
   }
@@ -35,22 +42,28 @@ export class TrafficLog {
   complete(entry: TrafficEntry, reply: unknown, failed = false): void {
     entry.reply = reply;
     entry.failed = failed;
-    this.entries = [...this.entries];
     this.emit();
   }
 
   clear(): void {
-    this.entries = [];
+    this.entries.length = 0;
     this.emit();
   }
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
-    listener(this.entries);
+    listener([...this.all]);
     return () => this.listeners.delete(listener);
   }
 
   private emit(): void {
-    for (const listener of this.listeners) listener(this.entries);
+    if (this.listeners.size === 0 || this.notifyScheduled) return;
+    this.notifyScheduled = true;
+    setTimeout(() => {
+      this.notifyScheduled = false;
+      // Entries change in place (a reply arrives later), so each listener gets copies.
+      const snapshot = this.all.map((e) => ({ ...e }));
+      for (const listener of this.listeners) listener(snapshot);
+    }, 0);
   }
 }

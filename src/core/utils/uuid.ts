@@ -1,12 +1,20 @@
 const hex: string[] = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
 
+// Random bytes are drawn in blocks: one getRandomValues call per 256 ids instead of one per id.
+const pool = new Uint8Array(4096);
+let poolAt = pool.length;
+
 /**
  * A random version-4 UUID in canonical form. Uses getRandomValues, which a WebView offers also
  * where the page is not a secure context (randomUUID is not).
  */
 export function uuidV4(): string {
-  const b = new Uint8Array(16);
-  crypto.getRandomValues(b);
+  if (poolAt + 16 > pool.length) {
+    crypto.getRandomValues(pool);
+    poolAt = 0;
+  }
+  const b = pool.subarray(poolAt, poolAt + 16);
+  poolAt += 16;
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
   return (
