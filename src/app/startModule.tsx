@@ -130,7 +130,12 @@ export async function main(win: Window = window): Promise<void> {
   // 9. The developer-environment callback; its first run sets the start-up values at once.
   startupValues.environment = "";
   startupValues.greyLabel = "";
-  DevEnvironmentManager.shared.watch(devEnvironmentCallback);
+  DevEnvironmentManager.shared.watch((config) =>
+    devEnvironmentCallback(config).catch((error: unknown) => {
+      console.error("Applying the developer environment failed", error);
+      QXErrorReportUtils.reportError(error, stackOf(error));
+    }),
+  );
   performance.mark("qx:startup:10");
   // 10. The login SDK.
   await step("login", async () => {

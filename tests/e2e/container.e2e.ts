@@ -90,6 +90,10 @@ describe("page container in the development host", () => {
     await page.getByLabel("路由参数").fill('{"placeholderThrow": "1"}');
     await page.getByRole("button", { name: "打开", exact: true }).click();
     await expect.poll(() => frame.getByTestId("page-error").count()).toBe(1);
+    // Reported to error reporting, whose reports the side panel lists.
+    await expect
+      .poll(() => page.getByTestId("error-reports").textContent())
+      .toContain("OrderPage failed to render");
     await frame.getByTestId("page-error").getByRole("button", { name: "返回" }).click();
     await expect.poll(() => frame.getByTestId("page-error").count()).toBe(0);
     await expect.poll(() => top(frame).locator("h1").textContent()).toBe("ClueDetailPage");

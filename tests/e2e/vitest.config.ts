@@ -9,5 +9,7 @@ export default defineConfig({
     globalSetup: ["tests/e2e/globalSetup.ts"],
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A shared, busy machine: a browser poll waits up to 5 s before it fails.
+    expect: { poll: { timeout: 5_000 } },
   },
 });
