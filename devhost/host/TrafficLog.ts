@@ -23,6 +23,7 @@ export class TrafficLog {
   private readonly entries: TrafficEntry[] = [];
   private seq = 0;
   private readonly listeners = new Set<Listener>();
+  private emitScheduled = false;
   private notifyScheduled = false;
 
   /** The newest entries, at most MAX_ENTRIES. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import type { TrafficEntry } from "../host/TrafficLog";
 import styles from "./DevHostApp.module.css";
@@ -16,6 +16,39 @@ function show(value: unknown): string {
   }
 }
 
+/** One message; drawn again only when its reply arrives (the log grows by hundreds of them). */
+const TrafficRow = memo(function TrafficRow({
+  entry,
+  reply,
+  failed,
+}: {
+  entry: TrafficEntry;
+  reply: unknown;
+  failed: boolean | undefined;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <details
+      className={styles.entry}
+      data-title={entry.title}
+      onToggle={(e) => setOpen((e.target as HTMLDetailsElement).open)}
+    >
+      <summary className={failed ? styles.failed : undefined}>
+        #{entry.seq} {entry.direction} {entry.title}
+        {reply === undefined ? " …" : ""}
+      </summary>
+      <div>channel: {entry.channel}</div>
+      {/* The texts are made when the row is opened. */}
+      {open && (
+        <>
+          <pre>请求 {show(entry.request)}</pre>
+          <pre>回复 {show(reply)}</pre>
+        </>
+      )}
+    </details>
+  );
+});
+
 /** Every recorded message with its reply, newest first. */
 export function TrafficList({ host }: { host: DevHost }) {
   const [entries, setEntries] = useState<readonly TrafficEntry[]>([]);
@@ -30,15 +63,7 @@ export function TrafficList({ host }: { host: DevHost }) {
       </div>
       <div className={styles.traffic} data-testid="traffic">
         {[...entries].reverse().map((entry) => (
-          <details key={entry.seq} className={styles.entry} data-title={entry.title}>
-            <summary className={entry.failed ? styles.failed : undefined}>
-              #{entry.seq} {entry.direction} {entry.title}
-              {entry.reply === undefined ? " …" : ""}
-            </summary>
-            <div>channel: {entry.channel}</div>
-            <pre>请求 {show(entry.request)}</pre>
-            <pre>回复 {show(entry.reply)}</pre>
-          </details>
+          <TrafficRow key={entry.seq} entry={entry} reply={entry.reply} failed={entry.failed} />
         ))}
       </div>
     </section>
