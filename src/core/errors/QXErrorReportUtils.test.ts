@@ -45,6 +45,13 @@ describe("error reporting", () => {
     expect(endpoint.pathname).toBe(project);
   });
 
+  it("leaves uncaught errors to the module's error zone: the client installs no global handlers of its own", async () => {
+    installTestHost([data, device]);
+    await startReporting();
+    const sentry = await import("@sentry/browser");
+    expect(sentry.getClient()?.getIntegrationByName("GlobalHandlers")).toBeUndefined();
+  });
+
   it("reports with no user and no account: nickname null and the device id", async () => {
     installTestHost([data, device]);
     const events = await startReporting();

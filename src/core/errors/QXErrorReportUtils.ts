@@ -45,6 +45,9 @@ export class QXErrorReportUtils {
     sentry.init({
       dsn: errorReportEndpoint(platform, environment),
       tracesSampleRate: 1.0,
+      // Uncaught errors reach us through the module's own error zone; the client's global
+      // handlers would report each of them a second time.
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
       ...(collector ? { transport: collectorTransport(sentry, collector) } : {}),
       beforeSend: (event) => QXErrorReportUtils.withoutSessionSecrets(event),
     });
