@@ -218,7 +218,15 @@ export class DevHost implements DevHostEndpoint {
     });
     const handler = this.mainModules.get(moduleName)?.methods[method];
     const finish = (result: HostResult, failed: boolean) => {
-      const answer = { ...envelope, result: { error: result.error, data: result.data ?? null } };
+      // The module reads only the result of a reply; the request's params are not sent back.
+      const { id, module, from } = envelope;
+      const answer = {
+        id,
+        module,
+        method: envelope.method,
+        from,
+        result: { error: result.error, data: result.data ?? null },
+      };
       this.traffic.complete(entry, answer.result, failed);
       reply(methodCodec.encodeSuccessEnvelope(answer));
     };
