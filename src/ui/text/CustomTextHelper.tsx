@@ -5,8 +5,14 @@ import { WithImageButton } from "../button/WithImageButton";
 import { isAssetImagePath } from "../image/imageAddress";
 import { QxImageLoadView } from "../image/QxImageLoadView";
 import { cssColor } from "./colors";
-import { QXTextStyle } from "./QXTextStyle";
-import { CustomerTxtWithRequired, type KeyboardType, requiredMark, TxtWithRequired } from "./TxtWithRequired";
+import { QXTextStyle, type QXTextStyleOptions } from "./QXTextStyle";
+import {
+  CustomerRequiredLabel,
+  CustomerTxtWithRequired,
+  type KeyboardType,
+  RequiredLabel,
+  TxtWithRequired,
+} from "./TxtWithRequired";
 
 const GREY = 0xff666666;
 const DARK = 0xff333333;
@@ -78,6 +84,27 @@ function FormRow({
 const isPrompt = (value: string, extra: string[] = []) =>
   ["选择", ...extra].some((word) => value.includes(word));
 
+/** A prompt ("请选择…") is shown small and grey, a chosen value large and dark. */
+const choiceStyle = (prompt: boolean): CSSProperties =>
+  QXTextStyle(prompt ? { fontSize: 14, color: HINT } : { fontSize: 16, color: DARK });
+
+/** The fixed-width title cell that starts a label-and-value row. */
+function TitleCell({ text, children }: { text: QXTextStyleOptions; children: ReactNode }) {
+  return <span style={{ ...QXTextStyle(text), width: 75, padding: "13px 0", flex: "none" }}>{children}</span>;
+}
+
+/** The tappable row's value, filling the row, then the arrow that says it opens a choice. */
+function ValueWithArrow({ style, children }: { style: CSSProperties; children: ReactNode }) {
+  return (
+    <>
+      <span data-value="" style={{ ...style, flex: 1 }}>
+        {children}
+      </span>
+      {rightArrow()}
+    </>
+  );
+}
+
 /** Builders of the label-and-value rows of the customer, lead and profile pages. */
 export class CustomTextHelper {
   static buildTxt(
@@ -87,16 +114,9 @@ export class CustomTextHelper {
   ): ReactNode {
     return (
       <div style={{ ...row, alignItems: "flex-start", background: "#fff", padding: `0 ${edgeDistance}px` }}>
-        <span
-          style={{
-            ...QXTextStyle({ fontSize: 14, fontWeight: "normal", color: titleColor }),
-            width: 75,
-            padding: "13px 0",
-            flex: "none",
-          }}
-        >
+        <TitleCell text={{ fontSize: 14, fontWeight: "normal", color: titleColor }}>
           {textOf(title)}
-        </span>
+        </TitleCell>
         <span
           style={{
             ...QXTextStyle({ fontSize: 14, fontWeight: "normal", color: contentColor }),
@@ -123,16 +143,7 @@ export class CustomTextHelper {
   ): ReactNode {
     return (
       <div style={{ ...row, background: "#fff" }}>
-        <span
-          style={{
-            ...QXTextStyle({ fontSize, fontWeight, color: titleColor }),
-            width: 75,
-            padding: "13px 0",
-            flex: "none",
-          }}
-        >
-          {title}
-        </span>
+        <TitleCell text={{ fontSize, fontWeight, color: titleColor }}>{title}</TitleCell>
         <span
           style={{
             ...QXTextStyle({ fontSize, fontWeight, color: contentColor }),
@@ -239,24 +250,10 @@ export class CustomTextHelper {
   }
 
   static buildTxtWithArrowWithRequired(label: string, value: string, onTap: () => void): ReactNode {
-    const prompt = isPrompt(value);
     return (
       <FormRow onTap={onTap}>
-        <span style={{ width: 80, flex: "none" }}>
-          <span style={QXTextStyle({ fontSize: 14, color: GREY })}>{label}</span>
-          {requiredMark}
-        </span>
-        <span
-          data-value=""
-          style={{
-            ...QXTextStyle(prompt ? { fontSize: 14, color: HINT } : { fontSize: 16, color: DARK }),
-            ...oneLine,
-            flex: 1,
-          }}
-        >
-          {value}
-        </span>
-        {rightArrow()}
+        <RequiredLabel label={label} width={80} />
+        <ValueWithArrow style={{ ...choiceStyle(isPrompt(value)), ...oneLine }}>{value}</ValueWithArrow>
       </FormRow>
     );
   }
@@ -267,17 +264,11 @@ export class CustomTextHelper {
         <span style={{ ...QXTextStyle({ fontSize: 14, color: GREY }), width: 80, flex: "none" }}>
           访问内容:
         </span>
-        <span
-          data-value=""
-          style={{
-            ...QXTextStyle({ fontSize: 14, color: isPrompt(value) ? HINT : DARK }),
-            ...lines(2),
-            flex: 1,
-          }}
+        <ValueWithArrow
+          style={{ ...QXTextStyle({ fontSize: 14, color: isPrompt(value) ? HINT : DARK }), ...lines(2) }}
         >
           {value}
-        </span>
-        {rightArrow()}
+        </ValueWithArrow>
       </FormRow>
     );
   }
@@ -291,17 +282,12 @@ export class CustomTextHelper {
     const hasValue = value !== null && value !== undefined && value !== "";
     return (
       <FormRow onTap={onTap}>
-        <span style={{ width: 90, flex: "none" }}>
-          <span style={QXTextStyle({ fontSize: 14, color: GREY })}>{label}</span>
-          {requiredMark}
-        </span>
-        <span
-          data-value=""
-          style={{ ...QXTextStyle({ fontSize: 14, color: hasValue ? DARK : HINT }), ...oneLine, flex: 1 }}
+        <RequiredLabel label={label} width={90} />
+        <ValueWithArrow
+          style={{ ...QXTextStyle({ fontSize: 14, color: hasValue ? DARK : HINT }), ...oneLine }}
         >
           {hasValue ? value : placeholder}
-        </span>
-        {rightArrow()}
+        </ValueWithArrow>
       </FormRow>
     );
   }
@@ -312,24 +298,12 @@ export class CustomTextHelper {
     onTap: () => void,
     { required = false } = {},
   ): ReactNode {
-    const prompt = isPrompt(value, ["非必填"]);
     return (
       <FormRow onTap={onTap} height={52} background="transparent">
-        <span style={{ width: 80, flex: "none" }}>
-          {required && requiredMark}
-          <span style={QXTextStyle({ fontSize: 16, color: GREY })}>{label}</span>
-        </span>
-        <span
-          data-value=""
-          style={{
-            ...QXTextStyle(prompt ? { fontSize: 14, color: HINT } : { fontSize: 16, color: DARK }),
-            ...oneLine,
-            flex: 1,
-          }}
-        >
+        <CustomerRequiredLabel label={label} required={required} />
+        <ValueWithArrow style={{ ...choiceStyle(isPrompt(value, ["非必填"])), ...oneLine }}>
           {value}
-        </span>
-        {rightArrow()}
+        </ValueWithArrow>
       </FormRow>
     );
   }
@@ -407,16 +381,7 @@ export class CustomTextHelper {
   static buildTxtWithEndTxtImg(nickname: string, onCopy: () => void): ReactNode {
     return (
       <div style={{ ...row, justifyContent: "space-between", background: "#fff" }}>
-        <span
-          style={{
-            ...QXTextStyle({ fontSize: 14, color: GREY }),
-            width: 75,
-            padding: "13px 0",
-            flex: "none",
-          }}
-        >
-          微信昵称
-        </span>
+        <TitleCell text={{ fontSize: 14, color: GREY }}>微信昵称</TitleCell>
         <WithImageButton
           icon="images/agent_customer_copy.png"
           text={nickname}
@@ -435,16 +400,7 @@ export class CustomTextHelper {
     const isAsset = isAssetImagePath(avatar);
     return (
       <div style={{ ...row, background: "#fff" }}>
-        <span
-          style={{
-            ...QXTextStyle({ fontSize: 14, color: GREY }),
-            width: 75,
-            padding: "13px 0",
-            flex: "none",
-          }}
-        >
-          微信头像
-        </span>
+        <TitleCell text={{ fontSize: 14, color: GREY }}>微信头像</TitleCell>
         <span style={{ flex: 1 }} />
         <QxImageLoadView
           url={avatar}
@@ -499,14 +455,7 @@ export class CustomTextHelper {
   ): ReactNode {
     return (
       <TxtWithRequired
-        label={label}
-        hint={hint}
-        initialText={initialText}
-        maxLength={maxLength}
-        onChanged={onChanged}
-        keyboardType={keyboardType}
-        labelWidth={labelWidth}
-        inputFontSize={inputFontSize}
+        {...{ label, hint, initialText, maxLength, onChanged, keyboardType, labelWidth, inputFontSize }}
       />
     );
   }
@@ -522,13 +471,7 @@ export class CustomTextHelper {
   ): ReactNode {
     return (
       <CustomerTxtWithRequired
-        label={label}
-        hint={hint}
-        initialText={initialText}
-        maxLength={maxLength}
-        onChanged={onChanged}
-        required={required}
-        keyboardType={keyboardType}
+        {...{ label, hint, initialText, maxLength, onChanged, required, keyboardType }}
       />
     );
   }

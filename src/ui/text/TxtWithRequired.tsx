@@ -22,14 +22,38 @@ function inputProps(keyboardType: KeyboardType): { inputMode: "text" | "numeric"
 
 export const requiredMark = <span style={QXTextStyle({ color: 0xffe02020 })}>*</span>;
 
-interface InputFieldProps {
+/** A form row's label with the required mark after it. */
+export function RequiredLabel({ label, width }: { label: string; width: number }) {
+  return (
+    <span style={{ width, flex: "none" }}>
+      <span style={QXTextStyle({ fontSize: 14, color: 0xff666666 })}>{label}</span>
+      {requiredMark}
+    </span>
+  );
+}
+
+/** The customer form's label: 16 high, the mark before it, only when required. */
+export function CustomerRequiredLabel({ label, required }: { label: string; required: boolean }) {
+  return (
+    <span style={{ width: 80, flex: "none" }}>
+      {required && requiredMark}
+      <span style={QXTextStyle({ fontSize: 16, color: 0xff666666 })}>{label}</span>
+    </span>
+  );
+}
+
+/** What every input row passes through to its field. */
+interface TextFieldProps {
+  label: string;
   hint: string;
-  initialText: string | null | undefined;
+  initialText?: string | null;
   maxLength: number;
   onChanged: (text: string) => void;
+}
+
+interface InputFieldProps extends TextFieldProps {
   keyboardType: KeyboardType;
   fontSize: number;
-  label: string;
 }
 
 function InputField({
@@ -77,12 +101,7 @@ function InputField({
   );
 }
 
-export interface TxtWithRequiredProps {
-  label: string;
-  hint: string;
-  initialText?: string | null;
-  maxLength: number;
-  onChanged: (text: string) => void;
+export interface TxtWithRequiredProps extends TextFieldProps {
   keyboardType?: KeyboardType;
   labelWidth?: number;
   inputFontSize?: number;
@@ -90,69 +109,34 @@ export interface TxtWithRequiredProps {
 
 /** A single-line input row with its label and the required mark. */
 export function TxtWithRequired({
-  label,
-  hint,
-  initialText,
-  maxLength,
-  onChanged,
   keyboardType = 0,
   labelWidth = 80,
   inputFontSize = 16,
+  ...field
 }: TxtWithRequiredProps) {
   return (
     <div style={{ display: "flex", alignItems: "center", background: "#fff", padding: "0 16px" }}>
-      <div style={{ width: labelWidth, flex: "none", textAlign: "left" }}>
-        <span style={QXTextStyle({ fontSize: 14, color: 0xff666666 })}>{label}</span>
-        {requiredMark}
-      </div>
-      <InputField
-        label={label}
-        hint={hint}
-        initialText={initialText}
-        maxLength={maxLength}
-        onChanged={onChanged}
-        keyboardType={keyboardType}
-        fontSize={inputFontSize}
-      />
+      <RequiredLabel label={field.label} width={labelWidth} />
+      <InputField {...field} keyboardType={keyboardType} fontSize={inputFontSize} />
     </div>
   );
 }
 
-export interface CustomerTxtWithRequiredProps {
-  label: string;
-  hint: string;
-  initialText?: string | null;
-  maxLength: number;
-  onChanged: (text: string) => void;
+export interface CustomerTxtWithRequiredProps extends TextFieldProps {
   required?: boolean;
   keyboardType?: KeyboardType;
 }
 
 /** The customer form's input row: 52 high, the mark before the label when required. */
 export function CustomerTxtWithRequired({
-  label,
-  hint,
-  initialText,
-  maxLength,
-  onChanged,
   required = false,
   keyboardType = 0,
+  ...field
 }: CustomerTxtWithRequiredProps) {
   return (
     <div style={{ display: "flex", alignItems: "center", height: 52, padding: "0 16px" }}>
-      <div style={{ width: 80, flex: "none" }}>
-        {required && requiredMark}
-        <span style={QXTextStyle({ fontSize: 16, color: 0xff666666 })}>{label}</span>
-      </div>
-      <InputField
-        label={label}
-        hint={hint}
-        initialText={initialText}
-        maxLength={maxLength}
-        onChanged={onChanged}
-        keyboardType={keyboardType}
-        fontSize={16}
-      />
+      <CustomerRequiredLabel label={field.label} required={required} />
+      <InputField {...field} keyboardType={keyboardType} fontSize={16} />
     </div>
   );
 }
