@@ -45,10 +45,18 @@ export type ParamRule =
       readonly when: When;
     };
 
+function argName(decl: ArgDecl): string {
+  return decl.slice(0, decl.lastIndexOf(":"));
+}
+
 export const Param = {
   /** The argument `from` (the key itself unless given) under `key`. */
   arg(key: string, { from = key, when = "given" }: { from?: string; when?: When } = {}): ParamRule {
     return { kind: "arg", key, from, when };
+  },
+  /** Every declared argument under its own name, in the order of the declarations. */
+  each(decls: readonly ArgDecl[]): ParamRule[] {
+    return decls.map((decl) => Param.arg(argName(decl)));
   },
   /** A fixed value, sent with its exact JSON type ("20" is not 20). */
   constant(key: string, value: string | number | boolean): ParamRule {
@@ -92,10 +100,6 @@ export interface RequestSender {
     options?: { parameters?: Record<string, unknown> },
   ): Promise<QXNetResult<T>>;
   sendPostUrlRequest<T>(parameters: Record<string, unknown>, url: string): Promise<QXNetResult<T>>;
-}
-
-function argName(decl: ArgDecl): string {
-  return decl.slice(0, decl.lastIndexOf(":"));
 }
 
 function holds(when: When, value: unknown, args: ArgValues): boolean {

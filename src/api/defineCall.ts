@@ -42,10 +42,12 @@ interface CallOptions<A extends readonly ArgDecl[], N extends readonly ArgDecl[]
   readonly prepare?: (args: ArgValues) => Promise<ArgValues>;
 }
 
+type Path = CallSpec<unknown>["path"];
+
 function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
   method: HTTPMethodName,
   encoding: EncodingName,
-  path: string | ((args: ArgValues) => string),
+  path: Path,
   options: CallOptions<A, N, T>,
 ): ServerCall<CallArgs<A, N>, T> {
   const spec: CallSpec<T> = {
@@ -61,10 +63,10 @@ function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
   };
   const call = async (...args: unknown[]): Promise<QXNetResult<T>> => {
     const to = sender;
-    let values: ArgValues = argValues(spec as CallSpec<unknown>, args);
+    let values: ArgValues = argValues(spec, args);
     if (spec.prepare !== null) values = { ...values, ...(await spec.prepare(values)) };
     const parameters = buildParameters(spec.params, values);
-    const url = callPath(spec as CallSpec<unknown>, values);
+    const url = callPath(spec, values);
     let result: QXNetResult<T>;
     if (method === "get") result = await to.sendGetRequest<T>(url, { parameters, timeout: spec.timeout });
     else if (encoding === "json") result = await to.sendPostJsonRequest<T>(url, { parameters });
@@ -75,34 +77,26 @@ function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
   return Object.assign(call, { spec }) as unknown as ServerCall<CallArgs<A, N>, T>;
 }
 
-type Path = string | ((args: ArgValues) => string);
+/** The declaration function of one method and body encoding. */
+function verb(method: HTTPMethodName, encoding: EncodingName) {
+  return <
+    const A extends readonly ArgDecl[] = readonly [],
+    const N extends readonly ArgDecl[] = readonly [],
+    T = unknown,
+  >(
+    path: Path,
+    options: CallOptions<A, N, T>,
+  ): ServerCall<CallArgs<A, N>, T> => define(method, encoding, path, options);
+}
 
 /** A GET: parameters travel in the query. */
-export function get<
-  const A extends readonly ArgDecl[] = readonly [],
-  const N extends readonly ArgDecl[] = readonly [],
-  T = unknown,
->(path: Path, options: CallOptions<A, N, T>): ServerCall<CallArgs<A, N>, T> {
-  return define("get", "url", path, options);
-}
+export const get = verb("get", "url");
 
 /** A POST with a JSON body. */
-export function postJson<
-  const A extends readonly ArgDecl[] = readonly [],
-  const N extends readonly ArgDecl[] = readonly [],
-  T = unknown,
->(path: Path, options: CallOptions<A, N, T>): ServerCall<CallArgs<A, N>, T> {
-  return define("post", "json", path, options);
-}
+export const postJson = verb("post", "json");
 
 /** A POST with a form body. */
-export function postForm<
-  const A extends readonly ArgDecl[] = readonly [],
-  const N extends readonly ArgDecl[] = readonly [],
-  T = unknown,
->(path: Path, options: CallOptions<A, N, T>): ServerCall<CallArgs<A, N>, T> {
-  return define("post", "url", path, options);
-}
+export const postForm = verb("post", "url");
 
 /** Gives a call whose arguments are records of its own area their real types. */
 export function withArgs<P extends unknown[]>() {

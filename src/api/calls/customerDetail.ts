@@ -13,11 +13,11 @@ import { GradeOptions } from "../../models/GradeOptions";
 import { InsurancePolicyList } from "../../models/InsurancePolicyList";
 import { VisitNodeInfo } from "../../models/VisitNodeInfo";
 import { VisitRecordList } from "../../models/VisitRecordList";
-import { type ArgDecl, Param, type ParamRule } from "../callSpec";
+import { type ArgDecl, Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postForm, postJson } from "../defineCall";
 
-const { arg, constant } = Param;
+const { arg, constant, each } = Param;
 
 const gradeArgs = [
   "age:any",
@@ -27,14 +27,6 @@ const gradeArgs = [
   "familyStructure:any",
   "recentlyMeetCount:any",
 ] as const satisfies readonly ArgDecl[];
-const gradeParams: readonly ParamRule[] = [
-  arg("age"),
-  arg("customerNo"),
-  arg("familiarity"),
-  arg("familyAnnualIncome"),
-  arg("familyStructure"),
-  arg("recentlyMeetCount"),
-];
 
 const bankcardArgs = [
   "customerNo:text",
@@ -47,17 +39,28 @@ const bankcardArgs = [
   "province:text",
   "type:any",
 ] as const satisfies readonly ArgDecl[];
-const bankcardParams: readonly ParamRule[] = [
-  arg("customerNo"),
-  arg("area"),
-  arg("bankCode"),
-  arg("bankcardNo"),
-  arg("branchName"),
-  arg("city"),
-  arg("name"),
-  arg("province"),
-  arg("type"),
-];
+const bankcardUpdateArgs = [...bankcardArgs, "bankcardId:any"] as const satisfies readonly ArgDecl[];
+
+const anniversaryArgs = [
+  "customerNo:text",
+  "monthDay:text",
+  "name:text",
+  "year:any",
+] as const satisfies readonly ArgDecl[];
+const anniversaryUpdateArgs = [
+  "anniversaryNo:text",
+  ...anniversaryArgs,
+] as const satisfies readonly ArgDecl[];
+
+const addressArgs = [
+  "area:text",
+  "city:text",
+  "customerNo:text",
+  "detail:text",
+  "postcode:text",
+  "province:text",
+] as const satisfies readonly ArgDecl[];
+const addressUpdateArgs = ["addressNo:text", ...addressArgs] as const satisfies readonly ArgDecl[];
 
 /** A customer's detail page and its sub-records. Deletions send a form body, every other change JSON. */
 export const customerDetailCalls = {
@@ -95,12 +98,12 @@ export const customerDetailCalls = {
   }),
   customerGradeAdd: postJson("/api/qxw/broker/customer/grade/add", {
     args: gradeArgs,
-    params: gradeParams,
+    params: each(gradeArgs),
     decode: Decode.flag("successWithData"),
   }),
   customerGradeUpdate: postJson("/api/qxw/broker/customer/grade/update", {
     args: gradeArgs,
-    params: gradeParams,
+    params: each(gradeArgs),
     decode: Decode.flag("successWithData"),
   }),
   getCustomerAgreementModel: get("/api/qxw/broker/agreement/detail", {
@@ -227,12 +230,12 @@ export const customerDetailCalls = {
   }),
   addCustomerBankcard: postJson("/api/qxw/broker/customer/bankcard/add", {
     args: bankcardArgs,
-    params: bankcardParams,
+    params: each(bankcardArgs),
     decode: Decode.flag("successWithData"),
   }),
   updatebankcard: postJson("/api/qxw/broker/customer/bankcard/update", {
-    args: [...bankcardArgs, "bankcardId:any"],
-    params: [...bankcardParams, arg("bankcardId")],
+    args: bankcardUpdateArgs,
+    params: each(bankcardUpdateArgs),
     decode: Decode.flag("successWithData"),
   }),
   deleteBankcard: postForm("/api/qxw/broker/customer/bankcard/delete", {
@@ -247,13 +250,13 @@ export const customerDetailCalls = {
     decode: Decode.list(CommemorationDayBean, "always", "map"),
   }),
   addCommemorationDay: postJson("/api/qxw/broker/customer/anniversary/add", {
-    args: ["customerNo:text", "monthDay:text", "name:text", "year:any"],
-    params: [arg("customerNo"), arg("monthDay"), arg("name"), arg("year")],
+    args: anniversaryArgs,
+    params: each(anniversaryArgs),
     decode: Decode.flag("successWithData"),
   }),
   updateCommemorationDay: postJson("/api/qxw/broker/customer/anniversary/update", {
-    args: ["anniversaryNo:text", "customerNo:text", "monthDay:text", "name:text", "year:any"],
-    params: [arg("anniversaryNo"), arg("customerNo"), arg("monthDay"), arg("name"), arg("year")],
+    args: anniversaryUpdateArgs,
+    params: each(anniversaryUpdateArgs),
     decode: Decode.flag("successWithData"),
   }),
   deleteCommemorationDay: postForm("/api/qxw/broker/customer/anniversary/delete", {
@@ -267,29 +270,13 @@ export const customerDetailCalls = {
     decode: Decode.list(ContactAddressBean, "always", "map"),
   }),
   addContactAddress: postJson("/api/qxw/broker/customer/address/add", {
-    args: ["area:text", "city:text", "customerNo:text", "detail:text", "postcode:text", "province:text"],
-    params: [arg("area"), arg("city"), arg("customerNo"), arg("detail"), arg("postcode"), arg("province")],
+    args: addressArgs,
+    params: each(addressArgs),
     decode: Decode.flag("successWithData"),
   }),
   updateContactAddress: postJson("/api/qxw/broker/customer/address/update", {
-    args: [
-      "addressNo:text",
-      "area:text",
-      "city:text",
-      "customerNo:text",
-      "detail:text",
-      "postcode:text",
-      "province:text",
-    ],
-    params: [
-      arg("addressNo"),
-      arg("area"),
-      arg("city"),
-      arg("customerNo"),
-      arg("detail"),
-      arg("postcode"),
-      arg("province"),
-    ],
+    args: addressUpdateArgs,
+    params: each(addressUpdateArgs),
     decode: Decode.flag("successWithData"),
   }),
   deleteContactAddress: postForm("/api/qxw/broker/customer/address/delete", {
