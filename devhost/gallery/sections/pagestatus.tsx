@@ -67,6 +67,20 @@ const handbook = {
   margin: "0 0 64px",
 };
 
+/** The handbook page, its status layer built by the helper rather than by the scaffold. */
+function HandbookFrame({ id, label, status }: { id: string; label: string; status: QXPageStatus }) {
+  return (
+    <Frame id={id} label={label}>
+      <QXSimplePage
+        title="手册"
+        statusWidgetBuilder={QXPageStatusHelper.buildPageStatus({ ...handbook, status })}
+      >
+        <Body id={id} />
+      </QXSimplePage>
+    </Frame>
+  );
+}
+
 const loadingUrl = assetUrl("images/page_loading.gif") ?? "";
 
 const section: GallerySection = {
@@ -89,28 +103,12 @@ const section: GallerySection = {
           <Body id="loading" />
         </QXBasePage>
       </Frame>
-      <Frame id="helper-empty" label="buildPageStatus · 空（脚手架为 normal）">
-        <QXSimplePage
-          title="手册"
-          statusWidgetBuilder={QXPageStatusHelper.buildPageStatus({
-            ...handbook,
-            status: QXPageStatus.empty,
-          })}
-        >
-          <Body id="helper-empty" />
-        </QXSimplePage>
-      </Frame>
-      <Frame id="helper-error" label="buildPageStatus · 失败">
-        <QXSimplePage
-          title="手册"
-          statusWidgetBuilder={QXPageStatusHelper.buildPageStatus({
-            ...handbook,
-            status: QXPageStatus.error,
-          })}
-        >
-          <Body id="helper-error" />
-        </QXSimplePage>
-      </Frame>
+      <HandbookFrame
+        id="helper-empty"
+        label="buildPageStatus · 空（脚手架为 normal）"
+        status={QXPageStatus.empty}
+      />
+      <HandbookFrame id="helper-error" label="buildPageStatus · 失败" status={QXPageStatus.error} />
       <Frame id="base-image" label="SimplePage · 共享加载图">
         <LoadingImageContext.Provider value={<img src={loadingUrl} alt="加载中" width={100} height={100} />}>
           <SimplePage actionBarCentTitle="客户列表" showLoading>

@@ -30,19 +30,40 @@ export function QXPageReloadButton({ onTap, text }: { onTap?: () => void; text: 
 
 export function QXPageLoadingWidget({ backgroundColor }: { backgroundColor: string }) {
   const top = useStatusTopSpace();
+  const loading = assetUrl("images/page_loading.gif");
   return (
     <div
       className={styles.frame}
       style={{ background: backgroundColor, paddingTop: top }}
       data-page-status="loading"
     >
-      <div className={`${styles.square} ${styles.squareCentre}`}>
+      <div className={`${styles.picture} ${styles.square} ${styles.pictureCentre}`}>
         <span style={{ width: 100, height: 100, display: "flex" }}>
-          {assetUrl("images/page_loading.gif") !== null && (
-            <img src={assetUrl("images/page_loading.gif") ?? ""} alt="加载中" width={100} height={100} />
-          )}
+          {loading !== null && <img src={loading} alt="加载中" width={100} height={100} />}
         </span>
       </div>
+    </div>
+  );
+}
+
+interface StatusLayerProps {
+  onTap?: () => void;
+  status?: string;
+  style: CSSProperties;
+  picture: ReactNode;
+  text: string;
+  textClass: string;
+  reloadButton: ReactNode;
+}
+
+/** The empty or failed layer: a picture, a line of text when there is one, then the reload button. */
+function StatusLayer({ onTap, status, style, picture, text, textClass, reloadButton }: StatusLayerProps) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the layer's tap is a convenience; the reload button is the control
+    <div className={styles.frame} style={style} data-page-status={status} onClick={onTap}>
+      {picture}
+      {text !== "" && <div className={`${styles.text} ${textClass}`}>{text}</div>}
+      {reloadButton}
     </div>
   );
 }
@@ -66,17 +87,17 @@ export function QXPageStatusWidget({
 }: QXPageStatusWidgetProps) {
   const top = useStatusTopSpace();
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the layer's tap is a convenience; the reload button is the control
-    <div
-      className={styles.frame}
+    <StatusLayer
+      onTap={onTap}
+      status={status}
       style={{ background: backgroundColor, paddingTop: top }}
-      data-page-status={status}
-      onClick={onTap}
-    >
-      <div className={`${styles.square} ${styles.squareBottom}`}>{image(name)}</div>
-      {text !== "" && <div className={styles.text}>{text}</div>}
-      {reloadButton}
-    </div>
+      picture={
+        <div className={`${styles.picture} ${styles.square} ${styles.pictureBottom}`}>{image(name)}</div>
+      }
+      text={text}
+      textClass={styles.qxText}
+      reloadButton={reloadButton}
+    />
   );
 }
 
@@ -114,18 +135,21 @@ export function AgentPageStatusWidget({
   status,
 }: AgentPageStatusWidgetProps) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the layer's tap is a convenience; the reload button is the control
-    <div
-      className={styles.agentFrame}
+    <StatusLayer
+      onTap={onTap}
+      status={status}
       style={{ background: backgroundColor, paddingTop: topSpace, margin }}
-      data-page-status={status}
-      onClick={onTap}
-    >
-      <div className={styles.agentImage} style={{ width: imageWidth, height: imageHeight }}>
-        {image(name)}
-      </div>
-      {text !== "" && <div className={styles.agentText}>{text}</div>}
-      {reloadButton}
-    </div>
+      picture={
+        <div
+          className={`${styles.picture} ${styles.pictureBottom}`}
+          style={{ width: imageWidth, height: imageHeight }}
+        >
+          {image(name)}
+        </div>
+      }
+      text={text}
+      textClass={styles.agentText}
+      reloadButton={reloadButton}
+    />
   );
 }
