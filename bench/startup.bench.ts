@@ -1,6 +1,7 @@
 // Start-up in headless Chromium with the CPU slowed four times: from navigation to the first page
 // painted when the development host opens "/main", against a bare React root that paints one
-// element, in the same run, five runs each (medians and their ratio); and the gzip size of the
+// element in the same phone frame of the development host, in the same run, five runs each
+// (medians and their ratio); and the gzip size of the
 // JavaScript the module frame loaded before that first paint. Both run from a production build.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -123,9 +124,14 @@ try {
     jsBeforePaint = total;
     await page.context().close();
 
+    // The baseline starts in the same phone frame of the development host, beside the same panel.
     const bare = await throttled(browser, watchPaint("[data-bench-painted]"));
-    await bare.goto(`${base}/bench/startup/bare.html`);
-    bareTimes.push(await paintTime(bare.mainFrame()));
+    await bare.goto(`${base}/devhost/?frame=/bench/startup/bare.html`);
+    const bareFrame = await (
+      await bare.waitForSelector("iframe[name=module]", { timeout: 60_000 })
+    ).contentFrame();
+    if (bareFrame === null) throw new Error("no baseline frame");
+    bareTimes.push(await paintTime(bareFrame));
     await bare.context().close();
   }
   console.log(`runs: ${RUNS}, CPU slowed 4×, production build`);

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
 import { ContainersCard } from "./ContainersCard";
@@ -22,11 +22,12 @@ import { useContainerHost } from "./useContainerHost";
 export function DevHostApp({ host, containers }: { host: DevHost; containers: ContainerHost }) {
   const [generation, setGeneration] = useState(0);
   const state = useContainerHost(containers);
+  const panelShown = usePanelAfterModuleStart(host);
   return (
     <div className={styles.layout}>
       <div className={styles.phoneColumn}>
         <div className={styles.phone} data-testid="phone">
-          <iframe key={generation} className={styles.frame} src="/index.html" title="module" name="module" />
+          <iframe key={generation} className={styles.frame} src={framePage()} title="module" name="module" />
           <HostPageLayer containers={containers} pages={state.hostPages} />
           <NativeToastLayer host={host} />
           {state.attached && state.containers.length === 0 && (
@@ -42,19 +43,57 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         </div>
         <PhoneControls containers={containers} foreground={state.foreground} />
       </div>
-      <div className={styles.panel}>
-        <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
-        <ContainersCard containers={containers} state={state} />
-        <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
-        <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
-        <PickerCard host={host} />
-        <LoginCard host={host} />
-        <NetCard host={host} />
-        <FaultsCard />
-        <ReportsCard host={host} />
-        <ErrorReportsCard host={host} />
-        <TrafficList host={host} />
-      </div>
+      {panelShown && (
+        <div className={styles.panel}>
+          <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
+          <ContainersCard containers={containers} state={state} />
+          <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+          <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
+          <PickerCard host={host} />
+          <LoginCard host={host} />
+          <NetCard host={host} />
+          <FaultsCard />
+          <ReportsCard host={host} />
+          <ErrorReportsCard host={host} />
+          <TrafficList host={host} />
+        </div>
+      )}
     </div>
   );
+}
+
+/**
+ * The page in the phone frame: the module, or (for the start-up benchmark's baseline) a page of
+ * bench/ given as "?frame=/bench/...", so that both start under the same conditions.
+ */
+function framePage(): string {
+  const page = new URLSearchParams(window.location.search).get("frame");
+  return page !== null && /^\/bench\/[\w/.-]+\.html$/.test(page) && !page.includes("..")
+    ? page
+    : "/index.html";
+}
+
+/**
+ * The side panel is drawn once the module has started and the page is idle (at the latest after
+ * 3 s): the module frame shares this page's main thread, and the panel should not slow the
+ * module's first page.
+ */
+function usePanelAfterModuleStart(host: DevHost): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let cancelled = false;
+    let idle = 0;
+    void host.whenReady().then(() => {
+      if (cancelled) return;
+      idle = window.requestIdleCallback(() => setShown(true), { timeout: 1500 });
+    });
+    // A module that never starts must not hide the panel that helps to find out why.
+    const fallback = window.setTimeout(() => setShown(true), 3000);
+    return () => {
+      cancelled = true;
+      window.cancelIdleCallback(idle);
+      window.clearTimeout(fallback);
+    };
+  }, [host]);
+  return shown;
 }
