@@ -12,20 +12,16 @@ export class OrderStatus extends defineModel(
   { name: "OrderStatus", nullMap: "nothing" },
 ) {}
 
-export class ReceiptStatus extends defineModel(
-  { msg: Read.text, flag: Read.int },
-  { name: "ReceiptStatus", nullMap: "nothing" },
-) {}
+/** A status label with its flag; `name` names the model in printed errors. */
+function labelledFlag(name: string) {
+  return defineModel({ msg: Read.text, flag: Read.int }, { name, nullMap: "nothing" });
+}
 
-export class RevisitStatus extends defineModel(
-  { msg: Read.text, flag: Read.int },
-  { name: "RevisitStatus", nullMap: "nothing" },
-) {}
+export class ReceiptStatus extends labelledFlag("ReceiptStatus") {}
 
-export class BothRecordStatus extends defineModel(
-  { msg: Read.text, flag: Read.int },
-  { name: "BothRecordStatus", nullMap: "nothing" },
-) {}
+export class RevisitStatus extends labelledFlag("RevisitStatus") {}
+
+export class BothRecordStatus extends labelledFlag("BothRecordStatus") {}
 
 export class OrderTypeDesc extends defineModel(
   { code: Read.text, msg: Read.text },
@@ -190,7 +186,7 @@ export class PartnerOrder1 extends defineModel(
       "buttons",
       "newButtonList",
       "orderIssueScene",
-      { key: "businessType", field: "businessType", mode: "scalar" },
+      "businessType",
       "notiLetterInfo",
       "customerAgreement",
       "amlButton",

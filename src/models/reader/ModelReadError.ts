@@ -25,3 +25,8 @@ export function kindName(value: unknown): string {
 export function wrongKind(key: string, wanted: string, value: unknown, partial?: unknown): ModelReadError {
   return new ModelReadError(`"${key}": expected ${wanted}, got ${kindName(value)}`, partial);
 }
+
+/** The text of a thrown value, for the message of the error that wraps it. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonList, type JsonMap, JVTNonnull, JVTNullable } from "../../core/json";
 import type { Field, FieldType, WriteMode } from "./Field";
-import { ModelReadError, wrongKind } from "./ModelReadError";
+import { ModelReadError, messageOf, wrongKind } from "./ModelReadError";
 
 /** A model class as its readers see it: an empty constructor and `fromJson`. */
 export interface ModelType<T> {
@@ -32,12 +32,20 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isInteger(value);
 }
 
-function readInt(value: unknown, key: string): number | null {
-  if (value === undefined || value === null) return null;
-  if (isWholeNumber(value)) return value;
-  // The host codec gives a bigint only for a 64-bit integer that a number cannot hold; it is no int here.
-  throw wrongKind(key, "an integer", value);
+/** A reading of one kind: absent or null gives null, a value of any other kind is an error. */
+function ofKind<T>(
+  wanted: string,
+  is: (value: unknown) => value is T,
+): (value: unknown, key: string) => T | null {
+  return (value, key) => {
+    if (value === undefined || value === null) return null;
+    if (is(value)) return value;
+    throw wrongKind(key, wanted, value);
+  };
 }
+
+// The host codec gives a bigint only for a 64-bit integer that a number cannot hold; it is no int here.
+const readInt = ofKind("an integer", isWholeNumber);
 
 function readFloat(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
@@ -46,11 +54,7 @@ function readFloat(value: unknown, key: string): number | null {
   throw wrongKind(key, "a number", value);
 }
 
-function readText(value: unknown, key: string): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === "string") return value;
-  throw wrongKind(key, "a text", value);
-}
+const readText = ofKind("a text", (value): value is string => typeof value === "string");
 
 function buildElements<T>(
   model: ModelType<T>,
@@ -72,13 +76,54 @@ function buildElements<T>(
   return into;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 interface ListOptions {
   /** Null elements are allowed and become the record built from null. */
   readonly nulls?: boolean;
+}
+
+/** A nested record: built from a map, `absent()` for absent or null, an error for anything else. */
+function recordField<T extends object>(
+  model: ModelType<T>,
+  write: WriteMode,
+  absent: () => T | null,
+): Field<T> {
+  return {
+    read(value, key) {
+      if (value === undefined || value === null) return absent();
+      if (!isJsonMap(value)) throw wrongKind(key, "a map", value);
+      return model.fromJson(value);
+    },
+    write,
+    type: { kind: "record", model },
+  };
+}
+
+interface ListReading {
+  /** What absent or null gives. */
+  readonly absent: "null" | "empty";
+  /** What any other value that is not a list gives. */
+  readonly other: "error" | "empty";
+}
+
+/** A list of records read element by element; `reading` says what a missing or wrong value gives. */
+function recordList<T extends object>(
+  model: ModelType<T>,
+  options: ListOptions,
+  write: WriteMode,
+  reading: ListReading,
+): Field<T[]> {
+  return {
+    read(value, key) {
+      if (!Array.isArray(value)) {
+        if (reading.other === "empty") return [];
+        if (value === undefined || value === null) return reading.absent === "null" ? null : [];
+        throw wrongKind(key, "a list", value, []);
+      }
+      return buildElements(model, key, value, options.nulls ?? false);
+    },
+    write,
+    type: { kind: "records", model },
+  };
 }
 
 /** The kinds of reading a model's fields use. */
@@ -88,22 +133,13 @@ export const Read = {
   /** Any number. */
   float: scalar(Types.number, readFloat),
   text: scalar(Types.text, readText),
-  bool: scalar(Types.bool, (value, key) => {
-    if (value === undefined || value === null) return null;
-    if (typeof value === "boolean") return value;
-    throw wrongKind(key, "a bool", value);
-  }),
+  bool: scalar(
+    Types.bool,
+    ofKind("a bool", (value): value is boolean => typeof value === "boolean"),
+  ),
   /** Any list, its elements kept as they came. */
-  list: scalar<JsonList>(Types.list, (value, key) => {
-    if (value === undefined || value === null) return null;
-    if (Array.isArray(value)) return value;
-    throw wrongKind(key, "a list", value);
-  }),
-  map: scalar<JsonMap>(Types.map, (value, key) => {
-    if (value === undefined || value === null) return null;
-    if (isJsonMap(value)) return value;
-    throw wrongKind(key, "a map", value);
-  }),
+  list: scalar<JsonList>(Types.list, ofKind("a list", Array.isArray)),
+  map: scalar<JsonMap>(Types.map, ofKind("a map", isJsonMap)),
   /** The value as it came, whatever its kind. */
   any: scalar<unknown>(Types.any, (value) => (value === undefined ? null : value)),
 
@@ -169,29 +205,13 @@ export const Read = {
 
   /** A nested record, built when the key holds a map; absent or null leaves it null. */
   record<T extends object>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
-    return {
-      read(value, key) {
-        if (value === undefined || value === null) return null;
-        if (!isJsonMap(value)) throw wrongKind(key, "a map", value);
-        return model.fromJson(value);
-      },
-      write,
-      type: { kind: "record", model },
-    };
+    return recordField(model, write, () => null);
   },
 
   /** A nested record that is never null after a reading: an empty one stands in for absent or null. */
   recordAlways<T extends object>(model: ModelType<T>, write: WriteMode = "nested"): Field<T> {
-    return {
-      read(value, key) {
-        if (value === undefined || value === null) return new model();
-        if (!isJsonMap(value)) throw wrongKind(key, "a map", value);
-        return model.fromJson(value);
-      },
-      fallback: () => new model(),
-      write,
-      type: { kind: "record", model },
-    };
+    const empty = () => new model();
+    return { ...recordField(model, write, empty), fallback: empty };
   },
 
   /**
@@ -203,15 +223,7 @@ export const Read = {
     options: ListOptions = {},
     write: WriteMode = "nested",
   ): Field<T[]> {
-    return {
-      read(value, key) {
-        if (value === undefined || value === null) return null;
-        if (!Array.isArray(value)) throw wrongKind(key, "a list", value, []);
-        return buildElements(model, key, value, options.nulls ?? false);
-      },
-      write,
-      type: { kind: "records", model },
-    };
+    return recordList(model, options, write, { absent: "null", other: "error" });
   },
 
   /** A list of records that is never null: anything but a list leaves it empty, without an error. */
@@ -220,15 +232,7 @@ export const Read = {
     options: ListOptions = {},
     write: WriteMode = "nested",
   ): Field<T[]> {
-    return {
-      read(value, key) {
-        if (!Array.isArray(value)) return [];
-        return buildElements(model, key, value, options.nulls ?? false);
-      },
-      fallback: () => [],
-      write,
-      type: { kind: "records", model },
-    };
+    return { ...recordList(model, options, write, { absent: "empty", other: "empty" }), fallback: () => [] };
   },
 
   /** A list of records made empty before reading; a non-null value that is not a list is an error. */
@@ -237,16 +241,7 @@ export const Read = {
     options: ListOptions = {},
     write: WriteMode = "nested",
   ): Field<T[]> {
-    return {
-      read(value, key) {
-        if (value === undefined || value === null) return [];
-        if (!Array.isArray(value)) throw wrongKind(key, "a list", value, []);
-        return buildElements(model, key, value, options.nulls ?? false);
-      },
-      fallback: () => [],
-      write,
-      type: { kind: "records", model },
-    };
+    return { ...recordList(model, options, write, { absent: "empty", other: "error" }), fallback: () => [] };
   },
 };
 

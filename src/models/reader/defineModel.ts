@@ -1,17 +1,14 @@
 import { isJsonMap, type JsonMap } from "../../core/json";
-import type { Field, ValueOf, WriteMode } from "./Field";
-import { kindName, ModelReadError } from "./ModelReadError";
+import type { Field, ValueOf } from "./Field";
+import { kindName, ModelReadError, messageOf } from "./ModelReadError";
 
 /** The fields of a model, by field name, in reading order. */
 export type Spec = Record<string, Field<unknown>>;
 
 export type Fields<S extends Spec> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
-/** One key of `toJson()`: a field under its own name, a field under another key, or with another mode. */
-export type WriteEntry<S extends Spec> =
-  | (keyof S & string)
-  | readonly [key: string, field: keyof S & string]
-  | { readonly key: string; readonly field: keyof S & string; readonly mode: WriteMode };
+/** One key of `toJson()`: a field under its own name, or a field under another key. */
+export type WriteEntry<S extends Spec> = (keyof S & string) | readonly [key: string, field: keyof S & string];
 
 export interface ModelOptions<S extends Spec> {
   /** The model's name, in printed errors. */
@@ -54,8 +51,7 @@ type Slots = Record<string, unknown>;
 
 function printError(options: ModelOptions<Spec>, error: unknown): void {
   if (options.contained === "silent") return;
-  const text = error instanceof Error ? error.message : String(error);
-  console.log(`${options.errorPrefix ?? `${options.name}: `}${text}`);
+  console.log(`${options.errorPrefix ?? `${options.name}: `}${messageOf(error)}`);
 }
 
 /** Sets every field to its initial value, or null. */
@@ -92,7 +88,7 @@ export function readModel(target: object, json: unknown, spec: Spec, options: Mo
       slots[name] = field.read(value, key);
     } catch (error) {
       if (!contained) {
-        throw new ModelReadError(`${options.name}.${error instanceof Error ? error.message : String(error)}`);
+        throw new ModelReadError(`${options.name}.${messageOf(error)}`);
       }
       printError(options, error);
       if (error instanceof ModelReadError && error.partial !== undefined) slots[name] = error.partial;
@@ -119,19 +115,10 @@ export function writeModel(source: object, spec: Spec, entries?: readonly WriteE
   const slots = source as Slots;
   const out: JsonMap = {};
   for (const entry of entries ?? Object.keys(spec)) {
-    const [key, name, mode] =
-      typeof entry === "string"
-        ? [entry, entry, spec[entry].write]
-        : Array.isArray(entry)
-          ? [entry[0], entry[1], spec[entry[1]].write]
-          : [
-              (entry as { key: string }).key,
-              (entry as { field: string }).field,
-              (entry as { mode: WriteMode }).mode,
-            ];
+    const [key, name] = typeof entry === "string" ? [entry, entry] : entry;
     const field = spec[name];
     const value = slots[name] ?? null;
-    switch (mode) {
+    switch (field.write) {
       case "scalar":
         out[key] = field.encode ? field.encode(value) : value;
         break;
@@ -149,13 +136,9 @@ export function writeModel(source: object, spec: Spec, entries?: readonly WriteE
   return out;
 }
 
-/**
- * Declares a model: a plain record whose fields are named after their JSON keys, with `fromJson` and
- * `toJson`. Extend the returned class to name the model and to add hand-written parts.
- */
-export function defineModel<const S extends Spec>(spec: S, options: ModelOptions<S>): ModelClass<S> {
-  const opts = options as ModelOptions<Spec>;
-  class Model {
+/** The class both kinds of model extend: fields set to their initial values, and `fromJson`. */
+function readableModel(spec: Spec, opts: ModelOptions<Spec>) {
+  return class ReadableModel {
     static readonly spec = spec;
     static readonly options = opts;
 
@@ -168,7 +151,16 @@ export function defineModel<const S extends Spec>(spec: S, options: ModelOptions
       readModel(model as object, json, spec, opts);
       return model;
     }
+  };
+}
 
+/**
+ * Declares a model: a plain record whose fields are named after their JSON keys, with `fromJson` and
+ * `toJson`. Extend the returned class to name the model and to add hand-written parts.
+ */
+export function defineModel<const S extends Spec>(spec: S, options: ModelOptions<S>): ModelClass<S> {
+  const opts = options as ModelOptions<Spec>;
+  class Model extends readableModel(spec, opts) {
     toJson(): JsonMap {
       return writeModel(this, spec, opts.toJson);
     }
@@ -185,20 +177,5 @@ export function defineReadModel<const S extends Spec>(
   spec: S,
   options: Omit<ModelOptions<S>, "toJson">,
 ): ReadModelClass<S> {
-  const opts = options as ModelOptions<Spec>;
-  class Model {
-    static readonly spec = spec;
-    static readonly options = opts;
-
-    constructor() {
-      initModel(this, spec);
-    }
-
-    static fromJson<T>(this: new () => T, json: unknown): T {
-      const model = new this();
-      readModel(model as object, json, spec, opts);
-      return model;
-    }
-  }
-  return Model as unknown as ReadModelClass<S>;
+  return readableModel(spec, options as ModelOptions<Spec>) as unknown as ReadModelClass<S>;
 }
