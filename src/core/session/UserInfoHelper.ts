@@ -2,20 +2,15 @@ import { UserInfo } from "../../models/UserInfo";
 import { LoginCallbackChannel } from "../native/LoginCallbackChannel";
 import { QXStorage } from "../storage/QXStorage";
 import { StoreKeys } from "../storage/StoreKeys";
-import { readStoredRecord } from "./readStoredRecord";
-
-const KEY = StoreKeys.userInfo;
+import { StoredRecord } from "./StoredRecord";
 
 /** The session record: kept in the host store, with a memory copy for the process. */
 export class UserInfoHelper {
-  private static memory: UserInfo | null = null;
+  private static readonly record = new StoredRecord(StoreKeys.userInfo, (map) => UserInfo.fromJson(map));
 
   /** The memory copy, loaded from the store while it is empty. */
   static async getUserInfo(): Promise<UserInfo | null> {
-    if (UserInfoHelper.memory !== null) return UserInfoHelper.memory;
-    const map = await readStoredRecord(KEY);
-    if (map !== null) UserInfoHelper.memory = UserInfo.fromJson(map);
-    return UserInfoHelper.memory;
+    return UserInfoHelper.record.get();
   }
 
   /**
@@ -24,9 +19,10 @@ export class UserInfoHelper {
    * believing an older token was replaced; the host is then not told.
    */
   static async saveUserInfo(info: UserInfo): Promise<boolean> {
+    const { record } = UserInfoHelper;
     const json = info.toJson();
-    UserInfoHelper.memory = info;
-    const stored = await QXStorage.instance.setString(KEY, JSON.stringify(json));
+    record.remember(info);
+    const stored = await QXStorage.instance.setString(record.key, JSON.stringify(json));
     if (!stored) {
       console.error("saveUserInfo: the host store refused the session record");
       return false;
@@ -38,11 +34,10 @@ export class UserInfoHelper {
 
   /** Empties the memory copy, then removes the record; the store's answer. */
   static async clear(): Promise<boolean> {
-    UserInfoHelper.memory = null;
-    return QXStorage.instance.remove(KEY);
+    return UserInfoHelper.record.clear();
   }
 
   static resetForTests(): void {
-    UserInfoHelper.memory = null;
+    UserInfoHelper.record.forget();
   }
 }

@@ -24,31 +24,30 @@ function decodeList(text: string): string[] {
  * after an un-awaited write of the same key sees the written value.
  */
 export class QXPreferenceImp implements QXPreference {
+  /** One value call to the host store; every one carries the same fields. */
+  private send(method: "read" | "save", key: string, data: unknown, dataType: DataType) {
+    return QXChannel.instance.sendMessageToNative(MODULE, method, { type: TYPE, data, dataType, key });
+  }
+
   private async read(key: string, defaultValue: unknown, dataType: DataType): Promise<unknown> {
-    const result = await QXChannel.instance.sendMessageToNative(MODULE, "read", {
-      type: TYPE,
-      data: defaultValue,
-      dataType,
-      key,
-    });
+    const result = await this.send("read", key, defaultValue, dataType);
     // The host fills in the default for an absent key; one that answers nothing means the same.
     return result.data ?? defaultValue;
   }
 
   private async save(key: string, value: unknown, dataType: DataType): Promise<boolean> {
-    const result = await QXChannel.instance.sendMessageToNative(MODULE, "save", {
-      type: TYPE,
-      data: value,
-      dataType,
-      key,
-    });
-    return result.isSuccess;
+    return (await this.send("save", key, value, dataType)).isSuccess;
   }
 
-  async getString(key: string): Promise<string> {
-    const data = await this.read(key, "", "String");
+  /** A stored text; anything else under the key is an error. */
+  private async readText(key: string, defaultValue: string): Promise<string> {
+    const data = await this.read(key, defaultValue, "String");
     if (typeof data !== "string") throw new TypeError(`Stored "${key}" is not a text`);
     return data;
+  }
+
+  getString(key: string): Promise<string> {
+    return this.readText(key, "");
   }
 
   setString(key: string, value: string): Promise<boolean> {
@@ -70,8 +69,7 @@ export class QXPreferenceImp implements QXPreference {
   }
 
   async getList(key: string): Promise<string[]> {
-    const data = await this.read(key, "[]", "String");
-    if (typeof data !== "string") throw new TypeError(`Stored "${key}" is not a text`);
+    const data = await this.readText(key, "[]");
     return data === "" ? [] : decodeList(data);
   }
 
