@@ -1,6 +1,6 @@
 import { execSync } from "node:child_process";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { type Browser, chromium, type Frame, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -33,14 +33,64 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args, headless: true });
 }
 
+/**
+ * One browser for the tests of the enclosing `describe`: launched before them, closed after them.
+ * Call it in the `describe` body; the getter gives the browser inside the tests.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error("the browser is not launched yet");
+    return browser;
+  };
+}
+
 export const baseUrl = (): string => inject("baseUrl");
+
+function logPageErrors(page: Page): void {
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+}
 
 /** A page on the development host, with the module frame opened at `route`. */
 export async function openDevHost(browser: Browser, route = "/main", args: object = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   const page = await context.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
+  logPageErrors(page);
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
   await page.goto(`${baseUrl()}/devhost/?${query.toString()}`);
   return page;
+}
+
+/** A phone-sized page on the component gallery, opened at `section`. */
+export async function openGallery(browser: Browser, section: string, hasTouch = false): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
+  const page = await context.newPage();
+  logPageErrors(page);
+  await page.goto(`${baseUrl()}/devhost/gallery/?section=${section}`);
+  return page;
+}
+
+/** The module frame, once the module has connected to the host. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  await page.waitForFunction(() => "__qxDevHost" in window);
+  await page.evaluate(() =>
+    (window as unknown as { __qxDevHost: { whenReady(): Promise<void> } }).__qxDevHost.whenReady(),
+  );
+  const frame = page.frame({ name: "module" });
+  if (frame === null) throw new Error("no module frame");
+  return frame;
+}
+
+/**
+ * Runs `body` (the text of an async function body with `arg` in scope) in the module frame. Given as
+ * text so that its dynamic imports reach the dev server as they stand.
+ */
+export function inFrame(frame: Frame, body: string, arg: unknown = null): Promise<any> {
+  return frame.evaluate(`(async (arg) => {${body}})(${JSON.stringify(arg)})`);
 }

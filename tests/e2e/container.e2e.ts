@@ -1,6 +1,6 @@
-import type { Browser, FrameLocator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openDevHost } from "./browser";
+import type { FrameLocator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openDevHost, useBrowser } from "./browser";
 
 function top(frame: FrameLocator) {
   return frame.locator("[data-page-id]:not([aria-hidden])").last();
@@ -13,17 +13,11 @@ async function pushFromTop(frame: FrameLocator, name: string, newContainer = fal
 }
 
 describe("page container in the development host", () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function open(route: string, args: object = {}) {
-    page = await openDevHost(browser, route, args);
+    page = await openDevHost(browser(), route, args);
     const frame = page.frameLocator("iframe[name=module]");
     await expect.poll(() => frame.locator("h1").first().textContent()).toBe("MainPage");
     return frame;

@@ -1,38 +1,11 @@
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openDevHost } from "./browser";
-
-/** The module frame, once the module has connected to the host. */
-async function moduleFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(() => "__qxDevHost" in window);
-  await page.evaluate(() =>
-    (window as unknown as { __qxDevHost: { whenReady(): Promise<void> } }).__qxDevHost.whenReady(),
-  );
-  const frame = page.frame({ name: "module" });
-  if (frame === null) throw new Error("no module frame");
-  return frame;
-}
-
-/**
- * Runs `body` (the text of an async function body with `arg` in scope) in the module frame. Given as
- * text so that its dynamic imports reach the dev server as they stand.
- */
-// biome-ignore lint/suspicious/noExplicitAny: the frame's answer is checked by each test
-function inFrame(frame: Frame, body: string, arg: unknown = null): Promise<any> {
-  return frame.evaluate(`(async (arg) => {${body}})(${JSON.stringify(arg)})`);
-}
+import { describe, expect, it } from "vitest";
+import { inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
 
 describe("host services in the development host", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("signs in by SMS, stores the session through data and sends a request with headers and cookies", async () => {
-    const page = await openDevHost(browser, "/login");
+    const page = await openDevHost(browser(), "/login");
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
 
@@ -110,7 +83,7 @@ describe("host services in the development host", () => {
   });
 
   it("draws a native toast over the phone frame, lists usage and error reports, and logs out to the sign-in", async () => {
-    const page = await openDevHost(browser, "/main");
+    const page = await openDevHost(browser(), "/main");
     const frame = await moduleFrame(page);
     await inFrame(
       frame,

@@ -1,21 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openGallery, useBrowser } from "./browser";
 
 const taps = (page: Page) => page.locator('[data-demo="dialog-page-taps"]').textContent();
 
 describe("overlay dialogs and toasts in Chromium", () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    page = await context.newPage();
-    await page.goto(`${baseUrl()}/devhost/gallery/?section=dialog`);
+    page = await openGallery(browser(), "dialog");
     await page.locator('[data-demo="dialog-page"]').waitFor();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("lets a tap on a toast reach the page below", async () => {

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openGallery, useBrowser } from "./browser";
 
 /** Taps the page at a point of an element (left edge + dx), whatever lies on top there. */
 async function tapAt(page: Page, selector: string, dx?: number): Promise<void> {
@@ -12,17 +12,11 @@ async function tapAt(page: Page, selector: string, dx?: number): Promise<void> {
 const taps = (page: Page, id: string) => page.locator(`[data-demo="${id}-taps"]`).textContent();
 
 describe("page scaffolds and status layers in Chromium", () => {
-  let browser: Browser;
+  const browser = useBrowser();
   let page: Page;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    page = await context.newPage();
-    await page.goto(`${baseUrl()}/devhost/gallery/?section=pagestatus`);
+    page = await openGallery(browser(), "pagestatus");
     await page.locator('[data-demo="error"]').waitFor();
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("shows the error layer and keeps taps from the body under it", async () => {

@@ -1,21 +1,6 @@
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openDevHost } from "./browser";
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  await page.waitForFunction(() => "__qxDevHost" in window);
-  await page.evaluate(() =>
-    (window as unknown as { __qxDevHost: { whenReady(): Promise<void> } }).__qxDevHost.whenReady(),
-  );
-  const frame = page.frame({ name: "module" });
-  if (frame === null) throw new Error("no module frame");
-  return frame;
-}
-
-/** Runs an async function body (with `arg` in scope) in the module frame. */
-function inFrame(frame: Frame, body: string, arg: unknown = null): Promise<any> {
-  return frame.evaluate(`(async (arg) => {${body}})(${JSON.stringify(arg)})`);
-}
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
 
 /** Signs in by SMS with the code the host shows, stores the session, and starts the request provider. */
 async function signIn(page: Page, frame: Frame): Promise<void> {
@@ -45,16 +30,10 @@ const CALLS = `const { QXNetProvider } = await import("/src/api/QXNetProvider.ts
   await QXNetProvider.initQXNet();`;
 
 describe("the server API client against the demo broker API", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("answers a signed-in agent with seeded data, and 20203 without a session", async () => {
-    const page = await openDevHost(browser, "/main");
+    const page = await openDevHost(browser(), "/main");
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
 
@@ -95,7 +74,7 @@ describe("the server API client against the demo broker API", () => {
   });
 
   it("switches calls to a session code and to a broken body from the side panel", async () => {
-    const page = await openDevHost(browser, "/main");
+    const page = await openDevHost(browser(), "/main");
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
     await signIn(page, frame);

@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openDevHost } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openDevHost, useBrowser } from "./browser";
 
 describe("module start in the development host", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("starts and shows the page the host opened, with its arguments", async () => {
-    const page = await openDevHost(browser, "/cluedetailpage", { clueId: "9007199254740993", from: "+86" });
+    const page = await openDevHost(browser(), "/cluedetailpage", { clueId: "9007199254740993", from: "+86" });
     const frame = page.frameLocator("iframe[name=module]");
     await expect.poll(() => frame.locator("h1").textContent()).toBe("ClueDetailPage");
     expect(JSON.parse((await frame.getByTestId("route-args").textContent()) ?? "")).toEqual({

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openDevHost } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openDevHost, useBrowser } from "./browser";
 
 interface Entry {
   title: string;
@@ -30,16 +30,10 @@ async function restart(page: Page, button = "重启模块") {
 const label = (e: Entry) => (e.title.startsWith("data/") ? `${e.title}:${e.request?.key}` : e.title);
 
 describe("start-up sequence", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it("runs its steps in order and migrates the older store once", async () => {
-    const page = await openDevHost(browser, "/main");
+    const page = await openDevHost(browser(), "/main");
     await expect
       .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
       .toBe(true);
@@ -94,7 +88,7 @@ describe("start-up sequence", () => {
   });
 
   it("with the developer switch closed empties the cookies but gives the login SDK the selection", async () => {
-    const page = await openDevHost(browser, "/main");
+    const page = await openDevHost(browser(), "/main");
     await expect
       .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
       .toBe(true);

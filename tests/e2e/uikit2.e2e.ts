@@ -1,23 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openGallery, useBrowser } from "./browser";
 
 describe("image views, photo browser, pop-up tip, A–Z list and address picker in Chromium", () => {
-  let browser: Browser;
+  const browser = useBrowser();
   const open = async (section: string, hasTouch = false): Promise<Page> => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
-    const page = await context.newPage();
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    await page.goto(`${baseUrl()}/devhost/gallery/?section=${section}`);
+    const page = await openGallery(browser(), section, hasTouch);
     await page.locator(`[data-section="${section}"]`).waitFor();
     return page;
   };
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it("letterboxes a wide image in center mode with two equal bars", async () => {
     const page = await open("image");

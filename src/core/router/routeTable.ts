@@ -238,4 +238,8 @@ export const routeTable: readonly RouteTableRow[] = [
 ];
 
 /** The developer tools routes, which reroute traffic: shown only where the tools are enabled. */
-export const devToolRouteNames: ReadonlySet<string> = new Set(["/dev/environment", "/envpage", "/test"]);
+export const devToolRouteNames: ReadonlySet<string> = new Set([
+  QXRouterNames.devEnvironment,
+  QXRouterNames.envpage,
+  QXRouterNames.test,
+]);
