@@ -10,14 +10,14 @@ export const MARQUEER_FIRST_START_MS = 500;
 export const MARQUEER_RESTART_MS = 3000;
 const STEP_MS = Math.round((MARQUEER_STEP / MARQUEER_SPEED) * 1000);
 
-/**
- * Repeats its child row without end and scrolls it from right to left at 30 px/s. A touch stops
- * it; it starts again 3 s after the finger lifts, from where the finger left it.
- */
 function currentOffset(viewport: { current: HTMLDivElement | null }): number {
   return viewport.current?.scrollLeft ?? 0;
 }
 
+/**
+ * Repeats its child row without end and scrolls it from right to left at 30 px/s. A touch stops
+ * it; it starts again 3 s after the finger lifts, from where the finger left it.
+ */
 export function Marqueer({ children }: { children: ReactNode }) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
@@ -88,9 +88,12 @@ export function Marqueer({ children }: { children: ReactNode }) {
     loop();
   }, [animate, loop]);
 
-  const stopTimers = () => {
+  /** Stops the scroll where it is: no step running, none waiting. */
+  const pause = () => {
+    t.current.running = false;
     clearTimeout(t.current.loopTimer);
     clearTimeout(t.current.restartTimer);
+    cancelAnimation();
   };
 
   useEffect(() => {
@@ -107,12 +110,8 @@ export function Marqueer({ children }: { children: ReactNode }) {
     };
   }, [start]);
 
-  const onPointerDown = () => {
-    t.current.running = false;
-    stopTimers();
-    // The finger takes over the scroll position.
-    cancelAnimation();
-  };
+  // The finger takes over the scroll position.
+  const onPointerDown = pause;
   const onPointerUp = () => {
     clearTimeout(t.current.restartTimer);
     t.current.restartTimer = setTimeout(start, MARQUEER_RESTART_MS);
@@ -120,9 +119,7 @@ export function Marqueer({ children }: { children: ReactNode }) {
   const desktop = !Platform.isAndroid && !Platform.isIOS;
   const onMouseEnter = () => {
     if (!t.current.running || !t.current.mounted) return;
-    t.current.running = false;
-    stopTimers();
-    cancelAnimation();
+    pause();
     t.current.startOffset = currentOffset(viewportRef);
   };
 

@@ -5,6 +5,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import sheet from "../route/bottomSheet.module.css";
 import { openPopupRoute } from "../route/openPopupRoute";
 import styles from "./DatePicker.module.css";
 import { type BasePickerModel, DatePickerModel } from "./DatePickerModel";
@@ -101,7 +102,7 @@ export function DatePickerComponent({
   const separator = <span className={styles.separator} style={theme.itemTextStyle} />;
   return (
     <div
-      className={styles.sheet}
+      className={`${sheet.bottomSheet} ${styles.sheet}`}
       style={{ background: theme.backgroundColor }}
       role="dialog"
       aria-label="选择日期"

@@ -6,6 +6,7 @@ import {
 } from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../assets/assetUrl";
 import { useFunctionInvoker } from "../button/QXFunctionInvoker";
+import sheet from "../route/bottomSheet.module.css";
 import { openPopupRoute } from "../route/openPopupRoute";
 import { QXTextStyle } from "../text/QXTextStyle";
 import styles from "./ShareBottomSheet.module.css";
@@ -29,7 +30,7 @@ export function ShareBottomWidget({
   onChoose: (index: number) => void;
 }) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label="分享">
+    <div className={`${sheet.bottomSheet} ${styles.sheet}`} role="dialog" aria-label="分享">
       <div className={styles.targets}>
         {targets.map((target, index) => (
           <button key={target.label} type="button" className={styles.target} onClick={() => onChoose(index)}>
