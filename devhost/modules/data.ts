@@ -1,13 +1,8 @@
 import { mainModule, ok } from "../host/HostModule";
+import { record } from "./support/record";
 
 /** Where the store keeps its values: the browser's storage, so they outlive a reload. */
 export const DATA_PREFIX = "devhost.data.";
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 function keyOf(params: unknown): string | null {
   const key = record(params).key;

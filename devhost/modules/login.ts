@@ -1,6 +1,7 @@
 import type { DevHost } from "../host/DevHost";
 import { type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords, hostState } from "../host/HostRecords";
+import { record } from "./support/record";
 
 /** An SMS code the account server "sent"; the side panel shows it in place of a phone. */
 export interface SmsCode {
@@ -31,12 +32,6 @@ async function account(path: string, body: unknown): Promise<{ code: number; msg
     msg: typeof envelope.msg === "string" ? envelope.msg : "",
     data: envelope.data ?? null,
   };
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 }
 
 /** A server answer as the SDK reports it: the record on success, the server's text otherwise. */

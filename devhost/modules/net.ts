@@ -1,6 +1,7 @@
 import type { DevHost } from "../host/DevHost";
 import { type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
+import { record } from "./support/record";
 
 /** The network module's configuration, as "initSDK" gave it. */
 export interface NetConfig {
@@ -29,12 +30,6 @@ export interface NetLogEntry {
 
 const FALLBACK_TIMEOUT = 10000;
 let nextSeq = 1;
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 function text(value: unknown): string {
   if (typeof value === "string") return value;

@@ -1,6 +1,7 @@
 import type { DevHost } from "../host/DevHost";
 import { channelModule } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
+import { record } from "./support/record";
 
 /** A picker the module asked for, waiting for the developer's choice in the side panel. */
 export interface PickerRequest {
@@ -14,12 +15,6 @@ export const pickerRequests = (host: DevHost) => hostRecords<PickerRequest>(host
 
 const picked = new Map<string, File>();
 let nextSeq = 1;
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 function base64Of(bytes: ArrayBuffer): string {
   let text = "";

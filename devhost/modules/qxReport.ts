@@ -1,6 +1,7 @@
 import type { DevHost } from "../host/DevHost";
 import { channelModule, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
+import { record } from "./support/record";
 
 /** One usage report as the host received it. */
 export interface UsageReport {
@@ -17,7 +18,7 @@ export const usageReports = (host: DevHost) => hostRecords<UsageReport>(host, "r
 let nextSeq = 1;
 
 function add(host: DevHost, road: UsageReport["road"], params: unknown): void {
-  const p = typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {};
+  const p = record(params);
   usageReports(host).add({
     seq: nextSeq++,
     road,

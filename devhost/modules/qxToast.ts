@@ -1,6 +1,7 @@
 import type { DevHost } from "../host/DevHost";
 import { channelModule } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
+import { record } from "./support/record";
 
 /** A native toast, drawn over the phone frame. */
 export interface NativeToast {
@@ -15,7 +16,7 @@ export const nativeToasts = (host: DevHost) => hostRecords<NativeToast>(host, "t
 let nextSeq = 1;
 
 function show(host: DevHost, params: unknown, long: boolean): boolean {
-  const p = typeof params === "object" && params !== null ? (params as Record<string, unknown>) : {};
+  const p = record(params);
   nativeToasts(host).add({
     seq: nextSeq++,
     content: typeof p.content === "string" ? p.content : String(p.content ?? ""),
