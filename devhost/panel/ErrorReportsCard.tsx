@@ -1,7 +1,6 @@
 import type { DevHost } from "../host/DevHost";
 import { errorReports } from "../host/errorReports";
-import styles from "./DevHostApp.module.css";
-import { useRecords } from "./useRecords";
+import { RecordsCard } from "./RecordsCard";
 
 function title(event: Record<string, unknown>): string {
   const values = (event.exception as { values?: { type?: string; value?: string }[] } | undefined)?.values;
@@ -11,26 +10,14 @@ function title(event: Record<string, unknown>): string {
 
 /** Error reports the module's reporting client delivered here in place of the service. */
 export function ErrorReportsCard({ host }: { host: DevHost }) {
-  const list = errorReports(host);
-  const reports = useRecords(list);
   return (
-    <section className={styles.card}>
-      <div className={styles.row}>
-        <h2>错误上报（{reports.length}）</h2>
-        <button type="button" onClick={() => list.clear()}>
-          清空
-        </button>
-      </div>
-      <ul className={styles.list} data-testid="error-reports">
-        {[...reports].reverse().map((r) => (
-          <li key={r.seq}>
-            <details>
-              <summary>{title(r.event)}</summary>
-              <pre>{JSON.stringify(r.event.extra ?? null, null, 2)}</pre>
-            </details>
-          </li>
-        ))}
-      </ul>
-    </section>
+    <RecordsCard title="错误上报" list={errorReports(host)} testId="error-reports">
+      {(r) => (
+        <details>
+          <summary>{title(r.event)}</summary>
+          <pre>{JSON.stringify(r.event.extra ?? null, null, 2)}</pre>
+        </details>
+      )}
+    </RecordsCard>
   );
 }
