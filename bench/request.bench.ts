@@ -10,6 +10,7 @@ import { QXChannel } from "../src/core/channel/QXChannel";
 import { ServicesBinding } from "../src/platform/channel/BinaryMessenger";
 import { Platform } from "../src/platform/Platform";
 import { BridgeMessenger } from "../src/platform/transport/BridgeMessenger";
+import { medianMs, medianMsAsync } from "./measure";
 
 const CALLS = 1000;
 const ROUNDS = 15;
@@ -80,34 +81,10 @@ function direct(): void {
   if (total !== CALLS * 36) throw new Error("direct calls went wrong");
 }
 
-async function medianAsync(run: () => Promise<void>, rounds: number): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-function medianSync(run: () => void, rounds: number): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 async function main(): Promise<void> {
   await QXNetProvider.initQXNet();
-  const ours = await medianAsync(pipeline, ROUNDS);
-  const baseline = medianSync(direct, ROUNDS);
+  const ours = await medianMsAsync(pipeline, ROUNDS, 1);
+  const baseline = medianMs(direct, ROUNDS, 5);
   const perCall = ours / CALLS;
   const overhead = (ours - baseline) / CALLS;
   console.log(

@@ -10,7 +10,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Frame, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
-import { report } from "./measure";
+import { median, report } from "./measure";
 
 const RUNS = 5;
 const root = resolve(import.meta.dirname, "..");
@@ -68,11 +68,6 @@ async function paintTime(frame: Frame): Promise<number> {
     },
   );
   return frame.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 const scriptBytes = new Map<string, number>();

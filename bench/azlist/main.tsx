@@ -7,26 +7,11 @@ import { AzListView } from "../../src/ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
 import { indexLetterOf } from "../../src/ui/azlist/indexLetter";
 import { SuspensionUtil } from "../../src/ui/azlist/SuspensionUtil";
+import { median, medianMs } from "../measure";
 
 const COUNT = 5000;
 const names = demoCustomerNames(COUNT);
 const stage = document.getElementById("stage") as HTMLElement;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeIt(run: () => void, rounds: number): number {
-  run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 const row = (name: string) => (
   <div
@@ -133,15 +118,23 @@ async function dragAlongIndexBar(): Promise<{ longestTask: number; longestFrame:
 }
 
 async function run() {
-  const letters = timeIt(() => {
-    for (const name of names) indexLetterOf(name);
-  }, 9);
+  const letters = medianMs(
+    () => {
+      for (const name of names) indexLetterOf(name);
+    },
+    9,
+    1,
+  );
   const { list } = groupCustomers(names);
-  const sort = timeIt(() => {
-    const copy = [...list].reverse();
-    SuspensionUtil.sortListBySuspensionTag(copy);
-    SuspensionUtil.setShowSuspensionStatus(copy);
-  }, 9);
+  const sort = medianMs(
+    () => {
+      const copy = [...list].reverse();
+      SuspensionUtil.sortListBySuspensionTag(copy);
+      SuspensionUtil.setShowSuspensionStatus(copy);
+    },
+    9,
+    1,
+  );
   // First render includes the letters, the sort and the marking, as a page does it.
   const grouped: number[] = [];
   const plain: number[] = [];
