@@ -11,22 +11,26 @@ function started(write: Promise<boolean>, key: string): void {
 
 const store = QXStorage.instance;
 
-const copyText: Copy = async (key) => {
-  const value = await SpHelper.getString(key);
-  if (value !== null) started(store.setString(key, value), key);
-};
-const copyBool: Copy = async (key) => {
-  const value = await SpHelper.getBool(key);
-  if (value !== null) started(store.setBool(key, value), key);
-};
-const copyInt: Copy = async (key) => {
-  const value = await SpHelper.getInt(key);
-  if (value !== null) started(store.setInt(key, value), key);
-};
-const copyList: Copy = async (key) => {
-  const value = await SpHelper.getList(key);
-  if (value !== null && value.length > 0) started(store.setList(key, value), key);
-};
+/** A copy of one kind of value: read from the older store, written to the host store when `worth` it. */
+function copier<T>(
+  read: (key: string) => Promise<T | null>,
+  write: (key: string, value: T) => Promise<boolean>,
+  worth: (value: T) => boolean = () => true,
+): Copy {
+  return async (key) => {
+    const value = await read(key);
+    if (value !== null && worth(value)) started(write(key, value), key);
+  };
+}
+
+const copyText = copier(SpHelper.getString, (key, value: string) => store.setString(key, value));
+const copyBool = copier(SpHelper.getBool, (key, value: boolean) => store.setBool(key, value));
+const copyInt = copier(SpHelper.getInt, (key, value: number) => store.setInt(key, value));
+const copyList = copier(
+  SpHelper.getList,
+  (key, value: string[]) => store.setList(key, value),
+  (value) => value.length > 0,
+);
 
 /**
  * Copies the older preference store into the host store, key by key in a fixed order; each read

@@ -18,13 +18,18 @@ async function traffic(page: Page): Promise<Entry[]> {
   );
 }
 
+/** Waits until the host has opened the module's first page. */
+async function firstPageOpened(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
+    .toBe(true);
+}
+
 /** Restarts the module with a fresh traffic log and waits for its first page. */
 async function restart(page: Page, button = "重启模块") {
   await page.evaluate(() => (window as any).__qxDevHost.traffic.clear());
   await page.getByRole("button", { name: button }).click();
-  await expect
-    .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
-    .toBe(true);
+  await firstPageOpened(page);
 }
 
 const label = (e: Entry) => (e.title.startsWith("data/") ? `${e.title}:${e.request?.key}` : e.title);
@@ -34,9 +39,7 @@ describe("start-up sequence", () => {
 
   it("runs its steps in order and migrates the older store once", async () => {
     const page = await openDevHost(browser(), "/main");
-    await expect
-      .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
-      .toBe(true);
+    await firstPageOpened(page);
     await page.evaluate(() => {
       const old: Record<string, unknown> = {
         settingSwitcher: true,
@@ -89,9 +92,7 @@ describe("start-up sequence", () => {
 
   it("with the developer switch closed empties the cookies but gives the login SDK the selection", async () => {
     const page = await openDevHost(browser(), "/main");
-    await expect
-      .poll(async () => (await traffic(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
-      .toBe(true);
+    await firstPageOpened(page);
     await page.evaluate(() => {
       const config = {
         isOpen: false,
