@@ -96,22 +96,10 @@ const section: GallerySection = {
     <div>
       <DemoList />
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr" }}>
-        {[
-          RefreshStatus.idle,
-          RefreshStatus.canRefresh,
-          RefreshStatus.refreshing,
-          RefreshStatus.completed,
-          RefreshStatus.failed,
-        ].map((status) => (
+        {Object.values(RefreshStatus).map((status) => (
           <Frozen key={status} header={status} />
         ))}
-        {[
-          LoadStatus.idle,
-          LoadStatus.canLoading,
-          LoadStatus.loading,
-          LoadStatus.noMore,
-          LoadStatus.failed,
-        ].map((status) => (
+        {Object.values(LoadStatus).map((status) => (
           <Frozen key={status} footer={status} />
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { PickerView } from "antd-mobile";
-import { type CSSProperties, useReducer } from "react";
+import { type CSSProperties, Fragment, useReducer } from "react";
 import {
   type ContainerNavigator,
   closeTopPageOrPopup,
@@ -16,16 +16,35 @@ export type { DatePickerTheme } from "./DatePickerTheme";
 
 type Column = "left" | "middle" | "right";
 
+/** The model's methods behind one wheel. */
+interface ColumnAccess {
+  text(model: BasePickerModel, index: number): string | null;
+  current(model: BasePickerModel): number;
+  select(model: BasePickerModel, index: number): void;
+}
+
+const columns: Record<Column, ColumnAccess> = {
+  left: {
+    text: (model, i) => model.leftStringAtIndex(i),
+    current: (model) => model.currentLeftIndex(),
+    select: (model, i) => model.setLeftIndex(i),
+  },
+  middle: {
+    text: (model, i) => model.middleStringAtIndex(i),
+    current: (model) => model.currentMiddleIndex(),
+    select: (model, i) => model.setMiddleIndex(i),
+  },
+  right: {
+    text: (model, i) => model.rightStringAtIndex(i),
+    current: (model) => model.currentRightIndex(),
+    select: (model, i) => model.setRightIndex(i),
+  },
+};
+
 function columnTexts(model: BasePickerModel, column: Column): string[] {
-  const at = (i: number) =>
-    column === "left"
-      ? model.leftStringAtIndex(i)
-      : column === "middle"
-        ? model.middleStringAtIndex(i)
-        : model.rightStringAtIndex(i);
   const texts: string[] = [];
   for (let i = 0; ; i++) {
-    const text = at(i);
+    const text = columns[column].text(model, i);
     if (text === null) return texts;
     texts.push(text);
   }
@@ -45,12 +64,7 @@ function Wheel({
   onRest: () => void;
 }) {
   const texts = columnTexts(model, column);
-  const index =
-    column === "left"
-      ? model.currentLeftIndex()
-      : column === "middle"
-        ? model.currentMiddleIndex()
-        : model.currentRightIndex();
+  const index = columns[column].current(model);
   const style = {
     "--height": `${theme.wheelHeight - 16}px`,
     "--item-height": `${theme.rowHeight}px`,
@@ -70,9 +84,7 @@ function Wheel({
         onChange={(value) => {
           const row = value[0];
           if (typeof row !== "number" || row === index) return;
-          if (column === "left") model.setLeftIndex(row);
-          else if (column === "middle") model.setMiddleIndex(row);
-          else model.setRightIndex(row);
+          columns[column].select(model, row);
           onRest();
         }}
       />
@@ -100,6 +112,12 @@ export function DatePickerComponent({
   const texts = i18nObjInLocale(locale);
   const [left, middle, right] = model.layoutProportions();
   const separator = <span className={styles.separator} style={theme.itemTextStyle} />;
+  // A wheel is built anew when a wheel before it moves, so it shows the new range from its top.
+  const wheels: { column: Column; flex: number; key: string }[] = [
+    { column: "left", flex: left, key: `y${model.currentLeftIndex()}` },
+    { column: "middle", flex: middle, key: `m${model.currentLeftIndex()}` },
+    { column: "right", flex: right, key: `d${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}` },
+  ];
   return (
     <div
       className={`${sheet.bottomSheet} ${styles.sheet}`}
@@ -129,38 +147,14 @@ export function DatePickerComponent({
         </button>
       </div>
       <div className={styles.wheels} style={{ background: theme.backgroundColor }}>
-        {left >= 1 && (
-          <Wheel
-            key={`y${model.currentLeftIndex()}`}
-            model={model}
-            column="left"
-            theme={theme}
-            flex={left}
-            onRest={refresh}
-          />
-        )}
-        {separator}
-        {middle >= 1 && (
-          <Wheel
-            key={`m${model.currentLeftIndex()}`}
-            model={model}
-            column="middle"
-            theme={theme}
-            flex={middle}
-            onRest={refresh}
-          />
-        )}
-        {separator}
-        {right >= 1 && (
-          <Wheel
-            key={`d${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}`}
-            model={model}
-            column="right"
-            theme={theme}
-            flex={right}
-            onRest={refresh}
-          />
-        )}
+        {wheels.map(({ column, flex, key }, i) => (
+          <Fragment key={column}>
+            {i > 0 && separator}
+            {flex >= 1 && (
+              <Wheel key={key} model={model} column={column} theme={theme} flex={flex} onRest={refresh} />
+            )}
+          </Fragment>
+        ))}
       </div>
     </div>
   );
