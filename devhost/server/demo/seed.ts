@@ -310,6 +310,13 @@ export const ORDERS: Order[] = Array.from({ length: 30 }, (_, i) => {
   };
 });
 
+// The seeded record with a given number; an unknown number gets a stand-in so every demo page has data.
+export const customerOf = (customerNo: string) =>
+  CUSTOMERS.find((c) => c.customerNo === customerNo) ?? CUSTOMERS[0];
+export const leadOf = (trackNo: string) => LEADS.find((lead) => lead.trackNo === trackNo) ?? LEADS[0];
+/** The stand-in is the second order, one that is paid. */
+export const orderOf = (orderNo: string) => ORDERS.find((o) => o.orderNo === orderNo) ?? ORDERS[1];
+
 export const ARTICLES = [
   "重疾险和医疗险，到底该先买哪个？",
   "年终奖到手，家庭资产配置的三个步骤",

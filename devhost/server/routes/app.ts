@@ -1,7 +1,7 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { page, textParam } from "../demo/request.ts";
-import { AGENT, dateAt, ORDERS, pad } from "../demo/seed.ts";
+import { AGENT, dateAt, orderOf, pad } from "../demo/seed.ts";
 
 const PAGES = [
   ["home", "首页", 0],
@@ -93,7 +93,7 @@ export const appRoutes: ApiRoutes = brokerApi({
   "/api/qxw/app/notice/sort/read": () => success(true),
   "/api/qxw/app/notice/sort/record-detail-read": () => success(true),
   "/api/qxw/broker/order/apply-order-good-news-info": (request) => {
-    const order = ORDERS.find((o) => o.orderNo === textParam(request, "orderNo")) ?? ORDERS[1];
+    const order = orderOf(textParam(request, "orderNo"));
     return success({
       orderNo: order.orderNo,
       productName: order.productName,

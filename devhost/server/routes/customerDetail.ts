@@ -1,9 +1,10 @@
-import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { page, textParam } from "../demo/request.ts";
-import { CUSTOMERS, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
+import { CUSTOMERS, customerOf, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
 
-const customerOf = (customerNo: string) => CUSTOMERS.find((c) => c.customerNo === customerNo) ?? CUSTOMERS[0];
+/** The customer a request names by "customerNo". */
+const customerAsked = (request: ApiRequest) => customerOf(textParam(request, "customerNo"));
 
 const TITLES = [
   { sort: 1, name: "基本信息" },
@@ -26,7 +27,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/detail/titles/v2": (request) =>
     success(textParam(request, "customerNo") === "" ? TITLES.slice(3, 4) : TITLES),
   "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     const rows = ORDERS.filter((o) => o.customerNo === customer.customerNo).map((o) => ({
       orderNo: o.orderNo,
       totalAmount: "50万",
@@ -46,7 +47,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
       page(
         request,
         Array.from({ length: 6 }, (_, i) => {
-          const customer = customerOf(textParam(request, "customerNo"));
+          const customer = customerAsked(request);
           return {
             planDate: dateAt(12, 10 + i),
             customerHeader: customer.avatar,
@@ -106,7 +107,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/grade/add": () => success(true),
   "/api/qxw/broker/customer/grade/update": () => success(true),
   "/api/qxw/broker/agreement/detail": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     return success({
       agreementNo: `AG${customer.customerNo}`,
       status: 1,
@@ -131,7 +132,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/wx/bind": () => success(true),
   "/api/qxw/broker/customer/wx/unbind": () => success(true),
   "/api/qxw/broker/family/member/list": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     return success(
       CUSTOMERS.filter((c) => c.familyNo === customer.familyNo && c !== customer).map((c, i) => ({
         name: c.name,
@@ -144,12 +145,11 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   },
   "/api/qxw/broker/family/member/add": () => success(true),
   "/api/qxw/broker/family/member/delete": () => success(true),
-  "/api/qxw/broker-pmtbusi/family/exists": (request) =>
-    success(customerOf(textParam(request, "customerNo")).familyNo),
+  "/api/qxw/broker-pmtbusi/family/exists": (request) => success(customerAsked(request).familyNo),
   "/api/qxw/broker-pmtbusi/family/add": () => success(`F${900 + CUSTOMERS.length}`),
   "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),
   "/api/qxw/broker/customer/certificate/list": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     return success([
       {
         certificateNo: `CT${customer.customerNo}`,
@@ -174,7 +174,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
       { bankCode: 3, bankName: "中国建设银行" },
     ]),
   "/api/qxw/broker/customer/bankcard/list": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     return success([
       {
         area: customer.area,
@@ -194,7 +194,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/bankcard/update": () => success(true),
   "/api/qxw/broker/customer/bankcard/delete": () => success(true),
   "/api/qxw/broker/customer/anniversary/list": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     return success([
       {
         anniversaryNo: `AN${customer.customerNo}1`,
@@ -216,7 +216,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/anniversary/update": () => success(true),
   "/api/qxw/broker/customer/anniversary/delete": () => success(true),
   "/api/qxw/broker/customer/address/list": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
+    const customer = customerAsked(request);
     return success([
       {
         addressNo: `AD${customer.customerNo}`,

@@ -1,7 +1,7 @@
-import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { matching, page, textParam } from "../demo/request.ts";
-import { CUSTOMERS, customerRow, dateAt } from "../demo/seed.ts";
+import { CUSTOMERS, customerOf, customerRow, dateAt } from "../demo/seed.ts";
 
 const RELATIONS = [
   { name: "本人", value: 1 },
@@ -9,8 +9,6 @@ const RELATIONS = [
   { name: "子女", value: 3 },
   { name: "父母", value: 4 },
 ];
-
-const customerOf = (customerNo: string) => CUSTOMERS.find((c) => c.customerNo === customerNo) ?? CUSTOMERS[0];
 
 const VISITS = Array.from({ length: 26 }, (_, i) => {
   const customer = CUSTOMERS[i % CUSTOMERS.length];
@@ -39,7 +37,7 @@ const VISITS = Array.from({ length: 26 }, (_, i) => {
   };
 });
 
-const customerForm = (request: Parameters<ApiRoutes[string]>[0]) => ({
+const customerForm = (request: ApiRequest) => ({
   customerNo: textParam(request, "customerNo") || String(600100 + CUSTOMERS.length),
   name: textParam(request, "name"),
 });

@@ -1,19 +1,19 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { matching, page, textParam } from "../demo/request.ts";
-import { dateAt, LEADS, mobileAt, nameAt, ORDERS, pad } from "../demo/seed.ts";
+import { dateAt, LEADS, leadOf, mobileAt, nameAt, ORDERS, pad } from "../demo/seed.ts";
 
-const leadOf = (trackNo: string) => LEADS.find((lead) => lead.trackNo === trackNo) ?? LEADS[0];
+const TRACK_STATUS_OPTIONS = [
+  { name: "待跟进", value: 10 },
+  { name: "跟进中", value: 20 },
+  { name: "已成交", value: 30 },
+];
 
 const FILTERS = [
   {
     title: "跟进状态",
     key: "trackStatus",
-    options: [
-      { name: "待跟进", value: 10 },
-      { name: "跟进中", value: 20 },
-      { name: "已成交", value: 30 },
-    ],
+    options: TRACK_STATUS_OPTIONS,
   },
   {
     title: "意向程度",
@@ -71,11 +71,12 @@ const policies = (trackNo: string) =>
 export const leadRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/clue/query-clue-enums": () => success(FILTERS),
   "/api/qxw/broker/clue/track/v3/count": () =>
-    success([
-      { name: "待跟进", value: 10, count: LEADS.filter((l) => l.trackStatus === 10).length },
-      { name: "跟进中", value: 20, count: LEADS.filter((l) => l.trackStatus === 20).length },
-      { name: "已成交", value: 30, count: LEADS.filter((l) => l.trackStatus === 30).length },
-    ]),
+    success(
+      TRACK_STATUS_OPTIONS.map((option) => ({
+        ...option,
+        count: LEADS.filter((l) => l.trackStatus === option.value).length,
+      })),
+    ),
   "/api/qxw/broker/clue/track/v2/query-clue-list": (request) =>
     success(page(request, matching(LEADS, textParam(request, "username"), ["username"]))),
   "/api/qxw/broker-clue/paid/clue/count": () =>

@@ -1,7 +1,7 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { intParam, matching, page, textParam } from "../demo/request.ts";
-import { AGENT, CUSTOMERS, dateAt, nameAt, ORDERS, type Order } from "../demo/seed.ts";
+import { AGENT, CUSTOMERS, dateAt, nameAt, ORDERS, type Order, orderOf } from "../demo/seed.ts";
 
 /** The partner pages an order's or a renewal's button points to (they know nothing of the session). */
 export const PARTNER_CANCEL_PATH = "/api/partner/order/cancel";
@@ -158,7 +158,7 @@ export const orderRoutes: ApiRoutes = {
       return success(page(request, rows.map(orderRow)));
     },
     "/api/qxw/broker/order/v2/instalment/list": (request) => {
-      const order = ORDERS.find((o) => o.orderNo === textParam(request, "orderNo")) ?? ORDERS[1];
+      const order = orderOf(textParam(request, "orderNo"));
       const amount = Number(order.money);
       return success({
         currentPaymentStatus: 1,
