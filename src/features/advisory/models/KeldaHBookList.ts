@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One page of handbooks. Kept as the server sends it until this area reads its fields. */
-export class KeldaHBookList {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): KeldaHBookList {
-    const model = new KeldaHBookList();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One page of handbooks. */
+export class KeldaHBookList extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The pension calculators. Kept as the server sends it until this area reads its fields. */
-export class QXMeasureToolsList {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXMeasureToolsList {
-    const model = new QXMeasureToolsList();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The pension calculators. */
+export class QXMeasureToolsList extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One contact address of a customer. Kept as the server sends it until this area reads its fields. */
-export class ContactAddressBean {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): ContactAddressBean {
-    const model = new ContactAddressBean();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One contact address of a customer. */
+export class ContactAddressBean extends RawJsonModel {}

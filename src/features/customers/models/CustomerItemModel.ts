@@ -1,24 +1,13 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
 /** One row of the customer list; the list page sets its index letter before sorting. */
-export class CustomerItemModel {
-  json: JsonMap = {};
+export class CustomerItemModel extends RawJsonModel {
   /** The A–Z letter of the row ("#" outside A to Z), set by the customer list page. */
   tagIndex = "#";
   /** Written by the A–Z list when it marks group headers. */
   headerShown = false;
 
-  static fromJson(json: unknown): CustomerItemModel {
-    const model = new CustomerItemModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
   getSuspensionTag(): string {
     return this.tagIndex;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
   }
 }

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One banner of the home tab. Kept as the server sends it until this area reads its fields. */
-export class BannerModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): BannerModel {
-    const model = new BannerModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One banner of the home tab. */
+export class BannerModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The to-do counts of the customer tab. Kept as the server sends it until this area reads its fields. */
-export class CustomerTodoModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): CustomerTodoModel {
-    const model = new CustomerTodoModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The to-do counts of the customer tab. */
+export class CustomerTodoModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One article of the day. Kept as the server sends it until this area reads its fields. */
-export class HomeArticleTodayModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): HomeArticleTodayModel {
-    const model = new HomeArticleTodayModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One article of the day. */
+export class HomeArticleTodayModel extends RawJsonModel {}

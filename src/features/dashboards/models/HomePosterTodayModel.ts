@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The poster of the day. Kept as the server sends it until this area reads its fields. */
-export class HomePosterTodayModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): HomePosterTodayModel {
-    const model = new HomePosterTodayModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The poster of the day. */
+export class HomePosterTodayModel extends RawJsonModel {}

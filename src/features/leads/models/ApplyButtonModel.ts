@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** Whether and how the apply-for-leads button shows. Kept as the server sends it until this area reads its fields. */
-export class ApplyButtonModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): ApplyButtonModel {
-    const model = new ApplyButtonModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** Whether and how the apply-for-leads button shows. */
+export class ApplyButtonModel extends RawJsonModel {}

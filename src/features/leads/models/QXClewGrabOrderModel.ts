@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The paid-lead quota. Kept as the server sends it until this area reads its fields. */
-export class QXClewGrabOrderModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXClewGrabOrderModel {
-    const model = new QXClewGrabOrderModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The paid-lead quota. */
+export class QXClewGrabOrderModel extends RawJsonModel {}

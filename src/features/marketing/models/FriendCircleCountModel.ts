@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The friends-circle counts. Kept as the server sends it until this area reads its fields. */
-export class FriendCircleCountModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): FriendCircleCountModel {
-    const model = new FriendCircleCountModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The friends-circle counts. */
+export class FriendCircleCountModel extends RawJsonModel {}

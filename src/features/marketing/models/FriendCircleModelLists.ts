@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One page of friends-circle posts. Kept as the server sends it until this area reads its fields. */
-export class FriendCircleModelLists {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): FriendCircleModelLists {
-    const model = new FriendCircleModelLists();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One page of friends-circle posts. */
+export class FriendCircleModelLists extends RawJsonModel {}

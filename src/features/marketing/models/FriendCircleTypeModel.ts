@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One friends-circle post type. Kept as the server sends it until this area reads its fields. */
-export class FriendCircleTypeModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): FriendCircleTypeModel {
-    const model = new FriendCircleTypeModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One friends-circle post type. */
+export class FriendCircleTypeModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One page of talk scripts. Kept as the server sends it until this area reads its fields. */
-export class SpeechCraftListModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): SpeechCraftListModel {
-    const model = new SpeechCraftListModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One page of talk scripts. */
+export class SpeechCraftListModel extends RawJsonModel {}

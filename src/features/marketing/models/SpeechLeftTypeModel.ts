@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One talk-script type. Kept as the server sends it until this area reads its fields. */
-export class SpeechLeftTypeModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): SpeechLeftTypeModel {
-    const model = new SpeechLeftTypeModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One talk-script type. */
+export class SpeechLeftTypeModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The agent's business ranking. Kept as the server sends it until this area reads its fields. */
-export class QXBusinessRankModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXBusinessRankModel {
-    const model = new QXBusinessRankModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The agent's business ranking. */
+export class QXBusinessRankModel extends RawJsonModel {}

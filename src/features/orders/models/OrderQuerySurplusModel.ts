@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** Today's remaining policy queries. Kept as the server sends it until this area reads its fields. */
-export class OrderQuerySurplusModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): OrderQuerySurplusModel {
-    const model = new OrderQuerySurplusModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** Today's remaining policy queries. */
+export class OrderQuerySurplusModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One policy query task of today. Kept as the server sends it until this area reads its fields. */
-export class OrderQueryTodayModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): OrderQueryTodayModel {
-    const model = new OrderQueryTodayModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One policy query task of today. */
+export class OrderQueryTodayModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One filter group of the renewal lists. Kept as the server sends it until this area reads its fields. */
-export class QXRenewalFilterModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXRenewalFilterModel {
-    const model = new QXRenewalFilterModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One filter group of the renewal lists. */
+export class QXRenewalFilterModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The counts above a renewal list. Kept as the server sends it until this area reads its fields. */
-export class QXRenewalHeaderModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXRenewalHeaderModel {
-    const model = new QXRenewalHeaderModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The counts above a renewal list. */
+export class QXRenewalHeaderModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One page of the renewal list. Kept as the server sends it until this area reads its fields. */
-export class QXRenewalListModel {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXRenewalListModel {
-    const model = new QXRenewalListModel();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One page of the renewal list. */
+export class QXRenewalListModel extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** One product benefit filter. Kept as the server sends it until this area reads its fields. */
-export class QXProductBenefits {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): QXProductBenefits {
-    const model = new QXProductBenefits();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** One product benefit filter. */
+export class QXProductBenefits extends RawJsonModel {}

@@ -1,16 +1,4 @@
-import { isJsonMap, type JsonMap } from "../../../core/json";
+import { RawJsonModel } from "../../../models/RawJsonModel";
 
-/** The saved content of a same-screen room. Kept as the server sends it until this area reads its fields. */
-export class SameScreenSave {
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): SameScreenSave {
-    const model = new SameScreenSave();
-    if (isJsonMap(json)) model.json = json;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json };
-  }
-}
+/** The saved content of a same-screen room. */
+export class SameScreenSave extends RawJsonModel {}
