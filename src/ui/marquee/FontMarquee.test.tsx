@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  type ContainerNavigator,
-  ContainerNavigatorContext,
-} from "../../platform/container/ContainerNavigator";
+import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
+import { testNavigator } from "../route/testNavigator";
 import { FontMarquee } from "./FontMarquee";
 
 const notices = [
@@ -51,14 +49,7 @@ describe("FontMarquee", () => {
   });
 
   it("a tap opens the notice's category", () => {
-    const navigator = {
-      pageId: "p",
-      routeName: "/home",
-      arguments: {},
-      canPop: () => true,
-      pop: vi.fn(),
-      pushNamed: vi.fn(async () => null),
-    } satisfies ContainerNavigator;
+    const navigator = testNavigator({ routeName: "/home", pushNamed: vi.fn(async () => null) });
     render(
       <ContainerNavigatorContext.Provider value={navigator}>
         <FontMarquee notices={notices} />

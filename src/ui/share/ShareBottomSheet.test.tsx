@@ -4,6 +4,7 @@ import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
 import { installTestHost } from "../../test/testHost";
+import { testNavigator } from "../route/testNavigator";
 import { ShareBottomSheet, sharePlatformOf } from "./ShareBottomSheet";
 
 let shares: unknown[];
@@ -68,15 +69,7 @@ describe("ShareBottomSheet", () => {
 
   it("inside the container opens as a bottom-sheet entry of the page's stack", () => {
     const showPopup = vi.fn(async () => undefined);
-    const page = {
-      pageId: "p",
-      routeName: "/p",
-      arguments: {},
-      canPop: () => true,
-      pop: vi.fn(),
-      pushNamed: vi.fn(),
-      showPopup,
-    };
+    const page = testNavigator({ showPopup });
     ShareBottomSheet.show(page, "d", "t", "标题", "u");
     expect(showPopup).toHaveBeenCalledWith(expect.any(Function), {
       dismissible: undefined,

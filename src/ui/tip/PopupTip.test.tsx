@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import {
-  type ContainerNavigator,
-  ContainerNavigatorContext,
-} from "../../platform/container/ContainerNavigator";
+import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
+import { testNavigator } from "../route/testNavigator";
 import { measureTextWidth } from "./measureText";
 import { PopupTip, PopupWidget } from "./PopupTip";
 import { tipLayout } from "./tipLayout";
@@ -68,14 +66,7 @@ describe("PopupTip", () => {
 
   it("opens on touch below the element and a tap anywhere closes only the tip", async () => {
     vi.useFakeTimers();
-    const page: ContainerNavigator = {
-      pageId: "p",
-      routeName: "/p",
-      arguments: {},
-      canPop: () => true,
-      pop: vi.fn(),
-      pushNamed: vi.fn(),
-    };
+    const page = testNavigator();
     render(
       <ContainerNavigatorContext.Provider value={page}>
         <PopupWidget color={0xcc000000} text="保费说明">
