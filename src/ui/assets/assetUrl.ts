@@ -18,7 +18,3 @@ function baseName(name: string): string {
 export function assetUrl(name: string): string | null {
   return byName.get(baseName(name)) ?? null;
 }
-
-export function hasAsset(name: string): boolean {
-  return byName.has(baseName(name));
-}

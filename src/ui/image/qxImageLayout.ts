@@ -49,7 +49,3 @@ export function handleImage(
   if (rImg > rBox) return { content: letterbox, wider: null };
   return { content: { kind: "image", width: W, height: (W / w) * h, cover: true }, wider: null };
 }
-
-export function sameContent(a: QXImageContent | null, b: QXImageContent): boolean {
-  return a !== null && JSON.stringify(a) === JSON.stringify(b);
-}

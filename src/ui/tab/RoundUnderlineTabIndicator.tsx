@@ -140,21 +140,3 @@ export class RoundUnderlineTabIndicator {
     );
   }
 }
-
-/** The mark under one tab, for a tab that positions itself (`position: relative`). */
-export function RoundUnderlineTabMark({
-  indicator,
-  tabWidth,
-  tabHeight,
-}: {
-  indicator: RoundUnderlineTabIndicator;
-  tabWidth: number;
-  tabHeight: number;
-}) {
-  return (
-    <span
-      data-tab-mark=""
-      style={indicator.markStyle({ left: 0, top: 0, width: tabWidth, height: tabHeight })}
-    />
-  );
-}

@@ -20,7 +20,7 @@ function inputProps(keyboardType: KeyboardType): { inputMode: "text" | "numeric"
   return { inputMode: "email", type: "email" };
 }
 
-export const requiredMark = <span style={QXTextStyle({ color: 0xffe02020 })}>*</span>;
+const requiredMark = <span style={QXTextStyle({ color: 0xffe02020 })}>*</span>;
 
 /** A form row's label with the required mark after it. */
 export function RequiredLabel({ label, width }: { label: string; width: number }) {
