@@ -13,22 +13,6 @@ function storage(): Storage {
   return globalThis.localStorage;
 }
 
-/** Every key the store holds, for the side panel. */
-export function storedEntries(): [string, unknown][] {
-  const out: [string, unknown][] = [];
-  const store = storage();
-  for (let i = 0; i < store.length; i++) {
-    const name = store.key(i);
-    if (name === null || !name.startsWith(DATA_PREFIX)) continue;
-    try {
-      out.push([name.slice(DATA_PREFIX.length), JSON.parse(store.getItem(name) ?? "null")]);
-    } catch {
-      out.push([name.slice(DATA_PREFIX.length), store.getItem(name)]);
-    }
-  }
-  return out.sort(([a], [b]) => a.localeCompare(b));
-}
-
 /**
  * The host key-value store. Each handler does its work synchronously, so calls take effect in
  * the order they arrive and a read after an un-awaited write sees the new value.

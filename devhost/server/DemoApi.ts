@@ -9,7 +9,7 @@ export class DemoApi {
   }
 
   async handle(request: ApiRequest): Promise<{ status: number; envelope: ApiReply }> {
-    const handler = Object.hasOwn(this.routes, request.path) ? this.routes[request.path] : undefined;
+    const handler = this.has(request.path) ? this.routes[request.path] : undefined;
     if (handler === undefined) return { status: 404, envelope: failure(404, `未知接口 ${request.path}`) };
     try {
       return { status: 200, envelope: await handler(request) };
