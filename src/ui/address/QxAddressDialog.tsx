@@ -81,19 +81,18 @@ export function QxAddressDialog({
   const [level, setLevel] = useState(0);
   const [tabs, setTabs] = useState<[string, string, string]>([CHOOSE, "", ""]);
   const [provinces, setProvinces] = useState<Region[]>([]);
-  const [cityList, setCityList] = useState<Region[]>([]);
-  const [countyList, setCountyList] = useState<Region[]>([]);
-  const [currentList, setCurrentList] = useState<Region[]>([]);
   const [positions, setPositions] = useState<[number, number, number]>([0, 0, 0]);
+  // The lists below the provinces follow from the rows chosen above them.
+  const cityList = provinces[positions[0]]?.children ?? [];
+  const countyList = cityList[positions[1]]?.children ?? [];
+  const currentList = [provinces, cityList, countyList][level] ?? [];
 
   useEffect(() => {
     let live = true;
     loadAssetString("assets/chinese_cities.json")
       .then((text) => {
         const regions = parseRegions(text);
-        if (!live) return;
-        setProvinces(regions);
-        setCurrentList(regions);
+        if (live) setProvinces(regions);
       })
       // The sheet stays on its indicator; the failure goes to error reporting.
       .catch(reportFailure);
@@ -114,15 +113,9 @@ export function QxAddressDialog({
     nextPositions[level] = p;
     let nextLevel = level + 1;
     if (level === 0) {
-      const cities = provinces[p]?.children ?? [];
-      setCityList(cities);
-      setCurrentList(cities);
       nextTabs[1] = CHOOSE;
       nextTabs[2] = "";
     } else if (level === 1) {
-      const counties = cityList[p]?.children ?? [];
-      setCountyList(counties);
-      setCurrentList(counties);
       nextTabs[2] = CHOOSE;
     } else {
       nextLevel = 2;
@@ -144,16 +137,6 @@ export function QxAddressDialog({
 
   const chooseTab = (t: number) => {
     if (tabs[t] === "") return;
-    if (t === 0) setCurrentList(provinces);
-    else if (t === 1) {
-      const cities = provinces[positions[0]]?.children ?? [];
-      setCityList(cities);
-      setCurrentList(cities);
-    } else {
-      const counties = cityList[positions[1]]?.children ?? [];
-      setCountyList(counties);
-      setCurrentList(counties);
-    }
     setLevel(t);
     requestAnimationFrame(() => scrollListTo(listRef.current, positions[t] * ROW_HEIGHT, 10));
   };
