@@ -197,16 +197,11 @@ export function IndexBar({
     drag.current.moved = true;
     trigger(2);
   };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const release = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     if (drag.current.pointer !== e.pointerId) return;
     drag.current.pointer = -1;
     // A touch that lifts without moving ends as a cancel.
-    trigger(drag.current.moved ? 3 : 4);
-  };
-  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current.pointer !== e.pointerId) return;
-    drag.current.pointer = -1;
-    trigger(4);
+    trigger(cancelled || !drag.current.moved ? 4 : 3);
   };
 
   const { hintWidth, hintHeight, hintOffset, hintAlignment } = options;
@@ -226,8 +221,8 @@ export function IndexBar({
         data-testid="index-bar"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        onPointerUp={(e) => release(e, false)}
+        onPointerCancel={(e) => release(e, true)}
       >
         {data.map((tag, k) => {
           const selected = options.selectedItemDecoration !== null && k === selectedIndex;
