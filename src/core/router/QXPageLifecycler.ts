@@ -4,31 +4,21 @@ import { HybridContainer } from "../../platform/container/HybridContainer";
 import type { PageVisibilityObserver } from "../../platform/container/PageVisibilityBinding";
 
 /** What a page implements to hear its visibility; every operation is optional. */
-export interface QXPageVisibileObserver {
-  onPageShow?(): void;
-  onPageHide?(): void;
-  onForeground?(): void;
-  onBackground?(): void;
+export type QXPageVisibileObserver = PageVisibilityObserver;
+
+/** All four visibility events, each passed on to whatever observer `target` gives at that moment. */
+function forwardingTo(target: () => QXPageVisibileObserver): Required<PageVisibilityObserver> {
+  return {
+    onPageShow: () => target().onPageShow?.(),
+    onPageHide: () => target().onPageHide?.(),
+    onForeground: () => target().onForeground?.(),
+    onBackground: () => target().onBackground?.(),
+  };
 }
 
-/** Forwards the container's visibility events of one page to one observer. */
-class ForwardingObserver implements PageVisibilityObserver {
-  constructor(
-    readonly pageId: string,
-    private readonly observer: QXPageVisibileObserver,
-  ) {}
-  onPageShow() {
-    this.observer.onPageShow?.();
-  }
-  onPageHide() {
-    this.observer.onPageHide?.();
-  }
-  onForeground() {
-    this.observer.onForeground?.();
-  }
-  onBackground() {
-    this.observer.onBackground?.();
-  }
+/** The container's visibility events of one page, forwarded to one observer. */
+interface ForwardingObserver extends PageVisibilityObserver {
+  readonly pageId: string;
 }
 
 /** Registers pages for the visibility events of their own page in the container. */
@@ -48,7 +38,7 @@ export class QXPageLifecycler {
       return;
     }
     if (this.wrappers.has(observer)) return;
-    const wrapper = new ForwardingObserver(navigator.pageId, observer);
+    const wrapper: ForwardingObserver = { pageId: navigator.pageId, ...forwardingTo(() => observer) };
     this.wrappers.set(observer, wrapper);
     HybridContainer.instance.visibility.addObserver(navigator.pageId, wrapper);
   }
@@ -70,12 +60,7 @@ export function usePageVisibility(observer: QXPageVisibileObserver): void {
   const latest = useRef(observer);
   latest.current = observer;
   useEffect(() => {
-    const forward: QXPageVisibileObserver = {
-      onPageShow: () => latest.current.onPageShow?.(),
-      onPageHide: () => latest.current.onPageHide?.(),
-      onForeground: () => latest.current.onForeground?.(),
-      onBackground: () => latest.current.onBackground?.(),
-    };
+    const forward = forwardingTo(() => latest.current);
     QXPageLifecycler.instance.addObserver(forward, navigator);
     return () => QXPageLifecycler.instance.removeObserver(forward);
   }, [navigator]);
