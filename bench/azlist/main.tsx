@@ -1,7 +1,7 @@
 // Runs in Chromium: index letters, sort and first render of the A–Z list against a plain list of
 // the same rows, and the longest task while dragging along the index bar from A to Z.
 import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { demoCustomerNames, groupCustomers } from "../../devhost/gallery/fixtures/demoCustomers";
 import { AzListView } from "../../src/ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
@@ -28,17 +28,29 @@ const row = (name: string) => (
   </div>
 );
 
-function renderOnce(node: React.ReactNode): number {
+/** A fresh root on the stage; `remove` takes it away again. */
+function mount(): { host: HTMLDivElement; root: Root; remove(): void } {
   const host = document.createElement("div");
   host.style.height = "100%";
   stage.appendChild(host);
   const root = createRoot(host);
+  return {
+    host,
+    root,
+    remove() {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
+
+function renderOnce(node: React.ReactNode): number {
+  const { host, root, remove } = mount();
   const start = performance.now();
   flushSync(() => root.render(node));
   host.getBoundingClientRect(); // layout
   const elapsed = performance.now() - start;
-  root.unmount();
-  host.remove();
+  remove();
   return elapsed;
 }
 
@@ -70,23 +82,8 @@ function plainList() {
 }
 
 async function dragAlongIndexBar(): Promise<{ longestTask: number; longestFrame: number }> {
-  const { list, tags } = groupCustomers(names);
-  const host = document.createElement("div");
-  host.style.height = "100%";
-  stage.appendChild(host);
-  const root = createRoot(host);
-  flushSync(() =>
-    root.render(
-      <AzListView
-        data={list}
-        itemCount={list.length}
-        itemBuilder={(i) => row(list[i].name)}
-        headerBuilder={(i) => <div style={{ height: 24, background: "#f5f6f8" }}>{list[i].tag}</div>}
-        indexTags={tags}
-        barOptions={customerIndexBarOptions()}
-      />,
-    ),
-  );
+  const { host, root, remove } = mount();
+  flushSync(() => root.render(groupedList()));
   await new Promise((r) => setTimeout(r, 100));
   const tasks: number[] = [];
   const observer = new PerformanceObserver((entries) => {
@@ -112,8 +109,7 @@ async function dragAlongIndexBar(): Promise<{ longestTask: number; longestFrame:
   fire("pointerup", rect.bottom - 2);
   await new Promise((r) => setTimeout(r, 200));
   observer.disconnect();
-  root.unmount();
-  host.remove();
+  remove();
   return { longestTask: tasks.length === 0 ? 0 : Math.max(...tasks), longestFrame };
 }
 
