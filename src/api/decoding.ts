@@ -99,7 +99,8 @@ function decoding<T>(
 
 export type ElementRule = "mapOrNull" | "map";
 
-function decodeElements<C extends JsonModel>(
+/** One model per element; `rule` says whether an element may be none (a model of nothing). */
+export function decodeElements<C extends JsonModel>(
   type: C,
   elements: readonly unknown[],
   rule: ElementRule,

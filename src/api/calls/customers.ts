@@ -1,4 +1,4 @@
-import { isJsonMap, JVTNonnull } from "../../core/json";
+import { JVTNonnull } from "../../core/json";
 import { CustomerInfoModel } from "../../features/customer-detail/models/CustomerInfoModel";
 import { CustomerEditModel } from "../../features/customers/models/CustomerEditModel";
 import { CustomerItemModel } from "../../features/customers/models/CustomerItemModel";
@@ -8,7 +8,7 @@ import { CustomerList } from "../../models/CustomerList";
 import { CustomerMsgList } from "../../models/CustomerMsgList";
 import { VisitorList } from "../../models/VisitorList";
 import { type ArgDecl, Param, type ParamRule } from "../callSpec";
-import { Decode } from "../decoding";
+import { Decode, decodeElements } from "../decoding";
 import { get, postJson } from "../defineCall";
 
 const { arg, constant } = Param;
@@ -16,20 +16,12 @@ const { arg, constant } = Param;
 /** The customer book is loaded whole, which can take longer than the host's default. */
 const WHOLE_BOOK_TIMEOUT = 30000;
 
-function customerRows(rows: unknown): CustomerItemModel[] {
-  return JVTNonnull.asList(rows).map((row) => {
-    if (row !== null && row !== undefined && !isJsonMap(row))
-      throw new TypeError("A customer row is not a map");
-    return CustomerItemModel.fromJson(row ?? null);
-  });
-}
-
 /** Rows on success with data; a new empty list otherwise. */
 const customerItems = (pick: (data: unknown) => unknown) =>
   Decode.custom(
     CustomerItemModel.name,
     "successWithData",
-    (data) => customerRows(pick(data)),
+    (data) => decodeElements(CustomerItemModel, JVTNonnull.asList(pick(data)), "mapOrNull"),
     () => [],
   );
 

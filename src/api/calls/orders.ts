@@ -12,7 +12,7 @@ import { InstalmentInfo } from "../../models/InstalmentInfo";
 import { OrderList } from "../../models/OrderList";
 import { RenewalRecordsListItemModel } from "../../models/RenewalRecordsListItemModel";
 import { type ArgDecl, type ArgValues, Param, type ParamRule } from "../callSpec";
-import { Decode } from "../decoding";
+import { Decode, decodeElements } from "../decoding";
 import { get, postJson } from "../defineCall";
 
 const { arg, constant, spread, computed } = Param;
@@ -152,13 +152,9 @@ export const orderCalls = {
       arg("renewOrderTypeCode"),
     ],
     // Only a list gives a model; anything else leaves it empty, not an empty list.
-    decode: Decode.custom(RenewalRecordsListItemModel.name, "success", (data) => {
-      if (!Array.isArray(data)) return null;
-      return data.map((row) => {
-        if (!isJsonMap(row)) throw new TypeError("A renewal record is not a map");
-        return RenewalRecordsListItemModel.fromJson(row);
-      });
-    }),
+    decode: Decode.custom(RenewalRecordsListItemModel.name, "success", (data) =>
+      Array.isArray(data) ? decodeElements(RenewalRecordsListItemModel, data, "map") : null,
+    ),
   }),
   addRenewalRecord: postJson("/api/qxw/broker/order/hub/renewal/manage/track/create", {
     args: [
