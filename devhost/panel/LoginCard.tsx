@@ -1,15 +1,11 @@
-import { useEffect, useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import { smsCodes, THIRD_PARTY_RESULTS } from "../modules/login";
 import styles from "./DevHostApp.module.css";
+import { useHostSettings } from "./useHostSettings";
 import { useRecords } from "./useRecords";
 
 function ResultSelect({ host, label, settingKey }: { host: DevHost; label: string; settingKey: string }) {
-  const [value, setValue] = useState(host.settings.get(settingKey, "success"));
-  useEffect(
-    () => host.settings.subscribe((v) => setValue(String(v[settingKey] ?? "success"))),
-    [host, settingKey],
-  );
+  const value = String(useHostSettings(host)[settingKey] ?? "success");
   return (
     <label>
       {label}{" "}

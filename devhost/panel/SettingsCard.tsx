@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
 import type { HostPlatform } from "../../src/platform/transport/HostLink";
 import type { DevHost } from "../host/DevHost";
 import styles from "./DevHostApp.module.css";
+import { useHostSettings } from "./useHostSettings";
 
 const TEXT_SETTINGS = [
   { key: "appVersion", label: "App 版本", fallback: "1.0.0" },
@@ -12,8 +12,7 @@ const TEXT_SETTINGS = [
 
 /** Host values a developer can change; the platform takes effect on the next module start. */
 export function SettingsCard({ host, onReload }: { host: DevHost; onReload: () => void }) {
-  const [values, setValues] = useState(host.settings.current);
-  useEffect(() => host.settings.subscribe(setValues), [host]);
+  const values = useHostSettings(host);
   return (
     <section className={styles.card}>
       <h2>宿主设置</h2>
