@@ -23,7 +23,6 @@ export class TrafficLog {
   private readonly entries: TrafficEntry[] = [];
   private seq = 0;
   private readonly listeners = new Set<Listener>();
-  private emitScheduled = false;
   private notifyScheduled = false;
 
   /** The newest entries, at most MAX_ENTRIES. */
