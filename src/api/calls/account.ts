@@ -1,12 +1,12 @@
-import { HomeAppletModel } from "../../features/dashboards/models/HomeAppletModel";
-import { MessageClassList } from "../../features/shell/models/MessageClassList";
-import { MessageGoodNewsModel } from "../../features/shell/models/MessageGoodNewsModel";
-import { MessageList } from "../../features/shell/models/MessageList";
 import { AccountInfo } from "../../models/AccountInfo";
+import { HomeAppletModel } from "../../models/dashboards/HomeAppletModel";
 import { QueryAgentType } from "../../models/QueryAgentType";
 import { QXUserPageInfo } from "../../models/QXUserPageInfo";
 import { QXVersionInfo } from "../../models/QXVersionInfo";
 import { ShareKey } from "../../models/ShareKey";
+import { MessageClassList } from "../../models/shell/MessageClassList";
+import { MessageGoodNewsModel } from "../../models/shell/MessageGoodNewsModel";
+import { MessageList } from "../../models/shell/MessageList";
 import { Platform } from "../../platform/Platform";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";

@@ -1,10 +1,10 @@
-import { CustomerFollowListModel } from "../../features/advisory/models/CustomerFollowListModel";
-import { KEldaHomeModel } from "../../features/advisory/models/KEldaHomeModel";
-import { KeldaHBookList } from "../../features/advisory/models/KeldaHBookList";
-import { QXCustomerList } from "../../features/advisory/models/QXCustomerList";
-import type { QXCustomerModel } from "../../features/advisory/models/QXCustomerModel";
-import { QXMeasureToolsList } from "../../features/advisory/models/QXMeasureToolsList";
-import { RecordModelLists } from "../../features/advisory/models/RecordModelLists";
+import { CustomerFollowListModel } from "../../models/advisory/CustomerFollowListModel";
+import { KEldaHomeModel } from "../../models/advisory/KEldaHomeModel";
+import { KeldaHBookList } from "../../models/advisory/KeldaHBookList";
+import { QXCustomerList } from "../../models/advisory/QXCustomerList";
+import type { QXCustomerModel } from "../../models/advisory/QXCustomerModel";
+import { QXMeasureToolsList } from "../../models/advisory/QXMeasureToolsList";
+import { RecordModelLists } from "../../models/advisory/RecordModelLists";
 import { type ArgValues, Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson, withArgs } from "../defineCall";

@@ -1,11 +1,11 @@
 import { JVTNonnull } from "../../core/json";
-import { CustomerInfoModel } from "../../features/customer-detail/models/CustomerInfoModel";
-import { CustomerEditModel } from "../../features/customers/models/CustomerEditModel";
-import { CustomerItemModel } from "../../features/customers/models/CustomerItemModel";
-import { FamilyMemberList } from "../../features/customers/models/FamilyMemberList";
-import { FamilyRelationModel } from "../../features/customers/models/FamilyRelationModel";
 import { CustomerList } from "../../models/CustomerList";
 import { CustomerMsgList } from "../../models/CustomerMsgList";
+import { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
+import { CustomerEditModel } from "../../models/customers/CustomerEditModel";
+import { CustomerItemModel } from "../../models/customers/CustomerItemModel";
+import { FamilyMemberList } from "../../models/customers/FamilyMemberList";
+import { FamilyRelationModel } from "../../models/customers/FamilyRelationModel";
 import { VisitorList } from "../../models/VisitorList";
 import { type ArgDecl, Param, type ParamRule } from "../callSpec";
 import { Decode, decodeElements } from "../decoding";

@@ -1,10 +1,10 @@
-import { InviteModel } from "../../features/mine/models/InviteModel";
-import { MineUnReadModel } from "../../features/mine/models/MineUnReadModel";
-import { MyMemberBean } from "../../features/mine/models/MyMemberBean";
-import { MyPerformanceModel } from "../../features/mine/models/MyPerformanceModel";
-import { QXBusinessRankModel } from "../../features/mine/models/QXBusinessRankModel";
-import { QXMineUnionbusinessListModel } from "../../features/mine/models/QXMineUnionbusinessListModel";
 import { Income } from "../../models/Income";
+import { InviteModel } from "../../models/mine/InviteModel";
+import { MineUnReadModel } from "../../models/mine/MineUnReadModel";
+import { MyMemberBean } from "../../models/mine/MyMemberBean";
+import { MyPerformanceModel } from "../../models/mine/MyPerformanceModel";
+import { QXBusinessRankModel } from "../../models/mine/QXBusinessRankModel";
+import { QXMineUnionbusinessListModel } from "../../models/mine/QXMineUnionbusinessListModel";
 import { NewAccountInfo } from "../../models/NewAccountInfo";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";

@@ -1,11 +1,11 @@
 import { isJsonMap } from "../../core/json";
-import { AnalysisList } from "../../features/products/models/AnalysisList";
-import { InsuranceList } from "../../features/products/models/InsuranceList";
-import { QXProductBenefits } from "../../features/products/models/QXProductBenefits";
-import { SameScreenHistoryModel } from "../../features/products/models/SameScreenHistoryModel";
-import { SameScreenSave } from "../../features/products/models/SameScreenSave";
-import { SameScreenStatus } from "../../features/products/models/SameScreenStatus";
 import { ProductList } from "../../models/ProductList";
+import { AnalysisList } from "../../models/products/AnalysisList";
+import { InsuranceList } from "../../models/products/InsuranceList";
+import { QXProductBenefits } from "../../models/products/QXProductBenefits";
+import { SameScreenHistoryModel } from "../../models/products/SameScreenHistoryModel";
+import { SameScreenSave } from "../../models/products/SameScreenSave";
+import { SameScreenStatus } from "../../models/products/SameScreenStatus";
 import { ShareInfo } from "../../models/ShareInfo";
 import { SupplierList } from "../../models/SupplierList";
 import { Param } from "../callSpec";

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of the needs-diagnosis follow-up list. */
-export class CustomerFollowListModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The menu of the needs-diagnosis tool. */
-export class KEldaHomeModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of handbooks. */
-export class KeldaHBookList extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of the needs-diagnosis customer list. */
-export class QXCustomerList extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The pension calculators. */
-export class QXMeasureToolsList extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of measure records. */
-export class RecordModelLists extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** A customer's entrustment agreement. */
-export class CustomerAgreementModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One certificate type. */
-export class QXCardModel extends RawJsonModel {}

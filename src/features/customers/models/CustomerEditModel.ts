@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The customer record the server answers after a save. */
-export class CustomerEditModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One family relation the server offers. */
-export class FamilyRelationModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The lead or customer statistics of the customer tab. */
-export class CustomerClueModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The visitors of the last seven days. */
-export class CustomerSevenModel extends RawJsonModel {}

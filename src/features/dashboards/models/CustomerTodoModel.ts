@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The to-do counts of the customer tab. */
-export class CustomerTodoModel extends RawJsonModel {}

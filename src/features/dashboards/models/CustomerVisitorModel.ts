@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The visitor statistics of the customer tab. */
-export class CustomerVisitorModel extends RawJsonModel {}

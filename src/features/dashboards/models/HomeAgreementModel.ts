@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The unsigned contracts of the agent. */
-export class HomeAgreementModel extends RawJsonModel {}

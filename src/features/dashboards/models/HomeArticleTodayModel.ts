@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One article of the day. */
-export class HomeArticleTodayModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The poster of the day. */
-export class HomePosterTodayModel extends RawJsonModel {}

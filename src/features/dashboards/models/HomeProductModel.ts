@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One product of the home product block. */
-export class HomeProductModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One to-do of the home tab. */
-export class PlanToDoModel extends RawJsonModel {}

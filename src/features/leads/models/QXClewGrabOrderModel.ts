@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The paid-lead quota. */
-export class QXClewGrabOrderModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of the lead list. */
-export class QXClewItemList extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of friends-circle posts. */
-export class FriendCircleModelLists extends RawJsonModel {}

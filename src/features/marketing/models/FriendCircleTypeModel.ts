@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One friends-circle post type. */
-export class FriendCircleTypeModel extends RawJsonModel {}

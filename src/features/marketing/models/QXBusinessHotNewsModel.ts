@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The hot-news feed. */
-export class QXBusinessHotNewsModel extends RawJsonModel {}

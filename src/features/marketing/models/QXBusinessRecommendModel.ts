@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The recommend feed. */
-export class QXBusinessRecommendModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of AI-made videos. */
-export class QXIntelligenceVideoListModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One content category. */
-export class QXLeftClassifyModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of talk scripts. */
-export class SpeechCraftListModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The agent's invite key. */
-export class InviteModel extends RawJsonModel {}

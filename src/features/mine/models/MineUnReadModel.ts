@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The red dots of the mine tab. */
-export class MineUnReadModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One team member. */
-export class MyMemberBean extends RawJsonModel {}

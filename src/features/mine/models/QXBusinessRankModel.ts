@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The agent's business ranking. */
-export class QXBusinessRankModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of the joint-business list. */
-export class QXMineUnionbusinessListModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** Whether the policy query explanation box shows. */
-export class OrderQueryExplainModel extends RawJsonModel {}

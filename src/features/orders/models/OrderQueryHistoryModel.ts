@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One earlier policy query. */
-export class OrderQueryHistoryModel extends RawJsonModel {}

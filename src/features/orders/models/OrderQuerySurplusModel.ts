@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** Today's remaining policy queries. */
-export class OrderQuerySurplusModel extends RawJsonModel {}

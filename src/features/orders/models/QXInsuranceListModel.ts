@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of the insurance list. */
-export class QXInsuranceListModel extends RawJsonModel {}

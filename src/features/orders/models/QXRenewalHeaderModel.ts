@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The counts above a renewal list. */
-export class QXRenewalHeaderModel extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of the renewal list. */
-export class QXRenewalListModel extends RawJsonModel {}

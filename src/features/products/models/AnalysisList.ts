@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of family analyses. */
-export class AnalysisList extends RawJsonModel {}

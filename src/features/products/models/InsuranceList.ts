@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of products for the same-screen room. */
-export class InsuranceList extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One product benefit filter. */
-export class QXProductBenefits extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The saved content of a same-screen room. */
-export class SameScreenSave extends RawJsonModel {}

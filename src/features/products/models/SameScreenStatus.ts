@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The state of the agent's same-screen room. */
-export class SameScreenStatus extends RawJsonModel {}

@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** The good-news card of an order. */
-export class MessageGoodNewsModel extends RawJsonModel {}

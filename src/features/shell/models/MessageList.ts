@@ -1,4 +1,0 @@
-import { RawJsonModel } from "../../../models/RawJsonModel";
-
-/** One page of messages of a message class. */
-export class MessageList extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One page of handbooks. */
+export class KeldaHBookList extends RawJsonModel {}

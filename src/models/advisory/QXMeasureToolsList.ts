@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** The pension calculators. */
+export class QXMeasureToolsList extends RawJsonModel {}

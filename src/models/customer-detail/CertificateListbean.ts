@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One certificate of a customer. */
+export class CertificateListbean extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One contact address of a customer. */
+export class ContactAddressBean extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** A customer's basic information. */
+export class CustomerInfoModel extends RawJsonModel {}

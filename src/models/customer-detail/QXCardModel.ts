@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One certificate type. */
+export class QXCardModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** The to-do counts of the customer tab. */
+export class CustomerTodoModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** The unsigned contracts of the agent. */
+export class HomeAgreementModel extends RawJsonModel {}

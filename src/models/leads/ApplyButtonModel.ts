@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** Whether and how the apply-for-leads button shows. */
+export class ApplyButtonModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** The friends-circle counts. */
+export class FriendCircleCountModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** The hot-news feed. */
+export class QXBusinessHotNewsModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** The recommend feed. */
+export class QXBusinessRecommendModel extends RawJsonModel {}

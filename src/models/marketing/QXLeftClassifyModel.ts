@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One content category. */
+export class QXLeftClassifyModel extends RawJsonModel {}

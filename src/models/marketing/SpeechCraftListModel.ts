@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One page of talk scripts. */
+export class SpeechCraftListModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One team member. */
+export class MyMemberBean extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One earlier policy query. */
+export class OrderQueryHistoryModel extends RawJsonModel {}

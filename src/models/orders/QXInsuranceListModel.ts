@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One page of the insurance list. */
+export class QXInsuranceListModel extends RawJsonModel {}

@@ -1,0 +1,4 @@
+import { RawJsonModel } from "../RawJsonModel";
+
+/** One filter group of the renewal lists. */
+export class QXRenewalFilterModel extends RawJsonModel {}
