@@ -26,6 +26,12 @@ export const BuildConfig = {
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, "wx5c1f8e2a9b3d7c4e"),
   /** iOS universal-link base on the customer site. */
   universalLink: setting(env.VITE_UNIVERSAL_LINK, "https://m.corvel.example/app/agent/universallink/"),
+  /** Thumbnail of every WeChat share of orders and renewals. */
+  orderShareLogoUrl: setting(env.VITE_ORDER_SHARE_LOGO_URL, "https://img.corvel.example/share/agent-logo.png"),
+  /** The customer site, where a customer pays an instalment online (no trailing "/"). */
+  customerSiteHost: setting(env.VITE_CUSTOMER_SITE_HOST, "https://m.corvel.example"),
+  /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
+  brokerH5Host: setting(env.VITE_BROKER_H5_HOST, "https://h5.corvel.example"),
   /** Host of the error-reporting service. */
   errorReportHost: setting(env.VITE_ERROR_REPORT_HOST, "errors.corvel.example"),
   errorReportKeys: {
