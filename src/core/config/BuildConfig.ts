@@ -27,7 +27,10 @@ export const BuildConfig = {
   /** iOS universal-link base on the customer site. */
   universalLink: setting(env.VITE_UNIVERSAL_LINK, "https://m.corvel.example/app/agent/universallink/"),
   /** Thumbnail of every WeChat share of orders and renewals. */
-  orderShareLogoUrl: setting(env.VITE_ORDER_SHARE_LOGO_URL, "https://img.corvel.example/share/agent-logo.png"),
+  orderShareLogoUrl: setting(
+    env.VITE_ORDER_SHARE_LOGO_URL,
+    "https://img.corvel.example/share/agent-logo.png",
+  ),
   /** The customer site, where a customer pays an instalment online (no trailing "/"). */
   customerSiteHost: setting(env.VITE_CUSTOMER_SITE_HOST, "https://m.corvel.example"),
   /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
