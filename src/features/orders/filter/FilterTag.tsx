@@ -26,8 +26,8 @@ export function FilterTag({ title, options, onChanged, multiple, chosen }: Filte
     onChanged(nextChoice(chosen, option, multiple));
   };
   return (
-    <div className={styles.block} role="group" aria-label={title ?? ""}>
-      <p className={styles.title}>{title ?? ""}</p>
+    <fieldset className={styles.block}>
+      <legend className={styles.title}>{title ?? ""}</legend>
       <div className={styles.chips}>
         {options.map((option, index) => {
           const isChosen = chosen.some((tag) => tag.code === option.code);
@@ -46,6 +46,6 @@ export function FilterTag({ title, options, onChanged, multiple, chosen }: Filte
           );
         })}
       </div>
-    </div>
+    </fieldset>
   );
 }
