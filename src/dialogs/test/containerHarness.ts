@@ -11,13 +11,16 @@ import type { RouteFactory } from "../../platform/container/RouteTypes";
  * The page container on a development host, its first host page "/first" drawn. `page()` is that
  * page's navigator, the context a page hands its dialogs.
  */
+let first: ContainerNavigator | null = null;
+
+function Page() {
+  const navigator = useContainerNavigator();
+  if (navigator?.routeName === "/first") first = navigator;
+  return createElement("h1", null, `page ${navigator?.routeName}`);
+}
+
 export function renderContainer(host: DevHost) {
-  let first: ContainerNavigator | null = null;
-  function Page() {
-    const navigator = useContainerNavigator();
-    if (navigator?.routeName === "/first") first = navigator;
-    return createElement("h1", null, `page ${navigator?.routeName}`);
-  }
+  first = null;
   const factory: RouteFactory = (settings) =>
     settings.name.startsWith("/")
       ? { settings, transition: "slide", render: () => createElement(Page) }
