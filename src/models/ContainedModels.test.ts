@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QXUserPageInfo } from "./QXUserPageInfo";
 import type { ModelOptions, Spec } from "./reader";
 import { ShareKey } from "./ShareKey";
@@ -120,10 +120,11 @@ function wrongFields(model: object, spec: Spec, path: string): string[] {
 
 const ROUNDS = 2000;
 
-beforeAll(() => {
+// Every value of the wrong kind is printed by its model: thousands of lines over these rounds. Spied per
+// test, as the config restores every spy before each test.
+beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterAll(() => vi.restoreAllMocks());
 
 describe("random input", () => {
   it("finds the contained models", () => {
