@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
 import { routeFactory } from "../../app/AppRoot";
 import { routePages } from "../../features/routePages";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
@@ -52,7 +53,7 @@ function Counter() {
 
 describe("two openings of one name", () => {
   it("show the same page component with state of their own", async () => {
-    installTestHost();
+    new ContainerHost(installTestHost().host);
     const first = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "a");
     const second = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "b");
     expect((first!.render() as { type: unknown }).type).toBe((second!.render() as { type: unknown }).type);
