@@ -26,5 +26,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
+    // A passing test prints nothing; a failing one shows what it printed next to its failure.
+    silent: "passed-only",
+    reporters: ["./scripts/hiddenOutputReporter.ts", "default"],
   },
 });
