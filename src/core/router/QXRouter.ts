@@ -101,7 +101,7 @@ export class QXRouter extends QXRouterNames {
       target = text;
     } else {
       QXRouter.showToast("链接无法打开");
-      const scheme = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(text)?.[0] ?? "no scheme";
+      const scheme = /^[A-Za-z][A-Za-z0-9+.-]{0,19}:/.exec(text)?.[0] ?? "no known scheme";
       QXErrorReportUtils.reportError(new Error(`The web view refused an address (${scheme})`));
       return;
     }
