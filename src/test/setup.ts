@@ -6,15 +6,18 @@ import { afterEach } from "vitest";
 
 // Tests load no stylesheets, but antd-mobile measures its picker rows and its pixel tester from its
 // own CSS and warns when it reads nothing: give the test page the sheets a browser page has.
-const require = createRequire(import.meta.url);
-const antdStyles = document.createElement("style");
-antdStyles.textContent = [
-  "antd-mobile/es/global/global.css",
-  "antd-mobile/es/components/picker-view/picker-view.css",
-]
-  .map((sheet) => readFileSync(require.resolve(sheet), "utf8"))
-  .join("\n");
-document.head.append(antdStyles);
+// Files that run in the node environment have no page to style.
+if (typeof document !== "undefined") {
+  const require = createRequire(import.meta.url);
+  const antdStyles = document.createElement("style");
+  antdStyles.textContent = [
+    "antd-mobile/es/global/global.css",
+    "antd-mobile/es/components/picker-view/picker-view.css",
+  ]
+    .map((sheet) => readFileSync(require.resolve(sheet), "utf8"))
+    .join("\n");
+  document.head.append(antdStyles);
+}
 
 // Testing Library unmounts by itself only with test globals on; they are off here.
 afterEach(() => cleanup());
