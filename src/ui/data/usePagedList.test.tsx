@@ -72,11 +72,13 @@ function LeadList({
   server,
   onError,
   end,
+  enabled,
 }: {
   filter: string;
   server: FakeServer;
   onError?: (error: PageLoadError, kind: PagedLoadKind) => void;
   end?: PagedListEnd<Reply, string>;
+  enabled?: boolean;
 }) {
   list = usePagedList({
     key: ["leads", filter],
@@ -85,6 +87,7 @@ function LeadList({
     pageSize: 3,
     end,
     onError,
+    enabled,
   });
   return (
     <QXBasePage status={list.status} onReload={() => void list.refresh()}>
@@ -177,6 +180,16 @@ describe("usePagedList", () => {
     expect(footer()).toBe("上拉加载更多");
   });
 
+  it("asks nothing while held back, then loads page 1", async () => {
+    const server = new FakeServer();
+    const view = renderWithPageData(<LeadList filter="A" server={server} enabled={false} />);
+    await settle();
+    expect([server.asked(), statusLayer()]).toEqual([[], "loading"]);
+    view.rerender(<LeadList filter="A" server={server} enabled />);
+    await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
+    await waitFor(() => expect(shownRows()).toEqual(rowsOf("A", 1)));
+  });
+
   it("shows the empty layer for an empty first page", async () => {
     const server = new FakeServer();
     renderWithPageData(<LeadList filter="A" server={server} />);
@@ -257,6 +270,20 @@ describe("usePagedList", () => {
       expect(shownRows()).toEqual(rowsOf("B", 1));
       pullUp();
       await server.next("B", 2);
+    });
+
+    it("ends a pull-down with the first page of the filter chosen while it ran", async () => {
+      const server = new FakeServer();
+      const view = await openList(server);
+      pullDown();
+      const stale = await server.next("A", 1);
+      view.rerender(<LeadList filter="B" server={server} />);
+      await stale.answer(reply(rowsOf("A", 1, 3, "旧")));
+      await settle();
+      expect(header()).toBe("正在刷新");
+      await (await server.next("B", 1)).answer(reply(rowsOf("B", 1)));
+      await waitFor(() => expect(header()).toBe("刷新完成"));
+      expect(shownRows()).toEqual(rowsOf("B", 1));
     });
 
     it("changes nothing when the page goes while a reply is in flight, and aborts its signal", async () => {

@@ -1,16 +1,11 @@
-import {
-  hashKey,
-  type InfiniteData,
-  type QueryKey,
-  useInfiniteQuery,
-  useQueryClient,
-} from "@tanstack/react-query";
+import { type InfiniteData, type QueryKey, useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useId, useMemo, useRef } from "react";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { useMounted } from "../page/QXSafeState";
 import { type RefreshController, useRefreshController } from "../refresh/RefreshController";
 import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadError";
 import { type LoadedPage, nextPageNumber, type PagedListEnd } from "./pagedListEnd";
+import { pageKeyHash } from "./pageKeyHash";
 
 /** Which request failed: the first page (of a list or of new filters), a refresh, a load-more, one page again. */
 export type PagedLoadKind = "first" | "refresh" | "more" | "reload";
@@ -79,7 +74,7 @@ export function usePagedList<R extends NetResultLike, Row>(
   const latest = useRef(options);
   latest.current = options;
 
-  const keyHash = hashKey(options.key);
+  const keyHash = pageKeyHash(options.key);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hash stands for the key
   const queryKey = useMemo<QueryKey>(() => ["qx-paged-list", listId, ...options.key], [listId, keyHash]);
   const currentKey = useRef({ queryKey, keyHash });
