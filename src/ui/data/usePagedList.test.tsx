@@ -368,6 +368,24 @@ describe("usePagedList", () => {
   });
 
   describe("a pull-down during a load-more", () => {
+    it("wins when the user pulls the list down while the footer loads", async () => {
+      const server = new FakeServer();
+      await openList(server);
+      const scroller = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+      fireEvent.wheel(scroller, { deltaY: 40 });
+      const more = await server.next("A", 2);
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 440 }] });
+      fireEvent.touchEnd(scroller);
+      expect(header()).toBe("正在刷新");
+      const refresh = await server.next("A", 1);
+      await more.answer(reply(rowsOf("A", 2)));
+      await refresh.answer(reply(rowsOf("A", 1, 3, "新")));
+      await waitFor(() => expect(header()).toBe("刷新完成"));
+      expect(shownRows()).toEqual(rowsOf("A", 1, 3, "新"));
+      expect(footer()).toBe("上拉加载更多");
+    });
+
     it("asks page 1 only, keeps the rows until it answers, and drops the load-more's reply", async () => {
       const server = new FakeServer();
       await openPages(server, 2);
