@@ -81,6 +81,7 @@ export function usePageLoad<R extends NetResultLike, T>(options: PageLoadOptions
 
   const { refetch } = query;
   const reload = useCallback(async () => {
+    if (latest.current.enabled === false) return;
     // react-query would join a request still in flight when there is no data yet; the newest wins.
     void client.cancelQueries({ queryKey, exact: true });
     await refetch();

@@ -286,20 +286,42 @@ describe("usePagedList", () => {
       expect(shownRows()).toEqual(rowsOf("B", 1));
     });
 
-    it("changes nothing when the page goes while a reply is in flight, and aborts its signal", async () => {
-      const server = new FakeServer();
-      const onError = vi.fn();
-      const errors = vi.spyOn(console, "error");
-      const view = await openList(server, { onError });
-      pullUp();
-      const pending = await server.next("A", 2);
-      view.unmount();
-      expect(pending.signal.aborted).toBe(true);
-      await pending.answer(failure("服务繁忙"));
-      await settle();
-      expect(onError).not.toHaveBeenCalled();
-      expect(errors).not.toHaveBeenCalled();
-    });
+    it.each([
+      ["the first page", async (server: FakeServer) => server.next("A", 1)],
+      [
+        "a load-more",
+        async (server: FakeServer) => {
+          await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
+          await waitFor(() => expect(shownRows()).toHaveLength(3));
+          pullUp();
+          return server.next("A", 2);
+        },
+      ],
+      [
+        "a page again in place",
+        async (server: FakeServer) => {
+          await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
+          await waitFor(() => expect(shownRows()).toHaveLength(3));
+          act(() => void list.refetchPageOf(0));
+          return server.next("A", 1);
+        },
+      ],
+    ])(
+      "changes nothing when the page goes while %s is in flight, and aborts its signal",
+      async (_name, start) => {
+        const server = new FakeServer();
+        const onError = vi.fn();
+        const errors = vi.spyOn(console, "error");
+        const view = renderWithPageData(<LeadList filter="A" server={server} onError={onError} />);
+        const pending = await start(server);
+        view.unmount();
+        expect(pending.signal.aborted).toBe(true);
+        await pending.answer(failure("服务繁忙"));
+        await settle();
+        expect(onError).not.toHaveBeenCalled();
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe("failures", () => {
