@@ -4,7 +4,7 @@ import { decodeBase64, encodeBase64 } from "../../src/platform/transport/base64"
 import type { DevHostEndpoint } from "../../src/platform/transport/devhostLink";
 import type { BridgeFrame, FrameReceiver, HostLink } from "../../src/platform/transport/HostLink";
 import { parseBridgeFrame } from "../../src/platform/transport/parseBridgeFrame";
-import type { HostModule, HostResult } from "./HostModule";
+import type { HostContext, HostModule, HostResult } from "./HostModule";
 import { HostSettings } from "./HostSettings";
 import { TrafficLog } from "./TrafficLog";
 
@@ -30,7 +30,7 @@ function asRecord(value: unknown): Record<string, unknown> {
  * The development host: the host side of every channel, answering in the order messages arrive.
  * Host modules register by main-protocol module name or by channel name.
  */
-export class DevHost implements DevHostEndpoint {
+export class DevHost implements DevHostEndpoint, HostContext {
   readonly traffic = new TrafficLog();
   readonly settings: HostSettings;
   private readonly mainModules = new Map<string, HostModule & { kind: "main" }>();

@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { type HostResult, mainModule, ok } from "../host/HostModule";
+import { type HostContext, type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords, hostState } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -14,8 +13,8 @@ export interface SmsCode {
 /** What WeChat and Apple sign-in answer: "success", or a failure text ("" = a failure without text). */
 export const THIRD_PARTY_RESULTS = ["success", "用户取消授权", "微信未安装", ""] as const;
 
-export const smsCodes = (host: DevHost) => hostRecords<SmsCode>(host, "login.sms");
-export const loginRegistration = (host: DevHost) =>
+export const smsCodes = (host: HostContext) => hostRecords<SmsCode>(host, "login.sms");
+export const loginRegistration = (host: HostContext) =>
   hostState<{ value: Record<string, unknown> | null }>(host, "login.registration", () => ({ value: null }));
 
 let nextSeq = 1;
@@ -44,7 +43,7 @@ async function sdkCall(path: string, body: unknown): Promise<HostResult> {
   }
 }
 
-function thirdParty(host: DevHost, key: string, success: () => Promise<HostResult> | HostResult) {
+function thirdParty(host: HostContext, key: string, success: () => Promise<HostResult> | HostResult) {
   const chosen = host.settings.get<string>(key, "success");
   return chosen === "success" ? success() : { error: -1, data: chosen };
 }
