@@ -10,6 +10,8 @@ import { TrafficLog } from "./TrafficLog";
 
 const SEND_CHANNEL = "qx_hybrid_channel_send";
 const RECEIVE_CHANNEL = "qx_hybrid_channel_receive";
+/** The host's event channel: the module subscribes with "listen" when it starts. */
+const EVENT_CHANNEL = "qx-event_native2flutter";
 const HOST_FROM = 1;
 
 const methodCodec = StandardMethodCodec.instance;
@@ -43,6 +45,8 @@ export class DevHost implements DevHostEndpoint, HostContext {
   private readonly topics = new Map<Topic, Set<TopicListener>>();
   private readyWaiters: (() => void)[] = [];
   private ready = false;
+  /** Whether the module listens to the event channel; events sent before that are dropped. */
+  private eventsListened = false;
 
   constructor(modules: readonly HostModule[], settings = new HostSettings()) {
     this.settings = settings;
@@ -82,6 +86,7 @@ export class DevHost implements DevHostEndpoint, HostContext {
     this.moduleWindow = moduleWindow;
     this.receive = receive;
     this.ready = false;
+    this.eventsListened = false;
     this.pending.clear();
     return { post: (frame) => this.onFrame(receive, frame) };
   }
@@ -125,9 +130,13 @@ export class DevHost implements DevHostEndpoint, HostContext {
     return decoded;
   }
 
-  /** Sends an event on an event channel the module listens to. */
+  /** Sends an event on the host's event channel; dropped (a failed row) while the module does not listen. */
   emitEvent(channel: string, event: unknown): void {
-    this.traffic.add({ direction: "host→module", channel, title: "event", request: event });
+    const entry = this.traffic.add({ direction: "host→module", channel, title: "event", request: event });
+    if (channel === EVENT_CHANNEL && !this.eventsListened) {
+      this.traffic.complete(entry, "(the module does not listen)", true);
+      return;
+    }
     void this.callModule(channel, methodCodec.encodeSuccessEnvelope(event));
   }
 
@@ -195,13 +204,33 @@ export class DevHost implements DevHostEndpoint, HostContext {
       return;
     }
     const raw = this.rawChannels.get(channel);
-    if (raw !== undefined) {
+    if (channel === EVENT_CHANNEL) {
+      this.answerEventChannel(call.method, call.args, reply);
+    } else if (raw !== undefined) {
       this.answerRaw(channel, raw, call.method, call.args, reply);
     } else if (channel === SEND_CHANNEL) {
       this.answerMain(call.method, asRecord(call.args), reply);
     } else {
       this.answerChannel(channel, call.method, asRecord(call.args), reply);
     }
+  }
+
+  /** "listen" and "cancel" of the event channel, answered with a success envelope as a host's stream handler does. */
+  private answerEventChannel(method: string, args: unknown, reply: (p: Uint8Array | null) => void): void {
+    const entry = this.traffic.add({
+      direction: "module→host",
+      channel: EVENT_CHANNEL,
+      title: method,
+      request: args,
+    });
+    if (method !== "listen" && method !== "cancel") {
+      this.traffic.complete(entry, "(no such method)", true);
+      reply(methodCodec.encodeErrorEnvelope("notImplemented", method));
+      return;
+    }
+    this.eventsListened = method === "listen";
+    this.traffic.complete(entry, null);
+    reply(methodCodec.encodeSuccessEnvelope(null));
   }
 
   private answerMain(
