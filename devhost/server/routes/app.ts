@@ -28,7 +28,7 @@ const pageDetail = (code: string, name: string, i: number, children: unknown[] =
 
 const MESSAGE_CLASSES = [
   { sortCode: 1, sortName: "系统通知", title: "您的执业证书已通过审核", unreadQuantity: 2 },
-  { sortCode: 2, sortName: "订单消息", title: "王芳的安心百万医疗险已承保", unreadQuantity: 5 },
+  { sortCode: 2, sortName: "订单消息", title: "王芳的云帆百万医疗险已承保", unreadQuantity: 5 },
   { sortCode: 3, sortName: "活动公告", title: "年终冲刺：推广费加码10%", unreadQuantity: 0 },
   { sortCode: 4, sortName: "喜报", title: "恭喜杭州西湖营业部本月达成千万保费", unreadQuantity: 1 },
 ];
