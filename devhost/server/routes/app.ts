@@ -1,7 +1,8 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
-import { brokerApi } from "../brokerApi.ts";
+import { brokerApi, requestToken } from "../brokerApi.ts";
 import { page, textParam } from "../demo/request.ts";
 import { AGENT, dateAt, orderOf, pad } from "../demo/seed.ts";
+import { findSession } from "../sessions.ts";
 
 const PAGES = [
   ["home", "首页", 0],
@@ -45,7 +46,9 @@ const messages = (sortCode: number) =>
 
 /** The agent's account and the app itself, and the message centre. */
 export const appRoutes: ApiRoutes = brokerApi({
-  "/api/qxw/broker/user/detail": () => success(AGENT),
+  // The signed-in agent, with the mobile the session signed in with or bound.
+  "/api/qxw/broker/user/detail": (request) =>
+    success({ ...AGENT, mobile: findSession(requestToken(request))?.mobile ?? AGENT.mobile }),
   "/api/qxw/broker/user/share-key/get": () => success("SK880012"),
   "/api/qxw/broker/user/type/get": () => success({ value: 2, name: "青栎经纪人" }),
   "/api/qxw/broker/user/entry/register": () => success("REG880012"),
