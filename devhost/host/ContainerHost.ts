@@ -103,6 +103,12 @@ export class ContainerHost {
     });
   }
 
+  /** Before the module starts again: its next start reopens the page now on top (else the start route). */
+  reopenTopOnRestart(): void {
+    const top = this.state.containers.at(-1);
+    if (top !== undefined) this.queued = [{ name: top.name, args: asRecord(top.arguments) }];
+  }
+
   /** The system back: closes the host page on top, or lets the module handle it. */
   async back(): Promise<void> {
     const top = this.state.hostPages.at(-1);

@@ -48,23 +48,30 @@ function thirdParty(host: HostContext, key: string, success: () => Promise<HostR
   return chosen === "success" ? success() : { error: -1, data: chosen };
 }
 
+/** Has the account server send a code to `mobile`; the panel shows it in place of a text message. */
+export async function sendSmsCode(host: HostContext, mobile: string): Promise<HostResult> {
+  const result = await sdkCall("/api/account/v2/sms/send", { mobile });
+  if (result.error !== 0) return result;
+  const code = String(record(result.data).devCode ?? "");
+  smsCodes(host).add({ seq: nextSeq++, mobile, code, at: Date.now() });
+  return ok(true);
+}
+
+/** Signs in with an SMS code: the user record on success, the server's text otherwise. */
+export function smsLogin(mobile: unknown, verifyCode: unknown): Promise<HostResult> {
+  return sdkCall("/api/account/v2/login/sms", { mobile, verifyCode });
+}
+
 /** The login SDK: the account server issues codes and sessions; WeChat and Apple as the panel says. */
 export default mainModule("login", {
   initSDK: (params, host) => {
     loginRegistration(host).value = record(params);
     return ok(true);
   },
-  mobileVerifyCode: async (params, host) => {
-    const mobile = String(record(params).mobile ?? "");
-    const result = await sdkCall("/api/account/v2/sms/send", { mobile });
-    if (result.error !== 0) return result;
-    const code = String(record(result.data).devCode ?? "");
-    smsCodes(host).add({ seq: nextSeq++, mobile, code, at: Date.now() });
-    return ok(true);
-  },
+  mobileVerifyCode: (params, host) => sendSmsCode(host, String(record(params).mobile ?? "")),
   mobileVerifyCodeLogin: (params) => {
     const { mobile, verifyCode } = record(params);
-    return sdkCall("/api/account/v2/login/sms", { mobile, verifyCode });
+    return smsLogin(mobile, verifyCode);
   },
   mobileBind: (params) => {
     const { mobile, verifyCode } = record(params);
