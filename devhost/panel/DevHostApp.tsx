@@ -55,7 +55,11 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
       </div>
       {panelShown && (
         <div className={styles.panel}>
-          <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
+          <RouteOpener
+            onOpen={(route, args) => void containers.open(route, args)}
+            openRoute={state.containers.at(-1)?.name ?? null}
+            openError={state.openError}
+          />
           <ContainersCard containers={containers} state={state} />
           <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
