@@ -54,7 +54,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         <PhoneControls containers={containers} foreground={state.foreground} />
       </div>
       {panelShown && (
-        <div className={styles.panel}>
+        <div className={styles.panel} data-testid="panel">
           <RouteOpener
             onOpen={(route, args) => void containers.open(route, args)}
             openRoute={state.containers.at(-1)?.name ?? null}
