@@ -60,11 +60,11 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
             openRoute={state.containers.at(-1)?.name ?? null}
             openError={state.openError}
           />
+          <LoginCard host={host} />
           <ContainersCard containers={containers} state={state} />
           <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
-          <LoginCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
           <ReportsCard host={host} />
