@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { channelModule } from "../host/HostModule";
+import { channelModule, type HostContext } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -12,15 +11,15 @@ export interface NativeToast {
   at: number;
 }
 
-export const nativeToasts = (host: DevHost) => hostRecords<NativeToast>(host, "toasts");
+export const nativeToasts = (host: HostContext) => hostRecords<NativeToast>(host, "toasts");
 let nextSeq = 1;
 
 /** Draws a native toast over the phone frame, as the host's own toasts are. */
-export function showNativeToast(host: DevHost, content: string, long: boolean, center: boolean): void {
+export function showNativeToast(host: HostContext, content: string, long: boolean, center: boolean): void {
   nativeToasts(host).add({ seq: nextSeq++, content, long, center, at: Date.now() });
 }
 
-function show(host: DevHost, params: unknown, long: boolean): boolean {
+function show(host: HostContext, params: unknown, long: boolean): boolean {
   const p = record(params);
   showNativeToast(
     host,

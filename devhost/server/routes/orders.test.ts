@@ -45,6 +45,7 @@ beforeEach(() => {
     refreshToken: "r",
     userId: 1,
     nickname: "王晓明",
+    headImgUrl: "",
     mobile: null,
     bindMobile: 0,
     openId: null,
@@ -102,7 +103,7 @@ describe("the demo order book", () => {
     ["a product type", { productTypeList: [2] }, (row: Row) => row.productType === "医疗险"],
     ["long-term orders", { longShortTypeList: [1] }, (row: Row) => row.longOrShortType === "长期险"],
     ["family orders", { familyFlagList: [2] }, (row: Row) => row.familyFlag === true],
-    ["a keyword", { keyWord: "守护者" }, (row: Row) => String(row.productName).includes("守护者")],
+    ["a keyword", { keyWord: "晴川" }, (row: Row) => String(row.productName).includes("晴川")],
   ])("narrows the list by %s", async (_title, filter, matches) => {
     const all = (await list({ orderClassesTag: 0 })).data;
     const narrowed = (await list({ orderClassesTag: 0, ...filter })).data;

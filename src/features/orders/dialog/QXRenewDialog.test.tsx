@@ -35,7 +35,7 @@ function open(
   { premium = 128.0, orderNo = "OD 1/2", prePayType = "1", wxPayment = "true" } = {},
 ) {
   act(() =>
-    QXRenewDialog.show(null, online, DUE, premium, orderNo, 3, prePayType, "守护者终身重疾险", wxPayment),
+    QXRenewDialog.show(null, online, DUE, premium, orderNo, 3, prePayType, "晴川终身重疾险", wxPayment),
   );
 }
 
@@ -70,7 +70,7 @@ describe("QXRenewDialog", () => {
     expect(shares[0]).toEqual({
       platform: "wxChat",
       type: "web",
-      title: "您购买的守护者终身重疾险待缴费",
+      title: "您购买的晴川终身重疾险待缴费",
       desc: "逾期将失效，速戳~",
       thumUrl: BuildConfig.orderShareLogoUrl,
       url: `${BuildConfig.customerSiteHost}/tovmar/me/orderDetail/payRecord/OD%201%2F2?prePayType=a%26b&wxPayment=true`,
