@@ -3,6 +3,7 @@ import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
+import { EditionCard } from "./EditionCard";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
 import { HostPageLayer } from "./HostPageLayer";
@@ -53,6 +54,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <LoginCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
+          <EditionCard />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />
