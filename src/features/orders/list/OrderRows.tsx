@@ -1,0 +1,70 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useMemo, useRef } from "react";
+import type { PartnerOrder1 } from "../../../models/OrderList";
+import { OrderNewItemWidget } from "../items/OrderNewItemWidget";
+import { OrderOldItemWidget } from "../items/OrderOldItemWidget";
+import type { CardCallbacks } from "../items/orderActions";
+
+/** An order of the older issue road is drawn as the older card; every other as the current card. */
+export function OrderItem({ order, ...callbacks }: CardCallbacks & { order: PartnerOrder1 }) {
+  return order.orderIssueScene?.value === 0 ? (
+    <OrderOldItemWidget order={order} {...callbacks} />
+  ) : (
+    <OrderNewItemWidget order={order} {...callbacks} />
+  );
+}
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 236;
+
+/** Stable keys: the order number, made unique when a page repeats an order. */
+function rowKeys(orders: readonly PartnerOrder1[]): string[] {
+  const seen = new Map<string, number>();
+  return orders.map((order, index) => {
+    const base = order.orderNo ?? `row-${index}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
+/**
+ * The cards of a list, virtualised in the scroller of the surrounding `QxRefreshWidget`: only the
+ * cards near the view are drawn, each measured once it is.
+ */
+export function OrderRows({ orders, ...callbacks }: CardCallbacks & { orders: readonly PartnerOrder1[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => rowKeys(orders), [orders]);
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => box.current?.closest<HTMLElement>("[data-refresh-scroller]") ?? null,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
+    overscan: 3,
+    initialRect: { width: 375, height: 667 },
+  });
+  return (
+    <div ref={box} style={{ position: "relative", height: virtualizer.getTotalSize(), paddingBottom: 10 }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const order = orders[item.index];
+        if (order === undefined) return null;
+        return (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <OrderItem order={order} {...callbacks} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
