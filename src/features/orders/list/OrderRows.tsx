@@ -1,18 +1,25 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useMemo, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import type { PartnerOrder1 } from "../../../models/OrderList";
 import { OrderNewItemWidget } from "../items/OrderNewItemWidget";
 import { OrderOldItemWidget } from "../items/OrderOldItemWidget";
 import type { CardCallbacks } from "../items/orderActions";
 
-/** An order of the older issue road is drawn as the older card; every other as the current card. */
-export function OrderItem({ order, ...callbacks }: CardCallbacks & { order: PartnerOrder1 }) {
+/**
+ * An order of the older issue road is drawn as the older card; every other as the current card.
+ * A card draws again only when its order or callbacks change, not at every scroll step.
+ */
+export const OrderItem = memo(function OrderItem({
+  order,
+  onRefresh,
+  onLoading,
+}: CardCallbacks & { order: PartnerOrder1 }) {
   return order.orderIssueScene?.value === 0 ? (
-    <OrderOldItemWidget order={order} {...callbacks} />
+    <OrderOldItemWidget order={order} onRefresh={onRefresh} onLoading={onLoading} />
   ) : (
-    <OrderNewItemWidget order={order} {...callbacks} />
+    <OrderNewItemWidget order={order} onRefresh={onRefresh} onLoading={onLoading} />
   );
-}
+});
 
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 236;
@@ -32,15 +39,24 @@ function rowKeys(orders: readonly PartnerOrder1[]): string[] {
  * The cards of a list, virtualised in the scroller of the surrounding `QxRefreshWidget`: only the
  * cards near the view are drawn, each measured once it is.
  */
-export function OrderRows({ orders, ...callbacks }: CardCallbacks & { orders: readonly PartnerOrder1[] }) {
+export function OrderRows({
+  orders,
+  onRefresh,
+  onLoading,
+}: CardCallbacks & { orders: readonly PartnerOrder1[] }) {
   const box = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => rowKeys(orders), [orders]);
   const virtualizer = useVirtualizer({
     count: orders.length,
-    getScrollElement: () => box.current?.closest<HTMLElement>("[data-refresh-scroller]") ?? null,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => keys[index] ?? index,
+    getScrollElement: useCallback(
+      () => box.current?.closest<HTMLElement>("[data-refresh-scroller]") ?? null,
+      [],
+    ),
+    estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
+    getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
     overscan: 3,
+    // Scroll steps render with the next frame instead of inside the scroll event.
+    useFlushSync: false,
     initialRect: { width: 375, height: 667 },
   });
   return (
@@ -61,7 +77,7 @@ export function OrderRows({ orders, ...callbacks }: CardCallbacks & { orders: re
               transform: `translateY(${item.start}px)`,
             }}
           >
-            <OrderItem order={order} {...callbacks} />
+            <OrderItem order={order} onRefresh={onRefresh} onLoading={onLoading} />
           </div>
         );
       })}
