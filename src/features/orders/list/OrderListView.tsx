@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { pageKeyHash } from "../../../ui/data/pageKeyHash";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { BasePage } from "../../../ui/page/BasePage";
@@ -38,6 +38,9 @@ export function OrderListView({ page }: { page: OrderListPage }) {
     end: orderListEnd,
   });
 
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
+
   const keyHash = pageKeyHash(key);
   const heard = useRef({ event: values.event, keyHash });
   useEffect(() => {
@@ -54,7 +57,7 @@ export function OrderListView({ page }: { page: OrderListPage }) {
         list={list}
         emptyText="暂无订单"
         emptyOptions={{ edgeInstance: 0, margeTop: 1, margeBottom: 1 }}
-        onRefresh={() => void list.refresh()}
+        onRefresh={reload}
         onLoading={setLoading}
       />
     </BasePage>

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useCallback, useRef } from "react";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { BasePage } from "../../../ui/page/BasePage";
@@ -20,6 +20,8 @@ export default function OrderSeachPage() {
   const field = useRef<HTMLInputElement>(null);
   const [loading, setLoading] = useQXSafeState(false);
   const { text, setText, searched, list, submit, pullDown } = useOrderSearch();
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
   const run = (fromKeyboard: boolean) => {
     field.current?.blur();
     submit(fromKeyboard);
@@ -77,7 +79,7 @@ export default function OrderSeachPage() {
               emptyText="未找到符合条件的订单"
               emptyOptions={{ backColor: 0xfff5f6f8, edgeInstance: 0, margeTop: 0 }}
               onPullDown={pullDown}
-              onRefresh={() => void list.refresh()}
+              onRefresh={reload}
               onLoading={setLoading}
             />
           )}
