@@ -261,6 +261,32 @@ describe("OrderPage filter panel", () => {
     expect(filterIcon()).toHaveAttribute("aria-pressed", "true");
   });
 
+  it("sends a custom range as orderTimeList [] from 00:00 of its first day to 23:59:59.999 of its last", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2026, 11, 21, 15, 20, 5, 123));
+    openPage();
+    await firstLoad(0);
+    await openPanel();
+    fireEvent.click(within(panel() as HTMLElement).getByRole("button", { name: "选择时间段" }));
+    const sheet = screen.getByRole("dialog", { name: "请选择连续时间" });
+    const month = sheet.querySelector('[data-year-month="2026-12"]') as HTMLElement;
+    const day = (n: number) =>
+      [...month.querySelectorAll(".adm-calendar-picker-view-cell-date")].find(
+        (cell) => cell.textContent === String(n),
+      )?.parentElement as HTMLElement;
+    fireEvent.click(day(1));
+    fireEvent.click(day(7));
+    act(() => fireEvent.click(within(sheet).getByRole("button", { name: "确定" })));
+    confirmPanel();
+    const request = await server.next();
+    expect(request.parameters).toMatchObject({
+      orderTimeList: [],
+      startDate: new Date(2026, 11, 1).getTime(),
+      endDate: new Date(2026, 11, 7, 23, 59, 59, 999).getTime(),
+    });
+    expect(filterIcon()).toHaveAttribute("aria-pressed", "false");
+  }, 15_000);
+
   it("keeps the icon inactive for dates alone", async () => {
     openPage();
     await firstLoad(0);
