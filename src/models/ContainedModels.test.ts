@@ -3,7 +3,7 @@ import { QXUserPageInfo } from "./QXUserPageInfo";
 import type { ModelOptions, Spec } from "./reader";
 import { ShareKey } from "./ShareKey";
 
-/** Every model class of this folder that reads from a map: it has `fromJson` and a field spec. */
+/** Every model class of this folder and its area folders that reads from a map: it has `fromJson` and a field spec. */
 interface Declared {
   fromJson(json: unknown): object;
   readonly spec: Spec;
@@ -14,7 +14,9 @@ function isDeclared(value: unknown): value is Declared {
   return typeof value === "function" && "spec" in value && "options" in value && "fromJson" in value;
 }
 
-const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts"], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(["./**/*.ts", "!./**/*.test.ts"], {
+  eager: true,
+});
 const contained: [string, Declared][] = [];
 for (const [path, exports] of Object.entries(modules)) {
   for (const [name, value] of Object.entries(exports)) {
@@ -129,7 +131,13 @@ describe("random input", () => {
   it("finds the contained models", () => {
     const names = contained.map(([name]) => name.split(":")[1]);
     expect(names).toEqual(
-      expect.arrayContaining(["AccountInfo", "PartnerOrder1", "QXPageDetail", "HomePopupInfo"]),
+      expect.arrayContaining([
+        "AccountInfo",
+        "PartnerOrder1",
+        "QXPageDetail",
+        "HomePopupInfo",
+        "QXClewItemModel",
+      ]),
     );
     expect(names).not.toContain("InstalmentInfo");
   });
