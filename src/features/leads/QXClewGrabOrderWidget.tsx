@@ -102,10 +102,18 @@ export function QXClewGrabOrderWidget({ quota, onZoneOpened }: QXClewGrabOrderWi
     <div className={styles.band} data-testid="clew-quota">
       <div className={styles.box}>
         <div className={styles.top}>
-          <img className={styles.title} src={assetUrl("images/agent_clew_order_test_img.png") ?? ""} alt="付费线索" />
+          <img
+            className={styles.title}
+            src={assetUrl("images/agent_clew_order_test_img.png") ?? ""}
+            alt="付费线索"
+          />
           {lines.length > 0 ? (
             <div className={styles.notice} data-testid="quota-notice">
-              <img className={styles.noticeIcon} src={assetUrl("images/agent_clew_order_tip_img.png") ?? ""} alt="" />
+              <img
+                className={styles.noticeIcon}
+                src={assetUrl("images/agent_clew_order_tip_img.png") ?? ""}
+                alt=""
+              />
               <div className={styles.marquee}>
                 <Marqueer>
                   <span className={styles.noticeRow}>
@@ -124,7 +132,11 @@ export function QXClewGrabOrderWidget({ quota, onZoneOpened }: QXClewGrabOrderWi
           )}
           <button type="button" className={styles.zone} onClick={openZone}>
             进入专区
-            <img className={styles.zoneArrow} src={assetUrl("images/agent_clew_grab_order_arrow.png") ?? ""} alt="" />
+            <img
+              className={styles.zoneArrow}
+              src={assetUrl("images/agent_clew_grab_order_arrow.png") ?? ""}
+              alt=""
+            />
           </button>
         </div>
         <div className={styles.figures}>

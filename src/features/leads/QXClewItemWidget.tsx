@@ -24,6 +24,11 @@ export interface QXClewItemWidgetProps {
   policyEntryMode: boolean;
   /** Run once the detail page opened from this row has closed. */
   onReturn: () => void;
+  /**
+   * The record's viewStatus when the row is drawn: the list page sets it in the record itself once
+   * the lead's detail has closed, and the row draws again for the changed value.
+   */
+  viewStatus?: number | null;
 }
 
 function withPresent(entries: Record<string, string | number | null>): JsonMap {
@@ -45,10 +50,7 @@ export async function openClew(lead: QXClewItemModel, policyEntryMode: boolean, 
   onReturn();
 }
 
-/**
- * One lead of the lead list and of the lead search: a card that opens the lead. It draws again only
- * for another record, so a page that changes a lead hands it a changed copy.
- */
+/** One lead of the lead list and of the lead search: a card that opens the lead. */
 export const QXClewItemWidget = memo(function QXClewItemWidget({
   lead,
   policyEntryMode,
@@ -85,7 +87,9 @@ export const QXClewItemWidget = memo(function QXClewItemWidget({
             <QxImageLoadView url={lead.avatar ?? ""} width={48} height={48} shape="circle" fit="cover" />
           </span>
           <span className={styles.column}>
-            <span className={styles.name}>{lead.username ?? ""}</span>
+            <span className={styles.name} data-testid="clew-name">
+              {lead.username ?? ""}
+            </span>
             <span className={styles.tags}>
               {clewTags(lead).map((tag) => (
                 <span key={tag.text + tag.color} className={styles.tag} style={{ color: tag.color }}>
