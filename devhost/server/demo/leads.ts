@@ -58,7 +58,9 @@ const NOTICES: readonly (readonly [number, string])[] = [
 /** orderLabel by row: 81 ordered, 80 ordering, 83 main customer; 0 and 82 draw nothing. */
 const ORDER_LABELS = [0, 81, 0, 80, 0, 83, 82];
 
-const SEEDED = 34;
+/** The status of each seeded lead in turn: most leads are still open, as in an agent's real list. */
+const STATUS_CYCLE = [1, 2, 1, 3, 2, 5, 1, 2, 7, 1, 8, 9];
+const SEEDED = 40;
 const CUSTOMER_LEADS = 24;
 
 function statusOf(code: number): string {
@@ -71,7 +73,7 @@ function ageIn2026(birthday: string): number {
 
 function seedLead(i: number): Lead {
   const customer = i < CUSTOMER_LEADS ? CUSTOMERS[i] : null;
-  const [trackStatus] = TRACK_STATUSES[i % TRACK_STATUSES.length];
+  const trackStatus = STATUS_CYCLE[i % STATUS_CYCLE.length];
   const [noticeStatusCode, noticeStatusMsg] = NOTICES[i % NOTICES.length];
   const acted = i % 3 !== 2;
   const paid = i % 4 === 0;
