@@ -15,6 +15,8 @@ import { median, report } from "./measure";
 const RUNS = 5;
 const root = resolve(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
+// A production build that ships the placeholder deployment settings on purpose.
+process.env.VITE_ALLOW_PLACEHOLDERS = "true";
 
 await build({
   configFile: join(root, "vite.config.ts"),

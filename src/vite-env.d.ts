@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_ERROR_KEY_IOS_OTHER?: string;
   readonly VITE_ERROR_KEY_OTHER_NORMAL?: string;
   readonly VITE_ERROR_KEY_OTHER_OTHER?: string;
+  readonly VITE_BROKER_ORIGINS?: string;
+  readonly VITE_IMAGE_STORE_URL?: string;
+  readonly VITE_UAT_SWITCH_PAGE_URL?: string;
+  readonly VITE_GREY_PLATFORM_URL?: string;
 }
 
 interface ImportMeta {

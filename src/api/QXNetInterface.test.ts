@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { mainModule, ok } from "../../devhost/host/HostModule";
 import { DownOrderModel } from "../models/DownOrderModel";
 import { GIVEN_URL, policyForm, sampleArgs } from "../test/catalogueSamples";
@@ -261,6 +261,12 @@ function sentKeys(request: SentRequest): string[] {
 }
 
 describe("the catalogue", () => {
+  // Only the instalments call cannot read a failure without data; it says so and gives no model.
+  let warn: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+
   it("has exactly the calls of the broker's server", () => {
     expect(Object.keys(QXNetInterface).sort()).toEqual(expected.map((e) => e.name).sort());
   });
@@ -275,6 +281,7 @@ describe("the catalogue", () => {
       url: path === "{url}" ? GIVEN_URL : path,
     });
     expect(sentKeys(request)).toEqual(keys);
+    expect(warn).toHaveBeenCalledTimes(name === "getInstalmentInfo" ? 1 : 0);
   });
 
   it("gives only the two whole-book calls a timeout, and never a POST", async () => {
@@ -461,6 +468,7 @@ describe("parameters the calls single out", () => {
     ],
     ["android", "{broken", { platform: "3", "device-id": "device-1", thirdType: 456, appName: "" }],
   ] as const)("closes the account on %s with push record %j", async (platform, stored, parameters) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     installTestHost(
       [
         mainModule("qxDevice", { deviceId: () => ok("device-1") }),
@@ -470,6 +478,9 @@ describe("parameters the calls single out", () => {
     );
     await QXNetInterface.logoff();
     expect(sent[0].parameters).toEqual(parameters);
+    if (stored === "{broken")
+      expect(warn).toHaveBeenCalledExactlyOnceWith("logoff: the stored push record is not JSON");
+    else expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -539,9 +550,14 @@ describe("decoding of the calls that single it out", () => {
   });
 
   it("gives instalments answered with a failure without data as a result to show", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     reply({ code: 3001, msg: "订单不存在", data: null });
     const result = await I.getInstalmentInfo("O1");
     expect([result.code, result.message, result.model]).toEqual([3001, "订单不存在", null]);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      "Reply data of a failed call not decoded (code 3001)",
+      expect.any(TypeError),
+    );
   });
 
   it.each([

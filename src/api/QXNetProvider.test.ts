@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { channelModule, type HostResult, mainModule, ok } from "../../devhost/host/HostModule";
 import data from "../../devhost/modules/data";
 import { BuildConfig } from "../core/config/BuildConfig";
@@ -7,6 +7,7 @@ import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
 import { LoginHelper } from "../core/session/LoginHelper";
 import { UserInfoHelper } from "../core/session/UserInfoHelper";
 import { QXStorage } from "../core/storage/QXStorage";
+import { UserInfo } from "../models/UserInfo";
 import { installTestHost } from "../test/testHost";
 import { QXNetInterface } from "./QXNetInterface";
 import { QXNetProvider } from "./QXNetProvider";
@@ -24,7 +25,7 @@ interface NetCall {
 
 let device: Record<string, string | null>;
 let comId: string | null;
-let answer: (call: NetCall) => HostResult;
+let answer: (call: NetCall) => HostResult | Promise<HostResult>;
 let netCalls: NetCall[];
 let initCalls: unknown[];
 let reports: unknown[];
@@ -160,6 +161,9 @@ describe("the session goes only to the broker's own API", () => {
     ["a full address on the base origin", `${new URL(BuildConfig.apiBaseUrl).origin}/api/x`, true],
     ["a partner's address", "https://pay.partner.test/cancel?no=1", false],
     ["a protocol-relative address", "//pay.partner.test/cancel", false],
+    ["a scheme without slashes", "https:evil.test/x", false],
+    ["a host that merely begins with the base's", "https://broker.example.com.evil.test/x", false],
+    ["a host-relative address", "//evil.test/x", false],
     [
       "the base host on another port",
       `${new URL(BuildConfig.apiBaseUrl).protocol}//${new URL(BuildConfig.apiBaseUrl).hostname}:1/x`,
@@ -223,6 +227,45 @@ describe("replies", () => {
     await flush();
     expect(reports).toHaveLength(2);
     expect(logouts).toBe(1);
+  });
+
+  it("leaves a newer session signed in when a late session code answers a request of an older one", async () => {
+    await login("tok-OLD");
+    let answerLate: (result: HostResult) => void = () => {};
+    answer = (call) =>
+      call.url === "/slow" ? new Promise<HostResult>((resolve) => (answerLate = resolve)) : ok({ code: 0 });
+    const late = QXNetProvider.sendGetRequest("/slow");
+    await vi.waitFor(() => expect(netCalls).toHaveLength(1));
+    expect(netCalls[0].headers?.authorizationv2).toBe("tok-OLD");
+
+    // The agent signs out and in again while the request is on its way.
+    await LoginHelper.logout();
+    expect(logouts).toBe(1);
+    await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: "tok-NEW", nickname: "王五" }));
+    LoginHelper.loggedIn = true; // as entering the main page after a login does
+
+    answerLate(ok({ code: 20203, msg: "登录已失效" }));
+    expect((await late).code).toBe(20203);
+    await flush();
+    expect(reports).toHaveLength(1);
+    expect(logouts).toBe(1);
+    expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe("tok-NEW");
+
+    // The same code for a request of the current session does end it.
+    answer = () => ok({ code: 20203, msg: "登录已失效" });
+    await QXNetProvider.sendGetRequest("/p");
+    await flush();
+    expect(logouts).toBe(2);
+    expect(await UserInfoHelper.getUserInfo()).toBeNull();
+  });
+
+  it("does not log out on a session code from an address that got no session", async () => {
+    await login();
+    answer = () => ok({ code: 20203, msg: "x" });
+    await QXNetProvider.sendPostJsonRequest("https://pay.partner.test/cancel");
+    await flush();
+    expect([reports.length, logouts]).toEqual([1, 0]);
+    expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
   });
 
   it.each([

@@ -122,7 +122,12 @@ export class QXNetProvider implements NetResponseReceiver {
     return headers;
   }
 
-  /** Sees every reply before its caller; on a session code reports it and logs out, neither awaited. */
+  /**
+   * Sees every reply before its caller; on a session code reports it and, when the request carried
+   * the current session's token, logs out (neither awaited). A late reply to a request sent with an
+   * older token says nothing about the session signed in since, and a reply from an address that got
+   * no token says nothing about any session.
+   */
   didReceive(response: QXResponse, request: QXRequest): void {
     const { code } = QXNetResult.parse(response);
     if (code === null || !SESSION_CODES.has(code)) return;
@@ -133,6 +138,10 @@ export class QXNetProvider implements NetResponseReceiver {
     } catch (error) {
       console.error("api report", error);
     }
-    LoginHelper.logout().catch((error: unknown) => console.error("logout after a session code", error));
+    const carried = request.headers?.[TOKEN_KEY];
+    if (typeof carried !== "string") return;
+    sessionToken()
+      .then((current) => (current === carried ? LoginHelper.logout() : undefined))
+      .catch((error: unknown) => console.error("logout after a session code", error));
   }
 }

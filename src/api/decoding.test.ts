@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Condition, Decode, type Decoding } from "./decoding";
 import { QXNetResult } from "./QXNetResult";
 
@@ -105,6 +105,11 @@ describe("decoding forms and conditions", () => {
     ["list taken of a map", a.listTaken, failed({}), []],
     ["taken text of a number", Decode.takenText("always"), failed(1), null],
   ])("leaves the model empty for %s on a failure", (_title, decoding, body, model) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(decoding.decode(result(body))).toEqual(model);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      "Reply data of a failed call not decoded (code 500)",
+      expect.any(TypeError),
+    );
   });
 });

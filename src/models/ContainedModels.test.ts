@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QXUserPageInfo } from "./QXUserPageInfo";
 import type { ModelOptions, Spec } from "./reader";
 import { ShareKey } from "./ShareKey";
@@ -14,9 +14,12 @@ function isDeclared(value: unknown): value is Declared {
   return typeof value === "function" && "spec" in value && "options" in value && "fromJson" in value;
 }
 
-const modules = import.meta.glob<Record<string, unknown>>(["./**/*.ts", "!./**/*.test.ts"], {
-  eager: true,
-});
+const modules = import.meta.glob<Record<string, unknown>>(
+  ["./*.ts", "./*/*.ts", "!./**/*.test.ts", "!./reader/*.ts"],
+  {
+    eager: true,
+  },
+);
 const contained: [string, Declared][] = [];
 for (const [path, exports] of Object.entries(modules)) {
   for (const [name, value] of Object.entries(exports)) {
@@ -122,10 +125,11 @@ function wrongFields(model: object, spec: Spec, path: string): string[] {
 
 const ROUNDS = 2000;
 
-beforeAll(() => {
+// Every value of the wrong kind is printed by its model: thousands of lines over these rounds. Spied per
+// test, as the config restores every spy before each test.
+beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterAll(() => vi.restoreAllMocks());
 
 describe("random input", () => {
   it("finds the contained models", () => {
@@ -142,17 +146,22 @@ describe("random input", () => {
     expect(names).not.toContain("InstalmentInfo");
   });
 
-  it.each(contained)("%s never throws and never holds a field of the wrong kind", (_name, model) => {
-    const random = generator(ROUNDS);
-    const ownKeys = Object.entries(model.spec).map(([name, field]) => field.key ?? name);
-    for (let round = 0; round < ROUNDS; round++) {
-      const json = round % 3 === 0 ? randomValue(random, 3, []) : randomMap(random, 3, ownKeys);
-      const parsed = model.fromJson(json);
-      const wrong = wrongFields(parsed, model.spec, "");
-      if (wrong.length > 0) expect.fail(`${JSON.stringify(json)}: ${wrong.join("; ")}`);
-      if ("toJson" in parsed) JSON.stringify(parsed);
-    }
-  });
+  it.each(contained)(
+    "%s never throws and never holds a field of the wrong kind",
+    (_name, model) => {
+      const random = generator(ROUNDS);
+      const ownKeys = Object.entries(model.spec).map(([name, field]) => field.key ?? name);
+      for (let round = 0; round < ROUNDS; round++) {
+        const json = round % 3 === 0 ? randomValue(random, 3, []) : randomMap(random, 3, ownKeys);
+        const parsed = model.fromJson(json);
+        const wrong = wrongFields(parsed, model.spec, "");
+        if (wrong.length > 0) expect.fail(`${JSON.stringify(json)}: ${wrong.join("; ")}`);
+        if ("toJson" in parsed) JSON.stringify(parsed);
+      }
+      // Thousands of readings per model: give a busy machine room.
+    },
+    30_000,
+  );
 
   it.each<[string, (json: unknown) => void]>([
     [

@@ -8,6 +8,11 @@ export default defineConfig({
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/globalSetup.ts"],
     testTimeout: 30_000,
+    // Every browser test takes seconds: the run names only those that come near their timeout.
+    slowTestThreshold: 15_000,
+    // A passing test prints nothing (page errors included); a failing one shows them with its failure.
+    silent: "passed-only",
+    reporters: ["./scripts/hiddenOutputReporter.ts", "default"],
     hookTimeout: 60_000,
     // A shared, busy machine: a browser poll waits up to 5 s before it fails.
     expect: { poll: { timeout: 5_000 } },

@@ -17,7 +17,7 @@ import { dateAt, mobileAt, nameAt, ORDERS, pad } from "../demo/seed.ts";
 /** The origin the module reached the demo API on, for addresses of pages devhost serves. */
 function originOf(request: ApiRequest): string {
   const host = request.headers.host;
-  return host === undefined || host === "" ? "" : `http://${host}`;
+  return `http://${host === undefined || host === "" ? "localhost" : host}`;
 }
 
 /** The conditions of a list request: its body, or its query when it came as one. */
@@ -59,7 +59,7 @@ const policies = (trackNo: string) =>
     policyNo: `LP${trackNo.slice(-3)}${i}`,
     trackNo,
     applierMobile: mobileAt(i + 3),
-    productName: ["守护者终身重疾险", "安心百万医疗险2026"][i],
+    productName: ["晴川终身重疾险", "云帆百万医疗险2026"][i],
     amount: ["5000", "368"][i],
     periodType: 1,
     plantType: i + 1,

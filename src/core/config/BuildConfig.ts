@@ -1,37 +1,51 @@
-/**
- * Deployment settings, read at build time from `VITE_*` variables; the defaults are the values the
- * app ships with. Nothing else in the code spells these values out.
- */
-const env = import.meta.env ?? {};
+import { type DeploymentSetting, deploymentPlaceholders, devToolsPlaceholders } from "./deploymentSettings";
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== "" ? value : fallback;
+/**
+ * Deployment settings, read at build time from `VITE_*` variables; until a deployment sets them
+ * the placeholders of `deploymentSettings.ts` stand in. Nothing else in the code spells these
+ * values out.
+ */
+const env: Partial<Record<string, string | boolean>> = import.meta.env ?? {};
+const placeholders: Record<DeploymentSetting, string> = {
+  ...deploymentPlaceholders,
+  ...devToolsPlaceholders,
+};
+
+function setting(name: DeploymentSetting, fallback: string = placeholders[name]): string {
+  const value = env[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-/** The development server serves the demo broker API itself, so a dev build talks to its own origin. */
-function defaultApiBase(): string {
+/** The development server serves the demo broker API (and the grey-traffic label list) itself. */
+function devServerOr(name: DeploymentSetting): string {
   if (env.DEV && typeof location !== "undefined" && location.origin.startsWith("http"))
-    return location.origin;
-  return "https://gateway.corvel.example";
+    return setting(name, location.origin);
+  return setting(name);
 }
 
 export const BuildConfig = {
   /** Base address the host resolves request paths against; also the cookies' domain. */
-  apiBaseUrl: setting(env.VITE_API_BASE_URL, defaultApiBase()),
+  apiBaseUrl: devServerOr("VITE_API_BASE_URL"),
   /** Further origins of the broker's own API (comma-separated); only these and the base get the session. */
-  brokerOrigins: setting(env.VITE_BROKER_ORIGINS, ""),
+  brokerOrigins: typeof env.VITE_BROKER_ORIGINS === "string" ? env.VITE_BROKER_ORIGINS : "",
   /** Login SDK registration key. */
-  loginQxKey: setting(env.VITE_LOGIN_QX_KEY, "QXW-AGENTAPP"),
+  loginQxKey: setting("VITE_LOGIN_QX_KEY"),
   /** WeChat application id of the app. */
-  wechatAppId: setting(env.VITE_WECHAT_APP_ID, "wx5c1f8e2a9b3d7c4e"),
+  wechatAppId: setting("VITE_WECHAT_APP_ID"),
   /** iOS universal-link base on the customer site. */
-  universalLink: setting(env.VITE_UNIVERSAL_LINK, "https://m.corvel.example/app/agent/universallink/"),
+  universalLink: setting("VITE_UNIVERSAL_LINK"),
   /** Host of the error-reporting service. */
-  errorReportHost: setting(env.VITE_ERROR_REPORT_HOST, "errors.corvel.example"),
+  errorReportHost: setting("VITE_ERROR_REPORT_HOST"),
   errorReportKeys: {
-    iosNormal: setting(env.VITE_ERROR_KEY_IOS_NORMAL, "c8b2f6a4e0d9c3b7f1a5e9d3c7b1f5a0"),
-    iosOther: setting(env.VITE_ERROR_KEY_IOS_OTHER, "4f8e2a6d1c9b3e7a5d0f8c2b6e4a1d9c"),
-    otherNormal: setting(env.VITE_ERROR_KEY_OTHER_NORMAL, "a3e7c1f9b5d2a8e4c6f0b2d8a4e6c1f3"),
-    otherOther: setting(env.VITE_ERROR_KEY_OTHER_OTHER, "7a1c5e9b2d8f4a6c0b3e7d1f5a9c2e8b"),
+    iosNormal: setting("VITE_ERROR_KEY_IOS_NORMAL"),
+    iosOther: setting("VITE_ERROR_KEY_IOS_OTHER"),
+    otherNormal: setting("VITE_ERROR_KEY_OTHER_NORMAL"),
+    otherOther: setting("VITE_ERROR_KEY_OTHER_OTHER"),
   },
+  /** Where the image store serves uploaded pictures; ends in a slash. */
+  imageStoreUrl: setting("VITE_IMAGE_STORE_URL"),
+  /** The web page on which the server environment is switched. */
+  uatSwitchPageUrl: setting("VITE_UAT_SWITCH_PAGE_URL"),
+  /** Base address of the grey-traffic platform, whose label list the developer tools read. */
+  greyPlatformUrl: devServerOr("VITE_GREY_PLATFORM_URL"),
 } as const;

@@ -88,6 +88,24 @@ describe("error reporting", () => {
     expect(JSON.stringify(processed)).not.toContain(TOKEN);
   });
 
+  it("hides a token with '+', '/' and '=' in every encoding", async () => {
+    installTestHost([data, device]);
+    const token = "Tk+8/aZ=q+Y/";
+    await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: token, nickname: "王五" }));
+    const events = await startReporting();
+    const forms = [
+      token,
+      encodeURIComponent(token),
+      new URLSearchParams({ t: token }).toString().slice(2),
+      btoa(token),
+    ];
+    QXErrorReportUtils.reportError(new Error(`forms: ${forms.join(" ; ")}`));
+    await expect.poll(() => events.length).toBe(1);
+    const text = JSON.stringify(events[0]);
+    expect(text).toContain("forms: ");
+    for (const form of forms) expect(text).not.toContain(form);
+  });
+
   it("keeps errors reported before the client loaded and sends them once it has", async () => {
     installTestHost([data, device]);
     QXErrorReportUtils.reportError("early failure", "at start (main.tsx:1)");

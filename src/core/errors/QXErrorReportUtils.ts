@@ -1,13 +1,9 @@
-import type { Event } from "@sentry/browser";
 import { devhostErrorCollector } from "../../platform/transport/devhostErrorCollector";
 import type { HostPlatform } from "../../platform/transport/HostLink";
-import { DeviceChannel } from "../native/DeviceChannel";
-import { AccountInfoHelper } from "../session/AccountInfoHelper";
-import { UserInfoHelper } from "../session/UserInfoHelper";
 import { collectorTransport, type ErrorReportCollector } from "./collectorTransport";
 import { errorReportEndpoint } from "./errorReportEndpoint";
-import { scrubSecrets } from "./scrubSecrets";
 import { UserInfoEventProcessor } from "./UserInfoEventProcessor";
+import { forgetSessionSecrets, type UserExtras, userExtras, withoutSessionSecrets } from "./userExtras";
 
 type SentryModule = typeof import("@sentry/browser");
 
@@ -19,20 +15,14 @@ export interface ErrorReportOptions {
   collector?: ErrorReportCollector | null;
 }
 
-/** The user extras of a report; never the session token. */
-export interface UserExtras {
-  userinfo: { nickname: unknown; deviceId: string | null };
-  accountinfo: Record<string, unknown> | null;
-}
-
 const MAX_WAITING = 50;
+/** Default integrations the module does without. */
+const LEFT_OUT = new Set(["GlobalHandlers", "Console"]);
 
 /** Error reporting: the client loads after the first page; errors reported before wait for it. */
 export class QXErrorReportUtils {
   private static client: SentryModule | null = null;
   private static waiting: (() => void)[] = [];
-  /** Session secrets seen while building extras, hidden wherever they appear in an event. */
-  private static secrets = new Set<string>();
 
   /** Loads and starts the client with the endpoint of the platform and environment. */
   static async init({
@@ -46,10 +36,12 @@ export class QXErrorReportUtils {
       dsn: errorReportEndpoint(platform, environment),
       tracesSampleRate: 1.0,
       // Uncaught errors reach us through the module's own error zone; the client's global
-      // handlers would report each of them a second time.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== "GlobalHandlers"),
+      // handlers would report each of them a second time. Printed lines stay out of reports:
+      // they carry records (names, policy numbers, mobile numbers) that a report must not.
+      integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT.has(integration.name)),
+      beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === "console" ? null : breadcrumb),
       ...(collector ? { transport: collectorTransport(sentry, collector) } : {}),
-      beforeSend: (event) => QXErrorReportUtils.withoutSessionSecrets(event),
+      beforeSend: (event) => withoutSessionSecrets(event),
     });
     sentry.addEventProcessor((event) => UserInfoEventProcessor.instance.apply(event));
     QXErrorReportUtils.client = sentry;
@@ -65,29 +57,15 @@ export class QXErrorReportUtils {
     else if (QXErrorReportUtils.waiting.length < MAX_WAITING) QXErrorReportUtils.waiting.push(send);
   }
 
-  static async getUserInfo(): Promise<UserExtras> {
-    const user = await UserInfoHelper.getUserInfo();
-    const account = await AccountInfoHelper.getAccountInfo();
-    const deviceId = await DeviceChannel.getDeviceId();
-    for (const secret of [user?.qxToken, user?.refreshToken]) {
-      if (typeof secret === "string" && secret !== "") QXErrorReportUtils.secrets.add(secret);
-    }
-    return {
-      userinfo: { nickname: user?.nickname ?? null, deviceId },
-      accountinfo: account === null ? null : account.toJson(),
-    };
-  }
-
-  /** The event with token fields removed and any token text hidden. */
-  static withoutSessionSecrets<T extends Event>(event: T): T {
-    return scrubSecrets(event, [...QXErrorReportUtils.secrets]);
+  static getUserInfo(): Promise<UserExtras> {
+    return userExtras();
   }
 
   static async resetForTests(): Promise<void> {
     await QXErrorReportUtils.client?.close();
     QXErrorReportUtils.client = null;
     QXErrorReportUtils.waiting = [];
-    QXErrorReportUtils.secrets.clear();
+    forgetSessionSecrets();
   }
 
   private static async capture(error: unknown, stackTrace?: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Event } from "@sentry/browser";
-import { QXErrorReportUtils } from "./QXErrorReportUtils";
+import { userExtras, withoutSessionSecrets } from "./userExtras";
 
 /** Adds who was logged in to every event before it is sent; never drops one. */
 export class UserInfoEventProcessor {
@@ -8,11 +8,11 @@ export class UserInfoEventProcessor {
   async apply(event: Event): Promise<Event> {
     const extra = { ...(event.extra ?? {}) };
     try {
-      Object.assign(extra, await QXErrorReportUtils.getUserInfo());
+      Object.assign(extra, await userExtras());
     } catch (error) {
       // Without the user extras the report still goes: losing the error would be worse.
       console.error("UserInfoEventProcessor", error);
     }
-    return QXErrorReportUtils.withoutSessionSecrets({ ...event, extra });
+    return withoutSessionSecrets({ ...event, extra });
   }
 }

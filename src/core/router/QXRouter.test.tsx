@@ -1,11 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
 import { routeFactory } from "../../app/AppRoot";
 import { routePages } from "../../features/routePages";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { HybridContainer } from "../../platform/container/HybridContainer";
 import { installTestHost } from "../../test/testHost";
+import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import { QXNavigator } from "./QXNavigator";
 import { QXRouter } from "./QXRouter";
 import { routeTable } from "./routeTable";
@@ -52,7 +54,7 @@ function Counter() {
 
 describe("two openings of one name", () => {
   it("show the same page component with state of their own", async () => {
-    installTestHost();
+    new ContainerHost(installTestHost().host);
     const first = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "a");
     const second = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "b");
     expect((first!.render() as { type: unknown }).type).toBe((second!.render() as { type: unknown }).type);
@@ -137,35 +139,82 @@ describe("app links", () => {
 
   it("opens web views with the encoded address, and drops repeats within a second", () => {
     vi.useFakeTimers();
-    QXRouter.pushToWebView("a b/c?d=e");
+    QXRouter.pushToWebView("https://a.example/b c?d=e");
     expect(pushNamed).toHaveBeenLastCalledWith(
-      "corvel://corvelagent/page/webView?url=a%20b%2Fc%3Fd%3De",
+      "corvel://corvelagent/page/webView?url=https%3A%2F%2Fa.example%2Fb%20c%3Fd%3De",
       {},
       { newContainer: false, opaque: false },
     );
     vi.advanceTimersByTime(500);
-    QXRouter.pushToWebViewWithTitle("x");
+    QXRouter.pushToWebViewWithTitle("https://x.example");
     vi.advanceTimersByTime(800);
-    QXRouter.pushToWebViewOld("x");
+    QXRouter.pushToWebViewOld("https://x.example");
     expect(pushNamed).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1200);
-    QXRouter.pushToWebViewWithTitle("x");
+    QXRouter.pushToWebViewWithTitle("https://x.example");
     expect(pushNamed).toHaveBeenCalledTimes(2);
     expect(pushNamed.mock.calls[1]![0]).toBe(
-      "corvel://corvelagent/page/webView?url=x&title=%E9%9D%92%E6%A0%8E%E5%AD%A6%E9%99%A2",
+      "corvel://corvelagent/page/webView?url=https%3A%2F%2Fx.example&title=%E9%9D%92%E6%A0%8E%E5%AD%A6%E9%99%A2",
     );
     vi.advanceTimersByTime(1200);
-    QXRouter.pushToWebView("x", {});
-    expect(pushNamed.mock.calls[2]![0]).toBe("corvel://corvelagent/page/webView?url=x&");
+    QXRouter.pushToWebView("http://x.example", {});
+    expect(pushNamed.mock.calls[2]![0]).toBe("corvel://corvelagent/page/webView?url=http%3A%2F%2Fx.example&");
   });
 
   it("shows a toast for an empty web address and opens nothing", () => {
     const toast = vi.spyOn(QXRouter, "showToast").mockImplementation(() => {});
     QXRouter.pushToWebView(null);
     QXRouter.pushToWebViewOld("");
-    expect(toast).toHaveBeenCalledTimes(2);
+    QXRouter.pushToWebView("   ");
+    expect(toast).toHaveBeenCalledTimes(3);
     expect(toast).toHaveBeenCalledWith("暂无内容");
     expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["HTTPS://a.example/x", "HTTPS%3A%2F%2Fa.example%2Fx"],
+    ["  http://a.example/x?q=1\n", "http%3A%2F%2Fa.example%2Fx%3Fq%3D1"],
+    ["Http://a.example", "Http%3A%2F%2Fa.example"],
+  ])("opens %j in the web view", (url, encoded) => {
+    QXRouter.pushToWebView(url);
+    expect(pushNamed).toHaveBeenCalledWith(
+      `corvel://corvelagent/page/webView?url=${encoded}`,
+      {},
+      { newContainer: false, opaque: false },
+    );
+  });
+
+  it("opens an app link given for a web view as the module page it names", async () => {
+    QXRouter.pushToWebView(" agent://flutter/cluedetailpage?id=5 ");
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledOnce());
+    expect(pushNamed).toHaveBeenCalledWith(
+      "/cluedetailpage",
+      { id: "5" },
+      { newContainer: false, opaque: false },
+    );
+  });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    " JavaScript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///etc/passwd",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "vbscript:msgbox(1)",
+    "java\tscript:alert(1)",
+    "\u0000https://a.example",
+    "https:/a.example",
+    "//a.example/x",
+    "a.example/x",
+  ])("opens nothing for %j, says so and reports it", (url) => {
+    const toast = vi.spyOn(QXRouter, "showToast").mockImplementation(() => {});
+    const report = vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
+    QXRouter.pushToWebView(url);
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith("链接无法打开");
+    expect(report).toHaveBeenCalledOnce();
+    // The report names the scheme only: the address itself may carry what it should not.
+    expect(String(report.mock.calls[0]![0])).not.toContain("alert");
   });
 
   it("gives no route params to a page opened without arguments", () => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import type { JsonMap } from "../json/JsonTypes";
 import { devToolsEnabled } from "./devToolsEnabled";
 import { QXNavigator } from "./QXNavigator";
@@ -7,6 +8,9 @@ import { devToolRouteNames, type PageClassName, QXRouterNames, routeTable } from
 
 const HOST_PAGE = "corvel://corvelagent/page/";
 const WEB_VIEW_REPEAT_MS = 1000;
+/** What the web view opens; an app link opens as a module page instead. */
+const WEB_ADDRESS = /^https?:\/\//i;
+const APP_LINK = /^agent:\/\//i;
 
 /** A link parameter's text form, as the receiving side reads it back. */
 function textOf(value: unknown): string {
@@ -72,9 +76,14 @@ export class QXRouter extends QXRouterNames {
     return `${url}${url.includes("?") ? "&" : "?"}${queryOf(params)}`;
   }
 
-  /** Opens `url` in the host's web view, with extra parameters for the host's page. */
+  /**
+   * Opens a web address ("http://" or "https://", any case) in the host's web view, with extra
+   * parameters for the host's page, and an app link "agent://…" as the module page it names.
+   * Anything else ("javascript:", "data:", "file:", "intent:", …) could run or read something in
+   * the web view: it opens nothing, a toast says so, and it is reported.
+   */
   static pushToWebView(url: string | null | undefined, params: JsonMap | null = null): void {
-    const text = url ?? "";
+    const text = (url ?? "").trim();
     if (text === "") {
       QXRouter.showToast("暂无内容");
       return;
@@ -84,11 +93,19 @@ export class QXRouter extends QXRouterNames {
     const last = QXRouter.lastWebViewOpening;
     QXRouter.lastWebViewOpening = now;
     if (last !== null && now - last <= WEB_VIEW_REPEAT_MS) return;
-    let target = QXRouter.appendParams(QXRouter.webView, { url: text });
-    target = QXRouter.appendParams(target, params);
-    QXNavigator.instance
-      .push(target)
-      .catch((error: unknown) => console.warn("Could not open the web view", error));
+    let target: string;
+    if (WEB_ADDRESS.test(text)) {
+      target = QXRouter.appendParams(QXRouter.webView, { url: text });
+      target = QXRouter.appendParams(target, params);
+    } else if (APP_LINK.test(text)) {
+      target = text;
+    } else {
+      QXRouter.showToast("链接无法打开");
+      const scheme = /^[A-Za-z][A-Za-z0-9+.-]{0,19}:/.exec(text)?.[0] ?? "no known scheme";
+      QXErrorReportUtils.reportError(new Error(`The web view refused an address (${scheme})`));
+      return;
+    }
+    QXNavigator.instance.push(target).catch((error: unknown) => console.warn("Could not open", error));
   }
 
   static pushToWebViewOld(url: string): void {

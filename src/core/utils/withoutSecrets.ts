@@ -1,5 +1,9 @@
-/** Keys whose values are session secrets. */
-const SECRET_KEYS = new Set(["qxToken", "refreshToken", "token", "authorizationv2"]);
+/** Keys whose values are session secrets, in lower case: "Token" or "AuthorizationV2" are secrets too. */
+const SECRET_KEYS = new Set(["qxtoken", "refreshtoken", "token", "authorizationv2"]);
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
 
 /** A copy of a value for logs and reports, with every session secret left out at any depth. */
 export function withoutSecrets(value: unknown): unknown {
@@ -11,7 +15,7 @@ export function withoutSecrets(value: unknown): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    if (!SECRET_KEYS.has(key)) out[key] = withoutSecrets(item);
+    if (!isSecretKey(key)) out[key] = withoutSecrets(item);
   }
   return out;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
 import { channelModule } from "../../../devhost/host/HostModule";
 import data from "../../../devhost/modules/data";
 import { DevEnvironmentLabel } from "../../core/devenv/DevEnvironmentConfig";
@@ -45,7 +46,8 @@ describe("developer environment page", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     localStorage.clear();
     logouts = 0;
-    installTestHost([data, channelModule("logout", { logout: () => ++logouts })]);
+    const { host } = installTestHost([data, channelModule("logout", { logout: () => ++logouts })]);
+    new ContainerHost(host);
     DevEnvironmentManager.resetForTests();
     LoginHelper.loggedIn = true;
     vi.mocked(requestGreyLabels).mockResolvedValue(labels);

@@ -1,11 +1,7 @@
-const env = import.meta.env ?? {};
-const configured: string | undefined = env.VITE_UAT_SWITCH_PAGE_URL;
+import { BuildConfig } from "../../core/config/BuildConfig";
 
 /** The web page on which the server environment is switched, a setting of the build. */
-export const UAT_SWITCH_PAGE_URL =
-  configured !== undefined && configured !== ""
-    ? configured
-    : "https://m.corvel.example/broker/marketing-tools/uat/index";
+export const UAT_SWITCH_PAGE_URL = BuildConfig.uatSwitchPageUrl;
 
 /** The company id of the acceptance-test environment. */
 export const UAT_COMPANY_ID = "10005";

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
+import { pageKeyHash } from "./pageKeyHash";
 
 /**
  * The client under the page data hooks. Pages ask again only when the user or the page says so:
  * no retries, no refetch on focus or reconnect (visibility comes from the page container), and
  * "always" online, because every request goes through the host whatever the WebView believes.
- * A list is dropped from memory as soon as its page has gone.
+ * A list is dropped from memory as soon as its page has gone. Keys may hold 64-bit ids.
  */
 export function createPageQueryClient(): QueryClient {
   return new QueryClient({
@@ -17,6 +18,7 @@ export function createPageQueryClient(): QueryClient {
         networkMode: "always",
         staleTime: 0,
         gcTime: 0,
+        queryKeyHashFn: pageKeyHash,
       },
     },
   });

@@ -1,7 +1,8 @@
-import { hashKey, type QueryKey, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type QueryKey, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useId, useMemo, useRef } from "react";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadError";
+import { pageKeyHash } from "./pageKeyHash";
 
 export interface PageLoadOptions<R extends NetResultLike, T> {
   /** What the load depends on: a changed key is a new load, and the older reply never shows. */
@@ -46,7 +47,7 @@ export function usePageLoad<R extends NetResultLike, T>(options: PageLoadOptions
   const loadId = useId();
   const latest = useRef(options);
   latest.current = options;
-  const keyHash = hashKey(options.key);
+  const keyHash = pageKeyHash(options.key);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hash stands for the key
   const queryKey = useMemo<QueryKey>(() => ["qx-page-load", loadId, ...options.key], [loadId, keyHash]);
 
@@ -66,16 +67,21 @@ export function usePageLoad<R extends NetResultLike, T>(options: PageLoadOptions
   });
 
   // Effects run only while the page is there, and a dropped request never reaches the state.
+  // Each key is a query of its own, with its own count of failures.
   const { errorUpdateCount, error: queryError } = query;
-  const reported = useRef(errorUpdateCount);
+  const reported = useRef({ keyHash, count: errorUpdateCount });
   useEffect(() => {
-    if (errorUpdateCount === reported.current) return;
-    reported.current = errorUpdateCount;
-    if (queryError !== null) latest.current.onError?.(PageLoadError.from(queryError));
-  }, [errorUpdateCount, queryError]);
+    const seen = reported.current;
+    if (seen.keyHash === keyHash && seen.count === errorUpdateCount) return;
+    reported.current = { keyHash, count: errorUpdateCount };
+    if (errorUpdateCount > (seen.keyHash === keyHash ? seen.count : 0) && queryError !== null) {
+      latest.current.onError?.(PageLoadError.from(queryError));
+    }
+  }, [keyHash, errorUpdateCount, queryError]);
 
   const { refetch } = query;
   const reload = useCallback(async () => {
+    if (latest.current.enabled === false) return;
     // react-query would join a request still in flight when there is no data yet; the newest wins.
     void client.cancelQueries({ queryKey, exact: true });
     await refetch();

@@ -72,11 +72,13 @@ function LeadList({
   server,
   onError,
   end,
+  enabled,
 }: {
   filter: string;
   server: FakeServer;
   onError?: (error: PageLoadError, kind: PagedLoadKind) => void;
   end?: PagedListEnd<Reply, string>;
+  enabled?: boolean;
 }) {
   list = usePagedList({
     key: ["leads", filter],
@@ -85,6 +87,7 @@ function LeadList({
     pageSize: 3,
     end,
     onError,
+    enabled,
   });
   return (
     <QXBasePage status={list.status} onReload={() => void list.refresh()}>
@@ -177,6 +180,16 @@ describe("usePagedList", () => {
     expect(footer()).toBe("上拉加载更多");
   });
 
+  it("asks nothing while held back, then loads page 1", async () => {
+    const server = new FakeServer();
+    const view = renderWithPageData(<LeadList filter="A" server={server} enabled={false} />);
+    await settle();
+    expect([server.asked(), statusLayer()]).toEqual([[], "loading"]);
+    view.rerender(<LeadList filter="A" server={server} enabled />);
+    await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
+    await waitFor(() => expect(shownRows()).toEqual(rowsOf("A", 1)));
+  });
+
   it("shows the empty layer for an empty first page", async () => {
     const server = new FakeServer();
     renderWithPageData(<LeadList filter="A" server={server} />);
@@ -259,20 +272,56 @@ describe("usePagedList", () => {
       await server.next("B", 2);
     });
 
-    it("changes nothing when the page goes while a reply is in flight, and aborts its signal", async () => {
+    it("ends a pull-down with the first page of the filter chosen while it ran", async () => {
       const server = new FakeServer();
-      const onError = vi.fn();
-      const errors = vi.spyOn(console, "error");
-      const view = await openList(server, { onError });
-      pullUp();
-      const pending = await server.next("A", 2);
-      view.unmount();
-      expect(pending.signal.aborted).toBe(true);
-      await pending.answer(failure("服务繁忙"));
+      const view = await openList(server);
+      pullDown();
+      const stale = await server.next("A", 1);
+      view.rerender(<LeadList filter="B" server={server} />);
+      await stale.answer(reply(rowsOf("A", 1, 3, "旧")));
       await settle();
-      expect(onError).not.toHaveBeenCalled();
-      expect(errors).not.toHaveBeenCalled();
+      expect(header()).toBe("正在刷新");
+      await (await server.next("B", 1)).answer(reply(rowsOf("B", 1)));
+      await waitFor(() => expect(header()).toBe("刷新完成"));
+      expect(shownRows()).toEqual(rowsOf("B", 1));
     });
+
+    it.each([
+      ["the first page", async (server: FakeServer) => server.next("A", 1)],
+      [
+        "a load-more",
+        async (server: FakeServer) => {
+          await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
+          await waitFor(() => expect(shownRows()).toHaveLength(3));
+          pullUp();
+          return server.next("A", 2);
+        },
+      ],
+      [
+        "a page again in place",
+        async (server: FakeServer) => {
+          await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
+          await waitFor(() => expect(shownRows()).toHaveLength(3));
+          act(() => void list.refetchPageOf(0));
+          return server.next("A", 1);
+        },
+      ],
+    ])(
+      "changes nothing when the page goes while %s is in flight, and aborts its signal",
+      async (_name, start) => {
+        const server = new FakeServer();
+        const onError = vi.fn();
+        const errors = vi.spyOn(console, "error");
+        const view = renderWithPageData(<LeadList filter="A" server={server} onError={onError} />);
+        const pending = await start(server);
+        view.unmount();
+        expect(pending.signal.aborted).toBe(true);
+        await pending.answer(failure("服务繁忙"));
+        await settle();
+        expect(onError).not.toHaveBeenCalled();
+        expect(errors).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe("failures", () => {
@@ -341,6 +390,24 @@ describe("usePagedList", () => {
   });
 
   describe("a pull-down during a load-more", () => {
+    it("wins when the user pulls the list down while the footer loads", async () => {
+      const server = new FakeServer();
+      await openList(server);
+      const scroller = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+      fireEvent.wheel(scroller, { deltaY: 40 });
+      const more = await server.next("A", 2);
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 440 }] });
+      fireEvent.touchEnd(scroller);
+      expect(header()).toBe("正在刷新");
+      const refresh = await server.next("A", 1);
+      await more.answer(reply(rowsOf("A", 2)));
+      await refresh.answer(reply(rowsOf("A", 1, 3, "新")));
+      await waitFor(() => expect(header()).toBe("刷新完成"));
+      expect(shownRows()).toEqual(rowsOf("A", 1, 3, "新"));
+      expect(footer()).toBe("上拉加载更多");
+    });
+
     it("asks page 1 only, keeps the rows until it answers, and drops the load-more's reply", async () => {
       const server = new FakeServer();
       await openPages(server, 2);

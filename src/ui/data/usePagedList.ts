@@ -1,16 +1,11 @@
-import {
-  hashKey,
-  type InfiniteData,
-  type QueryKey,
-  useInfiniteQuery,
-  useQueryClient,
-} from "@tanstack/react-query";
+import { type InfiniteData, type QueryKey, useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useId, useMemo, useRef } from "react";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { useMounted } from "../page/QXSafeState";
 import { type RefreshController, useRefreshController } from "../refresh/RefreshController";
 import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadError";
 import { type LoadedPage, nextPageNumber, type PagedListEnd } from "./pagedListEnd";
+import { pageKeyHash } from "./pageKeyHash";
 
 /** Which request failed: the first page (of a list or of new filters), a refresh, a load-more, one page again. */
 export type PagedLoadKind = "first" | "refresh" | "more" | "reload";
@@ -79,7 +74,7 @@ export function usePagedList<R extends NetResultLike, Row>(
   const latest = useRef(options);
   latest.current = options;
 
-  const keyHash = hashKey(options.key);
+  const keyHash = pageKeyHash(options.key);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hash stands for the key
   const queryKey = useMemo<QueryKey>(() => ["qx-paged-list", listId, ...options.key], [listId, keyHash]);
   const currentKey = useRef({ queryKey, keyHash });
@@ -87,8 +82,8 @@ export function usePagedList<R extends NetResultLike, Row>(
 
   // Bumped by every page-1 load: replies to requests of an older round are dropped.
   const round = useRef(0);
-  const firstLoad = useRef<number | null>(null);
-  const moreLoad = useRef<{ seq: number; done: Promise<void> } | null>(null);
+  const firstPending = useRef(false);
+  const moreLoad = useRef<Promise<void> | null>(null);
   const moreSeq = useRef(0);
   const reloads = useRef(new Map<number, number>());
   const reloadAborts = useRef(new Set<AbortController>());
@@ -138,7 +133,7 @@ export function usePagedList<R extends NetResultLike, Row>(
     async (kind: "first" | "refresh", key: QueryKey) => {
       dropPendingRequests();
       const seq = round.current;
-      firstLoad.current = seq;
+      firstPending.current = true;
       if (kind === "first") controller.resetNoData();
       // Cancelling reverts the query to its last answer and drops the reply of the cancelled request.
       void client.cancelQueries({ queryKey: key, exact: true });
@@ -157,7 +152,7 @@ export function usePagedList<R extends NetResultLike, Row>(
         failure = error;
       }
       if (seq !== round.current || !mounted.current) return;
-      firstLoad.current = null;
+      firstPending.current = false;
       if (data !== null) {
         if (controller.isRefresh) controller.refreshCompleted({ resetFooterState: true });
         else controller.resetNoData();
@@ -196,7 +191,7 @@ export function usePagedList<R extends NetResultLike, Row>(
     const current = latestQuery.current;
     const data = current.data;
     if (moreLoad.current !== null) return;
-    if (firstLoad.current !== null || data === undefined) {
+    if (firstPending.current || data === undefined) {
       // Page 1 is on its way and decides the footer; a footer the widget set to loading goes back.
       if (controller.isLoading) controller.resetNoData();
       return;
@@ -218,7 +213,7 @@ export function usePagedList<R extends NetResultLike, Row>(
       else controller.loadNoData();
     };
     const done = run();
-    moreLoad.current = { seq, done };
+    moreLoad.current = done;
     await done;
   }, [controller, mounted, nextPage, report]);
 
@@ -247,7 +242,7 @@ export function usePagedList<R extends NetResultLike, Row>(
         reloadAborts.current.delete(abort);
       }
       // A load-more in flight writes the pages it started from when it lands: write after it.
-      while (moreLoad.current !== null && stillCounts()) await moreLoad.current.done;
+      while (moreLoad.current !== null && stillCounts()) await moreLoad.current;
       if (!stillCounts()) return;
       reloads.current.delete(page);
       client.setQueryData<Pages<R, Row>>(key, (old) =>

@@ -164,7 +164,7 @@ describe("the avatar row", () => {
     ["images/agent_qxcrm_wx.png", "asset"],
     ["https://cdn.test/images/avatar.png", "network"],
   ])("%s loads as %s", (address, kind) => {
-    const { container } = render(<>{CustomTextHelper.buildTxtWithEndImg(address)}</>);
+    const { container } = render(CustomTextHelper.buildTxtWithEndImg(address));
     const network = container.querySelector("[data-part=network]");
     if (kind === "network") expect(network).toHaveAttribute("src", address);
     else {

@@ -90,11 +90,11 @@ describe("CustomEmptyHelper", () => {
   it("shows the button only with a button text", () => {
     const onTap = vi.fn();
     const { rerender } = render(
-      <>{CustomEmptyHelper.buildEmptyPage("images/page_empty.png", "暂无客户", "", onTap)}</>,
+      CustomEmptyHelper.buildEmptyPage("images/page_empty.png", "暂无客户", "", onTap),
     );
     expect(screen.getByText("暂无客户")).toBeInTheDocument();
     expect(screen.queryByRole("button")).toBeNull();
-    rerender(<>{CustomEmptyHelper.buildEmptyPage("images/page_empty.png", "暂无客户", "添加客户", onTap)}</>);
+    rerender(CustomEmptyHelper.buildEmptyPage("images/page_empty.png", "暂无客户", "添加客户", onTap));
     fireEvent.click(screen.getByRole("button", { name: "添加客户" }));
     expect(onTap).toHaveBeenCalledOnce();
   });

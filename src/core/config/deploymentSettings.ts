@@ -1,0 +1,34 @@
+/**
+ * The deployment settings, by the build variable that sets each, with the placeholder the code
+ * carries until a deployment gives its own value. A release build refuses to ship a placeholder
+ * unless it is told that placeholders are meant (VITE_ALLOW_PLACEHOLDERS=true: the benchmark, a
+ * demo build). Plain data: the build configuration reads this file too.
+ */
+export const deploymentPlaceholders = {
+  /** Base address the host resolves request paths against; also the cookies' domain. */
+  VITE_API_BASE_URL: "https://gateway.corvel.example",
+  /** Login SDK registration key. */
+  VITE_LOGIN_QX_KEY: "QXW-AGENTAPP",
+  /** WeChat application id of the app. */
+  VITE_WECHAT_APP_ID: "wx5c1f8e2a9b3d7c4e",
+  /** iOS universal-link base on the customer site. */
+  VITE_UNIVERSAL_LINK: "https://m.corvel.example/app/agent/universallink/",
+  /** Host of the error-reporting service and its four public keys. */
+  VITE_ERROR_REPORT_HOST: "errors.corvel.example",
+  VITE_ERROR_KEY_IOS_NORMAL: "c8b2f6a4e0d9c3b7f1a5e9d3c7b1f5a0",
+  VITE_ERROR_KEY_IOS_OTHER: "4f8e2a6d1c9b3e7a5d0f8c2b6e4a1d9c",
+  VITE_ERROR_KEY_OTHER_NORMAL: "a3e7c1f9b5d2a8e4c6f0b2d8a4e6c1f3",
+  VITE_ERROR_KEY_OTHER_OTHER: "7a1c5e9b2d8f4a6c0b3e7d1f5a9c2e8b",
+  /** Where the image store serves uploaded pictures; ends in a slash. */
+  VITE_IMAGE_STORE_URL: "https://img.corvel.example/",
+  /** The web page on which the server environment is switched. */
+  VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
+} as const;
+
+/** Settings that only the developer tools read, so a build without them needs none. */
+export const devToolsPlaceholders = {
+  /** Base address of the grey-traffic platform (its label list). */
+  VITE_GREY_PLATFORM_URL: "https://traffic.corvel.example",
+} as const;
+
+export type DeploymentSetting = keyof typeof deploymentPlaceholders | keyof typeof devToolsPlaceholders;
