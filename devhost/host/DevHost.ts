@@ -6,7 +6,7 @@ import type { BridgeFrame, FrameReceiver, HostLink } from "../../src/platform/tr
 import { parseBridgeFrame } from "../../src/platform/transport/parseBridgeFrame";
 import type { HostModule, HostResult } from "./HostModule";
 import { HostSettings } from "./HostSettings";
-import { TrafficLog } from "./TrafficLog";
+import { type TrafficEntry, TrafficLog } from "./TrafficLog";
 
 const SEND_CHANNEL = "qx_hybrid_channel_send";
 const RECEIVE_CHANNEL = "qx_hybrid_channel_receive";
@@ -44,7 +44,16 @@ export class DevHost implements DevHostEndpoint {
   private readyWaiters: (() => void)[] = [];
   private ready = false;
 
-  constructor(modules: readonly HostModule[], settings = new HostSettings()) {
+  /**
+   * `unanswered` names calls the host takes and never answers, to try the module against a
+   * silent host: "module/method" on the main protocol (a store call also as
+   * "module/method:key"), "channel/method" on other channels.
+   */
+  constructor(
+    modules: readonly HostModule[],
+    settings = new HostSettings(),
+    private readonly unanswered: ReadonlySet<string> = new Set(),
+  ) {
     this.settings = settings;
     for (const module of modules) this.register(module);
   }
@@ -142,6 +151,14 @@ export class DevHost implements DevHostEndpoint {
     });
   }
 
+  /** True (and the call is logged as such) when the call is one the host leaves unanswered. */
+  private leftUnanswered(entry: TrafficEntry, name: string, key?: unknown): boolean {
+    const silent =
+      this.unanswered.has(name) || (typeof key === "string" && this.unanswered.has(`${name}:${key}`));
+    if (silent) this.traffic.complete(entry, "(left unanswered)", true);
+    return silent;
+  }
+
   private post(receive: FrameReceiver, frame: BridgeFrame): void {
     // A native host answers on a later turn of the WebView's loop, never inside the module's call.
     const text = JSON.stringify(frame);
@@ -216,6 +233,7 @@ export class DevHost implements DevHostEndpoint {
       title: `${moduleName}/${method}`,
       request: envelope.params,
     });
+    if (this.leftUnanswered(entry, `${moduleName}/${method}`, asRecord(envelope.params).key)) return;
     const handler = this.mainModules.get(moduleName)?.methods[method];
     const finish = (result: HostResult, failed: boolean) => {
       // The module reads only the result of a reply; the request's params are not sent back.
@@ -255,6 +273,7 @@ export class DevHost implements DevHostEndpoint {
     reply: (p: Uint8Array | null) => void,
   ): void {
     const entry = this.traffic.add({ direction: "module→host", channel, title: method, request: args });
+    if (this.leftUnanswered(entry, `${channel}/${method}`)) return;
     let started: unknown;
     try {
       started = handler(method, args);
@@ -287,6 +306,7 @@ export class DevHost implements DevHostEndpoint {
       title: method,
       request: "params" in envelope ? envelope.params : envelope,
     });
+    if (this.leftUnanswered(entry, `${channel}/${method}`)) return;
     const module = this.channelModules.get(channel);
     const handler = module?.methods[method];
     if (handler === undefined) {

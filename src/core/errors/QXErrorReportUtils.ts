@@ -4,6 +4,7 @@ import type { HostPlatform } from "../../platform/transport/HostLink";
 import { DeviceChannel } from "../native/DeviceChannel";
 import { AccountInfoHelper } from "../session/AccountInfoHelper";
 import { UserInfoHelper } from "../session/UserInfoHelper";
+import { valueWithin } from "../utils/deadline";
 import { collectorTransport, type ErrorReportCollector } from "./collectorTransport";
 import { errorReportEndpoint } from "./errorReportEndpoint";
 import { scrubSecrets } from "./scrubSecrets";
@@ -26,6 +27,8 @@ export interface UserExtras {
 }
 
 const MAX_WAITING = 50;
+/** How long a report waits for each of the host's user values. */
+const EXTRAS_WAIT_MS = 2000;
 
 /** Error reporting: the client loads after the first page; errors reported before wait for it. */
 export class QXErrorReportUtils {
@@ -65,10 +68,11 @@ export class QXErrorReportUtils {
     else if (QXErrorReportUtils.waiting.length < MAX_WAITING) QXErrorReportUtils.waiting.push(send);
   }
 
+  /** A value the host does not give in time is left out: a silent host must not hold reports back. */
   static async getUserInfo(): Promise<UserExtras> {
-    const user = await UserInfoHelper.getUserInfo();
-    const account = await AccountInfoHelper.getAccountInfo();
-    const deviceId = await DeviceChannel.getDeviceId();
+    const user = await valueWithin(UserInfoHelper.getUserInfo(), EXTRAS_WAIT_MS, null);
+    const account = await valueWithin(AccountInfoHelper.getAccountInfo(), EXTRAS_WAIT_MS, null);
+    const deviceId = await valueWithin(DeviceChannel.getDeviceId(), EXTRAS_WAIT_MS, null);
     for (const secret of [user?.qxToken, user?.refreshToken]) {
       if (typeof secret === "string" && secret !== "") QXErrorReportUtils.secrets.add(secret);
     }
