@@ -14,7 +14,8 @@ import { ServicesBinding } from "../platform/channel/BinaryMessenger";
 import { HybridContainer } from "../platform/container/HybridContainer";
 import { Platform } from "../platform/Platform";
 import { connectHost } from "../platform/transport/connectHost";
-import { assetUrl } from "../ui/assets/assetUrl";
+// The one image start-up needs, on its own: the index of all images is not needed before the first page.
+import loadingImage from "../ui/assets/images/icon_loading.svg?url";
 import { LoadingImage } from "../ui/page/loadingImage";
 import { installDesignScaling } from "../ui/screen/designScale";
 import { ToastHelper } from "../ui/toast/ToastHelper";
@@ -181,10 +182,9 @@ export async function main(win: Window = window): Promise<void> {
   });
   mark("step:11");
   // 11. The shared loading image.
-  const loading = assetUrl("images/icon_loading.gif");
   LoadingImage.set(
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      {loading !== null && <img src={loading} width={100} height={100} alt="" />}
+      <img src={loadingImage} width={100} height={100} alt="" />
     </div>,
   );
   mark("step:12");
