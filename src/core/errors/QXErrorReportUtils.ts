@@ -28,7 +28,7 @@ export interface UserExtras {
 
 const MAX_WAITING = 50;
 /** How long a report waits for each of the host's user values. */
-const EXTRAS_WAIT_MS = 2000;
+const EXTRAS_WAIT_MS = 1000;
 
 /** Error reporting: the client loads after the first page; errors reported before wait for it. */
 export class QXErrorReportUtils {
@@ -70,9 +70,12 @@ export class QXErrorReportUtils {
 
   /** A value the host does not give in time is left out: a silent host must not hold reports back. */
   static async getUserInfo(): Promise<UserExtras> {
-    const user = await valueWithin(UserInfoHelper.getUserInfo(), EXTRAS_WAIT_MS, null);
-    const account = await valueWithin(AccountInfoHelper.getAccountInfo(), EXTRAS_WAIT_MS, null);
-    const deviceId = await valueWithin(DeviceChannel.getDeviceId(), EXTRAS_WAIT_MS, null);
+    // Asked in one go, in this order: the host answers them in order.
+    const [user, account, deviceId] = await Promise.all([
+      valueWithin(UserInfoHelper.getUserInfo(), EXTRAS_WAIT_MS, null),
+      valueWithin(AccountInfoHelper.getAccountInfo(), EXTRAS_WAIT_MS, null),
+      valueWithin(DeviceChannel.getDeviceId(), EXTRAS_WAIT_MS, null),
+    ]);
     for (const secret of [user?.qxToken, user?.refreshToken]) {
       if (typeof secret === "string" && secret !== "") QXErrorReportUtils.secrets.add(secret);
     }
