@@ -39,6 +39,16 @@ const KINDS: { id: string; label: string; popup: HomePopupInfo }[] = [
     }),
   },
   {
+    id: "multi-few",
+    label: "多图海报（2张）",
+    popup: HomePopupInfo.fromJson({
+      extMap: { popupType: 4 },
+      imageType: 2,
+      shareTitle: "",
+      coverImageThumbnailList: [fixtureImage("thumb_1"), fixtureImage("thumb_2")],
+    }),
+  },
+  {
     id: "article",
     label: "文章",
     popup: HomePopupInfo.fromJson({

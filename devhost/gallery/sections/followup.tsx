@@ -9,7 +9,7 @@ import { showFollowUpSelectionSheet } from "../../../src/dialogs/follow-up/Follo
 import type { TrackActionList } from "../../../src/models/TrackActionList";
 import { closeTopPageOrPopup } from "../../../src/platform/container/ContainerNavigator";
 import { ToastHelper } from "../../../src/ui/toast/ToastHelper";
-import { LEADS } from "../../server/demo/seed";
+import { allLeads } from "../../server/demo/leads";
 import type { GallerySection } from "../GallerySection";
 import { GalleryHostLayer, signInGalleryHost } from "../galleryHost";
 import { galleryPage } from "../galleryPage";
@@ -22,7 +22,7 @@ const button = { margin: 6, padding: "6px 10px" };
  * them: details reset, the groups or reasons fetched, then the sheet.
  */
 function FollowUpSheets() {
-  const [trackNo, setTrackNo] = useState(LEADS[0]?.trackNo ?? "");
+  const [trackNo, setTrackNo] = useState(allLeads()[0]?.trackNo ?? "");
   const [history, setHistory] = useState<TrackActionList[]>([]);
 
   const reload = useCallback(async () => {
@@ -77,7 +77,7 @@ function FollowUpSheets() {
           onChange={(e) => setTrackNo(e.target.value)}
           data-demo="followup-lead"
         >
-          {LEADS.map((lead) => (
+          {allLeads().map((lead) => (
             <option key={lead.trackNo} value={lead.trackNo}>
               {lead.trackNo} {lead.username}
             </option>

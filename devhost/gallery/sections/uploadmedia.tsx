@@ -17,7 +17,14 @@ function UploadMedia() {
         type="button"
         style={button}
         data-demo="upload-avatar"
-        onClick={() => UploadMediaDialog.show(page, (list) => setAsked(`收到${list.length}项`), 1, [0, 3])}
+        onClick={() =>
+          UploadMediaDialog.show(
+            page,
+            (list) => setAsked(`收到${list.length}项 ${list.map((m) => m.type).join(",")}`),
+            1,
+            [0, 3],
+          )
+        }
       >
         更换头像
       </button>
@@ -25,7 +32,14 @@ function UploadMedia() {
         type="button"
         style={button}
         data-demo="upload-all"
-        onClick={() => UploadMediaDialog.show(page, (list) => setAsked(`收到${list.length}项`), 3, [])}
+        onClick={() =>
+          UploadMediaDialog.show(
+            page,
+            (list) => setAsked(`收到${list.length}项 ${list.map((m) => m.type).join(",")}`),
+            3,
+            [],
+          )
+        }
       >
         全部方式
       </button>

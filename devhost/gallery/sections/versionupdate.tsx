@@ -11,8 +11,8 @@ const button = { margin: 6, padding: "6px 10px" };
 
 function VersionUpdate() {
   const [answer, setAnswer] = useState("尚未检查");
-  const show = (updateType: number) => {
-    VersionUpdateHelper.versionInfo = QXVersionInfo.fromJson({ ...EDITION, updateType });
+  const show = (updateType: number, url = EDITION.url) => {
+    VersionUpdateHelper.versionInfo = QXVersionInfo.fromJson({ ...EDITION, updateType, url });
     VersionUpdateHelper.showVersionUpdateAlert(page, EDITION.updateContent, () => setAnswer("稍后提醒"));
   };
   const check = async () => {
@@ -29,6 +29,9 @@ function VersionUpdate() {
       </button>
       <button type="button" style={button} data-demo="update-forced" onClick={() => show(1)}>
         强制更新
+      </button>
+      <button type="button" style={button} data-demo="update-nourl" onClick={() => show(2, "")}>
+        无下载地址
       </button>
       <button type="button" style={button} data-demo="update-check" onClick={() => void check()}>
         检查更新（演示接口）
