@@ -1,6 +1,7 @@
 // Runs in Chromium: the order centre's virtualised list of order cards against a plain list of
 // one-line rows, in the same run: the first page painted, a page of 10 appended, and the longest
 // task while scrolling 300 loaded rows to the end.
+import { useRef } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { ORDER_BOOK, orderRow } from "../../devhost/server/demo/orders";
@@ -25,9 +26,10 @@ const olderCards = orders.filter((order) => order.orderIssueScene?.value === 0).
 const nothing = () => {};
 
 function OrderList({ rows }: { rows: readonly PartnerOrder1[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <QxRefreshWidget controller={controller} enablePullDown enablePullUp>
-      <OrderRows orders={rows} onRefresh={nothing} onLoading={nothing} />
+    <QxRefreshWidget controller={controller} enablePullDown enablePullUp scrollerRef={scroller}>
+      <OrderRows orders={rows} scrollerRef={scroller} onRefresh={nothing} onLoading={nothing} />
     </QxRefreshWidget>
   );
 }

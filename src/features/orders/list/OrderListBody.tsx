@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import type { PartnerOrder1 } from "../../../models/OrderList";
 import type { PagedList } from "../../../ui/data/usePagedList";
 import { type BuildEmptyPageOptions, CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
@@ -30,6 +31,7 @@ export function OrderListBody<R>({
   onRefresh,
   onLoading,
 }: OrderListBodyProps<R>) {
+  const scroller = useRef<HTMLDivElement>(null);
   if (list.status === QXPageStatus.loading) return <QXPageLoadingWidget backgroundColor="transparent" />;
   if (list.status === QXPageStatus.error) {
     const retry = () => void list.refresh();
@@ -49,6 +51,7 @@ export function OrderListBody<R>({
   return (
     <QxRefreshWidget
       {...list.refreshProps}
+      scrollerRef={scroller}
       onRefresh={onPullDown ?? list.refreshProps.onRefresh}
       enablePullDown
       enablePullUp={!empty}
@@ -59,7 +62,7 @@ export function OrderListBody<R>({
           {CustomEmptyHelper.buildEmptyPage(EMPTY_IMAGE, emptyText, "", () => {}, emptyOptions)}
         </div>
       ) : (
-        <OrderRows orders={list.rows} onRefresh={onRefresh} onLoading={onLoading} />
+        <OrderRows orders={list.rows} scrollerRef={scroller} onRefresh={onRefresh} onLoading={onLoading} />
       )}
     </QxRefreshWidget>
   );

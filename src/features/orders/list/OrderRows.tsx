@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useMemo, useRef } from "react";
+import { memo, type RefObject, useCallback, useMemo } from "react";
 import type { PartnerOrder1 } from "../../../models/OrderList";
 import { OrderNewItemWidget } from "../items/OrderNewItemWidget";
 import { OrderOldItemWidget } from "../items/OrderOldItemWidget";
@@ -35,23 +35,18 @@ function rowKeys(orders: readonly PartnerOrder1[]): string[] {
   });
 }
 
-/**
- * The cards of a list, virtualised in the scroller of the surrounding `QxRefreshWidget`: only the
- * cards near the view are drawn, each measured once it is.
- */
-export function OrderRows({
-  orders,
-  onRefresh,
-  onLoading,
-}: CardCallbacks & { orders: readonly PartnerOrder1[] }) {
-  const box = useRef<HTMLDivElement>(null);
+export interface OrderRowsProps extends CardCallbacks {
+  orders: readonly PartnerOrder1[];
+  /** The scrolling box the rows sit in: the `scrollerRef` of the surrounding `QxRefreshWidget`. */
+  scrollerRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The cards of a list, virtualised: only the cards near the view are drawn, each measured once it is. */
+export function OrderRows({ orders, scrollerRef, onRefresh, onLoading }: OrderRowsProps) {
   const keys = useMemo(() => rowKeys(orders), [orders]);
   const virtualizer = useVirtualizer({
     count: orders.length,
-    getScrollElement: useCallback(
-      () => box.current?.closest<HTMLElement>("[data-refresh-scroller]") ?? null,
-      [],
-    ),
+    getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
     estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
     getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
     overscan: 3,
@@ -60,7 +55,7 @@ export function OrderRows({
     initialRect: { width: 375, height: 667 },
   });
   return (
-    <div ref={box} style={{ position: "relative", height: virtualizer.getTotalSize(), paddingBottom: 10 }}>
+    <div style={{ position: "relative", height: virtualizer.getTotalSize(), paddingBottom: 10 }}>
       {virtualizer.getVirtualItems().map((item) => {
         const order = orders[item.index];
         if (order === undefined) return null;
@@ -75,6 +70,8 @@ export function OrderRows({
               left: 0,
               width: "100%",
               transform: `translateY(${item.start}px)`,
+              // A card's layout and paint stay inside it: a new card does not lay out its neighbours.
+              contain: "layout paint style",
             }}
           >
             <OrderItem order={order} onRefresh={onRefresh} onLoading={onLoading} />
