@@ -33,10 +33,10 @@ describe("app root", () => {
     const report = vi.fn();
     render(<AppRoot reportError={report} />);
     await screen.findByText("MainPage", {}, { timeout: 5000 });
-    await act(() => containers.open("/customer/orderquery", { placeholderThrow: "1" }));
+    await act(() => containers.open("/home/kelda", { placeholderThrow: "1" }));
     expect(await screen.findByText("页面出错了")).toBeInTheDocument();
     expect(report).toHaveBeenCalledOnce();
-    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/customer/orderquery" });
+    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/home/kelda" });
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await vi.waitFor(() => expect(screen.queryByText("页面出错了")).toBeNull());
     expect(screen.getByText("MainPage")).toBeInTheDocument();
