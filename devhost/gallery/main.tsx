@@ -1,4 +1,5 @@
 import { createRoot } from "react-dom/client";
+import { PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { EasyDialogHost } from "../../src/ui/dialog/EasyDialogHost";
 import { installDesignScaling } from "../../src/ui/screen/designScale";
 import { NoScaleTextWidget } from "../../src/ui/text/NoScaleTextWidget";
@@ -31,8 +32,10 @@ const root = document.getElementById("gallery");
 if (root !== null)
   createRoot(root).render(
     <NoScaleTextWidget>
-      <EasyDialogHost>
-        <Gallery />
-      </EasyDialogHost>
+      <PageDataProvider>
+        <EasyDialogHost>
+          <Gallery />
+        </EasyDialogHost>
+      </PageDataProvider>
     </NoScaleTextWidget>,
   );

@@ -1,44 +1,43 @@
 import { useRef, useState } from "react";
+import { QXNetResult } from "../../../src/api/QXNetResult";
+import { pageErrorText } from "../../../src/ui/data/PageLoadError";
+import { usePagedList } from "../../../src/ui/data/usePagedList";
+import { QXBasePage } from "../../../src/ui/page/QXBasePage";
 import { QxActivityIndicator } from "../../../src/ui/refresh/QxActivityIndicator";
 import { QxRefreshWidget } from "../../../src/ui/refresh/QxRefreshWidget";
-import {
-  LoadStatus,
-  RefreshController,
-  RefreshStatus,
-  useRefreshController,
-} from "../../../src/ui/refresh/RefreshController";
+import { LoadStatus, RefreshController, RefreshStatus } from "../../../src/ui/refresh/RefreshController";
+import { QXToast } from "../../../src/ui/toast/QXToast";
 import type { GallerySection } from "../GallerySection";
 
 const PAGE_SIZE = 12;
 const LAST_PAGE = 3;
 
-const rows = (page: number) =>
-  Array.from({ length: PAGE_SIZE }, (_, i) => `客户 ${(page - 1) * PAGE_SIZE + i + 1}`);
+/** A stand-in for a catalogue call: a page of names after 800 ms, or the server's failure. */
+function fetchCustomers(page: number, fail: boolean): Promise<QXNetResult<string[]>> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      const rows = Array.from({ length: PAGE_SIZE }, (_, i) => `客户 ${(page - 1) * PAGE_SIZE + i + 1}`);
+      const data = page > LAST_PAGE ? [] : rows;
+      const body = fail ? { code: 500, msg: "客户列表暂不可用", data: null } : { code: 0, msg: "", data };
+      const result = QXNetResult.parse<string[]>({ data: body });
+      result.model = fail ? null : data;
+      resolve(result);
+    }, 800),
+  );
+}
 
-/** A paged list as a page writes it: page 1 on refresh, the next page on load. */
+/** A paged list as a page writes it, on the paged-list hook. */
 function DemoList() {
-  const controller = useRefreshController();
-  const [items, setItems] = useState(() => rows(1));
-  const page = useRef(1);
   const [failNext, setFailNext] = useState(false);
   const fail = useRef(failNext);
   fail.current = failNext;
-
-  const onRefresh = () =>
-    setTimeout(() => {
-      if (fail.current) return controller.refreshFailed();
-      page.current = 1;
-      setItems(rows(1));
-      controller.refreshCompleted({ resetFooterState: true });
-    }, 800);
-  const onLoading = () =>
-    setTimeout(() => {
-      if (fail.current) return controller.loadFailed();
-      page.current += 1;
-      setItems((list) => [...list, ...rows(page.current)]);
-      if (page.current >= LAST_PAGE) controller.loadNoData();
-      else controller.loadComplete();
-    }, 800);
+  const list = usePagedList({
+    key: ["gallery-customers"],
+    fetchPage: (page) => fetchCustomers(page, fail.current),
+    rows: (result) => result.model ?? [],
+    pageSize: PAGE_SIZE,
+    onError: (error) => QXToast.makeToast(pageErrorText(error, "加载失败")),
+  });
 
   return (
     <div>
@@ -47,22 +46,18 @@ function DemoList() {
         下一次请求失败
       </label>
       <div style={{ height: 420, borderTop: "1px solid #eee", borderBottom: "1px solid #eee" }}>
-        <QxRefreshWidget
-          controller={controller}
-          enablePullDown
-          enablePullUp
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-        >
-          {items.map((item) => (
-            <div
-              key={item}
-              style={{ padding: "0 16px", lineHeight: "48px", borderBottom: "1px solid #f2f2f2" }}
-            >
-              {item}
-            </div>
-          ))}
-        </QxRefreshWidget>
+        <QXBasePage status={list.status} onReload={() => void list.refresh()}>
+          <QxRefreshWidget {...list.refreshProps} enablePullDown enablePullUp>
+            {list.rows.map((item) => (
+              <div
+                key={item}
+                style={{ padding: "0 16px", lineHeight: "48px", borderBottom: "1px solid #f2f2f2" }}
+              >
+                {item}
+              </div>
+            ))}
+          </QxRefreshWidget>
+        </QXBasePage>
       </div>
     </div>
   );

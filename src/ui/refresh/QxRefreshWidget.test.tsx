@@ -108,6 +108,17 @@ describe("QxRefreshWidget", () => {
     expect(part("footer")).toHaveTextContent("上拉加载更多");
   });
 
+  it("starts a refresh when pulled down while loading more", () => {
+    renderList();
+    const el = scroller({ scrollTop: 0, clientHeight: 600, scrollHeight: 600 });
+    fireEvent.wheel(el, { deltaY: 40 });
+    expect(part("footer")).toHaveTextContent("正在加载");
+    dragBy(el, 140);
+    fireEvent.touchEnd(el);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(part("header")).toHaveTextContent("正在刷新");
+  });
+
   it("tries again after a failed load when pulled up past the footer", () => {
     renderList();
     const el = scroller({ scrollTop: 600, clientHeight: 600, scrollHeight: 1200 });

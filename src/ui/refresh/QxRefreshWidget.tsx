@@ -112,11 +112,11 @@ export function QxRefreshWidget({
       if (d === null) return;
       const dy = y - d.startY;
       const header = controller.headerStatus;
+      // Also while a load-more runs: the refresh replaces it (the page drops the load-more's reply).
       const canPullDown =
         latest.current.enablePullDown &&
         d.atTop &&
-        (header === RefreshStatus.idle || header === RefreshStatus.canRefresh) &&
-        !controller.isLoading;
+        (header === RefreshStatus.idle || header === RefreshStatus.canRefresh);
       if (canPullDown && dy > 0) {
         prevent();
         const offset = dy * DRAG_DAMPING;
