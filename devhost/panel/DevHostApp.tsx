@@ -4,6 +4,7 @@ import type { DevHost } from "../host/DevHost";
 import { RESTART_MODULE } from "../host/demoSignIn";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
+import { EditionCard } from "./EditionCard";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
 import { HostPageLayer } from "./HostPageLayer";
@@ -67,6 +68,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <PickerCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
+          <EditionCard />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />
