@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { App } from "../../../core/router/App";
+import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper";
 import {
@@ -15,6 +16,8 @@ import {
 } from "../../../test/pageHost";
 import QXLogOffSuspendPage from "./QXLogOffSuspendPage";
 import QXSettingPage, { formatHotline } from "./QXSettingPage";
+
+vi.mock("../../../core/router/devToolsEnabled", () => ({ devToolsEnabled: vi.fn(() => true) }));
 
 let pageHost: PageHost;
 const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -77,6 +80,15 @@ describe("settings page", () => {
     await settle();
     expect(otherPage("/dev/environment")).not.toBeNull();
     expect(rebuild).toHaveBeenCalledOnce();
+  });
+
+  it("opens nothing on the 11th tap in a build without the developer tools", async () => {
+    vi.mocked(devToolsEnabled).mockReturnValue(false);
+    start();
+    await openSettings();
+    for (let tap = 1; tap <= 11; tap++) fireEvent.click(button("客服电话"));
+    await settle();
+    expect(otherPage("/dev/environment")).toBeNull();
   });
 
   it.each([
