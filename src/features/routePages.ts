@@ -26,7 +26,7 @@ export const routePages: Record<PageClassName, LazyPage> = {
   CustomerDetailPage: page(() => import("./placeholders/CustomerDetailPage")),
   PersonInfoPage: page(() => import("./placeholders/PersonInfoPage")),
   QXSendVerifyCodePage: page(() => import("./shell/login/QXSendVerifyCodePage")),
-  EnvPage: page(() => import("./placeholders/EnvPage")),
+  EnvPage: page(() => import("./shell/dev/EnvPage")),
   QXBindMobilePage: page(() => import("./shell/login/QXBindMobilePage")),
   InComeDetailPage: page(() => import("./placeholders/InComeDetailPage")),
   PrivacyServePagePage: page(() => import("./placeholders/PrivacyServePagePage")),
@@ -77,5 +77,5 @@ export const routePages: Record<PageClassName, LazyPage> = {
   PolicyMarketingPage: page(() => import("./placeholders/PolicyMarketingPage")),
   PolicyTutorialPage: page(() => import("./placeholders/PolicyTutorialPage")),
   QXMineUnionbusinessPage: page(() => import("./placeholders/QXMineUnionbusinessPage")),
-  TestPage: page(() => import("./placeholders/TestPage")),
+  TestPage: page(() => import("./shell/dev/TestPage")),
 };
