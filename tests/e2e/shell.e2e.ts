@@ -32,9 +32,20 @@ function sentTitles(page: Page, title: string): Promise<number> {
 async function signedIn(): Promise<Page> {
   const page = await openDevHost(browser(), "/home/measure_tools");
   await page.evaluate(() => localStorage.clear());
+  const before = await moduleFrame(page);
   await page.getByRole("button", { name: "一键登录演示经纪人" }).click();
   await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
-  await (await moduleFrame(page)).getByTestId("route-name").waitFor();
+  // The module starts again, in a new frame, on the page that was open.
+  await expect
+    .poll(async () => {
+      const frame = page.frame({ name: "module" });
+      if (frame === null || frame === before) return 0;
+      return frame
+        .getByTestId("route-name")
+        .count()
+        .catch(() => 0);
+    })
+    .toBe(1);
   return page;
 }
 
