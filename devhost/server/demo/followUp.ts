@@ -1,6 +1,7 @@
 // Follow-up records of the seeded leads, the action groups and give-up reasons the sheets offer,
 // and the applet notice and edition record of the app. Kept in memory; writes show in later reads.
-import { dateAt, LEADS, nameAt } from "./seed.ts";
+import { allLeads, findLead } from "./leads.ts";
+import { dateAt, nameAt } from "./seed.ts";
 
 /** The groups the follow-up sheet offers, by action type 1 to 5; 52, 70 and 81 ask for details. */
 export const ACTION_GROUPS = [
@@ -56,6 +57,8 @@ const reasonNames = new Map(GIVE_UP_REASONS.map((r) => [r.value, r.name] as cons
 
 /** The status of a given-up lead, and of its history entry. */
 export const GIVEN_UP = 40;
+/** The lead's own status once given up, as the lead list names it. */
+const LEAD_GIVEN_UP = 7;
 
 export interface TrackAction {
   createTime: string;
@@ -122,7 +125,7 @@ function seeded(trackNo: string): TrackAction[] {
 }
 
 // Every seeded lead has its history from the start, so its entries keep the same ids (from 8100).
-for (const lead of LEADS) histories.set(lead.trackNo, seeded(lead.trackNo));
+for (const lead of allLeads()) histories.set(lead.trackNo, seeded(lead.trackNo));
 
 /** A lead's follow-up history, newest first. */
 export function historyOf(trackNo: string): TrackAction[] {
@@ -166,7 +169,7 @@ export function addFollowUp(add: BatchAdd): TrackAction {
 }
 
 export function isGivenUp(trackNo: string): boolean {
-  return LEADS.find((lead) => lead.trackNo === trackNo)?.trackStatus === GIVEN_UP;
+  return findLead(trackNo)?.trackStatus === LEAD_GIVEN_UP;
 }
 
 /** Gives the lead up: a history entry with the reason, and the lead's status. */
@@ -180,9 +183,9 @@ export function giveUp(trackNo: string, reason: unknown, remark: string): TrackA
     giveUpReasonMsg: reasonNames.get(Number(reason)) ?? "",
   });
   historyOf(trackNo).unshift(added);
-  const lead = LEADS.find((l) => l.trackNo === trackNo);
+  const lead = findLead(trackNo);
   if (lead !== undefined) {
-    lead.trackStatus = GIVEN_UP;
+    lead.trackStatus = LEAD_GIVEN_UP;
     lead.trackStatusMsg = "已放弃";
   }
   return added;
