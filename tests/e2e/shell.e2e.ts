@@ -1,4 +1,4 @@
-import type { Frame, Page } from "playwright-core";
+import type { Browser, Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, moduleFrame, openDevHost, useBrowser } from "./browser";
 
@@ -29,8 +29,8 @@ function sentTitles(page: Page, title: string): Promise<number> {
  * The development host with the demo agent signed in, on a page that needs no session (a page
  * that loads data would send a signed-out module to its sign-in first).
  */
-async function signedIn(): Promise<Page> {
-  const page = await openDevHost(browser(), "/home/measure_tools");
+async function signedIn(browser: Browser): Promise<Page> {
+  const page = await openDevHost(browser, "/home/measure_tools");
   await page.evaluate(() => localStorage.clear());
   const before = await moduleFrame(page);
   await page.getByRole("button", { name: "一键登录演示经纪人" }).click();
@@ -60,9 +60,8 @@ async function openRoute(page: Page, route: string, args: object = {}): Promise<
 
 const tabTitles = (frame: Frame) => frame.locator("[data-main-tab-bar] [role=tab]").allTextContents();
 
-const browser = useBrowser();
-
 describe("the app shell in the development host", () => {
+  const browser = useBrowser();
   it("signs in by SMS: one request for taps 1 s apart, then the host's main page with the seeded tabs", async () => {
     await shellDemo();
     const page = await openDevHost(browser(), "/login");
@@ -93,7 +92,7 @@ describe("the app shell in the development host", () => {
 
   it("shows the configured tabs, switches on taps and leaves out a tab hidden in the panel", async () => {
     await shellDemo({ hiddenTab: "product" });
-    const page = await signedIn();
+    const page = await signedIn(browser());
     const frame = await openRoute(page, "/main");
     await expect.poll(() => tabTitles(frame)).toEqual(["首页", "客户", "获客", "我的"]);
     await frame.getByText("QXHomePage").waitFor();
@@ -109,7 +108,7 @@ describe("the app shell in the development host", () => {
 
   it("opens the developer page on the eleventh hotline tap and shows the staff notice of an employed agent", async () => {
     await shellDemo({ logoff: "employed", resign: "1" });
-    const page = await signedIn();
+    const page = await signedIn(browser());
     let frame = await openRoute(page, "/mine/setting");
     for (let tap = 0; tap < 11; tap++) await frame.getByRole("button", { name: "客服电话" }).click();
     await frame.locator('[data-route="/dev/environment"]').waitFor();
@@ -124,7 +123,7 @@ describe("the app shell in the development host", () => {
 
   it("reads a category: the list marks what is in view, and the centre's count is lower on coming back", async () => {
     await shellDemo();
-    const page = await signedIn();
+    const page = await signedIn(browser());
     const frame = await openRoute(page, "/message/mainpage");
     const card = frame.locator('[data-message-class="5"]');
     await expect.poll(() => card.locator("[data-unread-badge]").textContent()).toBe("6");
