@@ -52,6 +52,14 @@ async function open() {
   // The reporter reads the stored account; the page stores the server's copy again.
   await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
   const opened = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+  // The page's body comes in beside its first frame; then the configuration answers.
+  await vi.waitFor(
+    () => {
+      if (document.querySelector("[data-main-tab-bar], [data-main-error]") === null)
+        throw new Error("not yet");
+    },
+    { timeout: 5000 },
+  );
   await act(() => vi.advanceTimersByTimeAsync(50));
   return opened;
 }
