@@ -6,7 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_UNIVERSAL_LINK?: string;
   readonly VITE_ORDER_SHARE_LOGO_URL?: string;
-  readonly VITE_CUSTOMER_SITE_HOST?: string;
   readonly VITE_BROKER_H5_HOST?: string;
   readonly VITE_ERROR_REPORT_HOST?: string;
   readonly VITE_ERROR_KEY_IOS_NORMAL?: string;
@@ -17,6 +16,13 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_STORE_URL?: string;
   readonly VITE_UAT_SWITCH_PAGE_URL?: string;
   readonly VITE_GREY_PLATFORM_URL?: string;
+  readonly VITE_CUSTOMER_SITE_URL?: string;
+  readonly VITE_BROKER_WEB_URL?: string;
+  readonly VITE_CUSTOMER_HOTLINE?: string;
+  readonly VITE_LOGOFF_SERVICE_NUMBER?: string;
+  readonly VITE_ICP_NUMBER?: string;
+  readonly VITE_ICP_SITE_URL?: string;
+  readonly VITE_TOKEN_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -17,6 +17,7 @@ import { PickerCard } from "./PickerCard";
 import { ReportsCard } from "./ReportsCard";
 import { RouteOpener } from "./RouteOpener";
 import { SettingsCard } from "./SettingsCard";
+import { ShellCard } from "./ShellCard";
 import { TrafficList } from "./TrafficList";
 import { useContainerHost } from "./useContainerHost";
 
@@ -81,6 +82,7 @@ export function DevHostApp({
           <LoginCard host={host} />
           <ContainersCard containers={containers} state={state} />
           <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+          <ShellCard host={host} />
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
           <NetCard host={host} />

@@ -13,6 +13,7 @@ import { marketingRoutes } from "./marketing.ts";
 import { mineRoutes } from "./mine.ts";
 import { orderRoutes } from "./orders.ts";
 import { productRoutes } from "./products.ts";
+import { shellRoutes } from "./shell.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
 
@@ -24,6 +25,7 @@ export const allRoutes: ApiRoutes = {
   ...devenvRoutes,
   ...faultRoutes,
   ...appRoutes,
+  ...shellRoutes,
   ...leadRoutes,
   // After the lead routes: the follow-up sheets' calls answer from their own store.
   ...followUpRoutes,

@@ -25,10 +25,21 @@ export const deploymentPlaceholders = {
   VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
   /** Thumbnail of every WeChat share of orders and renewals. */
   VITE_ORDER_SHARE_LOGO_URL: "https://img.corvel.example/share/agent-logo.png",
-  /** The customer site, where a customer pays an instalment online (no trailing "/"). */
-  VITE_CUSTOMER_SITE_HOST: "https://m.corvel.example",
   /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
   VITE_BROKER_H5_HOST: "https://h5.corvel.example",
+  /** The customer site (no trailing "/"): agreement and privacy pages and online instalment payment. */
+  VITE_CUSTOMER_SITE_URL: "https://m.corvel.example",
+  /** The broker web site: the web entry page and the update history live under it. */
+  VITE_BROKER_WEB_URL: "https://broker.corvel.example",
+  /** The customer hotline, ten digits without separators. */
+  VITE_CUSTOMER_HOTLINE: "4001234567",
+  /** The service number agents call to close an account, ten digits without separators. */
+  VITE_LOGOFF_SERVICE_NUMBER: "4007654321",
+  /** The app's ICP filing number, and the site where it can be looked up. */
+  VITE_ICP_NUMBER: "浙ICP备00000000号-1A",
+  VITE_ICP_SITE_URL: "https://beian.icp.example/",
+  /** Hosts (comma-separated) whose message links are given the access token. */
+  VITE_TOKEN_HOSTS: "tarvin.corvel.example",
 } as const;
 
 /** Settings that only the developer tools read, so a build without them needs none. */

@@ -73,7 +73,7 @@ describe("QXRenewDialog", () => {
       title: "您购买的晴川终身重疾险待缴费",
       desc: "逾期将失效，速戳~",
       thumUrl: BuildConfig.orderShareLogoUrl,
-      url: `${BuildConfig.customerSiteHost}/tovmar/me/orderDetail/payRecord/OD%201%2F2?prePayType=a%26b&wxPayment=true`,
+      url: `${BuildConfig.customerSiteUrl}/tovmar/me/orderDetail/payRecord/OD%201%2F2?prePayType=a%26b&wxPayment=true`,
     });
   });
 

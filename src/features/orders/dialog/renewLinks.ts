@@ -4,7 +4,7 @@ const q = encodeURIComponent;
 
 /** Where a customer pays the next instalment online. Server values are percent-encoded. */
 export function onlineRenewalLink(orderNo: string, prePayType: string, wxPayment: string): string {
-  return `${BuildConfig.customerSiteHost}/tovmar/me/orderDetail/payRecord/${q(orderNo)}?prePayType=${q(prePayType)}&wxPayment=${q(wxPayment)}`;
+  return `${BuildConfig.customerSiteUrl}/tovmar/me/orderDetail/payRecord/${q(orderNo)}?prePayType=${q(prePayType)}&wxPayment=${q(wxPayment)}`;
 }
 
 /** The page that asks a customer to renew with the agent; an empty share key still makes a link. */
