@@ -5,6 +5,7 @@ import { QXRouter } from "../core/router/QXRouter";
 import type { ContainerEntry } from "../platform/container/HybridContainer";
 import { HybridContainerApp } from "../platform/container/HybridContainerApp";
 import type { ContainerRoute, RouteSettings } from "../platform/container/RouteTypes";
+import { PageDataProvider } from "../ui/data/pageQueryClient";
 import { EasyDialogHost } from "../ui/dialog/EasyDialogHost";
 import { NoScaleTextWidget } from "../ui/text/NoScaleTextWidget";
 import { PageErrorBoundary, type PageErrorReporter } from "./PageErrorBoundary";
@@ -57,9 +58,11 @@ export function AppRoot({
     </PageErrorBoundary>
   );
   const appBuilder = (home: ReactNode) => (
-    <EasyDialogHost>
-      <NoScaleTextWidget>{home}</NoScaleTextWidget>
-    </EasyDialogHost>
+    <PageDataProvider>
+      <EasyDialogHost>
+        <NoScaleTextWidget>{home}</NoScaleTextWidget>
+      </EasyDialogHost>
+    </PageDataProvider>
   );
   return <HybridContainerApp routeFactory={routeFactory} appBuilder={appBuilder} pageWrapper={pageWrapper} />;
 }

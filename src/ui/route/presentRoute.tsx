@@ -5,6 +5,7 @@ import {
   type ContainerNavigator,
   ContainerNavigatorContext,
 } from "../../platform/container/ContainerNavigator";
+import { PageDataProvider } from "../data/pageQueryClient";
 import styles from "./presentRoute.module.css";
 
 export interface PresentedRoute {
@@ -91,9 +92,12 @@ export function presentRoute(build: () => ReactNode, options: PresentRouteOption
     );
   const draw = (closing: boolean) => (
     <ContainerNavigatorContext.Provider value={navigator}>
-      <Layer transitionMs={transitionMs} closing={closing}>
-        {content()}
-      </Layer>
+      {/* A root of its own: the page data hooks in the layer need the module's client here too. */}
+      <PageDataProvider>
+        <Layer transitionMs={transitionMs} closing={closing}>
+          {content()}
+        </Layer>
+      </PageDataProvider>
     </ContainerNavigatorContext.Provider>
   );
   function close(value?: unknown): void {
