@@ -205,7 +205,9 @@ export class HybridContainer {
     if (target < 0) return false;
     const popped = container.entries.splice(target + 1);
     // Only the top one is seen leaving; the ones under it go at once.
-    popped.reverse().forEach((entry, i) => this.retire(container, entry, undefined, i === 0));
+    popped.reverse().forEach((entry, i) => {
+      this.retire(container, entry, undefined, i === 0);
+    });
     const revealed = container.entries[target];
     if (revealed !== undefined) this.routeObserver.notifyPopNext(revealed.id);
     this.changed();
