@@ -5,6 +5,7 @@ import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
+import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
 import { NativeToastLayer } from "./NativeToastLayer";
@@ -53,6 +54,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <LoginCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
+          <HostMessagesCard host={host} />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />
