@@ -18,6 +18,8 @@ function defaultApiBase(): string {
 export const BuildConfig = {
   /** Base address the host resolves request paths against; also the cookies' domain. */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, defaultApiBase()),
+  /** The broker's web site (ending with "/"), on which the join-in entry and share pages live. */
+  brokerWebBaseUrl: setting(env.VITE_BROKER_WEB_BASE_URL, "https://m.corvel.example/"),
   /** Further origins of the broker's own API (comma-separated); only these and the base get the session. */
   brokerOrigins: setting(env.VITE_BROKER_ORIGINS, ""),
   /** Login SDK registration key. */

@@ -62,7 +62,7 @@ function CustomerForm({
       <Avatar url={record.avatar} />
       <div className={styles.column} style={{ flex: "0 1 auto" }}>
         <div className={styles.nameLine}>
-          <HighlightText className={styles.name} text={record.name ?? ""} keyword={keyword} />
+          <HighlightText className={styles.name} text={record.name ?? ""} keyword={keyword} rowName />
           <RealNameBadge badge={record.realName} />
         </div>
         <CustomerTags tags={record.tagList} />
@@ -108,7 +108,7 @@ function FamilyForm({
         }}
       >
         <Avatar url={record.avatar} />
-        <HighlightText className={styles.name} text={record.name ?? ""} keyword={keyword} />
+        <HighlightText className={styles.name} text={record.name ?? ""} keyword={keyword} rowName />
       </div>
       {expanded !== null && (
         <>

@@ -33,14 +33,17 @@ export function HighlightText({
   keyword,
   className,
   style,
+  rowName = false,
 }: {
   text: string;
   keyword: string;
   className?: string;
   style?: CSSProperties;
+  /** The name that heads a card, which tests and the browser find by it. */
+  rowName?: boolean;
 }) {
   return (
-    <span className={className} style={style}>
+    <span className={className} style={style} data-row-name={rowName ? "" : undefined}>
       {highlightPieces(text, keyword).map((piece, i) =>
         piece.match ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one text, in order
