@@ -8,7 +8,7 @@ import { AzListView } from "../../../ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../../ui/azlist/defaultBarOptions";
 import { BasePage } from "../../../ui/page/BasePage";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
-import { QXPageStatusHelper } from "../../../ui/page/QXPageStatusHelper";
+import { CustomerErrorView } from "../common/CustomerErrorView";
 import { EmptyWidge } from "../common/EmptyWidge";
 import { QXCustomerItemWidget } from "../rows/QXCustomerItemWidget";
 import { openCustomerFamily, openCustomerRow } from "../rows/rowActions";
@@ -62,16 +62,7 @@ export default function QXCustomerListPage({ condition }: QXCustomerListPageProp
   const barOptions = useMemo(() => customerIndexBarOptions(), []);
   let list: React.ReactNode = null;
   if (customers.status === QXPageStatus.error) {
-    list = QXPageStatusHelper.buildPageStatus({
-      status: QXPageStatus.error,
-      backgroundColor: 0xfff5f6f8,
-      emptyText: "",
-      emptyImage: "images/agent_customer_empty.png",
-      emptyImageWidth: 148,
-      emptyImageHeight: 120,
-      emptyImageTop: 100,
-      onReload: () => void reloadWithLayer(),
-    })(QXPageStatus.error, "", undefined);
+    list = <CustomerErrorView onRetry={() => void reloadWithLayer()} />;
   } else if (customers.status === QXPageStatus.empty) {
     list = <EmptyWidge />;
   } else if (book !== undefined) {
