@@ -6,6 +6,7 @@ import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
+import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
 import { NativeToastLayer } from "./NativeToastLayer";
@@ -67,6 +68,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <PickerCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
+          <HostMessagesCard host={host} />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />

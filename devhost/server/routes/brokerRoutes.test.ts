@@ -9,6 +9,7 @@ import { mainModule, ok } from "../../host/HostModule";
 import data from "../../modules/data";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
+import { resetCustomerBook } from "../demo/customerBook.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
@@ -53,6 +54,15 @@ function demoSender(token: string | null): RequestSender & { paths: string[] } {
   };
 }
 
+const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> = {
+  requestCustomerUpdate: ["王芳", 2, "", "600101"],
+  requestFamilyMembers: ["900100"],
+  requestFamilyMemberAdd: ["600120", "900100", 4],
+  requestFamilyMemberUpdate: ["600101", 4],
+  requestFamilyMemberDismiss: ["600102"],
+  requestFamilyNameUpdate: ["900100", "王家"],
+};
+
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
 
 /** The two calls that go to an address from a button: the demo's partner pages. */
@@ -60,10 +70,14 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
+  // The customer book's writes name a seeded customer and family.
+  const seeded = CUSTOMER_WRITES[name];
+  if (seeded !== undefined) return seeded;
   return sampleArgs(name);
 }
 
 beforeEach(() => {
+  resetCustomerBook();
   // Closing the account asks the host for the device first.
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();
@@ -103,7 +117,11 @@ describe("the demo broker API", () => {
       2,
     ]);
     const customers = await QXNetInterface.requestCustomerList();
-    expect(customers.model?.length).toBe(36);
+    // 36 customers: four families of three, each one row, and 24 customers on their own.
+    expect(customers.model?.length).toBe(28);
+    expect(customers.model?.filter((row) => row.isFamily).map((row) => row.familyCount)).toEqual([
+      3, 3, 3, 3,
+    ]);
     const share = await QXNetInterface.getShareKey();
     expect(share.model?.shareKey).toBe("SK880012");
   });

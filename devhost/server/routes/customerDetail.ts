@@ -1,6 +1,6 @@
 import { type ApiRequest, type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { page, textParam } from "../demo/request.ts";
+import { intParam, page, textParam } from "../demo/request.ts";
 import { CUSTOMERS, customerOf, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
 
 /** The customer a request names by "customerNo". */
@@ -134,13 +134,15 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/family/member/list": (request) => {
     const customer = customerAsked(request);
     return success(
-      CUSTOMERS.filter((c) => c.familyNo === customer.familyNo && c !== customer).map((c, i) => ({
-        name: c.name,
-        bindCustomerNo: Number(c.customerNo),
-        id: 9100 + i,
-        gender: c.gender,
-        relation: i + 2,
-      })),
+      CUSTOMERS.filter((c) => c.familyNo !== "" && c.familyNo === customer.familyNo && c !== customer).map(
+        (c, i) => ({
+          name: c.name,
+          bindCustomerNo: Number(c.customerNo),
+          id: 9100 + i,
+          gender: c.gender,
+          relation: i + 2,
+        }),
+      ),
     );
   },
   "/api/qxw/broker/family/member/add": () => success(true),
@@ -164,9 +166,9 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
     ]);
   },
   "/api/qxw/broker/customer/certificate/add/v3": (request) =>
-    success({ customerNo: textParam(request, "customerNo") }),
+    success({ status: true, customerNo: intParam(request, "customerNo", 600100) }),
   "/api/qxw/broker/customer/certificate/update/v3": (request) =>
-    success({ customerNo: textParam(request, "customerNo") }),
+    success({ status: true, customerNo: intParam(request, "customerNo", 600100) }),
   "/api/qxw/broker/bank/list": () =>
     success([
       { bankCode: 1, bankName: "中国工商银行" },

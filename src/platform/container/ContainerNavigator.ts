@@ -16,8 +16,13 @@ export interface PushOptions {
 export interface PopupOptions {
   /** A tap on the barrier or the system back closes it (with no result). Default true. */
   dismissible?: boolean;
-  /** "center" for dialogs, "bottom" for sheets. Default "center". */
-  position?: "center" | "bottom";
+  /** Whether a tap on the barrier closes it; by default as `dismissible`. */
+  barrierDismissible?: boolean;
+  /**
+   * "center" for dialogs, "bottom" for sheets; "fill" covers the whole layer without a barrier, for
+   * content that draws its own backdrop. Default "center".
+   */
+  position?: "center" | "bottom" | "fill";
 }
 
 /** A back handler: false keeps the page open. */
@@ -43,6 +48,11 @@ export interface ContainerNavigator {
    * nothing to pop inside it: a pop with an empty result map closes the host page itself.
    */
   pop(result?: unknown): void;
+  /**
+   * Pops back to the nearest page below this entry whose route is one of `routeNames`; false, and
+   * nothing popped, when there is none.
+   */
+  popUntil?(routeNames: readonly string[]): boolean;
   /** Opens a page by name; completes with the page's result when it closes. */
   pushNamed(name: string, args?: JsonMap, options?: PushOptions): Promise<unknown>;
   /**

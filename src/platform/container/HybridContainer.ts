@@ -150,7 +150,12 @@ export class HybridContainer {
   ): Promise<unknown> {
     const container = this.states.get(from)?.container ?? this.top;
     if (container === undefined) return Promise.resolve(undefined);
-    const popupOptions = { dismissible: options.dismissible ?? true, position: options.position ?? "center" };
+    const dismissible = options.dismissible ?? true;
+    const popupOptions = {
+      dismissible,
+      barrierDismissible: options.barrierDismissible ?? dismissible,
+      position: options.position ?? "center",
+    };
     const result = this.addEntry(
       container,
       this.nextId("popup"),
@@ -184,6 +189,34 @@ export class HybridContainer {
       if (revealed !== undefined) this.routeObserver.notifyPopNext(revealed.id);
     }
     this.changed();
+  }
+
+  /**
+   * Pops every entry above the nearest page below `from` whose route is one of `routeNames`, that
+   * page staying on top; false (and nothing popped) when no such page is below it.
+   */
+  popUntil(routeNames: readonly string[], from: string): boolean {
+    const container = this.states.get(from)?.container;
+    if (container === undefined) return false;
+    const start = container.entries.findIndex((e) => e.id === from);
+    let target = -1;
+    for (let i = start - 1; i >= 0; i--) {
+      const entry = container.entries[i];
+      if (entry?.kind === "page" && routeNames.includes(entry.navigator.routeName)) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) return false;
+    const popped = container.entries.splice(target + 1);
+    // Only the top one is seen leaving; the ones under it go at once.
+    popped.reverse().forEach((entry, i) => {
+      this.retire(container, entry, undefined, i === 0);
+    });
+    const revealed = container.entries[target];
+    if (revealed !== undefined) this.routeObserver.notifyPopNext(revealed.id);
+    this.changed();
+    return true;
   }
 
   canPop(entryId: string): boolean {
@@ -250,7 +283,11 @@ export class HybridContainer {
     route: ContainerRoute | null,
     popup: ((navigator: ContainerNavigator) => ReactNode) | null,
     opaque: boolean,
-    popupOptions: Required<PopupOptions> = { dismissible: true, position: "center" },
+    popupOptions: Required<PopupOptions> = {
+      dismissible: true,
+      barrierDismissible: true,
+      position: "center",
+    },
   ): Promise<unknown> {
     return new Promise((complete) => {
       const entry: ContainerEntry = {
@@ -276,6 +313,7 @@ export class HybridContainer {
       routeArguments: settings.arguments,
       canPop: () => this.canPop(id),
       pop: (result?: unknown) => this.pop(result, id),
+      popUntil: (routeNames) => this.popUntil(routeNames, id),
       pushNamed: (name, args, options) => this.pushNamed(name, args ?? null, options, id),
       showPopup: (content, options) => this.showPopup(id, content, options),
       addWillPopCallback: (callback) => {
