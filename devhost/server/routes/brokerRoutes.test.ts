@@ -10,6 +10,7 @@ import data from "../../modules/data";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { resetCustomerBook } from "../demo/customerBook.ts";
+import { resetDetailStore } from "../demo/customerDetail.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
@@ -61,6 +62,8 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
   requestFamilyMemberUpdate: ["600101", 4],
   requestFamilyMemberDismiss: ["600102"],
   requestFamilyNameUpdate: ["900100", "王家"],
+  addCertificate: ["E1", "赵娜", "1577808000000", null, 1, "600103", "1"],
+  updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600103", "1", 0, "1"],
 };
 
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
@@ -78,6 +81,7 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
 
 beforeEach(() => {
   resetCustomerBook();
+  resetDetailStore();
   // Closing the account asks the host for the device first.
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();
@@ -168,7 +172,7 @@ describe("the fault switch of the side panel", () => {
   });
 
   it.each([
-    ["a call it does not offer", { path: "/api/qxw/broker/customer/info", fault: { kind: "text" } }],
+    ["a call it does not offer", { path: "/api/qxw/broker/customer/list", fault: { kind: "text" } }],
     ["an unknown kind", { path: "/api/qxw/broker/user/detail", fault: { kind: "boom" } }],
     ["no path", { fault: { kind: "text" } }],
   ])("refuses %s", async (_title, body) => {

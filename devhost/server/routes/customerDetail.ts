@@ -1,31 +1,24 @@
-import { type ApiRequest, type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { CARD_TYPES, DETAIL_TITLES, detailStore } from "../demo/customerDetail.ts";
 import { intParam, page, textParam } from "../demo/request.ts";
 import { CUSTOMERS, customerOf, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
 
 /** The customer a request names by "customerNo". */
 const customerAsked = (request: ApiRequest) => customerOf(textParam(request, "customerNo"));
 
-const TITLES = [
-  { sort: 1, name: "基本信息" },
-  { sort: 2, name: "保单" },
-  { sort: 3, name: "客户评分" },
-  { sort: 4, name: "动态" },
-  { sort: 5, name: "拜访记录" },
-  { sort: 6, name: "委托协议" },
-];
-
-const CARD_TYPES = [
-  { name: "身份证", value: 1 },
-  { name: "护照", value: 2 },
-  { name: "港澳居民来往内地通行证", value: 3 },
-  { name: "户口本", value: 4 },
-];
+function saveCertificate(request: ApiRequest) {
+  const fields = request.body !== null && typeof request.body === "object" ? request.body : {};
+  const customerNo = intParam(request, "customerNo", 0);
+  return detailStore().saveCertificate(fields as Record<string, unknown>)
+    ? success({ status: true, customerNo })
+    : failure(500, "客户不存在");
+}
 
 /** A customer's detail page and its sub-records. */
 export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/detail/titles/v2": (request) =>
-    success(textParam(request, "customerNo") === "" ? TITLES.slice(3, 4) : TITLES),
+    success(textParam(request, "customerNo") === "" ? DETAIL_TITLES.slice(2, 3) : DETAIL_TITLES),
   "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail": (request) => {
     const customer = customerAsked(request);
     const rows = ORDERS.filter((o) => o.customerNo === customer.customerNo).map((o) => ({
@@ -150,25 +143,10 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker-pmtbusi/family/exists": (request) => success(customerAsked(request).familyNo),
   "/api/qxw/broker-pmtbusi/family/add": () => success(`F${900 + CUSTOMERS.length}`),
   "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),
-  "/api/qxw/broker/customer/certificate/list": (request) => {
-    const customer = customerAsked(request);
-    return success([
-      {
-        certificateNo: `CT${customer.customerNo}`,
-        name: customer.name,
-        type: 1,
-        typeName: "身份证",
-        cardNo: "330106********2718",
-        startValidityDate: "2018-05-01",
-        endValidityDate: "2038-05-01",
-        validityDateType: 1,
-      },
-    ]);
-  },
-  "/api/qxw/broker/customer/certificate/add/v3": (request) =>
-    success({ status: true, customerNo: intParam(request, "customerNo", 600100) }),
-  "/api/qxw/broker/customer/certificate/update/v3": (request) =>
-    success({ status: true, customerNo: intParam(request, "customerNo", 600100) }),
+  "/api/qxw/broker/customer/certificate/list": (request) =>
+    success(detailStore().certificatesOf(textParam(request, "customerNo"))),
+  "/api/qxw/broker/customer/certificate/add/v3": (request) => saveCertificate(request),
+  "/api/qxw/broker/customer/certificate/update/v3": (request) => saveCertificate(request),
   "/api/qxw/broker/bank/list": () =>
     success([
       { bankCode: 1, bankName: "中国工商银行" },

@@ -1,0 +1,24 @@
+import type { ValueList } from "../../models/CustomerSearchOptions";
+import type { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
+import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
+import { ClientBasicInfo } from "./sections/ClientBasicInfo";
+
+/** The section of a title's sort; sorts without a section here show an empty area. */
+export function CustomItemInfoWidget({
+  sort,
+  customer,
+  sourceOptions,
+}: {
+  sort: number | null;
+  customer: CustomerInfoModel;
+  sourceOptions: readonly ValueList[];
+}) {
+  switch (sort) {
+    case 4:
+      return <ClientBasicInfo customer={customer} sourceOptions={sourceOptions} />;
+    case 5:
+      return <CertificateInfoWidget customer={customer} />;
+    default:
+      return <div data-testid="empty-section" />;
+  }
+}
