@@ -1,11 +1,33 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import type { PageClassName } from "../core/router/routeTable";
 
-type LazyPage = LazyExoticComponent<ComponentType> & { preload: () => void };
+type LazyPage = LazyExoticComponent<ComponentType> & {
+  preload: () => Promise<void>;
+  loaded: ComponentType | null;
+};
 
-/** A page loaded on first use; `preload` starts loading it as soon as its route is built. */
+/**
+ * A page loaded on first use. `preload` starts loading it (as soon as its route is built, or
+ * earlier for the host's first page); once loaded, `loaded` holds the page itself.
+ */
 function page(load: () => Promise<{ default: ComponentType }>): LazyPage {
-  return Object.assign(lazy(load), { preload: () => void load().catch(() => {}) });
+  let loading: Promise<void> | null = null;
+  const lazyPage: LazyPage = Object.assign(lazy(load), {
+    loaded: null,
+    preload: () => {
+      loading ??= load().then(
+        (module) => {
+          lazyPage.loaded = module.default;
+        },
+        () => {
+          // The page's own render reports the failure; a later opening tries again.
+          loading = null;
+        },
+      );
+      return loading;
+    },
+  });
+  return lazyPage;
 }
 
 /**

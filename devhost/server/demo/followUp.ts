@@ -57,6 +57,8 @@ const reasonNames = new Map(GIVE_UP_REASONS.map((r) => [r.value, r.name] as cons
 
 /** The status of a given-up lead, and of its history entry. */
 export const GIVEN_UP = 40;
+/** The lead's own status once given up, as the lead list names it. */
+const LEAD_GIVEN_UP = 7;
 
 export interface TrackAction {
   createTime: string;
@@ -167,7 +169,7 @@ export function addFollowUp(add: BatchAdd): TrackAction {
 }
 
 export function isGivenUp(trackNo: string): boolean {
-  return findLead(trackNo)?.trackStatus === GIVEN_UP;
+  return findLead(trackNo)?.trackStatus === LEAD_GIVEN_UP;
 }
 
 /** Gives the lead up: a history entry with the reason, and the lead's status. */
@@ -183,7 +185,7 @@ export function giveUp(trackNo: string, reason: unknown, remark: string): TrackA
   historyOf(trackNo).unshift(added);
   const lead = findLead(trackNo);
   if (lead !== undefined) {
-    lead.trackStatus = GIVEN_UP;
+    lead.trackStatus = LEAD_GIVEN_UP;
     lead.trackStatusMsg = "已放弃";
   }
   return added;

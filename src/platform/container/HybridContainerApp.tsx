@@ -66,6 +66,7 @@ function HostContainerView({
           key={entry.id}
           entry={entry}
           covered={index < coveredBelow && !entry.exiting}
+          first={index === 0}
           pageWrapper={pageWrapper}
         />
       ))}
@@ -76,13 +77,16 @@ function HostContainerView({
 function EntryView({
   entry,
   covered,
+  first,
   pageWrapper,
 }: {
   entry: ContainerEntry;
   covered: boolean;
+  /** The first page of its host container: the host page itself comes in, so this one does not. */
+  first: boolean;
   pageWrapper?: HybridContainerAppProps["pageWrapper"];
 }) {
-  const phase = entry.exiting ? styles.exit : styles.enter;
+  const phase = entry.exiting ? styles.exit : first ? "" : styles.enter;
   if (entry.kind === "popup") {
     const dismiss = () => {
       if (entry.popupOptions.barrierDismissible && !entry.exiting) entry.navigator.pop();
