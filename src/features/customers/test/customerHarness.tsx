@@ -40,7 +40,11 @@ type Answer = unknown | ((request: Request) => unknown | Promise<unknown>);
 export function fakeServer() {
   const answers = new Map<string, Answer>();
   const sent: Request[] = [];
-  const reply = async <T,>(method: "get" | "post", url: string, params: JsonMap) => {
+  const reply = async <T,>(method: "get" | "post", url: string, parameters: JsonMap) => {
+    // The request provider leaves out null values, as here.
+    const params = Object.fromEntries(
+      Object.entries(parameters).filter(([, v]) => v !== null && v !== undefined),
+    );
     const request: Request = { method, path: url, params };
     sent.push(request);
     const answer = answers.get(url);
