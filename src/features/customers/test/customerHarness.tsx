@@ -101,7 +101,8 @@ export async function openPage(
   args: JsonMap | null = {},
   { userType = 2, host }: { userType?: number; host?: DevHost } = {},
 ) {
-  const devHost = host ?? installTestHost([data]).host;
+  // iOS: the module's debug log prints on Android only, and tests print nothing.
+  const devHost = host ?? installTestHost([data], { platform: "ios" }).host;
   navigators.clear();
   await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ idCode: "QX880012", userType, roleType: 2 }));
   const reports = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue(undefined);
