@@ -40,7 +40,11 @@ type Answer = unknown | ((request: Request) => unknown | Promise<unknown>);
 export function fakeServer() {
   const answers = new Map<string, Answer>();
   const sent: Request[] = [];
-  const reply = async <T,>(method: "get" | "post", url: string, params: JsonMap) => {
+  const reply = async <T,>(method: "get" | "post", url: string, parameters: JsonMap) => {
+    // The request provider leaves out null values, as here.
+    const params = Object.fromEntries(
+      Object.entries(parameters).filter(([, v]) => v !== null && v !== undefined),
+    );
     const request: Request = { method, path: url, params };
     sent.push(request);
     const answer = answers.get(url);
@@ -97,7 +101,8 @@ export async function openPage(
   args: JsonMap | null = {},
   { userType = 2, host }: { userType?: number; host?: DevHost } = {},
 ) {
-  const devHost = host ?? installTestHost([data]).host;
+  // iOS: the module's debug log prints on Android only, and tests print nothing.
+  const devHost = host ?? installTestHost([data], { platform: "ios" }).host;
   navigators.clear();
   await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ idCode: "QX880012", userType, roleType: 2 }));
   const reports = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue(undefined);
