@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
-import { quietWheelMeasuring } from "../../../dialogs/test/quietWheels";
+import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
 import CustomerEditBasicInfoPage from "./CustomerEditBasicInfoPage";
 
