@@ -8,8 +8,10 @@ import { useContainerNavigator } from "../../platform/container/ContainerNavigat
 import { useFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
 import { SimplePage } from "../../ui/page/BasePage";
 import { QXPageStatus } from "../../ui/page/QXPageStatus";
+import { useMounted } from "../../ui/page/QXSafeState";
 import styles from "./ClientManagerPage.module.css";
 import { CustomItemInfoWidget } from "./CustomItemInfoWidget";
+import { createFamily } from "./createFamily";
 import { CustomerDetailHeader } from "./header/CustomerDetailHeader";
 import { getWidgetList } from "./header/headerTags";
 import { SectionStatus } from "./sections/SectionStatus";
@@ -21,6 +23,7 @@ export default function ClientManagerPage() {
   const page = useClientManager(navigator);
   const { args, customer, record, titles, titleList, selected } = page;
   const openFamily = useFunctionInvoker();
+  const mounted = useMounted();
   const tags = useMemo(() => getWidgetList(customer), [customer]);
 
   useEffect(() => {
@@ -56,8 +59,15 @@ export default function ClientManagerPage() {
       className={styles.family}
       onClick={() =>
         openFamily(() => {
-          if (page.familyLink) openFamilyLink(navigator, page.familyLink);
-          // Creating a family needs the customer pages' family dialogs, which are not in this build.
+          if (page.familyLink) {
+            openFamilyLink(navigator, page.familyLink);
+            return;
+          }
+          if (customer === null) return;
+          createFamily(navigator, customer.name ?? "", customer.customerNo ?? "", (link) => {
+            if (mounted.current) page.setFamilyLink(link);
+            openFamilyLink(navigator, link);
+          });
         })
       }
     >

@@ -2,10 +2,8 @@ import { useRef, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
 import { QXNavigator } from "../../../core/router/QXNavigator";
+import { QXRouter } from "../../../core/router/QXRouter";
 import { QXRouterNames } from "../../../core/router/routeTable";
-import { ConfirmDialog } from "../../../dialogs/common/ConfirmDialogs";
-import { showCenterDialog } from "../../../dialogs/common/DialogLayer";
-import { SimpleText } from "../../../dialogs/common/SimpleText";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { ChooseButton } from "../../../ui/button/ChooseButton";
 import { SimplePage } from "../../../ui/page/BasePage";
@@ -13,6 +11,7 @@ import { useMounted } from "../../../ui/page/QXSafeState";
 import { DatePicker } from "../../../ui/picker/DatePicker";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { CustomerCommonDialog } from "../../customers/common/CustomerCommonDialog";
 import {
   type CertificateForm,
   certificateDates,
@@ -113,23 +112,15 @@ export default function EditCertificateInfoPage() {
   };
 
   const showDuplicate = (other: number | null) =>
-    // The customer pages' own confirm dialog is not in this build; the shared confirm stands in.
-    void showCenterDialog(navigator, () => (
-      <ConfirmDialog
-        question={<SimpleText text="添加失败" color={0xff333333} fontSize={18} />}
-        onCancel={() => {}}
-        onConfirm={() => {
-          if (other !== null)
-            void navigator?.pushNamed(QXRouterNames.clientmanager, { customerNo: String(other) });
-        }}
-      >
-        <SimpleText
-          text="该客户手机号/身份证号与其他客户重复，点击查看详情"
-          color={0xff666666}
-          fontSize={15}
-        />
-      </ConfirmDialog>
-    ));
+    CustomerCommonDialog.show(
+      "该客户手机号/身份证号与其他客户重复，点击查看详情",
+      navigator,
+      (dialog) => {
+        closeTopPageOrPopup(dialog);
+        if (other !== null) QXRouter.push(QXRouterNames.clientmanager, { customerNo: String(other) });
+      },
+      "添加失败",
+    );
 
   return (
     <SimplePage
