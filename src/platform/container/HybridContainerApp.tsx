@@ -94,7 +94,14 @@ function EntryView({
     const { position } = entry.popupOptions;
     return (
       <ContainerNavigatorContext.Provider value={entry.navigator}>
-        <div className={`${styles.popupLayer} ${phase}`} data-page-id={entry.id} data-kind="popup">
+        {/* A closing pop-up is still drawn while it slides out, but takes no more taps. */}
+        <div
+          className={`${styles.popupLayer} ${phase}`}
+          data-page-id={entry.id}
+          data-kind="popup"
+          aria-hidden={entry.exiting ? true : undefined}
+          inert={entry.exiting}
+        >
           {position !== "fill" && <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />}
           <div className={styles[position === "bottom" ? "sheet" : position === "fill" ? "fill" : "dialog"]}>
             {entry.popup?.(entry.navigator)}
