@@ -2,6 +2,7 @@ import type { ValueList } from "../../models/CustomerSearchOptions";
 import type { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
 import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
 import { ClientBasicInfo } from "./sections/ClientBasicInfo";
+import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
 
 /** The section of a title's sort; sorts without a section here show an empty area. */
 export function CustomItemInfoWidget({
@@ -14,6 +15,8 @@ export function CustomItemInfoWidget({
   sourceOptions: readonly ValueList[];
 }) {
   switch (sort) {
+    case 3:
+      return <ClientInsurancePolicyListPage customerNo={customer.customerNo ?? ""} />;
     case 4:
       return <ClientBasicInfo customer={customer} sourceOptions={sourceOptions} />;
     case 5:
