@@ -2,6 +2,7 @@ import type { ValueList } from "../../models/CustomerSearchOptions";
 import type { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
 import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
 import { ClientBasicInfo } from "./sections/ClientBasicInfo";
+import { ClientDynamicList } from "./sections/ClientDynamicList";
 import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
 
 /** The section of a title's sort; sorts without a section here show an empty area. */
@@ -15,6 +16,8 @@ export function CustomItemInfoWidget({
   sourceOptions: readonly ValueList[];
 }) {
   switch (sort) {
+    case 1:
+      return <ClientDynamicList userNo={customer.userNo ?? ""} />;
     case 3:
       return <ClientInsurancePolicyListPage customerNo={customer.customerNo ?? ""} />;
     case 4:
