@@ -46,9 +46,51 @@ function dayOf(value: unknown): string | null {
 
 const cardNameOf = (type: number) => CARD_TYPES.find((t) => t.value === type)?.name ?? "";
 
+export interface WxLink {
+  area: string;
+  avatar: string;
+  nickName: string;
+  approach: number;
+  gender: number;
+  wxBindNo: number;
+}
+
 class DetailStore {
   private nextCertificate = 7100;
+  private nextWxLink = 3300;
   private readonly certificates = new Map<string, Certificate[]>();
+  private readonly wxLinks = new Map<string, WxLink[]>();
+
+  /** Every second customer was linked to the WeChat account they visited from. */
+  wxLinksOf(customerNo: string): WxLink[] {
+    let list = this.wxLinks.get(customerNo);
+    if (list === undefined) {
+      const customer = findBookCustomer(customerNo);
+      list =
+        customer === undefined || Number(customerNo) % 2 === 0
+          ? []
+          : [
+              {
+                area: `${customer.province} ${customer.city}`,
+                avatar: customer.avatar,
+                nickName: `${customer.name.slice(-1)}${customer.name.slice(-1)}`,
+                approach: 1,
+                gender: customer.gender === 1 ? 0 : 1,
+                wxBindNo: this.nextWxLink++,
+              },
+            ];
+      this.wxLinks.set(customerNo, list);
+    }
+    return list;
+  }
+
+  unlinkWx(customerNo: string, wxBindNo: number): boolean {
+    const list = this.wxLinksOf(customerNo);
+    const index = list.findIndex((link) => link.wxBindNo === wxBindNo);
+    if (index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
 
   certificatesOf(customerNo: string): Certificate[] {
     let list = this.certificates.get(customerNo);

@@ -62,6 +62,7 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
   requestFamilyMemberUpdate: ["600101", 4],
   requestFamilyMemberDismiss: ["600102"],
   requestFamilyNameUpdate: ["900100", "王家"],
+  customerWxUnBind: ["600103", "3300"],
   addCertificate: ["E1", "赵娜", "1577808000000", null, 1, "600103", "1"],
   updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600103", "1", 0, "1"],
 };

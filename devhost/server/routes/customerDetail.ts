@@ -111,19 +111,13 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   },
   "/api/qxw/broker/agreement/forward": () => success("https://m.corvel.example/agreement/sign?from=agent"),
   "/api/qxw/broker/customer/delete": () => success(true),
-  "/api/qxw/broker/customer/wx/list": () =>
-    success([
-      {
-        area: "浙江 杭州",
-        avatar: "https://img.corvel.example/avatar/7.png",
-        nickName: "芳芳",
-        approach: 1,
-        gender: 0,
-        wxBindNo: 3301,
-      },
-    ]),
+  "/api/qxw/broker/customer/wx/list": (request) =>
+    success(detailStore().wxLinksOf(textParam(request, "customerNo"))),
   "/api/qxw/broker/customer/wx/bind": () => success(true),
-  "/api/qxw/broker/customer/wx/unbind": () => success(true),
+  "/api/qxw/broker/customer/wx/unbind": (request) =>
+    detailStore().unlinkWx(textParam(request, "customerNo"), intParam(request, "wxBindNo", 0))
+      ? success(true)
+      : failure(500, "该微信已解除关联"),
   "/api/qxw/broker/family/member/list": (request) => {
     const customer = customerAsked(request);
     return success(

@@ -4,6 +4,7 @@ import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
 import { ClientBasicInfo } from "./sections/ClientBasicInfo";
 import { ClientDynamicList } from "./sections/ClientDynamicList";
 import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
+import { ClientWeChatRelevancePage } from "./sections/ClientWeChatRelevancePage";
 
 /** The section of a title's sort; sorts without a section here show an empty area. */
 export function CustomItemInfoWidget({
@@ -18,6 +19,8 @@ export function CustomItemInfoWidget({
   switch (sort) {
     case 1:
       return <ClientDynamicList userNo={customer.userNo ?? ""} />;
+    case 2:
+      return <ClientWeChatRelevancePage customer={customer} />;
     case 3:
       return <ClientInsurancePolicyListPage customerNo={customer.customerNo ?? ""} />;
     case 4:
