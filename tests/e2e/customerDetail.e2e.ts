@@ -48,6 +48,7 @@ describe("a customer's detail page in the development host", () => {
     await module.getByText("长期", { exact: true }).click();
     await module.getByText("请选择（必选）").first().click();
     await module.getByRole("button", { name: "确定" }).click();
+    await page.waitForTimeout(600);
     await shoot(page, "editor");
     await module.getByRole("button", { name: "保存" }).click();
 
