@@ -101,12 +101,16 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/grade/update": () => success(true),
   "/api/qxw/broker/agreement/detail": (request) => {
     const customer = customerAsked(request);
+    const signed = Number(customer.customerNo) % 2 === 0;
     return success({
-      agreementNo: `AG${customer.customerNo}`,
-      status: 1,
-      statusDesc: "已签署",
-      signTime: `${dateAt(11, 2)} 10:00:00`,
-      customerName: customer.name,
+      agreementShareInfo: `${customer.name}，请查看并签署经纪服务委托协议`,
+      agreementShareTitle: "经纪服务委托协议",
+      agreementShareIconUrl: "https://img.corvel.example/share/agreement.png",
+      statusObj: signed ? { value: "已签署", code: 2 } : { value: "未签署", code: 1 },
+      signDate: signed ? `${dateAt(11, 2)} 10:00:00` : null,
+      signAccount: signed ? customer.phone : null,
+      fileName: "经纪服务委托协议.pdf",
+      fileJumpUrl: "https://m.corvel.example/agreement/file/entrust.pdf",
     });
   },
   "/api/qxw/broker/agreement/forward": () => success("https://m.corvel.example/agreement/sign?from=agent"),

@@ -5,6 +5,7 @@ import { ClientBasicInfo } from "./sections/ClientBasicInfo";
 import { ClientDynamicList } from "./sections/ClientDynamicList";
 import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
 import { ClientWeChatRelevancePage } from "./sections/ClientWeChatRelevancePage";
+import { EntrustmentAgreementPage } from "./sections/EntrustmentAgreementPage";
 
 /** The section of a title's sort; sorts without a section here show an empty area. */
 export function CustomItemInfoWidget({
@@ -27,6 +28,8 @@ export function CustomItemInfoWidget({
       return <ClientBasicInfo customer={customer} sourceOptions={sourceOptions} />;
     case 5:
       return <CertificateInfoWidget customer={customer} />;
+    case 9:
+      return <EntrustmentAgreementPage customer={customer} />;
     default:
       return <div data-testid="empty-section" />;
   }
