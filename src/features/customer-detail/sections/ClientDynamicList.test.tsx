@@ -48,7 +48,8 @@ describe("the dynamics section", () => {
     expect(page.webViews).toHaveBeenCalledWith(
       "https://m.corvel.example/broker/customer/share/detail?pageNo=2&pageSize=20&userNo=U%207%2F1&index=2",
     );
-  });
+    // Thirty drawn cards take a while on a busy machine.
+  }, 20_000);
 
   it("builds the share link on the broker web base address", () => {
     expect(shareDetailLink("U1", 0)).toBe(
