@@ -13,7 +13,8 @@ async function openDetail(page: Page): Promise<FrameLocator> {
   await page.getByLabel("路由参数").fill(JSON.stringify({ customerNo: CUSTOMER, selectedBaseInfo: "1" }));
   await page.getByRole("button", { name: "打开", exact: true }).click();
   const module = page.frameLocator("iframe[name=module]");
-  await expect.poll(() => module.getByTestId("customer-header").count(), { timeout: 15_000 }).toBe(1);
+  // The first opening has the dev server build the page's modules.
+  await expect.poll(() => module.getByTestId("customer-header").count(), { timeout: 30_000 }).toBe(1);
   return module;
 }
 
@@ -55,7 +56,7 @@ describe("a customer's detail page in the development host", () => {
     await expect.poll(() => module.getByTestId("sub-record-card").count(), { timeout: 10_000 }).toBe(2);
     await expect.poll(() => module.getByText("E12345678").count()).toBe(1);
     await page.context().close();
-  });
+  }, 90_000);
 
   it("shows the error view when the certificates cannot be loaded, and retries", async () => {
     const page = await openDevHost(browser(), "/main");
@@ -73,5 +74,5 @@ describe("a customer's detail page in the development host", () => {
       await setFault(page, CERTIFICATES, null);
       await page.context().close();
     }
-  });
+  }, 60_000);
 });
