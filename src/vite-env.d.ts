@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_BROKER_WEB_BASE_URL?: string;
   readonly VITE_LOGIN_QX_KEY?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_UNIVERSAL_LINK?: string;

@@ -7,6 +7,7 @@ import styles from "./DevHostApp.module.css";
 import { EditionCard } from "./EditionCard";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
+import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
 import { NativeToastLayer } from "./NativeToastLayer";
@@ -87,6 +88,7 @@ export function DevHostApp({
           <PickerCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
+          <HostMessagesCard host={host} />
           <EditionCard />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />

@@ -527,7 +527,7 @@ describe("decoding of the calls that single it out", () => {
   it("decodes the family picker rows from the page's data list", async () => {
     reply({ code: 0, data: { data: [{ name: "王芳" }, null] } });
     const result = await I.requestFamilyMemberList(1, "");
-    expect(result.model?.map((row) => row.json)).toEqual([{ name: "王芳" }, {}]);
+    expect(result.model?.map((row) => row.name)).toEqual(["王芳", null]);
   });
 
   it.each([

@@ -42,7 +42,8 @@ describe("the server API client against the demo broker API", () => {
     );
     expect(seeded).toEqual({
       name: "王晓明",
-      customers: 36,
+      // A family is one row of the customer book.
+      customers: 28,
       firstOrder: "云帆百万医疗险2026",
       shareKey: "SK880012",
     });

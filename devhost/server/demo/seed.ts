@@ -171,23 +171,43 @@ export interface Customer {
   familyNo: string;
 }
 
+/** Where customers come from: the "source" options of the customer search options. */
+export const SOURCE_OPTIONS = [
+  { name: "线索转化", value: 1 },
+  { name: "访客转化", value: 2 },
+  { name: "转介绍", value: 4 },
+  { name: "缘故客户", value: 5 },
+  { name: "陌生拜访", value: 7 },
+] as const;
+
+/** Customers whose names are not Chinese, so the A–Z book has Latin letters and "#". */
+const OTHER_NAMES: Readonly<Record<number, string>> = { 4: "Tom", 13: "Anna", 21: "6688工作室", 30: "阿兰" };
+
+/** The first 12 customers form four families of three; the others belong to none. */
+export const FAMILY_SIZE = 3;
+export const FAMILY_MEMBERS = 12;
+export const familyNoAt = (i: number) =>
+  i < FAMILY_MEMBERS ? String(900100 + Math.floor(i / FAMILY_SIZE)) : "";
+
 export const CUSTOMERS: Customer[] = Array.from({ length: 36 }, (_, i) => {
   const [province, city, area] = CITIES[i % CITIES.length];
   return {
     customerNo: String(600100 + i),
-    name: nameAt(i + 3),
-    gender: i % 2,
+    name: OTHER_NAMES[i] ?? nameAt(i + 3),
+    // 1 male, 2 female, 3 not recorded.
+    gender: i % 9 === 8 ? 3 : (i % 2) + 1,
     birthday: dateAt((i % 12) + 1, (i % 27) + 1, 1965 + (i % 35)),
     phone: mobileAt(i + 11),
     avatar: avatarAt(i + 1),
-    source: (i % 4) + 1,
+    // Values of the source options, which are not their positions.
+    source: SOURCE_OPTIONS[i % SOURCE_OPTIONS.length].value,
     userNo: `U${700200 + i}`,
     protectingPolicyCount: i % 4,
     province,
     city,
     area,
     workUnit: ["远景网络科技", "东湖大学", "西溪第一医院", "个体经营", "城东供电所"][i % 5],
-    familyNo: `F${900 + Math.floor(i / 3)}`,
+    familyNo: familyNoAt(i),
   };
 });
 

@@ -9,6 +9,8 @@ import { mainModule, ok } from "../../host/HostModule";
 import data from "../../modules/data";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
+import { resetCustomerBook } from "../demo/customerBook.ts";
+import { resetDetailStore } from "../demo/customerDetail.ts";
 import { resetOrderBook } from "../demo/orders.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
@@ -54,6 +56,18 @@ function demoSender(token: string | null): RequestSender & { paths: string[] } {
   };
 }
 
+const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> = {
+  requestCustomerUpdate: ["王芳", 2, "", "600101"],
+  requestFamilyMembers: ["900100"],
+  requestFamilyMemberAdd: ["600120", "900100", 4],
+  requestFamilyMemberUpdate: ["600101", 4],
+  requestFamilyMemberDismiss: ["600102"],
+  requestFamilyNameUpdate: ["900100", "王家"],
+  customerWxUnBind: ["600103", "3300"],
+  addCertificate: ["E1", "赵娜", "1577808000000", null, 1, "600103", "1"],
+  updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600103", "1", 0, "1"],
+};
+
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
 
 /** The two calls that go to an address from a button: the demo's partner pages. */
@@ -63,10 +77,15 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCommonRequest") return ["OD20261110"];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
+  // The customer book's writes name a seeded customer and family.
+  const seeded = CUSTOMER_WRITES[name];
+  if (seeded !== undefined) return seeded;
   return sampleArgs(name);
 }
 
 beforeEach(() => {
+  resetCustomerBook();
+  resetDetailStore();
   // Closing the account asks the host for the device first.
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();
@@ -107,7 +126,11 @@ describe("the demo broker API", () => {
       2,
     ]);
     const customers = await QXNetInterface.requestCustomerList();
-    expect(customers.model?.length).toBe(36);
+    // 36 customers: four families of three, each one row, and 24 customers on their own.
+    expect(customers.model?.length).toBe(28);
+    expect(customers.model?.filter((row) => row.isFamily).map((row) => row.familyCount)).toEqual([
+      3, 3, 3, 3,
+    ]);
     const share = await QXNetInterface.getShareKey();
     expect(share.model?.shareKey).toBe("SK880012");
   });
@@ -156,7 +179,7 @@ describe("the fault switch of the side panel", () => {
   });
 
   it.each([
-    ["a call it does not offer", { path: "/api/qxw/broker/customer/info", fault: { kind: "text" } }],
+    ["a call it does not offer", { path: "/api/qxw/broker/customer/list", fault: { kind: "text" } }],
     ["an unknown kind", { path: "/api/qxw/broker/user/detail", fault: { kind: "boom" } }],
     ["no path", { fault: { kind: "text" } }],
   ])("refuses %s", async (_title, body) => {

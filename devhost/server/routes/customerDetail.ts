@@ -1,31 +1,24 @@
-import { type ApiRequest, type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { page, textParam } from "../demo/request.ts";
+import { CARD_TYPES, DETAIL_TITLES, detailStore } from "../demo/customerDetail.ts";
+import { intParam, page, textParam } from "../demo/request.ts";
 import { CUSTOMERS, customerOf, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
 
 /** The customer a request names by "customerNo". */
 const customerAsked = (request: ApiRequest) => customerOf(textParam(request, "customerNo"));
 
-const TITLES = [
-  { sort: 1, name: "基本信息" },
-  { sort: 2, name: "保单" },
-  { sort: 3, name: "客户评分" },
-  { sort: 4, name: "动态" },
-  { sort: 5, name: "拜访记录" },
-  { sort: 6, name: "委托协议" },
-];
-
-const CARD_TYPES = [
-  { name: "身份证", value: 1 },
-  { name: "护照", value: 2 },
-  { name: "港澳居民来往内地通行证", value: 3 },
-  { name: "户口本", value: 4 },
-];
+function saveCertificate(request: ApiRequest) {
+  const fields = request.body !== null && typeof request.body === "object" ? request.body : {};
+  const customerNo = intParam(request, "customerNo", 0);
+  return detailStore().saveCertificate(fields as Record<string, unknown>)
+    ? success({ status: true, customerNo })
+    : failure(500, "客户不存在");
+}
 
 /** A customer's detail page and its sub-records. */
 export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/detail/titles/v2": (request) =>
-    success(textParam(request, "customerNo") === "" ? TITLES.slice(3, 4) : TITLES),
+    success(textParam(request, "customerNo") === "" ? DETAIL_TITLES.slice(2, 3) : DETAIL_TITLES),
   "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail": (request) => {
     const customer = customerAsked(request);
     const rows = ORDERS.filter((o) => o.customerNo === customer.customerNo).map((o) => ({
@@ -108,39 +101,39 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/grade/update": () => success(true),
   "/api/qxw/broker/agreement/detail": (request) => {
     const customer = customerAsked(request);
+    const signed = Number(customer.customerNo) % 2 === 0;
     return success({
-      agreementNo: `AG${customer.customerNo}`,
-      status: 1,
-      statusDesc: "已签署",
-      signTime: `${dateAt(11, 2)} 10:00:00`,
-      customerName: customer.name,
+      agreementShareInfo: `${customer.name}，请查看并签署经纪服务委托协议`,
+      agreementShareTitle: "经纪服务委托协议",
+      agreementShareIconUrl: "https://img.corvel.example/share/agreement.png",
+      statusObj: signed ? { value: "已签署", code: 2 } : { value: "未签署", code: 1 },
+      signDate: signed ? `${dateAt(11, 2)} 10:00:00` : null,
+      signAccount: signed ? customer.phone : null,
+      fileName: "经纪服务委托协议.pdf",
+      fileJumpUrl: "https://m.corvel.example/agreement/file/entrust.pdf",
     });
   },
   "/api/qxw/broker/agreement/forward": () => success("https://m.corvel.example/agreement/sign?from=agent"),
   "/api/qxw/broker/customer/delete": () => success(true),
-  "/api/qxw/broker/customer/wx/list": () =>
-    success([
-      {
-        area: "浙江 杭州",
-        avatar: "https://img.corvel.example/avatar/7.png",
-        nickName: "芳芳",
-        approach: 1,
-        gender: 0,
-        wxBindNo: 3301,
-      },
-    ]),
+  "/api/qxw/broker/customer/wx/list": (request) =>
+    success(detailStore().wxLinksOf(textParam(request, "customerNo"))),
   "/api/qxw/broker/customer/wx/bind": () => success(true),
-  "/api/qxw/broker/customer/wx/unbind": () => success(true),
+  "/api/qxw/broker/customer/wx/unbind": (request) =>
+    detailStore().unlinkWx(textParam(request, "customerNo"), intParam(request, "wxBindNo", 0))
+      ? success(true)
+      : failure(500, "该微信已解除关联"),
   "/api/qxw/broker/family/member/list": (request) => {
     const customer = customerAsked(request);
     return success(
-      CUSTOMERS.filter((c) => c.familyNo === customer.familyNo && c !== customer).map((c, i) => ({
-        name: c.name,
-        bindCustomerNo: Number(c.customerNo),
-        id: 9100 + i,
-        gender: c.gender,
-        relation: i + 2,
-      })),
+      CUSTOMERS.filter((c) => c.familyNo !== "" && c.familyNo === customer.familyNo && c !== customer).map(
+        (c, i) => ({
+          name: c.name,
+          bindCustomerNo: Number(c.customerNo),
+          id: 9100 + i,
+          gender: c.gender,
+          relation: i + 2,
+        }),
+      ),
     );
   },
   "/api/qxw/broker/family/member/add": () => success(true),
@@ -148,25 +141,10 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker-pmtbusi/family/exists": (request) => success(customerAsked(request).familyNo),
   "/api/qxw/broker-pmtbusi/family/add": () => success(`F${900 + CUSTOMERS.length}`),
   "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),
-  "/api/qxw/broker/customer/certificate/list": (request) => {
-    const customer = customerAsked(request);
-    return success([
-      {
-        certificateNo: `CT${customer.customerNo}`,
-        name: customer.name,
-        type: 1,
-        typeName: "身份证",
-        cardNo: "330106********2718",
-        startValidityDate: "2018-05-01",
-        endValidityDate: "2038-05-01",
-        validityDateType: 1,
-      },
-    ]);
-  },
-  "/api/qxw/broker/customer/certificate/add/v3": (request) =>
-    success({ customerNo: textParam(request, "customerNo") }),
-  "/api/qxw/broker/customer/certificate/update/v3": (request) =>
-    success({ customerNo: textParam(request, "customerNo") }),
+  "/api/qxw/broker/customer/certificate/list": (request) =>
+    success(detailStore().certificatesOf(textParam(request, "customerNo"))),
+  "/api/qxw/broker/customer/certificate/add/v3": (request) => saveCertificate(request),
+  "/api/qxw/broker/customer/certificate/update/v3": (request) => saveCertificate(request),
   "/api/qxw/broker/bank/list": () =>
     success([
       { bankCode: 1, bankName: "中国工商银行" },

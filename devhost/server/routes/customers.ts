@@ -1,122 +1,112 @@
-import { type ApiRequest, type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { matching, page, textParam } from "../demo/request.ts";
-import { CUSTOMERS, customerOf, customerRow, dateAt } from "../demo/seed.ts";
+import { customerBook, FAMILY_RELATIONS } from "../demo/customerBook.ts";
+import { intParam, page, param, textParam } from "../demo/request.ts";
+import { customerRow, SOURCE_OPTIONS } from "../demo/seed.ts";
 
-const RELATIONS = [
-  { name: "本人", value: 1 },
-  { name: "配偶", value: 2 },
-  { name: "子女", value: 3 },
-  { name: "父母", value: 4 },
-];
+const FORM_KEYS = [
+  "name",
+  "gender",
+  "source",
+  "birthday",
+  "phone",
+  "standbyPhone",
+  "height",
+  "weight",
+  "maritalStatus",
+  "eduLevel",
+  "workUnit",
+  "email",
+  "remark",
+] as const;
 
-const VISITS = Array.from({ length: 26 }, (_, i) => {
-  const customer = CUSTOMERS[i % CUSTOMERS.length];
-  return {
-    name: customer.name,
-    avatar: customer.avatar,
-    content: [
-      "浏览了《重疾险和医疗险，到底该先买哪个？》",
-      "查看了云帆百万医疗险2026",
-      "打开了您的名片",
-      "浏览了保障方案",
-    ][i % 4],
-    visitTime: `${dateAt(12, 20 - (i % 7))} 2${i % 4}:0${i % 10}:00`,
-    customerNo: Number(customer.customerNo),
-    userNo: customer.userNo,
-    jumpLink: "",
-    view: i % 3 !== 0,
-    shareChain: [
-      {
-        browseTime: 35 + i,
-        shareNickname: "青栎小王",
-        shareTime: Date.UTC(2026, 11, 19),
-        shareAvatar: "https://img.corvel.example/avatar/1.png",
-      },
-    ],
-  };
-});
+const formOf = (request: ApiRequest) =>
+  Object.fromEntries(FORM_KEYS.map((key) => [key, param(request, key)]));
 
-const customerForm = (request: ApiRequest) => ({
-  customerNo: textParam(request, "customerNo") || String(600100 + CUSTOMERS.length),
-  name: textParam(request, "name"),
-});
+/** A family number is decimal digits; anything else is a family the server does not know. */
+const familyNoOf = (request: ApiRequest) => {
+  const familyNo = textParam(request, "familyNo");
+  return /^\d+$/.test(familyNo) ? familyNo : null;
+};
+
+const NO_FAMILY = failure(500, "家庭不存在");
 
 /** Customer lists, a customer's basic information, visitors and families. */
 export const customerRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/list": (request) => {
     const search = textParam(request, "search");
     const customerNo = textParam(request, "customerNo");
-    const rows = matching(CUSTOMERS, search, ["name", "phone"]).filter(
-      (c) => customerNo === "" || c.customerNo === customerNo,
-    );
+    const rows = customerBook()
+      .all()
+      .filter((c) => search === "" || c.name.includes(search) || c.phone.includes(search))
+      .filter((c) => customerNo === "" || c.customerNo === customerNo);
     return success(page(request, rows.map(customerRow)));
   },
-  "/api/qxw/broker/customer/list/v4": () => success(CUSTOMERS.map(customerRow)),
-  "/api/qxw/broker/customer/list/v4/search": (request) =>
-    success(matching(CUSTOMERS, textParam(request, "keyWord"), ["name", "phone"]).map(customerRow)),
+  "/api/qxw/broker/customer/list/v4": () => success(customerBook().rows()),
+  "/api/qxw/broker/customer/list/v4/search": (request) => {
+    const anniversary = intParam(request, "anniversary", 0);
+    const book = customerBook();
+    return success(
+      anniversary > 0 ? book.anniversaryRows(anniversary) : book.search(textParam(request, "keyWord")),
+    );
+  },
   "/api/qxw/broker/customer/list/v3": (request) =>
-    success(page(request, matching(CUSTOMERS, textParam(request, "keyWord"), ["name"]).map(customerRow))),
+    success(page(request, customerBook().familyCandidates(textParam(request, "keyWord")))),
   "/api/qxw/broker/customer/search/options": () =>
     success({
       agreement: [
         { name: "已签约", value: 1 },
         { name: "未签约", value: 0 },
       ],
-      source: [
-        { name: "线索转化", value: 1 },
-        { name: "访客转化", value: 2 },
-        { name: "手动添加", value: 3 },
-        { name: "转介绍", value: 4 },
-      ],
+      source: SOURCE_OPTIONS,
       order: [
         { name: "最近添加", value: 1 },
         { name: "最近访问", value: 2 },
       ],
     }),
-  "/api/qxw/broker/customer/msg-bar/list": () =>
-    success([
-      { name: "本月有3位客户过生日", value: 1 },
-      { name: "2张保单即将到期", value: 0 },
-    ]),
-  "/api/qxw/broker/customer/info": (request) => {
-    const customer = customerOf(textParam(request, "customerNo"));
-    return success({
-      ...customerRow(customer),
-      province: customer.province,
-      city: customer.city,
-      area: customer.area,
-    });
+  "/api/qxw/broker/customer/msg-bar/list": () => success(customerBook().reminders()),
+  "/api/qxw/broker/customer/info": (request) =>
+    success(customerBook().info(textParam(request, "customerNo"))),
+  "/api/qxw/broker/customer/add/v3": (request) => success(customerBook().save(formOf(request), null)),
+  "/api/qxw/broker/customer/update/v3": (request) => {
+    const customerNo = textParam(request, "customerNo");
+    if (customerBook().find(customerNo) === undefined) return failure(500, "客户不存在");
+    return success(customerBook().save(formOf(request), customerNo));
   },
-  "/api/qxw/broker/customer/add/v3": (request) => success(customerForm(request)),
-  "/api/qxw/broker/customer/update/v3": (request) => success(customerForm(request)),
-  "/api/qxw/broker/visitor/log/list": (request) => {
-    const userNo = textParam(request, "userNo");
-    return success(
-      page(
-        request,
-        VISITS.filter((v) => userNo === "" || v.userNo === userNo),
-        20,
-      ),
-    );
+  "/api/qxw/broker/visitor/log/list": (request) =>
+    success(page(request, customerBook().visitLog(textParam(request, "userNo")), 20)),
+  "/api/qxw/broker/visitor/log/unread/update": (request) => {
+    customerBook().markVisitsRead(textParam(request, "userNo"));
+    return success(true);
   },
-  "/api/qxw/broker/visitor/log/unread/update": () => success(true),
-  "/api/qxw/broker-pmtbusi/family/relation": () => success(RELATIONS),
+  "/api/qxw/broker-pmtbusi/family/relation": () => success(FAMILY_RELATIONS),
   "/api/qxw/broker-pmtbusi/family/member/info": (request) => {
-    const familyNo = textParam(request, "familyNo") || CUSTOMERS[0].familyNo;
-    const members = CUSTOMERS.filter((c) => c.familyNo === familyNo);
-    return success({
-      familyNo,
-      familyName: `${(members[0] ?? CUSTOMERS[0]).name}的家庭`,
-      members: members.map((c, i) => ({
-        ...customerRow(c),
-        familyRelationCode: RELATIONS[i % RELATIONS.length].value,
-        familyRelationName: RELATIONS[i % RELATIONS.length].name,
-      })),
-    });
+    const familyNo = familyNoOf(request);
+    const family = familyNo === null ? null : customerBook().family(familyNo);
+    return family === null ? NO_FAMILY : success(family);
   },
-  "/api/qxw/broker-pmtbusi/family/name/member/add": () => success(true),
-  "/api/qxw/broker-pmtbusi/family/member/update": () => success(true),
-  "/api/qxw/broker-pmtbusi/family/name/member/dismiss": () => success(true),
-  "/api/qxw/broker-pmtbusi/family/name/update": () => success(true),
+  "/api/qxw/broker-pmtbusi/family/name/member/add": (request) => {
+    const familyNo = familyNoOf(request);
+    if (familyNo === null) return NO_FAMILY;
+    const refused = customerBook().join(
+      textParam(request, "customerNo"),
+      familyNo,
+      intParam(request, "familyRelationCode", 8),
+    );
+    return refused === "" ? success(true) : failure(500, refused);
+  },
+  "/api/qxw/broker-pmtbusi/family/member/update": (request) =>
+    customerBook().relate(textParam(request, "customerNo"), intParam(request, "familyRelationCode", 8))
+      ? success(true)
+      : failure(500, "该成员的家庭关系不能修改"),
+  "/api/qxw/broker-pmtbusi/family/name/member/dismiss": (request) =>
+    customerBook().dismiss(textParam(request, "customerNo"))
+      ? success(true)
+      : failure(500, "该成员不能解除关联"),
+  "/api/qxw/broker-pmtbusi/family/name/update": (request) => {
+    const familyNo = familyNoOf(request);
+    const name = textParam(request, "familyName");
+    if (familyNo === null || !customerBook().renameFamily(familyNo, name)) return NO_FAMILY;
+    return success(true);
+  },
 });

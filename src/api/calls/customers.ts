@@ -30,7 +30,7 @@ const customerFormArgs = [
   "gender:int",
   "phone:text",
   "customerNo:text",
-  "birthday:text",
+  "birthday:int",
   "standbyPhone:text",
   "height:any",
   "weight:any",

@@ -26,6 +26,8 @@ function devServerOr(name: DeploymentSetting): string {
 export const BuildConfig = {
   /** Base address the host resolves request paths against; also the cookies' domain. */
   apiBaseUrl: devServerOr("VITE_API_BASE_URL"),
+  /** The broker's web site (ending with "/"), on which the join-in entry and share pages live. */
+  brokerWebBaseUrl: setting("VITE_BROKER_WEB_BASE_URL"),
   /** Further origins of the broker's own API (comma-separated); only these and the base get the session. */
   brokerOrigins: typeof env.VITE_BROKER_ORIGINS === "string" ? env.VITE_BROKER_ORIGINS : "",
   /** Login SDK registration key. */

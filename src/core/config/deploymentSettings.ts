@@ -7,6 +7,8 @@
 export const deploymentPlaceholders = {
   /** Base address the host resolves request paths against; also the cookies' domain. */
   VITE_API_BASE_URL: "https://gateway.corvel.example",
+  /** The broker's web site (ending with "/"), on which the join-in entry and share pages live. */
+  VITE_BROKER_WEB_BASE_URL: "https://m.corvel.example/",
   /** Login SDK registration key. */
   VITE_LOGIN_QX_KEY: "QXW-AGENTAPP",
   /** WeChat application id of the app. */

@@ -1,4 +1,20 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One certificate of a customer. */
-export class CertificateListbean extends RawJsonModel {}
+/** One identity document of a customer. */
+export class CertificateListbean extends defineModel(
+  {
+    cardNo: Read.text,
+    customerNo: Read.int,
+    /** "yyyy-MM-dd". */
+    endValidityDate: Read.textDate,
+    certificateNo: Read.int,
+    name: Read.text,
+    startValidityDate: Read.textDate,
+    /** A `QXCardModel` value. */
+    type: Read.int,
+    /** 0: valid between the two dates; 1: long-term. */
+    validityDateType: Read.int,
+    cardName: Read.text,
+  },
+  { name: "CertificateListbean", nullMap: "nothing" },
+) {}

@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One certificate type. */
-export class QXCardModel extends RawJsonModel {}
+/** One document type the server offers. */
+export class QXCardModel extends defineModel(
+  { value: Read.int, name: Read.text },
+  { name: "QXCardModel", nullMap: "nothing" },
+) {}

@@ -1,4 +1,10 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The customer record the server answers after a save. */
-export class CustomerEditModel extends RawJsonModel {}
+/**
+ * The reply of a customer or certificate save: status true when saved; anything else means the
+ * mobile or identity number belongs to another customer, whose number is then `customerNo`.
+ */
+export class CustomerEditModel extends defineModel(
+  { status: Read.bool, customerNo: Read.int },
+  { name: "CustomerEditModel", nullMap: "nothing" },
+) {}

@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One family relation the server offers. */
-export class FamilyRelationModel extends RawJsonModel {}
+/** One choice of the server's family relation enumeration; `value` goes back as "familyRelationCode". */
+export class FamilyRelationModel extends defineModel(
+  { name: Read.text, value: Read.int },
+  { name: "FamilyRelationModel", nullMap: "nothing" },
+) {}

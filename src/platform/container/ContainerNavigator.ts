@@ -48,6 +48,11 @@ export interface ContainerNavigator {
    * nothing to pop inside it: a pop with an empty result map closes the host page itself.
    */
   pop(result?: unknown): void;
+  /**
+   * Pops back to the nearest page below this entry whose route is one of `routeNames`; false, and
+   * nothing popped, when there is none.
+   */
+  popUntil?(routeNames: readonly string[]): boolean;
   /** Opens a page by name; completes with the page's result when it closes. */
   pushNamed(name: string, args?: JsonMap, options?: PushOptions): Promise<unknown>;
   /**

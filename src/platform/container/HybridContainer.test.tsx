@@ -188,6 +188,37 @@ describe("hybrid page container against the development host", () => {
     expect(container.hostContainers[0]!.entries).toHaveLength(1);
   });
 
+  it("pops back to the nearest listed page below, or pops nothing when none is below", async () => {
+    const results: unknown[] = [];
+    act(
+      () =>
+        void navigators
+          .get("/first")!
+          .pushNamed("/log")
+          .then((r) => results.push(["log", r])),
+    );
+    act(
+      () =>
+        void navigators
+          .get("/log")!
+          .pushNamed("/editor")
+          .then((r) => results.push(["editor", r])),
+    );
+    act(() => void navigators.get("/editor")!.showPopup!(() => createElement("p", null, "sheet")));
+    watch("/log");
+    const editor = navigators.get("/editor")!;
+    expect(editor.popUntil!(["/elsewhere"])).toBe(false);
+    expect(container.hostContainers[0]!.entries).toHaveLength(4);
+    expect(editor.popUntil!(["/first", "/log"])).toBe(true);
+    await settle();
+    expect(container.hostContainers[0]!.entries.map((e) => e.navigator.routeName)).toEqual([
+      "/first",
+      "/log",
+    ]);
+    expect(results).toEqual([["editor", undefined]]);
+    expect(events).toEqual(["/log popNext", "/log show"]);
+  });
+
   it.each([
     ["a barrier tap and the back key", { dismissible: false }, false, false],
     ["the back key but not a barrier tap", { barrierDismissible: false }, false, true],

@@ -195,6 +195,34 @@ export class HybridContainer {
     this.changed();
   }
 
+  /**
+   * Pops every entry above the nearest page below `from` whose route is one of `routeNames`, that
+   * page staying on top; false (and nothing popped) when no such page is below it.
+   */
+  popUntil(routeNames: readonly string[], from: string): boolean {
+    const container = this.states.get(from)?.container;
+    if (container === undefined) return false;
+    const start = container.entries.findIndex((e) => e.id === from);
+    let target = -1;
+    for (let i = start - 1; i >= 0; i--) {
+      const entry = container.entries[i];
+      if (entry?.kind === "page" && routeNames.includes(entry.navigator.routeName)) {
+        target = i;
+        break;
+      }
+    }
+    if (target < 0) return false;
+    const popped = container.entries.splice(target + 1);
+    // Only the top one is seen leaving; the ones under it go at once.
+    popped.reverse().forEach((entry, i) => {
+      this.retire(container, entry, undefined, i === 0);
+    });
+    const revealed = container.entries[target];
+    if (revealed !== undefined) this.routeObserver.notifyPopNext(revealed.id);
+    this.changed();
+    return true;
+  }
+
   canPop(entryId: string): boolean {
     const state = this.states.get(entryId);
     if (state === undefined) return false;
@@ -289,6 +317,7 @@ export class HybridContainer {
       routeArguments: settings.arguments,
       canPop: () => this.canPop(id),
       pop: (result?: unknown) => this.pop(result, id),
+      popUntil: (routeNames) => this.popUntil(routeNames, id),
       pushNamed: (name, args, options) => this.pushNamed(name, args ?? null, options, id),
       showPopup: (content, options) => this.showPopup(id, content, options),
       addWillPopCallback: (callback) => {

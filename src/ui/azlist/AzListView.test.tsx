@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { phoneSizedElements } from "../../test/layout";
 import { AzListView, floatingHeader, type ItemPosition } from "./AzListView";
 import { customerIndexBarOptions } from "./defaultBarOptions";
 import {
@@ -149,5 +150,25 @@ describe("AzListView", () => {
     expect(screen.queryByText("row")).toBeNull();
     expect(screen.queryByTestId("az-floating")).toBeNull();
     expect(screen.getByTestId("index-bar")).toBeEmptyDOMElement();
+  });
+
+  it("keeps the rows it drew, by their keys, when a reload brings them as new records", () => {
+    phoneSizedElements();
+    const list = (names: string[]) => names.map((name, i) => ({ ...bean("A", i === 0), name }));
+    const view = (rows: ReturnType<typeof list>) => (
+      <AzListView
+        data={rows}
+        itemCount={rows.length}
+        itemKey={(i) => rows[i]?.name ?? i}
+        itemBuilder={(i) => <div data-row="">{rows[i]?.name}</div>}
+        headerBuilder={() => <div>A</div>}
+        indexTags={["A"]}
+        barOptions={customerIndexBarOptions()}
+      />
+    );
+    const { rerender } = render(view(list(["Anna", "Amy"])));
+    const before = screen.getByText("Amy").parentElement;
+    rerender(view(list(["Aaron", "Anna", "Amy"])));
+    expect(screen.getByText("Amy").parentElement).toBe(before);
   });
 });

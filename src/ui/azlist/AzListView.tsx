@@ -28,6 +28,8 @@ export interface AzListViewProps {
   barOptions: IndexBarOptions;
   /** Estimated height of one row without its header, for rows not yet measured. */
   estimatedItemHeight?: number;
+  /** A stable key of row `index`, so a reloaded list keeps the rows it already drew; the index by default. */
+  itemKey?: (index: number) => string | number;
 }
 
 /** The topmost visible row: the smallest trailing edge above 0 (the first of equals). */
@@ -72,6 +74,7 @@ export function AzListView({
   indexTags,
   barOptions,
   estimatedItemHeight = 56,
+  itemKey,
 }: AzListViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [dragListener] = useState(() => IndexBarDragListener.create());
@@ -83,6 +86,7 @@ export function AzListView({
     getScrollElement: () => scrollRef.current,
     estimateSize: (i) => estimatedItemHeight + (data[i]?.headerShown ? AZ_HEADER_HEIGHT : 0),
     overscan: 6,
+    getItemKey: itemKey ?? ((index) => index),
     initialRect: { width: 375, height: 600 },
   });
 

@@ -48,7 +48,13 @@ export class CustomEmptyHelper {
           }}
         >
           {url !== null && <img src={url} alt="" width={148} height={88} />}
-          <span style={{ ...QXTextStyle({ color: 0xff666666, fontSize: 14 }), textAlign: "center" }}>
+          <span
+            style={{
+              ...QXTextStyle({ color: 0xff666666, fontSize: 14 }),
+              textAlign: "center",
+              whiteSpace: "pre-line",
+            }}
+          >
             {title}
           </span>
         </div>

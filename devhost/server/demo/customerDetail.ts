@@ -1,0 +1,160 @@
+// The sub-records of the customers' detail pages as the demo API keeps them: seeded per customer,
+// then changed by the agent's saves and deletions until the dev server restarts.
+import { findBookCustomer } from "./customerBook.ts";
+
+/** The sections the server offers on a customer's detail page, by sort. */
+export const DETAIL_TITLES = [
+  { sort: 4, name: "基础信息" },
+  { sort: 3, name: "保单" },
+  { sort: 1, name: "动态" },
+  { sort: 0, name: "拜访记录" },
+  { sort: 5, name: "证件信息" },
+  { sort: 6, name: "银行卡" },
+  { sort: 7, name: "家庭成员" },
+  { sort: 8, name: "客户评分" },
+  { sort: 9, name: "委托协议" },
+  { sort: 10, name: "纪念日" },
+  { sort: 11, name: "联系地址" },
+  { sort: 2, name: "微信" },
+] as const;
+
+export const CARD_TYPES = [
+  { name: "身份证", value: 1 },
+  { name: "护照", value: 2 },
+  { name: "港澳居民来往内地通行证", value: 3 },
+  { name: "户口本", value: 4 },
+] as const;
+
+export interface Certificate {
+  certificateNo: number;
+  customerNo: number;
+  type: number;
+  cardName: string;
+  cardNo: string;
+  name: string;
+  startValidityDate: string;
+  endValidityDate: string | null;
+  validityDateType: number;
+}
+
+/** The date text ("yyyy-MM-dd") of epoch milliseconds, read as the agent's local day (UTC+8). */
+function dayOf(value: unknown): string | null {
+  const ms = typeof value === "number" ? value : Number(value);
+  if (!Number.isFinite(ms) || value === "" || value === null || value === undefined) return null;
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+const cardNameOf = (type: number) => CARD_TYPES.find((t) => t.value === type)?.name ?? "";
+
+export interface WxLink {
+  area: string;
+  avatar: string;
+  nickName: string;
+  approach: number;
+  gender: number;
+  wxBindNo: number;
+}
+
+class DetailStore {
+  private nextCertificate = 7100;
+  private nextWxLink = 3300;
+  private readonly certificates = new Map<string, Certificate[]>();
+  private readonly wxLinks = new Map<string, WxLink[]>();
+
+  /** Every second customer was linked to the WeChat account they visited from. */
+  wxLinksOf(customerNo: string): WxLink[] {
+    let list = this.wxLinks.get(customerNo);
+    if (list === undefined) {
+      const customer = findBookCustomer(customerNo);
+      list =
+        customer === undefined || Number(customerNo) % 2 === 0
+          ? []
+          : [
+              {
+                area: `${customer.province} ${customer.city}`,
+                avatar: customer.avatar,
+                nickName: `${customer.name.slice(-1)}${customer.name.slice(-1)}`,
+                approach: 1,
+                gender: customer.gender === 1 ? 0 : 1,
+                wxBindNo: this.nextWxLink++,
+              },
+            ];
+      this.wxLinks.set(customerNo, list);
+    }
+    return list;
+  }
+
+  unlinkWx(customerNo: string, wxBindNo: number): boolean {
+    const list = this.wxLinksOf(customerNo);
+    const index = list.findIndex((link) => link.wxBindNo === wxBindNo);
+    if (index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
+
+  certificatesOf(customerNo: string): Certificate[] {
+    let list = this.certificates.get(customerNo);
+    if (list === undefined) {
+      const customer = findBookCustomer(customerNo);
+      list =
+        customer === undefined
+          ? []
+          : [
+              {
+                certificateNo: this.nextCertificate++,
+                customerNo: Number(customerNo),
+                type: 1,
+                cardName: "身份证",
+                cardNo: `330106${customer.birthday.replaceAll("-", "")}2718`,
+                name: customer.name,
+                startValidityDate: "2018-05-01",
+                endValidityDate: null,
+                validityDateType: 1,
+              },
+            ];
+      this.certificates.set(customerNo, list);
+    }
+    return list;
+  }
+
+  /** Adds (certificateNo absent) or changes a certificate; a delete of 1 removes it. */
+  saveCertificate(fields: Record<string, unknown>): boolean {
+    const customerNo = String(fields.customerNo ?? "");
+    if (findBookCustomer(customerNo) === undefined) return false;
+    const list = this.certificatesOf(customerNo);
+    const certificateNo = Number(fields.certificateNo);
+    const index = list.findIndex((c) => c.certificateNo === certificateNo);
+    if (fields.delete === 1 || fields.delete === "1") {
+      if (index < 0) return false;
+      list.splice(index, 1);
+      return true;
+    }
+    const type = Number(fields.type);
+    const validityDateType = Number(fields.validityDateType) === 1 ? 1 : 0;
+    const record: Certificate = {
+      certificateNo: index < 0 ? this.nextCertificate++ : certificateNo,
+      customerNo: Number(customerNo),
+      type,
+      cardName: cardNameOf(type),
+      cardNo: String(fields.cardNo ?? ""),
+      name: String(fields.name ?? ""),
+      startValidityDate: dayOf(fields.startValidityDate) ?? "",
+      endValidityDate: validityDateType === 1 ? null : dayOf(fields.endValidityDate),
+      validityDateType,
+    };
+    if (index < 0) list.push(record);
+    else list[index] = record;
+    return true;
+  }
+}
+
+let store = new DetailStore();
+
+export function detailStore(): DetailStore {
+  return store;
+}
+
+/** Back to the seeded sub-records (tests). */
+export function resetDetailStore(): void {
+  store = new DetailStore();
+}

@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HybridContainer } from "../../platform/container/HybridContainer";
+import { failed, fakeServer, ok, openPage, settle } from "../customers/test/customerHarness";
+import ClientManagerPage from "./ClientManagerPage";
+import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
+
+const INFO = "/api/qxw/broker/customer/info";
+const TITLES = "/api/qxw/broker/customer/detail/titles/v2";
+const FAMILY_EXISTS = "/api/qxw/broker-pmtbusi/family/exists";
+const FAMILY_ADD = "/api/qxw/broker-pmtbusi/family/add";
+const CERTIFICATES = "/api/qxw/broker/customer/certificate/list";
+const CARD_TYPES = "/api/qxw/broker/enum/customer/certificate-type";
+const ADD_CERTIFICATE = "/api/qxw/broker/customer/certificate/add/v3";
+
+const RECORD = { customerNo: 600103, name: "赵娜", userNo: "U700203", phone: "13600110866", source: 1 };
+const titles = (...sorts: number[]) => sorts.map((sort) => ({ sort, name: `栏目${sort}` }));
+
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  server = fakeServer();
+  server.on(INFO, ok(RECORD));
+  server.on(TITLES, ok([{ sort: 4, name: "基础信息" }, ...titles(5, 13)]));
+  server.on(FAMILY_EXISTS, ok(""));
+  server.on(CERTIFICATES, ok([]));
+});
+afterEach(() => vi.useRealTimers());
+
+const open = (args: Record<string, unknown> = { customerNo: "600103" }) =>
+  openPage(
+    { "/clientmanager": ClientManagerPage, "/editcertificateinfo": EditCertificateInfoPage },
+    "/clientmanager",
+    args,
+  );
+const selectedTab = () => screen.getByRole("tab", { selected: true }).textContent;
+const click = async (element: HTMLElement) => {
+  fireEvent.click(element);
+  await settle();
+};
+
+describe("the customer detail page", () => {
+  it("opens on the second title, and shows an empty area for a sort it has no section for", async () => {
+    await open();
+    expect(selectedTab()).toBe("栏目5");
+    expect(screen.getByText("暂无证件信息")).toBeInTheDocument();
+    await click(screen.getByRole("tab", { name: "栏目13" }));
+    expect(screen.getByTestId("empty-section")).toBeInTheDocument();
+    expect(server.to(TITLES)[0]!.params).toEqual({ userNo: "U700203", customerNo: "600103" });
+  });
+
+  it("shows a single title's section", async () => {
+    server.on(TITLES, ok(titles(5)));
+    await open();
+    expect(selectedTab()).toBe("栏目5");
+  });
+
+  it("opens on 基础信息 with selectedBaseInfo 1", async () => {
+    await open({ customerNo: "600103", selectedBaseInfo: "1" });
+    expect(selectedTab()).toBe("基础信息");
+  });
+
+  it.each([
+    ["record", INFO],
+    ["titles", TITLES],
+  ])("shows the error view when the %s fail, and loads again on retry", async (_case, path) => {
+    server.on(path, failed("服务繁忙"));
+    const page = await open();
+    expect(page.toastTexts()).toContain("服务繁忙");
+    expect(screen.queryByRole("tab")).toBeNull();
+    server.on(path, path === INFO ? ok(RECORD) : ok(titles(4, 5)));
+    await click(screen.getAllByText("点击重试").at(-1)!);
+    expect(screen.getAllByRole("tab")).toHaveLength(path === INFO ? 3 : 2);
+  });
+
+  it("shows the empty view for an empty title list", async () => {
+    server.on(TITLES, ok([]));
+    await open();
+    expect(screen.queryByRole("tab")).toBeNull();
+    expect(screen.queryByTestId("customer-header")).toBeNull();
+  });
+
+  it.each([
+    ["the back arrow", async () => click(screen.getByRole("button", { name: "返回" }))],
+    ["the system back", async () => void (await act(() => HybridContainer.instance.back()))],
+  ])("asks the web page to refresh once and closes with true by %s", async (_case, back) => {
+    const page = await open({ customerNo: "600103", refreshH5: "true", h5Path: "/h5/customer" });
+    await back();
+    await settle();
+    expect(page.webRefresh).toHaveBeenCalledTimes(1);
+    expect(page.webRefresh).toHaveBeenCalledWith("/h5/customer");
+    expect(page.routes()).not.toContain("/clientmanager");
+  });
+
+  it("creates a family through both dialogs, tells the customer list and opens it", async () => {
+    server.on(FAMILY_ADD, ok("900120"));
+    const page = await open();
+    await click(screen.getByRole("button", { name: "创建家庭" }));
+    expect(screen.getByText("将以赵娜为户主创建家庭，创建后赵娜将无法加入其他家庭。")).toBeInTheDocument();
+    await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect((screen.getByLabelText("家庭名称") as HTMLInputElement).value).toBe("赵娜的家庭");
+    await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
+    expect(server.to(FAMILY_ADD)[0]!.params).toEqual({ customerNo: 600103, familyName: "赵娜的家庭" });
+    expect(page.routes().at(-1)).toBe("/family/manager");
+    expect(page.topArgs()).toEqual({ familyNo: "900120" });
+  });
+});
+
+describe("adding a certificate", () => {
+  it("saves once on a double 保存, without an end date for a long-term document", async () => {
+    server.on(
+      CARD_TYPES,
+      ok([
+        { value: 1, name: "身份证" },
+        { value: 2, name: "护照" },
+      ]),
+    );
+    let answer: (body: unknown) => void = () => {};
+    server.on(ADD_CERTIFICATE, () => new Promise((resolve) => (answer = resolve)));
+    const page = await open();
+    await click(screen.getByRole("button", { name: "新增证件信息" }));
+    expect(page.routes().at(-1)).toBe("/editcertificateinfo");
+    await click(screen.getAllByText("请选择（必选）")[0]!);
+    await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    // The sheet opens on the first type.
+    expect(screen.getAllByText("身份证").length).toBeGreaterThan(0);
+    fireEvent.change(screen.getByPlaceholderText("请输入证件姓名（必填）"), { target: { value: "赵 娜" } });
+    fireEvent.change(screen.getByPlaceholderText("请输入证件号码（必填）"), { target: { value: "E123" } });
+    await click(screen.getByText("长期", { exact: true }));
+    expect(screen.queryByText("有效期末")).toBeNull();
+    await click(screen.getByRole("button", { name: "保存" }));
+    expect(page.toastTexts().at(-1)).toBe("请选择有效期始");
+    await click(screen.getAllByText("请选择（必选）")[0]!);
+    await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    const save = screen.getByRole("button", { name: "保存" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await settle();
+    expect(server.to(ADD_CERTIFICATE)).toHaveLength(1);
+    const sent = server.to(ADD_CERTIFICATE)[0]!.params;
+    expect(sent).toMatchObject({
+      name: "赵娜",
+      cardNo: "E123",
+      type: 1,
+      customerNo: "600103",
+      validityDateType: "1",
+    });
+    expect(sent).not.toHaveProperty("endValidityDate");
+    answer(ok({ status: true, customerNo: 600103 }));
+    await settle();
+    expect(page.toastTexts()).toContain("保存成功");
+    expect(page.routes().at(-1)).toBe("/clientmanager");
+  });
+});

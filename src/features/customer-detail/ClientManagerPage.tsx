@@ -1,0 +1,134 @@
+import { useEffect, useMemo, useRef } from "react";
+import { GeneralReportHelper } from "../../api/GeneralReportHelper";
+import { NoticeWebRefreshChannel } from "../../core/native/NoticeWebRefreshChannel";
+import { doModuleRouteBack } from "../../core/router/doModuleRouteBack";
+import { QXNavigator } from "../../core/router/QXNavigator";
+import { QXRouterNames } from "../../core/router/routeTable";
+import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { useFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
+import { SimplePage } from "../../ui/page/BasePage";
+import { QXPageStatus } from "../../ui/page/QXPageStatus";
+import { useMounted } from "../../ui/page/QXSafeState";
+import styles from "./ClientManagerPage.module.css";
+import { CustomItemInfoWidget } from "./CustomItemInfoWidget";
+import { createFamily } from "./createFamily";
+import { CustomerDetailHeader } from "./header/CustomerDetailHeader";
+import { getWidgetList } from "./header/headerTags";
+import { SectionStatus } from "./sections/SectionStatus";
+import { openFamilyLink, useClientManager } from "./useClientManager";
+
+/** A customer's detail page ("/clientmanager"): the header card and the sections the server offers. */
+export default function ClientManagerPage() {
+  const navigator = useContainerNavigator();
+  const page = useClientManager(navigator);
+  const { args, customer, record, titles, titleList, selected } = page;
+  const openFamily = useFunctionInvoker();
+  const mounted = useMounted();
+  const tags = useMemo(() => getWidgetList(customer), [customer]);
+
+  useEffect(() => {
+    void GeneralReportHelper.reportImmediately("dialog", "130074");
+  }, []);
+
+  // Both back roads tell the web page once and close the page with true.
+  const leaving = useRef(false);
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (args.refreshH5) void NoticeWebRefreshChannel.webRefresh(args.h5Path);
+    if (navigator !== null) QXNavigator.instance.popFrom(navigator, true);
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useEffect(
+    () =>
+      navigator?.addWillPopCallback?.(() => {
+        leaveRef.current();
+        return false;
+      }),
+    [navigator],
+  );
+  const backArrow = () => {
+    if (doModuleRouteBack(QXRouterNames.clientmanager)) leave();
+  };
+
+  const familyButton = (
+    <button
+      key="family"
+      type="button"
+      className={styles.family}
+      onClick={() =>
+        openFamily(() => {
+          if (page.familyLink) {
+            openFamilyLink(navigator, page.familyLink);
+            return;
+          }
+          if (customer === null) return;
+          createFamily(navigator, customer.name ?? "", customer.customerNo ?? "", (link) => {
+            if (mounted.current) page.setFamilyLink(link);
+            openFamilyLink(navigator, link);
+          });
+        })
+      }
+    >
+      {page.familyLink ? "查看家庭" : "创建家庭"}
+    </button>
+  );
+
+  const failed = record.status === QXPageStatus.error || titles.status === QXPageStatus.error;
+  const retry = () => void (record.status === QXPageStatus.error ? record.reload() : titles.reload());
+  let body: React.ReactNode;
+  if (args.customerNo === "") body = null;
+  else if (failed || record.status === QXPageStatus.loading || titles.status === QXPageStatus.loading)
+    body = <SectionStatus status={failed ? QXPageStatus.error : QXPageStatus.loading} onRetry={retry} />;
+  else if (customer === null || titleList.length === 0)
+    body = <SectionStatus status={QXPageStatus.empty} onRetry={retry} />;
+  else
+    body = (
+      <div className={styles.body}>
+        <CustomerDetailHeader
+          customer={customer}
+          tags={tags}
+          membership={page.membership}
+          wxList={page.wxList}
+          account={page.account}
+        />
+        <div className={styles.columns}>
+          <div className={styles.titles} role="tablist">
+            {titleList.map((title, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: titles are a fixed list in server order
+                key={index}
+                type="button"
+                role="tab"
+                aria-selected={index === selected}
+                className={`${styles.chip} ${index === selected ? styles.selected : ""}`}
+                onClick={() => page.select(index)}
+              >
+                {title?.name ?? ""}
+              </button>
+            ))}
+          </div>
+          <div className={styles.section}>
+            <CustomItemInfoWidget
+              key={selected}
+              sort={titleList[selected]?.sort ?? null}
+              customer={customer}
+              sourceOptions={page.sourceOptions}
+            />
+          </div>
+        </div>
+      </div>
+    );
+
+  return (
+    <SimplePage
+      actionBarCentTitle="客户详情"
+      actionBarRightWidget={[familyButton]}
+      backgroundColor={0xfff5f6f8}
+      onBack={backArrow}
+    >
+      {body}
+    </SimplePage>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ValueList } from "../../models/CustomerSearchOptions";
+import type { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
+import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
+import { ClientBasicInfo } from "./sections/ClientBasicInfo";
+import { ClientDynamicList } from "./sections/ClientDynamicList";
+import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
+import { ClientWeChatRelevancePage } from "./sections/ClientWeChatRelevancePage";
+import { EntrustmentAgreementPage } from "./sections/EntrustmentAgreementPage";
+
+/** The section of a title's sort; sorts without a section here show an empty area. */
+export function CustomItemInfoWidget({
+  sort,
+  customer,
+  sourceOptions,
+}: {
+  sort: number | null;
+  customer: CustomerInfoModel;
+  sourceOptions: readonly ValueList[];
+}) {
+  switch (sort) {
+    case 1:
+      return <ClientDynamicList userNo={customer.userNo ?? ""} />;
+    case 2:
+      return <ClientWeChatRelevancePage customer={customer} />;
+    case 3:
+      return <ClientInsurancePolicyListPage customerNo={customer.customerNo ?? ""} />;
+    case 4:
+      return <ClientBasicInfo customer={customer} sourceOptions={sourceOptions} />;
+    case 5:
+      return <CertificateInfoWidget customer={customer} />;
+    case 9:
+      return <EntrustmentAgreementPage customer={customer} />;
+    default:
+      return <div data-testid="empty-section" />;
+  }
+}

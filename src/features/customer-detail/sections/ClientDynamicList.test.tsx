@@ -1,0 +1,59 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { ClientDynamicList, shareDetailLink } from "./ClientDynamicList";
+
+const LOG = "/api/qxw/broker/visitor/log/list";
+
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  server = fakeServer();
+});
+afterEach(() => vi.useRealTimers());
+
+const section = (userNo: string) => () => <ClientDynamicList userNo={userNo} />;
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    content: `浏览了文章${from + i + 1}`,
+    jumpLink: "https://m.corvel.example/a",
+    shareChain: [
+      { shareNickname: "小王" },
+      { shareNickname: "小李", shareAvatar: "https://img.corvel.example/2.png" },
+    ],
+    browseTime: 500,
+  }));
+
+describe("the dynamics section", () => {
+  it("asks nothing for a customer without a user number and shows the empty state", async () => {
+    await openPage({ "/section": section("") }, "/section");
+    expect(server.to(LOG)).toHaveLength(0);
+    expect(screen.getByText("暂无客户动态")).toBeInTheDocument();
+  });
+
+  it("ends after a short page, and opens the 23rd entry's share detail on page 2 at index 2", async () => {
+    server.on(LOG, (request: { params: Record<string, unknown> }) =>
+      ok({ total: 30, data: request.params.pageNo === 1 ? rows(20) : rows(10, 20) }),
+    );
+    const page = await openPage({ "/section": section("U 7/1") }, "/section");
+    expect(server.to(LOG)[0]!.params).toMatchObject({ pageNo: 1, pageSize: 20, userNo: "U 7/1" });
+    fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
+    await settle();
+    expect(screen.getAllByTestId("dynamic-entry")).toHaveLength(30);
+    fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
+    await settle();
+    expect(server.to(LOG).map((r) => r.params.pageNo)).toEqual([1, 2]);
+    expect(screen.getAllByText("1秒").length).toBe(30);
+    fireEvent.click(screen.getAllByRole("button", { name: /分享记录/ })[22]!);
+    expect(page.webViews).toHaveBeenCalledWith(
+      "https://m.corvel.example/broker/customer/share/detail?pageNo=2&pageSize=20&userNo=U%207%2F1&index=2",
+    );
+    // Thirty drawn cards take a while on a busy machine.
+  }, 20_000);
+
+  it("builds the share link on the broker web base address", () => {
+    expect(shareDetailLink("U1", 0)).toBe(
+      "https://m.corvel.example/broker/customer/share/detail?pageNo=1&pageSize=20&userNo=U1&index=0",
+    );
+  });
+});

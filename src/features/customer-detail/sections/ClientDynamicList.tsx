@@ -1,0 +1,128 @@
+import { QXNetInterface } from "../../../api/QXNetInterface";
+import type { QXNetResult } from "../../../api/QXNetResult";
+import { BuildConfig } from "../../../core/config/BuildConfig";
+import { QXRouter } from "../../../core/router/QXRouter";
+import type { VisitorData, VisitorList } from "../../../models/VisitorList";
+import { assetUrl } from "../../../ui/assets/assetUrl";
+import { usePagedList } from "../../../ui/data/usePagedList";
+import { QXImageView } from "../../../ui/image/QXImageView";
+import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
+import { QXPageStatus } from "../../../ui/page/QXPageStatus";
+import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
+import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
+import { visitDurationText } from "../../customers/visitors/visitDuration";
+import styles from "./ClientDynamicList.module.css";
+import { SectionStatus } from "./SectionStatus";
+
+export const DYNAMIC_PAGE_SIZE = 20;
+
+/** The share-detail page of entry `index` of a customer's dynamics, on the broker's web site. */
+export function shareDetailLink(userNo: string, index: number): string {
+  const base = BuildConfig.brokerWebBaseUrl.endsWith("/")
+    ? BuildConfig.brokerWebBaseUrl
+    : `${BuildConfig.brokerWebBaseUrl}/`;
+  const pageNo = Math.floor(index / DYNAMIC_PAGE_SIZE) + 1;
+  return `${base}broker/customer/share/detail?pageNo=${pageNo}&pageSize=${DYNAMIC_PAGE_SIZE}&userNo=${encodeURIComponent(userNo)}&index=${index % DYNAMIC_PAGE_SIZE}`;
+}
+
+function ShareHeads({ row }: { row: VisitorData }) {
+  const chain = row.shareChain ?? [];
+  const second = chain[1] ?? null;
+  const icon = (name: string, size: number) => (
+    <img src={assetUrl(name) ?? ""} alt="" width={size} height={size} className={styles.round} />
+  );
+  return (
+    <span className={styles.heads}>
+      <span className={styles.headsLabel}>分享记录:</span>
+      {icon("images/agent_visitor_my_icon.png", 24)}
+      {chain.length >= 2 && second?.shareAvatar ? (
+        <>
+          {icon("images/agent_customer_visitor_arrow.png", 16)}
+          <span className={styles.avatar24}>
+            <QXImageView imageUrl={second.shareAvatar} assetPath="images/agent_mine_head_error_img.png" />
+          </span>
+        </>
+      ) : null}
+      {chain.length >= 2 && icon("images/agent_costomer_visitor_slh.png", 16)}
+    </span>
+  );
+}
+
+/** One visit of the customer's dynamics. */
+export function ClientDynamicItem({
+  row,
+  onContent,
+  onShare,
+}: {
+  row: VisitorData;
+  onContent: () => void;
+  onShare: () => void;
+}) {
+  const duration = visitDurationText(row.browseTime);
+  return (
+    <div className={styles.card} data-testid="dynamic-entry">
+      {CustomTextHelper.buildTxt("访问时间:", row.visitTime ?? "")}
+      {CustomTextHelper.buildTxtWithArrowWithRequired("访问内容:", row.content ?? "", onContent)}
+      {duration !== "" && CustomTextHelper.buildTxt("访问时长:", duration)}
+      {(row.shareChain ?? []).length > 0 && (
+        <button type="button" className={styles.share} onClick={onShare}>
+          <ShareHeads row={row} />
+          <img src={assetUrl("images/crm_arrow_right.png") ?? ""} alt="" width={8} height={8} />
+        </button>
+      )}
+      <div className={styles.footer}>
+        <span className={styles.avatar20}>
+          <QXImageView imageUrl={row.avatar ?? ""} />
+        </span>
+        <span className={styles.name}>{row.name ?? ""}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Later pages end when short or when the rows reach the total; page 1 only when short. */
+function dynamicsEnded(
+  last: { rows: readonly unknown[]; result: QXNetResult<VisitorList> },
+  loaded: number,
+  pageSize: number,
+): boolean {
+  const total = last.result.model?.total ?? null;
+  return last.rows.length < pageSize || (total !== null && loaded >= total);
+}
+
+/**
+ * The customer's dynamics, 20 a page. A customer without a user number has none: asking with an
+ * empty one would list every visitor of the agent.
+ */
+export function ClientDynamicList({ userNo }: { userNo: string }) {
+  const list = usePagedList({
+    key: ["customer-dynamics", userNo],
+    enabled: userNo !== "",
+    fetchPage: (page) => QXNetInterface.getNewVisitorList(page, userNo),
+    rows: (result) => (result.model?.data ?? []).filter((row): row is VisitorData => row !== null),
+    pageSize: DYNAMIC_PAGE_SIZE,
+    end: dynamicsEnded,
+  });
+  const empty = () =>
+    CustomEmptyHelper.buildEmptyPage("images/agent_client_empty_basicinfo.png", "暂无客户动态", "", () => {});
+  if (userNo === "") return empty();
+  if (list.rows.length === 0 && list.status === QXPageStatus.error)
+    return <SectionStatus status={QXPageStatus.error} onRetry={() => void list.refresh()} />;
+  if (list.rows.length === 0) return empty();
+  return (
+    <div className={styles.box}>
+      <QxRefreshWidget {...list.refreshProps} enablePullDown enablePullUp>
+        {list.rows.map((row, index) => (
+          <ClientDynamicItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
+            key={index}
+            row={row}
+            onContent={() => QXRouter.pushToWebView(row.jumpLink ?? "")}
+            onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
+          />
+        ))}
+        <div style={{ height: 12 }} />
+      </QxRefreshWidget>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { ClientInsurancePolicyListPage, policyStamp } from "./ClientInsurancePolicyListPage";
+
+const POLICIES = "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail";
+
+function Section() {
+  return <ClientInsurancePolicyListPage customerNo="600103" />;
+}
+
+/** A server of `total` policies, answering pages of 10. */
+function policies(server: ReturnType<typeof fakeServer>, total: number) {
+  server.on(POLICIES, (request: { params: Record<string, unknown> }) => {
+    const pageNo = Number(request.params.pageNo);
+    const count = Math.max(0, Math.min(10, total - (pageNo - 1) * 10));
+    return ok({
+      total,
+      data: Array.from({ length: count }, (_, i) => ({
+        skuName: `保单${(pageNo - 1) * 10 + i + 1}`,
+        orderStatus: 1,
+      })),
+    });
+  });
+}
+
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  server = fakeServer();
+});
+afterEach(() => vi.useRealTimers());
+
+const loadMore = async () => {
+  fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
+  await settle();
+  await act(() => vi.advanceTimersByTimeAsync(1300));
+};
+
+describe("the policies section", () => {
+  it.each([
+    [7, [1]],
+    [25, [1, 2, 3]],
+  ])("with a total of %i asks for pages %j and then ends", async (total, pagesAsked) => {
+    policies(server, total);
+    const events: string[] = [];
+    const subscription = RefreshEventBus.eventBus.on(RefreshEventBus).listen((e) => events.push(e.eventName));
+    await openPage({ "/section": Section }, "/section");
+    for (let i = 0; i < 4; i++) await loadMore();
+    expect(server.to(POLICIES).map((r) => r.params.pageNo)).toEqual(pagesAsked);
+    expect(screen.getAllByTestId("policy-card")).toHaveLength(total);
+    expect(events.filter((name) => name === "RefreshClientBasicInfo")).toHaveLength(pagesAsked.length);
+    subscription.cancel();
+  });
+
+  it("shows 暂无保单 for a customer without policies", async () => {
+    policies(server, 0);
+    await openPage({ "/section": Section }, "/section");
+    expect(screen.getByText("暂无保单")).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, "images/agent_order_waitpay.png"],
+    [12, "images/agent_order_quit.png"],
+    [-6, "images/agent_order_cancel.png"],
+    [7, null],
+    [null, null],
+  ])("stamps status %s with %s", (status, stamp) => {
+    expect(policyStamp(status)).toBe(stamp);
+  });
+});

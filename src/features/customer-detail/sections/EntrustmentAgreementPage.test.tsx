@@ -1,0 +1,49 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
+import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
+import { QXToast } from "../../../ui/toast/QXToast";
+import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { EntrustmentAgreementPage } from "./EntrustmentAgreementPage";
+
+const DETAIL = "/api/qxw/broker/agreement/detail";
+const FORWARD = "/api/qxw/broker/agreement/forward";
+const customer = CustomerInfoModel.fromJson({ customerNo: 600103 }) as CustomerInfoModel;
+const Section = () => <EntrustmentAgreementPage customer={customer} />;
+
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  server = fakeServer();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the agreement section", () => {
+  it.each([
+    [
+      { statusObj: { code: 2 }, signDate: "2026-11-02 10:00:00", signAccount: "136****0866" },
+      ["已签署", "2026-11-02"],
+    ],
+    [{ statusObj: { value: "待签署", code: 1 }, fileName: "协议.pdf" }, ["待签署", "协议.pdf", "分享到微信"]],
+  ])("shows the card of the status code: %j", async (record, texts) => {
+    server.on(DETAIL, ok(record));
+    await openPage({ "/section": Section }, "/section");
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["", 0, "获取分享链接失败，请稍后重试"],
+    ["https://m.corvel.example/sign", 1, null],
+  ])("shares the forward link %j only when there is one", async (link, sheets, toast) => {
+    server.on(DETAIL, ok({ statusObj: { code: 1 } }));
+    server.on(FORWARD, ok(link));
+    const show = vi.spyOn(ShareBottomSheet, "show").mockImplementation(() => {});
+    const toasts = vi.spyOn(QXToast, "makeToast").mockImplementation(() => {});
+    await openPage({ "/section": Section }, "/section");
+    fireEvent.click(screen.getByRole("button", { name: "分享到微信" }));
+    await settle();
+    expect(server.to(FORWARD)[0]!.params).toEqual({ type: 0, customerNo: "600103" });
+    expect(show).toHaveBeenCalledTimes(sheets);
+    if (toast !== null) expect(toasts).toHaveBeenCalledWith(toast);
+  });
+});

@@ -1,0 +1,229 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { phoneSizedElements } from "../../../test/layout";
+import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
+import QXCustomerListPage from "./QXCustomerListPage";
+import { REFRESH_CUSTOMER_LIST, useCustomerListSignals } from "./useCustomerListSignals";
+
+const LIST = "/api/qxw/broker/customer/list/v4";
+const MSG = "/api/qxw/broker/customer/msg-bar/list";
+
+const row = (customerNo: number, name: string, extra: object = {}) => ({ customerNo, name, ...extra });
+const BOOK = [
+  row(1, "张三"),
+  row(2, "Tom"),
+  row(3, "123"),
+  row(4, "阿"),
+  row(5, "王芳的家庭", {
+    familyCount: 2,
+    familyNo: "900100",
+    familyJumpLink: "agent://flutter/family/manager?familyNo=900100",
+    familyList: [
+      { name: "王芳", customerNo: 5 },
+      { name: "李强", customerNo: 6 },
+    ],
+  }),
+];
+
+function BookPage() {
+  return <QXCustomerListPage condition="" />;
+}
+
+/** A page that takes the host message over while it is open, as the search page does. */
+function OtherListPage() {
+  useCustomerListSignals(() => {});
+  return <p>other</p>;
+}
+
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  localStorage.clear();
+  phoneSizedElements();
+  server = fakeServer();
+  server.on(LIST, ok(BOOK));
+  server.on(MSG, ok([]));
+});
+afterEach(() => vi.useRealTimers());
+
+const open = (options?: { userType?: number }) =>
+  openPage({ "/book": BookPage, "/other": OtherListPage }, "/book", {}, options);
+const names = () => [...document.querySelectorAll("[data-row-name]")].map((n) => n.textContent);
+const loadingShown = () => document.querySelector("[data-loading-widget], [data-loading-image]") !== null;
+
+describe("customer book", () => {
+  it("letters the names and shows them A … Z then #, with the index letters, and reports the showing", async () => {
+    const page = await open();
+    expect(names()).toEqual(["阿", "Tom", "王芳的家庭", "张三", "123"]);
+    expect(
+      within(screen.getByTestId("index-bar"))
+        .getAllByText(/^[A-Z#]$/)
+        .map((l) => l.textContent),
+    ).toEqual(["A", "T", "W", "Z", "#"]);
+    expect(page.reports).toHaveBeenCalledWith("dialog", "130061");
+  });
+
+  it("opens a family row's link and a customer row's detail page", async () => {
+    const page = await open();
+    const push = vi.spyOn((await import("../../../core/router/QXNavigator")).QXNavigator.instance, "push");
+    fireEvent.click(screen.getByText("王芳的家庭").closest("[data-customer-card]")!);
+    expect(push).toHaveBeenCalledWith("agent://flutter/family/manager?familyNo=900100");
+    fireEvent.click(screen.getByText("Tom").closest("[data-customer-card]")!);
+    expect(page.links).toHaveBeenCalledWith("/clientmanager", { customerNo: 2 });
+  });
+
+  it("answers the host message true at once and reloads 3 s later without the loading layer, also after another page had it", async () => {
+    const page = await open();
+    await act(() => void page.container.hostContainers[0]!.entries[0]!.navigator.pushNamed("/other"));
+    await settle();
+    const other = page.container.hostContainers[0]!.entries.at(-1)!.navigator;
+    act(() => other.pop());
+    // The closed page is drawn leaving for a moment before it goes.
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    await settle();
+    server.on(LIST, ok([...BOOK, row(7, "Bob")]));
+    const reply = (await page.host.sendToModule(
+      REFRESH_CUSTOMER_LIST.module,
+      REFRESH_CUSTOMER_LIST.method,
+      {},
+    )) as {
+      result: { data: unknown };
+    };
+    expect(reply.result.data).toBe(true);
+    expect(server.to(LIST)).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(server.to(LIST)).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(loadingShown()).toBe(false);
+    await settle();
+    expect(names()).toContain("Bob");
+  });
+
+  it("reloads 3 s after RefreshCustomersList and ignores other names", async () => {
+    await open();
+    RefreshEventBus.eventBus.fire(new RefreshEventBus("RefreshVisitorList"));
+    RefreshEventBus.eventBus.fire(new RefreshEventBus("RefreshCustomersList"));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await settle();
+    expect(server.to(LIST)).toHaveLength(2);
+  });
+
+  it("shows only the newest reload's reply", async () => {
+    await open();
+    const slow = held<unknown>();
+    server.on(LIST, () => slow.promise);
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    server.on(LIST, ok([row(8, "Newest")]));
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await settle();
+    slow.release(ok([row(9, "Older")]));
+    await settle();
+    expect(names()).toEqual(["Newest"]);
+  });
+
+  it("shows the error view when the first load fails and loads on retry; a failed reload keeps the rows", async () => {
+    server.on(LIST, failed());
+    await open();
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    server.on(LIST, ok(BOOK));
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    expect(names()).toHaveLength(5);
+    server.on(LIST, failed());
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await settle();
+    expect(names()).toHaveLength(5);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it("shows the empty picture for an empty book", async () => {
+    server.on(LIST, ok([]));
+    await open();
+    expect(screen.getByTestId("customer-empty")).toBeInTheDocument();
+  });
+});
+
+describe("anniversary reminder", () => {
+  it("shows the last entry of value 1; 关闭 hides it, and a check within the day keeps it hidden", async () => {
+    server.on(
+      MSG,
+      ok([
+        { name: "一", value: 0 },
+        { name: "二", value: 1 },
+        { name: "三", value: 1 },
+      ]),
+    );
+    await open();
+    expect(screen.getByTestId("customer-reminder")).toHaveTextContent("三");
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    await settle();
+    expect(screen.queryByTestId("customer-reminder")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await settle();
+    expect(screen.queryByTestId("customer-reminder")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(24 * 3_600_000 + 1000));
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await settle();
+    expect(screen.getByTestId("customer-reminder")).toHaveTextContent("三");
+  });
+
+  it("去看看 stores the day and opens the anniversary customers", async () => {
+    server.on(MSG, ok([{ name: "近15天有2位客户过生日", value: 1 }]));
+    const page = await open();
+    const { QXNavigator } = await import("../../../core/router/QXNavigator");
+    const push = vi.spyOn(QXNavigator.instance, "push");
+    fireEvent.click(screen.getByRole("button", { name: "去看看" }));
+    await settle();
+    expect(push).toHaveBeenCalledWith("agent://flutter/customer/commemoration");
+    expect(page.routes()).toContain("/customer/commemoration");
+  });
+});
+
+describe("新建客户", () => {
+  it("opens the editor once for taps 1.5 s apart, every tap renewing the wait", async () => {
+    const page = await open();
+    const tap = async () => {
+      fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
+      await settle();
+    };
+    await tap();
+    expect(page.routes()).toEqual(["/book", "/editclientbasicinfo"]);
+    expect(page.topArgs()).toEqual({ newAdd: true, isNewAddFromVisitor: false });
+    act(() => page.stub("/editclientbasicinfo").pop());
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      await tap();
+      expect(page.routes()).toEqual(["/book"]);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    await tap();
+    expect(page.routes()).toEqual(["/book", "/editclientbasicinfo"]);
+  });
+
+  it("gives an account of user type 0 the join sheet, whose button opens the entry page with the encoded share key", async () => {
+    server.on("/api/qxw/broker/user/share-key/get", ok("SK/88+12"));
+    const page = await open({ userType: 0 });
+    fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
+    await settle();
+    expect(page.routes()).toEqual(["/book", ""]);
+    fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
+    await settle();
+    expect(page.webViews).toHaveBeenCalledWith(
+      "https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK%2F88%2B12",
+    );
+    expect(page.routes()).toEqual(["/book"]);
+  });
+
+  it("toasts when the share key cannot be had", async () => {
+    server.on("/api/qxw/broker/user/share-key/get", failed());
+    const page = await open({ userType: 0 });
+    fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
+    await settle();
+    expect(page.toastTexts()).toEqual(["打开失败，请重新尝试"]);
+    expect(page.webViews).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { useCallback, useRef } from "react";
+import { QXNetInterface } from "../../../api/QXNetInterface";
+import { BuildConfig } from "../../../core/config/BuildConfig";
+import { QXRouter } from "../../../core/router/QXRouter";
+import { QXRouterNames } from "../../../core/router/routeTable";
+import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { JoinInDialog } from "../../../dialogs/applet/JoinInDialog";
+import { showBottomSheet } from "../../../dialogs/common/DialogLayer";
+import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { ToastHelper } from "../../../ui/toast/ToastHelper";
+
+/** Taps on "新建客户" this close to the previous tap are dropped; every tap starts the wait again. */
+export const NEW_CUSTOMER_GUARD_MS = 2000;
+/** Accounts of this user type have not joined as agents yet. */
+const VISITOR_ACCOUNT = 0;
+const JOIN_ENTRY_PATH = "broker/marketing-tools/entry";
+
+/** The broker web page where a visitor account joins, with the agent's share key encoded in it. */
+export function joinEntryAddress(shareKey: string): string {
+  const base = BuildConfig.brokerWebBaseUrl.endsWith("/")
+    ? BuildConfig.brokerWebBaseUrl
+    : `${BuildConfig.brokerWebBaseUrl}/`;
+  return `${base}${JOIN_ENTRY_PATH}?shareKey=${encodeURIComponent(shareKey)}`;
+}
+
+async function openJoinEntry(): Promise<void> {
+  const reply = await QXNetInterface.getShareKey();
+  const key = reply.model?.shareKey ?? "";
+  if (!reply.isSuccess || key === "") {
+    ToastHelper.showLongCenter("打开失败，请重新尝试");
+    return;
+  }
+  QXRouter.pushToWebView(joinEntryAddress(key));
+}
+
+/** "新建客户": the editor for agents, the join-in sheet for accounts that have not joined. */
+export function useNewCustomer(navigator: ContainerNavigator | null): () => void {
+  const lastTap = useRef<number | null>(null);
+  return useCallback(() => {
+    void (async () => {
+      const account = await AccountInfoHelper.getAccountInfo();
+      if (account?.userType === VISITOR_ACCOUNT) {
+        void showBottomSheet(navigator, () => (
+          <JoinInDialog onJoin={() => void openJoinEntry().catch((e: unknown) => console.warn(e))} />
+        ));
+        return;
+      }
+      const now = Date.now();
+      const last = lastTap.current;
+      lastTap.current = now;
+      if (last !== null && now - last <= NEW_CUSTOMER_GUARD_MS) return;
+      void navigator?.pushNamed(QXRouterNames.editclientbasicinfo, {
+        newAdd: true,
+        isNewAddFromVisitor: false,
+      });
+    })();
+  }, [navigator]);
+}

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import type { JsonMap } from "../../../core/json";
+import { quietWheelMeasuring } from "../../../test/quietWheels";
+import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
+import CustomerEditBasicInfoPage from "./CustomerEditBasicInfoPage";
+
+const OPTIONS = "/api/qxw/broker/customer/search/options";
+const ADD = "/api/qxw/broker/customer/add/v3";
+const UPDATE = "/api/qxw/broker/customer/update/v3";
+const INFO = "/api/qxw/broker/customer/info";
+
+const SOURCES = [
+  { name: "线索转化", value: 1 },
+  { name: "转介绍", value: 4 },
+  { name: "缘故客户", value: 5 },
+];
+const RECORD = {
+  customerNo: "600101",
+  name: "王芳",
+  gender: 2,
+  source: 4,
+  phone: "13812345678",
+  height: 165,
+  maritalStatus: 2,
+  birthday: "1990-05-12",
+};
+
+let server: ReturnType<typeof fakeServer>;
+let events: string[];
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  quietWheelMeasuring();
+  server = fakeServer();
+  server.on(OPTIONS, ok({ source: SOURCES }));
+  server.on(ADD, ok({ status: true, customerNo: 600140 }));
+  server.on(UPDATE, ok({ status: true, customerNo: 600101 }));
+  events = [];
+  const subscription = RefreshEventBus.eventBus.on(RefreshEventBus).listen((e) => events.push(e.eventName));
+  return () => subscription.cancel();
+});
+afterEach(() => vi.useRealTimers());
+
+/** The editor opened over `below` (a stub page), so that it can pop back to it. */
+async function openEditor(args: JsonMap, below: string[] = ["/below"]) {
+  const page = await openPage({ "/editclientbasicinfo": CustomerEditBasicInfoPage }, below[0]!, {});
+  for (const name of [...below.slice(1), "/editclientbasicinfo"]) {
+    const top = page.container.hostContainers[0]!.entries.at(-1)!.navigator;
+    act(() => void top.pushNamed(name, name === "/editclientbasicinfo" ? args : {}));
+    await settle();
+  }
+  return page;
+}
+
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+const save = async () => {
+  fireEvent.click(screen.getByRole("button", { name: "保存" }));
+  await settle();
+};
+
+describe("basic-info editor", () => {
+  it("creates with the default source once the options are there, and sends no customerNo", async () => {
+    const page = await openEditor({ newAdd: true, isNewAddFromVisitor: false });
+    expect(screen.getByText("新建基础信息")).toBeInTheDocument();
+    expect(screen.getByText("缘故客户")).toBeInTheDocument();
+    type("姓名", "李 四");
+    fireEvent.click(screen.getByText("男"));
+    await save();
+    expect(server.to(ADD)[0]!.params).toEqual({
+      name: "李四",
+      gender: 1,
+      source: "5",
+      maritalStatus: 0,
+      eduLevel: 0,
+    });
+    expect(events).toEqual(["RefreshClientBasicInfo", "RefreshCustomersList"]);
+    expect(page.routes()).toEqual(["/below"]);
+    expect(page.toastTexts()).toEqual([]);
+  });
+
+  it("toasts the first failed check and sends nothing", async () => {
+    const page = await openEditor({ newAdd: true });
+    fireEvent.click(screen.getByText("补充更多信息"));
+    type("邮箱", "wang@mail");
+    await save();
+    type("邮箱", "");
+    type("姓名", "李四");
+    fireEvent.click(screen.getByText("女"));
+    type("手机", "12812345678");
+    await save();
+    expect(page.toastTexts()).toEqual(["请输入合法的邮箱", "请输入合法手机号"]);
+    expect(server.to(ADD)).toEqual([]);
+  });
+
+  it("edits a handed-over record as its own copy and sends the update in the server's keys", async () => {
+    const args = {
+      newAdd: false,
+      customerInfo: { ...RECORD },
+      nameList: ["转介绍"],
+      sourceList: [SOURCES[1]],
+    };
+    const page = await openEditor(args);
+    expect(screen.getByText("编辑基础信息")).toBeInTheDocument();
+    expect(screen.getByText("转介绍")).toBeInTheDocument();
+    type("姓名", "王芳芳");
+    fireEvent.click(screen.getByText("补充更多信息"));
+    type("身高(cm)", "075");
+    await save();
+    expect(server.to(UPDATE)[0]!.params).toEqual({
+      customerNo: "600101",
+      name: "王芳芳",
+      gender: 2,
+      source: "4",
+      phone: "13812345678",
+      height: "75",
+      weight: "",
+      maritalStatus: 2,
+      eduLevel: 0,
+    });
+    expect(args.customerInfo.name).toBe("王芳");
+    expect(page.toastTexts()).toEqual(["保存成功"]);
+    expect(events).toEqual(["RefreshClientBasicInfo", "RefreshCustomersList"]);
+    expect(page.webRefresh).not.toHaveBeenCalled();
+  });
+
+  it("ignores 保存 while a save is in flight", async () => {
+    const slow = held<unknown>();
+    server.on(UPDATE, () => slow.promise);
+    await openEditor({ customerInfo: RECORD });
+    await save();
+    await save();
+    expect(server.to(UPDATE)).toHaveLength(1);
+    slow.release(ok({ status: true, customerNo: 600101 }));
+    await settle();
+  });
+
+  it("keeps the form after a failed save and toasts the server's message or the fallback", async () => {
+    server.on(UPDATE, failed(""));
+    const page = await openEditor({ customerInfo: RECORD });
+    type("姓名", "王小芳");
+    await save();
+    expect(page.toastTexts()).toEqual(["保存失败，请稍后重试"]);
+    expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("王小芳");
+    expect(page.routes().at(-1)).toBe("/editclientbasicinfo");
+  });
+
+  it("shows 添加失败 on a duplicate, and 确定 closes it and opens the other customer", async () => {
+    server.on(UPDATE, ok({ status: false, customerNo: 600105 }));
+    const page = await openEditor({ customerInfo: RECORD });
+    await save();
+    expect(screen.getByText("添加失败")).toBeInTheDocument();
+    expect(screen.getByText("该客户手机号/身份证号与其他客户重复，点击查看详情")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await settle();
+    expect(page.links).toHaveBeenCalledWith("/clientmanager", { customerNo: 600105 });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(page.routes()).toContain("/editclientbasicinfo");
+    expect(screen.queryByText("添加失败")).toBeNull();
+  });
+
+  it.each([
+    [
+      "the host page",
+      ["/bussiness/visitormanagerpage", "/customerdynamiclistpage"],
+      ["/bussiness/visitormanagerpage"],
+    ],
+    ["the visitor log opened alone", ["/visitorlistpage", "/customerdynamiclistpage"], ["/visitorlistpage"]],
+    ["where it was opened, with neither below", ["/customerdynamiclistpage"], ["/customerdynamiclistpage"]],
+  ])("after a create from a visitor's dynamics ends on %s", async (_, below, after) => {
+    const page = await openEditor({ isNewAddFromVisitor: true, isNewAddFromDyanmic: true }, below);
+    expect(screen.getByText("请选择信息来源 （必填）")).toBeInTheDocument();
+    type("姓名", "小鱼儿");
+    fireEvent.click(screen.getByText("女"));
+    fireEvent.click(screen.getByText("请选择信息来源 （必填）"));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await settle();
+    await save();
+    expect(server.to(ADD)[0]!.params).toMatchObject({ source: "1" });
+    expect(events).toEqual(["RefreshClientBasicInfo", "RefreshVisitorList"]);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(page.routes()).toEqual(after);
+    expect(page.toastTexts()).toEqual([]);
+  });
+
+  it("edits by number: a failed fetch shows the error view, retry fills the form, and the save asks for a web refresh", async () => {
+    server.on(INFO, failed());
+    const page = await openEditor({ customerNo: "600101", refreshH5: "true", h5Path: "/family/detail" });
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    server.on(INFO, ok(RECORD));
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("王芳");
+    expect(screen.getByText("转介绍")).toBeInTheDocument();
+    await save();
+    expect(server.to(UPDATE)[0]!.params).toMatchObject({ customerNo: "600101" });
+    expect(page.webRefresh).toHaveBeenCalledWith("/family/detail");
+  });
+
+  it("shows the error view when the options fail and none were handed over", async () => {
+    server.on(OPTIONS, failed("选项加载失败"));
+    const page = await openEditor({ newAdd: true });
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    expect(page.toastTexts()).toEqual(["选项加载失败"]);
+    server.on(OPTIONS, ok({ source: SOURCES }));
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    expect(screen.getByText("缘故客户")).toBeInTheDocument();
+  });
+
+  it("取消 closes with true and the back arrow without a result", async () => {
+    const page = await openEditor({ newAdd: true });
+    const below = page.container.hostContainers[0]!.entries[0]!.navigator;
+    const results: unknown[] = [];
+    act(() => void below.pushNamed("/editclientbasicinfo", { newAdd: true }).then((r) => results.push(r)));
+    await settle();
+    fireEvent.click(screen.getAllByRole("button", { name: "取消" }).at(-1)!);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    await settle();
+    expect(results).toEqual([true]);
+    expect(page.routes()).toEqual(["/below"]);
+  });
+});
