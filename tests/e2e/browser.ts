@@ -94,3 +94,45 @@ export async function moduleFrame(page: Page): Promise<Frame> {
 export function inFrame(frame: Frame, body: string, arg: unknown = null): Promise<any> {
   return frame.evaluate(`(async (arg) => {${body}})(${JSON.stringify(arg)})`);
 }
+
+/**
+ * Signs the seeded agent in by SMS with the code the host shows, keeps the session and the
+ * account, and starts the request provider: the module's pages then get the demo API's data.
+ */
+export async function signInSeededAgent(page: Page, frame: Frame): Promise<void> {
+  await inFrame(
+    frame,
+    `const { QXLogin } = await import("/src/core/login/QXLogin.ts");
+    await QXLogin.instance.initSDK("app_android", "3", "", "");
+    await QXLogin.instance.mobileVerifyCode("13800138000");`,
+  );
+  const code = (await page.getByTestId("sms-code-value").textContent()) ?? "";
+  await inFrame(
+    frame,
+    `const { QXLogin } = await import("/src/core/login/QXLogin.ts");
+    const { UserInfo } = await import("/src/models/UserInfo.ts");
+    const { UserInfoHelper } = await import("/src/core/session/UserInfoHelper.ts");
+    const { AccountInfoHelper } = await import("/src/core/session/AccountInfoHelper.ts");
+    const { LoginHelper } = await import("/src/core/session/LoginHelper.ts");
+    const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
+    const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+    const result = await QXLogin.instance.mobileVerifyCodeLogin("13800138000", arg);
+    await UserInfoHelper.clear();
+    await UserInfoHelper.saveUserInfo(UserInfo.fromJson(result.data));
+    LoginHelper.loggedIn = true;
+    await QXNetProvider.initQXNet();
+    const account = await QXNetInterface.getAccountInfo();
+    if (account.model !== null) await AccountInfoHelper.setAccountInfo(account.model);`,
+    code,
+  );
+}
+
+/** Opens a module page by route name from inside the module frame, as another page would. */
+export function openModulePage(frame: Frame, route: string, args: object = {}): Promise<void> {
+  return inFrame(
+    frame,
+    `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+    void QXNavigator.instance.pushByPageName(arg.route, arg.args);`,
+    { route, args },
+  );
+}
