@@ -117,3 +117,30 @@ export async function signIn(page: Page, frame: Frame): Promise<void> {
     code,
   );
 }
+
+/**
+ * Signs the seeded agent in by SMS, keeps the session and the account, and starts the request
+ * provider: the module's pages then get the demo API's data.
+ */
+export async function signInSeededAgent(page: Page, frame: Frame): Promise<void> {
+  await signIn(page, frame);
+  await inFrame(
+    frame,
+    `const { AccountInfoHelper } = await import("/src/core/session/AccountInfoHelper.ts");
+    const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
+    const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+    await QXNetProvider.initQXNet();
+    const account = await QXNetInterface.getAccountInfo();
+    if (account.model !== null) await AccountInfoHelper.setAccountInfo(account.model);`,
+  );
+}
+
+/** Opens a module page by route name from inside the module frame, as another page would. */
+export function openModulePage(frame: Frame, route: string, args: object = {}): Promise<void> {
+  return inFrame(
+    frame,
+    `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+    void QXNavigator.instance.pushByPageName(arg.route, arg.args);`,
+    { route, args },
+  );
+}

@@ -79,7 +79,8 @@ export const customerRoutes: ApiRoutes = brokerApi({
     customerBook().markVisitsRead(textParam(request, "userNo"));
     return success(true);
   },
-  "/api/qxw/broker-pmtbusi/family/relation": () => success(FAMILY_RELATIONS),
+  // Relations a member may be given; 本人 is the reference person's alone.
+  "/api/qxw/broker-pmtbusi/family/relation": () => success(FAMILY_RELATIONS.filter((r) => r.value !== 1)),
   "/api/qxw/broker-pmtbusi/family/member/info": (request) => {
     const familyNo = familyNoOf(request);
     const family = familyNo === null ? null : customerBook().family(familyNo);

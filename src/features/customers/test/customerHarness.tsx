@@ -101,6 +101,8 @@ export async function openPage(
   args: JsonMap | null = {},
   { userType = 2, host }: { userType?: number; host?: DevHost } = {},
 ) {
+  // The host store keeps its values in the page's storage: each test starts with none.
+  if (host === undefined) localStorage.clear();
   // iOS: the module's debug log prints on Android only, and tests print nothing.
   const devHost = host ?? installTestHost([data], { platform: "ios" }).host;
   navigators.clear();

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QXStorage } from "../../../core/storage/QXStorage";
+import { fakeServer, ok, openPage, settle } from "../test/customerHarness";
+import { choicedPageOf, customerConditionOf } from "./choicedPage";
+import VisitorManagerPage, { TAB_SETTLE_MS } from "./VisitorManagerPage";
+
+const ROUTE = "/bussiness/visitormanagerpage";
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const server = fakeServer();
+  server.on("/api/qxw/broker/customer/list/v4", ok([{ customerNo: 1, name: "王芳" }]));
+  server.on("/api/qxw/broker/visitor/log/list", ok({ data: [], total: 0 }));
+});
+afterEach(() => vi.useRealTimers());
+
+const open = (args: object) => openPage({ [ROUTE]: VisitorManagerPage }, ROUTE, args as never);
+const arrive = async () => {
+  await act(() => vi.advanceTimersByTimeAsync(TAB_SETTLE_MS));
+  await settle();
+};
+const popup = () => screen.queryByRole("dialog", { name: "保单营销" });
+
+describe("the first tab", () => {
+  it.each<[unknown, number]>([
+    [undefined, 0],
+    [null, 0],
+    [2, 2],
+    ["2", 2],
+    ["1", 1],
+    ["", 0],
+    ["两", 0],
+    [5, 0],
+    [-1, 0],
+    [1.5, 0],
+    [true, 0],
+  ])("choicedPage %j opens tab %i", (value, index) => {
+    expect(choicedPageOf(value)).toBe(index);
+  });
+
+  it.each<[object, number, string]>([
+    [{ condition: "anniversary" }, 2, "anniversary"],
+    [{ condition: "anniversary" }, 1, ""],
+    [{}, 2, ""],
+  ])("condition of %j with tab %i is %j", (args, index, condition) => {
+    expect(customerConditionOf(args as never, index)).toBe(condition);
+  });
+});
+
+describe("customer management", () => {
+  it('slides to 客户 for choicedPage "2", reports the pop-up and shows it; its button opens the tutorial', async () => {
+    const page = await open({ choicedPage: "2", condition: "anniversary" });
+    expect(popup()).toBeNull();
+    await arrive();
+    expect(page.reports).toHaveBeenCalledWith("dialog", "130075");
+    expect(popup()).not.toBeNull();
+    expect(screen.getByTestId("customer-book")).toHaveAttribute("data-condition", "anniversary");
+    fireEvent.click(document.querySelector("[data-kind=popup] [aria-hidden]")!);
+    await settle();
+    expect(popup()).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "查看教程" }));
+    await settle();
+    expect(page.reports).toHaveBeenCalledWith("click", "130076");
+    expect(page.links).toHaveBeenCalledWith("/policy/tutorial", { isFromDialog: true });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(popup()).toBeNull();
+  });
+
+  it("stays away once the tutorial set the flag", async () => {
+    const page = await open({ choicedPage: 2 });
+    await QXStorage.instance.setBool("policy_marketing_dialog", true);
+    await arrive();
+    expect(popup()).toBeNull();
+    expect(page.reports).not.toHaveBeenCalledWith("dialog", "130075");
+  });
+
+  it("opens on 线索 without a pop-up, and shows it again at each arrival on 客户; the corner closes it without a report", async () => {
+    const page = await open({});
+    await arrive();
+    expect(popup()).toBeNull();
+    for (let round = 0; round < 2; round++) {
+      fireEvent.click(screen.getByText("客户"));
+      await arrive();
+      expect(popup()).not.toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(popup()).toBeNull();
+      fireEvent.click(screen.getByText("访客"));
+      await arrive();
+    }
+    expect(page.reports.mock.calls.filter(([, code]) => code === "130075")).toHaveLength(2);
+    expect(page.reports).not.toHaveBeenCalledWith("click", "130076");
+  });
+
+  it("keeps the customer book while another tab shows and makes the visitor log anew", async () => {
+    await open({ choicedPage: 1 });
+    await arrive();
+    expect(document.querySelector("[data-testid=visitor-log]")).not.toBeNull();
+    fireEvent.click(screen.getByText("客户"));
+    await arrive();
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    await settle();
+    const book = screen.getByTestId("customer-book");
+    expect(document.querySelector("[data-testid=visitor-log]")).toBeNull();
+    fireEvent.click(screen.getByText("访客"));
+    await arrive();
+    expect(document.querySelector("[data-testid=visitor-log]")).not.toBeNull();
+    expect(screen.getByTestId("customer-book")).toBe(book);
+  });
+});

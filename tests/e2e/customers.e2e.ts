@@ -1,0 +1,151 @@
+import type { Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { inFrame, moduleFrame, openDevHost, openModulePage, signInSeededAgent, useBrowser } from "./browser";
+
+const BOOK = "/api/qxw/broker/customer/list/v4";
+
+/** Switches one demo call to a failure (null: back to normal), as the panel's fault card does. */
+function setFault(frame: Frame, path: string, failing: boolean): Promise<void> {
+  return inFrame(
+    frame,
+    `await fetch("/api/devhost/faults", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: arg.path, fault: arg.failing ? { kind: "failure", code: 500, msg: "服务器繁忙" } : null }),
+    });`,
+    { path, failing },
+  );
+}
+
+describe("customer management in Chromium", () => {
+  const browser = useBrowser();
+  let page: Page;
+  let frame: Frame;
+  /** The page on top of the module's stack. */
+  const top = () =>
+    page.frameLocator("iframe[name=module]").locator("[data-page-id]:not([aria-hidden])").last();
+
+  beforeAll(async () => {
+    page = await openDevHost(browser(), "/main");
+    frame = await moduleFrame(page);
+    await signInSeededAgent(page, frame);
+  });
+  afterAll(async () => {
+    await page.context().close();
+  });
+
+  async function back() {
+    await page.getByRole("button", { name: "系统返回" }).click();
+    await page.waitForTimeout(400);
+  }
+
+  it('slides to 客户 for choicedPage "2", shows the pop-up and opens the tutorial from it', async () => {
+    await openModulePage(frame, "/bussiness/visitormanagerpage", { choicedPage: "2" });
+    const popup = top().getByRole("dialog", { name: "保单营销" });
+    // The first opening also compiles the pages on the dev server.
+    await expect.poll(() => popup.isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByTestId("reports").textContent()).toContain("130075");
+    await popup.getByRole("button", { name: "查看教程" }).click();
+    await expect.poll(() => top().locator("h1").textContent()).toBe("PolicyTutorialPage");
+    await expect.poll(() => page.getByTestId("reports").textContent()).toContain("130076");
+    await back();
+    await expect.poll(() => top().locator("[data-row-name]").first().textContent()).toBe("Anna");
+  });
+
+  it("jumps by the index bar, and a closed family card stays closed after scrolling away and back", async () => {
+    const bar = top().getByTestId("index-bar");
+    await bar.getByText("L", { exact: true }).click();
+    const family = top().locator("[data-customer-card]", { hasText: "刘伟的家庭" });
+    await expect.poll(() => family.isVisible()).toBe(true);
+    await family.getByText("收起").click();
+    await expect.poll(() => family.textContent()).toContain("查看3位成员");
+    await bar.getByText("#", { exact: true }).click();
+    await expect.poll(() => top().getByText("6688工作室").isVisible()).toBe(true);
+    await bar.getByText("L", { exact: true }).click();
+    await expect.poll(() => family.textContent()).toContain("查看3位成员");
+    expect(await family.getByText("杨超").count()).toBe(0);
+  });
+
+  /** Jumps to `letter` on the index bar until `name` is among the rows (a reload may still be coming). */
+  async function jumpUntilShown(letter: string, name: string) {
+    const shown = async () => {
+      await top().getByTestId("index-bar").getByText(letter, { exact: true }).click({ timeout: 2000 });
+      return top().locator("[data-row-name]", { hasText: name }).count();
+    };
+    await expect.poll(shown, { timeout: 8000 }).toBe(1);
+  }
+
+  it("answers refreshCustomerList true at once and shows a new customer 3 s later, also after the search page", async () => {
+    await top().getByText("搜索姓名/手机号").click();
+    await top().getByLabel("搜索客户").fill("Tom");
+    await expect.poll(() => top().locator("[data-row-name]").allTextContents()).toEqual(["赵娜的家庭"]);
+    await top().getByRole("button", { name: "取消" }).click();
+    await page.waitForTimeout(400);
+    await inFrame(
+      frame,
+      `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+      await QXNetInterface.requestCustomerAdd("Zoe", 2, null, null, null, null, null, null, 0, 0, null, null, null, "5");`,
+    );
+    await page.getByRole("button", { name: "刷新客户列表" }).click();
+    // The panel's button lies below the phone: bring the phone back into view.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect
+      .poll(() => page.getByTestId("host-message-refreshCustomerList").textContent())
+      .toContain("true");
+    expect(await top().locator("[data-row-name]", { hasText: "Zoe" }).count()).toBe(0);
+    await jumpUntilShown("Z", "Zoe");
+    expect(await top().locator("[data-loading-widget], [data-loading-image]").count()).toBe(0);
+  });
+
+  it("creates a customer in the editor and sees it in the book", async () => {
+    await top().getByRole("button", { name: "新建客户" }).click();
+    await expect.poll(() => top().getByText("新建基础信息").isVisible()).toBe(true);
+    await top().getByLabel("姓名").fill("Yuki");
+    await top().getByText("女", { exact: true }).click();
+    await top().getByRole("button", { name: "保存" }).click();
+    await expect.poll(() => top().getByText("客户管理").isVisible()).toBe(true);
+    await jumpUntilShown("Y", "Yuki");
+  });
+
+  it("shows the visitor log, where a visitor received as 微信访客 has no add button", async () => {
+    await top().getByText("访客", { exact: true }).click();
+    const entries = top().locator("[data-visitor-entry]");
+    await expect.poll(() => entries.count()).toBe(20);
+    await entries.last().scrollIntoViewIfNeeded();
+    await top().locator("[data-refresh-scroller]").hover();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => entries.count()).toBe(27);
+    // One visitor came as "微信访客" (no button), one without a name (shown so, with the button).
+    const unnamed = entries.filter({ hasText: "微信访客" });
+    await expect.poll(() => unnamed.count()).toBe(2);
+    expect(await unnamed.getByRole("button", { name: "添加/关联客户" }).count()).toBe(1);
+  });
+
+  it("shows the error view when the book fails, and loads it on retry", async () => {
+    await back();
+    await inFrame(
+      frame,
+      `const { QXStorage } = await import("/src/core/storage/QXStorage.ts");
+      await QXStorage.instance.setBool("policy_marketing_dialog", true);`,
+    );
+    await setFault(frame, BOOK, true);
+    await openModulePage(frame, "/bussiness/visitormanagerpage", { choicedPage: 2 });
+    await expect.poll(() => top().getByText("加载失败,点击重试").isVisible()).toBe(true);
+    await setFault(frame, BOOK, false);
+    await top().getByRole("button", { name: "点击重试" }).click();
+    await expect.poll(() => top().locator("[data-row-name]").first().textContent()).toBe("Anna");
+  });
+
+  it("opens a family from its card and changes a member's relation", async () => {
+    await top().getByTestId("index-bar").getByText("L", { exact: true }).click();
+    await top().locator("[data-customer-card]", { hasText: "刘伟的家庭" }).getByText("刘伟的家庭").click();
+    await expect.poll(() => top().getByText("家人管理").isVisible()).toBe(true);
+    const members = top().locator("[data-family-member]");
+    await expect.poll(() => members.count()).toBe(3);
+    expect(await members.first().getByRole("button", { name: "修改关系" }).count()).toBe(0);
+    await members.nth(1).getByRole("button", { name: "修改关系" }).click();
+    await top().getByRole("button", { name: "父母", exact: true }).click();
+    await top().getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => members.nth(1).textContent()).toContain("父母");
+  });
+});
