@@ -60,6 +60,7 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
+  if (name === "addRenewalRecord") return ["已电话提醒", "OD20261101", 7701, 1, 0, "1"];
   return sampleArgs(name);
 }
 
