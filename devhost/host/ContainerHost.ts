@@ -37,8 +37,12 @@ function asRecord(value: unknown): Record<string, unknown> {
     : {};
 }
 
-/** Reads a host page address "corvel://corvelagent/page/<kind>?<query>"; null for unknown pages. */
+/**
+ * Reads a host page address "corvel://corvelagent/page/<kind>?<query>", or a web address that the
+ * module hands over as a page name (the host shows it as a web page); null for unknown pages.
+ */
 export function parseHostPage(address: string): Omit<HostPageRecord, "seq" | "resolve"> | null {
+  if (/^https?:\/\//i.test(address)) return { address, kind: "webView", url: address, params: {} };
   if (!address.startsWith(HOST_PAGE_PREFIX)) return null;
   const rest = address.slice(HOST_PAGE_PREFIX.length);
   const queryAt = rest.indexOf("?");

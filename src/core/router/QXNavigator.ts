@@ -55,7 +55,8 @@ export class QXNavigator {
         opaque: opaque ?? false,
       });
     } catch (error) {
-      console.warn(`Could not open ${name}`, error);
+      // The query of a link may carry a partner's access token: only the page part is printed.
+      console.warn(`Could not open ${name.split("?")[0]}`);
       return undefined;
     }
   }
