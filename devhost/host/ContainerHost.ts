@@ -1,3 +1,4 @@
+import { PlatformException } from "../../src/platform/channel/PlatformException";
 import type { DevHost } from "./DevHost";
 
 export const CONTAINER_CHANNEL = "qx-container";
@@ -27,6 +28,8 @@ export interface ContainerHostState {
   containers: readonly HostContainerRecord[];
   hostPages: readonly HostPageRecord[];
   foreground: boolean;
+  /** Why the host's last page opening failed (an unknown route, say); null after one that worked. */
+  openError: string | null;
 }
 
 const HOST_PAGE_PREFIX = "corvel://corvelagent/page/";
@@ -54,12 +57,23 @@ export function parseHostPage(address: string): Omit<HostPageRecord, "seq" | "re
   return { address, kind, url: kind === "webView" ? (params.url ?? "") : null, params };
 }
 
+function openFailure(name: string, error: unknown): string {
+  if (error instanceof PlatformException && error.code === "noRoute") return `模块没有名为 "${name}" 的页面`;
+  return `打开 "${name}" 失败：${error instanceof Error ? error.message : String(error)}`;
+}
+
 /**
  * The host side of the page container: the host containers it opened, its own pages over the
  * module, the system back and the app's foreground state.
  */
 export class ContainerHost {
-  private state: ContainerHostState = { attached: false, containers: [], hostPages: [], foreground: true };
+  private state: ContainerHostState = {
+    attached: false,
+    containers: [],
+    hostPages: [],
+    foreground: true,
+    openError: null,
+  };
   private readonly listeners = new Set<(state: ContainerHostState) => void>();
   private queued: { name: string; args: Record<string, unknown> }[] = [];
   private seq = 0;
@@ -89,22 +103,41 @@ export class ContainerHost {
     return () => this.listeners.delete(listener);
   }
 
-  /** Opens a module page in a new host container (waits for the module to attach). */
+  /**
+   * Opens a module page in a new host container (waits for the module to attach). A refusal of
+   * the module (no page of that name, arguments the codec cannot carry) becomes `openError`.
+   */
   async open(name: string, args: Record<string, unknown> = {}): Promise<void> {
     if (!this.state.attached) {
       this.queued.push({ name, args });
       return;
     }
-    const reply = asRecord(
-      await this.host.invokeModule(CONTAINER_CHANNEL, "openPage", { name, arguments: args }),
-    );
-    if (typeof reply.containerId !== "string") return;
+    let reply: Record<string, unknown>;
+    try {
+      reply = asRecord(
+        await this.host.invokeModule(CONTAINER_CHANNEL, "openPage", { name, arguments: args }),
+      );
+    } catch (error) {
+      this.set({ openError: openFailure(name, error) });
+      return;
+    }
+    if (typeof reply.containerId !== "string") {
+      this.set({ openError: `模块没有打开 "${name}"` });
+      return;
+    }
     this.set({
+      openError: null,
       containers: [
         ...this.state.containers,
         { id: reply.containerId, name, arguments: args, openedBy: "host" },
       ],
     });
+  }
+
+  /** Before the module starts again: its next start reopens the page now on top (else the start route). */
+  reopenTopOnRestart(): void {
+    const top = this.state.containers.at(-1);
+    if (top !== undefined) this.queued = [{ name: top.name, args: asRecord(top.arguments) }];
   }
 
   /** The system back: closes the host page on top, or lets the module handle it. */

@@ -4,12 +4,14 @@ import { decodeBase64, encodeBase64 } from "../../src/platform/transport/base64"
 import type { DevHostEndpoint } from "../../src/platform/transport/devhostLink";
 import type { BridgeFrame, FrameReceiver, HostLink } from "../../src/platform/transport/HostLink";
 import { parseBridgeFrame } from "../../src/platform/transport/parseBridgeFrame";
-import type { HostModule, HostResult } from "./HostModule";
+import type { HostContext, HostModule, HostResult } from "./HostModule";
 import { HostSettings } from "./HostSettings";
 import { TrafficLog } from "./TrafficLog";
 
 const SEND_CHANNEL = "qx_hybrid_channel_send";
 const RECEIVE_CHANNEL = "qx_hybrid_channel_receive";
+/** The host's event channel: the module subscribes with "listen" when it starts. */
+const EVENT_CHANNEL = "qx-event_native2flutter";
 const HOST_FROM = 1;
 
 const methodCodec = StandardMethodCodec.instance;
@@ -30,7 +32,7 @@ function asRecord(value: unknown): Record<string, unknown> {
  * The development host: the host side of every channel, answering in the order messages arrive.
  * Host modules register by main-protocol module name or by channel name.
  */
-export class DevHost implements DevHostEndpoint {
+export class DevHost implements DevHostEndpoint, HostContext {
   readonly traffic = new TrafficLog();
   readonly settings: HostSettings;
   private readonly mainModules = new Map<string, HostModule & { kind: "main" }>();
@@ -43,6 +45,8 @@ export class DevHost implements DevHostEndpoint {
   private readonly topics = new Map<Topic, Set<TopicListener>>();
   private readyWaiters: (() => void)[] = [];
   private ready = false;
+  /** Whether the module listens to the event channel; events sent before that are dropped. */
+  private eventsListened = false;
 
   constructor(modules: readonly HostModule[], settings = new HostSettings()) {
     this.settings = settings;
@@ -82,6 +86,7 @@ export class DevHost implements DevHostEndpoint {
     this.moduleWindow = moduleWindow;
     this.receive = receive;
     this.ready = false;
+    this.eventsListened = false;
     this.pending.clear();
     return { post: (frame) => this.onFrame(receive, frame) };
   }
@@ -125,9 +130,13 @@ export class DevHost implements DevHostEndpoint {
     return decoded;
   }
 
-  /** Sends an event on an event channel the module listens to. */
+  /** Sends an event on the host's event channel; dropped (a failed row) while the module does not listen. */
   emitEvent(channel: string, event: unknown): void {
-    this.traffic.add({ direction: "host→module", channel, title: "event", request: event });
+    const entry = this.traffic.add({ direction: "host→module", channel, title: "event", request: event });
+    if (channel === EVENT_CHANNEL && !this.eventsListened) {
+      this.traffic.complete(entry, "(the module does not listen)", true);
+      return;
+    }
     void this.callModule(channel, methodCodec.encodeSuccessEnvelope(event));
   }
 
@@ -195,13 +204,33 @@ export class DevHost implements DevHostEndpoint {
       return;
     }
     const raw = this.rawChannels.get(channel);
-    if (raw !== undefined) {
+    if (channel === EVENT_CHANNEL) {
+      this.answerEventChannel(call.method, call.args, reply);
+    } else if (raw !== undefined) {
       this.answerRaw(channel, raw, call.method, call.args, reply);
     } else if (channel === SEND_CHANNEL) {
       this.answerMain(call.method, asRecord(call.args), reply);
     } else {
       this.answerChannel(channel, call.method, asRecord(call.args), reply);
     }
+  }
+
+  /** "listen" and "cancel" of the event channel, answered with a success envelope as a host's stream handler does. */
+  private answerEventChannel(method: string, args: unknown, reply: (p: Uint8Array | null) => void): void {
+    const entry = this.traffic.add({
+      direction: "module→host",
+      channel: EVENT_CHANNEL,
+      title: method,
+      request: args,
+    });
+    if (method !== "listen" && method !== "cancel") {
+      this.traffic.complete(entry, "(no such method)", true);
+      reply(methodCodec.encodeErrorEnvelope("notImplemented", method));
+      return;
+    }
+    this.eventsListened = method === "listen";
+    this.traffic.complete(entry, null);
+    reply(methodCodec.encodeSuccessEnvelope(null));
   }
 
   private answerMain(

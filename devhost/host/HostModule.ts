@@ -1,4 +1,4 @@
-import type { DevHost } from "./DevHost";
+import type { HostSettings } from "./HostSettings";
 
 /** What a main-protocol host module answers: the envelope's result. */
 export interface HostResult {
@@ -6,11 +6,20 @@ export interface HostResult {
   data?: unknown;
 }
 
-export type MainMethodHandler = (params: unknown, host: DevHost) => HostResult | Promise<HostResult>;
+/**
+ * What a host module sees of the host it runs in: the panel's settings and the host's topics
+ * (the development host implements it; a test may hand in its own).
+ */
+export interface HostContext {
+  readonly settings: HostSettings;
+  emit(topic: string, payload?: unknown): void;
+}
+
+export type MainMethodHandler = (params: unknown, host: HostContext) => HostResult | Promise<HostResult>;
 /** A per-module channel method: gets the older envelope, answers its "result" value. */
 export type ChannelMethodHandler = (
   params: unknown,
-  host: DevHost,
+  host: HostContext,
   envelope: Record<string, unknown>,
 ) => unknown;
 

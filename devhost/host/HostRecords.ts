@@ -1,4 +1,4 @@
-import type { DevHost } from "./DevHost";
+import type { HostContext } from "./HostModule";
 
 type Listener<T> = (items: readonly T[]) => void;
 
@@ -38,10 +38,10 @@ export class RecordList<T> {
   }
 }
 
-const perHost = new WeakMap<DevHost, Map<string, unknown>>();
+const perHost = new WeakMap<HostContext, Map<string, unknown>>();
 
 /** State of one kind kept per host, created on first use; tests get a fresh host and fresh state. */
-export function hostState<T>(host: DevHost, key: string, create: () => T): T {
+export function hostState<T>(host: HostContext, key: string, create: () => T): T {
   let states = perHost.get(host);
   if (states === undefined) {
     states = new Map();
@@ -51,6 +51,6 @@ export function hostState<T>(host: DevHost, key: string, create: () => T): T {
   return states.get(key) as T;
 }
 
-export function hostRecords<T>(host: DevHost, key: string): RecordList<T> {
+export function hostRecords<T>(host: HostContext, key: string): RecordList<T> {
   return hostState(host, `records:${key}`, () => new RecordList<T>());
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { QXLogin } from "../../src/core/login/QXLogin";
 import { demoApiFetch } from "../../src/test/demoApiFetch";
 import { installTestHost } from "../../src/test/testHost";
+import { AGENT } from "../server/demo/seed.ts";
 import login, { smsCodes } from "./login";
 
 afterEach(() => vi.unstubAllGlobals());
@@ -37,13 +38,42 @@ describe("devhost login SDK", () => {
     expect(await QXLogin.instance.wechatAuth()).toMatchObject({ code: -1, message });
   });
 
-  it("signs in with WeChat and Apple when the panel says success", async () => {
-    vi.stubGlobal("fetch", vi.fn(demoApiFetch()));
-    installTestHost([login], { platform: "ios" });
-    const auth = await QXLogin.instance.wechatAuth();
-    expect(auth.code).toBe(0);
-    const wechat = await QXLogin.instance.wechatLoginRequest(auth.data);
-    expect(wechat.data).toMatchObject({ bindMobile: 0, nickname: "微信用户" });
-    expect((await QXLogin.instance.appleLogin()).code).toBe(0);
+  it.each<[string, () => Promise<{ code: number; data: unknown }>, Record<string, unknown>]>([
+    [
+      "an SMS code",
+      async () => {
+        const host = installTestHost([login]).host;
+        await QXLogin.instance.mobileVerifyCode(AGENT.mobile);
+        return QXLogin.instance.mobileVerifyCodeLogin(AGENT.mobile, smsCodes(host).all[0].code);
+      },
+      { mobile: AGENT.mobile, bindMobile: 1 },
+    ],
+    [
+      "WeChat",
+      async () => {
+        installTestHost([login]);
+        return QXLogin.instance.wechatLoginRequest((await QXLogin.instance.wechatAuth()).data);
+      },
+      { mobile: null, bindMobile: 0 },
+    ],
+    [
+      "Apple",
+      () => {
+        installTestHost([login], { platform: "ios" });
+        return QXLogin.instance.appleLogin();
+      },
+      { mobile: null, bindMobile: 0 },
+    ],
+  ])("signs in with %s as the seeded agent, whom the account call answers", async (_road, signIn, extra) => {
+    const fetch = vi.fn(demoApiFetch());
+    vi.stubGlobal("fetch", fetch);
+    const result = await signIn();
+    expect(result.code).toBe(0);
+    expect(result.data).toMatchObject({ userId: AGENT.userId, nickname: AGENT.nickname, ...extra });
+    const token = String((result.data as { qxToken: unknown }).qxToken);
+    const account = await (
+      await fetch("/api/qxw/broker/user/detail", { headers: { authorizationv2: token } })
+    ).json();
+    expect(account.data).toMatchObject({ userId: AGENT.userId, realName: AGENT.realName });
   });
 });

@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { type HostResult, mainModule, ok } from "../host/HostModule";
+import { type HostContext, type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords, hostState } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -14,8 +13,8 @@ export interface SmsCode {
 /** What WeChat and Apple sign-in answer: "success", or a failure text ("" = a failure without text). */
 export const THIRD_PARTY_RESULTS = ["success", "用户取消授权", "微信未安装", ""] as const;
 
-export const smsCodes = (host: DevHost) => hostRecords<SmsCode>(host, "login.sms");
-export const loginRegistration = (host: DevHost) =>
+export const smsCodes = (host: HostContext) => hostRecords<SmsCode>(host, "login.sms");
+export const loginRegistration = (host: HostContext) =>
   hostState<{ value: Record<string, unknown> | null }>(host, "login.registration", () => ({ value: null }));
 
 let nextSeq = 1;
@@ -44,9 +43,23 @@ async function sdkCall(path: string, body: unknown): Promise<HostResult> {
   }
 }
 
-function thirdParty(host: DevHost, key: string, success: () => Promise<HostResult> | HostResult) {
+function thirdParty(host: HostContext, key: string, success: () => Promise<HostResult> | HostResult) {
   const chosen = host.settings.get<string>(key, "success");
   return chosen === "success" ? success() : { error: -1, data: chosen };
+}
+
+/** Has the account server send a code to `mobile`; the panel shows it in place of a text message. */
+export async function sendSmsCode(host: HostContext, mobile: string): Promise<HostResult> {
+  const result = await sdkCall("/api/account/v2/sms/send", { mobile });
+  if (result.error !== 0) return result;
+  const code = String(record(result.data).devCode ?? "");
+  smsCodes(host).add({ seq: nextSeq++, mobile, code, at: Date.now() });
+  return ok(true);
+}
+
+/** Signs in with an SMS code: the user record on success, the server's text otherwise. */
+export function smsLogin(mobile: unknown, verifyCode: unknown): Promise<HostResult> {
+  return sdkCall("/api/account/v2/login/sms", { mobile, verifyCode });
 }
 
 /** The login SDK: the account server issues codes and sessions; WeChat and Apple as the panel says. */
@@ -55,17 +68,10 @@ export default mainModule("login", {
     loginRegistration(host).value = record(params);
     return ok(true);
   },
-  mobileVerifyCode: async (params, host) => {
-    const mobile = String(record(params).mobile ?? "");
-    const result = await sdkCall("/api/account/v2/sms/send", { mobile });
-    if (result.error !== 0) return result;
-    const code = String(record(result.data).devCode ?? "");
-    smsCodes(host).add({ seq: nextSeq++, mobile, code, at: Date.now() });
-    return ok(true);
-  },
+  mobileVerifyCode: (params, host) => sendSmsCode(host, String(record(params).mobile ?? "")),
   mobileVerifyCodeLogin: (params) => {
     const { mobile, verifyCode } = record(params);
-    return sdkCall("/api/account/v2/login/sms", { mobile, verifyCode });
+    return smsLogin(mobile, verifyCode);
   },
   mobileBind: (params) => {
     const { mobile, verifyCode } = record(params);

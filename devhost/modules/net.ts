@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { type HostResult, mainModule, ok } from "../host/HostModule";
+import { type HostContext, type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -38,9 +37,9 @@ function text(value: unknown): string {
 }
 
 /** The configuration as a one-item list, so that the panel hears of a new "initSDK". */
-export const netConfigs = (host: DevHost) => hostRecords<NetConfig>(host, "net.config");
+export const netConfigs = (host: HostContext) => hostRecords<NetConfig>(host, "net.config");
 
-export function netConfig(host: DevHost): NetConfig {
+export function netConfig(host: HostContext): NetConfig {
   return (
     netConfigs(host).all[0] ?? {
       host: location.origin,
@@ -51,8 +50,8 @@ export function netConfig(host: DevHost): NetConfig {
   );
 }
 
-export const netCookies = (host: DevHost) => hostRecords<HostCookie>(host, "net.cookies");
-export const netLog = (host: DevHost) => hostRecords<NetLogEntry>(host, "net.log");
+export const netCookies = (host: HostContext) => hostRecords<HostCookie>(host, "net.cookies");
+export const netLog = (host: HostContext) => hostRecords<NetLogEntry>(host, "net.log");
 
 /** A cookie's domain may be a bare host name or a whole address; the host name is what counts. */
 function cookieHost(domain: string): string {
@@ -63,7 +62,7 @@ function cookieHost(domain: string): string {
   }
 }
 
-function cookiesFor(host: DevHost, target: URL): HostCookie[] {
+function cookiesFor(host: HostContext, target: URL): HostCookie[] {
   const now = Date.now();
   return netCookies(host).all.filter(
     (c) => c.expires > now && (c.domain === "" || cookieHost(c.domain) === target.hostname),
@@ -93,7 +92,7 @@ function decodeBody(body: string): unknown {
   }
 }
 
-async function perform(host: DevHost, params: unknown): Promise<HostResult> {
+async function perform(host: HostContext, params: unknown): Promise<HostResult> {
   const config = netConfig(host);
   const request = record(params);
   const method = request.method === "post" ? "POST" : "GET";

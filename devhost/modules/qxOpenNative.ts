@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { channelModule } from "../host/HostModule";
+import { channelModule, type HostContext } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -11,7 +10,7 @@ export interface PickerRequest {
   choose: (files: readonly File[]) => void;
 }
 
-export const pickerRequests = (host: DevHost) => hostRecords<PickerRequest>(host, "opennative.pickers");
+export const pickerRequests = (host: HostContext) => hostRecords<PickerRequest>(host, "opennative.pickers");
 
 const picked = new Map<string, File>();
 let nextSeq = 1;

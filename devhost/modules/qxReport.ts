@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { channelModule, mainModule, ok } from "../host/HostModule";
+import { channelModule, type HostContext, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -13,11 +12,11 @@ export interface UsageReport {
   at: number;
 }
 
-export const usageReports = (host: DevHost) => hostRecords<UsageReport>(host, "reports");
+export const usageReports = (host: HostContext) => hostRecords<UsageReport>(host, "reports");
 
 let nextSeq = 1;
 
-function add(host: DevHost, road: UsageReport["road"], params: unknown): void {
+function add(host: HostContext, road: UsageReport["road"], params: unknown): void {
   const p = record(params);
   usageReports(host).add({
     seq: nextSeq++,

@@ -1,5 +1,4 @@
-import type { DevHost } from "../host/DevHost";
-import { channelModule } from "../host/HostModule";
+import { channelModule, type HostContext } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
 import { record } from "./support/record";
 
@@ -12,10 +11,10 @@ export interface NativeToast {
   at: number;
 }
 
-export const nativeToasts = (host: DevHost) => hostRecords<NativeToast>(host, "toasts");
+export const nativeToasts = (host: HostContext) => hostRecords<NativeToast>(host, "toasts");
 let nextSeq = 1;
 
-function show(host: DevHost, params: unknown, long: boolean): boolean {
+function show(host: HostContext, params: unknown, long: boolean): boolean {
   const p = record(params);
   nativeToasts(host).add({
     seq: nextSeq++,

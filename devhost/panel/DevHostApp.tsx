@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
+import { RESTART_MODULE } from "../host/demoSignIn";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
 import { ErrorReportsCard } from "./ErrorReportsCard";
@@ -23,6 +24,15 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
   const [generation, setGeneration] = useState(0);
   const state = useContainerHost(containers);
   const panelShown = usePanelAfterModuleStart(host);
+  // A sign-in by the host starts the module again on the page that was open.
+  useEffect(
+    () =>
+      host.on(RESTART_MODULE, () => {
+        containers.reopenTopOnRestart();
+        setGeneration((g) => g + 1);
+      }),
+    [host, containers],
+  );
   return (
     <div className={styles.layout}>
       <div className={styles.phoneColumn}>
@@ -44,13 +54,17 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
         <PhoneControls containers={containers} foreground={state.foreground} />
       </div>
       {panelShown && (
-        <div className={styles.panel}>
-          <RouteOpener onOpen={(route, args) => void containers.open(route, JSON.parse(args))} />
+        <div className={styles.panel} data-testid="panel">
+          <RouteOpener
+            onOpen={(route, args) => void containers.open(route, args)}
+            openRoute={state.containers.at(-1)?.name ?? null}
+            openError={state.openError}
+          />
+          <LoginCard host={host} />
           <ContainersCard containers={containers} state={state} />
           <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
-          <LoginCard host={host} />
           <NetCard host={host} />
           <FaultsCard />
           <ReportsCard host={host} />

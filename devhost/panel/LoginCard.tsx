@@ -1,8 +1,11 @@
+import { useState } from "react";
 import type { DevHost } from "../host/DevHost";
+import { demoSignIn } from "../host/demoSignIn";
 import { smsCodes, THIRD_PARTY_RESULTS } from "../modules/login";
 import styles from "./DevHostApp.module.css";
 import { useHostSettings } from "./useHostSettings";
 import { useRecords } from "./useRecords";
+import { useSignedInAgent } from "./useSignedInAgent";
 
 function ResultSelect({ host, label, settingKey }: { host: DevHost; label: string; settingKey: string }) {
   const value = String(useHostSettings(host)[settingKey] ?? "success");
@@ -24,13 +27,41 @@ function ResultSelect({ host, label, settingKey }: { host: DevHost; label: strin
   );
 }
 
-/** The login SDK: the SMS codes "sent", and how WeChat and Apple sign-in answer. */
+/** The session the module's records name, and the one-tap sign-in as the demo's agent. */
+function DemoSignIn({ host }: { host: DevHost }) {
+  const agent = useSignedInAgent(host);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState("");
+  const signIn = async () => {
+    setBusy(true);
+    setError((await demoSignIn(host)) ?? "");
+    setBusy(false);
+  };
+  return (
+    <>
+      <div className={styles.row}>
+        <button type="button" disabled={busy} onClick={() => void signIn()}>
+          {busy ? "登录中…" : "一键登录演示经纪人"}
+        </button>
+        <span data-testid="signed-in-agent">
+          {agent === null
+            ? "未登录"
+            : `已登录：${agent.name}（用户 ID ${agent.userId}${agent.mobile === "" ? "" : `，${agent.mobile}`}）`}
+        </span>
+      </div>
+      {error !== "" && <div className={styles.error}>{error}</div>}
+    </>
+  );
+}
+
+/** The login SDK: the demo sign-in, the SMS codes "sent", and how WeChat and Apple sign-in answer. */
 export function LoginCard({ host }: { host: DevHost }) {
   const codes = useRecords(smsCodes(host));
   const latest = codes[codes.length - 1];
   return (
     <section className={styles.card}>
       <h2>登录 SDK</h2>
+      <DemoSignIn host={host} />
       <div data-testid="sms-code">
         短信验证码：
         {latest === undefined ? (

@@ -1,22 +1,38 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import styles from "./DevHostApp.module.css";
+import { parseRouteArgs } from "./parseRouteArgs";
 
-/** Opens any route by name with an argument map typed as JSON. */
-export function RouteOpener({ onOpen }: { onOpen: (route: string, args: string) => void }) {
-  const [route, setRoute] = useState("/main");
+/**
+ * Opens any route by name with an argument map typed as JSON. The route field follows the route
+ * open on top; a refusal (bad JSON, an unknown route) shows as an error line.
+ */
+export function RouteOpener({
+  onOpen,
+  openRoute,
+  openError,
+}: {
+  onOpen: (route: string, args: Record<string, unknown>) => void;
+  /** The route of the host container on top, or null when none is open. */
+  openRoute: string | null;
+  /** Why the host's last opening failed, or null. */
+  openError: string | null;
+}) {
+  const [route, setRoute] = useState(openRoute ?? "/main");
   const [args, setArgs] = useState("{}");
   const [error, setError] = useState("");
+  useEffect(() => {
+    if (openRoute !== null) setRoute(openRoute);
+  }, [openRoute]);
   const submit = () => {
     try {
-      const parsed: unknown = JSON.parse(args);
-      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
-        throw new Error("参数须为 JSON 对象");
+      const parsed = parseRouteArgs(args);
       setError("");
-      onOpen(route.trim(), JSON.stringify(parsed));
+      onOpen(route.trim(), parsed);
     } catch (e) {
       setError(e instanceof Error ? e.message : String(e));
     }
   };
+  const shown = error !== "" ? error : (openError ?? "");
   return (
     <section className={styles.card}>
       <h2>打开页面</h2>
@@ -32,7 +48,11 @@ export function RouteOpener({ onOpen }: { onOpen: (route: string, args: string) 
         value={args}
         onChange={(e) => setArgs(e.target.value)}
       />
-      {error && <div className={styles.error}>{error}</div>}
+      {shown !== "" && (
+        <div className={styles.error} role="alert" data-testid="route-error">
+          {shown}
+        </div>
+      )}
     </section>
   );
 }

@@ -31,6 +31,7 @@ const TrafficRow = memo(function TrafficRow({
     <details
       className={styles.entry}
       data-title={entry.title}
+      data-failed={failed === true || undefined}
       onToggle={(e) => setOpen((e.target as HTMLDetailsElement).open)}
     >
       <summary className={failed ? styles.failed : undefined}>

@@ -4,6 +4,7 @@ export interface DemoSession {
   refreshToken: string;
   userId: number;
   nickname: string;
+  headImgUrl: string;
   mobile: string | null;
   bindMobile: number;
   openId: string | null;

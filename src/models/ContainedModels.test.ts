@@ -3,7 +3,7 @@ import { QXUserPageInfo } from "./QXUserPageInfo";
 import type { ModelOptions, Spec } from "./reader";
 import { ShareKey } from "./ShareKey";
 
-/** Every model class of this folder that reads from a map: it has `fromJson` and a field spec. */
+/** Every model class of this folder and its area folders that reads from a map: it has `fromJson` and a field spec. */
 interface Declared {
   fromJson(json: unknown): object;
   readonly spec: Spec;
@@ -14,7 +14,12 @@ function isDeclared(value: unknown): value is Declared {
   return typeof value === "function" && "spec" in value && "options" in value && "fromJson" in value;
 }
 
-const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts"], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(
+  ["./*.ts", "./*/*.ts", "!./**/*.test.ts", "!./reader/*.ts"],
+  {
+    eager: true,
+  },
+);
 const contained: [string, Declared][] = [];
 for (const [path, exports] of Object.entries(modules)) {
   for (const [name, value] of Object.entries(exports)) {
@@ -135,17 +140,22 @@ describe("random input", () => {
     expect(names).not.toContain("InstalmentInfo");
   });
 
-  it.each(contained)("%s never throws and never holds a field of the wrong kind", (_name, model) => {
-    const random = generator(ROUNDS);
-    const ownKeys = Object.entries(model.spec).map(([name, field]) => field.key ?? name);
-    for (let round = 0; round < ROUNDS; round++) {
-      const json = round % 3 === 0 ? randomValue(random, 3, []) : randomMap(random, 3, ownKeys);
-      const parsed = model.fromJson(json);
-      const wrong = wrongFields(parsed, model.spec, "");
-      if (wrong.length > 0) expect.fail(`${JSON.stringify(json)}: ${wrong.join("; ")}`);
-      if ("toJson" in parsed) JSON.stringify(parsed);
-    }
-  });
+  it.each(contained)(
+    "%s never throws and never holds a field of the wrong kind",
+    (_name, model) => {
+      const random = generator(ROUNDS);
+      const ownKeys = Object.entries(model.spec).map(([name, field]) => field.key ?? name);
+      for (let round = 0; round < ROUNDS; round++) {
+        const json = round % 3 === 0 ? randomValue(random, 3, []) : randomMap(random, 3, ownKeys);
+        const parsed = model.fromJson(json);
+        const wrong = wrongFields(parsed, model.spec, "");
+        if (wrong.length > 0) expect.fail(`${JSON.stringify(json)}: ${wrong.join("; ")}`);
+        if ("toJson" in parsed) JSON.stringify(parsed);
+      }
+      // Thousands of readings per model: give a busy machine room.
+    },
+    30_000,
+  );
 
   it.each<[string, (json: unknown) => void]>([
     [

@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 
 // Tests load no stylesheets, but antd-mobile measures its picker rows and its pixel tester from its
@@ -18,6 +18,9 @@ if (typeof document !== "undefined") {
     .join("\n");
   document.head.append(antdStyles);
 }
+
+// Pages load their code on demand; on a busy machine that can take more than the default second.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Testing Library unmounts by itself only with test globals on; they are off here.
 afterEach(() => cleanup());

@@ -67,7 +67,7 @@ describe("the server API client against the demo broker API", () => {
     expect(seeded).toEqual({
       name: "王晓明",
       customers: 36,
-      firstOrder: "安心百万医疗险2026",
+      firstOrder: "云帆百万医疗险2026",
       shareKey: "SK880012",
     });
     await page.context().close();

@@ -77,6 +77,40 @@ describe("image views, photo browser, pop-up tip, A–Z list and address picker 
     await page.context().close();
   });
 
+  it("keeps the tip open after a touch tap until the next tap", async () => {
+    const page = await open("tip", true);
+    await page.locator('[data-demo="tip-middle"]').tap();
+    // The tap's own click lands on the tip's layer; the tip must outlive it and its transition.
+    await page.waitForTimeout(600);
+    expect(await page.getByTestId("popup-bubble").count()).toBe(1);
+    expect(await page.getByTestId("popup-bubble").textContent()).toBe("统计截至昨日 24 点");
+    await page.getByTestId("popup-tip").tap();
+    await expect.poll(() => page.getByTestId("popup-tip").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("shows the letter hint bubble while a finger drags along the index bar", async () => {
+    const page = await open("azlist");
+    const bar = page.getByTestId("index-bar");
+    await bar.waitFor();
+    const from = await bar.locator('[data-tag="A"]').boundingBox();
+    const to = await bar.locator('[data-tag="F"]').boundingBox();
+    await page.mouse.move(from!.x + 15, from!.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(to!.x + 15, to!.y + 8, { steps: 6 });
+    const hint = page.getByTestId("index-hint");
+    await expect.poll(() => hint.textContent()).toBe("F");
+    const shown = await hint.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: box.width, height: box.height, image: getComputedStyle(el).backgroundImage };
+    });
+    expect(shown).toMatchObject({ width: 60, height: 50 });
+    expect(shown.image).toMatch(/^url\("data:image\/svg\+xml,/);
+    await page.mouse.up();
+    await expect.poll(() => hint.count()).toBe(0);
+    await page.context().close();
+  });
+
   it("scrolls the A–Z list to a letter's group when the letter is tapped", async () => {
     const page = await open("azlist");
     const bar = page.getByTestId("index-bar");

@@ -1,12 +1,12 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
+import { AGENT } from "../demo/seed.ts";
 import { type DemoSession, findSession, saveSession } from "../sessions.ts";
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const CODE_LIFETIME_MS = 5 * 60_000;
 
 const codes = new Map<string, { code: string; expires: number }>();
-let nextUserId = 10001;
 
 function field(request: ApiRequest, key: string): string {
   const body = request.body;
@@ -15,12 +15,17 @@ function field(request: ApiRequest, key: string): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
+/**
+ * A new session of the demo's one agent, whatever road signed in: the account calls answer the
+ * same agent. A WeChat or Apple sign-in has no mobile yet, so the app asks to bind one.
+ */
 function issue(mobile: string | null, extra: Partial<DemoSession> = {}): DemoSession {
   const session: DemoSession = {
     qxToken: randomBytes(24).toString("hex"),
     refreshToken: randomBytes(24).toString("hex"),
-    userId: nextUserId++,
-    nickname: mobile === null ? "微信用户" : `经纪人${mobile.slice(-4)}`,
+    userId: AGENT.userId,
+    nickname: AGENT.nickname,
+    headImgUrl: AGENT.avatar,
     mobile,
     bindMobile: mobile === null ? 0 : 1,
     openId: null,
@@ -71,5 +76,5 @@ export const accountRoutes: ApiRoutes = {
     if (code === "") return failure(40003, "授权码无效");
     return success(issue(null, { openId: `o-${code.slice(0, 12)}` }));
   },
-  "/api/account/v2/login/apple": () => success(issue(null, { nickname: "Apple 用户" })),
+  "/api/account/v2/login/apple": () => success(issue(null)),
 };

@@ -1,7 +1,8 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
-import { brokerApi } from "../brokerApi.ts";
+import { brokerApi, requestToken } from "../brokerApi.ts";
 import { page, textParam } from "../demo/request.ts";
 import { AGENT, dateAt, orderOf, pad } from "../demo/seed.ts";
+import { findSession } from "../sessions.ts";
 
 const PAGES = [
   ["home", "首页", 0],
@@ -28,7 +29,7 @@ const pageDetail = (code: string, name: string, i: number, children: unknown[] =
 
 const MESSAGE_CLASSES = [
   { sortCode: 1, sortName: "系统通知", title: "您的执业证书已通过审核", unreadQuantity: 2 },
-  { sortCode: 2, sortName: "订单消息", title: "王芳的安心百万医疗险已承保", unreadQuantity: 5 },
+  { sortCode: 2, sortName: "订单消息", title: "王芳的云帆百万医疗险已承保", unreadQuantity: 5 },
   { sortCode: 3, sortName: "活动公告", title: "年终冲刺：推广费加码10%", unreadQuantity: 0 },
   { sortCode: 4, sortName: "喜报", title: "恭喜杭州西湖营业部本月达成千万保费", unreadQuantity: 1 },
 ];
@@ -45,7 +46,9 @@ const messages = (sortCode: number) =>
 
 /** The agent's account and the app itself, and the message centre. */
 export const appRoutes: ApiRoutes = brokerApi({
-  "/api/qxw/broker/user/detail": () => success(AGENT),
+  // The signed-in agent, with the mobile the session signed in with or bound.
+  "/api/qxw/broker/user/detail": (request) =>
+    success({ ...AGENT, mobile: findSession(requestToken(request))?.mobile ?? AGENT.mobile }),
   "/api/qxw/broker/user/share-key/get": () => success("SK880012"),
   "/api/qxw/broker/user/type/get": () => success({ value: 2, name: "青栎经纪人" }),
   "/api/qxw/broker/user/entry/register": () => success("REG880012"),

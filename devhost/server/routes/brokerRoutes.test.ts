@@ -74,6 +74,7 @@ beforeEach(() => {
     refreshToken: "r",
     userId: 1,
     nickname: "王五",
+    headImgUrl: "",
     mobile: null,
     bindMobile: 0,
     openId: null,

@@ -17,7 +17,7 @@ const VISITS = Array.from({ length: 26 }, (_, i) => {
     avatar: customer.avatar,
     content: [
       "浏览了《重疾险和医疗险，到底该先买哪个？》",
-      "查看了安心百万医疗险2026",
+      "查看了云帆百万医疗险2026",
       "打开了您的名片",
       "浏览了保障方案",
     ][i % 4],

@@ -57,7 +57,7 @@ const policies = (trackNo: string) =>
     policyNo: `LP${trackNo.slice(-3)}${i}`,
     trackNo,
     applierMobile: mobileAt(i + 3),
-    productName: ["守护者终身重疾险", "安心百万医疗险2026"][i],
+    productName: ["晴川终身重疾险", "云帆百万医疗险2026"][i],
     amount: ["5000", "368"][i],
     periodType: 1,
     plantType: i + 1,

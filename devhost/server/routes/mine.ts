@@ -96,7 +96,7 @@ export const mineRoutes: ApiRoutes = brokerApi({
         TEAM.slice(1).map((m, i) => ({
           jointBusinessCode: `JB${600 + i}`,
           inviterName: m.name,
-          productName: "守护者终身重疾险",
+          productName: "晴川终身重疾险",
           premium: (5200 + i * 800).toFixed(2),
           jointBusinessStatus: i % 3,
           statusDesc: ["待确认", "已确认", "已拒绝"][i % 3],

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Tools } from "./Tools";
 
 describe("Tools", () => {
@@ -42,17 +42,5 @@ describe("Tools", () => {
     const a = Tools.uuid();
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(Tools.uuid()).not.toBe(a);
-  });
-});
-
-describe("Tools.doModuleRouteBack", () => {
-  it("pops with a route name and asks the host to close the container without one", async () => {
-    const { installTestHost } = await import("../../test/testHost");
-    const { channelModule } = await import("../../../devhost/host/HostModule");
-    const closed: unknown[] = [];
-    installTestHost([channelModule("qx-opennative", { doNativeBack: (params) => closed.push(params) })]);
-    expect(Tools.doModuleRouteBack("/main")).toBe(true);
-    expect(Tools.doModuleRouteBack(null)).toBe(false);
-    await vi.waitFor(() => expect(closed).toEqual([{}]));
   });
 });

@@ -1,11 +1,12 @@
 import dayjs from "dayjs";
-import { OpenNative } from "../native/OpenNative";
-import { Log } from "./Log";
 import { uuidV4 } from "./uuid";
 
 const CHINA_MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
-/** Small helpers used across the module. Navigation helpers join this class in the router. */
+/**
+ * Small helpers used across the module. They call nothing of the host: the back handler that does
+ * (`doModuleRouteBack`) lives with navigation in `core/router`.
+ */
 export class Tools {
   static uuid(): string {
     return uuidV4();
@@ -46,17 +47,6 @@ export class Tools {
     const height = Number.parseFloat(getComputedStyle(probe).paddingTop);
     probe.remove();
     return Number.isFinite(height) ? height : 0;
-  }
-
-  /**
-   * The back handler of a page that may be the first page of a host container: with a route name
-   * the page pops as usual (true); without one the host is asked to close the container (false).
-   */
-  static doModuleRouteBack(routeName: string | null | undefined): boolean {
-    Log.log("Tools", routeName);
-    if (routeName !== null && routeName !== undefined) return true;
-    OpenNative.doNativeBack().catch((error: unknown) => console.warn("doNativeBack failed", error));
-    return false;
   }
 
   /** The host draws the status bar over a transparent page top; nothing to change from here. */

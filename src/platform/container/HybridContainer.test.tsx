@@ -189,7 +189,10 @@ describe("hybrid page container against the development host", () => {
   });
 
   it("answers the host that an unknown page name has no route", async () => {
-    await expect(containerHost.open("nope")).rejects.toThrow();
+    const before = containerHost.current.containers;
+    await containerHost.open("nope");
+    expect(containerHost.current.openError).toBe('模块没有名为 "nope" 的页面');
+    expect(containerHost.current.containers).toBe(before);
   });
 });
 

@@ -9,15 +9,18 @@ interface DevHostWindow {
   __qxDevHost?: DevHostEndpoint;
 }
 
-/** The in-page link to the development host when the module runs in its phone frame. */
-export function devhostLink(win: Window, receive: FrameReceiver): HostLink | null {
-  let parent: DevHostWindow | null = null;
+/** The development host around the module's frame, or null when the page is not in its phone frame. */
+export function devhostEndpoint(win: Window): DevHostEndpoint | null {
   try {
-    parent = win.parent !== win ? (win.parent as unknown as DevHostWindow) : null;
+    const parent = win.parent !== win ? (win.parent as unknown as DevHostWindow) : null;
     // Reading a property of a cross-origin parent throws; such a parent is not our host.
-    if (parent?.__qxDevHost === undefined) return null;
+    return parent?.__qxDevHost ?? null;
   } catch {
     return null;
   }
-  return parent.__qxDevHost.connect(win, receive);
+}
+
+/** The in-page link to the development host when the module runs in its phone frame. */
+export function devhostLink(win: Window, receive: FrameReceiver): HostLink | null {
+  return devhostEndpoint(win)?.connect(win, receive) ?? null;
 }

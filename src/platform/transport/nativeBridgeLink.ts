@@ -13,11 +13,16 @@ interface BridgeWindow {
   __qxHybridReceive?: FrameReceiver;
 }
 
+/** The object a native host injected into its WebView, or undefined outside one. */
+export function nativeBridgeTarget(win: Window): PostTarget | undefined {
+  const w = win as unknown as BridgeWindow;
+  return w.QXHybridBridge ?? w.webkit?.messageHandlers?.QXHybridBridge;
+}
+
 /** The link to a real native host, or null when the page runs outside one. */
 export function nativeBridgeLink(win: Window, receive: FrameReceiver): HostLink | null {
-  const w = win as unknown as BridgeWindow;
-  const target = w.QXHybridBridge ?? w.webkit?.messageHandlers?.QXHybridBridge;
+  const target = nativeBridgeTarget(win);
   if (target === undefined) return null;
-  w.__qxHybridReceive = receive;
+  (win as unknown as BridgeWindow).__qxHybridReceive = receive;
   return { post: (frame) => target.postMessage(frame) };
 }

@@ -8,6 +8,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { assetUrl } from "../assets/assetUrl";
+import { cssUrl } from "../assets/cssUrl";
 import { useScreenMetrics } from "../screen/useScreenMetrics";
 import styles from "./IndexBar.module.css";
 
@@ -101,7 +102,7 @@ function Letter({
 }) {
   if (imageTags.includes(tag)) {
     const size = typeof style.fontSize === "number" ? style.fontSize : 12;
-    const src = assetUrl(tag) ?? "";
+    const mask = cssUrl(assetUrl(tag) ?? "");
     return (
       <span
         className={styles.tintedImage}
@@ -109,8 +110,8 @@ function Letter({
           width: size,
           height: size,
           backgroundColor: style.color,
-          maskImage: `url(${src})`,
-          WebkitMaskImage: `url(${src})`,
+          maskImage: mask,
+          WebkitMaskImage: mask,
         }}
       />
     );

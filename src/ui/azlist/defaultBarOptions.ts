@@ -1,4 +1,5 @@
 import { assetUrl } from "../assets/assetUrl";
+import { cssUrl } from "../assets/cssUrl";
 import type { IndexBarOptions } from "./IndexBar";
 
 /** The index bar of the customer list. */
@@ -11,7 +12,7 @@ export function customerIndexBarOptions(): IndexBarOptions {
     hintWidth: 60,
     hintHeight: 50,
     hintDecoration: {
-      backgroundImage: `url(${assetUrl("images/ic_index_bar_bubble_gray.png") ?? ""})`,
+      backgroundImage: cssUrl(assetUrl("images/ic_index_bar_bubble_gray.png") ?? ""),
       backgroundSize: "contain",
       backgroundRepeat: "no-repeat",
       backgroundPosition: "center",

@@ -64,8 +64,7 @@ describe("PopupTip", () => {
     expect(Number.parseFloat(after.right) - Number.parseFloat(before.right)).toBe(12);
   });
 
-  it("opens on touch below the element and a tap anywhere closes only the tip", async () => {
-    vi.useFakeTimers();
+  function openTip() {
     const page = testNavigator();
     render(
       <ContainerNavigatorContext.Provider value={page}>
@@ -77,9 +76,42 @@ describe("PopupTip", () => {
     act(() => {
       fireEvent.pointerDown(screen.getByText("ⓘ"), { clientX: 100, clientY: 50 });
     });
-    expect(screen.getByText("保费说明")).toBeInTheDocument();
+    return page;
+  }
+
+  it("stays open when the click of the opening tap lands on its layer", async () => {
+    vi.useFakeTimers();
+    openTip();
     await act(async () => {
-      screen.getByTestId("popup-tip").click();
+      fireEvent.click(screen.getByTestId("popup-tip"), { detail: 1 });
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getByText("保费说明")).toBeInTheDocument();
+    // The layer lives outside the rendered tree: close it for the next test.
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByTestId("popup-tip"));
+      fireEvent.click(screen.getByTestId("popup-tip"), { detail: 1 });
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [
+      "the next tap",
+      (layer: HTMLElement) => {
+        fireEvent.pointerDown(layer);
+        fireEvent.click(layer, { detail: 1 });
+      },
+    ],
+    ["a key press", (layer: HTMLElement) => fireEvent.click(layer, { detail: 0 })],
+  ])("closes only the tip on %s", async (_name, press) => {
+    vi.useFakeTimers();
+    const page = openTip();
+    const layer = screen.getByTestId("popup-tip");
+    fireEvent.click(layer, { detail: 1 });
+    await act(async () => {
+      press(layer);
       await vi.advanceTimersByTimeAsync(300);
     });
     expect(screen.queryByText("保费说明")).toBeNull();

@@ -1,4 +1,4 @@
-import type { CSSProperties, PointerEvent, ReactNode } from "react";
+import { type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, useRef } from "react";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { presentRoute } from "../route/presentRoute";
 import { useScreenMetrics } from "../screen/useScreenMetrics";
@@ -55,12 +55,24 @@ export function PopupTip({
   // Measured at the tip's own size, so a larger text still fits the bubble.
   const layout = tipLayout(width, anchor.x, measureTextWidth(text, fontSize), marginPadding);
   const top = anchor.y + 6 + topOffset;
+  // The tip opens on the pointer-down of a tap; on a touch screen the click of that same tap then
+  // lands on this new layer. Only a tap that began on the layer (or a key press) closes it.
+  const tapStarted = useRef(false);
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    const keyboard = event.detail === 0;
+    if (!tapStarted.current && !keyboard) return;
+    tapStarted.current = false;
+    closeTopPageOrPopup(navigator);
+  };
   return (
     <button
       type="button"
       className={styles.layer}
       aria-label="关闭提示"
-      onClick={() => closeTopPageOrPopup(navigator)}
+      onPointerDown={() => {
+        tapStarted.current = true;
+      }}
+      onClick={onClick}
       data-testid="popup-tip"
     >
       <PopTrianglePainter color={color} style={{ left: layout.triangleLeft, top: top - 20 }} />
