@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_BROKER_ORIGINS?: string;
   readonly VITE_IMAGE_STORE_URL?: string;
   readonly VITE_UAT_SWITCH_PAGE_URL?: string;
+  readonly VITE_PARTNER_TOKEN_HOSTS?: string;
   readonly VITE_GREY_PLATFORM_URL?: string;
 }
 

@@ -23,6 +23,8 @@ export const deploymentPlaceholders = {
   VITE_IMAGE_STORE_URL: "https://img.corvel.example/",
   /** The web page on which the server environment is switched. */
   VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
+  /** Origins of the partner pages that a renewal link opens with the partner's access token (comma-separated). */
+  VITE_PARTNER_TOKEN_HOSTS: "https://vin.corvel-partner.example",
 } as const;
 
 /** Settings that only the developer tools read, so a build without them needs none. */

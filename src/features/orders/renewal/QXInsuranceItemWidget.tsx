@@ -1,0 +1,63 @@
+import { memo, useReducer } from "react";
+import type { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
+import type { Buttons } from "../../../models/orders/RenewalButtons";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { dismissKeyboard } from "./keyboard";
+import { dateText, periodText, RenewalCard } from "./RenewalCard";
+import { askToggleMark, openRenewalLink, sendRenewalRemind, showButtonToast } from "./renewalActions";
+
+/** One policy of the short-term list "短险续保", with its server-defined buttons. */
+export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
+  item,
+}: {
+  item: QXInsuranceModel;
+}) {
+  const navigator = useContainerNavigator();
+  const invoke = useFunctionInvoker();
+  // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onButton = (button: Buttons) => {
+    dismissKeyboard();
+    switch (button.type) {
+      case 1:
+        invoke(() => void openRenewalLink(button.url));
+        break;
+      case 3:
+        void sendRenewalRemind(button.url);
+        break;
+      case 4:
+        showButtonToast(button.toast);
+        break;
+      case 7:
+        invoke(() =>
+          askToggleMark(navigator, button.highLight === true, 2, item.policyNo, (marked) => {
+            item.renewalFlagDesc = marked ? "已缴费" : "待缴费";
+            button.highLight = marked;
+            redraw();
+          }),
+        );
+        break;
+    }
+  };
+
+  const period = item.showPeriod === true ? periodText(item.period, item.periodTotal) : "";
+  return (
+    <RenewalCard
+      residueDesc={item.residueDesc}
+      residueDay={item.residueDay}
+      dueText={dateText(item.invalidTimeDesc, item.invalidTime) + period}
+      skuName={item.skuName}
+      tag={item.renewalFlagDesc}
+      policyNo={item.policyNo}
+      lines={[
+        ["投/被保人：", item.policyHolderName],
+        ["保障期限：", item.protectPeriod],
+        ["生效时间：", item.effectTime],
+      ]}
+      buttons={item.buttons}
+      onButton={onButton}
+    />
+  );
+});
