@@ -13,6 +13,7 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/customer/list/v4", title: "客户列表" },
   { path: "/api/qxw/broker/clue/track/v2/query-clue-list", title: "线索列表" },
   { path: "/api/qxw/broker/order/listV2", title: "订单列表" },
+  { path: "/api/qxw/broker/order/list/enum", title: "订单筛选项" },
   { path: "/api/qxw/broker-pmtbusi/family/trusteeship-switch", title: "续期托管单开关" },
   { path: "/api/qxw/broker/order/hub/renewal/period/order/list", title: "长险续期列表" },
   { path: "/api/qxw/broker/order/hub/renewal/assurance/order/page", title: "短险续保列表" },

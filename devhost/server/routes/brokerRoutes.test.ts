@@ -9,6 +9,7 @@ import { mainModule, ok } from "../../host/HostModule";
 import data from "../../modules/data";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
+import { resetOrderBook } from "../demo/orders.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
@@ -58,6 +59,8 @@ const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
 /** The two calls that go to an address from a button: the demo's partner pages. */
 function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
+  // An older order still to be paid.
+  if (name === "getCommonRequest") return ["OD20261110"];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
   if (name === "addRenewalRecord") return ["已电话提醒", "OD20261101", 7701, 1, 0, "1"];
@@ -69,6 +72,7 @@ beforeEach(() => {
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();
   clearFaults();
+  resetOrderBook();
   saveSession({
     qxToken: TOKEN,
     refreshToken: "r",
@@ -96,7 +100,7 @@ describe("the demo broker API", () => {
     setRequestSender(demoSender(TOKEN));
     const orders = await QXNetInterface.getOrderList(1, 0, "");
     expect(orders.model?.data?.length).toBe(10);
-    expect(orders.model?.total).toBe(30);
+    expect(orders.model?.total).toBe(40);
     const account = await QXNetInterface.getAccountInfo();
     expect([account.model?.realName, account.model?.userType, account.model?.roleType]).toEqual([
       "王晓明",
@@ -120,7 +124,9 @@ describe("the demo broker API", () => {
 
   it("lets the partner pages answer without a session", async () => {
     setRequestSender(demoSender(null));
-    expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD1`)).model).toBe(true);
+    expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`)).model).toBe(
+      true,
+    );
   });
 
   it.each([

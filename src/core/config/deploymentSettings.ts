@@ -23,6 +23,12 @@ export const deploymentPlaceholders = {
   VITE_IMAGE_STORE_URL: "https://img.corvel.example/",
   /** The web page on which the server environment is switched. */
   VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
+  /** Thumbnail of every WeChat share of orders and renewals. */
+  VITE_ORDER_SHARE_LOGO_URL: "https://img.corvel.example/share/agent-logo.png",
+  /** The customer site, where a customer pays an instalment online (no trailing "/"). */
+  VITE_CUSTOMER_SITE_HOST: "https://m.corvel.example",
+  /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
+  VITE_BROKER_H5_HOST: "https://h5.corvel.example",
   /** Origins of the partner pages that a renewal link opens with the partner's access token (comma-separated). */
   VITE_PARTNER_TOKEN_HOSTS: "https://vin.corvel-partner.example",
 } as const;
