@@ -54,7 +54,7 @@ export class QXNavigator {
         newContainer: withNative ?? false,
         opaque: opaque ?? false,
       });
-    } catch (error) {
+    } catch {
       // The query of a link may carry a partner's access token: only the page part is printed.
       console.warn(`Could not open ${name.split("?")[0]}`);
       return undefined;

@@ -1,4 +1,5 @@
 import { memo, useReducer } from "react";
+import { InsuranceDialog } from "../../../dialogs/notice/NoticeDialogs";
 import type { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import type { Buttons } from "../../../models/orders/RenewalButtons";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
@@ -6,6 +7,13 @@ import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { dismissKeyboard } from "./keyboard";
 import { dateText, periodText, RenewalCard } from "./RenewalCard";
 import { askToggleMark, openRenewalLink, sendRenewalRemind, showButtonToast } from "./renewalActions";
+
+/** What "续保方式" tells of a policy: orderType 0 or 1 can be renewed online. */
+export function onlineRenewalNotice(orderType: number | null): string {
+  return orderType === 0 || orderType === 1
+    ? "该保单支持线上续保，请引导用户前往“青栎保APP”或“青栎保小程序”查看对应保单，并完成线上续保。"
+    : "该保单不支持线上续保，请联系保司完成该保单续保。";
+}
 
 /** One policy of the short-term list "短险续保", with its server-defined buttons. */
 export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
@@ -29,6 +37,9 @@ export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
         break;
       case 4:
         showButtonToast(button.toast);
+        break;
+      case 5:
+        invoke(() => InsuranceDialog.show(onlineRenewalNotice(item.orderType), navigator));
         break;
       case 7:
         invoke(() =>

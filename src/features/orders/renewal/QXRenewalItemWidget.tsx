@@ -3,6 +3,8 @@ import type { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
 import type { Buttons } from "../../../models/orders/RenewalButtons";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { QXRenewalTempDialog } from "./dialog/QXRenewalTempDialog";
+import { dueTimeOf } from "./dialog/renewalReminder";
 import { dismissKeyboard } from "./keyboard";
 import { dateText, periodText, RenewalCard } from "./RenewalCard";
 import { askToggleMark, openRenewalLink, sendRenewalRemind, showButtonToast } from "./renewalActions";
@@ -28,6 +30,20 @@ export const QXRenewalItemWidget = memo(function QXRenewalItemWidget({
     switch (button.type) {
       case 1:
         invoke(() => void openRenewalLink(button.url));
+        break;
+      case 2:
+        invoke(() =>
+          QXRenewalTempDialog.show(
+            navigator,
+            model.renewStatus === 2,
+            isTrusteeship,
+            dueTimeOf(model.prePaymentTime),
+            model.prePayMoney ?? "0",
+            model.period ?? 0,
+            model.skuName ?? "",
+            button.url ?? "",
+          ),
+        );
         break;
       case 3:
         void sendRenewalRemind(button.url);

@@ -1,9 +1,9 @@
+import { showCenterDialog } from "../../../../dialogs/common/DialogLayer";
 import {
   type ContainerNavigator,
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../../../platform/container/ContainerNavigator";
-import { openPopupRoute } from "../../../../ui/route/openPopupRoute";
 import { CloseIcon } from "./CloseIcon";
 import styles from "./QXRenewalDialog.module.css";
 
@@ -48,9 +48,9 @@ QXRenewalDialog.show = (
   context: ContainerNavigator | null,
   title: string,
 ): void => {
-  void openPopupRoute(
+  void showCenterDialog(
     context,
     () => <QXRenewalDialog title={title} content={content} onCancel={onCancel} onConfirm={onConfirm} />,
-    { position: "center", dismissible: false },
+    { barrier: "ignore" },
   );
 };
