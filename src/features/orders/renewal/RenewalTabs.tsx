@@ -79,7 +79,12 @@ export function RenewalPager({
   useEffect(() => {
     setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
     const el = scroller.current;
-    if (el === null || el.clientWidth === 0) return;
+    if (el === null) return;
+    // Nothing laid out to scroll: the tab is there at once.
+    if (el.clientWidth === 0) {
+      latestSettle.current(index);
+      return;
+    }
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: "smooth" });
   }, [index]);
