@@ -3,7 +3,7 @@ import { InsuranceDialog } from "../../../dialogs/notice/NoticeDialogs";
 import type { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import type { Buttons } from "../../../models/orders/RenewalButtons";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { dismissKeyboard } from "./keyboard";
 import { dateText, periodText, RenewalCard } from "./RenewalCard";
 import { askToggleMark, openRenewalLink, sendRenewalRemind, showButtonToast } from "./renewalActions";
@@ -22,12 +22,13 @@ export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
   item: QXInsuranceModel;
 }) {
   const navigator = useContainerNavigator();
-  const invoke = useFunctionInvoker();
   // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onButton = (button: Buttons) => {
     dismissKeyboard();
+    // A double tap opens one dialog or page: each button is guarded on its own.
+    const invoke = (action: () => void) => QXFunctionInvoker.instance.invokeFunction(action, button);
     switch (button.type) {
       case 1:
         invoke(() => void openRenewalLink(button.url));

@@ -2,7 +2,7 @@ import { memo, useReducer } from "react";
 import type { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
 import type { Buttons } from "../../../models/orders/RenewalButtons";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { QXRenewalTempDialog } from "./dialog/QXRenewalTempDialog";
 import { dueTimeOf } from "./dialog/renewalReminder";
 import { dismissKeyboard } from "./keyboard";
@@ -21,12 +21,13 @@ export const QXRenewalItemWidget = memo(function QXRenewalItemWidget({
   isTrusteeship,
 }: QXRenewalItemWidgetProps) {
   const navigator = useContainerNavigator();
-  const invoke = useFunctionInvoker();
   // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onButton = (button: Buttons) => {
     dismissKeyboard();
+    // A double tap opens one dialog or page: each button is guarded on its own.
+    const invoke = (action: () => void) => QXFunctionInvoker.instance.invokeFunction(action, button);
     switch (button.type) {
       case 1:
         invoke(() => void openRenewalLink(button.url));

@@ -59,7 +59,9 @@ export function RenewalCard({
             {days}日
           </span>
         </span>
-        <span className={styles.due}>{dueText}</span>
+        <span className={styles.due} data-due="">
+          {dueText}
+        </span>
       </div>
       <div className={styles.content}>
         <div className={styles.product}>
