@@ -53,7 +53,8 @@ export function QXRenewalCommentWidget({
         trackSourceCode,
       );
       saved = reply.isSuccess && reply.model === true;
-      message = reply.message;
+      // A success's message ("success") would tell of a save that did not happen.
+      message = reply.isSuccess ? null : reply.message;
     } catch (error) {
       console.warn("The follow-up record was not saved", error);
     } finally {
