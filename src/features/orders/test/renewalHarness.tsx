@@ -9,6 +9,7 @@ import type { RequestSender } from "../../../api/callSpec";
 import { setRequestSender } from "../../../api/defineCall";
 import { QXNetResult } from "../../../api/QXNetResult";
 import type { JsonMap } from "../../../core/json";
+import { QXRouter } from "../../../core/router/QXRouter";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { HybridContainer } from "../../../platform/container/HybridContainer";
@@ -87,10 +88,18 @@ export function installServer(handlers: Record<string, Handler>) {
 
 export type TestServer = ReturnType<typeof installServer>;
 
+let containerHost: ContainerHost | null = null;
+
+/** The host's own pages opened over the module (web views), by their addresses. */
+export function hostPages(): string[] {
+  return containerHost?.current.hostPages.map((page) => page.address) ?? [];
+}
+
 /** A development host in memory with the store, native toasts and usage reports; an agent signed in. */
 export async function installRenewalHost(): Promise<DevHost> {
   const { host } = installTestHost([data, qxToast, ...qxReport], { platform: "ios" });
-  new ContainerHost(host);
+  containerHost = new ContainerHost(host);
+  QXRouter.resetForTests();
   AccountInfoHelper.resetForTests();
   await AccountInfoHelper.setAccountInfo(
     AccountInfo.fromJson({ userType: 2, roleType: 2, branch: "浙江分公司", workplace: "杭州西湖营业部" }),
@@ -108,18 +117,22 @@ export const reportCodes = (host: DevHost) =>
  */
 export function openPage(name: string, Page: ComponentType, args: JsonMap | null = null) {
   const container = HybridContainer.resetForTests();
-  const factory = (settings: { name: string; arguments: JsonMap | null }) => ({
-    settings,
-    transition: "fade" as const,
-    render: () =>
-      settings.name === name ? (
-        <PageDataTestProvider>
-          <Page />
-        </PageDataTestProvider>
-      ) : (
-        <p>page {settings.name}</p>
-      ),
-  });
+  // Route names are paths; any other name is a page of the host.
+  const factory = (settings: { name: string; arguments: JsonMap | null }) =>
+    settings.name.startsWith("/")
+      ? {
+          settings,
+          transition: "fade" as const,
+          render: () =>
+            settings.name === name ? (
+              <PageDataTestProvider>
+                <Page />
+              </PageDataTestProvider>
+            ) : (
+              <p>page {settings.name}</p>
+            ),
+        }
+      : null;
   render(<HybridContainerApp routeFactory={factory} appBuilder={(home) => home} container={container} />);
   act(() => void container.openContainer("/below", null, false, false));
   act(() => void container.pushNamed(name, args));
