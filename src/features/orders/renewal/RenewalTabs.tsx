@@ -116,8 +116,9 @@ export function RenewalPager({
   return (
     <div ref={scroller} className={styles.pager}>
       {pages.map((page, i) => (
+        // The page aside is inert: no focus or text selection there can scroll the pager to it.
         // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
-        <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
+        <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index} inert={i !== index}>
           {built.has(i) ? page() : null}
         </div>
       ))}
