@@ -12,6 +12,10 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/user/share-key/get", title: "分享码" },
   { path: "/api/qxw/broker/customer/list/v4", title: "客户列表" },
   { path: "/api/qxw/broker/clue/track/v2/query-clue-list", title: "线索列表" },
+  { path: "/api/qxw/broker/clue/track/v3/count", title: "线索状态统计" },
+  { path: "/api/qxw/broker/clue/query-clue-enums", title: "线索筛选项" },
+  { path: "/api/qxw/broker-clue/paid/clue/count", title: "付费线索额度" },
+  { path: "/api/qxw/broker/clue/apply-clue", title: "申请线索" },
   { path: "/api/qxw/broker/order/listV2", title: "订单列表" },
   { path: "/api/qxw/broker/order/list/enum", title: "订单筛选项" },
   { path: "/api/qxw/broker-pmtbusi/family/trusteeship-switch", title: "续期托管单开关" },
@@ -25,6 +29,8 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/advertising/position/list", title: "首页横幅" },
   { path: "/api/halcyon/sku/marketing/label/list", title: "产品列表" },
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
+  { path: "/api/qxw/broker/clue/track/action/batch-add", title: "保存跟进" },
+  { path: "/api/qxw/broker/clue/track/action/add", title: "放弃线索" },
 ];
 
 const faults = new Map<string, Fault>();

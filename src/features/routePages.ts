@@ -1,11 +1,33 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import type { PageClassName } from "../core/router/routeTable";
 
-type LazyPage = LazyExoticComponent<ComponentType> & { preload: () => void };
+type LazyPage = LazyExoticComponent<ComponentType> & {
+  preload: () => Promise<void>;
+  loaded: ComponentType | null;
+};
 
-/** A page loaded on first use; `preload` starts loading it as soon as its route is built. */
+/**
+ * A page loaded on first use. `preload` starts loading it (as soon as its route is built, or
+ * earlier for the host's first page); once loaded, `loaded` holds the page itself.
+ */
 function page(load: () => Promise<{ default: ComponentType }>): LazyPage {
-  return Object.assign(lazy(load), { preload: () => void load().catch(() => {}) });
+  let loading: Promise<void> | null = null;
+  const lazyPage: LazyPage = Object.assign(lazy(load), {
+    loaded: null,
+    preload: () => {
+      loading ??= load().then(
+        (module) => {
+          lazyPage.loaded = module.default;
+        },
+        () => {
+          // The page's own render reports the failure; a later opening tries again.
+          loading = null;
+        },
+      );
+      return loading;
+    },
+  });
+  return lazyPage;
 }
 
 /**
@@ -17,8 +39,8 @@ export const routePages: Record<PageClassName, LazyPage> = {
   QXLoginPage: page(() => import("./placeholders/QXLoginPage")),
   MainPage: page(() => import("./placeholders/MainPage")),
   VisitorManagerPage: page(() => import("./placeholders/VisitorManagerPage")),
-  OrderPage: page(() => import("./placeholders/OrderPage")),
-  QXClewListPage: page(() => import("./placeholders/QXClewListPage")),
+  OrderPage: page(() => import("./orders/OrderPage")),
+  QXClewListPage: page(() => import("./leads/QXClewListPage")),
   QXMessagePage: page(() => import("./placeholders/QXMessagePage")),
   QXMessageListPage: page(() => import("./placeholders/QXMessageListPage")),
   QXGoodNewsPage: page(() => import("./placeholders/QXGoodNewsPage")),
@@ -56,7 +78,7 @@ export const routePages: Record<PageClassName, LazyPage> = {
   PerformanceCreate: page(() => import("./placeholders/PerformanceCreate")),
   PerformanceList: page(() => import("./placeholders/PerformanceList")),
   QXSettingPage: page(() => import("./placeholders/QXSettingPage")),
-  OrderSeachPage: page(() => import("./placeholders/OrderSeachPage")),
+  OrderSeachPage: page(() => import("./orders/search/OrderSeachPage")),
   QXLogOffPage: page(() => import("./placeholders/QXLogOffPage")),
   QXLogOffSuspendPage: page(() => import("./placeholders/QXLogOffSuspendPage")),
   QXRenewalPage: page(() => import("./orders/renewal/QXRenewalPage")),
@@ -64,7 +86,7 @@ export const routePages: Record<PageClassName, LazyPage> = {
   SameScreenChoosePage: page(() => import("./placeholders/SameScreenChoosePage")),
   SameScreenSearchPage: page(() => import("./placeholders/SameScreenSearchPage")),
   SameScreenHistoryPage: page(() => import("./placeholders/SameScreenHistoryPage")),
-  QXClewSearchPage: page(() => import("./placeholders/QXClewSearchPage")),
+  QXClewSearchPage: page(() => import("./leads/QXClewSearchPage")),
   QXRenewalRecordsPage: page(() => import("./orders/records/QXRenewalRecordsPage")),
   QXIntelligenceVideoListPage: page(() => import("./placeholders/QXIntelligenceVideoListPage")),
   QXBusinessSearchPage: page(() => import("./placeholders/QXBusinessSearchPage")),

@@ -243,7 +243,9 @@ function olderCardFields(order: BookOrder, orderClass: OrderClassCode, statusTex
 export function orderRow(order: BookOrder) {
   const orderClass = classNow(order);
   const statusText = cancelled.get(order.orderNo) ?? order.statusText;
-  const effect = orderClass === OrderClass.pending ? null : order.proposal + DAY_MS;
+  // An order cancelled before it was paid never took effect.
+  const neverInForce = order.orderClass === OrderClass.pending || cancelled.has(order.orderNo);
+  const effect = neverInForce ? null : order.proposal + DAY_MS;
   const invalid = effect === null || order.longTerm ? null : effect + 365 * DAY_MS - DAY_MS;
   const inForce = orderClass === OrderClass.inForce;
   const older = order.issueScene === 0;

@@ -7,6 +7,7 @@ import { customerRoutes } from "./customers.ts";
 import { dashboardRoutes } from "./dashboards.ts";
 import { devenvRoutes } from "./devenv.ts";
 import { faultRoutes } from "./faults.ts";
+import { editionRoutes, followUpRoutes } from "./followUp.ts";
 import { leadRoutes } from "./leads.ts";
 import { marketingRoutes } from "./marketing.ts";
 import { mineRoutes } from "./mine.ts";
@@ -25,6 +26,9 @@ export const allRoutes: ApiRoutes = {
   ...faultRoutes,
   ...appRoutes,
   ...leadRoutes,
+  // After the lead routes: the follow-up sheets' calls answer from their own store.
+  ...followUpRoutes,
+  ...editionRoutes,
   ...customerRoutes,
   ...customerDetailRoutes,
   ...orderRoutes,

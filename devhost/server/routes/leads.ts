@@ -1,56 +1,32 @@
-import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { matching, page, textParam } from "../demo/request.ts";
-import { dateAt, LEADS, leadOf, mobileAt, nameAt, ORDERS, pad } from "../demo/seed.ts";
+import {
+  applyForLead,
+  applyState,
+  FILTER_GROUPS,
+  leadMobile,
+  leadOf,
+  leadRow,
+  paidQuota,
+  queryLeads,
+  statusChips,
+} from "../demo/leads.ts";
+import { page, textParam } from "../demo/request.ts";
+import { dateAt, mobileAt, ORDERS, pad } from "../demo/seed.ts";
 
-const TRACK_STATUS_OPTIONS = [
-  { name: "待跟进", value: 10 },
-  { name: "跟进中", value: 20 },
-  { name: "已成交", value: 30 },
-];
+/** The origin the module reached the demo API on, for addresses of pages devhost serves. */
+function originOf(request: ApiRequest): string {
+  const host = request.headers.host;
+  return `http://${host === undefined || host === "" ? "localhost" : host}`;
+}
 
-const FILTERS = [
-  {
-    title: "跟进状态",
-    key: "trackStatus",
-    options: TRACK_STATUS_OPTIONS,
-  },
-  {
-    title: "意向程度",
-    key: "intentionDegree",
-    options: [
-      { name: "高", value: 3 },
-      { name: "中", value: 2 },
-      { name: "低", value: 1 },
-    ],
-  },
-];
-
-const ACTION_GROUPS = [
-  {
-    actionType: 1,
-    name: "沟通",
-    data: [
-      { name: "已电话沟通", value: 21 },
-      { name: "已微信沟通", value: 22 },
-    ],
-  },
-  {
-    actionType: 2,
-    name: "见面",
-    data: [
-      { name: "已约见", value: 31 },
-      { name: "已见面", value: 32 },
-    ],
-  },
-];
-
-const GIVE_UP_REASONS = [
-  { name: "电话无法接通", value: 1 },
-  { name: "客户无保险需求", value: 2 },
-  { name: "客户已在别处投保", value: 3 },
-  { name: "其他原因", value: 9 },
-];
+/** The conditions of a list request: its body, or its query when it came as one. */
+function conditionsOf(request: ApiRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : request.query;
+}
 
 const policies = (trackNo: string) =>
   [0, 1].map((i) => ({
@@ -69,50 +45,52 @@ const policies = (trackNo: string) =>
 
 /** The lead workbench. */
 export const leadRoutes: ApiRoutes = brokerApi({
-  "/api/qxw/broker/clue/query-clue-enums": () => success(FILTERS),
-  "/api/qxw/broker/clue/track/v3/count": () =>
-    success(
-      TRACK_STATUS_OPTIONS.map((option) => ({
-        ...option,
-        count: LEADS.filter((l) => l.trackStatus === option.value).length,
-      })),
-    ),
-  "/api/qxw/broker/clue/track/v2/query-clue-list": (request) =>
-    success(page(request, matching(LEADS, textParam(request, "username"), ["username"]))),
-  "/api/qxw/broker-clue/paid/clue/count": () =>
-    success({ surplusCount: 3, totalCount: 10, tips: "本月还可领取3条付费线索" }),
-  "/api/qxw/broker/clue/v2/query-show-apply-button": () =>
-    success({ show: true, buttonName: "申请线索", tips: "每天可申请一次" }),
-  "/api/qxw/broker/clue/apply-clue": () => success("申请成功，新线索将在1小时内分配"),
+  "/api/qxw/broker/clue/query-clue-enums": () => success(FILTER_GROUPS),
+  "/api/qxw/broker/clue/track/v3/count": () => success(statusChips()),
+  "/api/qxw/broker/clue/track/v2/query-clue-list": (request) => {
+    const rows = queryLeads(conditionsOf(request), textParam(request, "username"));
+    const { total, data } = page(request, rows);
+    return success({ data: data.map(leadRow), total });
+  },
+  "/api/qxw/broker-clue/paid/clue/count": (request) => success(paidQuota(originOf(request))),
+  "/api/qxw/broker/clue/v2/query-show-apply-button": () => success(applyState()),
+  "/api/qxw/broker/clue/apply-clue": () =>
+    applyForLead() === null
+      ? failure(10031, "本周期可领取的线索已领完，请下个周期再来")
+      : success("申请成功，已为您分配1条新线索"),
   "/api/qxw/broker/clue/v1/detail": (request) => {
     const lead = leadOf(textParam(request, "trackNo"));
+    // Reading the detail is what opens a paid lead: its unread mark goes.
+    lead.viewStatus = 1;
     return success({
       clueNo: lead.clueNo,
       username: lead.username,
       clueUserId: lead.clueUserId,
-      mobile: lead.mobile,
-      avatar: "https://img.corvel.example/avatar/3.png",
+      mobile: leadMobile(lead),
+      avatar: lead.avatar,
       allocationTime: lead.allocationTime,
       age: lead.age,
-      remark: "",
+      remark: lead.remark,
       intentionDegree: lead.intentionDegree,
       sceneDesc: lead.sceneDesc,
-      inviteStatusMsg: "已邀约",
+      inviteStatusMsg: lead.inviteStatusMsg,
       trackStatus: lead.trackStatus,
       trackStatusMsg: lead.trackStatusMsg,
-      orderLabel: 0,
+      orderLabel: lead.orderLabel,
       area: lead.area,
       gender: lead.gender,
-      clueTypeExplain: "平台分配线索",
+      clueTypeExplain: lead.paidStatus === 1 ? "付费线索" : "平台分配线索",
     });
   },
-  "/api/qxw/broker/clue/v2/mobile": (request) =>
-    success({
-      decryptMobile: mobileAt(Number(textParam(request, "type", "1")) + 60),
+  "/api/qxw/broker/clue/v2/mobile": (request) => {
+    const lead = leadOf(textParam(request, "trackNo"));
+    return success({
+      decryptMobile: lead.fullMobile,
       showRealMobile: true,
-      mobile: LEADS[0].mobile,
+      mobile: leadMobile(lead),
       type: 1,
-    }),
+    });
+  },
   "/api/qxw/broker/clue/action/list": (request) =>
     success(
       page(
@@ -185,33 +163,6 @@ export const leadRoutes: ApiRoutes = brokerApi({
         },
       ],
     }),
-  "/api/qxw/broker/action-status": () => success(ACTION_GROUPS),
-  "/api/qxw/broker/give-up-reasons": () => success(GIVE_UP_REASONS),
-  "/api/qxw/broker/clue/track/action/list": () =>
-    success(
-      [0, 1, 2].map((i) => ({
-        createTime: `${dateAt(12, 18 - i)} 15:30:00`,
-        id: 8100 + i,
-        remark: ["客户说下周再联系", "已发送产品资料", "首次电话沟通"][i],
-        status: [20, 22, 21][i],
-        trackId: 5100,
-        source: 0,
-        title: ["跟进中", "已微信沟通", "已电话沟通"][i],
-        flowReasonMsg: "",
-        originalUsername: "",
-        username: nameAt(0),
-        giveUpReason: "",
-        giveUpReasonMsg: "",
-        type: 1,
-        callTime: "",
-        meetTime: "",
-        applierMobile: [],
-      })),
-    ),
-  "/api/qxw/broker/clue/track/action/add": () => success(true),
-  "/api/qxw/broker/clue/track/action/addVerify": () => success(true),
-  "/api/qxw/broker/clue/track/action/batch-add": () => success(true),
-  "/api/qxw/broker/clue/track/action/update": () => success(true),
   "/api/qxw/broker/enum/period/type": () =>
     success([
       { name: "长期险", value: 1 },

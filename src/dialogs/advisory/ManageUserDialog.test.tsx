@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevHost } from "../../../devhost/host/DevHost";
 import qxReport, { usageReports } from "../../../devhost/modules/qxReport";
-import { renderContainer } from "../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { ManageUserDialog } from "./ManageUserDialog";
 
 let host: DevHost;

@@ -110,7 +110,7 @@ export class QXRenewalDateRangePicker {
     void openPopupRoute(
       context,
       () => <DateRangePickerComment initialRange={initialRange} onConfirm={onConfirm} />,
-      { position: "bottom", dismissible: false, transitionMs: 250 },
+      { position: "bottom", barrierDismissible: false, transitionMs: 250 },
     );
   }
 }
