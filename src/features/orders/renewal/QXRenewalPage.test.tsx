@@ -138,7 +138,7 @@ describe("renewal management", () => {
     await openPanel();
     fireEvent.click(panel().getByRole("button", { name: "待续期" }));
     await confirmPanel();
-    expect(lastBody(PATHS.longList)).toMatchObject({ renewStatusList: [1] });
+    await waitFor(() => expect(lastBody(PATHS.longList)).toMatchObject({ renewStatusList: [1] }));
     expect(screen.getByRole("button", { name: "筛选" })).toHaveAttribute("aria-pressed", "true");
 
     fireEvent.click(switchControl());
@@ -149,19 +149,25 @@ describe("renewal management", () => {
     expect(panel().getByText("标记状态")).toBeInTheDocument();
     fireEvent.click(panel().getByRole("button", { name: "已标记续期" }));
     await confirmPanel();
-    expect(lastBody(PATHS.escrowList)).toMatchObject({ markStatusList: [1] });
+    await waitFor(() => expect(lastBody(PATHS.escrowList)).toMatchObject({ markStatusList: [1] }));
 
     fireEvent.click(switchControl());
     await waitFor(() => expect(lastBody(PATHS.longList)).toMatchObject({ renewStatusList: [1] }));
     expect(lastBody(PATHS.longList)).not.toHaveProperty("markStatusList");
     await openPanel();
     expect(panel().getByRole("button", { name: "待续期" })).toHaveAttribute("aria-pressed", "true");
-    fireEvent.click(panel().getByRole("button", { name: "关闭筛选" }));
-    await settle();
+  });
 
+  it("gives the short-term tab its own groups and selection", async () => {
+    await open();
+    await screen.findByText("守护者终身重疾险1");
+    await openPanel();
+    fireEvent.click(panel().getByRole("button", { name: "待续期" }));
+    await confirmPanel();
     fireEvent.click(tab("短险续保"));
     await screen.findByText("安心百万医疗险1");
     expect(lastBody(PATHS.shortList)).not.toHaveProperty("renewStatusList");
+    expect(screen.getByRole("button", { name: "筛选" })).toHaveAttribute("aria-pressed", "false");
     await openPanel();
     expect(panel().getByText(GROUPS.normal[1][0].name)).toBeInTheDocument();
   });
@@ -209,7 +215,7 @@ describe("renewal management", () => {
     fireEvent.change(field, { target: { value: "李" } });
     fireEvent.click(screen.getByRole("button", { name: "清除" }));
     await settle();
-    expect(lastBody(PATHS.shortList)).not.toHaveProperty("queryParams");
+    await waitFor(() => expect(lastBody(PATHS.shortList)).not.toHaveProperty("queryParams"));
 
     const longRequests = server.to(PATHS.longList).length;
     const events = countEvents();
@@ -220,7 +226,7 @@ describe("renewal management", () => {
     await confirmPanel();
     expect(events.seen).toEqual(["insurance"]);
     events.stop();
-    expect(lastBody(PATHS.shortList)).toMatchObject({ renewStatusList: [] });
+    await waitFor(() => expect(lastBody(PATHS.shortList)).toMatchObject({ renewStatusList: [] }));
     expect(server.to(PATHS.longList)).toHaveLength(longRequests);
   });
 
