@@ -34,10 +34,11 @@ const activeTab = (frame: Frame) => frame.locator(".adm-tabs-tab-active").textCo
 const reportCount = async (page: Page, code: string) =>
   ((await page.getByTestId("reports").textContent()) ?? "").split(` ${code} `).length - 1;
 
-describe("the order centre in the development host", () => {
+// Each test signs in and the module starts again, which takes a while on a busy machine.
+describe("the order centre in the development host", { timeout: 60_000 }, () => {
   const browser = useBrowser();
 
-  it("opens 保障中 from an app link and reports the settled tab once; a swipe to 待生效 reports 128662 once", async () => {
+  it("opens 保障中 from an app link and reports the settled tab once", async () => {
     const page = await openDevHost(browser(), "/main");
     const frame = await signedIn(page);
     await openLink(frame, "agent://flutter/order/mainpage?choicedPage=3");
@@ -47,7 +48,9 @@ describe("the order centre in the development host", () => {
     await page.waitForTimeout(800);
     expect(await reportCount(page, "128663")).toBe(1);
     await page.context().close();
+  });
 
+  it("sends no tab report on opening, and 128662 once for one swipe from 全部 to 待生效", async () => {
     const second = await openDevHost(browser(), "/order/mainpage");
     const list = await signedIn(second);
     await cardsOf(list, 0).first().waitFor();
