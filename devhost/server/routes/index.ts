@@ -13,6 +13,7 @@ import { marketingRoutes } from "./marketing.ts";
 import { mineRoutes } from "./mine.ts";
 import { orderRoutes } from "./orders.ts";
 import { productRoutes } from "./products.ts";
+import { renewalRoutes } from "./renewals.ts";
 import { shellRoutes } from "./shell.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
@@ -33,6 +34,8 @@ export const allRoutes: ApiRoutes = {
   ...customerRoutes,
   ...customerDetailRoutes,
   ...orderRoutes,
+  // After the order routes: renewal management and the policy query answer here.
+  ...renewalRoutes,
   ...marketingRoutes,
   ...dashboardRoutes,
   ...productRoutes,

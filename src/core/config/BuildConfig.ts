@@ -68,6 +68,11 @@ export const BuildConfig = {
     .split(",")
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ""),
+  /**
+   * Origins ("https://host", comma-separated) of the partner pages that renewal links open with the
+   * partner's access token; no other address is given the token.
+   */
+  partnerTokenHosts: setting("VITE_PARTNER_TOKEN_HOSTS"),
   /** Base address of the grey-traffic platform, whose label list the developer tools read. */
   greyPlatformUrl: devServerOr("VITE_GREY_PLATFORM_URL"),
 } as const;

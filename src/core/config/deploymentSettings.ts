@@ -42,6 +42,8 @@ export const deploymentPlaceholders = {
   VITE_ICP_SITE_URL: "https://beian.icp.example/",
   /** Hosts (comma-separated) whose message links are given the access token. */
   VITE_TOKEN_HOSTS: "tarvin.corvel.example",
+  /** Origins of the partner pages that a renewal link opens with the partner's access token (comma-separated). */
+  VITE_PARTNER_TOKEN_HOSTS: "https://vin.corvel-partner.example",
 } as const;
 
 /** Settings that only the developer tools read, so a build without them needs none. */

@@ -1,4 +1,12 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** Whether the policy query explanation box shows. */
-export class OrderQueryExplainModel extends RawJsonModel {}
+/** The state of the policy-query rule statement. */
+export class OrderQueryExplainModel extends defineModel(
+  {
+    /** 0: the statement is due and shows when the page loads. */
+    status: Read.int,
+    content: Read.text,
+    brokerId: Read.int,
+  },
+  { name: "OrderQueryExplainModel", nullMap: "nothing" },
+) {}

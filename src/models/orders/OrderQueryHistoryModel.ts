@@ -1,4 +1,16 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One earlier policy query. */
-export class OrderQueryHistoryModel extends RawJsonModel {}
+/** One earlier policy query of the agent. */
+export class OrderQueryHistoryModel extends defineModel(
+  {
+    brokerId: Read.int,
+    customerNo: Read.int,
+    customerName: Read.text,
+    customerMobile: Read.text,
+    /** Shown as it came. */
+    createTime: Read.text,
+    /** The page of the query's result. */
+    url: Read.text,
+  },
+  { name: "OrderQueryHistoryModel", nullMap: "nothing" },
+) {}

@@ -1,4 +1,13 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { QXInsuranceModel } from "./QXInsuranceModel";
+import { readRenewalPage } from "./renewalPage";
 
-/** One page of the insurance list. */
-export class QXInsuranceListModel extends RawJsonModel {}
+/** One page of the short-term renewal list. */
+export class QXInsuranceListModel {
+  data: QXInsuranceModel[] = [];
+
+  static fromJson(json: unknown): QXInsuranceListModel {
+    const page = new QXInsuranceListModel();
+    page.data = readRenewalPage(json, QXInsuranceModel);
+    return page;
+  }
+}

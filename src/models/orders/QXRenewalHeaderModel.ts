@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The counts above a renewal list. */
-export class QXRenewalHeaderModel extends RawJsonModel {}
+/** The counters of a renewal list's head card (long-term and short-term labels differ). */
+export class QXRenewalHeaderModel extends defineModel(
+  { awaitCount: Read.int, finishCount: Read.int, invalidCount: Read.int },
+  { name: "QXRenewalHeaderModel", nullMap: "nothing" },
+) {}

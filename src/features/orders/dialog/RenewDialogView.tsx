@@ -6,8 +6,12 @@ export interface RenewDialogViewProps {
   /** The number of the coming instalment. */
   period: number;
   premium: number;
+  /** Shown in place of the premium and its unit (a renewal's amount as its list sends it). */
+  amountText?: string;
   /** Epoch milliseconds of the due day. */
   nextPaymentTime: number;
+  /** Shown in place of the due day (a renewal whose due time cannot be read). */
+  dueDayText?: string;
   /** The order can be renewed online. */
   online: boolean;
   onClose: () => void;
@@ -18,7 +22,9 @@ export interface RenewDialogViewProps {
 export function RenewDialogView({
   period,
   premium,
+  amountText,
   nextPaymentTime,
+  dueDayText,
   online,
   onClose,
   onForward,
@@ -31,11 +37,11 @@ export function RenewDialogView({
           <span>
             第<span className={styles.period}>{period}</span>期预计保费
           </span>
-          <span className={styles.premium}>{premiumText(premium)}元</span>
+          <span className={styles.premium}>{amountText ?? `${premiumText(premium)}元`}</span>
         </div>
         <div className={styles.line}>
           <span>应缴日</span>
-          <span>{dayjs(nextPaymentTime).format("YYYY-MM-DD")}</span>
+          <span>{dueDayText ?? dayjs(nextPaymentTime).format("YYYY-MM-DD")}</span>
         </div>
         <p className={styles.hint}>
           {online ? "支持在线续期，" : "不支持在线续期，"}请及时转发给客户，避免扣费失败导致保障失效。
