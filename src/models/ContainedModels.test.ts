@@ -135,7 +135,13 @@ describe("random input", () => {
   it("finds the contained models", () => {
     const names = contained.map(([name]) => name.split(":")[1]);
     expect(names).toEqual(
-      expect.arrayContaining(["AccountInfo", "PartnerOrder1", "QXPageDetail", "HomePopupInfo"]),
+      expect.arrayContaining([
+        "AccountInfo",
+        "PartnerOrder1",
+        "QXPageDetail",
+        "HomePopupInfo",
+        "QXClewItemModel",
+      ]),
     );
     expect(names).not.toContain("InstalmentInfo");
   });

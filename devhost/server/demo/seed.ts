@@ -1,5 +1,6 @@
-// The seeded demo world: one agent, the agent's leads, customers, families, policies, orders,
-// renewals, marketing content and products. Deterministic, so screenshots and tests are stable.
+// The seeded demo world: one agent, the agent's customers, families, policies, orders,
+// renewals, marketing content and products (the leads are in leads.ts). Deterministic, so
+// screenshots and tests are stable.
 
 const SURNAMES = [
   "王",
@@ -225,48 +226,6 @@ export const customerRow = (c: Customer) => ({
       : [],
 });
 
-export interface Lead {
-  trackNo: string;
-  clueNo: string;
-  clueUserId: number;
-  username: string;
-  mobile: string;
-  age: number;
-  gender: string;
-  area: string;
-  trackStatus: number;
-  trackStatusMsg: string;
-  intentionDegree: number;
-  sceneDesc: string;
-  allocationTime: string;
-}
-
-const TRACK_STATUS = [
-  [10, "待跟进"],
-  [20, "跟进中"],
-  [30, "已成交"],
-  [40, "已放弃"],
-] as const;
-
-export const LEADS: Lead[] = Array.from({ length: 24 }, (_, i) => {
-  const [status, msg] = TRACK_STATUS[i % TRACK_STATUS.length];
-  return {
-    trackNo: `TR${202612000 + i}`,
-    clueNo: `CL${30100 + i}`,
-    clueUserId: 510000 + i,
-    username: nameAt(i + 40),
-    mobile: masked(mobileAt(i + 60)),
-    age: 24 + ((i * 3) % 40),
-    gender: i % 2 === 0 ? "女" : "男",
-    area: CITIES[i % CITIES.length][1],
-    trackStatus: status,
-    trackStatusMsg: msg,
-    intentionDegree: (i % 3) + 1,
-    sceneDesc: ["测评了重疾险保额", "咨询了孩子的意外险", "领取了体检福利", "浏览了养老年金"][i % 4],
-    allocationTime: `${dateAt(12, (i % 20) + 1)} 10:${pad(i % 60)}:00`,
-  };
-});
-
 export interface Order {
   orderNo: string;
   policyNo: string;
@@ -313,7 +272,6 @@ export const ORDERS: Order[] = Array.from({ length: 30 }, (_, i) => {
 // The seeded record with a given number; an unknown number gets a stand-in so every demo page has data.
 export const customerOf = (customerNo: string) =>
   CUSTOMERS.find((c) => c.customerNo === customerNo) ?? CUSTOMERS[0];
-export const leadOf = (trackNo: string) => LEADS.find((lead) => lead.trackNo === trackNo) ?? LEADS[0];
 /** The stand-in is the second order, one that is paid. */
 export const orderOf = (orderNo: string) => ORDERS.find((o) => o.orderNo === orderNo) ?? ORDERS[1];
 

@@ -1,6 +1,7 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { ARTICLES, CUSTOMERS, dateAt, LEADS, PRODUCTS } from "../demo/seed.ts";
+import { allLeads } from "../demo/leads.ts";
+import { ARTICLES, CUSTOMERS, dateAt, PRODUCTS } from "../demo/seed.ts";
 
 const banner = (i: number, title: string) => ({
   materielId: `BN${100 + i}`,
@@ -111,8 +112,8 @@ export const dashboardRoutes: ApiRoutes = brokerApi({
     success({ todayCount: 5, weekCount: 23, totalCount: 188 }),
   "/api/qxw/broker/statistical/clue/list": () =>
     success({
-      totalCount: LEADS.length,
-      waitCount: LEADS.filter((l) => l.trackStatus === 10).length,
+      totalCount: allLeads().length,
+      waitCount: allLeads().filter((l) => l.trackStatus === 1).length,
       dealCount: 6,
     }),
   "/api/qxw/broker/statistical/customer/list": () =>

@@ -1,30 +1,32 @@
-import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { matching, page, textParam } from "../demo/request.ts";
-import { dateAt, LEADS, leadOf, mobileAt, nameAt, ORDERS, pad } from "../demo/seed.ts";
+import {
+  applyForLead,
+  applyState,
+  FILTER_GROUPS,
+  leadMobile,
+  leadOf,
+  leadRow,
+  paidQuota,
+  queryLeads,
+  statusChips,
+} from "../demo/leads.ts";
+import { page, textParam } from "../demo/request.ts";
+import { dateAt, mobileAt, nameAt, ORDERS, pad } from "../demo/seed.ts";
 
-const TRACK_STATUS_OPTIONS = [
-  { name: "待跟进", value: 10 },
-  { name: "跟进中", value: 20 },
-  { name: "已成交", value: 30 },
-];
+/** The origin the module reached the demo API on, for addresses of pages devhost serves. */
+function originOf(request: ApiRequest): string {
+  const host = request.headers.host;
+  return host === undefined || host === "" ? "" : `http://${host}`;
+}
 
-const FILTERS = [
-  {
-    title: "跟进状态",
-    key: "trackStatus",
-    options: TRACK_STATUS_OPTIONS,
-  },
-  {
-    title: "意向程度",
-    key: "intentionDegree",
-    options: [
-      { name: "高", value: 3 },
-      { name: "中", value: 2 },
-      { name: "低", value: 1 },
-    ],
-  },
-];
+/** The conditions of a list request: its body, or its query when it came as one. */
+function conditionsOf(request: ApiRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : request.query;
+}
 
 const ACTION_GROUPS = [
   {
@@ -69,50 +71,52 @@ const policies = (trackNo: string) =>
 
 /** The lead workbench. */
 export const leadRoutes: ApiRoutes = brokerApi({
-  "/api/qxw/broker/clue/query-clue-enums": () => success(FILTERS),
-  "/api/qxw/broker/clue/track/v3/count": () =>
-    success(
-      TRACK_STATUS_OPTIONS.map((option) => ({
-        ...option,
-        count: LEADS.filter((l) => l.trackStatus === option.value).length,
-      })),
-    ),
-  "/api/qxw/broker/clue/track/v2/query-clue-list": (request) =>
-    success(page(request, matching(LEADS, textParam(request, "username"), ["username"]))),
-  "/api/qxw/broker-clue/paid/clue/count": () =>
-    success({ surplusCount: 3, totalCount: 10, tips: "本月还可领取3条付费线索" }),
-  "/api/qxw/broker/clue/v2/query-show-apply-button": () =>
-    success({ show: true, buttonName: "申请线索", tips: "每天可申请一次" }),
-  "/api/qxw/broker/clue/apply-clue": () => success("申请成功，新线索将在1小时内分配"),
+  "/api/qxw/broker/clue/query-clue-enums": () => success(FILTER_GROUPS),
+  "/api/qxw/broker/clue/track/v3/count": () => success(statusChips()),
+  "/api/qxw/broker/clue/track/v2/query-clue-list": (request) => {
+    const rows = queryLeads(conditionsOf(request), textParam(request, "username"));
+    const { total, data } = page(request, rows);
+    return success({ data: data.map(leadRow), total });
+  },
+  "/api/qxw/broker-clue/paid/clue/count": (request) => success(paidQuota(originOf(request))),
+  "/api/qxw/broker/clue/v2/query-show-apply-button": () => success(applyState()),
+  "/api/qxw/broker/clue/apply-clue": () =>
+    applyForLead() === null
+      ? failure(10031, "本周期可领取的线索已领完，请下个周期再来")
+      : success("申请成功，已为您分配1条新线索"),
   "/api/qxw/broker/clue/v1/detail": (request) => {
     const lead = leadOf(textParam(request, "trackNo"));
+    // Reading the detail is what opens a paid lead: its unread mark goes.
+    lead.viewStatus = 1;
     return success({
       clueNo: lead.clueNo,
       username: lead.username,
       clueUserId: lead.clueUserId,
-      mobile: lead.mobile,
-      avatar: "https://img.corvel.example/avatar/3.png",
+      mobile: leadMobile(lead),
+      avatar: lead.avatar,
       allocationTime: lead.allocationTime,
       age: lead.age,
-      remark: "",
+      remark: lead.remark,
       intentionDegree: lead.intentionDegree,
       sceneDesc: lead.sceneDesc,
-      inviteStatusMsg: "已邀约",
+      inviteStatusMsg: lead.inviteStatusMsg,
       trackStatus: lead.trackStatus,
       trackStatusMsg: lead.trackStatusMsg,
-      orderLabel: 0,
+      orderLabel: lead.orderLabel,
       area: lead.area,
       gender: lead.gender,
-      clueTypeExplain: "平台分配线索",
+      clueTypeExplain: lead.paidStatus === 1 ? "付费线索" : "平台分配线索",
     });
   },
-  "/api/qxw/broker/clue/v2/mobile": (request) =>
-    success({
-      decryptMobile: mobileAt(Number(textParam(request, "type", "1")) + 60),
+  "/api/qxw/broker/clue/v2/mobile": (request) => {
+    const lead = leadOf(textParam(request, "trackNo"));
+    return success({
+      decryptMobile: lead.fullMobile,
       showRealMobile: true,
-      mobile: LEADS[0].mobile,
+      mobile: leadMobile(lead),
       type: 1,
-    }),
+    });
+  },
   "/api/qxw/broker/clue/action/list": (request) =>
     success(
       page(

@@ -60,14 +60,14 @@ export class QXNavigator {
     }
   }
 
-  /** Closes the top page of the container, without a result. */
-  pop(): void {
-    HybridContainer.instance.pop();
+  /** Closes the top page of the container, handing back `result` (none unless given). */
+  pop(result?: unknown): void {
+    HybridContainer.instance.pop(result);
   }
 
-  /** Closes the top page of `navigator`'s host container (without a result). */
-  popFrom(navigator: ContainerNavigator): void {
-    navigator.pop();
+  /** Closes the top page of `navigator`'s host container, handing back `result` (none unless given). */
+  popFrom(navigator: ContainerNavigator, result?: unknown): void {
+    navigator.pop(result);
   }
 
   /** The argument map of the page of `navigator`; null when there is no page or it has no arguments. */

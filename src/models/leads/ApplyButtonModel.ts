@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** Whether and how the apply-for-leads button shows. */
-export class ApplyButtonModel extends RawJsonModel {}
+/** The apply bar: leads taken in the current cycle, those still to take, and whether it shows. */
+export class ApplyButtonModel extends defineModel(
+  { appliedNum: Read.int, surplusNum: Read.int, showApplyButton: Read.bool },
+  { name: "ApplyButtonModel", nullMap: "nothing" },
+) {}

@@ -22,6 +22,11 @@ export const Types = {
     name: "list of texts",
     is: (v: unknown) => Array.isArray(v) && v.every((e) => typeof e === "string"),
   },
+  ints: {
+    kind: "scalar",
+    name: "list of integers",
+    is: (v: unknown) => Array.isArray(v) && v.every(isWholeNumber),
+  },
 } as const satisfies Record<string, FieldType>;
 
 function scalar<T>(type: FieldType, read: (value: unknown, key: string) => T | null): Field<T> {
@@ -191,6 +196,16 @@ export const Read = {
       texts.push(element);
     });
     return texts;
+  }),
+
+  /** A list of integers; absent or null leaves it null; another kind, or a non-integer element, is an error. */
+  intList: scalar<number[]>(Types.ints, (value, key) => {
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) throw wrongKind(key, "a list of integers", value);
+    value.forEach((element, index) => {
+      if (!isWholeNumber(element)) throw wrongKind(`${key}[${index}]`, "an integer", element);
+    });
+    return [...(value as number[])];
   }),
 
   /** Not read from the map: the field is set to the value when the reading reaches it. */

@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { QxActivityIndicator } from "./QxActivityIndicator";
 import styles from "./QxRefreshWidget.module.css";
 import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
@@ -53,6 +61,8 @@ export interface QxRefreshWidgetProps {
   onLoading?: () => void;
   /** The list's rows; the widget is the scrolling box, as high as its parent. */
   children?: ReactNode;
+  /** Receives the scrolling box, for lists that build only the rows on screen. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 interface Drag {
@@ -73,10 +83,18 @@ export function QxRefreshWidget({
   onRefresh,
   onLoading,
   children,
+  scrollerRef,
 }: QxRefreshWidgetProps) {
   const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (scrollerRef !== undefined) scrollerRef.current = element;
+    },
+    [scrollerRef],
+  );
   const drag = useRef<Drag | null>(null);
   const [pull, setPull] = useState<number | null>(null);
   const latest = useRef({ enablePullDown, enablePullUp, onRefresh, onLoading });
@@ -200,7 +218,7 @@ export function QxRefreshWidget({
   const offset = pull ?? (held ? INDICATOR_HEIGHT : 0);
   return (
     <div className={`${styles.root} ${pull === null ? "" : styles.dragging}`} data-refresh-widget="">
-      <div ref={scroller} className={styles.scroller} data-refresh-scroller="">
+      <div ref={attachScroller} className={styles.scroller} data-refresh-scroller="">
         <div
           className={`${styles.track} ${pull === null ? styles.settling : ""}`}
           style={{ transform: offset === 0 ? undefined : `translateY(${offset}px)` }}

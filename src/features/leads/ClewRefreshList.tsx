@@ -1,0 +1,101 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import type { QXClewItemModel } from "../../models/leads/QXClewItemList";
+import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
+import type { RefreshController } from "../../ui/refresh/RefreshController";
+import styles from "./ClewRefreshList.module.css";
+import { QXClewItemWidget } from "./QXClewItemWidget";
+
+/** A card's usual height with its 12 of space above; rows are measured once drawn. */
+const ESTIMATED_ROW_HEIGHT = 150;
+
+export interface ClewRefreshListProps {
+  rows: readonly QXClewItemModel[];
+  refreshProps: { controller: RefreshController; onRefresh: () => void; onLoading: () => void };
+  policyEntryMode: boolean;
+  /** Run with the row's index once the detail page opened from it has closed. */
+  onRowReturn: (index: number) => void;
+  /** Scrolls with the rows, above them (the lead list's collapsing header). */
+  header?: ReactNode;
+  /** The scrolling box, for a header that follows the scroll. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * Leads in the pull-to-refresh wrapper, built only while on screen, so a long list scrolls and
+ * redraws in steady time.
+ */
+export function ClewRefreshList({
+  rows,
+  refreshProps,
+  policyEntryMode,
+  onRowReturn,
+  header,
+  scrollerRef,
+}: ClewRefreshListProps) {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
+  const rowsBox = useRef<HTMLDivElement>(null);
+  const [rowsTop, setRowsTop] = useState(0);
+
+  // The header's height moves the rows: the virtualiser counts from where they begin.
+  useLayoutEffect(() => {
+    const box = rowsBox.current;
+    if (box === null) return;
+    const measure = () => setRowsTop(box.offsetTop);
+    measure();
+    if (typeof ResizeObserver === "undefined" || box.previousElementSibling === null) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box.previousElementSibling);
+    return () => observer.disconnect();
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 4,
+    scrollMargin: rowsTop,
+    initialRect: { width: 375, height: 667 },
+  });
+
+  // One return action per row index, the same across redraws, so unchanged rows are not drawn again.
+  const latestReturn = useRef(onRowReturn);
+  latestReturn.current = onRowReturn;
+  const returns = useRef(new Map<number, () => void>());
+  const returnOf = useCallback((index: number) => {
+    let action = returns.current.get(index);
+    if (action === undefined) {
+      action = () => latestReturn.current(index);
+      returns.current.set(index, action);
+    }
+    return action;
+  }, []);
+
+  return (
+    <QxRefreshWidget {...refreshProps} enablePullDown enablePullUp scrollerRef={scroller}>
+      {header}
+      <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const lead = rows[item.index];
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              className={styles.row}
+              style={{ transform: `translateY(${item.start - rowsTop}px)` }}
+            >
+              <QXClewItemWidget
+                lead={lead}
+                viewStatus={lead.viewStatus}
+                policyEntryMode={policyEntryMode}
+                onReturn={returnOf(item.index)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </QxRefreshWidget>
+  );
+}

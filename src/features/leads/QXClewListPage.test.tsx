@@ -1,0 +1,359 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { setRequestSender } from "../../api/defineCall";
+import { GeneralReportHelper } from "../../api/GeneralReportHelper";
+import { QXNavigator } from "../../core/router/QXNavigator";
+import { QXRouter } from "../../core/router/QXRouter";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../models/AccountInfo";
+import { ToastHelper } from "../../ui/toast/ToastHelper";
+import {
+  deferred,
+  fail,
+  footerText,
+  leadRows,
+  listOf,
+  ok,
+  pullDown,
+  pullUp,
+  renderPage,
+  scriptedBroker,
+  settle,
+  shownNames,
+  tallScrollers,
+} from "./clewTestKit";
+import { QXClewListPage } from "./QXClewListPage";
+
+const CHIPS = [
+  {
+    titleName: "跟进中",
+    clueCount: 12,
+    type: 1,
+    defaultQueryOptions: [{ columnName: "clueStatusList", value: [1, 2] }],
+    eventCode: "124325",
+  },
+  {
+    titleName: "已成交",
+    clueCount: 3,
+    type: 3,
+    defaultQueryOptions: [{ columnName: "clueStatusList", value: [5] }],
+    eventCode: "124327",
+  },
+  { titleName: "全部", clueCount: 40, type: 5, defaultQueryOptions: [], eventCode: "" },
+];
+
+const GROUPS = [
+  {
+    name: "线索状态",
+    selectType: 2,
+    columnName: "clueStatusList",
+    statusList: [
+      { code: 1, name: "待跟进" },
+      { code: 2, name: "跟进中" },
+      { code: 5, name: "已成交" },
+    ],
+  },
+];
+
+let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
+let toast: MockInstance<typeof ToastHelper.showLongCenter>;
+let untall: () => void;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  QXRouter.resetForTests();
+  untall = tallScrollers();
+  report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
+  toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
+  vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(null);
+});
+afterEach(() => {
+  untall();
+  setRequestSender(null);
+  vi.useRealTimers();
+});
+
+const listParams = (broker: ReturnType<typeof scriptedBroker>) => broker.of("list");
+const chip = (text: string) => within(screen.getByTestId("clew-chips")).getByRole("button", { name: text });
+const filterButton = () => screen.getByRole("button", { name: /筛选/ });
+
+async function tap(element: HTMLElement) {
+  await act(async () => fireEvent.click(element));
+  await settle();
+}
+
+describe("a fresh lead list", () => {
+  it("asks page 1 of the open statuses, highlights chip type 1 and draws the filter button blue", async () => {
+    const broker = scriptedBroker({ list: listOf(7), chips: () => ok(CHIPS) });
+    await renderPage(<QXClewListPage />);
+    expect(listParams(broker)).toEqual([{ pageNo: 1, pageSize: 10, clueStatusList: [1, 2] }]);
+    expect(chip("跟进中(12)")).toHaveAttribute("aria-pressed", "true");
+    expect(chip("已成交(3)")).toHaveAttribute("aria-pressed", "false");
+    expect(filterButton()).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it.each<[number, number[]]>([
+    [0, [0]],
+    [7, [7]],
+    [25, [10, 20, 25]],
+  ])("with a total of %i shows %j rows page after page, then ends with 没有更多", async (total, counts) => {
+    const broker = scriptedBroker({ list: listOf(total) });
+    await renderPage(<QXClewListPage />);
+    for (const [i, count] of counts.entries()) {
+      if (i > 0) await pullUp();
+      expect(shownNames()).toHaveLength(count);
+    }
+    expect(footerText()).toBe("没有更多");
+    await pullUp();
+    expect(listParams(broker)).toHaveLength(counts.length);
+  });
+
+  it("ends at an empty later page with the rows unchanged", async () => {
+    scriptedBroker({
+      list: (params) =>
+        params.pageNo === 1 ? ok({ data: leadRows(1, 10), total: 25 }) : ok({ data: [], total: 25 }),
+    });
+    await renderPage(<QXClewListPage />);
+    await pullUp();
+    expect(shownNames()).toHaveLength(10);
+    expect(footerText()).toBe("没有更多");
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ["rows without a total", { data: leadRows(1, 7) }, 7, "没有更多"],
+    ["a total without rows", { total: 12 }, 0, "上拉加载更多"],
+    ["no data at all", null, 0, "没有更多"],
+    ["rows under a total of 0", { data: leadRows(1, 3), total: 0 }, 0, "没有更多"],
+  ])("takes a page 1 of %s", async (_title, data, rows, footer) => {
+    scriptedBroker({ list: () => ok(data) });
+    await renderPage(<QXClewListPage />);
+    expect(shownNames()).toHaveLength(rows);
+    expect(footerText()).toBe(footer);
+  });
+});
+
+describe("loading the list", () => {
+  it("asks the same page again after a failed pull-up", async () => {
+    const broker = scriptedBroker({ list: listOf(25) });
+    await renderPage(<QXClewListPage />);
+    broker.set("list", () => fail(500, "服务器繁忙"));
+    await pullUp();
+    expect(footerText()).toBe("加载失败，上拉试试");
+    broker.set("list", listOf(25));
+    await pullUp();
+    expect(listParams(broker).map((p) => p.pageNo)).toEqual([1, 2, 2]);
+    expect(shownNames()).toHaveLength(20);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("keeps its rows and shows the failure in the header when page 1 fails", async () => {
+    const broker = scriptedBroker({ list: listOf(7) });
+    await renderPage(<QXClewListPage />);
+    broker.set("list", () => fail(500, "服务器繁忙"));
+    await pullDown();
+    expect(shownNames()).toHaveLength(7);
+    expect(document.querySelector('[data-refresh-part="header"]')?.textContent).toBe("刷新失败");
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("shows only the newest request's reply when an older one arrives later", async () => {
+    const slow = deferred();
+    const broker = scriptedBroker({ list: listOf(7), chips: () => ok(CHIPS) });
+    await renderPage(<QXClewListPage />);
+    broker.set("list", () => slow.promise);
+    await tap(chip("已成交(3)"));
+    broker.set("list", listOf(4, "新"));
+    await tap(chip("全部(40)"));
+    expect(shownNames()).toEqual(["新1", "新2", "新3", "新4"]);
+    await slow.answer(listOf(9, "旧")({ pageNo: 1 }));
+    await settle();
+    expect(shownNames()).toEqual(["新1", "新2", "新3", "新4"]);
+  });
+
+  it("pulling down asks the quota and page 1 again, not the chips", async () => {
+    const broker = scriptedBroker({ list: listOf(7), chips: () => ok(CHIPS) });
+    await renderPage(<QXClewListPage />);
+    await pullDown();
+    expect(broker.of("quota")).toHaveLength(2);
+    expect(broker.of("chips")).toHaveLength(1);
+    expect(listParams(broker).map((p) => p.pageNo)).toEqual([1, 1]);
+  });
+});
+
+describe("status chips", () => {
+  async function page() {
+    const broker = scriptedBroker({ list: listOf(7), chips: () => ok(CHIPS), groups: () => ok(GROUPS) });
+    await renderPage(<QXClewListPage />);
+    return broker;
+  }
+
+  it("the chip applied last, tapped again, only sends its report", async () => {
+    const broker = await page();
+    await tap(chip("已成交(3)"));
+    expect(listParams(broker).at(-1)).toEqual({ pageNo: 1, pageSize: 10, clueStatusList: [5] });
+    await tap(chip("已成交(3)"));
+    expect(listParams(broker)).toHaveLength(2);
+    expect(report.mock.calls.filter(([, code]) => code === "124327")).toHaveLength(2);
+  });
+
+  it("after a filter confirm, the chip highlighted before loads its conditions again", async () => {
+    const broker = await page();
+    await tap(chip("跟进中(12)"));
+    await tap(filterButton());
+    await tap(screen.getByRole("button", { name: "已成交" }));
+    await tap(screen.getByRole("button", { name: "确定" }));
+    expect(listParams(broker).at(-1)).toEqual({ pageNo: 1, pageSize: 10, clueStatusList: [1, 2, 5] });
+    expect(chip("跟进中(12)")).toHaveAttribute("aria-pressed", "false");
+    await tap(chip("跟进中(12)"));
+    expect(listParams(broker).at(-1)).toEqual({ pageNo: 1, pageSize: 10, clueStatusList: [1, 2] });
+    expect(chip("跟进中(12)")).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("a chip without conditions asks without any, the filter button still blue", async () => {
+    const broker = await page();
+    await tap(chip("全部(40)"));
+    expect(listParams(broker).at(-1)).toEqual({ pageNo: 1, pageSize: 10 });
+    expect(filterButton()).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("the filter panel on the list", () => {
+  async function page() {
+    const broker = scriptedBroker({ list: listOf(7), chips: () => ok(CHIPS), groups: () => ok(GROUPS) });
+    await renderPage(<QXClewListPage />);
+    await tap(filterButton());
+    return broker;
+  }
+
+  it("opens with the statuses of the first chip chosen and reports the button", async () => {
+    await page();
+    expect(report).toHaveBeenCalledWith("click", "124324");
+    const pressed = within(screen.getByRole("region", { name: "线索状态" }))
+      .getAllByRole("button")
+      .filter((b) => b.getAttribute("aria-pressed") === "true")
+      .map((b) => b.textContent);
+    expect(pressed).toEqual(["待跟进", "跟进中"]);
+  });
+
+  it("重置 then 确定 turns the filter button grey and asks without conditions", async () => {
+    const broker = await page();
+    await tap(screen.getByRole("button", { name: "重置" }));
+    await tap(screen.getByRole("button", { name: "确定" }));
+    expect(screen.queryByTestId("clew-filter")).toBeNull();
+    expect(filterButton()).toHaveAttribute("aria-pressed", "false");
+    expect(listParams(broker).at(-1)).toEqual({ pageNo: 1, pageSize: 10 });
+  });
+
+  it("closed without 确定 changes no later request", async () => {
+    const broker = await page();
+    await tap(screen.getByRole("button", { name: "重置" }));
+    await tap(screen.getByRole("button", { name: "已成交" }));
+    await tap(screen.getByRole("button", { name: "关闭筛选" }));
+    expect(screen.queryByTestId("clew-filter")).toBeNull();
+    await pullDown();
+    expect(listParams(broker).map((p) => p.clueStatusList)).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(filterButton()).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("coming back from a lead's detail", () => {
+  async function openAndClose(index: number, refetch: (params: Record<string, unknown>) => unknown) {
+    const broker = scriptedBroker({
+      list: (params) => {
+        const reply = listOf(25)(params) as { data: { data: Record<string, unknown>[] } };
+        if (params.pageNo === 2) reply.data.data[2] = { ...reply.data.data[2], paidStatus: 1, viewStatus: 0 };
+        return reply;
+      },
+      chips: () => ok(CHIPS),
+    });
+    let close: (value: unknown) => void = () => {};
+    vi.spyOn(QXNavigator.instance, "pushByPageName").mockImplementation(
+      () => new Promise((resolve) => (close = resolve)),
+    );
+    await renderPage(<QXClewListPage />);
+    await pullUp();
+    await pullUp();
+    expect(shownNames()).toHaveLength(25);
+    broker.set("list", refetch);
+    await tap(screen.getAllByTestId("clew-row")[index]);
+    await act(async () => close(undefined));
+    await settle();
+    return broker;
+  }
+
+  it("asks the row's page again and replaces only that page's rows", async () => {
+    const broker = await openAndClose(12, listOf(25, "新"));
+    expect(listParams(broker).at(-1)).toEqual({ pageNo: 2, pageSize: 10, clueStatusList: [1, 2] });
+    const names = shownNames();
+    expect(names.slice(0, 10)).toEqual(leadRows(1, 10).map((r) => r.username));
+    expect(names.slice(10, 20)).toEqual(Array.from({ length: 10 }, (_, i) => `新${11 + i}`));
+    expect(names.slice(20)).toEqual(leadRows(21, 5).map((r) => r.username));
+    expect(broker.of("chips")).toHaveLength(2);
+    await pullUp();
+    expect(listParams(broker).map((p) => p.pageNo)).toEqual([1, 2, 3, 2]);
+  });
+
+  it("clears a paid lead's unread dot even when the page cannot be asked again", async () => {
+    const broker = await openAndClose(12, () => fail(500, "服务器繁忙"));
+    expect(screen.queryAllByTestId("unread-dot")).toHaveLength(0);
+    expect(screen.getAllByTestId("paid-badge")).toHaveLength(1);
+    expect(shownNames()).toHaveLength(25);
+    expect(broker.of("chips")).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe("side fetches and visibility", () => {
+  it("toasts the message of a failed chip fetch, and nothing for a failure without one", async () => {
+    scriptedBroker({ chips: () => fail(500, "统计服务繁忙"), groups: () => fail(500, null) });
+    await renderPage(<QXClewListPage />);
+    expect(toast.mock.calls.map(([text]) => text).filter((text) => text)).toEqual(["统计服务繁忙"]);
+  });
+
+  it("after the zone page, the next page show reloads quota, chips and page 1 once", async () => {
+    const broker = scriptedBroker({
+      list: listOf(7),
+      chips: () => ok(CHIPS),
+      quota: () => ok({ url: "https://zone.example/paid", pollingInfo: [] }),
+    });
+    const push = vi.spyOn(QXNavigator.instance, "push").mockResolvedValue(undefined);
+    const { show, container } = await renderPage(<QXClewListPage />);
+    show();
+    await settle();
+    await tap(screen.getByRole("button", { name: /进入专区/ }));
+    act(() => container.visibility.setVisiblePage(null));
+    show();
+    await settle();
+    act(() => container.visibility.setVisiblePage(null));
+    show();
+    await settle();
+    expect(push.mock.calls[0][0]).toContain(encodeURIComponent("https://zone.example/paid"));
+    expect([broker.of("quota").length, broker.of("chips").length, listParams(broker).length]).toEqual([
+      2, 2, 2,
+    ]);
+    expect(report.mock.calls.filter(([kind, code]) => kind === "dialog" && code === "124551")).toHaveLength(
+      3,
+    );
+  });
+
+  it.each<[unknown, boolean]>([
+    [5, true],
+    [2, false],
+    ["5", false],
+  ])("an account of user type %j has the floating report icon: %s", async (userType, shown) => {
+    // A text user type is printed as a wrong kind when the account is read.
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.mocked(AccountInfoHelper.getAccountInfo).mockResolvedValue(AccountInfo.fromJson({ userType }));
+    expect(printed).toHaveBeenCalledTimes(typeof userType === "string" ? 1 : 0);
+    const push = vi.spyOn(QXNavigator.instance, "pushByPageName").mockResolvedValue(undefined);
+    scriptedBroker();
+    await renderPage(<QXClewListPage />);
+    const icon = screen.queryByRole("button", { name: "上报业绩" });
+    expect(icon !== null).toBe(shown);
+    if (icon === null) return;
+    await tap(icon);
+    expect(push).toHaveBeenCalledWith("/page_searchClewPage", { fromClew: true, fromPerformanceIcon: true });
+  });
+});
