@@ -14,15 +14,19 @@ export interface NativeToast {
 export const nativeToasts = (host: HostContext) => hostRecords<NativeToast>(host, "toasts");
 let nextSeq = 1;
 
+/** Draws a native toast over the phone frame, as the host's own toasts are. */
+export function showNativeToast(host: HostContext, content: string, long: boolean, center: boolean): void {
+  nativeToasts(host).add({ seq: nextSeq++, content, long, center, at: Date.now() });
+}
+
 function show(host: HostContext, params: unknown, long: boolean): boolean {
   const p = record(params);
-  nativeToasts(host).add({
-    seq: nextSeq++,
-    content: typeof p.content === "string" ? p.content : String(p.content ?? ""),
+  showNativeToast(
+    host,
+    typeof p.content === "string" ? p.content : String(p.content ?? ""),
     long,
-    center: p.center === true,
-    at: Date.now(),
-  });
+    p.center === true,
+  );
   return true;
 }
 

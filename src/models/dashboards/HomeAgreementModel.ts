@@ -1,4 +1,26 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The unsigned contracts of the agent. */
-export class HomeAgreementModel extends RawJsonModel {}
+/** One regulation the agent has still to sign. */
+export class UnAgreements extends defineModel(
+  {
+    subjectCode: Read.text,
+    lawCode: Read.text,
+    regulationsCode: Read.text,
+    regulationsName: Read.text,
+    /** Opened in the host's web view from the agreement dialog. */
+    regulationsUrl: Read.text,
+  },
+  { name: "UnAgreements", nullMap: "nothing" },
+) {}
+
+/** The unsigned contracts of the agent, shown by the home tab's agreement dialog. */
+export class HomeAgreementModel extends defineModel(
+  {
+    title: Read.text,
+    desc: Read.text,
+    /** Opened by the home tab once the agent agrees. */
+    jumpLink: Read.text,
+    unAgreements: Read.listOf(UnAgreements, { nulls: true }),
+  },
+  { name: "HomeAgreementModel" },
+) {}

@@ -1,20 +1,21 @@
-import { isJsonMap, type JsonMap } from "../../core/json";
+import { defineModel, Read } from "../reader";
 
-/** The pay-AI applet entry of the home tab; the applet helper reads only `appletId`. */
-export class HomeAppletModel {
-  appletId: string | null = null;
-  json: JsonMap = {};
+/** One coloured run of the applet notice: `color` is a hexadecimal colour text. */
+export class Description extends defineModel(
+  { text: Read.text, color: Read.text },
+  { name: "Description", nullMap: "nothing" },
+) {}
 
-  /** Takes null too: every field then stays empty. */
-  static fromJson(json: unknown): HomeAppletModel {
-    const model = new HomeAppletModel();
-    if (!isJsonMap(json)) return model;
-    model.json = json;
-    model.appletId = typeof json.appletId === "string" ? json.appletId : null;
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json, appletId: this.appletId };
-  }
-}
+/** The WeChat mini program notice that a function entry of type 9 opens. */
+export class HomeAppletModel extends defineModel(
+  {
+    /** The mini program the notice's button opens. */
+    appletId: Read.text,
+    appCode: Read.text,
+    title: Read.text,
+    description: Read.listOf(Description, { nulls: true }),
+    hint: Read.text,
+    buttonName: Read.text,
+  },
+  { name: "HomeAppletModel", nullMap: "nothing" },
+) {}

@@ -16,8 +16,13 @@ export interface PushOptions {
 export interface PopupOptions {
   /** A tap on the barrier or the system back closes it (with no result). Default true. */
   dismissible?: boolean;
-  /** "center" for dialogs, "bottom" for sheets. Default "center". */
-  position?: "center" | "bottom";
+  /** Whether a tap on the barrier closes it; by default as `dismissible`. */
+  barrierDismissible?: boolean;
+  /**
+   * "center" for dialogs, "bottom" for sheets; "fill" covers the whole layer without a barrier, for
+   * content that draws its own backdrop. Default "center".
+   */
+  position?: "center" | "bottom" | "fill";
 }
 
 /** A back handler: false keeps the page open. */

@@ -188,6 +188,39 @@ describe("hybrid page container against the development host", () => {
     expect(container.hostContainers[0]!.entries).toHaveLength(1);
   });
 
+  it.each([
+    ["a barrier tap and the back key", { dismissible: false }, false, false],
+    ["the back key but not a barrier tap", { barrierDismissible: false }, false, true],
+    ["both", {}, true, true],
+  ])("lets %s close a pop-up as its options say", async (_, options, byBarrier, byBack) => {
+    const first = navigators.get("/first")!;
+    const open = () =>
+      act(
+        () =>
+          void first.showPopup!(() => createElement("p", null, "notice"), { position: "center", ...options }),
+      );
+    const shown = () => container.hostContainers[0]!.entries.length === 2;
+    open();
+    act(() => (document.querySelector("[data-kind=popup] [aria-hidden]") as HTMLElement).click());
+    await settle();
+    expect(shown()).toBe(!byBarrier);
+    if (!shown()) open();
+    await act(() => containerHost.back());
+    await settle();
+    expect(shown()).toBe(!byBack);
+  });
+
+  it("draws no barrier under a pop-up that fills the layer", () => {
+    act(
+      () =>
+        void navigators.get("/first")!.showPopup!(() => createElement("p", null, "full"), {
+          position: "fill",
+        }),
+    );
+    const layer = screen.getByText("full").closest("[data-kind=popup]")!;
+    expect(layer.querySelector("[aria-hidden]")).toBeNull();
+  });
+
   it("answers the host that an unknown page name has no route", async () => {
     const before = containerHost.current.containers;
     await containerHost.open("nope");

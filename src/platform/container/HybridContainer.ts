@@ -150,7 +150,12 @@ export class HybridContainer {
   ): Promise<unknown> {
     const container = this.states.get(from)?.container ?? this.top;
     if (container === undefined) return Promise.resolve(undefined);
-    const popupOptions = { dismissible: options.dismissible ?? true, position: options.position ?? "center" };
+    const dismissible = options.dismissible ?? true;
+    const popupOptions = {
+      dismissible,
+      barrierDismissible: options.barrierDismissible ?? dismissible,
+      position: options.position ?? "center",
+    };
     const result = this.addEntry(
       container,
       this.nextId("popup"),
@@ -250,7 +255,11 @@ export class HybridContainer {
     route: ContainerRoute | null,
     popup: ((navigator: ContainerNavigator) => ReactNode) | null,
     opaque: boolean,
-    popupOptions: Required<PopupOptions> = { dismissible: true, position: "center" },
+    popupOptions: Required<PopupOptions> = {
+      dismissible: true,
+      barrierDismissible: true,
+      position: "center",
+    },
   ): Promise<unknown> {
     return new Promise((complete) => {
       const entry: ContainerEntry = {

@@ -85,13 +85,14 @@ function EntryView({
   const phase = entry.exiting ? styles.exit : styles.enter;
   if (entry.kind === "popup") {
     const dismiss = () => {
-      if (entry.popupOptions.dismissible && !entry.exiting) entry.navigator.pop();
+      if (entry.popupOptions.barrierDismissible && !entry.exiting) entry.navigator.pop();
     };
+    const { position } = entry.popupOptions;
     return (
       <ContainerNavigatorContext.Provider value={entry.navigator}>
         <div className={`${styles.popupLayer} ${phase}`} data-page-id={entry.id} data-kind="popup">
-          <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />
-          <div className={entry.popupOptions.position === "bottom" ? styles.sheet : styles.dialog}>
+          {position !== "fill" && <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />}
+          <div className={styles[position === "bottom" ? "sheet" : position === "fill" ? "fill" : "dialog"]}>
             {entry.popup?.(entry.navigator)}
           </div>
         </div>

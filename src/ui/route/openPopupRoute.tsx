@@ -15,6 +15,7 @@ export function openPopupRoute(
   if (opener?.showPopup !== undefined) {
     return opener.showPopup(() => content(), {
       dismissible: options.dismissible,
+      barrierDismissible: options.barrierDismissible,
       position: options.position,
     });
   }
@@ -23,6 +24,9 @@ export function openPopupRoute(
     opener,
     popup: options.fullScreen
       ? undefined
-      : { position: options.position ?? "center", dismissible: options.dismissible ?? true },
+      : {
+          position: options.position ?? "center",
+          barrierDismissible: options.barrierDismissible ?? options.dismissible ?? true,
+        },
   }).result;
 }

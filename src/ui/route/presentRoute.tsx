@@ -20,8 +20,11 @@ export interface PresentRouteOptions {
   transitionMs?: number;
   /** The navigator of the opener, for named pushes from inside the layer. */
   opener?: ContainerNavigator | null;
-  /** Draw a dimming barrier and place the content as a dialog (center) or a sheet (bottom). */
-  popup?: { position: "center" | "bottom"; dismissible: boolean };
+  /**
+   * Draw a dimming barrier and place the content as a dialog (center) or a sheet (bottom), or let
+   * the content cover the layer and draw its own backdrop (fill).
+   */
+  popup?: { position: "center" | "bottom" | "fill"; barrierDismissible: boolean };
 }
 
 let nextId = 1;
@@ -75,21 +78,22 @@ export function presentRoute(build: () => ReactNode, options: PresentRouteOption
       options.opener?.pushNamed(name, args, pushOptions) ?? Promise.resolve(undefined),
   };
   const popup = options.popup;
-  const content = () =>
-    popup === undefined ? (
-      build()
-    ) : (
+  const content = () => {
+    if (popup === undefined) return build();
+    if (popup.position === "fill") return <div className={styles.fill}>{build()}</div>;
+    return (
       <>
         <div
           className={styles.barrier}
           onClick={() => {
-            if (popup.dismissible) close();
+            if (popup.barrierDismissible) close();
           }}
           aria-hidden="true"
         />
         <div className={popup.position === "bottom" ? styles.sheet : styles.dialog}>{build()}</div>
       </>
     );
+  };
   const draw = (closing: boolean) => (
     <ContainerNavigatorContext.Provider value={navigator}>
       {/* A root of its own: the page data hooks in the layer need the module's client here too. */}

@@ -1,0 +1,36 @@
+import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import sheet from "../../ui/route/bottomSheet.module.css";
+import styles from "./JoinInDialog.module.css";
+
+/** Tells a visitor account that the feature needs it to join as an agent. */
+export function JoinInDialog({ onJoin }: { onJoin: () => void }) {
+  const navigator = useContainerNavigator();
+  return (
+    <div className={`${sheet.bottomSheet} ${styles.panel}`} role="dialog" aria-label="温馨提示">
+      <div className={styles.header}>
+        <span className={styles.title}>温馨提示</span>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => closeTopPageOrPopup(navigator)}
+        >
+          ×
+        </button>
+      </div>
+      <div className={styles.line} />
+      <p className={styles.text}>加入青栎经纪人，即可体验</p>
+      <button
+        type="button"
+        className={styles.join}
+        onClick={() => {
+          // The sheet goes first, so what the join action opens lies over the page.
+          if (navigator?.canPop() === true) navigator.pop();
+          onJoin();
+        }}
+      >
+        立即加入
+      </button>
+    </div>
+  );
+}
