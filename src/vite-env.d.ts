@@ -14,6 +14,13 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_STORE_URL?: string;
   readonly VITE_UAT_SWITCH_PAGE_URL?: string;
   readonly VITE_GREY_PLATFORM_URL?: string;
+  readonly VITE_CUSTOMER_SITE_URL?: string;
+  readonly VITE_BROKER_WEB_URL?: string;
+  readonly VITE_CUSTOMER_HOTLINE?: string;
+  readonly VITE_LOGOFF_SERVICE_NUMBER?: string;
+  readonly VITE_ICP_NUMBER?: string;
+  readonly VITE_ICP_SITE_URL?: string;
+  readonly VITE_TOKEN_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -46,6 +46,21 @@ export const BuildConfig = {
   imageStoreUrl: setting("VITE_IMAGE_STORE_URL"),
   /** The web page on which the server environment is switched. */
   uatSwitchPageUrl: setting("VITE_UAT_SWITCH_PAGE_URL"),
+  /** The customer site (agreement and privacy pages). */
+  customerSiteUrl: setting("VITE_CUSTOMER_SITE_URL"),
+  /** The broker web site (web entry page, update history). */
+  brokerWebUrl: setting("VITE_BROKER_WEB_URL"),
+  /** The customer hotline, ten digits. */
+  customerHotline: setting("VITE_CUSTOMER_HOTLINE"),
+  /** The account-closing service number, ten digits. */
+  logoffServiceNumber: setting("VITE_LOGOFF_SERVICE_NUMBER"),
+  icpNumber: setting("VITE_ICP_NUMBER"),
+  icpSiteUrl: setting("VITE_ICP_SITE_URL"),
+  /** Host names whose message links get the access token; no other address ever carries it. */
+  tokenHosts: setting("VITE_TOKEN_HOSTS")
+    .split(",")
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ""),
   /** Base address of the grey-traffic platform, whose label list the developer tools read. */
   greyPlatformUrl: devServerOr("VITE_GREY_PLATFORM_URL"),
 } as const;

@@ -23,6 +23,19 @@ export const deploymentPlaceholders = {
   VITE_IMAGE_STORE_URL: "https://img.corvel.example/",
   /** The web page on which the server environment is switched. */
   VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
+  /** The customer site: agreement and privacy pages live under it. */
+  VITE_CUSTOMER_SITE_URL: "https://m.corvel.example",
+  /** The broker web site: the web entry page and the update history live under it. */
+  VITE_BROKER_WEB_URL: "https://broker.corvel.example",
+  /** The customer hotline, ten digits without separators. */
+  VITE_CUSTOMER_HOTLINE: "4001234567",
+  /** The service number agents call to close an account, ten digits without separators. */
+  VITE_LOGOFF_SERVICE_NUMBER: "4007654321",
+  /** The app's ICP filing number, and the site where it can be looked up. */
+  VITE_ICP_NUMBER: "浙ICP备00000000号-1A",
+  VITE_ICP_SITE_URL: "https://beian.icp.example/",
+  /** Hosts (comma-separated) whose message links are given the access token. */
+  VITE_TOKEN_HOSTS: "tarvin.corvel.example",
 } as const;
 
 /** Settings that only the developer tools read, so a build without them needs none. */

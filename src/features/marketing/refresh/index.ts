@@ -1,0 +1,9 @@
+// The marketing tab's refresh protocol, shared on purpose with the main page's tab bar.
+export {
+  type OnMainTabMessageListener,
+  type OnSubPageMessageListener,
+  QXGetGuestRefreshManager,
+  RefreshMessage,
+  RefreshStatus,
+  SUB_TAB_CODES,
+} from "./QXGetGuestRefreshManager";
