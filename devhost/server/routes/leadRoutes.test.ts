@@ -43,6 +43,7 @@ beforeEach(() => {
     refreshToken: "r",
     userId: 1,
     nickname: "王晓明",
+    headImgUrl: "",
     mobile: null,
     bindMobile: 0,
     openId: null,
