@@ -3,12 +3,13 @@ import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
-import { sampleArgs } from "../../../src/test/catalogueSamples";
+import { policyForm, sampleArgs } from "../../../src/test/catalogueSamples";
 import { installTestHost } from "../../../src/test/testHost";
 import { mainModule, ok } from "../../host/HostModule";
 import data from "../../modules/data";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
+import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
@@ -60,6 +61,11 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
+  // The policy entry calls act on a seeded lead, entry and photo.
+  if (name === "cluePolicyAdd") return ["TR202612000", policyForm()];
+  if (name === "cluePolicyUpdate") return ["PL100001", policyForm()];
+  if (name === "cluePolicyDetail" || name === "cluePolicyDelete") return ["PL100002"];
+  if (name === "getFullImageUrl") return ["/agent_private/policy/seed-1.svg"];
   return sampleArgs(name);
 }
 
@@ -68,6 +74,7 @@ beforeEach(() => {
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();
   clearFaults();
+  resetPolicyEntries();
   saveSession({
     qxToken: TOKEN,
     refreshToken: "r",

@@ -6,11 +6,14 @@ import { customerDetailRoutes } from "./customerDetail.ts";
 import { customerRoutes } from "./customers.ts";
 import { dashboardRoutes } from "./dashboards.ts";
 import { devenvRoutes } from "./devenv.ts";
+import { devhostFileRoutes } from "./devhostFiles.ts";
 import { faultRoutes } from "./faults.ts";
+import { leadDetailRoutes } from "./leadDetail.ts";
 import { leadRoutes } from "./leads.ts";
 import { marketingRoutes } from "./marketing.ts";
 import { mineRoutes } from "./mine.ts";
 import { orderRoutes } from "./orders.ts";
+import { policyEntryRoutes } from "./policyEntries.ts";
 import { productRoutes } from "./products.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
@@ -21,9 +24,12 @@ export const allRoutes: ApiRoutes = {
   ...accountRoutes,
   ...uploadRoutes,
   ...devenvRoutes,
+  ...devhostFileRoutes,
   ...faultRoutes,
   ...appRoutes,
   ...leadRoutes,
+  ...leadDetailRoutes,
+  ...policyEntryRoutes,
   ...customerRoutes,
   ...customerDetailRoutes,
   ...orderRoutes,
