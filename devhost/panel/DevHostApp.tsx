@@ -8,6 +8,7 @@ import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
+import { MailsCard } from "./MailsCard";
 import { NativeToastLayer } from "./NativeToastLayer";
 import { NetCard } from "./NetCard";
 import { OldPreferencesCard } from "./OldPreferencesCard";
@@ -66,6 +67,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
           <NetCard host={host} />
+          <MailsCard host={host} />
           <FaultsCard />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
