@@ -25,6 +25,8 @@ export const deploymentPlaceholders = {
   VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
   /** The customer site: agreement and privacy pages live under it. */
   VITE_CUSTOMER_SITE_URL: "https://m.corvel.example",
+  /** The picture shown with a shared membership-rights page, on the content store. */
+  VITE_MEMBERSHIP_SHARE_LOGO_URL: "https://img.corvel.example/share/membership-logo.png",
   /** The broker web site: the web entry page and the update history live under it. */
   VITE_BROKER_WEB_URL: "https://broker.corvel.example",
   /** The customer hotline, ten digits without separators. */
