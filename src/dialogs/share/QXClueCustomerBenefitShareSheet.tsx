@@ -46,7 +46,13 @@ function ShareSheet() {
   const navigator = useContainerNavigator();
   const wechat = assetUrl("images/agent_clue_share_session.png");
   return (
-    <div className={`${sheet.bottomSheet} ${styles.sheet}`} role="dialog" aria-label="转发给客户">
+    <div
+      className={`${sheet.bottomSheet} ${styles.sheet}`}
+      // The white filler at the foot takes the home indicator's area instead.
+      style={{ paddingBottom: 0 }}
+      role="dialog"
+      aria-label="转发给客户"
+    >
       <div className={styles.title}>转发给客户</div>
       <div className={styles.target}>
         <button
