@@ -71,7 +71,8 @@ function ageIn2026(birthday: string): number {
   return 2026 - Number(birthday.slice(0, 4));
 }
 
-function seedLead(i: number): Lead {
+/** The seeded lead at `i` (any number: benchmarks seed more than the demo holds). */
+export function seedLead(i: number): Lead {
   const customer = i < CUSTOMER_LEADS ? CUSTOMERS[i] : null;
   const trackStatus = STATUS_CYCLE[i % STATUS_CYCLE.length];
   const [noticeStatusCode, noticeStatusMsg] = NOTICES[i % NOTICES.length];

@@ -41,5 +41,5 @@ export function matching<T extends object>(
 /** The origin the module reached the demo API on, for addresses of what devhost serves itself. */
 export function originOf(request: ApiRequest): string {
   const host = request.headers.host;
-  return host === undefined || host === "" ? "" : `http://${host}`;
+  return `http://${host === undefined || host === "" ? "localhost" : host}`;
 }

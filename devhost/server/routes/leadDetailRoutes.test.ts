@@ -168,7 +168,7 @@ describe("the demo policy entries", () => {
     applierMobile: "13800000000",
     periodType: 1,
     plantType: 2,
-    productName: "安心百万医疗险",
+    productName: "云帆百万医疗险2026",
     amount: "368",
     payPeriodType: 2,
     images: ["/agent_private/policy/seed-1.svg"],

@@ -42,10 +42,14 @@ export function ClewListHeader({
   useEffect(() => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
+    let shown = 1;
     const follow = () => {
       const range = (header.current?.offsetHeight ?? 0) - (pinned.current?.offsetHeight ?? 0) - 56;
-      const shown = range > 0 ? Math.max(0, 1 - scroller.scrollTop / range) : 1;
-      if (background.current !== null) background.current.style.opacity = String(shown);
+      const next = range > 0 ? Math.max(0, 1 - scroller.scrollTop / range) : 1;
+      // Past the collapse the value stays 0: no style change, no repaint of the header.
+      if (next === shown || background.current === null) return;
+      shown = next;
+      background.current.style.opacity = String(next);
     };
     scroller.addEventListener("scroll", follow, { passive: true });
     return () => scroller.removeEventListener("scroll", follow);

@@ -7,7 +7,7 @@ import styles from "./ClewRefreshList.module.css";
 import { QXClewItemWidget } from "./QXClewItemWidget";
 
 /** A card's usual height with its 12 of space above; rows are measured once drawn. */
-const ESTIMATED_ROW_HEIGHT = 150;
+const ESTIMATED_ROW_HEIGHT = 165;
 
 export interface ClewRefreshListProps {
   rows: readonly QXClewItemModel[];

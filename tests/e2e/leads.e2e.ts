@@ -1,0 +1,136 @@
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+
+const LIST_PATH = "/api/qxw/broker/clue/track/v2/query-clue-list";
+
+/** Signs in, then opens the lead list in a host container of its own, as the host would. */
+async function openLeadList(page: Page): Promise<Locator> {
+  const frame = await moduleFrame(page);
+  await signIn(page, frame);
+  await page.getByLabel("路由名").fill("/bussiness/clewlistpage");
+  await page.getByRole("button", { name: "打开", exact: true }).click();
+  const list = page.frameLocator("iframe[name=module]").getByTestId("clew-list-page");
+  // Only the rows on screen are drawn.
+  await expect.poll(() => list.getByTestId("clew-row").count()).toBeGreaterThan(3);
+  return list;
+}
+
+const names = (list: Locator) => list.getByTestId("clew-name").allTextContents();
+const footer = (list: Locator) => list.locator('[data-refresh-part="footer"]').textContent();
+
+/** Scrolls the list to its end until the footer says it has ended. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  const scroller = list.locator("[data-refresh-scroller]");
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return footer(list);
+      },
+      { interval: 300, timeout: 15_000 },
+    )
+    .toBe("没有更多");
+}
+
+/** Drags the list down from its top and lets go. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  // From a label of the quota, where a press opens nothing (and no picture is dragged instead).
+  const start = await list.getByText("剩余额度", { exact: true }).boundingBox();
+  if (start === null) throw new Error("the list is not on screen");
+  await page.mouse.move(start.x + 5, start.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(start.x + 5, start.y + 260, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function setListFault(page: Page, fault: object | null): Promise<void> {
+  await page.request.post(`${baseUrl()}/api/devhost/faults`, { data: { path: LIST_PATH, fault } });
+}
+
+describe("the lead list in the development host", () => {
+  const browser = useBrowser();
+
+  it("shows the seeded leads with chip counts and quota, filters, pages to the end, opens a lead and applies", async () => {
+    const page = await openDevHost(browser(), "/main");
+    await page.evaluate(() => localStorage.clear());
+    const list = await openLeadList(page);
+    const frame: FrameLocator = page.frameLocator("iframe[name=module]");
+
+    // Chips with their counts, the first highlighted; the quota's figures and notices.
+    const firstChip = list.getByTestId("clew-chips").getByRole("button").first();
+    await expect.poll(() => firstChip.textContent()).toMatch(/^跟进中\(\d+\)$/);
+    expect(await firstChip.getAttribute("aria-pressed")).toBe("true");
+    const quota = list.getByTestId("clew-quota");
+    await expect.poll(() => quota.textContent()).toContain("12+5");
+    expect(await quota.getByTestId("quota-notice").count()).toBe(1);
+
+    // The open leads, page after page, to the end.
+    const pages: number[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes(LIST_PATH)) pages.push(request.postDataJSON()?.pageNo);
+    });
+    await scrollToEnd(list);
+    const open = Number(/\((\d+)\)/.exec((await firstChip.textContent()) ?? "")?.[1]);
+    expect(pages).toEqual(Array.from({ length: Math.ceil(open / 10) - 1 }, (_, i) => i + 2));
+
+    // Only the deals, through the filter panel.
+    await list.getByRole("button", { name: /筛选/ }).click();
+    await list.getByRole("button", { name: "重置" }).click();
+    await list.getByRole("button", { name: "已成交", exact: true }).click();
+    await list.getByRole("button", { name: "确定" }).click();
+    await expect.poll(async () => (await names(list)).length).toBeLessThan(10);
+    const tags = await list
+      .getByTestId("clew-row")
+      .evaluateAll((rows) => rows.map((row) => row.textContent?.includes("已成交")));
+    expect(tags.length).toBeGreaterThan(0);
+    expect(tags.every(Boolean)).toBe(true);
+    expect(await list.getByRole("button", { name: /筛选/ }).getAttribute("aria-pressed")).toBe("true");
+
+    // A lead opens its detail; coming back asks its page again.
+    await firstChip.click();
+    await expect.poll(() => list.getByTestId("clew-row").first().textContent()).not.toContain("已成交");
+    const first = (await names(list))[0];
+    await list.getByTestId("clew-row").first().click();
+    const detail = frame.locator('[data-route="/cluedetailpage"]');
+    await expect.poll(() => detail.getByTestId("route-args").textContent()).toContain('"trackNo"');
+    const refetched = page.waitForRequest(
+      (request) => request.url().includes(LIST_PATH) && request.postDataJSON()?.pageNo === 1,
+    );
+    await detail.getByRole("button", { name: "返回", exact: true }).click();
+    await refetched;
+    expect((await names(list))[0]).toBe(first);
+
+    // Applying takes one lead of the cycle: it heads the list and the bar counts it.
+    const bar = list.getByTestId("clew-apply-bar");
+    const before = (await bar.textContent()) ?? "";
+    const surplus = Number(/剩余可领取(\d+)条/.exec(before)?.[1]);
+    await bar.getByRole("button", { name: "申请线索" }).click();
+    if (surplus > 0) {
+      await expect.poll(() => page.getByTestId("native-toast").textContent()).toContain("申请成功");
+      await expect.poll(() => bar.textContent()).toContain(`剩余可领取${surplus - 1}条`);
+      await expect
+        .poll(() => list.getByTestId("clew-row").first().textContent())
+        .toContain("申请领取的新线索");
+    } else {
+      await expect.poll(() => page.getByTestId("native-toast").textContent()).toContain("已领完");
+    }
+    await page.context().close();
+  }, 60_000);
+
+  it("keeps its rows and shows the failure in the header when the list call fails", async () => {
+    const page = await openDevHost(browser(), "/main");
+    await page.evaluate(() => localStorage.clear());
+    const list = await openLeadList(page);
+    const shown = await names(list);
+    await setListFault(page, { kind: "failure", code: 500, msg: "服务器繁忙" });
+    try {
+      await pullDown(page, list);
+      await expect.poll(() => list.locator('[data-refresh-part="header"]').textContent()).toBe("刷新失败");
+      expect(await names(list)).toEqual(shown);
+    } finally {
+      await setListFault(page, null);
+    }
+    await page.context().close();
+  });
+});
