@@ -4,6 +4,7 @@ import type { DevHost } from "../host/DevHost";
 import { RESTART_MODULE } from "../host/demoSignIn";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
+import { EditionCard } from "./EditionCard";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
 import { HostPageLayer } from "./HostPageLayer";
@@ -69,6 +70,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <NetCard host={host} />
           <MailsCard host={host} />
           <FaultsCard />
+          <EditionCard />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />

@@ -24,6 +24,8 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/advertising/position/list", title: "首页横幅" },
   { path: "/api/halcyon/sku/marketing/label/list", title: "产品列表" },
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
+  { path: "/api/qxw/broker/clue/track/action/batch-add", title: "保存跟进" },
+  { path: "/api/qxw/broker/clue/track/action/add", title: "放弃线索" },
 ];
 
 const faults = new Map<string, Fault>();

@@ -60,6 +60,8 @@ const OVERRIDES: Record<string, (args: unknown[]) => unknown[]> = {
   addCustomer: () => [
     { customerNo: "C1", birthday: "1990-01-01", gender: 1, name: "王芳", phone: "13900000000" },
   ],
+  // The first seeded follow-up entry.
+  trackActionUpdate: () => [8100, "已回电，约周五见面"],
   getProductList: (args) => [args[0], args[1], { ...(args[2] as object), crowdType: "4" }],
 };
 

@@ -195,6 +195,13 @@ export function behaviourOf(lead: Lead, origin: string) {
   }));
 }
 
+/** Why the server refuses to let this lead go (besides its being given up already), or null. */
+export function giveUpRefusal(trackNo: string): string | null {
+  const lead = findLead(trackNo);
+  // Every fifth lead has a sale on the way.
+  return lead !== undefined && seedIndex(lead) % 5 === 2 ? "该线索已有待生效保单，暂不可放弃" : null;
+}
+
 /** The note above the behaviour of a lead whose type changed. */
 export function typeChangeOf(lead: Lead): string | null {
   return seedIndex(lead) % 4 === 0 ? "该客户已由普通线索转为付费线索，请优先跟进" : null;

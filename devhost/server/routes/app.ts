@@ -61,13 +61,6 @@ export const appRoutes: ApiRoutes = brokerApi({
         ]),
       ),
     ),
-  "/api/qxw/broker/edition/editionUpdate": () =>
-    success({
-      editionNo: "5.3.0",
-      updateType: 1,
-      url: "https://download.corvel.example/agent.apk",
-      updateContent: ["客户列表支持按纪念日筛选", "修复已知问题"],
-    }),
   "/api/account/v2/app/device/binding": () => success("BIND-OK"),
   "/api/qxw/app/notice/register/send": () => success(true),
   "/api/account/v2/logout": () => success("OK"),
@@ -80,14 +73,6 @@ export const appRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/user/action/task/click": () => success(true),
   "/api/qxw/broker/activity/aggregation/query/content/update": () => success(true),
   "/api/qxw/broker/activity/aggregation/delete/content/update": () => success(true),
-  "/api/qxw/broker/app/common/get-pay-ai-info": () =>
-    success({
-      appletId: "gh_3a9c1e2b7d4f",
-      title: "AI 智能助手",
-      descList: ["一键生成保障方案", "客户需求智能分析"],
-      hint: "首次使用免费体验7天",
-      buttonName: "立即体验",
-    }),
   "/api/qxw/broker/zhi-niao/home": () => success("corvelagent://applet/zhiniao/home"),
   "/api/qxw/broker/third/link": () => success("https://learn.corvel.example/teach"),
   "/api/qxw/app/notice/sort/list": () => success({ list: MESSAGE_CLASSES }),

@@ -8,6 +8,7 @@ import { dashboardRoutes } from "./dashboards.ts";
 import { devenvRoutes } from "./devenv.ts";
 import { devhostFileRoutes } from "./devhostFiles.ts";
 import { faultRoutes } from "./faults.ts";
+import { editionRoutes, followUpRoutes } from "./followUp.ts";
 import { leadDetailRoutes } from "./leadDetail.ts";
 import { leadRoutes } from "./leads.ts";
 import { marketingRoutes } from "./marketing.ts";
@@ -28,6 +29,9 @@ export const allRoutes: ApiRoutes = {
   ...faultRoutes,
   ...appRoutes,
   ...leadRoutes,
+  // After the lead routes: the follow-up sheets' calls answer from their own store.
+  ...followUpRoutes,
+  ...editionRoutes,
   ...leadDetailRoutes,
   ...policyEntryRoutes,
   ...customerRoutes,

@@ -10,7 +10,6 @@ import {
   leadDetail,
   membershipOf,
   ordersOf,
-  seedIndex,
   typeChangeOf,
 } from "../demo/leadDetail.ts";
 import { allLeads, findLead, leadOf } from "../demo/leads.ts";
@@ -67,11 +66,5 @@ export const leadDetailRoutes: ApiRoutes = brokerApi({
     if (!Array.isArray(orders) || orders.length === 0) return failure(400, "请选择保单");
     recordMail(mail, orders);
     return success(`${orders.length}份保单已发送至${mail}，请注意查收`);
-  },
-  "/api/qxw/broker/clue/track/action/addVerify": (request) => {
-    const lead = leadOf(textParam(request, "trackNo"));
-    // Leads with a sale on the way cannot be given up.
-    if (seedIndex(lead) % 5 === 2) return failure(10017, "该线索已有待生效保单，暂不可放弃");
-    return success(true);
   },
 });

@@ -10,7 +10,6 @@ import {
   statusChips,
 } from "../demo/leads.ts";
 import { originOf, page, textParam } from "../demo/request.ts";
-import { dateAt, nameAt } from "../demo/seed.ts";
 
 /** The conditions of a list request: its body, or its query when it came as one. */
 function conditionsOf(request: ApiRequest): Record<string, unknown> {
@@ -19,32 +18,6 @@ function conditionsOf(request: ApiRequest): Record<string, unknown> {
     ? (body as Record<string, unknown>)
     : request.query;
 }
-
-const ACTION_GROUPS = [
-  {
-    actionType: 1,
-    name: "沟通",
-    data: [
-      { name: "已电话沟通", value: 21 },
-      { name: "已微信沟通", value: 22 },
-    ],
-  },
-  {
-    actionType: 2,
-    name: "见面",
-    data: [
-      { name: "已约见", value: 31 },
-      { name: "已见面", value: 32 },
-    ],
-  },
-];
-
-const GIVE_UP_REASONS = [
-  { name: "电话无法接通", value: 1 },
-  { name: "客户无保险需求", value: 2 },
-  { name: "客户已在别处投保", value: 3 },
-  { name: "其他原因", value: 9 },
-];
 
 /** The lead workbench. */
 export const leadRoutes: ApiRoutes = brokerApi({
@@ -61,30 +34,4 @@ export const leadRoutes: ApiRoutes = brokerApi({
     applyForLead() === null
       ? failure(10031, "本周期可领取的线索已领完，请下个周期再来")
       : success("申请成功，已为您分配1条新线索"),
-  "/api/qxw/broker/action-status": () => success(ACTION_GROUPS),
-  "/api/qxw/broker/give-up-reasons": () => success(GIVE_UP_REASONS),
-  "/api/qxw/broker/clue/track/action/list": () =>
-    success(
-      [0, 1, 2].map((i) => ({
-        createTime: `${dateAt(12, 18 - i)} 15:30:00`,
-        id: 8100 + i,
-        remark: ["客户说下周再联系", "已发送产品资料", "首次电话沟通"][i],
-        status: [20, 22, 21][i],
-        trackId: 5100,
-        source: 0,
-        title: ["跟进中", "已微信沟通", "已电话沟通"][i],
-        flowReasonMsg: "",
-        originalUsername: "",
-        username: nameAt(0),
-        giveUpReason: "",
-        giveUpReasonMsg: "",
-        type: 1,
-        callTime: "",
-        meetTime: "",
-        applierMobile: [],
-      })),
-    ),
-  "/api/qxw/broker/clue/track/action/add": () => success(true),
-  "/api/qxw/broker/clue/track/action/batch-add": () => success(true),
-  "/api/qxw/broker/clue/track/action/update": () => success(true),
 });

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DevHost } from "../../../devhost/host/DevHost";
+import {
+  installDialogHost,
+  removeLeftLayers,
+  settle,
+  toastTexts,
+  useDialogTimers,
+} from "../test/dialogTestHost";
+import { AddRemarkDialog } from "./AddRemarkDialog";
+
+let host: DevHost;
+
+beforeEach(() => {
+  useDialogTimers();
+  host = installDialogHost();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  removeLeftLayers();
+});
+
+function open(initial: string) {
+  const onSave = vi.fn();
+  act(() => AddRemarkDialog.show(null, onSave, initial));
+  return onSave;
+}
+
+const field = () => screen.getByRole("textbox", { name: "备注" }) as HTMLTextAreaElement;
+const shown = () => screen.queryByRole("dialog") !== null;
+
+describe("AddRemarkDialog", () => {
+  it("keeps the first 100 of 150 pasted characters", async () => {
+    const onSave = open("");
+    const pasted = "跟".repeat(150);
+    await act(async () => fireEvent.change(field(), { target: { value: pasted } }));
+    expect(field().value).toHaveLength(100);
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    expect(onSave).toHaveBeenCalledExactlyOnceWith("跟".repeat(100));
+  });
+
+  it("closes on an empty text and asks for one, calling nothing back", async () => {
+    const onSave = open("");
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await settle();
+    expect(shown()).toBe(false);
+    expect(toastTexts(host)).toEqual(["请输入备注信息"]);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["an unchanged remark being edited", "客户下周二有空，约在门店见面，需提前准备计划书"],
+    ["spaces only, untrimmed", "   "],
+  ])("hands back %s", async (_, text) => {
+    const onSave = open(text);
+    expect(field().value).toBe(text);
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await settle();
+    expect(onSave).toHaveBeenCalledExactlyOnceWith(text);
+    expect(shown()).toBe(false);
+  });
+
+  it("'取消' closes without calling back", async () => {
+    const onSave = open("备注");
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    await settle();
+    expect(shown()).toBe(false);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
