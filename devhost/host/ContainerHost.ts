@@ -16,7 +16,7 @@ export interface HostPageRecord {
   seq: number;
   /** The page name the module (or the host) opened it with. */
   address: string;
-  kind: "webView" | "permissionSetting";
+  kind: "webView" | "permissionSetting" | "native";
   /** The web-view page's URL. */
   url: string | null;
   params: Record<string, string>;
@@ -40,9 +40,19 @@ function asRecord(value: unknown): Record<string, unknown> {
     : {};
 }
 
-/** Reads a host page address "corvel://corvelagent/page/<kind>?<query>"; null for unknown pages. */
+const WEB_ADDRESS = /^https?:\/\//i;
+const NATIVE_PAGE_PREFIX = "corvel://corvelagent/";
+
+/**
+ * Reads a host page address: "corvel://corvelagent/page/<kind>?<query>", another native page of
+ * the host ("corvel://corvelagent/…"), or a web address, which the host shows in its web view.
+ * Null for anything else.
+ */
 export function parseHostPage(address: string): Omit<HostPageRecord, "seq" | "resolve"> | null {
-  if (!address.startsWith(HOST_PAGE_PREFIX)) return null;
+  if (WEB_ADDRESS.test(address)) return { address, kind: "webView", url: address, params: {} };
+  if (!address.startsWith(HOST_PAGE_PREFIX)) {
+    return address.startsWith(NATIVE_PAGE_PREFIX) ? { address, kind: "native", url: null, params: {} } : null;
+  }
   const rest = address.slice(HOST_PAGE_PREFIX.length);
   const queryAt = rest.indexOf("?");
   const kind = queryAt < 0 ? rest : rest.slice(0, queryAt);

@@ -24,7 +24,7 @@ describe("devhost login SDK", () => {
     });
     const ok = await QXLogin.instance.mobileVerifyCodeLogin("13900139000", code);
     expect(ok.code).toBe(0);
-    expect(ok.data).toMatchObject({ mobile: "13900139000", bindMobile: 1 });
+    expect(ok.data).toMatchObject({ mobile: "13900139000", bindMobile: true });
     // A code is used up by its login.
     expect((await QXLogin.instance.mobileVerifyCodeLogin("13900139000", code)).code).toBe(-1);
   });
@@ -46,7 +46,7 @@ describe("devhost login SDK", () => {
         await QXLogin.instance.mobileVerifyCode(AGENT.mobile);
         return QXLogin.instance.mobileVerifyCodeLogin(AGENT.mobile, smsCodes(host).all[0].code);
       },
-      { mobile: AGENT.mobile, bindMobile: 1 },
+      { mobile: AGENT.mobile, bindMobile: true },
     ],
     [
       "WeChat",
@@ -54,7 +54,7 @@ describe("devhost login SDK", () => {
         installTestHost([login]);
         return QXLogin.instance.wechatLoginRequest((await QXLogin.instance.wechatAuth()).data);
       },
-      { mobile: null, bindMobile: 0 },
+      { mobile: null, bindMobile: false },
     ],
     [
       "Apple",
@@ -62,7 +62,7 @@ describe("devhost login SDK", () => {
         installTestHost([login], { platform: "ios" });
         return QXLogin.instance.appleLogin();
       },
-      { mobile: null, bindMobile: 0 },
+      { mobile: null, bindMobile: false },
     ],
   ])("signs in with %s as the seeded agent, whom the account call answers", async (_road, signIn, extra) => {
     const fetch = vi.fn(demoApiFetch());

@@ -1,7 +1,17 @@
 import { channelModule } from "../host/HostModule";
 
-/** Permissions: granted unless the side panel says otherwise. */
+/** The settings key of one permission the side panel can refuse ("permission.push"). */
+export const permissionSetting = (name: string) => `permission.${name}`;
+
+/**
+ * Permissions: granted unless the side panel says otherwise, for one permission ("permission.push")
+ * or for all of them ("permissions").
+ */
 export default channelModule("qx-permission", {
-  checkSinglePermission: (_params, host) => ({ permission_result: host.settings.get("permissions", true) }),
+  checkSinglePermission: (params, host) => {
+    const name = typeof params === "string" ? params : "";
+    const all = host.settings.get("permissions", true);
+    return { permission_result: host.settings.get(permissionSetting(name), all) };
+  },
   toPermissionSetting: () => null,
 });

@@ -18,6 +18,7 @@ import { PickerCard } from "./PickerCard";
 import { ReportsCard } from "./ReportsCard";
 import { RouteOpener } from "./RouteOpener";
 import { SettingsCard } from "./SettingsCard";
+import { ShellCard } from "./ShellCard";
 import { TrafficList } from "./TrafficList";
 import { useContainerHost } from "./useContainerHost";
 
@@ -65,6 +66,7 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
           <LoginCard host={host} />
           <ContainersCard containers={containers} state={state} />
           <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
+          <ShellCard host={host} />
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
           <NetCard host={host} />

@@ -1,6 +1,12 @@
 import type { ContainerHost, HostPageRecord } from "../host/ContainerHost";
 import styles from "./DevHostApp.module.css";
 
+const TITLES: Record<HostPageRecord["kind"], string> = {
+  webView: "宿主网页",
+  permissionSetting: "权限设置",
+  native: "宿主页面",
+};
+
 /** The host's own pages, drawn over the module as a native page would be. */
 export function HostPageLayer({
   containers,
@@ -17,7 +23,7 @@ export function HostPageLayer({
           className={styles.hostPage}
           data-testid="host-page"
           data-kind={page.kind}
-          aria-label={page.kind === "webView" ? "宿主网页" : "权限设置"}
+          aria-label={TITLES[page.kind]}
         >
           <header className={styles.hostBar}>
             <button
@@ -27,7 +33,7 @@ export function HostPageLayer({
             >
               ‹
             </button>
-            <span>{page.kind === "webView" ? (page.params.title ?? "网页") : "权限设置"}</span>
+            <span>{page.kind === "webView" ? (page.params.title ?? "网页") : TITLES[page.kind]}</span>
           </header>
           {page.kind === "webView" ? (
             <div className={styles.hostBody}>
@@ -39,6 +45,13 @@ export function HostPageLayer({
                 <summary>页面地址</summary>
                 <p className={styles.mono}>{page.address}</p>
               </details>
+            </div>
+          ) : page.kind === "native" ? (
+            <div className={styles.hostBody}>
+              <p>宿主原生页面（模拟）</p>
+              <p className={styles.mono} data-testid="native-address">
+                {page.address}
+              </p>
             </div>
           ) : (
             <div className={styles.hostBody}>

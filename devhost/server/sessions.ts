@@ -6,7 +6,8 @@ export interface DemoSession {
   nickname: string;
   headImgUrl: string;
   mobile: string | null;
-  bindMobile: number;
+  /** Whether a mobile is bound; the app reads only the boolean true as bound. */
+  bindMobile: boolean;
   openId: string | null;
 }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerHost } from "../../devhost/host/ContainerHost";
 import { App } from "../core/router/App";
 import { QXRouter } from "../core/router/QXRouter";
+import { PlaceholderPage } from "../features/placeholders/PlaceholderPage";
 import { routePages } from "../features/routePages";
 import { HybridContainer } from "../platform/container/HybridContainer";
 import { installTestHost } from "../test/testHost";
@@ -14,7 +15,12 @@ describe("app root", () => {
     const { host } = installTestHost();
     containers = new ContainerHost(host, { name: "/main", args: {} });
     HybridContainer.resetForTests();
-    QXRouter.installPages(routePages);
+    // The root's behaviour, not the features': the pages opened here stay placeholders.
+    QXRouter.installPages({
+      ...routePages,
+      MainPage: () => <PlaceholderPage pageName="MainPage" />,
+      OrderPage: () => <PlaceholderPage pageName="OrderPage" />,
+    });
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
 

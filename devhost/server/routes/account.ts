@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { AGENT } from "../demo/seed.ts";
+import { shellDemo } from "../demo/shellDemo.ts";
 import { type DemoSession, findSession, saveSession } from "../sessions.ts";
 
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -17,7 +18,8 @@ function field(request: ApiRequest, key: string): string {
 
 /**
  * A new session of the demo's one agent, whatever road signed in: the account calls answer the
- * same agent. A WeChat or Apple sign-in has no mobile yet, so the app asks to bind one.
+ * same agent. A WeChat or Apple sign-in has no mobile unless the side panel binds one; without
+ * one the app asks to bind it.
  */
 function issue(mobile: string | null, extra: Partial<DemoSession> = {}): DemoSession {
   const session: DemoSession = {
@@ -27,11 +29,16 @@ function issue(mobile: string | null, extra: Partial<DemoSession> = {}): DemoSes
     nickname: AGENT.nickname,
     headImgUrl: AGENT.avatar,
     mobile,
-    bindMobile: mobile === null ? 0 : 1,
+    bindMobile: mobile !== null,
     openId: null,
     ...extra,
   };
   return saveSession(session);
+}
+
+/** A WeChat or Apple account has no mobile yet, unless the side panel says it has one bound. */
+function thirdPartyMobile(): string | null {
+  return shellDemo.settings.thirdPartyBound ? AGENT.mobile : null;
 }
 
 /** Checks and uses up an SMS code; an error text when it does not match. */
@@ -68,13 +75,13 @@ export const accountRoutes: ApiRoutes = {
     const current = findSession(request.headers.authorizationv2);
     if (current === undefined) return success(issue(mobile));
     current.mobile = mobile;
-    current.bindMobile = 1;
+    current.bindMobile = true;
     return success(current);
   },
   "/api/account/v2/login/wechat": (request) => {
     const code = field(request, "code");
     if (code === "") return failure(40003, "授权码无效");
-    return success(issue(null, { openId: `o-${code.slice(0, 12)}` }));
+    return success(issue(thirdPartyMobile(), { openId: `o-${code.slice(0, 12)}` }));
   },
-  "/api/account/v2/login/apple": () => success(issue(null)),
+  "/api/account/v2/login/apple": () => success(issue(thirdPartyMobile())),
 };

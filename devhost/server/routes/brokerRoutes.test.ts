@@ -82,7 +82,7 @@ beforeEach(() => {
     nickname: "王五",
     headImgUrl: "",
     mobile: null,
-    bindMobile: 0,
+    bindMobile: false,
     openId: null,
   });
 });

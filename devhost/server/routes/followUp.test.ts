@@ -35,7 +35,7 @@ beforeEach(() => {
     nickname: "王五",
     headImgUrl: "",
     mobile: null,
-    bindMobile: 0,
+    bindMobile: false,
     openId: null,
   });
 });

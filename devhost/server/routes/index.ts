@@ -16,6 +16,7 @@ import { mineRoutes } from "./mine.ts";
 import { orderRoutes } from "./orders.ts";
 import { policyEntryRoutes } from "./policyEntries.ts";
 import { productRoutes } from "./products.ts";
+import { shellRoutes } from "./shell.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
 
@@ -28,6 +29,7 @@ export const allRoutes: ApiRoutes = {
   ...devhostFileRoutes,
   ...faultRoutes,
   ...appRoutes,
+  ...shellRoutes,
   ...leadRoutes,
   // After the lead routes: the follow-up sheets' calls answer from their own store.
   ...followUpRoutes,

@@ -47,7 +47,7 @@ beforeEach(() => {
     nickname: "王晓明",
     headImgUrl: "",
     mobile: null,
-    bindMobile: 0,
+    bindMobile: false,
     openId: null,
   });
 });

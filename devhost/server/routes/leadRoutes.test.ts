@@ -45,7 +45,7 @@ beforeEach(() => {
     nickname: "王晓明",
     headImgUrl: "",
     mobile: null,
-    bindMobile: 0,
+    bindMobile: false,
     openId: null,
   });
 });

@@ -21,6 +21,7 @@ export default function QXGetGuestPage({ pageDetail }: TabPageProps) {
   const [status, setStatus] = useState(() => manager.getTabStatus(manager.currentTabCode));
 
   useEffect(() => {
+    const manager = QXGetGuestRefreshManager.instance;
     const listener = {
       onSubPageMessageListener: () => {
         if (manager.getTabStatus(manager.currentTabCode) === RefreshStatus.Refresh) setReloads((n) => n + 1);
@@ -28,7 +29,7 @@ export default function QXGetGuestPage({ pageDetail }: TabPageProps) {
     };
     manager.registSubPageMesssageListener(listener);
     return () => manager.unRegistSubPageMesssageListener(listener);
-  }, [manager]);
+  }, []);
 
   const send = (next: RefreshStatus) => {
     const code = manager.currentTabCode;

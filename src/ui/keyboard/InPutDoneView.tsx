@@ -77,7 +77,12 @@ export function useInputDoneBar(): InputDoneBar {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => clear, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   return {
     fieldRef,
     onFocus: () => {

@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
+import { NoticeMainIndex } from "../../../core/events/NoticeMainIndex";
+import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
+import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../../models/AccountInfo";
+import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "../../marketing/refresh";
+import MainPage from "./MainPage";
+import { MainPageContext } from "./MainPageContext";
+
+const AGENT = { userId: 1, userType: 2, roleType: 2, currentStatus: { code: 0 } };
+const CONFIG = {
+  home: { code: "c-home", type: 0 },
+  product: { code: "c-product", type: 0 },
+  customer: { code: "c-customer", type: 0 },
+  getGuest: { code: "c-guest" },
+  mine: { code: "c-mine", type: 0 },
+};
+
+let pageHost: PageHost;
+
+function start({
+  config = CONFIG as object,
+  account = AGENT as object,
+  tipsSeen = true,
+  redDot = true,
+}: {
+  config?: object;
+  account?: object;
+  tipsSeen?: boolean;
+  redDot?: boolean;
+} = {}) {
+  pageHost = installPageHost({
+    routes: {
+      "/api/qxw/broker/app/permissions/list": () => okReply(config),
+      "/api/qxw/broker/user/detail": () => okReply(account),
+      "/api/qxw/broker/user/share-key/get": () => okReply("SK-1"),
+      "/api/qxw/broker/user/action/query/get-guest-prompt": () => okReply(tipsSeen),
+      "/api/qxw/broker/user/action/task/click": () => okReply(true),
+      "/api/qxw/broker/activity/aggregation/query/content/update": () => okReply(redDot),
+      "/api/qxw/broker/activity/aggregation/delete/content/update": () => okReply(true),
+    },
+  });
+}
+
+async function open() {
+  // The reporter reads the stored account; the page stores the server's copy again.
+  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
+  const opened = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+  await act(() => vi.advanceTimersByTimeAsync(50));
+  return opened;
+}
+
+const tabBar = () => within(document.querySelector("[data-main-tab-bar]") as HTMLElement);
+const tab = (title: string) => tabBar().getByRole("tab", { name: title });
+const titles = () =>
+  tabBar()
+    .getAllByRole("tab")
+    .map((t) => t.textContent);
+const clicks = () => pageHost.reports().filter((r) => r.reportType === "click");
+const marketingIcon = () => tab("获客").querySelector("img") as HTMLImageElement;
+
+async function tap(title: string) {
+  fireEvent.click(tab(title));
+  await act(() => vi.advanceTimersByTimeAsync(50));
+}
+
+function listen<T>(type: abstract new (...args: never[]) => T) {
+  const seen: T[] = [];
+  const sub = RefreshEventBus.eventBus.on(type).listen((e) => seen.push(e));
+  return { seen, cancel: () => sub.cancel() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  QXGetGuestRefreshManager.resetForTests();
+  MainPageContext.currentSelectedTab = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe("main page tabs", () => {
+  it("hides a tab of type 1, keeps the bar's order and starts on the first tab", async () => {
+    start({ config: { ...CONFIG, product: { code: "c-product", type: 1 } } });
+    await open();
+    expect(titles()).toEqual(["首页", "客户", "获客", "我的"]);
+    expect(tab("首页")).toHaveAttribute("aria-selected", "true");
+    expect(await screen.findByText("QXHomePage")).toBeInTheDocument();
+    expect(screen.queryByText("QXCustomerPage")).toBeNull();
+  });
+
+  it("reports each tap, switches, keeps a shown tab mounted and fires its position", async () => {
+    start({ config: { ...CONFIG, product: { code: "c-product", type: 1 } } });
+    await open();
+    const index = listen(NoticeMainIndex);
+    await tap("获客");
+    expect(await screen.findByText("QXGetGuestPage")).toBeVisible();
+    await tap("首页");
+    expect(screen.getByText("QXGetGuestPage")).not.toBeVisible();
+    expect(index.seen.map((e) => e.index)).toEqual([2, 0]);
+    expect(clicks().map((r) => r.elementCode)).toEqual(["c-guest", "126847", "c-home"]);
+    expect(pageHost.calls("/api/qxw/broker/user/action/task/click")).toHaveLength(1);
+    expect(pageHost.calls("/api/qxw/broker/activity/aggregation/delete/content/update")).toHaveLength(1);
+    index.cancel();
+  });
+
+  it("sends only the click report for a tap on the shown tab, and in Refresh asks the sub-tab to reload", async () => {
+    start();
+    await open();
+    await tap("获客");
+    const index = listen(NoticeMainIndex);
+    const before = pageHost.reports().length;
+    await tap("获客");
+    expect(
+      pageHost
+        .reports()
+        .slice(before)
+        .map((r) => r.elementCode),
+    ).toEqual(["c-guest"]);
+    expect(index.seen).toEqual([]);
+
+    const manager = QXGetGuestRefreshManager.instance;
+    const reload = vi.fn();
+    manager.registSubPageMesssageListener({ onSubPageMessageListener: reload });
+    manager.changeStatus(RefreshStatus.Refresh, "recommended");
+    await tap("获客");
+    expect(reload).toHaveBeenCalledOnce();
+    index.cancel();
+  });
+
+  it("turns the marketing icon in Loading after a tap, not after a jump", async () => {
+    start();
+    await open();
+    const manager = QXGetGuestRefreshManager.instance;
+    const report = async (status: RefreshStatus) => {
+      act(() => {
+        manager.dispatchMessageToMainTab(new RefreshMessage(status, "recommended"));
+        manager.changeStatus(status, "recommended");
+      });
+      await act(() => vi.advanceTimersByTimeAsync(10));
+    };
+
+    RefreshEventBus.eventBus.fire(new NoticeMainPageJump("3", null));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(tab("获客")).toHaveAttribute("aria-selected", "true");
+    await report(RefreshStatus.Loading);
+    expect(marketingIcon().dataset.icon).toBe("images/icon_tab_refreshing.png");
+    expect(marketingIcon()).not.toHaveAttribute("data-turning");
+
+    await tap("获客");
+    expect(marketingIcon()).toHaveAttribute("data-turning");
+    await report(RefreshStatus.Refresh);
+    expect(marketingIcon().dataset.icon).toBe("images/icon_tab_refresh.png");
+    expect(marketingIcon()).not.toHaveAttribute("data-turning");
+    await report(RefreshStatus.Normal);
+    expect(marketingIcon().dataset.icon).toBe("images/icon_tab_choiced.png");
+  });
+});
+
+describe("main page jumps", () => {
+  it.each([
+    ["3", "获客", ["hot"]],
+    ["4", "我的", []],
+  ])(
+    "a jump to type %s shows its tab, without a report, and a sub-tab jump only for type 3",
+    async (type, title, guestJumps) => {
+      start({ config: { ...CONFIG, product: { code: "c-product", type: 1 } } });
+      await open();
+      const guest = listen(NoticeGuestPageJump);
+      const index = listen(NoticeMainIndex);
+      const reports = pageHost.reports().length;
+      RefreshEventBus.eventBus.fire(new NoticeMainPageJump(type, "hot"));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(tab(title)).toHaveAttribute("aria-selected", "true");
+      expect(guest.seen).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(guest.seen.map((e) => e.secondParam)).toEqual(guestJumps);
+      expect(index.seen).toEqual([]);
+      expect(pageHost.reports().length).toBe(reports);
+      guest.cancel();
+      index.cancel();
+    },
+  );
+
+  it("ignores a jump to a type that has no tab", async () => {
+    start({ config: { ...CONFIG, product: { code: "c-product", type: 1 } } });
+    await open();
+    RefreshEventBus.eventBus.fire(new NoticeMainPageJump("1", null));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(tab("首页")).toHaveAttribute("aria-selected", "true");
+  });
+});
+
+describe("main page configuration", () => {
+  it("shows the error view for a failed configuration, and the tabs after a retry", async () => {
+    start();
+    pageHost.routes["/api/qxw/broker/app/permissions/list"] = () => failReply(500, "忙");
+    await open();
+    expect(screen.getByText("网络异常，点击按钮重新加载")).toBeInTheDocument();
+    pageHost.routes["/api/qxw/broker/app/permissions/list"] = () => okReply(CONFIG);
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(titles()).toEqual(["首页", "产品", "客户", "获客", "我的"]);
+  });
+
+  it("offers the retry for a configuration without a visible tab", async () => {
+    start({ config: { home: { type: 1 }, other: { code: "x" } } });
+    await open();
+    expect(screen.getByRole("button", { name: "点击重试" })).toBeInTheDocument();
+    expect(document.querySelector("[data-main-placeholder]")).toBeNull();
+  });
+
+  it("shows the red dot, and the tip bubble until the marketing tab is shown", async () => {
+    start({ tipsSeen: false });
+    await open();
+    expect(tab("获客").querySelector("[data-red-dot]")).not.toBeNull();
+    expect(document.querySelector("[data-guest-tip]")).toHaveAttribute("data-guest-tip", "shown");
+    await tap("获客");
+    expect(document.querySelector("[data-guest-tip]")).toHaveAttribute("data-guest-tip", "hidden");
+    expect(tab("获客").querySelector("[data-red-dot]")).toBeNull();
+  });
+});
+
+describe("main page account check", () => {
+  it("opens the web entry with the share key 2 s after opening for an account of status 1", async () => {
+    start({ account: { ...AGENT, currentStatus: { code: 1 } } });
+    const { containerHost } = await open();
+    await act(() => vi.advanceTimersByTimeAsync(1800));
+    expect(containerHost.current.hostPages).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    const [page] = containerHost.current.hostPages;
+    expect(page?.kind).toBe("webView");
+    expect(page?.url).toBe("https://broker.corvel.example/broker/marketing-tools/entry?shareKey=SK-1");
+  });
+
+  it("reports an account of user type 0 and keeps a working one on the main page", async () => {
+    start({ account: { ...AGENT, userType: 0, currentStatus: { code: 9 } } });
+    const { containerHost } = await open();
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(pageHost.reports().filter((r) => r.elementCode === "123863")).toHaveLength(1);
+    expect(containerHost.current.hostPages).toHaveLength(0);
+  });
+
+  it("toasts and stays when the share key cannot be had", async () => {
+    start({ account: { ...AGENT, currentStatus: {} } });
+    pageHost.routes["/api/qxw/broker/user/share-key/get"] = () => failReply(500, "");
+    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ ...AGENT, currentStatus: { code: 2 } }));
+    pageHost.routes["/api/qxw/broker/user/detail"] = () => okReply({ ...AGENT, currentStatus: { code: 2 } });
+    const { containerHost } = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(pageHost.toasts()).toContain("打开失败，请重新尝试");
+    expect(containerHost.current.hostPages).toHaveLength(0);
+  });
+});

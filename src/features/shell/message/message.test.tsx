@@ -1,0 +1,318 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../../models/AccountInfo";
+import {
+  type FakeReply,
+  type FakeRequest,
+  failReply,
+  installPageHost,
+  okReply,
+  openModulePage,
+  type PageHost,
+} from "../../../test/pageHost";
+import { assetUrl } from "../../../ui/assets/assetUrl";
+import { CaptureUtils } from "../../../ui/capture/CaptureUtils";
+import QXGoodNewsPage from "./QXGoodNewsPage";
+import QXMessageListPage from "./QXMessageListPage";
+import QXMessagePage from "./QXMessagePage";
+import { unreadText } from "./UnreadBadge";
+
+let pageHost: PageHost;
+const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+const badges = () => [...document.querySelectorAll("[data-unread-badge]")].map((b) => b.textContent);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  pageHost = installPageHost();
+  // Usage reports go out for agents only.
+  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 2 }));
+  pageHost.routes["/api/qxw/broker/user/share-key/get"] = () => okReply("SK");
+});
+afterEach(() => vi.useRealTimers());
+
+const category = (sortCode: number, unreadQuantity: number | null, extra: object = {}) => ({
+  sortCode,
+  sortName: `分类${sortCode}`,
+  unreadQuantity,
+  sortIcon: "",
+  ...extra,
+});
+
+describe("message centre", () => {
+  const CLASSES = {
+    topSortList: [category(1, 98), category(2, 99), category(3, 0), category(4, 1)],
+    sortList: [
+      category(5, null, { title: "最新一条", subtitle: "内容", sendTimeTxt: "昨天" }),
+      category(6, 3),
+    ],
+  };
+
+  async function openCentre(reply: () => FakeReply | Promise<FakeReply> = () => okReply(CLASSES)) {
+    pageHost.routes["/api/qxw/app/notice/sort/list"] = reply;
+    const opened = await openModulePage(
+      pageHost,
+      { "/message/mainpage": QXMessagePage, "/message/classInfo": () => <p>list page</p> },
+      { name: "/message/mainpage" },
+    );
+    await settle();
+    return opened;
+  }
+
+  it.each([
+    [98, "98"],
+    [99, "99+"],
+    [150, "99+"],
+  ])("writes %i unread as %s", (count, text) => {
+    expect(unreadText(count)).toBe(text);
+  });
+
+  it("shows every top category, three a row, with its badge, and the cards", async () => {
+    pageHost.host.settings.set({ permissions: true });
+    await openCentre();
+    expect(document.querySelectorAll("[data-top-categories] button")).toHaveLength(4);
+    expect(badges()).toEqual(["98", "99+", "1", "3"]);
+    expect(screen.getByText("最新一条")).toBeInTheDocument();
+    expect(document.querySelector("[data-push-banner]")).toBeNull();
+    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["130256"]);
+  });
+
+  it("shows the push banner only once categories are loaded, while push is off", async () => {
+    pageHost.host.settings.set({ permissions: false });
+    let answer: (reply: FakeReply) => void = () => {};
+    await openCentre(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    expect(document.querySelector("[data-push-banner]")).toBeNull();
+    answer(okReply(CLASSES));
+    await settle();
+    expect(document.querySelector("[data-push-banner]")).toHaveTextContent(
+      "你的消息通知未打开，可能错过重要通知",
+    );
+  });
+
+  it("opens a category's list and loads the counts again on coming back", async () => {
+    const { container } = await openCentre();
+    fireEvent.click(screen.getByText("分类6"));
+    await settle();
+    expect(screen.getByText("list page")).toBeInTheDocument();
+    expect(container.hostContainers.at(-1)?.entries.at(-1)?.route?.settings.arguments).toEqual({
+      sortCode: 6,
+      unreadQuantity: 3,
+      sortName: "分类6",
+    });
+    act(() => container.pop());
+    await settle(500);
+    expect(pageHost.calls("/api/qxw/app/notice/sort/list")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a failed load", () => failReply(500, "服务繁忙"), "加载失败，点击重试", ["服务繁忙"]],
+    ["no category at all", () => okReply({ topSortList: [], sortList: null }), "这里还没有内容哦", []],
+  ])("shows the status layer after %s", async (_name, reply, text, toasts) => {
+    await openCentre(reply);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(pageHost.toasts()).toEqual(toasts);
+  });
+});
+
+describe("message list", () => {
+  const message = (code: number | null, readStatus: number | null, extra: object = {}) => ({
+    recordDetailCode: code,
+    title: `消息${code}`,
+    readStatus,
+    sendTimeTxt: "今天",
+    ...extra,
+  });
+  const page = (from: number, count: number, readStatus = 1) =>
+    Array.from({ length: count }, (_, i) => message(from + i, readStatus));
+  const readMarks = () =>
+    pageHost.calls("/api/qxw/app/notice/sort/record-detail-read").map((r) => r.parameters.recordDetailCode);
+  const pageRequests = () =>
+    pageHost.calls("/api/qxw/app/notice/sort/page-list").map((r) => r.parameters.pageNo);
+
+  async function openList(pages: (request: FakeRequest) => FakeReply, args: object = {}) {
+    pageHost.routes["/api/qxw/app/notice/sort/page-list"] = pages;
+    pageHost.routes["/api/qxw/app/notice/sort/record-detail-read"] = () => okReply(true);
+    const opened = await openModulePage(
+      pageHost,
+      { "/message/classInfo": QXMessageListPage },
+      { name: "/message/classInfo", args: { sortCode: 7, unreadQuantity: 5, sortName: "系统通知", ...args } },
+    );
+    await settle();
+    return opened;
+  }
+
+  it("marks the one unread message of a first page without scrolling, and the badge reads 0", async () => {
+    await openList(() => okReply({ data: [message(41, 0)] }), { unreadQuantity: 3 });
+    expect(readMarks()).toEqual([41]);
+    expect(badges()).toEqual([]);
+    expect(pageHost.reports().find((r) => r.elementCode === "129602")?.customParams).toMatchObject({
+      record_detail_code: "41",
+    });
+  });
+
+  it("counts the badge down 300 ms after the marks, never marking read ones or ones without a code", async () => {
+    await openList(() =>
+      okReply({
+        data: [
+          message(1, 0),
+          message(2, 1),
+          message(null, 0),
+          message(3, 0),
+          message(4, 0),
+          message(5, null),
+        ],
+      }),
+    );
+    expect(readMarks()).toEqual([1, 3, 4]);
+    expect(badges()).toEqual(["5"]);
+    await settle(300);
+    expect(badges()).toEqual(["2"]);
+  });
+
+  it("loads page 2 by itself once at row 9, and keeps the rows when it fails", async () => {
+    await openList((request) =>
+      request.parameters.pageNo === 1 ? okReply({ data: page(1, 10) }) : failReply(500, "忙"),
+    );
+    await settle(400);
+    expect(pageRequests()).toEqual([1, 2]);
+    expect(screen.getByText("消息10")).toBeInTheDocument();
+    expect(screen.getByText("加载失败，上拉试试")).toBeInTheDocument();
+    expect(screen.queryByText("加载失败,点击重试")).toBeNull();
+  });
+
+  it("ends a category of exactly ten messages after an empty page 2", async () => {
+    await openList((request) => okReply({ data: request.parameters.pageNo === 1 ? page(1, 10) : [] }));
+    await settle(400);
+    expect(pageRequests()).toEqual([1, 2]);
+    expect(screen.getByText("没有更多")).toBeInTheDocument();
+  });
+
+  it("shows the error layer for a failed first page, and the rows after a retry", async () => {
+    let fail = true;
+    await openList(() => (fail ? failReply(500, "忙") : okReply({ data: page(1, 2) })));
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle(700);
+    expect(screen.getByText("消息2")).toBeInTheDocument();
+    expect(screen.queryByText("加载失败,点击重试")).toBeNull();
+  });
+
+  it("shows the empty layer and asks nothing without a category code", async () => {
+    await openList(() => okReply({ data: page(1, 2) }), { sortCode: null });
+    expect(screen.getByText("暂时没有消息")).toBeInTheDocument();
+    expect(pageRequests()).toEqual([]);
+  });
+
+  it("clears the category's unread count, which later marks no longer raise", async () => {
+    pageHost.routes["/api/qxw/app/notice/sort/read"] = () => okReply(true);
+    await openList(() => okReply({ data: page(1, 3, 0) }));
+    fireEvent.click(screen.getByRole("button", { name: "清除未读" }));
+    await settle(400);
+    expect(pageHost.toasts()).toEqual(["全部已读"]);
+    expect(badges()).toEqual([]);
+    expect(pageHost.calls("/api/qxw/app/notice/sort/read").map((r) => r.parameters.sortCode)).toEqual([7]);
+  });
+
+  it.each([
+    [
+      "a marked link to a token host gets the fresh token in place",
+      "https://tarvin.corvel.example/h5?a=1&token=old&corVelRefresh=0&b=%E4%BD%A0",
+      "https://tarvin.corvel.example/h5?a=1&token=FRESH&corVelRefresh=0&b=%E4%BD%A0",
+      1,
+    ],
+    [
+      "a marked link to another host opens unchanged, without asking for a token",
+      "https://other.example/h5?corVelRefresh=0",
+      "https://other.example/h5?corVelRefresh=0",
+      0,
+    ],
+  ])("%s", async (_name, link, opened, tokenRequests) => {
+    pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH");
+    const pushed: string[] = [];
+    const { containerHost } = await openList(() => okReply({ data: [message(1, 1, { linkUrl: link })] }));
+    vi.spyOn(containerHost, "openHostPage").mockImplementation(async (address) => {
+      pushed.push(address);
+      return null;
+    });
+    fireEvent.click(screen.getByText("查看详情"));
+    await settle();
+    expect(pushed).toEqual([opened]);
+    expect(pageHost.calls("/api/qxw/broker-pmtbusi/family/tarVin/getToken")).toHaveLength(tokenRequests);
+  });
+});
+
+describe("closed-sale poster", () => {
+  const NEWS = {
+    avatar: "",
+    premium: 12800,
+    skuName: "云帆终身重疾险",
+    brokerName: "王晓明",
+    branchName: "浙江分公司",
+    brokerJumpUrl: "agent://flutter/user/personinfo",
+    gender: 2,
+  };
+
+  async function openPoster(args: Record<string, unknown>, reply: () => FakeReply = () => okReply(NEWS)) {
+    pageHost.routes["/api/qxw/broker/order/apply-order-good-news-info"] = reply;
+    const opened = await openModulePage(
+      pageHost,
+      { "/message/goodNews": QXGoodNewsPage },
+      { name: "/message/goodNews", args },
+    );
+    await settle();
+    return opened;
+  }
+  const banner = () =>
+    [...document.querySelectorAll("[data-good-news-poster] img")].map((i) => i.getAttribute("src") ?? "");
+
+  it("draws the personal poster with the premium as text and the photo hint", async () => {
+    await openPoster({ orderNo: "ON1" });
+    expect(screen.getByText("恭喜出单 长按图片可保存至相册~")).toBeInTheDocument();
+    expect(document.querySelector("[data-premium]")).toHaveTextContent("12800");
+    expect(banner()).toContain(assetUrl("images/agent_personal_goodnews.png"));
+    expect(banner()).toContain(assetUrl("images/agent_gril_defatult_avatar.png"));
+    expect(document.querySelector("[data-photo-hint]")).not.toBeNull();
+    expect(pageHost.reports().find((r) => r.elementCode === "129998")?.customParams).toMatchObject({
+      order_no: "ON1",
+    });
+  });
+
+  it("draws the team banner and no hint for variant 2", async () => {
+    await openPoster({ orderNo: "ON1", type: "2" });
+    expect(banner()).toContain(assetUrl("images/agent_goodnews_team.png"));
+    expect(banner()).not.toContain(assetUrl("images/agent_personal_goodnews.png"));
+    expect(document.querySelector("[data-photo-hint]")).toBeNull();
+  });
+
+  it("shows the error layer and its retry for a success without data", async () => {
+    await openPoster({ orderNo: "ON1" }, () => okReply(null));
+    expect(screen.getByRole("button", { name: "点击重试" })).toBeInTheDocument();
+    expect(document.querySelector("[data-good-news-poster]")).toBeNull();
+  });
+
+  it("reloads once after the photo-change page, and saves on a long press", async () => {
+    const { container } = await openPoster({ orderNo: "ON1" });
+    fireEvent.click(screen.getByRole("button", { name: "这里" }));
+    await settle();
+    act(() => container.pop());
+    await settle(500);
+    act(() => void container.pushNamed("/other", null));
+    await settle(500);
+    act(() => container.pop());
+    await settle(500);
+    expect(pageHost.calls("/api/qxw/broker/order/apply-order-good-news-info")).toHaveLength(2);
+
+    const save = vi.spyOn(CaptureUtils, "saveView").mockResolvedValue(true);
+    fireEvent.pointerDown(document.querySelector("[data-good-news-poster]") as HTMLElement);
+    await settle(600);
+    expect(save).toHaveBeenCalledOnce();
+  });
+
+  it("toasts 暂无内容 for an empty photo-change address", async () => {
+    await openPoster({ orderNo: "ON1" }, () => okReply({ ...NEWS, brokerJumpUrl: "" }));
+    fireEvent.click(screen.getByRole("button", { name: "这里" }));
+    await settle();
+    expect(pageHost.toasts()).toEqual(["暂无内容"]);
+  });
+});

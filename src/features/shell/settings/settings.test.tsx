@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventType } from "../../../core/events/EventType";
+import { qxEventBus } from "../../../core/events/QxEventBusUtils";
+import { App } from "../../../core/router/App";
+import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
+import { QXStorage } from "../../../core/storage/QXStorage";
+import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper";
+import {
+  type FakeReply,
+  failReply,
+  installPageHost,
+  okReply,
+  openModulePage,
+  type PageHost,
+} from "../../../test/pageHost";
+import QXLogOffSuspendPage from "./QXLogOffSuspendPage";
+import QXSettingPage, { formatHotline } from "./QXSettingPage";
+
+vi.mock("../../../core/router/devToolsEnabled", () => ({ devToolsEnabled: vi.fn(() => true) }));
+
+let pageHost: PageHost;
+const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+const button = (name: string | RegExp) => screen.getByRole("button", { name });
+const logouts = () => pageHost.hostCalls("logout/logout").length;
+const otherPage = (name: string) => document.querySelector(`[data-other-page='${name}']`);
+
+function start(routes: Record<string, () => FakeReply> = {}) {
+  pageHost = installPageHost({
+    routes: {
+      "/api/qxw/broker/personality/cache/query": () => okReply(true),
+      "/api/qxw/broker/common/cache/add": () => okReply(true),
+      "/api/qxw/broker/user/detail": () => okReply({ userId: 1 }),
+      "/api/account/v2/logout": () => okReply("OK"),
+      "/api/qxw/broker/edition/editionUpdate": () => okReply({ editionNo: "0.9.0", updateType: 1 }),
+      ...routes,
+    },
+  });
+}
+
+async function openSettings() {
+  const opened = await openModulePage(
+    pageHost,
+    { "/mine/setting": QXSettingPage, "/logoffSuspendPage": QXLogOffSuspendPage },
+    { name: "/mine/setting" },
+  );
+  await settle();
+  return opened;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  VersionUpdateHelper.versionInfo = null;
+});
+afterEach(() => vi.useRealTimers());
+
+describe("settings page", () => {
+  it("shows the version, the configured hotline and the ICP number", async () => {
+    start();
+    await openSettings();
+    expect(button(/检查更新/)).toHaveTextContent("版本号 1.0.0");
+    expect(formatHotline("4001234567")).toBe("400-123-4567");
+    expect(button("400-123-4567")).toBeInTheDocument();
+    expect(button(/ICP备案号：/)).toHaveTextContent("ICP备案号：浙ICP备00000000号-1A >");
+    fireEvent.click(button("400-123-4567"));
+    await settle();
+    expect(pageHost.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:400-123-4567" }]);
+  });
+
+  it("opens the developer page on the 11th and 22nd hotline-label taps only, and rebuilds the app", async () => {
+    start();
+    await openSettings();
+    const rebuild = vi.fn();
+    App.devEnvironmentKey.attach(rebuild);
+    const label = button("客服电话");
+    for (let tap = 1; tap <= 10; tap++) fireEvent.click(label);
+    fireEvent.click(button("400-123-4567"));
+    expect(otherPage("/dev/environment")).toBeNull();
+    fireEvent.click(label);
+    await settle();
+    expect(otherPage("/dev/environment")).not.toBeNull();
+    expect(rebuild).toHaveBeenCalledOnce();
+  });
+
+  it("opens nothing on the 11th tap in a build without the developer tools", async () => {
+    vi.mocked(devToolsEnabled).mockReturnValue(false);
+    start();
+    await openSettings();
+    for (let tap = 1; tap <= 11; tap++) fireEvent.click(button("客服电话"));
+    await settle();
+    expect(otherPage("/dev/environment")).toBeNull();
+  });
+
+  it.each([
+    ["a failed check", () => failReply(500, "忙"), ["检查更新失败，请稍后重试"]],
+    ["no newer edition", () => okReply({ editionNo: "0.9.0", updateType: 1 }), ["已是最新版本"]],
+    ["a newer edition that asks for no prompt", () => okReply({ editionNo: "9.0.0", updateType: 0 }), []],
+  ])("answers the update check after %s", async (_name, reply, toasts) => {
+    start({ "/api/qxw/broker/edition/editionUpdate": reply });
+    await openSettings();
+    fireEvent.click(button(/检查更新/));
+    await settle();
+    expect(pageHost.toasts()).toEqual(toasts);
+    expect(screen.queryByText("发现新版本")).toBeNull();
+  });
+
+  it("opens one update-history page for two quick taps", async () => {
+    start();
+    const { containerHost } = await openSettings();
+    fireEvent.click(button("更新记录"));
+    fireEvent.click(button("更新记录"));
+    await settle();
+    expect(containerHost.current.hostPages.map((p) => p.url)).toEqual([
+      "https://broker.corvel.example/broker/history/update",
+    ]);
+  });
+});
+
+describe("recommendation switch", () => {
+  it("shows on until the server answers, then the server's value", async () => {
+    start();
+    let answer: (reply: FakeReply) => void = () => {};
+    pageHost.routes["/api/qxw/broker/personality/cache/query"] = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    await openSettings();
+    const toggle = screen.getByRole("switch", { name: "个性化推荐" });
+    expect(toggle).toHaveAttribute("aria-checked", "true");
+    answer(okReply(false));
+    await settle();
+    expect(toggle).toHaveAttribute("aria-checked", "false");
+  });
+
+  it("saves a turn and tells the feed to reload", async () => {
+    start();
+    await openSettings();
+    const events: unknown[] = [];
+    const sub = qxEventBus.listenEvent((e) => events.push(e.type));
+    fireEvent.click(screen.getByRole("switch", { name: "个性化推荐" }));
+    await settle();
+    expect(pageHost.calls("/api/qxw/broker/common/cache/add").map((r) => r.parameters)).toEqual([
+      expect.objectContaining({ key: "mind-style", value: "false" }),
+    ]);
+    expect(events).toEqual([EventType.noticeRecommendRefresh]);
+    sub.cancel();
+  });
+
+  it.each([
+    ["the server's message", failReply(500, "保存太频繁"), "保存太频繁"],
+    ["its own text", failReply(500, ""), "设置失败，请稍后重试"],
+  ])("moves back after a failed save and toasts %s", async (_name, reply, toast) => {
+    start({ "/api/qxw/broker/common/cache/add": () => reply });
+    await openSettings();
+    const toggle = screen.getByRole("switch", { name: "个性化推荐" });
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute("aria-checked", "false");
+    await settle();
+    expect(toggle).toHaveAttribute("aria-checked", "true");
+    expect(pageHost.toasts()).toEqual([toast]);
+  });
+});
+
+describe("logging out", () => {
+  it("logs out without a request when no push registration is stored", async () => {
+    start();
+    await openSettings();
+    fireEvent.click(button("退出当前账号"));
+    await settle();
+    expect(pageHost.calls("/api/account/v2/logout")).toEqual([]);
+    expect(logouts()).toBe(1);
+    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["129217"]);
+  });
+
+  it("unbinds the push registration first, and stays logged in when that fails", async () => {
+    start({ "/api/account/v2/logout": () => failReply(500, "") });
+    await QXStorage.instance.setString("jPush", JSON.stringify({ appName: "agent", registrationId: "R1" }));
+    await openSettings();
+    fireEvent.click(button("退出当前账号"));
+    await settle();
+    expect(pageHost.calls("/api/account/v2/logout").map((r) => r.parameters)).toEqual([
+      expect.objectContaining({ appName: "agent", registrationId: "R1" }),
+    ]);
+    expect(pageHost.toasts()).toEqual(["获取数据失败"]);
+    expect(logouts()).toBe(0);
+  });
+});
+
+describe("consent revocation", () => {
+  it("stays on screen after 确定, which logs out and tells the host; 取消 closes it", async () => {
+    start();
+    await openSettings();
+    fireEvent.click(button("撤回同意隐私政策"));
+    await settle();
+    const dialog = screen.getByRole("dialog", { name: "撤销同意隐私政策" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+    await settle();
+    expect(logouts()).toBe(1);
+    expect(pageHost.hostCalls("revokeChannel/revokeAgreement")).toHaveLength(1);
+    expect(screen.getByRole("dialog", { name: "撤销同意隐私政策" })).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole("button", { name: "取消" }));
+    await settle(400);
+    expect(screen.queryByRole("dialog", { name: "撤销同意隐私政策" })).toBeNull();
+  });
+});
+
+describe("account closing", () => {
+  async function close(logoff: FakeReply, resign: FakeReply = okReply("0")) {
+    start({
+      "/api/account/v2/logoff": () => logoff,
+      "/api/qxw/broker/user/resign": () => resign,
+    });
+    await openSettings();
+    fireEvent.click(button("注销账号"));
+    await settle();
+  }
+
+  it("logs out after a deletion", async () => {
+    await close(okReply(null));
+    expect(pageHost.toasts()).toEqual(["注销成功"]);
+    expect(logouts()).toBe(1);
+  });
+
+  it("says so when the refusal gives no reason", async () => {
+    await close({ code: 1, msg: "x", data: [] });
+    expect(pageHost.toasts()).toEqual(["注销失败"]);
+    expect(logouts()).toBe(0);
+  });
+
+  it.each([
+    ["1", true],
+    ["2", true],
+    ["0", false],
+  ])(
+    "for an employed agent shows the staff notice; 申请离职 with state %s opens the application: %s",
+    async (state, opens) => {
+      await close({ code: 1, msg: "", data: ["有未完成订单", "在职状态无法注销"] }, okReply(state));
+      fireEvent.click(button("申请离职"));
+      await settle(400);
+      expect(otherPage("/logoffPage") !== null).toBe(opens);
+      expect(screen.queryByRole("button", { name: "申请离职" }) !== null).toBe(!opens);
+    },
+  );
+
+  it("lists any other reasons, numbered and divided by hairlines", async () => {
+    await close({ code: 1, msg: "", data: ["有未完成订单", "有待续期保单", "有未结算推广费"] });
+    expect(screen.getByText("1.有未完成订单")).toBeInTheDocument();
+    expect(screen.getByText("3.有未结算推广费")).toBeInTheDocument();
+    expect(document.querySelectorAll("[data-reason-divider]")).toHaveLength(2);
+    fireEvent.click(button("4007654321"));
+    await settle();
+    expect(pageHost.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:4007654321" }]);
+  });
+});
