@@ -9,6 +9,14 @@ import { HybridContainer } from "../platform/container/HybridContainer";
 import { installTestHost } from "../test/testHost";
 import { AppRoot } from "./AppRoot";
 
+function MainPlaceholder() {
+  return <PlaceholderPage pageName="MainPage" />;
+}
+
+function OrderPlaceholder() {
+  return <PlaceholderPage pageName="OrderPage" />;
+}
+
 describe("app root", () => {
   let containers: ContainerHost;
   beforeEach(() => {
@@ -16,11 +24,7 @@ describe("app root", () => {
     containers = new ContainerHost(host, { name: "/main", args: {} });
     HybridContainer.resetForTests();
     // The root's behaviour, not the features': the pages opened here stay placeholders.
-    QXRouter.installPages({
-      ...routePages,
-      MainPage: () => <PlaceholderPage pageName="MainPage" />,
-      OrderPage: () => <PlaceholderPage pageName="OrderPage" />,
-    });
+    QXRouter.installPages({ ...routePages, MainPage: MainPlaceholder, OrderPage: OrderPlaceholder });
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
 
