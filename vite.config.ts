@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { demoApiPlugin } from "./devhost/server/demoApiPlugin.ts";
 import { citiesDataPlugin } from "./scripts/citiesDataPlugin.ts";
+import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
 import { releaseChecksPlugin } from "./scripts/releaseChecks.ts";
 
 const page = (path: string) => resolve(import.meta.dirname, path);
@@ -19,7 +20,14 @@ function inputs(mode: string): Record<string, string> {
 // (`--mode demo`) the development host and the gallery beside it.
 export default defineConfig(({ mode }) => ({
   cacheDir: ".cache/vite",
-  plugins: [react(), demoApiPlugin(), citiesDataPlugin(), releaseChecksPlugin()],
+  // The module and the development host it starts in compile their start-up code in advance.
+  plugins: [
+    react(),
+    demoApiPlugin(),
+    citiesDataPlugin(),
+    releaseChecksPlugin(),
+    compileHintsPlugin(["module", "devhost"]),
+  ],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
   build: {
@@ -27,6 +35,13 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "demo" ? "dist-demo" : "dist",
     rollupOptions: {
       input: inputs(mode),
+      // React in a file of its own: the start-up files of our code get the compile hint, React
+      // keeps the engine's own choice (it runs only a small part of itself at start).
+      output: {
+        codeSplitting: {
+          groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
     },
   },
   test: {

@@ -1,22 +1,39 @@
 // Start-up in headless Chromium with the CPU slowed four times: from navigation to the first page
-// painted when the development host opens "/main", against a bare React root that paints one
-// element in the same phone frame of the development host, in the same run, five runs each
-// (medians and their ratio); and the gzip size of the
-// JavaScript the module frame loaded before that first paint. Both run from a production build.
+// painted in view when the development host opens "/main", against a bare React root that paints
+// one element in the same phone frame of the development host, in the same run (medians of the
+// runs and their ratio); the phases of the module's start-up; and the gzip size of the JavaScript
+// the module frame loaded before that first paint. Both run from a production build.
+//
+// Nothing is evaluated in the pages until the paint has been seen: the frame reports it on the
+// console, because an evaluation injects the driver's own script into the frame, which costs as
+// much as a start-up step on a slowed CPU.
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Frame, Page } from "playwright-core";
-import { build, preview } from "vite";
+import { build } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
 import { median, report } from "./measure";
 
-const RUNS = 5;
+const RUNS = 7;
+const PAINTED = "bench:painted";
 const root = resolve(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
 // A production build that ships the placeholder deployment settings on purpose.
 process.env.VITE_ALLOW_PLACEHOLDERS = "true";
+
+/** The module's phases, as start-up marks them on the performance timeline, in their order. */
+const phases: [mark: string, label: string][] = [
+  ["qx:module", "module evaluated"],
+  ...Array.from({ length: 13 }, (_, i): [string, string] => [`qx:step:${i + 1}`, `step ${i + 1}`]),
+  ["qx:root", "app root rendered"],
+  ["qx:host-open", "host's open arrived"],
+  ["qx:page-chunk", "first page's chunk loaded"],
+  ["qx:page", "first page committed"],
+];
 
 await build({
   configFile: join(root, "vite.config.ts"),
@@ -33,21 +50,60 @@ await build({
     },
   },
 });
-const server = await preview({
-  configFile: join(root, "vite.config.ts"),
-  logLevel: "warn",
-  build: { outDir },
-  preview: { host: "127.0.0.1", port: 0 },
-});
-const base = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+/** A free local port (the server is started on it right after). */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer().listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === "object" && address !== null ? done(address.port) : fail()));
+    });
+  });
+}
 
-// In every frame: the time (from that frame's navigation) of the frame after `selector` appears.
+// The build is served from a process of its own: in this one, the browser driver's traffic would
+// hold up the answers to the pages' requests.
+const port = await freePort();
+const server: ChildProcess = spawn(
+  join(root, "node_modules", ".bin", "vite"),
+  ["preview", "--config", join(root, "vite.config.ts"), "--outDir", outDir, "--host", "127.0.0.1"].concat([
+    "--port",
+    String(port),
+    "--strictPort",
+    "--logLevel",
+    "warn",
+  ]),
+  { stdio: ["ignore", "ignore", "inherit"] },
+);
+const base = `http://127.0.0.1:${port}`;
+for (let tries = 0; ; tries++) {
+  try {
+    await fetch(`${base}/index.html`);
+    break;
+  } catch (error) {
+    if (tries > 100) throw error;
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+}
+
+// In every frame: once a frame draws `selector` in view, the time (from that frame's navigation)
+// right after that frame's rendering goes to the console: a message posted in the frame's
+// animation callback is delivered once the frame has been painted.
 const watchPaint = (selector: string) => `
   (() => {
+    const inView = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element === null) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+    };
     const check = () => {
-      if (document.querySelector(${JSON.stringify(selector)}))
-        requestAnimationFrame(() => { window.__firstPaint = performance.now(); });
-      else requestAnimationFrame(check);
+      if (!inView()) {
+        requestAnimationFrame(check);
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => console.debug(${JSON.stringify(PAINTED)}, performance.now());
+      channel.port2.postMessage(null);
     };
     requestAnimationFrame(check);
   })();`;
@@ -58,18 +114,21 @@ async function throttled(browser: Browser, script: string): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.addInitScript(script);
+  page.on("pageerror", (error) => console.error("page error:", error.message));
   return page;
 }
 
-async function paintTime(frame: Frame): Promise<number> {
-  await frame.waitForFunction(
-    () => (window as unknown as { __firstPaint?: number }).__firstPaint !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
-  return frame.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint);
+/** Opens `url` and resolves with the phone frame and its paint time, once it has painted. */
+async function paintOf(page: Page, url: string): Promise<{ frame: Frame; paint: number }> {
+  const painted = page.waitForEvent("console", {
+    predicate: (message) => message.text().startsWith(PAINTED),
+    timeout: 60_000,
+  });
+  await page.goto(url);
+  const message = await painted;
+  const frame = page.frame({ name: "module" });
+  if (frame === null || message.page() !== page) throw new Error("no phone frame");
+  return { frame, paint: Number(message.text().slice(PAINTED.length)) };
 }
 
 const scriptBytes = new Map<string, number>();
@@ -86,52 +145,43 @@ const browser = await launchBrowser();
 try {
   const moduleTimes: number[] = [];
   const bareTimes: number[] = [];
-  let jsBeforePaint = 0;
+  const phaseTimes = new Map<string, number[]>();
   let scripts: string[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await throttled(browser, watchPaint('[data-route="/main"] h1, [data-bench-painted]'));
-    page.on("pageerror", (error) => console.error("page error:", error.message));
-    await page.goto(`${base}/devhost/?route=/main`);
-    const frame = await (
-      await page.waitForSelector("iframe[name=module]", { timeout: 60_000 })
-    ).contentFrame();
-    if (frame === null) throw new Error("no module frame");
-    const paint = await paintTime(frame);
+    const page = await throttled(browser, watchPaint('[data-route="/main"] h1'));
+    const { frame, paint } = await paintOf(page, `${base}/devhost/?route=/main`);
     moduleTimes.push(paint);
-    scripts = await frame.evaluate(
-      (before) =>
-        performance
+    const seen = await frame.evaluate(
+      ({ before, names }) => ({
+        scripts: performance
           .getEntriesByType("resource")
           .filter(
             (e) => (e as PerformanceResourceTiming).responseEnd <= before && /\.m?js(\?|$)/.test(e.name),
           )
           .map((e) => e.name),
-      paint,
+        marks: names.map((name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null),
+      }),
+      { before: paint, names: phases.map(([name]) => name) },
     );
-    if (run === RUNS - 1) {
-      const steps = await frame.evaluate(() =>
-        performance.getEntriesByName("qx:startup:1").concat(performance.getEntriesByName("qx:startup:13")),
-      );
-      console.log(
-        `last run, in the module frame: step 1 at ${steps[0]?.startTime.toFixed(0)} ms, app root (step 13) at ${steps[1]?.startTime.toFixed(0)} ms, first page painted at ${paint.toFixed(0)} ms`,
-      );
-    }
-    let total = 0;
-    for (const url of scripts) total += await gzipSize(url);
-    jsBeforePaint = total;
+    scripts = seen.scripts;
+    phases.forEach(([name], i) => {
+      const at = seen.marks[i];
+      if (at !== null && at !== undefined) phaseTimes.set(name, [...(phaseTimes.get(name) ?? []), at]);
+    });
     await page.context().close();
 
     // The baseline starts in the same phone frame of the development host, beside the same panel.
     const bare = await throttled(browser, watchPaint("[data-bench-painted]"));
-    await bare.goto(`${base}/devhost/?frame=/bench/startup/bare.html`);
-    const bareFrame = await (
-      await bare.waitForSelector("iframe[name=module]", { timeout: 60_000 })
-    ).contentFrame();
-    if (bareFrame === null) throw new Error("no baseline frame");
-    bareTimes.push(await paintTime(bareFrame));
+    bareTimes.push((await paintOf(bare, `${base}/devhost/?frame=/bench/startup/bare.html`)).paint);
     await bare.context().close();
   }
   console.log(`runs: ${RUNS}, CPU slowed 4×, production build`);
+  console.log("phases in the module frame (medians, ms from its navigation):");
+  for (const [name, label] of phases) {
+    const times = phaseTimes.get(name);
+    console.log(`  ${label}: ${times === undefined ? "—" : median(times).toFixed(0)}`);
+  }
+  console.log(`  first page painted: ${median(moduleTimes).toFixed(0)}`);
   report(
     'first page painted, host opens "/main"',
     median(moduleTimes),
@@ -139,13 +189,17 @@ try {
     "bare React root painting one element",
     1.5,
   );
-  for (const url of scripts)
-    console.log(`  ${url.slice(base.length)}: ${((scriptBytes.get(url) ?? 0) / 1024).toFixed(1)} KB gzip`);
+  let jsBeforePaint = 0;
+  for (const url of scripts) {
+    const size = await gzipSize(url);
+    jsBeforePaint += size;
+    console.log(`  ${url.slice(base.length)}: ${(size / 1024).toFixed(1)} KB gzip`);
+  }
   console.log(
     `JavaScript loaded before the first paint: ${scripts.length} files, ${(jsBeforePaint / 1024).toFixed(1)} KB gzip (aim: at most 150 KB)`,
   );
 } finally {
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
+  server.kill();
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -18,9 +18,21 @@ function startRoute(): { name: string; args: Record<string, unknown> } {
   return { name: query.get("route") ?? "/main", args };
 }
 
+/** "?unanswered=data/read:hasDataMigration,env_config/tarnenv": calls the host never answers. */
+function unansweredCalls(): Set<string> {
+  const names = new URLSearchParams(window.location.search).get("unanswered") ?? "";
+  return new Set(
+    names
+      .split(",")
+      .map((name) => name.trim())
+      .filter((name) => name !== ""),
+  );
+}
+
 // The module frame finds the host here, on its parent window (same origin).
-const host = new DevHost(hostModules);
-const containers = new ContainerHost(host, startRoute());
+const host = new DevHost(hostModules, undefined, unansweredCalls());
+const start = startRoute();
+const containers = new ContainerHost(host, start);
 (window as unknown as { __qxDevHost: DevHost }).__qxDevHost = host;
 installErrorCollector(window, host);
 // The host's own page stacks (its sign-in after a logout, its main stack after a login) replace
@@ -32,4 +44,5 @@ host.on("reset-route", (payload) => {
 });
 
 const root = document.getElementById("devhost");
-if (root !== null) createRoot(root).render(<DevHostApp host={host} containers={containers} />);
+if (root !== null)
+  createRoot(root).render(<DevHostApp host={host} containers={containers} firstRoute={start.name} />);

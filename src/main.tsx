@@ -6,5 +6,7 @@ import { hostPresent } from "./platform/transport/hostPresent";
 const devhostAddress =
   import.meta.env.DEV || import.meta.env.MODE === "demo" ? `${import.meta.env.BASE_URL}devhost/` : null;
 
+// Every module the start-up needs has been evaluated by now.
+performance.mark("qx:module");
 if (hostPresent(window)) void main();
 else showOutsideHost(document, devhostAddress);

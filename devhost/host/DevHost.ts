@@ -6,7 +6,7 @@ import type { BridgeFrame, FrameReceiver, HostLink } from "../../src/platform/tr
 import { parseBridgeFrame } from "../../src/platform/transport/parseBridgeFrame";
 import type { HostContext, HostModule, HostResult } from "./HostModule";
 import { HostSettings } from "./HostSettings";
-import { TrafficLog } from "./TrafficLog";
+import { type TrafficEntry, TrafficLog } from "./TrafficLog";
 
 const SEND_CHANNEL = "qx_hybrid_channel_send";
 const RECEIVE_CHANNEL = "qx_hybrid_channel_receive";
@@ -48,7 +48,16 @@ export class DevHost implements DevHostEndpoint, HostContext {
   /** Whether the module listens to the event channel; events sent before that are dropped. */
   private eventsListened = false;
 
-  constructor(modules: readonly HostModule[], settings = new HostSettings()) {
+  /**
+   * `unanswered` names calls the host takes and never answers, to try the module against a
+   * silent host: "module/method" on the main protocol (a store call also as
+   * "module/method:key"), "channel/method" on other channels.
+   */
+  constructor(
+    modules: readonly HostModule[],
+    settings = new HostSettings(),
+    private readonly unanswered: ReadonlySet<string> = new Set(),
+  ) {
     this.settings = settings;
     for (const module of modules) this.register(module);
   }
@@ -151,6 +160,14 @@ export class DevHost implements DevHostEndpoint, HostContext {
     });
   }
 
+  /** True (and the call is logged as such) when the call is one the host leaves unanswered. */
+  private leftUnanswered(entry: TrafficEntry, name: string, key?: unknown): boolean {
+    const silent =
+      this.unanswered.has(name) || (typeof key === "string" && this.unanswered.has(`${name}:${key}`));
+    if (silent) this.traffic.complete(entry, "(left unanswered)", true);
+    return silent;
+  }
+
   private post(receive: FrameReceiver, frame: BridgeFrame): void {
     // A native host answers on a later turn of the WebView's loop, never inside the module's call.
     const text = JSON.stringify(frame);
@@ -245,6 +262,7 @@ export class DevHost implements DevHostEndpoint, HostContext {
       title: `${moduleName}/${method}`,
       request: envelope.params,
     });
+    if (this.leftUnanswered(entry, `${moduleName}/${method}`, asRecord(envelope.params).key)) return;
     const handler = this.mainModules.get(moduleName)?.methods[method];
     const finish = (result: HostResult, failed: boolean) => {
       // The module reads only the result of a reply; the request's params are not sent back.
@@ -284,6 +302,7 @@ export class DevHost implements DevHostEndpoint, HostContext {
     reply: (p: Uint8Array | null) => void,
   ): void {
     const entry = this.traffic.add({ direction: "module→host", channel, title: method, request: args });
+    if (this.leftUnanswered(entry, `${channel}/${method}`)) return;
     let started: unknown;
     try {
       started = handler(method, args);
@@ -316,6 +335,7 @@ export class DevHost implements DevHostEndpoint, HostContext {
       title: method,
       request: "params" in envelope ? envelope.params : envelope,
     });
+    if (this.leftUnanswered(entry, `${channel}/${method}`)) return;
     const module = this.channelModules.get(channel);
     const handler = module?.methods[method];
     if (handler === undefined) {

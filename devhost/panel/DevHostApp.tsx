@@ -22,11 +22,22 @@ import { ShellCard } from "./ShellCard";
 import { TrafficList } from "./TrafficList";
 import { useContainerHost } from "./useContainerHost";
 
-/** The phone frame with the module and the host's own pages, and the side panel. */
-export function DevHostApp({ host, containers }: { host: DevHost; containers: ContainerHost }) {
+/**
+ * The phone frame with the module and the host's own pages, and the side panel. `firstRoute` is the
+ * page the host opens at start, named in the module's page address as a real host names it.
+ */
+export function DevHostApp({
+  host,
+  containers,
+  firstRoute,
+}: {
+  host: DevHost;
+  containers: ContainerHost;
+  firstRoute: string;
+}) {
   const [generation, setGeneration] = useState(0);
   const state = useContainerHost(containers);
-  const panelShown = usePanelAfterModuleStart(host);
+  const panelShown = usePanelAfterFirstPaint(host);
   // A sign-in by the host starts the module again on the page that was open.
   useEffect(
     () =>
@@ -40,7 +51,13 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
     <div className={styles.layout}>
       <div className={styles.phoneColumn}>
         <div className={styles.phone} data-testid="phone">
-          <iframe key={generation} className={styles.frame} src={framePage()} title="module" name="module" />
+          <iframe
+            key={generation}
+            className={styles.frame}
+            src={framePage(firstRoute)}
+            title="module"
+            name="module"
+          />
           <HostPageLayer containers={containers} pages={state.hostPages} />
           <NativeToastLayer host={host} />
           {state.attached && state.containers.length === 0 && (
@@ -86,31 +103,41 @@ export function DevHostApp({ host, containers }: { host: DevHost; containers: Co
  * The page in the phone frame: the module, or (for the start-up benchmark's baseline) a page of
  * bench/ given as "?frame=/bench/...", so that both start under the same conditions.
  */
-function framePage(): string {
+function framePage(firstRoute: string): string {
   const page = new URLSearchParams(window.location.search).get("frame");
   return page !== null && /^\/bench\/[\w/.-]+\.html$/.test(page) && !page.includes("..")
     ? page
-    : "/index.html";
+    : `/index.html?${new URLSearchParams({ route: firstRoute }).toString()}`;
 }
 
 /**
- * The side panel is drawn once the module has started and the page is idle (at the latest after
- * 3 s): the module frame shares this page's main thread, and the panel should not slow the
- * module's first page.
+ * The side panel is drawn once the phone frame has painted its first content and the page is idle
+ * (at the latest after 3 s): the frame shares this page's main thread, and the panel should not
+ * slow the module's first page.
  */
-function usePanelAfterModuleStart(host: DevHost): boolean {
+function usePanelAfterFirstPaint(host: DevHost): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let cancelled = false;
     let idle = 0;
-    void host.whenReady().then(() => {
-      if (cancelled) return;
+    let observer: PerformanceObserver | null = null;
+    const show = () => {
+      if (cancelled || idle !== 0) return;
       idle = window.requestIdleCallback(() => setShown(true), { timeout: 1500 });
+    };
+    void host.whenReady().then(() => {
+      const frame = host.window as (Window & typeof globalThis) | null;
+      if (cancelled || frame === null) return;
+      observer = new frame.PerformanceObserver((list) => {
+        if (list.getEntriesByName("first-contentful-paint").length > 0) show();
+      });
+      observer.observe({ type: "paint", buffered: true });
     });
     // A module that never starts must not hide the panel that helps to find out why.
     const fallback = window.setTimeout(() => setShown(true), 3000);
     return () => {
       cancelled = true;
+      observer?.disconnect();
       window.cancelIdleCallback(idle);
       window.clearTimeout(fallback);
     };

@@ -21,6 +21,7 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/clue/policy/list", title: "上报业绩列表" },
   { path: "/api/qxw/broker/clue/policy/add", title: "保存保单信息" },
   { path: "/api/qxw/broker/order/listV2", title: "订单列表" },
+  { path: "/api/qxw/broker/order/list/enum", title: "订单筛选项" },
   { path: "/api/qxw/broker/advertising/position/list", title: "首页横幅" },
   { path: "/api/halcyon/sku/marketing/label/list", title: "产品列表" },
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },

@@ -7,6 +7,7 @@ import type { QXResponse } from "../core/net/QXResponse";
 import { ReportHelper } from "../core/report/ReportHelper";
 import { LoginHelper } from "../core/session/LoginHelper";
 import { UserInfoHelper } from "../core/session/UserInfoHelper";
+import { valueWithin, withDeadline } from "../core/utils/deadline";
 import { isBrokerApi } from "./brokerOrigins";
 import { QXNetResult } from "./QXNetResult";
 
@@ -14,6 +15,10 @@ const TOKEN_KEY = "authorizationv2";
 /** Codes by which the server says it no longer accepts the session. */
 export const SESSION_CODES: ReadonlySet<number> = new Set([20102, 20203, 20205]);
 const API_ERROR_EVENT = "129190";
+/** How long start-up waits for each device value before it goes on without it. */
+export const DEVICE_ANSWER_MS = 1500;
+/** The per-request questions (traffic label, company id) that the host leaves unanswered count as not given. */
+const HOST_QUESTION_MS = 2000;
 
 type Parameters = Record<string, unknown>;
 
@@ -36,14 +41,30 @@ export class QXNetProvider implements NetResponseReceiver {
 
   private constructor() {}
 
-  /** Hands the device's values to the network bridge as the headers and parameters of every request. */
-  static async initQXNet(): Promise<void> {
-    const appId = (await DeviceChannel.getAppId()) ?? "";
-    const userAgent = (await DeviceChannel.getUserAgent()) ?? "";
-    const appVersion = (await DeviceChannel.getAppVersion()) ?? "";
-    const channel = (await DeviceChannel.getChannel()) ?? "";
-    const deviceId = (await DeviceChannel.getDeviceId()) ?? "";
-    const platform = (await DeviceChannel.getPlatform()) ?? "";
+  /**
+   * Hands the device's values to the network bridge as the headers and parameters of every request.
+   * The six values are asked in their order in one go (the host answers in order, without a round
+   * trip each); one the host fails to give, or does not give within `answerWithin` ms, is empty.
+   * Resolves with those failures, for the caller to report.
+   */
+  static async initQXNet(answerWithin = DEVICE_ANSWER_MS): Promise<unknown[]> {
+    const failures: unknown[] = [];
+    const ask = (name: string, read: () => Promise<string | null>): Promise<string> =>
+      withDeadline(read(), answerWithin, `qxDevice/${name}`).then(
+        (value) => value ?? "",
+        (error: unknown) => {
+          failures.push(error);
+          return "";
+        },
+      );
+    const [appId, userAgent, appVersion, channel, deviceId, platform] = await Promise.all([
+      ask("appId", DeviceChannel.getAppId),
+      ask("userAgent", DeviceChannel.getUserAgent),
+      ask("appVersion", DeviceChannel.getAppVersion),
+      ask("channel", DeviceChannel.getChannel),
+      ask("deviceId", DeviceChannel.getDeviceId),
+      ask("platform", DeviceChannel.getPlatform),
+    ]);
     const publicParameters = {
       platform,
       version: appVersion,
@@ -66,6 +87,7 @@ export class QXNetProvider implements NetResponseReceiver {
     QXNet.instance
       .init(QXNetProvider.shared, publicHeaders, publicParameters)
       .catch((error: unknown) => console.error("QXNet.init", error));
+    return failures;
   }
 
   static async sendGetRequest<T>(
@@ -112,12 +134,12 @@ export class QXNetProvider implements NetResponseReceiver {
   /** The session, the request time, the grey-traffic label and the company id, asked anew each time. */
   static async _requestHeaders(url: string): Promise<Record<string, string>> {
     const token = await sessionToken();
-    const label = (await DeviceChannel.trafficLabel()) ?? "";
+    const label = (await valueWithin(DeviceChannel.trafficLabel(), HOST_QUESTION_MS, null)) ?? "";
     const headers: Record<string, string> = {};
     if (isBrokerApi(url)) headers[TOKEN_KEY] = token;
     headers["app-time"] = String(Date.now());
     headers.trafficlabel = label;
-    const comId = await UatChannel.getComId();
+    const comId = await valueWithin(UatChannel.getComId(), HOST_QUESTION_MS, "");
     if (comId !== "") headers.comId = comId;
     return headers;
   }

@@ -31,7 +31,8 @@ describe("app root", () => {
   it("rebuilds through the rebuild key without losing the open pages' state", async () => {
     const render_ = vi.fn();
     render(<AppRoot reportError={render_} />);
-    const input = await screen.findByLabelText("打开的路由");
+    // The first page loads its file first, which takes a while on a busy machine.
+    const input = await screen.findByLabelText("打开的路由", {}, { timeout: 5000 });
     fireEvent.change(input, { target: { value: "/kept" } });
     act(() => App.devEnvironmentKey.rebuild());
     expect(screen.getByLabelText("打开的路由")).toHaveValue("/kept");
@@ -41,11 +42,11 @@ describe("app root", () => {
   it("shows the error view for a page that throws, reports it, and the page below goes on", async () => {
     const report = vi.fn();
     render(<AppRoot reportError={report} />);
-    await screen.findByText("MainPage");
-    await act(() => containers.open("/order/mainpage", { placeholderThrow: "1" }));
+    await screen.findByText("MainPage", {}, { timeout: 5000 });
+    await act(() => containers.open("/home/kelda", { placeholderThrow: "1" }));
     expect(await screen.findByText("页面出错了")).toBeInTheDocument();
     expect(report).toHaveBeenCalledOnce();
-    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/order/mainpage" });
+    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/home/kelda" });
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await vi.waitFor(() => expect(screen.queryByText("页面出错了")).toBeNull());
     expect(screen.getByText("MainPage")).toBeInTheDocument();

@@ -31,4 +31,16 @@ describe("one-time migration from the older store", () => {
       ["hasDataMigration", true],
     ]);
   });
+
+  it("copies nothing more and leaves the mark unset once start-up stopped waiting for it", async () => {
+    localStorage.setItem("flutter.jPush", JSON.stringify("push-1"));
+    localStorage.setItem("flutter.newUserGuideState", JSON.stringify(true));
+    const { host } = installTestHost([data]);
+    const late = new AbortController();
+    const migrating = runDataMigration(late.signal);
+    late.abort();
+    await migrating;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(saves(host)).toEqual([]);
+  });
 });

@@ -35,23 +35,34 @@ const copyList = copier(
 /**
  * Copies the older preference store into the host store, key by key in a fixed order; each read
  * is awaited, the writes are not (the host runs them in order). Last, marks the migration done.
- * A failure leaves the mark unset, so the next start tries again.
+ * A failure, or `signal` aborted on the way (start-up stopped waiting), leaves the mark unset and
+ * copies nothing more, so the next start copies again from the beginning.
  */
-export async function runDataMigration(): Promise<void> {
-  await copyBool(StoreKeys.settingSwitcher);
-  await copyText(StoreKeys.jPush);
-  await copyText(StoreKeys.accountInfo);
-  await copyList(StoreKeys.searchList);
-  await copyInt(StoreKeys.startTime);
-  await copyText(StoreKeys.userInfo);
-  await copyText(StoreKeys.alertUpdate);
-  // The per-account keys start with the id code of the account just copied.
-  const idCode = (await AccountInfoHelper.getAccountInfo())?.idCode ?? "";
-  await copyText(idCode + StoreKeys.msgDateSuffix);
-  await copyBool(idCode + StoreKeys.showProductGuideSuffix);
-  await copyBool(idCode + StoreKeys.sameScreenGuideSuffix);
-  await copyText(StoreKeys.emailsDown);
-  await copyList(StoreKeys.businessSearchList);
-  await copyBool(StoreKeys.newUserGuideState);
+export async function runDataMigration(signal?: AbortSignal): Promise<void> {
+  let idCode = "";
+  const steps: (() => Promise<void>)[] = [
+    () => copyBool(StoreKeys.settingSwitcher),
+    () => copyText(StoreKeys.jPush),
+    () => copyText(StoreKeys.accountInfo),
+    () => copyList(StoreKeys.searchList),
+    () => copyInt(StoreKeys.startTime),
+    () => copyText(StoreKeys.userInfo),
+    () => copyText(StoreKeys.alertUpdate),
+    // The per-account keys start with the id code of the account just copied.
+    async () => {
+      idCode = (await AccountInfoHelper.getAccountInfo())?.idCode ?? "";
+    },
+    () => copyText(idCode + StoreKeys.msgDateSuffix),
+    () => copyBool(idCode + StoreKeys.showProductGuideSuffix),
+    () => copyBool(idCode + StoreKeys.sameScreenGuideSuffix),
+    () => copyText(StoreKeys.emailsDown),
+    () => copyList(StoreKeys.businessSearchList),
+    () => copyBool(StoreKeys.newUserGuideState),
+  ];
+  for (const step of steps) {
+    if (signal?.aborted) return;
+    await step();
+  }
+  if (signal?.aborted) return;
   started(store.setBool(StoreKeys.hasDataMigration, true), StoreKeys.hasDataMigration);
 }

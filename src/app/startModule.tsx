@@ -8,12 +8,14 @@ import { EnvConfig } from "../core/native/EnvConfig";
 import { QXRouter } from "../core/router/QXRouter";
 import { QXStorage } from "../core/storage/QXStorage";
 import { StoreKeys } from "../core/storage/StoreKeys";
+import { withDeadline } from "../core/utils/deadline";
 import { routePages } from "../features/routePages";
 import { ServicesBinding } from "../platform/channel/BinaryMessenger";
 import { HybridContainer } from "../platform/container/HybridContainer";
 import { Platform } from "../platform/Platform";
 import { connectHost } from "../platform/transport/connectHost";
-import { assetUrl } from "../ui/assets/assetUrl";
+// The one image start-up needs, on its own: the index of all images is not needed before the first page.
+import loadingImage from "../ui/assets/images/icon_loading.svg?url";
 import { LoadingImage } from "../ui/page/loadingImage";
 import { installDesignScaling } from "../ui/screen/designScale";
 import { ToastHelper } from "../ui/toast/ToastHelper";
@@ -71,48 +73,78 @@ function firstPageGate(win: Window): { pageShown: () => void; whenShown: (run: (
   };
 }
 
-/** A failed start-up step is reported and its fallback taken; the steps after it still run. */
-async function step(name: string, run: () => Promise<void>, fallback?: () => void): Promise<void> {
+/** How long start-up waits for each step's host answers before it takes the step's fallback. */
+export const STEP_DEADLINE_MS = 1200;
+
+/** A mark on the performance timeline for a phase of start-up; the start-up benchmark prints them. */
+function mark(phase: string): void {
+  performance.mark(`qx:${phase}`);
+}
+
+/**
+ * Runs one step with a deadline. A step that fails or misses its deadline is reported (the report
+ * goes out once error reporting is up), takes its fallback, and the next step runs; a step that
+ * answers after its deadline sees `signal` aborted and changes nothing.
+ */
+async function step(
+  name: string,
+  run: (signal: AbortSignal) => Promise<void>,
+  fallback?: () => void,
+): Promise<void> {
+  const late = new AbortController();
   try {
-    await run();
+    await withDeadline(run(late.signal), STEP_DEADLINE_MS, `Start-up step "${name}"`);
   } catch (error) {
+    late.abort();
     console.error(`Start-up step "${name}" failed`, error);
     QXErrorReportUtils.reportError(error, stackOf(error));
     fallback?.();
   }
 }
 
+/** The route the host says it opens first, given in the page address ("?route=/main"). */
+function firstRoute(win: Window): string | null {
+  return new URLSearchParams(win.location.search).get("route");
+}
+
 /** The module's entry point: the start-up steps in order, then the app root. */
 export async function main(win: Window = window): Promise<void> {
   installErrorZone(win);
   const firstPage = firstPageGate(win);
-  performance.mark("qx:startup:1");
+  mark("step:1");
   // 1. The app binding: the host link, the recording messenger in front of it, the page container.
+  QXRouter.installPages(routePages);
+  // The host's first page loads while the steps below run, so it can show as soon as it opens.
+  const hinted = firstRoute(win);
+  if (hinted !== null) QXRouter.preload(hinted)?.then(() => mark("page-chunk"));
   const bridge = await connectHost(win);
   ServicesBinding.setDefaultBinaryMessenger(new EasyBinaryMessenger(bridge));
-  QXRouter.installPages(routePages);
   QXRouter.showToast = (text) => ToastHelper.showLongCenter(text);
-  performance.mark("qx:startup:2");
+  // The container's binding answers the host from now on: the host's first page opens (and its
+  // page loads) while the steps below run, and shows as soon as the app root draws.
+  HybridContainer.instance.attach(routeFactory);
+  mark("step:2");
   // 2. Framework errors are printed only (`frameworkErrors`, given to the root in step 13).
-  performance.mark("qx:startup:3");
+  mark("step:3");
   // 3. The developer configuration.
   await step(
     "developer environment",
-    () => DevEnvironmentManager.shared.setup(),
+    (signal) => DevEnvironmentManager.shared.setup(signal),
     () => DevEnvironmentManager.shared.useDefault(),
   );
-  performance.mark("qx:startup:4");
+  mark("step:4");
   // 4. Once per installation, the older preference store moves into the host store.
-  await step("data migration", async () => {
-    if (!(await QXStorage.instance.getBool(StoreKeys.hasDataMigration))) await runDataMigration();
+  await step("data migration", async (signal) => {
+    if (!(await QXStorage.instance.getBool(StoreKeys.hasDataMigration))) await runDataMigration(signal);
   });
-  performance.mark("qx:startup:5");
+  mark("step:5");
   // 5. The host's environment name.
   let environment = "normal";
-  await step("environment", async () => {
-    environment = await EnvConfig.getTarnenv();
+  await step("environment", async (signal) => {
+    const name = await EnvConfig.getTarnenv();
+    if (!signal.aborted) environment = name;
   });
-  performance.mark("qx:startup:6");
+  mark("step:6");
   // 6. Error reporting. Its client is loaded once the first page is on screen, so that it does not
   // delay that page; errors reported before then wait for it.
   const reportingEnvironment = environment;
@@ -121,12 +153,18 @@ export async function main(win: Window = window): Promise<void> {
       (error: unknown) => console.error("Error reporting could not start", error),
     );
   });
-  performance.mark("qx:startup:7");
+  mark("step:7");
   // 7. The UI binding exists once the page has loaded; nothing to do here.
-  performance.mark("qx:startup:8");
-  // 8. The network bridge with the public headers and parameters.
-  await step("network", () => QXNetProvider.initQXNet());
-  performance.mark("qx:startup:9");
+  mark("step:8");
+  // 8. The network bridge with the public headers and parameters; device values the host does not
+  // give in time are empty.
+  await step("network", async () => {
+    for (const failure of await QXNetProvider.initQXNet(STEP_DEADLINE_MS)) {
+      console.error("A device value is missing", failure);
+      QXErrorReportUtils.reportError(failure, stackOf(failure));
+    }
+  });
+  mark("step:9");
   // 9. The developer-environment callback; its first run sets the start-up values at once.
   startupValues.environment = "";
   startupValues.greyLabel = "";
@@ -136,33 +174,34 @@ export async function main(win: Window = window): Promise<void> {
       QXErrorReportUtils.reportError(error, stackOf(error));
     }),
   );
-  performance.mark("qx:startup:10");
-  // 10. The login SDK.
+  mark("step:10");
+  // 10. The login SDK. Past its deadline the call stays with the host; start-up goes on.
   await step("login", async () => {
     const { channel, platform } = loginChannel();
     await QXLogin.instance.initSDK(channel, platform, startupValues.environment, startupValues.greyLabel);
   });
-  performance.mark("qx:startup:11");
+  mark("step:11");
   // 11. The shared loading image.
-  const loading = assetUrl("images/icon_loading.gif");
   LoadingImage.set(
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      {loading !== null && <img src={loading} width={100} height={100} alt="" />}
+      <img src={loadingImage} width={100} height={100} alt="" />
     </div>,
   );
-  performance.mark("qx:startup:12");
+  mark("step:12");
   // 12. The design scale, not waited for.
   installDesignScaling();
-  performance.mark("qx:startup:13");
+  mark("step:13");
   // 13. The app root.
   const root = win.document.getElementById("root");
   if (root === null) return;
-  // The container answers the host from now on, so the host's first page opens while the root draws.
-  HybridContainer.instance.attach(routeFactory);
+  mark("root");
   createRoot(root, frameworkErrors).render(
     <AppRoot
       reportError={(error) => QXErrorReportUtils.reportError(error, stackOf(error))}
-      onFirstPage={firstPage.pageShown}
+      onFirstPage={() => {
+        mark("page");
+        firstPage.pageShown();
+      }}
     />,
   );
 }

@@ -1,11 +1,33 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import type { PageClassName } from "../core/router/routeTable";
 
-type LazyPage = LazyExoticComponent<ComponentType> & { preload: () => void };
+type LazyPage = LazyExoticComponent<ComponentType> & {
+  preload: () => Promise<void>;
+  loaded: ComponentType | null;
+};
 
-/** A page loaded on first use; `preload` starts loading it as soon as its route is built. */
+/**
+ * A page loaded on first use. `preload` starts loading it (as soon as its route is built, or
+ * earlier for the host's first page); once loaded, `loaded` holds the page itself.
+ */
 function page(load: () => Promise<{ default: ComponentType }>): LazyPage {
-  return Object.assign(lazy(load), { preload: () => void load().catch(() => {}) });
+  let loading: Promise<void> | null = null;
+  const lazyPage: LazyPage = Object.assign(lazy(load), {
+    loaded: null,
+    preload: () => {
+      loading ??= load().then(
+        (module) => {
+          lazyPage.loaded = module.default;
+        },
+        () => {
+          // The page's own render reports the failure; a later opening tries again.
+          loading = null;
+        },
+      );
+      return loading;
+    },
+  });
+  return lazyPage;
 }
 
 /**
@@ -17,7 +39,7 @@ export const routePages: Record<PageClassName, LazyPage> = {
   QXLoginPage: page(() => import("./shell/login/QXLoginPage")),
   MainPage: page(() => import("./shell/main/MainPage")),
   VisitorManagerPage: page(() => import("./placeholders/VisitorManagerPage")),
-  OrderPage: page(() => import("./placeholders/OrderPage")),
+  OrderPage: page(() => import("./orders/OrderPage")),
   QXClewListPage: page(() => import("./leads/QXClewListPage")),
   QXMessagePage: page(() => import("./shell/message/QXMessagePage")),
   QXMessageListPage: page(() => import("./shell/message/QXMessageListPage")),
@@ -56,7 +78,7 @@ export const routePages: Record<PageClassName, LazyPage> = {
   PerformanceCreate: page(() => import("./leads/performance/PerformanceCreate")),
   PerformanceList: page(() => import("./leads/performance/PerformanceList")),
   QXSettingPage: page(() => import("./shell/settings/QXSettingPage")),
-  OrderSeachPage: page(() => import("./placeholders/OrderSeachPage")),
+  OrderSeachPage: page(() => import("./orders/search/OrderSeachPage")),
   QXLogOffPage: page(() => import("./shell/settings/QXLogOffPage")),
   QXLogOffSuspendPage: page(() => import("./shell/settings/QXLogOffSuspendPage")),
   QXRenewalPage: page(() => import("./placeholders/QXRenewalPage")),

@@ -80,14 +80,14 @@ describe("page container in the development host", () => {
     const frame = await open("/main");
     await pushFromTop(frame, "/cluedetailpage");
     // A placeholder throws while rendering when asked to by its arguments.
-    await page.getByLabel("路由名").fill("/order/mainpage");
+    await page.getByLabel("路由名").fill("/home/kelda");
     await page.getByLabel("路由参数").fill('{"placeholderThrow": "1"}');
     await page.getByRole("button", { name: "打开", exact: true }).click();
     await expect.poll(() => frame.getByTestId("page-error").count()).toBe(1);
     // Reported to error reporting, whose reports the side panel lists.
     await expect
       .poll(() => page.getByTestId("error-reports").textContent())
-      .toContain("OrderPage failed to render");
+      .toContain("QXKEldaHomePage failed to render");
     await frame.getByTestId("page-error").getByRole("button", { name: "返回" }).click();
     await expect.poll(() => frame.getByTestId("page-error").count()).toBe(0);
     await expect.poll(() => top(frame).locator("h1").textContent()).toBe("ClueDetailPage");

@@ -12,11 +12,9 @@ async function openSheet(frame: Frame, kind: "followUp" | "giveUp", trackNo: str
     `const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
     const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
     const { HybridContainer } = await import("/src/platform/container/HybridContainer.ts");
-    const { AccountInfoHelper } = await import("/src/core/session/AccountInfoHelper.ts");
+    const { AccountInfo } = await import("/src/models/AccountInfo.ts");
     const { RefreshEventBus } = await import("/src/core/events/RefreshEventBus.ts");
     await QXNetProvider.initQXNet();
-    const account = await QXNetInterface.getAccountInfo();
-    await AccountInfoHelper.setAccountInfo(account.model);
     window.__events ??= [];
     window.__saved ??= 0;
     window.__subscribed ??= RefreshEventBus.clueEventBus.on().listen((e) => window.__events.push(e.eventName));
@@ -30,7 +28,7 @@ async function openSheet(frame: Frame, kind: "followUp" | "giveUp", trackNo: str
         trackNo: arg.trackNo,
         groups: groups.model,
         onSaved: () => window.__saved++,
-        accountInfo: await AccountInfoHelper.getAccountInfo(),
+        accountInfo: AccountInfo.fromJson({ userType: 2, roleType: 2 }),
       });
     } else {
       const { FollowUpGiveUpState } = await import("/src/dialogs/follow-up/FollowUpGiveUpState.ts");

@@ -63,15 +63,15 @@ describe("start-up sequence", () => {
       "net/initSDK",
       "devEnvironment/configEnvironment",
       "login/initSDK",
-      "attached",
-      "openPage",
     ];
-    const at = order.map((name) => labels.indexOf(name));
+    // The container takes the host's first page from the start; the steps run in their order.
+    const at = ["attached", ...order].map((name) => labels.indexOf(name));
     expect(
       at.every((i) => i >= 0),
       JSON.stringify(labels),
     ).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(labels.indexOf("openPage")).toBeGreaterThan(labels.indexOf("attached"));
     const saved = (await traffic(page))
       .filter((e) => e.title === "data/save")
       .map((e) => [e.request.key, e.request.data]);

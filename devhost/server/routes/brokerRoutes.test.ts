@@ -9,6 +9,7 @@ import { mainModule, ok } from "../../host/HostModule";
 import data from "../../modules/data";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
+import { resetOrderBook } from "../demo/orders.ts";
 import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
@@ -59,6 +60,8 @@ const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
 /** The two calls that go to an address from a button: the demo's partner pages. */
 function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
+  // An older order still to be paid.
+  if (name === "getCommonRequest") return ["OD20261110"];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
   // The policy entry calls act on a seeded lead, entry and photo.
@@ -75,6 +78,7 @@ beforeEach(() => {
   clearSessions();
   clearFaults();
   resetPolicyEntries();
+  resetOrderBook();
   saveSession({
     qxToken: TOKEN,
     refreshToken: "r",
@@ -102,7 +106,7 @@ describe("the demo broker API", () => {
     setRequestSender(demoSender(TOKEN));
     const orders = await QXNetInterface.getOrderList(1, 0, "");
     expect(orders.model?.data?.length).toBe(10);
-    expect(orders.model?.total).toBe(30);
+    expect(orders.model?.total).toBe(40);
     const account = await QXNetInterface.getAccountInfo();
     expect([account.model?.realName, account.model?.userType, account.model?.roleType]).toEqual([
       "王晓明",
@@ -126,7 +130,9 @@ describe("the demo broker API", () => {
 
   it("lets the partner pages answer without a session", async () => {
     setRequestSender(demoSender(null));
-    expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD1`)).model).toBe(true);
+    expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`)).model).toBe(
+      true,
+    );
   });
 
   it.each([

@@ -52,7 +52,7 @@ describe("the demo follow-up routes", () => {
   });
 
   it("shows a saved follow-up first in that lead's history", async () => {
-    const trackNo = allLeads()[1].trackNo;
+    const trackNo = allLeads()[1]!.trackNo;
     const before = (await history(trackNo)).length;
     const saved = await call("/api/qxw/broker/clue/track/action/batch-add", {
       trackNo,
@@ -74,7 +74,7 @@ describe("the demo follow-up routes", () => {
   });
 
   it("gives a lead up: the reason in its history, its status changed, a second try refused", async () => {
-    const lead = allLeads()[2];
+    const lead = allLeads()[2]!;
     const given = await call("/api/qxw/broker/clue/track/action/add", {
       meetTime: "",
       sourceType: 0,
@@ -95,7 +95,7 @@ describe("the demo follow-up routes", () => {
 
   it("refuses a follow-up without actions", async () => {
     const refused = await call("/api/qxw/broker/clue/track/action/batch-add", {
-      trackNo: allLeads()[3].trackNo,
+      trackNo: allLeads()[3]!.trackNo,
       statusList: [],
     });
     expect(refused.code).toBe(400);

@@ -1,99 +1,60 @@
-import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
-import { intParam, matching, page, textParam } from "../demo/request.ts";
-import { AGENT, CUSTOMERS, dateAt, nameAt, ORDERS, type Order, orderOf } from "../demo/seed.ts";
+import {
+  cancelOrder,
+  findOrders,
+  instalmentsOf,
+  ORDER_BOOK,
+  ORDER_FILTER_GROUPS,
+  orderInBook,
+  orderRow,
+  PARTNER_CANCEL_PATH,
+  PARTNER_REMIND_PATH,
+} from "../demo/orders.ts";
+import { intParam, page, param, textParam } from "../demo/request.ts";
+import { AGENT, CUSTOMERS, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
 
-/** The partner pages an order's or a renewal's button points to (they know nothing of the session). */
-export const PARTNER_CANCEL_PATH = "/api/partner/order/cancel";
-export const PARTNER_REMIND_PATH = "/api/partner/renewal/remind";
+export { PARTNER_CANCEL_PATH, PARTNER_REMIND_PATH };
 
-const STATUS_COLORS: Record<number, string> = { 1: "#FF8A00", 2: "#2A7BFF", 3: "#1BB46A", 5: "#999999" };
+/** The codes of a filter group in a list request: its JSON array of integers, or none. */
+function codes(request: ApiRequest, key: string): number[] {
+  const value = param(request, key);
+  return Array.isArray(value) ? value.filter((code): code is number => Number.isInteger(code)) : [];
+}
 
-const orderRow = (order: Order) => ({
-  orderNo: order.orderNo,
-  applierName: order.applierName,
-  insuredNames: order.insuredNames,
-  policyNo: order.policyNo,
-  money: order.money,
-  effectTime: order.effectTime,
-  invalidTime: order.invalidTime,
-  status: order.status,
-  productName: order.productName,
-  nickName: order.applierName,
-  headImgUrl: "https://img.corvel.example/avatar/5.png",
-  surrenderTime: order.status === 5 ? dateAt(10, 8) : "",
-  prePayType: 1,
-  wxPayment: order.status === 1,
-  detailHref: `https://m.corvel.example/order/detail?orderNo=${order.orderNo}`,
-  renewHref: "",
-  renewDisplayTxt: "",
-  paymentTitle: order.status === 1 ? "待支付" : "",
-  paymentMessage: order.status === 1 ? "请在24小时内完成支付" : "",
-  productType: "1",
-  longOrShortType: "1",
-  surrenderType: "",
-  applicantInsured: `${order.applierName}/${order.insuredNames}`,
-  firstPeriodPremium: order.money,
-  insuredAuthMsg: "",
-  insuredAuthButton: false,
-  showCancelOrderButton: order.status === 1,
-  showSharePaymentButton: order.status === 1,
-  shareDetailHref: "",
-  familyFlag: false,
-  displayId: order.orderNo,
-  proposalTime: order.proposalTime,
-  renewStatus: { name: "无需续保", value: 0 },
-  orderStatus: { msg: order.statusText, flag: order.status, color: STATUS_COLORS[order.status] ?? "#999999" },
-  receiptStatus: { msg: order.status === 3 ? "已回执" : "", flag: order.status === 3 ? 1 : 0 },
-  revisitStatus: { msg: order.status === 3 ? "已回访" : "", flag: order.status === 3 ? 1 : 0 },
-  bothRecordStatus: { msg: "", flag: 0 },
-  orderTypeDesc: { code: "1", msg: "个人订单" },
-  businessType: 1,
-  buttons:
-    order.status === 1
-      ? [
-          {
-            desc: "取消订单",
-            url: `${PARTNER_CANCEL_PATH}?orderNo=${order.orderNo}`,
-            type: 2,
-            flag: 1,
-            eventCode: "140021",
-            requestMethod: 1,
-          },
-        ]
-      : [
-          {
-            desc: "查看保单",
-            url: `https://m.corvel.example/policy/${order.policyNo}`,
-            type: 1,
-            flag: 1,
-            eventCode: "140022",
-            requestMethod: 0,
-          },
-        ],
-  newButtonList: [],
-  orderIssueScene: { value: 1, name: "线上投保" },
-  notiLetterInfo: { file: "", notiLetterShareInfo: "", notiLetterShareLink: "", isShow: false },
-  customerAgreement: { file: "", agreementShareLink: "", agreementShareInfo: "", isShow: false },
-  amlButton: { isShow: false, buttonMsg: "", redirectUrl: "", shareTitle: "", shareContent: "" },
-});
+function millis(request: ApiRequest, key: string): number | null {
+  const value = param(request, key);
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+/** The partner page behind the buttons "取消订单" and "撤单": it answers whether the order was cancelled. */
+function partnerCancel(request: ApiRequest) {
+  const orderNo = textParam(request, "orderNo");
+  const withdraw = textParam(request, "action") === "withdraw";
+  if (orderInBook(orderNo) === undefined) return failure(4004, "订单不存在");
+  if (!cancelOrder(orderNo, withdraw ? "已撤单" : "已取消"))
+    return { code: 0, msg: "订单已进入核保流程，暂不能取消", data: false };
+  return success(true);
+}
 
 const RENEWAL_FILTERS = [
   {
-    title: "续期状态",
-    key: "renewStatus",
-    options: [
-      { name: "待续期", value: 1 },
-      { name: "已续期", value: 2 },
-      { name: "宽限期", value: 3 },
+    name: "续期状态",
+    selectType: 2,
+    columnName: "renewStatusList",
+    statusList: [
+      { code: 1, name: "待续期", eventCode: "" },
+      { code: 2, name: "已续期", eventCode: "" },
+      { code: 3, name: "宽限期", eventCode: "" },
     ],
   },
   {
-    title: "缴费方式",
-    key: "payType",
-    options: [
-      { name: "银行卡代扣", value: 1 },
-      { name: "微信支付", value: 2 },
+    name: "缴费方式",
+    selectType: 1,
+    columnName: "payTypeList",
+    statusList: [
+      { code: 1, name: "银行卡代扣", eventCode: "" },
+      { code: 2, name: "微信支付", eventCode: "" },
     ],
   },
 ];
@@ -128,72 +89,33 @@ const ORDER_QUERY_HISTORY = CUSTOMERS.slice(0, 5).map((c, i) => ({
 /** Orders, renewal management and the policy query. */
 export const orderRoutes: ApiRoutes = {
   ...brokerApi({
-    "/api/qxw/broker/order/list/enum": () =>
-      success([
-        {
-          title: "订单状态",
-          key: "orderStatus",
-          options: [
-            { name: "待支付", value: 1 },
-            { name: "核保中", value: 2 },
-            { name: "保障中", value: 3 },
-            { name: "已退保", value: 5 },
-          ],
-        },
-        {
-          title: "险种",
-          key: "productType",
-          options: [
-            { name: "重疾险", value: 1 },
-            { name: "医疗险", value: 2 },
-          ],
-        },
-      ]),
+    "/api/qxw/broker/order/list/enum": () => success(ORDER_FILTER_GROUPS),
     "/api/qxw/broker/order/listV2": (request) => {
-      const tag = intParam(request, "orderClassesTag", 0);
-      const byTag = ORDERS.filter(
-        (o) => tag === 0 || (tag === 1 && o.status === 1) || (tag === 3 && o.status === 3),
-      );
-      const rows = matching(byTag, textParam(request, "keyWord"), ["applierName", "productName", "orderNo"]);
-      return success(page(request, rows.map(orderRow)));
+      const orders = findOrders({
+        orderClass: intParam(request, "orderClassesTag", 0),
+        keyword: textParam(request, "keyWord"),
+        productTypes: codes(request, "productTypeList"),
+        terms: codes(request, "longShortTypeList"),
+        kinds: codes(request, "familyFlagList"),
+        start: millis(request, "startDate"),
+        end: millis(request, "endDate"),
+      });
+      return success(page(request, orders.map(orderRow)));
     },
     "/api/qxw/broker/order/v2/instalment/list": (request) => {
-      const order = orderOf(textParam(request, "orderNo"));
-      const amount = Number(order.money);
-      return success({
-        currentPaymentStatus: 1,
-        nextPaymentTime: Date.UTC(2027, 0, 1),
-        nextPeriodPremium: amount,
-        payOrderPeriodDTOS: [1, 2].map((period) => ({
-          payMethod: "银行卡代扣",
-          payPeriodInsuranceList: [
-            {
-              insuranceName: order.productName,
-              insuranceNo: order.policyNo,
-              isMain: true,
-              paymentAmount: amount,
-            },
-          ],
-          paymentAmount: amount,
-          paymentStatus: period === 1 ? 2 : 1,
-          period,
-          prePaymentTime: Date.UTC(2025 + period, 0, 1),
-          realPaymentTime: period === 1 ? Date.UTC(2026, 0, 1) : null,
-        })),
-        payPeriod: 20,
-        paymentDesc: "年交，共20期",
-        renewHref: "",
-        renewStatus: 1,
-        totalPeriod: 20,
-        totalPolicyPremium: amount * 20,
-      });
+      // An unknown number gets a stand-in, so that every demo page has data.
+      const order = orderInBook(textParam(request, "orderNo")) ?? ORDER_BOOK[1];
+      return success(instalmentsOf(order));
     },
-    "/api/qxw/broker/order/cancelPayment": () => success(true),
+    "/api/qxw/broker/order/cancelPayment": (request) =>
+      cancelOrder(textParam(request, "orderNo"), "已取消")
+        ? success(true)
+        : failure(4005, "该订单已支付，无法取消"),
     "/api/qxw/broker/config/getByKey": (request) =>
       success(
         textParam(request, "key") === "managePolicyVideo"
           ? "https://media.corvel.example/video/policy-manage.mp4"
-          : "订单信息以保险公司出具的保单为准",
+          : "线下出单的订单详情请以保险公司出具的保单为准",
       ),
     "/api/qxw/broker-pmtbusi/family/trusteeship-switch": () => success(true),
     "/api/qxw/broker-pmtbusi/family/trusteeship-switch-add": () => success(true),
@@ -245,6 +167,6 @@ export const orderRoutes: ApiRoutes = {
     "/api/qxw/broker/policy/query/boxStatus/update": () => success(true),
   }),
   // Partner pages: reached at the addresses the order and renewal buttons carry, without a session.
-  [PARTNER_CANCEL_PATH]: () => success(true),
+  [PARTNER_CANCEL_PATH]: partnerCancel,
   [PARTNER_REMIND_PATH]: () => success(true),
 };

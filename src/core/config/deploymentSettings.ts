@@ -38,6 +38,12 @@ export const deploymentPlaceholders = {
   VITE_ICP_SITE_URL: "https://beian.icp.example/",
   /** Hosts (comma-separated) whose message links are given the access token. */
   VITE_TOKEN_HOSTS: "tarvin.corvel.example",
+  /** Thumbnail of every WeChat share of orders and renewals. */
+  VITE_ORDER_SHARE_LOGO_URL: "https://img.corvel.example/share/agent-logo.png",
+  /** The customer site, where a customer pays an instalment online (no trailing "/"). */
+  VITE_CUSTOMER_SITE_HOST: "https://m.corvel.example",
+  /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
+  VITE_BROKER_H5_HOST: "https://h5.corvel.example",
 } as const;
 
 /** Settings that only the developer tools read, so a build without them needs none. */

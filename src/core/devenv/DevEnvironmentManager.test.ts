@@ -36,6 +36,20 @@ describe("developer environment manager", () => {
     },
   );
 
+  it("keeps the default when the stored configuration is read only after start-up gave up on it", async () => {
+    await QXStorage.instance.setString(
+      "dev.environments",
+      JSON.stringify({ isOpen: true, environments: [env("Stored", true)] }),
+    );
+    const late = new AbortController();
+    const reading = DevEnvironmentManager.shared.setup(late.signal);
+    late.abort();
+    DevEnvironmentManager.shared.useDefault();
+    await reading;
+    expect(DevEnvironmentManager.shared.config.environments).toHaveLength(3);
+    expect(DevEnvironmentManager.shared.config.isOpen).toBe(false);
+  });
+
   it("takes the last selected environment and its label", async () => {
     const stored = {
       isOpen: true,

@@ -33,9 +33,13 @@ export class DevEnvironmentManager {
     return this._config;
   }
 
-  /** Reads the stored configuration; anything unusable gives the default one. */
-  async setup(): Promise<void> {
+  /**
+   * Reads the stored configuration; anything unusable gives the default one. A read that answers
+   * after `signal` was aborted (start-up went on with the default) changes nothing.
+   */
+  async setup(signal?: AbortSignal): Promise<void> {
     const text = await QXStorage.instance.getString(StoreKeys.devEnvironments);
+    if (signal?.aborted) return;
     this._config = DevEnvironmentConfig.fromJson(parseStored(text) ?? DevEnvironmentConfig.defaultJson);
   }
 

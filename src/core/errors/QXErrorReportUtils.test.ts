@@ -64,6 +64,15 @@ describe("error reporting", () => {
     expect(JSON.stringify(events[0])).toContain("页面出错");
   });
 
+  it("sends a report without the values a silent host does not give", async () => {
+    installTestHost([data, mainModule("qxDevice", { deviceId: () => new Promise(() => {}) })]);
+    const events = await startReporting();
+    QXErrorReportUtils.reportError(new Error("页面出错"));
+    // The report and its extras each wait for the device id a while, then go without it.
+    await expect.poll(() => events.length, { timeout: 6_000 }).toBe(1);
+    expect(events[0].extra).toEqual({ userinfo: { nickname: null, deviceId: null }, accountinfo: null });
+  }, 10_000);
+
   it("adds the user and account, keeps earlier extras, and carries the token in no field", async () => {
     installTestHost([data, device]);
     await QXStorage.instance.setString(

@@ -3,7 +3,7 @@ import { type HostResult, mainModule, ok } from "../../../devhost/host/HostModul
 import { installTestHost } from "../../test/testHost";
 import { BuildConfig } from "../config/BuildConfig";
 import { QXCookie } from "./QXCookie";
-import { QXNet } from "./QXNet";
+import { ANSWER_MARGIN_MS, DEFAULT_TIMEOUT, QXNet } from "./QXNet";
 import type { QXRequest } from "./QXRequest";
 import type { QXResponse } from "./QXResponse";
 
@@ -25,7 +25,10 @@ function receiver() {
   return { seen, didReceive: (response: QXResponse, request: QXRequest) => seen.push({ response, request }) };
 }
 
-afterEach(() => QXNet.resetForTests());
+afterEach(() => {
+  vi.useRealTimers();
+  QXNet.resetForTests();
+});
 
 describe("QXNet", () => {
   it("configures the host with the base address, public values and the default timeout, in order", async () => {
@@ -109,6 +112,54 @@ describe("QXNet", () => {
     expect(provider.seen).toHaveLength(1);
     expect(provider.seen[0].response).toBe(response);
     expect(provider.seen[0].request.timeout).toBe(5000);
+  });
+
+  it.each([
+    ["without a timeout, at the default", null, 10_000],
+    ["with its own timeout, at that one", 30_000, 30_000],
+  ])(
+    "settles a request the host never answers %s plus the margin, as an empty response",
+    async (_, timeout, ms) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      installTestHost([
+        mainModule("net", { initSDK: () => ok(true), net: () => new Promise<HostResult>(() => {}) }),
+      ]);
+      QXNet.resetForTests();
+      const provider = receiver();
+      await QXNet.instance.init(provider, {}, {});
+      let response: QXResponse | undefined;
+      void QXNet.instance.sendGetRequest("/api/x", null, null, timeout).then((r) => {
+        response = r;
+      });
+      await vi.advanceTimersByTimeAsync(ms + ANSWER_MARGIN_MS - 1);
+      expect(response).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      // An empty body: the reply envelope reads it as code -1, "网络错误".
+      expect(response?.data).toBeNull();
+      expect(provider.seen).toEqual([]);
+      vi.useRealTimers();
+    },
+  );
+
+  it("still hands a host's answer that comes after the margin to the provider", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let answer: (result: HostResult) => void = () => {};
+    installTestHost([
+      mainModule("net", {
+        initSDK: () => ok(true),
+        net: () => new Promise<HostResult>((resolve) => (answer = resolve)),
+      }),
+    ]);
+    QXNet.resetForTests();
+    const provider = receiver();
+    await QXNet.instance.init(provider, {}, {});
+    const sent = QXNet.instance.sendGetRequest("/api/x");
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT + ANSWER_MARGIN_MS);
+    expect((await sent).data).toBeNull();
+    answer(ok({ code: 20203 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(provider.seen.map((s) => s.response.data)).toEqual([{ code: 20203 }]);
+    vi.useRealTimers();
   });
 
   it("calls no provider before init, and hands it a host's error result after", async () => {

@@ -1,5 +1,6 @@
 import { QXChannel } from "../channel/QXChannel";
 import { BuildConfig } from "../config/BuildConfig";
+import { valueWithin } from "../utils/deadline";
 import { HTTPMethod } from "./HTTPMethod";
 import type { NetResponseReceiver } from "./NetResponseReceiver";
 import { ParameterEncoding } from "./ParameterEncoding";
@@ -10,6 +11,8 @@ import { QXResponse } from "./QXResponse";
 const MODULE = "net";
 /** The host's default timeout for requests that carry none. */
 export const DEFAULT_TIMEOUT = 10000;
+/** How long past a request's timeout the module still waits for the host's answer. */
+export const ANSWER_MARGIN_MS = 5000;
 
 type Params = Record<string, unknown> | null | undefined;
 
@@ -61,7 +64,11 @@ export class QXNet {
     return this.sendRequest(url, HTTPMethod.post, parameters, ParameterEncoding.url, headers, null);
   }
 
-  /** The host's result data becomes the response whether its error is 0 or not. */
+  /**
+   * The host's result data becomes the response whether its error is 0 or not. A host that has not
+   * answered by the request's timeout plus a margin gives an empty response, which reads as
+   * "网络错误"; its answer, should it still come, passes the provider all the same.
+   */
   async sendRequest(
     url: string,
     method: HTTPMethod,
@@ -78,10 +85,13 @@ export class QXNet {
       headers ?? null,
       timeout ?? null,
     );
-    const result = await QXChannel.instance.sendMessageToNative(MODULE, "net", request.toMap());
-    const response = new QXResponse(result.data);
-    this.provider?.didReceive(response, request);
-    return response;
+    const answered = QXChannel.instance.sendMessageToNative(MODULE, "net", request.toMap()).then((result) => {
+      const response = new QXResponse(result.data);
+      this.provider?.didReceive(response, request);
+      return response;
+    });
+    const waitMs = (request.timeout ?? DEFAULT_TIMEOUT) + ANSWER_MARGIN_MS;
+    return valueWithin(answered, waitMs, new QXResponse(null));
   }
 
   /** Hands the cookies to the host; true when the host took them. */

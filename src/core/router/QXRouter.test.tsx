@@ -12,6 +12,13 @@ import { QXNavigator } from "./QXNavigator";
 import { QXRouter } from "./QXRouter";
 import { routeTable } from "./routeTable";
 
+/** The page class a route draws: its page, whether still to load or loaded. */
+function drawn(element: unknown): unknown {
+  const type = (element as { type: unknown }).type;
+  const page = Object.values(routePages).find((p) => p === type || p.loaded === type);
+  return page ?? type;
+}
+
 describe("route table", () => {
   beforeEach(() => QXRouter.installPages(routePages));
 
@@ -21,7 +28,7 @@ describe("route table", () => {
     for (const row of routeTable) {
       const route = routeFactory({ name: row.name, arguments: null }, "id");
       expect(route?.transition, row.name).toBe(row.transition);
-      expect((route!.render() as { type: unknown }).type).toBe(routePages[row.page]);
+      expect(drawn(route!.render())).toBe(routePages[row.page]);
     }
   });
 
@@ -33,8 +40,21 @@ describe("route table", () => {
   ] as const)("opens %s with the %s transition and the page %s", (name, transition, page) => {
     const route = routeFactory({ name, arguments: { a: "1" } }, "id");
     expect(route?.transition).toBe(transition);
-    expect((route!.render() as { type: unknown }).type).toBe(routePages[page]);
+    expect(drawn(route!.render())).toBe(routePages[page]);
     expect(route?.settings.arguments).toEqual({ a: "1" });
+  });
+
+  it("draws a page that has loaded directly, so that its first frame is the page itself", async () => {
+    await routePages.InvitePage.preload();
+    const route = routeFactory({ name: "/invite", arguments: null }, "id");
+    expect(route?.ready).toBeUndefined();
+    expect((route!.render() as { type: unknown }).type).toBe(routePages.InvitePage.loaded);
+  });
+
+  it("starts loading the host's first page by its name, and nothing for a name that is no route", async () => {
+    expect(QXRouter.preload("/nope")).toBeNull();
+    await QXRouter.preload("/customeragreement");
+    expect(routePages.CusstomerAgreementPage.loaded).not.toBeNull();
   });
 
   it.each(["", "/nope", "/MAIN", "agent://flutter/main"])("finds no route for %j", (name) => {

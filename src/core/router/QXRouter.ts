@@ -1,9 +1,8 @@
-import type { ComponentType } from "react";
 import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import type { JsonMap } from "../json/JsonTypes";
 import { devToolsEnabled } from "./devToolsEnabled";
 import { QXNavigator } from "./QXNavigator";
-import { createFadeRouter, createRouter, type RouteBuilder } from "./routeBuilders";
+import { createFadeRouter, createRouter, type RouteBuilder, type RoutePage } from "./routeBuilders";
 import { devToolRouteNames, type PageClassName, QXRouterNames, routeTable } from "./routeTable";
 
 const HOST_PAGE = "corvel://corvelagent/page/";
@@ -37,12 +36,13 @@ export class QXRouter extends QXRouterNames {
   /** Where the module shows native toasts; the app root connects it at start-up. */
   static showToast: (text: string) => void = (text) => console.warn(text);
 
-  private static pages: Partial<Record<PageClassName, ComponentType>> = {};
+  private static pages: Partial<Record<PageClassName, RoutePage>> = {};
   private static map: Map<string, RouteBuilder> | null = null;
+  private static pageByName = new Map<string, RoutePage>();
   private static lastWebViewOpening: number | null = null;
 
   /** The page component of every page class; the app root installs them before the first route. */
-  static installPages(pages: Record<PageClassName, ComponentType>): void {
+  static installPages(pages: Record<PageClassName, RoutePage>): void {
     QXRouter.pages = pages;
     QXRouter.map = null;
   }
@@ -51,16 +51,27 @@ export class QXRouter extends QXRouterNames {
   static get routerMap(): ReadonlyMap<string, RouteBuilder> {
     if (QXRouter.map === null) {
       const map = new Map<string, RouteBuilder>();
+      QXRouter.pageByName = new Map();
       const withTools = devToolsEnabled();
       for (const row of routeTable) {
         if (!withTools && devToolRouteNames.has(row.name)) continue;
         const page = QXRouter.pages[row.page];
         if (page === undefined) continue;
+        QXRouter.pageByName.set(row.name, page);
         map.set(row.name, row.transition === "fade" ? createFadeRouter(page) : createRouter(page));
       }
       QXRouter.map = map;
     }
     return QXRouter.map;
+  }
+
+  /**
+   * Starts loading the page of route `name` before anything opens it (the host's first page, named
+   * in the page address); nothing for a name that is not a route.
+   */
+  static preload(name: string): Promise<void> | null {
+    if (!QXRouter.routerMap.has(name)) return null;
+    return QXRouter.pageByName.get(name)?.preload?.() ?? null;
   }
 
   /** Opens an in-module page by its route path; not waited for. */

@@ -6,15 +6,22 @@ import { Tools } from "../utils/Tools";
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string) => ContainerRoute;
 
 /** A page component that may be loaded on first use and can start loading early. */
-export type RoutePage = ComponentType & { preload?: () => void };
+export type RoutePage = ComponentType & {
+  /** Starts loading the page; resolves (never rejects) once loading has ended. */
+  preload?: () => Promise<void>;
+  /** The page itself once it has loaded: drawn directly, it shows without suspending. */
+  readonly loaded?: ComponentType | null;
+};
 
 function builder(page: RoutePage, transition: PageTransition): RouteBuilder {
   return (settings) => {
     Tools.setStatusDarkMode();
     // A page loaded on first use starts loading now, while the container is still drawing.
-    page.preload?.();
+    const ready = page.loaded ? undefined : page.preload?.();
+    // Fixed for this opening: switching the component later would remount the page.
+    const component = page.loaded ?? page;
     // Every opening shows the same page component; each opening has its own state.
-    return { settings, transition, render: () => createElement(page) };
+    return { settings, transition, ready, render: () => createElement(component) };
   };
 }
 

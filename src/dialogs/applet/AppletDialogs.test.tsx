@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeAppletModel } from "../../models/dashboards/HomeAppletModel";
-import { renderContainer } from "../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { descriptionColor } from "./descriptionColor";
 import { HomePageAppletDialog } from "./HomePageAppletDialog";
 import { JoinInDialog } from "./JoinInDialog";

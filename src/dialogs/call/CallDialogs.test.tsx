@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevHost } from "../../../devhost/host/DevHost";
 import urlLauncher from "../../../devhost/modules/urlLauncher";
-import { CaptureUtils } from "../../ui/capture/CaptureUtils";
-import { QxVipRightsGridItemInfo } from "../../ui/vip/QxVipRightsGridWidget";
 import {
   installDialogHost,
   removeLeftLayers,
   settle,
   toastTexts,
   useDialogTimers,
-} from "../test/dialogTestHost";
+} from "../../test/dialogTestHost";
+import { CaptureUtils } from "../../ui/capture/CaptureUtils";
+import { QxVipRightsGridItemInfo } from "../../ui/vip/QxVipRightsGridWidget";
 import { CallDialog } from "./CallDialog";
 import { InviteDialog } from "./InviteDialog";
 import { QxVipRightsDialog } from "./QxVipRightsDialog";

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevHost } from "../../../devhost/host/DevHost";
 import { closeTopPageOrPopup } from "../../platform/container/ContainerNavigator";
-import { renderContainer } from "../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { DialogUtil } from "./DialogUtil";
 
 let host: DevHost;

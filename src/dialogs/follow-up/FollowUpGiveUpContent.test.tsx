@@ -5,14 +5,14 @@ import { setRequestSender } from "../../api/defineCall";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { RefreshClueEventBus } from "../../models/RefreshEventBus";
 import { TrackActionStatus } from "../../models/TrackActionStatus";
-import { recordingSender, type SentRequest } from "../../test/recordingSender";
 import {
   installDialogHost,
   removeLeftLayers,
   settle,
   toastTexts,
   useDialogTimers,
-} from "../test/dialogTestHost";
+} from "../../test/dialogTestHost";
+import { recordingSender, type SentRequest } from "../../test/recordingSender";
 import { showFollowUpGiveUpSheet } from "./FollowUpGiveUpContent";
 import { FollowUpGiveUpState } from "./FollowUpGiveUpState";
 

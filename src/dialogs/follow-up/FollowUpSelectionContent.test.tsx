@@ -9,15 +9,15 @@ import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { AccountInfo } from "../../models/AccountInfo";
 import { ActionTypeAndStatus } from "../../models/ActionTypeAndStatus";
 import { RefreshClueEventBus } from "../../models/RefreshEventBus";
-import { recordingSender, type SentRequest } from "../../test/recordingSender";
 import {
   installDialogHost,
   removeLeftLayers,
   settle,
   toastTexts,
   useDialogTimers,
-} from "../test/dialogTestHost";
-import { quietWheelMeasuring } from "../test/quietWheels";
+} from "../../test/dialogTestHost";
+import { quietWheelMeasuring } from "../../test/quietWheels";
+import { recordingSender, type SentRequest } from "../../test/recordingSender";
 import { FollowUpAddHistoryState } from "./FollowUpAddHistoryState";
 import { FollowUpSelectionContent, showFollowUpSelectionSheet } from "./FollowUpSelectionContent";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
-import { renderContainer } from "../test/containerHarness";
-import { installDialogHost } from "../test/dialogTestHost";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost } from "../../test/dialogTestHost";
 import { getItemWidth, pictureGrid } from "./contentPushSizes";
 import { HomeContentPushDialog, QXHomeContentPushDialog } from "./QXHomeContentPushDialog";
 

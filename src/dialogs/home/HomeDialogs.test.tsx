@@ -4,9 +4,9 @@ import { QXRouter } from "../../core/router/QXRouter";
 import { LoginHelper } from "../../core/session/LoginHelper";
 import { HomeAgreementModel } from "../../models/dashboards/HomeAgreementModel";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { DialogUtil } from "../common/DialogUtil";
-import { renderContainer } from "../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
 import { advertSize } from "./HomeAdvertDialog";
 
 beforeEach(() => useDialogTimers());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderContainer } from "../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { InsuranceDialog, OrderCancleDialog, OrderQueryRuleDialog, UserLogOffDialog } from "./NoticeDialogs";
 
 beforeEach(() => useDialogTimers());

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { quietWheelMeasuring } from "../test/quietWheels";
+import { quietWheelMeasuring } from "../../test/quietWheels";
 import { PickerTool } from "./PickerTool";
 import { DateRange, DateType } from "./pickerColumns";
 

@@ -8,17 +8,17 @@ import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouter } from "../../core/router/QXRouter";
 import type { PageClassName } from "../../core/router/routeTable";
 import { QXPageDetail } from "../../models/QXPageDetail";
-import { recordingSender } from "../../test/recordingSender";
-import { testNavigator } from "../../ui/route/testNavigator";
-import { QXToast } from "../../ui/toast/QXToast";
-import { HomePageAppletDialog } from "../applet/HomePageAppletDialog";
 import {
   installDialogHost,
   removeLeftLayers,
   settle,
   toastTexts,
   useDialogTimers,
-} from "../test/dialogTestHost";
+} from "../../test/dialogTestHost";
+import { recordingSender } from "../../test/recordingSender";
+import { testNavigator } from "../../ui/route/testNavigator";
+import { QXToast } from "../../ui/toast/QXToast";
+import { HomePageAppletDialog } from "../applet/HomePageAppletDialog";
 import { PushToNextHelper } from "./PushToNextHelper";
 
 const Page = () => null;

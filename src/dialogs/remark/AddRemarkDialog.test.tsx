@@ -7,7 +7,7 @@ import {
   settle,
   toastTexts,
   useDialogTimers,
-} from "../test/dialogTestHost";
+} from "../../test/dialogTestHost";
 import { AddRemarkDialog } from "./AddRemarkDialog";
 
 let host: DevHost;

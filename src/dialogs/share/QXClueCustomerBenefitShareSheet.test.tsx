@@ -4,7 +4,7 @@ import type { DevHost } from "../../../devhost/host/DevHost";
 import share from "../../../devhost/modules/share";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { AccountInfo } from "../../models/AccountInfo";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { membershipShareTitle, QXClueCustomerBenefitShareSheet } from "./QXClueCustomerBenefitShareSheet";
 
 let host: DevHost;

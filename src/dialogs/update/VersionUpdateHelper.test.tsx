@@ -5,14 +5,14 @@ import qxDevice from "../../../devhost/modules/qxDevice";
 import { setRequestSender } from "../../api/defineCall";
 import { QXVersionInfo } from "../../models/QXVersionInfo";
 import type { HostPlatform } from "../../platform/transport/HostLink";
-import { recordingSender } from "../../test/recordingSender";
 import {
   installDialogHost,
   removeLeftLayers,
   settle,
   toastTexts,
   useDialogTimers,
-} from "../test/dialogTestHost";
+} from "../../test/dialogTestHost";
+import { recordingSender } from "../../test/recordingSender";
 import { releaseNotes, VersionUpdateHelper } from "./VersionUpdateHelper";
 
 let updates: unknown[];

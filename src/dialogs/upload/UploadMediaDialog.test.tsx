@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevHost } from "../../../devhost/host/DevHost";
 import { channelModule } from "../../../devhost/host/HostModule";
 import { MediaInfo } from "../../core/native/MediaInfo";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
 import { UploadMediaDialog } from "./UploadMediaDialog";
 
 let host: DevHost;

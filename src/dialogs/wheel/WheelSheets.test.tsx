@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../test/dialogTestHost";
-import { quietWheelMeasuring } from "../test/quietWheels";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import { quietWheelMeasuring } from "../../test/quietWheels";
 import { DatePickDialog } from "./DatePickDialog";
 import { OpenBottomDialog } from "./OpenBottomDialog";
 

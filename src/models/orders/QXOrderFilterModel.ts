@@ -1,4 +1,5 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel } from "../reader";
+import { filterGroupFields } from "./filterGroupFields";
 
-/** One filter group of the order list. */
-export class QXOrderFilterModel extends RawJsonModel {}
+/** One filter group of the order list; "orderTimeList" is the quick date choice. */
+export class QXOrderFilterModel extends defineModel(filterGroupFields, { name: "QXOrderFilterModel" }) {}

@@ -61,10 +61,6 @@ export class ReadBuffer {
 
   getText(count: number): string {
     const at = this.take(count);
-    if (count < 96) {
-      const text = decodeShortUtf8(this.bytes, at, at + count);
-      if (text !== null) return text;
-    }
     try {
       return textDecoder.decode(this.bytes.subarray(at, at + count));
     } catch {
@@ -87,36 +83,4 @@ export class ReadBuffer {
     const mod = this.position % alignment;
     if (mod !== 0) this.take(alignment - mod);
   }
-}
-
-/**
- * Decodes short UTF-8 by hand (faster than TextDecoder for the many short texts of a reply).
- * Gives null for anything unusual, which the strict decoder then judges.
- */
-function decodeShortUtf8(bytes: Uint8Array, start: number, end: number): string | null {
-  const units: number[] = [];
-  let i = start;
-  while (i < end) {
-    const b0 = bytes[i];
-    if (b0 < 0x80) {
-      units.push(b0);
-      i += 1;
-    } else if (b0 >= 0xc2 && b0 < 0xe0 && i + 1 < end) {
-      const b1 = bytes[i + 1];
-      if ((b1 & 0xc0) !== 0x80) return null;
-      units.push(((b0 & 0x1f) << 6) | (b1 & 0x3f));
-      i += 2;
-    } else if (b0 >= 0xe0 && b0 < 0xf0 && i + 2 < end) {
-      const b1 = bytes[i + 1];
-      const b2 = bytes[i + 2];
-      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) return null;
-      const c = ((b0 & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
-      if (c < 0x800 || (c >= 0xd800 && c <= 0xdfff)) return null;
-      units.push(c);
-      i += 3;
-    } else {
-      return null;
-    }
-  }
-  return String.fromCharCode.apply(null, units);
 }

@@ -76,34 +76,13 @@ export class WriteBuffer {
   putSizedText(text: string): void {
     const n = text.length;
     // At most 3 bytes per UTF-16 unit: short texts are encoded in place behind a one-byte size.
+    // A lone surrogate becomes U+FFFD.
     if (n * 3 < 254) {
       this.reserve(1 + n * 3);
-      const bytes = this.bytes;
       const sizeAt = this.length;
-      let at = sizeAt + 1;
-      for (let i = 0; i < n; i++) {
-        let c = text.charCodeAt(i);
-        if (c < 0x80) {
-          bytes[at++] = c;
-        } else if (c < 0x800) {
-          bytes[at++] = 0xc0 | (c >> 6);
-          bytes[at++] = 0x80 | (c & 0x3f);
-        } else if (c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-          c = 0x10000 + ((c - 0xd800) << 10) + (text.charCodeAt(++i) - 0xdc00);
-          bytes[at++] = 0xf0 | (c >> 18);
-          bytes[at++] = 0x80 | ((c >> 12) & 0x3f);
-          bytes[at++] = 0x80 | ((c >> 6) & 0x3f);
-          bytes[at++] = 0x80 | (c & 0x3f);
-        } else {
-          // A lone surrogate becomes U+FFFD, as TextEncoder does.
-          if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-          bytes[at++] = 0xe0 | (c >> 12);
-          bytes[at++] = 0x80 | ((c >> 6) & 0x3f);
-          bytes[at++] = 0x80 | (c & 0x3f);
-        }
-      }
-      bytes[sizeAt] = at - sizeAt - 1;
-      this.length = at;
+      const { written } = textEncoder.encodeInto(text, this.bytes.subarray(sizeAt + 1, sizeAt + 1 + n * 3));
+      this.bytes[sizeAt] = written;
+      this.length = sizeAt + 1 + written;
       return;
     }
     const encoded = textEncoder.encode(text);

@@ -229,6 +229,65 @@ describe("hybrid page container against the development host", () => {
   });
 });
 
+describe("the host's first page", () => {
+  /** Routes whose pages load by hand: "/slow" and "/quick" each until their `load` is called. */
+  function loadingFactory() {
+    const loads = new Map<string, () => void>();
+    const ready = new Map<string, Promise<void>>();
+    for (const name of ["/slow", "/quick"]) {
+      ready.set(name, new Promise<void>((resolve) => loads.set(name, resolve)));
+    }
+    const loaded = new Set<string>();
+    for (const [name, promise] of ready) void promise.then(() => loaded.add(name));
+    const routes: RouteFactory = (settings) => ({
+      settings,
+      transition: "slide",
+      ready: loaded.has(settings.name) ? undefined : ready.get(settings.name),
+      render: () => createElement(TestPage),
+    });
+    return { routes, load: (name: string) => loads.get(name)?.() };
+  }
+
+  it("appears once its page has loaded, and host openings keep the host's order", async () => {
+    const { host } = installTestHost();
+    const containerHost = new ContainerHost(host);
+    const container = HybridContainer.resetForTests();
+    const { routes, load } = loadingFactory();
+    render(
+      createElement(HybridContainerApp, { routeFactory: routes, appBuilder: (home) => home, container }),
+    );
+    await settle();
+    const first = containerHost.open("/slow");
+    const second = containerHost.open("/quick");
+    load("/quick");
+    await settle();
+    // The later opening waits for the earlier one; nothing is drawn half-loaded.
+    expect(container.hostContainers).toEqual([]);
+    load("/slow");
+    await act(() => Promise.all([first, second]));
+    expect(container.hostContainers.map((c) => c.entries[0]?.route?.settings.name)).toEqual([
+      "/slow",
+      "/quick",
+    ]);
+    expect(containerHost.current.containers.map((c) => c.name)).toEqual(["/slow", "/quick"]);
+  });
+
+  it("comes in without a transition, while a page pushed over it slides in", async () => {
+    const { host } = installTestHost();
+    const containerHost = new ContainerHost(host, { name: "/first", args: {} });
+    const container = HybridContainer.resetForTests();
+    const { container: view } = render(
+      createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (home) => home, container }),
+    );
+    await settle();
+    expect(containerHost.current.containers).toHaveLength(1);
+    act(() => void navigators.get("/first")!.pushNamed("/second", {}));
+    const [first, second] = [...view.querySelectorAll("[data-route]")].map((e) => e.className);
+    expect(first).not.toMatch(/enter/);
+    expect(second).toMatch(/enter/);
+  });
+});
+
 describe("the host's native back of a module page", () => {
   it("closes the top host container", async () => {
     const { host } = installTestHost();

@@ -10,6 +10,8 @@ import type { ContainerRoute, RouteFactory, RouteSettings } from "./RouteTypes";
 
 /** How long an entry keeps being drawn after it was popped, for its exit transition. */
 export const EXIT_MS = 300;
+/** How long the host's opening waits for its page to load before it shows the page loading. */
+export const READY_WAIT_MS = 3000;
 
 export interface ContainerEntry {
   readonly id: string;
@@ -65,6 +67,8 @@ export class HybridContainer {
   private foreground = true;
   private counter = 0;
   private version = 0;
+  /** The host's openings, one after the other, so that their containers keep the host's order. */
+  private hostOpenings: Promise<unknown> = Promise.resolve();
 
   /** Host containers, bottom first; the last one is the one on screen. */
   get hostContainers(): readonly HostContainer[] {
@@ -322,17 +326,29 @@ export class HybridContainer {
     this.visibility.setVisiblePage(page?.id ?? null);
   }
 
+  /**
+   * The host's opening of a first page. A page that is still loading is waited for (a while), so
+   * that it appears whole in its first frame instead of blank and then again.
+   */
+  private async openForHost(args: JsonMap): Promise<unknown> {
+    performance.mark("qx:host-open");
+    const name = typeof args.name === "string" ? args.name : "";
+    const pageArgs = isJsonMap(args.arguments) ? args.arguments : null;
+    const probed = this.routeFactory?.({ name, arguments: pageArgs }, "") ?? null;
+    if (probed === null) throw new PlatformException("noRoute", `No page named "${name}"`);
+    if (probed.ready !== undefined) await settledWithin(probed.ready, READY_WAIT_MS);
+    void this.openContainer(name, pageArgs, args.opaque === true, false);
+    const container = this.top;
+    return { containerId: container?.id ?? null, pageId: container?.entries[0]?.id ?? null };
+  }
+
   private async onHostCall(call: MethodCall): Promise<unknown> {
     const args: JsonMap = isJsonMap(call.args) ? call.args : {};
     switch (call.method) {
       case "openPage": {
-        const name = typeof args.name === "string" ? args.name : "";
-        const pageArgs = isJsonMap(args.arguments) ? args.arguments : null;
-        if (this.routeFactory === null || !this.probe({ name, arguments: pageArgs }))
-          throw new PlatformException("noRoute", `No page named "${name}"`);
-        void this.openContainer(name, pageArgs, args.opaque === true, false);
-        const container = this.top;
-        return { containerId: container?.id ?? null, pageId: container?.entries[0]?.id ?? null };
+        const opening = this.hostOpenings.then(() => this.openForHost(args));
+        this.hostOpenings = opening.catch(() => undefined);
+        return opening;
       }
       case "closeContainer": {
         const container = this.containers.find((c) => c.id === args.containerId);
@@ -361,6 +377,18 @@ export class HybridContainer {
         throw new PlatformException("notImplemented", call.method);
     }
   }
+}
+
+/** Resolves when `work` settles or `ms` have passed, whichever comes first. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 }
 
 function topPage(container: HostContainer): ContainerEntry | undefined {

@@ -66,6 +66,7 @@ function HostContainerView({
           key={entry.id}
           entry={entry}
           covered={index < coveredBelow && !entry.exiting}
+          first={index === 0}
           pageWrapper={pageWrapper}
         />
       ))}
@@ -76,13 +77,16 @@ function HostContainerView({
 function EntryView({
   entry,
   covered,
+  first,
   pageWrapper,
 }: {
   entry: ContainerEntry;
   covered: boolean;
+  /** The first page of its host container: the host page itself comes in, so this one does not. */
+  first: boolean;
   pageWrapper?: HybridContainerAppProps["pageWrapper"];
 }) {
-  const phase = entry.exiting ? styles.exit : styles.enter;
+  const phase = entry.exiting ? styles.exit : first ? "" : styles.enter;
   if (entry.kind === "popup") {
     const dismiss = () => {
       if (entry.popupOptions.barrierDismissible && !entry.exiting) entry.navigator.pop();
@@ -90,7 +94,14 @@ function EntryView({
     const { position } = entry.popupOptions;
     return (
       <ContainerNavigatorContext.Provider value={entry.navigator}>
-        <div className={`${styles.popupLayer} ${phase}`} data-page-id={entry.id} data-kind="popup">
+        {/* A closing pop-up is still drawn while it slides out, but takes no more taps. */}
+        <div
+          className={`${styles.popupLayer} ${phase}`}
+          data-page-id={entry.id}
+          data-kind="popup"
+          aria-hidden={entry.exiting ? true : undefined}
+          inert={entry.exiting}
+        >
           {position !== "fill" && <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />}
           <div className={styles[position === "bottom" ? "sheet" : position === "fill" ? "fill" : "dialog"]}>
             {entry.popup?.(entry.navigator)}

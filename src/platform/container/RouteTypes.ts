@@ -14,6 +14,8 @@ export interface RouteSettings {
 export interface ContainerRoute {
   readonly settings: RouteSettings;
   readonly transition: PageTransition;
+  /** Set while the page is still loading: resolves once it can be drawn without suspending. */
+  readonly ready?: Promise<void>;
   /** Draws the page; called on every render of the entry, so it must not keep state itself. */
   render(): ReactNode;
 }

@@ -4,7 +4,6 @@ import { setRequestSender } from "../../../api/defineCall";
 import { MediaInfo } from "../../../core/native/MediaInfo";
 import { OpenNative } from "../../../core/native/OpenNative";
 import { UploadInfo } from "../../../core/native/UploadInfo";
-import { quietWheelMeasuring } from "../../../dialogs/test/quietWheels";
 import { UploadMediaDialog } from "../../../dialogs/upload/UploadMediaDialog";
 import {
   PerformanceListChangedEvent,
@@ -12,6 +11,7 @@ import {
 } from "../../../models/leads/PerformanceListChangedEvent";
 import { Platform } from "../../../platform/Platform";
 import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";

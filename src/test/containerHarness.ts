@@ -1,11 +1,11 @@
 import { render } from "@testing-library/react";
 import { createElement } from "react";
-import { ContainerHost } from "../../../devhost/host/ContainerHost";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import { type ContainerNavigator, useContainerNavigator } from "../../platform/container/ContainerNavigator";
-import { HybridContainer } from "../../platform/container/HybridContainer";
-import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
-import type { RouteFactory } from "../../platform/container/RouteTypes";
+import { ContainerHost } from "../../devhost/host/ContainerHost";
+import type { DevHost } from "../../devhost/host/DevHost";
+import { type ContainerNavigator, useContainerNavigator } from "../platform/container/ContainerNavigator";
+import { HybridContainer } from "../platform/container/HybridContainer";
+import { HybridContainerApp } from "../platform/container/HybridContainerApp";
+import type { RouteFactory } from "../platform/container/RouteTypes";
 
 /**
  * The page container on a development host, its first host page "/first" drawn. `page()` is that

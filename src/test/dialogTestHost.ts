@@ -1,10 +1,10 @@
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import type { HostModule } from "../../../devhost/host/HostModule";
-import qxToast, { nativeToasts } from "../../../devhost/modules/qxToast";
-import type { HostPlatform } from "../../platform/transport/HostLink";
-import { installTestHost } from "../../test/testHost";
+import type { DevHost } from "../../devhost/host/DevHost";
+import type { HostModule } from "../../devhost/host/HostModule";
+import qxToast, { nativeToasts } from "../../devhost/modules/qxToast";
+import type { HostPlatform } from "../platform/transport/HostLink";
+import { installTestHost } from "./testHost";
 
 /**
  * A development host in memory with the native toasts and the given modules. iOS by default: the

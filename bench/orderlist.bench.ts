@@ -1,0 +1,90 @@
+// The order centre's list in headless Chromium with the CPU slowed four times, from a production
+// build: 300 loaded orders (current and older cards) in the virtualised list against 300 plain
+// one-line rows in the same run. The first page painted from its data, a page of 10 appended,
+// and the longest task while scrolling to the end.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, preview } from "vite";
+import { launchBrowser } from "../tests/e2e/browser";
+
+/** Our figure, the plain rows' figure and their ratio. */
+function pair(name: string, ours: number, baselineName: string, baseline: number, aim: string): void {
+  console.log(`${name}: ${ours.toFixed(1)} ms`);
+  console.log(`${baselineName}: ${baseline.toFixed(1)} ms`);
+  console.log(`ratio: ${(ours / baseline).toFixed(2)}; aim: ${aim}`);
+}
+
+const root = resolve(import.meta.dirname, "..");
+const outDir = mkdtempSync(join(tmpdir(), "orderlist-bench-"));
+// A production build that ships the placeholder deployment settings on purpose.
+process.env.VITE_ALLOW_PLACEHOLDERS = "true";
+
+await build({
+  configFile: join(root, "vite.config.ts"),
+  logLevel: "warn",
+  build: {
+    outDir,
+    emptyOutDir: true,
+    rollupOptions: { input: { orderlist: join(root, "bench/orderlist/index.html") } },
+  },
+});
+const server = await preview({
+  configFile: join(root, "vite.config.ts"),
+  logLevel: "warn",
+  build: { outDir },
+  preview: { host: "127.0.0.1", port: 0 },
+});
+const base = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+const browser = await launchBrowser();
+
+interface Result {
+  olderCards: number;
+  first: { ours: number; plain: number };
+  appended: { ours: number; plain: number };
+  scroll: {
+    ours: { longestTask: number; longestFrame: number; lastDrawn: boolean };
+    plain: { longestTask: number; longestFrame: number; lastDrawn: boolean };
+  };
+}
+
+try {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(`${base}/bench/orderlist/index.html`);
+  const result = (await page.evaluate(
+    () => (window as unknown as { benchResult: Promise<unknown> }).benchResult,
+    { timeout: 180_000 },
+  )) as Result;
+  console.log(`300 orders, ${result.olderCards} of them on the older card; CPU slowed 4×`);
+  pair(
+    "first page painted, 10 order cards",
+    result.first.ours,
+    "first page, 10 plain rows",
+    result.first.plain,
+    "the first page within 100 ms of its data",
+  );
+  pair(
+    "a page of 10 cards appended",
+    result.appended.ours,
+    "10 plain rows appended",
+    result.appended.plain,
+    "an append within 16 ms",
+  );
+  // The browser reports only tasks of 50 ms and more: 0 is none that long.
+  const task = (ms: number) => (ms === 0 ? "none of 50 ms or more" : `${ms.toFixed(1)} ms`);
+  console.log(`longest task scrolling 300 cards to the end: ${task(result.scroll.ours.longestTask)}`);
+  console.log(`longest task scrolling 300 plain rows: ${task(result.scroll.plain.longestTask)}`);
+  if (result.scroll.plain.longestTask > 0)
+    console.log(`ratio: ${(result.scroll.ours.longestTask / result.scroll.plain.longestTask).toFixed(2)}`);
+  if (!result.scroll.ours.lastDrawn) console.log("the last card was not drawn at the end of the scroll");
+  console.log(
+    `longest frame while scrolling: ${result.scroll.ours.longestFrame.toFixed(1)} ms (plain rows ${result.scroll.plain.longestFrame.toFixed(1)} ms)`,
+  );
+  console.log("aim: no task over 50 ms while scrolling");
+} finally {
+  await browser.close();
+  await new Promise<void>((done) => server.httpServer.close(() => done()));
+  rmSync(outDir, { recursive: true, force: true });
+}

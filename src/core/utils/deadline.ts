@@ -1,0 +1,40 @@
+/** Work that had not settled when its deadline passed. */
+export class DeadlineError extends Error {
+  constructor(
+    readonly what: string,
+    readonly ms: number,
+  ) {
+    super(`${what}: no answer within ${ms} ms`);
+    this.name = "DeadlineError";
+  }
+}
+
+/**
+ * Settles as `work` does, or rejects with a `DeadlineError` once `ms` have passed first. The work
+ * itself goes on; whatever it yields later is dropped here.
+ */
+export function withDeadline<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new DeadlineError(what, ms)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** `work`'s value, or `fallback` when it has not come within `ms`; failures still reject. */
+export async function valueWithin<T, F>(work: Promise<T>, ms: number, fallback: F): Promise<T | F> {
+  try {
+    return await withDeadline(work, ms, "");
+  } catch (error) {
+    if (error instanceof DeadlineError) return fallback;
+    throw error;
+  }
+}

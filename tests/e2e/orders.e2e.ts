@@ -1,0 +1,151 @@
+import type { Frame, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
+
+/** Signs in as the demo agent; the module starts again on the route that was open. */
+async function signedIn(page: Page): Promise<Frame> {
+  await page.evaluate(() => localStorage.clear());
+  const before = await moduleFrame(page);
+  await page.getByRole("button", { name: "一键登录演示经纪人" }).click();
+  await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
+  await expect
+    .poll(() => {
+      const frame = page.frame({ name: "module" });
+      return frame !== null && frame !== before;
+    })
+    .toBe(true);
+  return moduleFrame(page);
+}
+
+/** Opens an app link from the module's first page, once that page is drawn. */
+async function openLink(frame: Frame, link: string): Promise<void> {
+  await frame.getByTestId("route-name").waitFor();
+  await inFrame(
+    frame,
+    `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+    void QXNavigator.instance.push(arg);`,
+    link,
+  );
+}
+
+const cardsOf = (frame: Frame, tab: number): Locator =>
+  frame.locator(`[data-order-tab="${tab}"] [data-order-card]`);
+const activeTab = (frame: Frame) => frame.locator(".adm-tabs-tab-active").textContent();
+const reportCount = async (page: Page, code: string) =>
+  ((await page.getByTestId("reports").textContent()) ?? "").split(` ${code} `).length - 1;
+
+describe("the order centre in the development host", () => {
+  const browser = useBrowser();
+
+  it("opens 保障中 from an app link and reports the settled tab once; a swipe to 待生效 reports 128662 once", async () => {
+    const page = await openDevHost(browser(), "/main");
+    const frame = await signedIn(page);
+    await openLink(frame, "agent://flutter/order/mainpage?choicedPage=3");
+    await cardsOf(frame, 3).first().waitFor();
+    expect(await activeTab(frame)).toBe("保障中");
+    await expect.poll(() => reportCount(page, "128663")).toBe(1);
+    await page.waitForTimeout(800);
+    expect(await reportCount(page, "128663")).toBe(1);
+    await page.context().close();
+
+    const second = await openDevHost(browser(), "/order/mainpage");
+    const list = await signedIn(second);
+    await cardsOf(list, 0).first().waitFor();
+    await second.waitForTimeout(800);
+    expect(await reportCount(second, "128660")).toBe(0);
+    // One drag across more than a page width, released over the third tab.
+    const box = await second.locator("iframe[name=module]").boundingBox();
+    if (box === null) throw new Error("no phone frame");
+    const y = box.y + 420;
+    await second.mouse.move(box.x + 360, y);
+    await second.mouse.down();
+    for (let step = 1; step <= 30; step += 1) {
+      await second.mouse.move(box.x + 360 - step * 20, y);
+      await second.waitForTimeout(16);
+    }
+    await second.mouse.up();
+    await expect.poll(() => activeTab(list)).toBe("待生效");
+    await expect.poll(() => reportCount(second, "128662")).toBe(1);
+    await second.waitForTimeout(800);
+    expect([await reportCount(second, "128661"), await reportCount(second, "128662")]).toEqual([0, 1]);
+    await second.context().close();
+  });
+
+  it("filters by chip and quick date, cancels an order and finds it under 无效订单", async () => {
+    const page = await openDevHost(browser(), "/order/mainpage");
+    const frame = await signedIn(page);
+    await cardsOf(frame, 0).first().waitFor();
+    expect(await cardsOf(frame, 0).count()).toBeGreaterThan(2);
+
+    await frame.getByRole("button", { name: "筛选" }).click();
+    const panel = frame.locator("[data-filter-panel]");
+    await panel.waitFor();
+    await panel.getByRole("button", { name: "重疾险" }).click();
+    await panel.getByRole("button", { name: "近90天" }).click();
+    await panel.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => panel.count()).toBe(0);
+    await expect
+      .poll(async () => (await cardsOf(frame, 0).allTextContents()).every((text) => text.includes("重疾险")))
+      .toBe(true);
+    expect(await cardsOf(frame, 0).count()).toBeGreaterThan(0);
+    expect(await frame.getByRole("button", { name: "筛选" }).getAttribute("aria-pressed")).toBe("true");
+
+    // Back to every order, on the tab of the orders to handle.
+    await frame.getByRole("button", { name: "筛选" }).click();
+    await panel.getByRole("button", { name: "重置" }).click();
+    await panel.getByRole("button", { name: "确定" }).click();
+    await frame.getByRole("tab", { name: "待处理" }).click();
+    const pending = cardsOf(frame, 1)
+      .filter({ has: frame.getByRole("button", { name: "取消订单" }) })
+      .first();
+    await pending.waitFor();
+    const title = (await pending.locator("h3").textContent()) ?? "";
+    const parties = (await pending.textContent())?.match(/投\/被保人:([^保]*)/)?.[1] ?? "";
+    await pending.getByRole("button", { name: "取消订单" }).click();
+    const dialog = frame.getByRole("dialog", { name: "确认取消此订单？" });
+    await dialog.getByRole("button", { name: "确认" }).click();
+    await expect.poll(() => page.getByTestId("reports").textContent()).toContain(" 128671 ");
+
+    await frame.getByRole("tab", { name: "无效订单" }).click();
+    const cancelled = cardsOf(frame, 4).filter({ hasText: title }).filter({ hasText: parties });
+    await cancelled.first().waitFor();
+    expect(await cancelled.first().textContent()).toContain("已取消");
+    await page.screenshot({ path: ".cache/order-centre-cancelled.png" });
+    await page.context().close();
+  });
+
+  it("searches all orders on /orderseachpage", async () => {
+    const page = await openDevHost(browser(), "/orderseachpage");
+    const frame = await signedIn(page);
+    const field = frame.getByRole("textbox", { name: "搜索订单" });
+    await field.fill("晴川");
+    await frame.getByRole("button", { name: "搜索", exact: true }).click();
+    const cards = frame.locator("[data-order-card]");
+    await cards.first().waitFor();
+    expect((await cards.locator("h3").allTextContents()).every((title) => title.includes("晴川"))).toBe(true);
+    await field.fill("查无此单");
+    await field.press("Enter");
+    await frame.getByText("未找到符合条件的订单").waitFor();
+    await page.context().close();
+  });
+
+  it("shows the error view while the order list fails, and recovers by retry", async () => {
+    const page = await openDevHost(browser(), "/main");
+    const frame = await signedIn(page);
+    const faults = page.getByTestId("faults");
+    try {
+      await faults.getByLabel("订单列表").selectOption("failure");
+      await openLink(frame, "agent://flutter/order/mainpage");
+      const retry = frame.getByRole("button", { name: "点击重试" });
+      await retry.waitFor();
+      expect(await frame.getByText("暂无订单").count()).toBe(0);
+      await faults.getByLabel("订单列表").selectOption("none");
+      await retry.click();
+      await cardsOf(frame, 0).first().waitFor();
+    } finally {
+      // The faults live in the dev server, which other tests share.
+      await faults.getByLabel("订单列表").selectOption("none");
+    }
+    await page.context().close();
+  });
+});
