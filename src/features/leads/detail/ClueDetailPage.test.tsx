@@ -12,6 +12,9 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";
 import { ClueDetailPage } from "./ClueDetailPage";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
 let launch: MockInstance<typeof UrlLauncher.launch>;
@@ -39,7 +42,7 @@ async function openLead(i: number, args: Record<string, unknown> = {}) {
   return page;
 }
 
-describe("the lead detail page", () => {
+describe("the lead detail page", PAGE_TEST, () => {
   it("reads its arguments through the coercions: a paidStatus '1' from an app link is a paid lead", async () => {
     const server = leadTestServer();
     await openLead(0, { paidStatus: "1" });

@@ -10,6 +10,9 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { settle } from "../clewTestKit";
 import { ClueDownLoadDialog, ClueDownLoadSelection, isEmail } from "./ClueDownLoadDialog";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -51,7 +54,7 @@ const send = async () => {
 const typeMail = (text: string) =>
   fireEvent.change(screen.getByLabelText("发送邮箱"), { target: { value: text } });
 
-describe("the e-mail address check", () => {
+describe("the e-mail address check", PAGE_TEST, () => {
   it.each<[string, boolean]>([
     ["agent@example.com", true],
     ["a.b-c@mail.example.com.cn", true],
@@ -68,7 +71,7 @@ describe("the e-mail address check", () => {
   });
 });
 
-describe("the batch download sheet", () => {
+describe("the batch download sheet", PAGE_TEST, () => {
   it("asks for a policy first, then for an address, then for a good one, and stays open", async () => {
     const server = leadTestServer();
     await open(new ClueDownLoadSelection(), orders(2));

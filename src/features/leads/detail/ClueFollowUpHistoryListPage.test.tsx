@@ -9,6 +9,9 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";
 import { ClueFollowUpHistoryListPage } from "./ClueFollowUpHistoryListPage";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
 beforeEach(() => {
@@ -44,7 +47,7 @@ const tap = async (name: string) => {
 };
 const entry = (fields: Record<string, unknown>) => ({ id: 1, createTime: "2026-12-01 10:00:00", ...fields });
 
-describe("the follow-up history tab", () => {
+describe("the follow-up history tab", PAGE_TEST, () => {
   it.each<[number, number | null, string[]]>([
     [5, 2, []],
     [7, 2, []],

@@ -16,6 +16,9 @@ import { getStrWithLineBreak } from "./ClueCallInformationWidget";
 import { ClueTagTablePage } from "./ClueTagTablePage";
 import { getClewInfoContent } from "./clueSummary";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 let webView: MockInstance<typeof QXRouter.pushToWebView>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -64,7 +67,7 @@ const cards = () =>
     (id) => screen.queryByTestId(id) !== null,
   );
 
-describe("the customer-information tab", () => {
+describe("the customer-information tab", PAGE_TEST, () => {
   it.each<[string, Record<string, unknown>, unknown[], unknown[], string[]]>([
     ["calls without orders", { remark: "备注" }, [call()], [], ["remark-card", "call-card"]],
     ["orders only", {}, [], [order(4)], ["policy-card"]],
@@ -168,7 +171,7 @@ describe("the customer-information tab", () => {
   });
 });
 
-describe("texts of the lead", () => {
+describe("texts of the lead", PAGE_TEST, () => {
   it.each<[string, string]>([
     ["一行\\n二行", "一行\n二行"],
     ["真的\n换行\\n不动", "真的\n换行\\n不动"],

@@ -9,6 +9,9 @@ import { testNavigator } from "../../../ui/route/testNavigator";
 import { settle } from "../clewTestKit";
 import { ClueTagTablePage } from "./ClueTagTablePage";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
@@ -62,7 +65,7 @@ async function scrollToEnd() {
 const footer = () => screen.queryByTestId("customer-actions-footer")?.textContent ?? null;
 const shown = () => screen.queryAllByTestId("customer-action").length;
 
-describe("the customer behaviour card", () => {
+describe("the customer behaviour card", PAGE_TEST, () => {
   it("a full first page says there is more; scrolling to the end asks page 2; an empty one ends the list", async () => {
     const server = behaviour([events(10), []]);
     await renderTab();

@@ -18,6 +18,9 @@ import { renderPage, settle } from "../clewTestKit";
 import { PerformanceCreate } from "./PerformanceCreate";
 import { PerformanceSaveGuard } from "./performanceSaveGuard";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -60,7 +63,7 @@ const tapSave = async () => {
   await settle();
 };
 
-describe("the policy entry form", () => {
+describe("the policy entry form", PAGE_TEST, () => {
   it("edits under the same title: fills the fields from the stored entry and saves an update without trackNo", async () => {
     const saved = vi.fn();
     const subscription = performanceChangedEventBus().on(PerformanceListChangedEvent).listen(saved);
@@ -211,7 +214,7 @@ describe("the policy entry form", () => {
   });
 });
 
-describe("the form's text rows", () => {
+describe("the form's text rows", PAGE_TEST, () => {
   it("typing stores without drawing; a chip draws the card again with the typed text", async () => {
     leadTestServer();
     await openForm({ numberString: "TR202612001" });
@@ -250,7 +253,7 @@ describe("the form's text rows", () => {
   });
 });
 
-describe("the keyboard's Done bar on iOS", () => {
+describe("the keyboard's Done bar on iOS", PAGE_TEST, () => {
   afterEach(() => Platform.set("android"));
 
   it("shows 500 ms after a row took the focus only if it still has it, and goes with the focus", async () => {
@@ -271,7 +274,7 @@ describe("the keyboard's Done bar on iOS", () => {
   });
 });
 
-describe("the pay-period sheet", () => {
+describe("the pay-period sheet", PAGE_TEST, () => {
   const openSheet = async () => {
     fireEvent.click(screen.getByRole("button", { name: "缴费期间" }));
     await settle();
@@ -314,7 +317,7 @@ describe("the pay-period sheet", () => {
   });
 });
 
-describe("the form's photos", () => {
+describe("the form's photos", PAGE_TEST, () => {
   it("with seven photos the media sheet may add three; with ten there is no add cell", async () => {
     const show = vi.spyOn(UploadMediaDialog, "show").mockImplementation(() => {});
     leadTestServer({

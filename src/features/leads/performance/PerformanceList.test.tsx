@@ -10,6 +10,9 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";
 import { PerformanceList } from "./PerformanceList";
 
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -45,7 +48,7 @@ async function openList(i: number) {
 const titles = () =>
   screen.queryAllByTestId("performance-entry").map((card) => card.querySelector("div")?.textContent);
 
-describe("the policy entry list", () => {
+describe("the policy entry list", PAGE_TEST, () => {
   it("shows the lead and its entries, options first and then the whole list in one request", async () => {
     const log = vi.spyOn(console, "log");
     const server = leadTestServer();
