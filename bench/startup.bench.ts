@@ -1,8 +1,9 @@
 // Start-up in headless Chromium with the CPU slowed four times: from navigation to the first page
-// painted in view when the development host opens "/main", against a bare React root that paints
-// one element in the same phone frame of the development host, in the same run (medians of the
-// runs and their ratio); the phases of the module's start-up; and the gzip size of the JavaScript
-// the module frame loaded before that first paint. Both run from a production build.
+// painted in view when the development host opens "/main" for a signed-in agent, against a bare
+// React root that paints one element in the same phone frame of the development host, in the same
+// run (medians of the runs and their ratio); the phases of the module's start-up; the time until
+// the main page's tab bar of the seeded configuration is painted; and the gzip size of the
+// JavaScript the module frame loaded before the first paint. Both run from a production build.
 //
 // Nothing is evaluated in the pages until the paint has been seen: the frame reports it on the
 // console, because an evaluation injects the driver's own script into the frame, which costs as
@@ -15,11 +16,13 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Frame, Page } from "playwright-core";
 import { build } from "vite";
+import { deploymentPlaceholders } from "../src/core/config/deploymentSettings";
 import { launchBrowser } from "../tests/e2e/browser";
 import { median, report } from "./measure";
 
 const RUNS = 7;
 const PAINTED = "bench:painted";
+const TABS_PAINTED = "bench:tabs";
 const root = resolve(import.meta.dirname, "..");
 const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
 // A production build that ships the placeholder deployment settings on purpose.
@@ -88,7 +91,7 @@ for (let tries = 0; ; tries++) {
 // In every frame: once a frame draws `selector` in view, the time (from that frame's navigation)
 // right after that frame's rendering goes to the console: a message posted in the frame's
 // animation callback is delivered once the frame has been painted.
-const watchPaint = (selector: string) => `
+const watchPaint = (selector: string, tag = PAINTED) => `
   (() => {
     const inView = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
@@ -102,33 +105,93 @@ const watchPaint = (selector: string) => `
         return;
       }
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => console.debug(${JSON.stringify(PAINTED)}, performance.now());
+      channel.port1.onmessage = () => console.debug(${JSON.stringify(tag)}, performance.now());
       channel.port2.postMessage(null);
     };
     requestAnimationFrame(check);
   })();`;
 
-async function throttled(browser: Browser, script: string): Promise<Page> {
+async function throttled(browser: Browser, ...scripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.addInitScript(script);
+  for (const script of scripts) await page.addInitScript(script);
   page.on("pageerror", (error) => console.error("page error:", error.message));
   return page;
 }
 
+/**
+ * A production build asks the placeholder API address, which this closed machine cannot reach:
+ * its requests go to the preview server's demo API instead, with the answers a cross-origin
+ * request needs.
+ */
+async function demoApiBehindPlaceholder(page: Page): Promise<void> {
+  await page.route(`${deploymentPlaceholders.VITE_API_BASE_URL}/**`, async (route) => {
+    const request = route.request();
+    const origin = (await request.headerValue("origin")) ?? "*";
+    const cors = {
+      "access-control-allow-origin": origin,
+      "access-control-allow-credentials": "true",
+      "access-control-allow-headers": (await request.headerValue("access-control-request-headers")) ?? "*",
+      "access-control-allow-methods": "GET, POST",
+    };
+    if (request.method() === "OPTIONS") {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    const url = new URL(request.url());
+    const response = await fetch(`${base}${url.pathname}${url.search}`, {
+      method: request.method(),
+      headers: request.headers(),
+      body: request.postData() ?? undefined,
+    });
+    await route.fulfill({
+      status: response.status,
+      headers: { "content-type": response.headers.get("content-type") ?? "application/json", ...cors },
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+}
+
+/** The time a frame reported for `tag` on the console, once it has. */
+function reported(page: Page, tag: string): Promise<number> {
+  return page
+    .waitForEvent("console", { predicate: (message) => message.text().startsWith(tag), timeout: 60_000 })
+    .then((message) => Number(message.text().slice(tag.length)));
+}
+
 /** Opens `url` and resolves with the phone frame and its paint time, once it has painted. */
 async function paintOf(page: Page, url: string): Promise<{ frame: Frame; paint: number }> {
-  const painted = page.waitForEvent("console", {
-    predicate: (message) => message.text().startsWith(PAINTED),
-    timeout: 60_000,
-  });
+  const painted = reported(page, PAINTED);
   await page.goto(url);
-  const message = await painted;
+  const paint = await painted;
   const frame = page.frame({ name: "module" });
-  if (frame === null || message.page() !== page) throw new Error("no phone frame");
-  return { frame, paint: Number(message.text().slice(PAINTED.length)) };
+  if (frame === null) throw new Error("no phone frame");
+  return { frame, paint };
+}
+
+/**
+ * A session of the demo agent on the preview server, signed in by SMS code, and the script that
+ * puts it into the host store of every page before the module starts: the main page then loads
+ * the seeded configuration instead of sending a signed-out module to its sign-in.
+ */
+async function signedInScript(): Promise<string> {
+  const post = async (path: string, body: object) =>
+    (await (
+      await fetch(`${base}${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { code: number; data: Record<string, unknown> };
+  const mobile = "13912345678";
+  const sent = await post("/api/account/v2/sms/send", { mobile });
+  const session = await post("/api/account/v2/login/sms", { mobile, verifyCode: sent.data.devCode });
+  if (session.code !== 0) throw new Error("the demo sign-in failed");
+  // The development host's store keeps each value as JSON: the session record is a JSON text.
+  const stored = JSON.stringify(JSON.stringify(session.data));
+  return `localStorage.setItem("devhost.data.userInfo", ${JSON.stringify(stored)});`;
 }
 
 const scriptBytes = new Map<string, number>();
@@ -143,14 +206,24 @@ async function gzipSize(url: string): Promise<number> {
 
 const browser = await launchBrowser();
 try {
+  const signedIn = await signedInScript();
   const moduleTimes: number[] = [];
+  const tabTimes: number[] = [];
   const bareTimes: number[] = [];
   const phaseTimes = new Map<string, number[]>();
   let scripts: string[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const page = await throttled(browser, watchPaint('[data-route="/main"] h1'));
+    const page = await throttled(
+      browser,
+      signedIn,
+      watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
+      watchPaint('[data-route="/main"] [data-main-tab-bar]', TABS_PAINTED),
+    );
+    await demoApiBehindPlaceholder(page);
+    const tabs = reported(page, TABS_PAINTED);
     const { frame, paint } = await paintOf(page, `${base}/devhost/?route=/main`);
     moduleTimes.push(paint);
+    tabTimes.push(await tabs);
     const seen = await frame.evaluate(
       ({ before, names }) => ({
         scripts: performance
@@ -182,6 +255,7 @@ try {
     console.log(`  ${label}: ${times === undefined ? "—" : median(times).toFixed(0)}`);
   }
   console.log(`  first page painted: ${median(moduleTimes).toFixed(0)}`);
+  console.log(`  seeded tab bar painted: ${median(tabTimes).toFixed(0)}`);
   report(
     'first page painted, host opens "/main"',
     median(moduleTimes),

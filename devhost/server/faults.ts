@@ -9,6 +9,8 @@ export type Fault =
 /** The calls the side panel offers to break, with the names agents know them by. */
 export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/user/detail", title: "账户信息" },
+  { path: "/api/qxw/broker/app/permissions/list", title: "页面配置" },
+  { path: "/api/qxw/app/notice/sort/list", title: "消息分类" },
   { path: "/api/qxw/broker/user/share-key/get", title: "分享码" },
   { path: "/api/qxw/broker/customer/list/v4", title: "客户列表" },
   { path: "/api/qxw/broker/clue/track/v2/query-clue-list", title: "线索列表" },

@@ -3,28 +3,19 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerHost } from "../../devhost/host/ContainerHost";
 import { App } from "../core/router/App";
 import { QXRouter } from "../core/router/QXRouter";
-import { PlaceholderPage } from "../features/placeholders/PlaceholderPage";
 import { routePages } from "../features/routePages";
 import { HybridContainer } from "../platform/container/HybridContainer";
 import { installTestHost } from "../test/testHost";
 import { AppRoot } from "./AppRoot";
 
-function MainPlaceholder() {
-  return <PlaceholderPage pageName="MainPage" />;
-}
-
-function OrderPlaceholder() {
-  return <PlaceholderPage pageName="OrderPage" />;
-}
-
 describe("app root", () => {
   let containers: ContainerHost;
   beforeEach(() => {
     const { host } = installTestHost();
-    containers = new ContainerHost(host, { name: "/main", args: {} });
+    // A page that is still a placeholder, with its controls and its name.
+    containers = new ContainerHost(host, { name: "/home/measure_tools", args: {} });
     HybridContainer.resetForTests();
-    // The root's behaviour, not the features': the pages opened here stay placeholders.
-    QXRouter.installPages({ ...routePages, MainPage: MainPlaceholder, OrderPage: OrderPlaceholder });
+    QXRouter.installPages(routePages);
     vi.spyOn(console, "error").mockImplementation(() => {});
   });
 
@@ -42,13 +33,13 @@ describe("app root", () => {
   it("shows the error view for a page that throws, reports it, and the page below goes on", async () => {
     const report = vi.fn();
     render(<AppRoot reportError={report} />);
-    await screen.findByText("MainPage", {}, { timeout: 5000 });
+    await screen.findByText("QXMeasureToolsPage", {}, { timeout: 5000 });
     await act(() => containers.open("/home/kelda", { placeholderThrow: "1" }));
     expect(await screen.findByText("页面出错了")).toBeInTheDocument();
     expect(report).toHaveBeenCalledOnce();
     expect(report.mock.calls[0]![1]).toMatchObject({ route: "/home/kelda" });
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await vi.waitFor(() => expect(screen.queryByText("页面出错了")).toBeNull());
-    expect(screen.getByText("MainPage")).toBeInTheDocument();
+    expect(screen.getByText("QXMeasureToolsPage")).toBeInTheDocument();
   });
 });

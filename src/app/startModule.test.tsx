@@ -20,7 +20,8 @@ type BridgeWindow = Window & { QXHybridBridge?: { postMessage(frame: string): vo
 /** A development host in memory behind the native bridge, leaving `unanswered` calls unanswered. */
 function installHost(unanswered: readonly string[] = []): DevHost {
   const host = new DevHost(hostModules, new HostSettings(null), new Set(unanswered));
-  new ContainerHost(host, { name: "/main", args: {} });
+  // The host's first page: one that is still a placeholder, so it loads nothing of its own.
+  new ContainerHost(host, { name: "/home/measure_tools", args: {} });
   const win = window as BridgeWindow;
   const link = host.connect(window, (frame) =>
     (window as unknown as { __qxHybridReceive: (f: string) => void }).__qxHybridReceive(frame),
@@ -85,10 +86,10 @@ describe("start-up with a host that leaves a call unanswered", () => {
     installHost([call]);
     const started = main(window);
     await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS - 100);
-    expect(screen.queryByText("MainPage")).toBeNull();
+    expect(screen.queryByText("QXMeasureToolsPage")).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
     await started;
-    await vi.waitFor(() => expect(screen.getByText("MainPage")).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText("QXMeasureToolsPage")).toBeInTheDocument());
     expect(deadlines(reported).map((error) => error.what)).toEqual([what]);
     // Error reporting starts after the first page, with the fallback environment where it had to.
     await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());

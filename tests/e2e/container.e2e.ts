@@ -12,6 +12,9 @@ async function pushFromTop(frame: FrameLocator, name: string, newContainer = fal
   await page.getByRole("button", { name: newContainer ? "新容器打开" : "打开", exact: true }).click();
 }
 
+/** A page that is still a placeholder, whose controls these tests drive. */
+const FIRST = "/home/measure_tools";
+
 describe("page container in the development host", () => {
   const browser = useBrowser();
   let page: Page;
@@ -19,22 +22,21 @@ describe("page container in the development host", () => {
   async function open(route: string, args: object = {}) {
     page = await openDevHost(browser(), route, args);
     const frame = page.frameLocator("iframe[name=module]");
-    await expect.poll(() => frame.locator("h1").first().textContent()).toBe("MainPage");
+    await expect.poll(() => frame.locator("h1").first().textContent()).toBe("QXMeasureToolsPage");
     return frame;
   }
 
   it("pushes, pops with a result and reports show and hide", async () => {
-    const frame = await open("/main");
-    const main = frame.locator('[data-route="/main"]');
-    expect(await main.getAttribute("data-transition")).toBe("fade");
+    const frame = await open(FIRST);
+    const main = frame.locator(`[data-route="${FIRST}"]`);
     await expect.poll(() => main.getByTestId("visibility-events").textContent()).toBe("可见性：show");
-    await pushFromTop(frame, "/main/mine");
-    const mine = frame.locator('[data-route="/main/mine"]');
-    await expect.poll(() => mine.locator("h1").textContent()).toBe("MainPage");
+    await pushFromTop(frame, "/invite");
+    const mine = frame.locator('[data-route="/invite"]');
+    await expect.poll(() => mine.locator("h1").textContent()).toBe("InvitePage");
     expect(await mine.getAttribute("data-transition")).toBe("slide");
     await expect.poll(() => main.getByTestId("visibility-events").textContent()).toBe("可见性：show hide");
     await mine.getByRole("button", { name: "带结果返回" }).click();
-    await expect.poll(() => main.getByTestId("push-result").textContent()).toContain('"from": "MainPage"');
+    await expect.poll(() => main.getByTestId("push-result").textContent()).toContain('"from": "InvitePage"');
     await expect
       .poll(() => main.getByTestId("visibility-events").textContent())
       .toBe("可见性：show hide show");
@@ -43,8 +45,8 @@ describe("page container in the development host", () => {
   });
 
   it("hides the page under a host page and shows it again when the system back closes that", async () => {
-    const frame = await open("/main");
-    const main = frame.locator('[data-route="/main"]');
+    const frame = await open(FIRST);
+    const main = frame.locator(`[data-route="${FIRST}"]`);
     await pushFromTop(frame, "corvel://corvelagent/page/webView?url=https%3A%2F%2Fexample.org%2Fa%3Fb%3D1");
     await expect.poll(() => page.getByTestId("web-url").textContent()).toBe("https://example.org/a?b=1");
     await expect.poll(() => main.getByTestId("visibility-events").textContent()).toBe("可见性：show hide");
@@ -62,14 +64,14 @@ describe("page container in the development host", () => {
   });
 
   it("closes the host page when its first page pops, and a new container's page returns to its pusher", async () => {
-    const frame = await open("/main");
+    const frame = await open(FIRST);
     await pushFromTop(frame, "/mine/renewalManage/records", true);
     const list = page.getByTestId("host-containers").locator("li");
     await expect.poll(() => list.count()).toBe(2);
     const records = frame.locator('[data-route="/mine/renewalManage/records"]');
     await records.getByRole("button", { name: "带结果返回" }).click();
     await expect.poll(() => list.count()).toBe(1);
-    const main = frame.locator('[data-route="/main"]');
+    const main = frame.locator(`[data-route="${FIRST}"]`);
     await expect.poll(() => main.getByTestId("push-result").textContent()).toContain("QXRenewalRecordsPage");
     await main.getByRole("button", { name: "返回", exact: true }).click();
     await expect.poll(() => page.getByTestId("no-container").count()).toBe(1);
@@ -77,7 +79,7 @@ describe("page container in the development host", () => {
   });
 
   it("keeps a page's render error inside that page", async () => {
-    const frame = await open("/main");
+    const frame = await open(FIRST);
     await pushFromTop(frame, "/cluedetailpage");
     // A placeholder throws while rendering when asked to by its arguments.
     await page.getByLabel("路由名").fill("/home/kelda");

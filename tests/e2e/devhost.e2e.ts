@@ -19,9 +19,15 @@ async function startedModule(page: Page, before: Frame | null = null): Promise<F
     })
     .toBe(true);
   const started = frame as unknown as Frame;
-  await started.getByTestId("route-name").waitFor();
+  await started.locator("[data-page-class]").first().waitFor();
   return started;
 }
+
+/**
+ * A page that is still a placeholder: it shows its route and needs no session (a page that loads
+ * data would send a signed-out module to its sign-in).
+ */
+const FIRST = "/home/measure_tools";
 
 describe("the development host for a newcomer", () => {
   const browser = useBrowser();
@@ -44,7 +50,7 @@ describe("the development host for a newcomer", () => {
   });
 
   it("lists no failed message on a normal start", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), FIRST);
     const errors = pageErrors(page);
     await startedModule(page);
     const traffic = page.getByTestId("traffic");
@@ -57,7 +63,7 @@ describe("the development host for a newcomer", () => {
   });
 
   it("keeps the phone frame in view while the panel scrolls on its own", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), FIRST);
     await startedModule(page);
     const phone = page.getByTestId("phone");
     const panel = page.getByTestId("panel");
@@ -72,7 +78,7 @@ describe("the development host for a newcomer", () => {
   });
 
   it("signs in as the demo agent in one tap, and the account call answers that same agent", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), FIRST);
     const errors = pageErrors(page);
     await page.evaluate(() => localStorage.clear());
     const before = await startedModule(page);
@@ -83,7 +89,7 @@ describe("the development host for a newcomer", () => {
     await expect.poll(() => signedIn.textContent()).toBe("已登录：王晓明（用户 ID 880012，13912345678）");
     // The module starts again on the page that was open, with the new session.
     const frame = await startedModule(page, before);
-    expect(await frame.getByTestId("route-name").textContent()).toBe("路由：/main");
+    expect(await frame.getByTestId("route-name").textContent()).toBe(`路由：${FIRST}`);
     const seen = await inFrame(
       frame,
       `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
@@ -98,14 +104,14 @@ describe("the development host for a newcomer", () => {
   });
 
   it("shows an error line for an unknown route, keeps 64-bit arguments exact and shows the open route", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), FIRST);
     const errors = pageErrors(page);
     await moduleFrame(page);
     const routeField = page.getByLabel("路由名");
     const argsField = page.getByLabel("路由参数");
     const open = page.getByRole("button", { name: "打开", exact: true });
     const errorLine = page.getByTestId("route-error");
-    await expect.poll(() => routeField.inputValue()).toBe("/main");
+    await expect.poll(() => routeField.inputValue()).toBe(FIRST);
 
     await routeField.fill("/no/such/page");
     await open.click();
@@ -115,22 +121,22 @@ describe("the development host for a newcomer", () => {
     await open.click();
     await expect.poll(() => errorLine.textContent()).toBe("整数 12345678901234567890 超出 64 位整数的范围");
 
-    await routeField.fill("/main/mine");
+    await routeField.fill("/invite");
     await argsField.fill('{"policyId": 9007199254740993, "max": 9223372036854775807, "n": 1}');
     await open.click();
     await expect.poll(() => errorLine.count()).toBe(0);
     const frame = page.frame({ name: "module" });
     const args = frame!
-      .locator("main", { has: frame!.getByText("路由：/main/mine", { exact: true }) })
+      .locator("main", { has: frame!.getByText("路由：/invite", { exact: true }) })
       .getByTestId("route-args");
     await expect
       .poll(async () => JSON.parse((await args.textContent()) ?? "{}"))
       .toEqual({ policyId: "9007199254740993", max: "9223372036854775807", n: 1 });
 
     // The route field follows the container on top: the one just opened, then the one below.
-    await expect.poll(() => routeField.inputValue()).toBe("/main/mine");
+    await expect.poll(() => routeField.inputValue()).toBe("/invite");
     await page.getByTestId("host-containers").getByRole("button", { name: "关闭" }).last().click();
-    await expect.poll(() => routeField.inputValue()).toBe("/main");
+    await expect.poll(() => routeField.inputValue()).toBe(FIRST);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -18,6 +18,11 @@ function decodeQuery(query: string): JsonMap {
   return map;
 }
 
+/** A text as the log shows it: every query left out, since a link's query may carry a token. */
+function withoutQueries(text: string): string {
+  return text.replace(/\?[^\s"']*/g, "?…");
+}
+
 /** The only code that talks to the page container: opens and closes pages, reads their arguments. */
 export class QXNavigator {
   private static shared: QXNavigator | null = null;
@@ -55,7 +60,8 @@ export class QXNavigator {
         opaque: opaque ?? false,
       });
     } catch (error) {
-      console.warn(`Could not open ${name}`, error);
+      const reason = error instanceof Error ? error.message : String(error);
+      console.warn(`Could not open ${withoutQueries(name)}: ${withoutQueries(reason)}`);
       return undefined;
     }
   }

@@ -1,5 +1,10 @@
 // Our own drawings, one SVG file per asset name: "images/page_empty.png" is images/page_empty.svg.
-const files = import.meta.glob<string>("./images/*.svg", { eager: true, query: "?url", import: "default" });
+// Each stays a file of its own: inlined, every drawing would travel in the JavaScript of the first page.
+const files = import.meta.glob<string>("./images/*.svg", {
+  eager: true,
+  query: "?url&no-inline",
+  import: "default",
+});
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {

@@ -47,9 +47,19 @@ function start({
 }
 
 async function open() {
+  // The page's body loads beside its first frame; here it is loaded before the page opens.
+  await import("./MainPageBody");
   // The reporter reads the stored account; the page stores the server's copy again.
   await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
   const opened = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+  // The page's body comes in beside its first frame; then the configuration answers.
+  await vi.waitFor(
+    () => {
+      if (document.querySelector("[data-main-tab-bar], [data-main-error]") === null)
+        throw new Error("not yet");
+    },
+    { timeout: 5000 },
+  );
   await act(() => vi.advanceTimersByTimeAsync(50));
   return opened;
 }
@@ -248,6 +258,7 @@ describe("main page account check", () => {
     pageHost.routes["/api/qxw/broker/user/share-key/get"] = () => failReply(500, "");
     await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ ...AGENT, currentStatus: { code: 2 } }));
     pageHost.routes["/api/qxw/broker/user/detail"] = () => okReply({ ...AGENT, currentStatus: { code: 2 } });
+    await import("./MainPageBody");
     const { containerHost } = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
     await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(pageHost.toasts()).toContain("打开失败，请重新尝试");

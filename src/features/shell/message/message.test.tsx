@@ -242,6 +242,37 @@ describe("message list", () => {
   });
 });
 
+describe("message link token", () => {
+  it("never shows up in the log when the link cannot be opened", async () => {
+    pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH-SECRET");
+    pageHost.routes["/api/qxw/app/notice/sort/page-list"] = () =>
+      okReply({
+        data: [
+          {
+            recordDetailCode: 1,
+            title: "报告",
+            readStatus: 1,
+            linkUrl: "https://tarvin.corvel.example/h5?corVelRefresh=0",
+          },
+        ],
+      });
+    const { containerHost } = await openModulePage(
+      pageHost,
+      { "/message/classInfo": QXMessageListPage },
+      { name: "/message/classInfo", args: { sortCode: 7, unreadQuantity: 0, sortName: "系统通知" } },
+    );
+    await settle();
+    vi.spyOn(containerHost, "openHostPage").mockImplementation((address) =>
+      Promise.reject(new Error(`no page ${address}`)),
+    );
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    fireEvent.click(screen.getByText("查看详情"));
+    await settle();
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain("FRESH-SECRET");
+  });
+});
+
 describe("closed-sale poster", () => {
   const NEWS = {
     avatar: "",

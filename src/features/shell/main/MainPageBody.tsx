@@ -1,0 +1,117 @@
+import { type ReactNode, Suspense, useEffect, useReducer, useRef, useState } from "react";
+import { usePageVisibility } from "../../../core/router/QXPageLifecycler";
+import { Tools } from "../../../core/utils/Tools";
+import { assetUrl } from "../../../ui/assets/assetUrl";
+import { tabPages } from "../../tabPages";
+import { LoadingPlaceholder } from "./LoadingPlaceholder";
+import { MainErrorWidget } from "./MainErrorWidget";
+import styles from "./MainPage.module.css";
+import { MainPageController } from "./MainPageController";
+import { MainTabItem } from "./MainTabItem";
+
+const TITLE_COLOR = 0xff999999;
+const SELECTED_TITLE_COLOR = 0xff0056fe;
+
+/**
+ * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
+ * most five tabs. A tab's page loads when it is first shown and stays mounted after.
+ */
+export default function MainPageBody() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const root = useRef<HTMLDivElement>(null);
+  const marketing = useRef<HTMLButtonElement>(null);
+  const tip = useRef<HTMLImageElement>(null);
+  const [controller] = useState(
+    () =>
+      new MainPageController({
+        rebuild,
+        marketingItem: () => marketing.current,
+        tipBubble: () => tip.current,
+        pageRoot: () => root.current,
+      }),
+  );
+
+  useEffect(() => {
+    controller.setup();
+    const frame = requestAnimationFrame(() => controller.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.dispose();
+    };
+  }, [controller]);
+  usePageVisibility({ onPageShow: () => controller.onPageShow() });
+
+  Tools.setStatusDarkMode();
+  const tabs = controller.tabConfigurations;
+  let body: ReactNode;
+  if (controller.error) {
+    body = <MainErrorWidget onRetry={() => controller.retry()} />;
+  } else if (tabs.length === 0) {
+    body = <LoadingPlaceholder />;
+  } else {
+    for (const config of tabs) controller.interceptTab(config);
+    const tipImage = assetUrl("images/icon_business_tab_tips.png");
+    body = (
+      <>
+        <div className={styles.pages}>
+          {tabs.map((config, position) => {
+            if (!controller.shownPositions.has(position)) return null;
+            const Page = tabPages[config.page];
+            const shown = position === controller.pageIndex;
+            return (
+              <div
+                key={`${controller.generation}-${config.tabType}`}
+                className={`${styles.tabPage} ${shown ? "" : styles.hidden}`}
+                data-tab-page={config.page}
+                hidden={!shown}
+              >
+                <Suspense fallback={null}>
+                  <Page pageDetail={config.pageDetail} />
+                </Suspense>
+              </div>
+            );
+          })}
+        </div>
+        <div className={styles.bar} role="tablist" data-main-tab-bar="">
+          {tabs.map((config, position) => (
+            <MainTabItem
+              key={`${controller.generation}-${config.tabType}`}
+              itemRef={config.anchored ? marketing : undefined}
+              tabType={config.tabType}
+              title={config.title}
+              selectedTitle={config.selectedTitle}
+              normalIcon={config.normalIcon}
+              selectedIcon={config.selectedIcon}
+              titleColor={TITLE_COLOR}
+              selectedTitleColor={SELECTED_TITLE_COLOR}
+              selected={config.tabType === controller.selectedTabType}
+              redDot={config.tabType === 3 && controller.redDot}
+              rotating={config.rotating}
+              onTap={() => controller.tabItemDidClick(config, position)}
+            />
+          ))}
+        </div>
+        <div className={styles.inset} />
+        {tipImage !== null && (
+          <img
+            ref={tip}
+            className={styles.tip}
+            src={tipImage}
+            alt=""
+            data-guest-tip={controller.tipShown ? "shown" : "hidden"}
+            style={
+              controller.tipShown
+                ? { left: controller.tipLeft, top: controller.tipTop }
+                : { left: 0, top: -100 }
+            }
+          />
+        )}
+      </>
+    );
+  }
+  return (
+    <div ref={root} className={styles.page} data-page-class="MainPage">
+      {body}
+    </div>
+  );
+}
