@@ -83,7 +83,8 @@ describe("a release build", () => {
     await releaseBuild();
     const files = readdirSync(outDir, { recursive: true, encoding: "utf8" });
     expect(files).toContain("index.html");
-    expect(files.filter((f) => /devhost|gallery/i.test(f))).toEqual([]);
+    // The component gallery's files, not the kit's photo browser (PhotoViewGalleryScreen) that pages share.
+    expect(files.filter((f) => /devhost|(^|[/\\])gallery/i.test(f))).toEqual([]);
   }, 60_000);
 
   it("stops on an http base address and says why", async () => {

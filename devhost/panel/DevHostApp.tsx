@@ -10,6 +10,7 @@ import { FaultsCard } from "./FaultsCard";
 import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { LoginCard } from "./LoginCard";
+import { MailsCard } from "./MailsCard";
 import { NativeToastLayer } from "./NativeToastLayer";
 import { NetCard } from "./NetCard";
 import { OldPreferencesCard } from "./OldPreferencesCard";
@@ -87,6 +88,7 @@ export function DevHostApp({
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
           <NetCard host={host} />
+          <MailsCard host={host} />
           <FaultsCard />
           <HostMessagesCard host={host} />
           <EditionCard />

@@ -20,7 +20,13 @@ export interface ApiTextBody {
   readonly textBody: string;
 }
 
-export type ApiReply = ApiEnvelope | ApiTextBody;
+/** A file the development host serves itself (a recording, a stored photo), not an envelope. */
+export interface ApiFileBody {
+  readonly fileBody: Uint8Array;
+  readonly contentType: string;
+}
+
+export type ApiReply = ApiEnvelope | ApiTextBody | ApiFileBody;
 
 export type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>;
 
@@ -31,3 +37,8 @@ export const success = (data: unknown = null): ApiEnvelope => ({ code: 0, msg: "
 export const failure = (code: number, msg: string): ApiEnvelope => ({ code, msg, data: null });
 export const textBody = (text: string): ApiTextBody => ({ textBody: text });
 export const isTextBody = (reply: ApiReply): reply is ApiTextBody => "textBody" in reply;
+export const fileBody = (bytes: Uint8Array, contentType: string): ApiFileBody => ({
+  fileBody: bytes,
+  contentType,
+});
+export const isFileBody = (reply: ApiReply): reply is ApiFileBody => "fileBody" in reply;

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin } from "vite";
-import { type ApiRequest, isTextBody } from "./ApiTypes.ts";
+import { type ApiRequest, isFileBody, isTextBody } from "./ApiTypes.ts";
 import { DemoApi } from "./DemoApi.ts";
 import { allRoutes } from "./routes/index.ts";
 
-const MAX_BODY = 1 << 20;
+// Room for a few phone photos, which the host uploads as base64.
+const MAX_BODY = 8 << 20;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -61,6 +62,12 @@ export function demoApiMiddleware(api = new DemoApi(allRoutes)): Connect.NextHan
         };
         const { status, envelope } = await api.handle(request);
         res.statusCode = status;
+        if (isFileBody(envelope)) {
+          res.setHeader("content-type", envelope.contentType);
+          res.setHeader("content-length", String(envelope.fileBody.byteLength));
+          res.end(envelope.fileBody);
+          return;
+        }
         if (isTextBody(envelope)) {
           res.setHeader("content-type", "text/html; charset=utf-8");
           res.end(envelope.textBody);

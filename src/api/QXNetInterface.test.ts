@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { mainModule, ok } from "../../devhost/host/HostModule";
 import { DownOrderModel } from "../models/DownOrderModel";
+import { PayTimeModel } from "../models/leads/PayTimeModel";
+import { SingleSelectModel } from "../models/leads/SingleSelectModel";
 import { GIVEN_URL, policyForm, sampleArgs } from "../test/catalogueSamples";
 import { recordingSender, type SentRequest } from "../test/recordingSender";
 import { installTestHost } from "../test/testHost";
@@ -405,7 +407,13 @@ describe("parameters the calls single out", () => {
     ],
     [
       "a payment period without time",
-      () => I.cluePolicyAdd("T1", { ...policyForm, payPeriod: { type: 3, time: "" } }),
+      () =>
+        I.cluePolicyAdd(
+          "T1",
+          policyForm((entry) => {
+            entry.payTime = new PayTimeModel({ option: SingleSelectModel.of("趸交", 1) });
+          }),
+        ),
       {
         trackNo: "T1",
         applierMobile: "13800000000",
@@ -413,7 +421,7 @@ describe("parameters the calls single out", () => {
         plantType: 2,
         productName: "安心医疗险",
         amount: "3000",
-        payPeriodType: 3,
+        payPeriodType: 1,
         images: ["/policy/1.png"],
       },
     ],
@@ -443,7 +451,14 @@ describe("parameters the calls single out", () => {
   });
 
   it("fails a policy entry without a plan type, before anything is sent", async () => {
-    await expect(QXNetInterface.cluePolicyAdd("T1", { ...policyForm, plantType: null })).rejects.toThrow();
+    await expect(
+      QXNetInterface.cluePolicyAdd(
+        "T1",
+        policyForm((entry) => {
+          entry.plantType = null;
+        }),
+      ),
+    ).rejects.toThrow();
     expect(sent).toEqual([]);
   });
 

@@ -86,3 +86,16 @@ describe("QXClueCustomerMembershipModel", () => {
     expect(QXClueCustomerMembershipModel.fromJson(null).myServices).toBeNull();
   });
 });
+
+describe("CustomerActionInfo", () => {
+  it("an event without pictures reads quietly; one with pictures keeps them", () => {
+    const page = CustomerActionListInfo.fromJson({
+      data: [
+        { eventName: "浏览了产品" },
+        { eventName: "分享了文章", eventPagePicUrlList: ["https://p/1.png"] },
+      ],
+    });
+    expect(page.data?.map((event) => event.eventPagePicUrlList)).toEqual([null, ["https://p/1.png"]]);
+    expect(printed).toEqual([]);
+  });
+});

@@ -1,8 +1,16 @@
-import { defineModel, defineReadModel, Read } from "./reader";
+import { defineModel, defineReadModel, Read, Types, wrongKind } from "./reader";
+
+/** The pictures of an event: absent for most events, which have none. */
+const pictures = Read.custom<string[]>(Types.texts, (value, key) => {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value) || value.some((url) => typeof url !== "string"))
+    throw wrongKind(key, "a list of texts", value);
+  return [...(value as string[])];
+});
 
 /** One event of a lead's behaviour log. */
 export class CustomerActionInfo extends defineModel(
-  { eventName: Read.text, createTime: Read.text, eventPagePicUrlList: Read.textList },
+  { eventName: Read.text, createTime: Read.text, eventPagePicUrlList: pictures },
   { name: "CustomerActionInfo", nullMap: "nothing" },
 ) {}
 

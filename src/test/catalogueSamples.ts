@@ -1,5 +1,8 @@
 import type { ArgDecl } from "../api/callSpec";
 import { QXNetInterface } from "../api/QXNetInterface";
+import { PayTimeModel } from "../models/leads/PayTimeModel";
+import { PerformanceCreateModel, PerformanceSecretImage } from "../models/leads/PerformanceCreateModel";
+import { SingleSelectModel } from "../models/leads/SingleSelectModel";
 
 // Arguments for every call of the catalogue, so that a test can send each one with every key.
 
@@ -31,22 +34,28 @@ function sample(decl: ArgDecl): unknown {
   }
 }
 
-export const policyForm = {
-  applierMobile: "13800000000",
-  periodType: { value: 1 },
-  plantType: { value: 2 },
-  productName: "安心医疗险",
-  amount: "3000",
-  payPeriod: { type: 3, time: "20年" },
-  images: [{ path: "/policy/1.png" }],
-};
+/** A policy entry that passes the form's check; `change` alters the copy handed out. */
+export function policyForm(
+  change: (entry: PerformanceCreateModel) => void = () => {},
+): PerformanceCreateModel {
+  const entry = new PerformanceCreateModel();
+  entry.applierMobile = "13800000000";
+  entry.periodType = SingleSelectModel.of("长险", 1);
+  entry.plantType = SingleSelectModel.of("医疗险", 2);
+  entry.productName = "安心医疗险";
+  entry.amount = "3000";
+  entry.payTime = new PayTimeModel({ option: SingleSelectModel.of("年交", 3), time: "20" });
+  entry.images = [new PerformanceSecretImage("/policy/1.png")];
+  change(entry);
+  return entry;
+}
 
 /** Argument overrides where a sample of the declared type would not show every key. */
 const OVERRIDES: Record<string, (args: unknown[]) => unknown[]> = {
   getCancleOrder: () => [GIVEN_URL],
   addRenewalRemind: () => [GIVEN_URL],
-  cluePolicyAdd: () => ["T1", policyForm],
-  cluePolicyUpdate: () => ["P1", policyForm],
+  cluePolicyAdd: () => ["T1", policyForm()],
+  cluePolicyUpdate: () => ["P1", policyForm()],
   orderSendMail: () => [[{ toJson: () => ({ orderNo: "O1" }) }], "a@b.test"],
   addCustomer: () => [
     { customerNo: "C1", birthday: "1990-01-01", gender: 1, name: "王芳", phone: "13900000000" },

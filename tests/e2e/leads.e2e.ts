@@ -93,7 +93,7 @@ describe("the lead list in the development host", () => {
     const first = (await names(list))[0];
     await list.getByTestId("clew-row").first().click();
     const detail = frame.locator('[data-route="/cluedetailpage"]');
-    await expect.poll(() => detail.getByTestId("route-args").textContent()).toContain('"trackNo"');
+    await detail.getByTestId("clue-header").waitFor();
     const refetched = page.waitForRequest(
       (request) => request.url().includes(LIST_PATH) && request.postDataJSON()?.pageNo === 1,
     );

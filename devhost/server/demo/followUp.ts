@@ -55,9 +55,9 @@ export const GIVE_UP_REASONS = [
 const optionNames = new Map(ACTION_GROUPS.flatMap((g) => g.data.map((o) => [o.value, o.name] as const)));
 const reasonNames = new Map(GIVE_UP_REASONS.map((r) => [r.value, r.name] as const));
 
-/** The status of a given-up lead, and of its history entry. */
+/** The status of a give-up's history entry (the status the give-up request sends). */
 export const GIVEN_UP = 40;
-/** The lead's own status once given up, as the lead list names it. */
+/** The track status of a lead that was given up. */
 const LEAD_GIVEN_UP = 7;
 
 export interface TrackAction {

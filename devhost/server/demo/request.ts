@@ -37,3 +37,9 @@ export function matching<T extends object>(
   if (search === "") return [...rows];
   return rows.filter((row) => fields.some((field) => String(row[field] ?? "").includes(search)));
 }
+
+/** The origin the module reached the demo API on, for addresses of what devhost serves itself. */
+export function originOf(request: ApiRequest): string {
+  const host = request.headers.host;
+  return `http://${host === undefined || host === "" ? "localhost" : host}`;
+}

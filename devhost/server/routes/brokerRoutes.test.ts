@@ -3,7 +3,7 @@ import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
-import { sampleArgs } from "../../../src/test/catalogueSamples";
+import { policyForm, sampleArgs } from "../../../src/test/catalogueSamples";
 import { installTestHost } from "../../../src/test/testHost";
 import { mainModule, ok } from "../../host/HostModule";
 import data from "../../modules/data";
@@ -12,6 +12,7 @@ import { DemoApi } from "../DemoApi.ts";
 import { resetCustomerBook } from "../demo/customerBook.ts";
 import { resetDetailStore } from "../demo/customerDetail.ts";
 import { resetOrderBook } from "../demo/orders.ts";
+import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
@@ -81,6 +82,11 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   // The customer book's writes name a seeded customer and family.
   const seeded = CUSTOMER_WRITES[name];
   if (seeded !== undefined) return seeded;
+  // The policy entry calls act on a seeded lead, entry and photo.
+  if (name === "cluePolicyAdd") return ["TR202612000", policyForm()];
+  if (name === "cluePolicyUpdate") return ["PL100001", policyForm()];
+  if (name === "cluePolicyDetail" || name === "cluePolicyDelete") return ["PL100002"];
+  if (name === "getFullImageUrl") return ["/agent_private/policy/seed-1.svg"];
   return sampleArgs(name);
 }
 
@@ -91,6 +97,7 @@ beforeEach(() => {
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();
   clearFaults();
+  resetPolicyEntries();
   resetOrderBook();
   saveSession({
     qxToken: TOKEN,

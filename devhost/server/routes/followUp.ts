@@ -11,6 +11,7 @@ import {
   isGivenUp,
   updateRemark,
 } from "../demo/followUp.ts";
+import { giveUpRefusal } from "../demo/leadDetail.ts";
 import { param, textParam } from "../demo/request.ts";
 
 const texts = (value: unknown): string[] | null =>
@@ -42,8 +43,12 @@ export const followUpRoutes: ApiRoutes = brokerApi({
     });
     return success(true);
   },
-  "/api/qxw/broker/clue/track/action/addVerify": (request) =>
-    isGivenUp(textParam(request, "trackNo")) ? failure(10017, "该线索已放弃，无需重复操作") : success(true),
+  "/api/qxw/broker/clue/track/action/addVerify": (request) => {
+    const trackNo = textParam(request, "trackNo");
+    if (isGivenUp(trackNo)) return failure(10017, "该线索已放弃，无需重复操作");
+    const refusal = giveUpRefusal(trackNo);
+    return refusal === null ? success(true) : failure(10017, refusal);
+  },
   "/api/qxw/broker/clue/track/action/add": (request) => {
     const trackNo = textParam(request, "trackNo");
     const reason = param(request, "giveUpReason");

@@ -6,12 +6,15 @@ import { customerDetailRoutes } from "./customerDetail.ts";
 import { customerRoutes } from "./customers.ts";
 import { dashboardRoutes } from "./dashboards.ts";
 import { devenvRoutes } from "./devenv.ts";
+import { devhostFileRoutes } from "./devhostFiles.ts";
 import { faultRoutes } from "./faults.ts";
 import { editionRoutes, followUpRoutes } from "./followUp.ts";
+import { leadDetailRoutes } from "./leadDetail.ts";
 import { leadRoutes } from "./leads.ts";
 import { marketingRoutes } from "./marketing.ts";
 import { mineRoutes } from "./mine.ts";
 import { orderRoutes } from "./orders.ts";
+import { policyEntryRoutes } from "./policyEntries.ts";
 import { productRoutes } from "./products.ts";
 import { renewalRoutes } from "./renewals.ts";
 import { shellRoutes } from "./shell.ts";
@@ -24,6 +27,7 @@ export const allRoutes: ApiRoutes = {
   ...accountRoutes,
   ...uploadRoutes,
   ...devenvRoutes,
+  ...devhostFileRoutes,
   ...faultRoutes,
   ...appRoutes,
   ...shellRoutes,
@@ -31,6 +35,8 @@ export const allRoutes: ApiRoutes = {
   // After the lead routes: the follow-up sheets' calls answer from their own store.
   ...followUpRoutes,
   ...editionRoutes,
+  ...leadDetailRoutes,
+  ...policyEntryRoutes,
   ...customerRoutes,
   ...customerDetailRoutes,
   ...orderRoutes,

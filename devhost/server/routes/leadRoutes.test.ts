@@ -71,8 +71,7 @@ describe("the demo lead list", () => {
     const first = (await list({ pageNo: 1 })).data[0];
     const byName = await list({ pageNo: 1, username: first.username });
     expect(byName.data.map((row) => row.trackNo)).toContain(first.trackNo);
-    const detail = (await call("broker/clue/v2/mobile", { query: { trackNo: first.trackNo, type: "1" } }))
-      .data as {
+    const detail = (await call("broker/clue/v1/detail", { query: { trackNo: first.trackNo } })).data as {
       decryptMobile: string;
     };
     const byPhone = await list({ pageNo: 1, username: detail.decryptMobile.slice(-6) });

@@ -4,21 +4,12 @@ import {
   applyForLead,
   applyState,
   FILTER_GROUPS,
-  leadMobile,
-  leadOf,
   leadRow,
   paidQuota,
   queryLeads,
   statusChips,
 } from "../demo/leads.ts";
-import { page, textParam } from "../demo/request.ts";
-import { dateAt, mobileAt, ORDERS, pad } from "../demo/seed.ts";
-
-/** The origin the module reached the demo API on, for addresses of pages devhost serves. */
-function originOf(request: ApiRequest): string {
-  const host = request.headers.host;
-  return `http://${host === undefined || host === "" ? "localhost" : host}`;
-}
+import { originOf, page, textParam } from "../demo/request.ts";
 
 /** The conditions of a list request: its body, or its query when it came as one. */
 function conditionsOf(request: ApiRequest): Record<string, unknown> {
@@ -27,21 +18,6 @@ function conditionsOf(request: ApiRequest): Record<string, unknown> {
     ? (body as Record<string, unknown>)
     : request.query;
 }
-
-const policies = (trackNo: string) =>
-  [0, 1].map((i) => ({
-    policyNo: `LP${trackNo.slice(-3)}${i}`,
-    trackNo,
-    applierMobile: mobileAt(i + 3),
-    productName: ["晴川终身重疾险", "云帆百万医疗险2026"][i],
-    amount: ["5000", "368"][i],
-    periodType: 1,
-    plantType: i + 1,
-    payPeriodType: 2,
-    payPeriodValue: "20年",
-    images: [],
-    createTime: `${dateAt(12, 10 + i)} 16:00:00`,
-  }));
 
 /** The lead workbench. */
 export const leadRoutes: ApiRoutes = brokerApi({
@@ -58,137 +34,4 @@ export const leadRoutes: ApiRoutes = brokerApi({
     applyForLead() === null
       ? failure(10031, "本周期可领取的线索已领完，请下个周期再来")
       : success("申请成功，已为您分配1条新线索"),
-  "/api/qxw/broker/clue/v1/detail": (request) => {
-    const lead = leadOf(textParam(request, "trackNo"));
-    // Reading the detail is what opens a paid lead: its unread mark goes.
-    lead.viewStatus = 1;
-    return success({
-      clueNo: lead.clueNo,
-      username: lead.username,
-      clueUserId: lead.clueUserId,
-      mobile: leadMobile(lead),
-      avatar: lead.avatar,
-      allocationTime: lead.allocationTime,
-      age: lead.age,
-      remark: lead.remark,
-      intentionDegree: lead.intentionDegree,
-      sceneDesc: lead.sceneDesc,
-      inviteStatusMsg: lead.inviteStatusMsg,
-      trackStatus: lead.trackStatus,
-      trackStatusMsg: lead.trackStatusMsg,
-      orderLabel: lead.orderLabel,
-      area: lead.area,
-      gender: lead.gender,
-      clueTypeExplain: lead.paidStatus === 1 ? "付费线索" : "平台分配线索",
-    });
-  },
-  "/api/qxw/broker/clue/v2/mobile": (request) => {
-    const lead = leadOf(textParam(request, "trackNo"));
-    return success({
-      decryptMobile: lead.fullMobile,
-      showRealMobile: true,
-      mobile: leadMobile(lead),
-      type: 1,
-    });
-  },
-  "/api/qxw/broker/clue/action/list": (request) =>
-    success(
-      page(
-        request,
-        Array.from({ length: 14 }, (_, i) => ({
-          eventName: ["浏览了重疾险详情", "完成了保障测评", "分享了文章", "领取了体检福利"][i % 4],
-          createTime: `${dateAt(12, 20 - i)} 20:1${i % 10}:00`,
-          eventPagePicUrlList: [],
-        })),
-      ),
-    ),
-  "/api/qxw/broker/clue/core/order-list": (request) =>
-    success(
-      ORDERS.slice(0, 3).map((order) => ({
-        applierName: leadOf(textParam(request, "trackNo")).username,
-        displayId: order.orderNo,
-        effectTime: order.effectTime,
-        headImgUrl: "https://img.corvel.example/avatar/4.png",
-        insuredNames: order.insuredNames,
-        invalidTime: order.invalidTime,
-        money: order.money,
-        nickName: order.applierName,
-        orderNo: order.orderNo,
-        policyNo: order.policyNo,
-        productName: order.productName,
-        status: order.status,
-        surrenderTime: "",
-        detailHref: `https://m.corvel.example/order/${order.orderNo}`,
-      })),
-    ),
-  "/api/qxw/broker/clue/core/order-send-mail": () => success("保单已发送至邮箱"),
-  "/api/qxw/broker/csr/communicate/list": () =>
-    success(
-      [0, 1].map((i) => ({
-        id: 7000 + i,
-        taskId: 300 + i,
-        inviteCallTime: `${dateAt(12, 15 + i)} 11:00:00`,
-        label: 1,
-        questionBatchId: 9,
-        callId: `CALL${7000 + i}`,
-        connected: i === 0,
-        createTime: `${dateAt(12, 15 + i)} 11:05:00`,
-        remark: i === 0 ? "客户有意了解重疾险" : "未接通",
-        duration: i === 0 ? 185 : 0,
-        recordUrl: i === 0 ? "https://media.corvel.example/call/7000.mp3" : "",
-        questionResult: [
-          { id: 1, title: "是否有社保", subTitle: "", content: "", result: "有", type: 1, display: "有" },
-        ],
-      })),
-    ),
-  "/api/qxw/broker/membership/getInfo": () =>
-    success({
-      grade: 2,
-      gradeDesc: "黄金会员",
-      iconImgUrl: "https://img.corvel.example/member/gold.png",
-      miniIconImgUrl: "https://img.corvel.example/member/gold-mini.png",
-      benefitDesc: "享3项专属服务",
-      myServices: [
-        {
-          benefitName: "绿色通道",
-          iconImgUrl: "https://img.corvel.example/member/green.png",
-          benefitCode: "B01",
-          jumpUrl: "",
-        },
-        {
-          benefitName: "在线问诊",
-          iconImgUrl: "https://img.corvel.example/member/doctor.png",
-          benefitCode: "B02",
-          jumpUrl: "",
-        },
-      ],
-    }),
-  "/api/qxw/broker/enum/period/type": () =>
-    success([
-      { name: "长期险", value: 1 },
-      { name: "短期险", value: 2 },
-    ]),
-  "/api/qxw/broker/enum/plant/type": () =>
-    success([
-      { name: "重疾险", value: 1 },
-      { name: "医疗险", value: 2 },
-      { name: "意外险", value: 3 },
-      { name: "寿险", value: 4 },
-    ]),
-  "/api/qxw/broker/enum/pay/period/type": () =>
-    success([
-      { name: "趸交", value: 1 },
-      { name: "年交", value: 2, needTime: true },
-      { name: "月交", value: 3 },
-    ]),
-  "/api/qxw/broker/clue/policy/list": (request) =>
-    success(page(request, policies(textParam(request, "trackNo")), 2000)),
-  "/api/qxw/broker/clue/policy/detail": (request) => {
-    const policyNo = textParam(request, "policyNo");
-    return success({ ...policies(`TR202612${pad(0, 3)}`)[0], policyNo });
-  },
-  "/api/qxw/broker/clue/policy/add": () => success(true),
-  "/api/qxw/broker/clue/policy/update": () => success(true),
-  "/api/qxw/broker/private-bucket-url": (request) =>
-    success(`https://private.corvel.example${textParam(request, "imagePath")}?expires=3600`),
 });

@@ -5,11 +5,12 @@ import { CommunicateInfo } from "../../models/CommunicateInfo";
 import { CustomerActionListInfo } from "../../models/CustomerActionListInfo";
 import type { DownOrderModel } from "../../models/DownOrderModel";
 import { ApplyButtonModel } from "../../models/leads/ApplyButtonModel";
-import type { PerformanceCreateModel } from "../../models/leads/PerformanceCreateModel";
+import { PerformanceCreateModel } from "../../models/leads/PerformanceCreateModel";
 import { QXClewFilterModel } from "../../models/leads/QXClewFilterModel";
 import { QXClewGrabOrderModel } from "../../models/leads/QXClewGrabOrderModel";
 import { QXClewItemList } from "../../models/leads/QXClewItemList";
 import { QXTrackCountModel } from "../../models/leads/QXTrackCountModel";
+import type { SingleSelectModel } from "../../models/leads/SingleSelectModel";
 import { QXClueCustomerMembershipModel } from "../../models/QXClueCustomerMembershipModel";
 import { TrackActionList } from "../../models/TrackActionList";
 import { TrackActionStatus } from "../../models/TrackActionStatus";
@@ -20,11 +21,13 @@ import { get, postJson, withArgs } from "../defineCall";
 const { arg, constant, spread, computed } = Param;
 
 function form(args: ArgValues): PerformanceCreateModel {
-  return (args.form ?? {}) as PerformanceCreateModel;
+  const entry = args.form;
+  if (!(entry instanceof PerformanceCreateModel)) throw new TypeError("A policy entry call needs its entry");
+  return entry;
 }
 
-function chosen(option: { value: unknown } | null | undefined, what: string): unknown {
-  if (option === null || option === undefined) throw new Error(`The policy entry has no ${what}`);
+function chosen(option: SingleSelectModel | null, what: string): number | null {
+  if (option === null) throw new Error(`The policy entry has no ${what}`);
   return option.value;
 }
 
@@ -35,10 +38,11 @@ const policyFormParams: readonly ParamRule[] = [
   computed("plantType", (a) => chosen(form(a).plantType, "plan type")),
   computed("productName", (a) => form(a).productName),
   computed("amount", (a) => form(a).amount),
-  computed("payPeriodType", (a) => form(a).payPeriod?.type),
-  computed("images", (a) => (form(a).images ?? []).map((image) => image.path)),
-  computed("payPeriodValue", (a) => form(a).payPeriod?.time, {
-    when: (a) => (form(a).payPeriod?.time ?? "") !== "",
+  computed("payPeriodType", (a) => form(a).payTime.type),
+  computed("images", (a) => form(a).images.map((image) => image.path)),
+  // Only the types that take a number send one.
+  computed("payPeriodValue", (a) => form(a).payTime.time, {
+    when: (a) => form(a).payTime.time !== "",
   }),
 ];
 

@@ -55,6 +55,8 @@ export const BuildConfig = {
   uatSwitchPageUrl: setting("VITE_UAT_SWITCH_PAGE_URL"),
   /** The customer site (agreement and privacy pages). */
   customerSiteUrl: setting("VITE_CUSTOMER_SITE_URL"),
+  /** The picture of a shared membership-rights page (the page itself is on the customer site). */
+  membershipShareLogoUrl: setting("VITE_MEMBERSHIP_SHARE_LOGO_URL"),
   /** The broker web site (web entry page, update history). */
   brokerWebUrl: setting("VITE_BROKER_WEB_URL"),
   /** The customer hotline, ten digits. */

@@ -1,0 +1,213 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { setRequestSender } from "../../../api/defineCall";
+import {
+  PerformanceListChangedEvent,
+  performanceChangedEventBus,
+} from "../../../models/leads/PerformanceListChangedEvent";
+import { fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { renderPage, settle } from "../clewTestKit";
+import { PerformanceList } from "./PerformanceList";
+
+/** Each case drives a page against the demo API in memory: room for a busy machine. */
+const PAGE_TEST = { timeout: 20_000 };
+
+let toast: MockInstance<typeof ToastHelper.showLongCenter>;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
+});
+afterEach(() => {
+  setRequestSender(null);
+  vi.useRealTimers();
+  for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
+});
+
+const trackNoOf = (i: number) => `TR${202612000 + i}`;
+
+const stored = (policyNo: string, fields: Record<string, unknown> = {}) => ({
+  policyNo,
+  applierMobile: "13800000000",
+  periodType: 1,
+  plantType: 1,
+  productName: `产品${policyNo}`,
+  amount: "100",
+  payPeriodType: 2,
+  payPeriodValue: "20",
+  images: [],
+  ...fields,
+});
+
+async function openList(i: number) {
+  const page = await renderPage(<PerformanceList />, { trackNo: trackNoOf(i) });
+  await settle();
+  return page;
+}
+
+const titles = () =>
+  screen.queryAllByTestId("performance-entry").map((card) => card.querySelector("div")?.textContent);
+
+describe("the policy entry list", PAGE_TEST, () => {
+  it("shows the lead and its entries, options first and then the whole list in one request", async () => {
+    const log = vi.spyOn(console, "log");
+    const server = leadTestServer();
+    await openList(0);
+    const paths = server.sent
+      .map((r) => r.path)
+      .filter((p) => p !== LEAD_PATHS.detail && p !== LEAD_PATHS.photo);
+    expect(paths).toEqual([
+      LEAD_PATHS.periodTypes,
+      LEAD_PATHS.plantTypes,
+      LEAD_PATHS.payTypes,
+      LEAD_PATHS.entries,
+    ]);
+    expect(server.of(LEAD_PATHS.entries)).toEqual([{ trackNo: trackNoOf(0), pageSize: 2000 }]);
+    expect(titles()).toEqual(["保单信息1编辑删除", "保单信息2编辑删除"]);
+    const [first, second] = screen.getAllByTestId("performance-entry");
+    expect(first.textContent).toContain("20年");
+    expect(second.textContent).toContain("趸交");
+    expect(screen.getByText("无更多数据")).toBeInTheDocument();
+    // The entries hold applicants' numbers: none of them is printed.
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("a lead without entries shows the blank card and no footer line", async () => {
+    leadTestServer();
+    await openList(1);
+    expect(screen.getByTestId("performance-blank")).toHaveTextContent("暂无保单信息");
+    expect(screen.queryByText("无更多数据")).toBeNull();
+  });
+
+  it("shows a mobile with an extension without it, and hands that to the form", async () => {
+    leadTestServer();
+    const { navigator } = await openList(3);
+    const phone = screen.getByText("手机号").closest("div")?.parentElement?.textContent ?? "";
+    expect(phone).toMatch(/^手机号\d{3}\*{4}\d{4}$/);
+    fireEvent.click(screen.getByRole("button", { name: "添加保单信息" }));
+    expect(navigator.pushNamed).toHaveBeenCalledWith("/performanceCreatePage", {
+      numberString: trackNoOf(3),
+      name: expect.any(String),
+      phone: phone.slice("手机号".length),
+    });
+    fireEvent.click(
+      within(screen.getAllByTestId("performance-entry")[0]).getByRole("button", { name: "编辑" }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1300));
+    fireEvent.click(
+      within(screen.getAllByTestId("performance-entry")[0]).getByRole("button", { name: "编辑" }),
+    );
+    expect(navigator.pushNamed).toHaveBeenLastCalledWith("/performanceCreatePage", {
+      numberString: "PL100003",
+      isEditState: true,
+      name: expect.any(String),
+      phone: phone.slice("手机号".length),
+    });
+  });
+
+  it.each<[number, string | null, string]>([
+    [0, null, "无限制"],
+    [1, null, "趸交"],
+    [3, "60", "60岁"],
+    [4, "6", "6月"],
+  ])("pay-period type %i reads %s", async (payPeriodType, payPeriodValue, text) => {
+    leadTestServer({
+      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1", { payPeriodType, payPeriodValue })] }),
+    });
+    await openList(1);
+    const pay = screen.getByText("缴费期间").closest("div")?.parentElement;
+    expect(pay?.textContent).toBe(`缴费期间${text}`);
+  });
+
+  it("deleting the first of three asks first, then renumbers the rest without a new list request", async () => {
+    const server = leadTestServer({
+      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1"), stored("P2"), stored("P3")] }),
+      [LEAD_PATHS.update]: () => ok(true),
+    });
+    await openList(1);
+    fireEvent.click(
+      within(screen.getAllByTestId("performance-entry")[0]).getByRole("button", { name: "删除" }),
+    );
+    await settle();
+    expect(screen.getByText("删除后无法恢复，确定删除吗？")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
+    await settle();
+    expect(server.of(LEAD_PATHS.update)).toEqual([{ policyNo: "P1", status: 0 }]);
+    expect(toast).toHaveBeenLastCalledWith("删除成功");
+    expect(titles()).toEqual(["保单信息1编辑删除", "保单信息2编辑删除"]);
+    expect(screen.getAllByTestId("performance-entry")[0]).toHaveTextContent("产品P2");
+    expect(server.of(LEAD_PATHS.entries)).toHaveLength(1);
+  });
+
+  it.each<[unknown, string]>([
+    [fail(500, "保单已生效，不可删除"), "保单已生效，不可删除"],
+    [fail(500, null), "删除失败，请稍后重试"],
+  ])("a failed deletion toasts and keeps the entry", async (reply, text) => {
+    leadTestServer({
+      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1")] }),
+      [LEAD_PATHS.update]: () => reply,
+    });
+    await openList(1);
+    fireEvent.click(screen.getByRole("button", { name: "删除" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "确认" }));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(titles()).toEqual(["保单信息1编辑删除"]);
+  });
+
+  it.each([LEAD_PATHS.plantTypes, LEAD_PATHS.entries])(
+    "a failing %s shows the error view; its retry loads",
+    async (path) => {
+      const server = leadTestServer({ [path]: () => fail(500, "服务器繁忙") });
+      await openList(0);
+      expect(screen.getByTestId("lead-error-view")).toBeInTheDocument();
+      expect(document.querySelector("[data-loading-widget]")).toBeNull();
+      server.script(path, null);
+      fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+      await settle();
+      expect(titles()).toHaveLength(2);
+    },
+  );
+
+  it("a saved entry reloads the list, options first", async () => {
+    const server = leadTestServer();
+    await openList(0);
+    const before = server.sent.length;
+    await act(async () => performanceChangedEventBus().fire(new PerformanceListChangedEvent(true)));
+    await settle();
+    const again = server.sent
+      .slice(before)
+      .map((r) => r.path)
+      .filter((p) => p !== LEAD_PATHS.photo);
+    expect(again).toEqual([
+      LEAD_PATHS.periodTypes,
+      LEAD_PATHS.plantTypes,
+      LEAD_PATHS.payTypes,
+      LEAD_PATHS.entries,
+    ]);
+  });
+
+  it("an entry with two photos shows both cells at once, each picture as its address comes", async () => {
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    leadTestServer({
+      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1", { images: ["/a/1.png", "/a/2.png"] })] }),
+      [LEAD_PATHS.photo]: async (params) => {
+        if (params.imagePath === "/a/2.png") await held;
+        return ok(`https://bucket.test${params.imagePath}`);
+      },
+    });
+    await openList(1);
+    const pictures = () =>
+      screen
+        .getAllByTestId("policy-photo")
+        .map((cell) => cell.querySelector("[aria-label^='保单照片'] img")?.getAttribute("src") ?? null);
+    expect(pictures()).toEqual(["https://bucket.test/a/1.png", null]);
+    await act(async () => release?.());
+    await settle();
+    expect(pictures()).toEqual(["https://bucket.test/a/1.png", "https://bucket.test/a/2.png"]);
+  });
+});
