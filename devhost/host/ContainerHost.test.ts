@@ -45,4 +45,18 @@ describe("the host's page openings", () => {
     await opened;
     expect(containers.current).toMatchObject({ opening: 0, openError: '模块没有打开 "/nowhere"' });
   });
+
+  it("does not count off an opening sent to a module that has restarted since", async () => {
+    const { host, attach, answers } = fakeHost();
+    const containers = new ContainerHost(host, { name: "/main", args: {} });
+    attach();
+    await expect.poll(() => answers.length).toBe(1);
+    attach();
+    await expect.poll(() => answers.length).toBe(2);
+    answers[0]?.({ containerId: "old" });
+    await Promise.resolve();
+    expect(containers.current.opening).toBe(1);
+    answers[1]?.({ containerId: "new" });
+    await expect.poll(() => containers.current.opening).toBe(0);
+  });
 });

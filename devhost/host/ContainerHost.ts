@@ -76,6 +76,8 @@ export class ContainerHost {
   private readonly listeners = new Set<(state: ContainerHostState) => void>();
   private queued: { name: string; args: Record<string, unknown> }[] = [];
   private seq = 0;
+  /** Counts the module's attaches: an opening sent to a module that has since restarted is not counted off. */
+  private attaches = 0;
 
   constructor(
     private readonly host: DevHost,
@@ -117,22 +119,24 @@ export class ContainerHost {
 
   /** Opens a page whose opening `opening` already counts, and counts it off once answered. */
   private async openCounted(name: string, args: Record<string, unknown>): Promise<void> {
+    const attach = this.attaches;
+    const opening = () => (attach === this.attaches ? this.state.opening - 1 : this.state.opening);
     let reply: Record<string, unknown>;
     try {
       reply = asRecord(
         await this.host.invokeModule(CONTAINER_CHANNEL, "openPage", { name, arguments: args }),
       );
     } catch (error) {
-      this.set({ openError: openFailure(name, error), opening: this.state.opening - 1 });
+      this.set({ openError: openFailure(name, error), opening: opening() });
       return;
     }
     if (typeof reply.containerId !== "string") {
-      this.set({ openError: `模块没有打开 "${name}"`, opening: this.state.opening - 1 });
+      this.set({ openError: `模块没有打开 "${name}"`, opening: opening() });
       return;
     }
     this.set({
       openError: null,
-      opening: this.state.opening - 1,
+      opening: opening(),
       containers: [
         ...this.state.containers,
         { id: reply.containerId, name, arguments: args, openedBy: "host" },
@@ -197,6 +201,7 @@ export class ContainerHost {
         const opens =
           this.queued.length > 0 ? this.queued : this.startRoute === null ? [] : [this.startRoute];
         this.queued = [];
+        this.attaches++;
         // Counted as opening at once: the host shows no "all pages closed" cover in between.
         this.set({ attached: true, containers: [], hostPages: [], opening: opens.length });
         setTimeout(() => {
