@@ -30,6 +30,8 @@ export interface ContainerHostState {
   foreground: boolean;
   /** Why the host's last page opening failed (an unknown route, say); null after one that worked. */
   openError: string | null;
+  /** The host's page openings the module has not answered yet. */
+  opening: number;
 }
 
 const HOST_PAGE_PREFIX = "corvel://corvelagent/page/";
@@ -79,10 +81,13 @@ export class ContainerHost {
     hostPages: [],
     foreground: true,
     openError: null,
+    opening: 0,
   };
   private readonly listeners = new Set<(state: ContainerHostState) => void>();
   private queued: { name: string; args: Record<string, unknown> }[] = [];
   private seq = 0;
+  /** Counts the module's attaches: an opening sent to a module that has since restarted is not counted off. */
+  private attaches = 0;
 
   constructor(
     private readonly host: DevHost,
@@ -118,21 +123,30 @@ export class ContainerHost {
       this.queued.push({ name, args });
       return;
     }
+    this.set({ opening: this.state.opening + 1 });
+    await this.openCounted(name, args);
+  }
+
+  /** Opens a page whose opening `opening` already counts, and counts it off once answered. */
+  private async openCounted(name: string, args: Record<string, unknown>): Promise<void> {
+    const attach = this.attaches;
+    const opening = () => (attach === this.attaches ? this.state.opening - 1 : this.state.opening);
     let reply: Record<string, unknown>;
     try {
       reply = asRecord(
         await this.host.invokeModule(CONTAINER_CHANNEL, "openPage", { name, arguments: args }),
       );
     } catch (error) {
-      this.set({ openError: openFailure(name, error) });
+      this.set({ openError: openFailure(name, error), opening: opening() });
       return;
     }
     if (typeof reply.containerId !== "string") {
-      this.set({ openError: `模块没有打开 "${name}"` });
+      this.set({ openError: `模块没有打开 "${name}"`, opening: opening() });
       return;
     }
     this.set({
       openError: null,
+      opening: opening(),
       containers: [
         ...this.state.containers,
         { id: reply.containerId, name, arguments: args, openedBy: "host" },
@@ -194,12 +208,14 @@ export class ContainerHost {
       case "attached": {
         // A (re)started module has no pages: the host's containers of the old one are gone.
         for (const page of this.state.hostPages) page.resolve?.(null);
-        this.set({ attached: true, containers: [], hostPages: [] });
         const opens =
           this.queued.length > 0 ? this.queued : this.startRoute === null ? [] : [this.startRoute];
         this.queued = [];
+        this.attaches++;
+        // Counted as opening at once: the host shows no "all pages closed" cover in between.
+        this.set({ attached: true, containers: [], hostPages: [], opening: opens.length });
         setTimeout(() => {
-          for (const open of opens) void this.open(open.name, open.args);
+          for (const open of opens) void this.openCounted(open.name, open.args);
         }, 0);
         return null;
       }

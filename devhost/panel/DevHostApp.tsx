@@ -61,7 +61,7 @@ export function DevHostApp({
           />
           <HostPageLayer containers={containers} pages={state.hostPages} />
           <NativeToastLayer host={host} />
-          {state.attached && state.containers.length === 0 && (
+          {state.attached && state.containers.length === 0 && state.opening === 0 && (
             <div className={styles.hostCover} data-testid="no-container">
               <p>模块的页面都已关闭</p>
             </div>

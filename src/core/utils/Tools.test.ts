@@ -38,6 +38,10 @@ describe("Tools", () => {
     expect(Tools.readTimestamp(null)).toBe("");
   });
 
+  it.each([8.64e15 + 1, Number.NaN])("refuses a time stamp outside the range of dates (%s)", (value) => {
+    expect(() => Tools.readTimestamp(value)).toThrow(RangeError);
+  });
+
   it("makes a fresh version-4 UUID each time", () => {
     const a = Tools.uuid();
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { uuidV4 } from "./uuid";
 
 const CHINA_MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
@@ -34,9 +33,11 @@ export class Tools {
   static readTimestamp(value: number | null | undefined): string {
     if (value === null || value === undefined) return "";
     const millis = String(value).length === 10 ? value * 1000 : value;
-    const date = dayjs(millis);
-    if (!date.isValid()) throw new RangeError(`Time stamp out of range: ${value}`);
-    return date.format("YYYY年MM月DD日 HH:mm");
+    // The engine's own date: start-up reaches these helpers, and a date library would load with them.
+    const date = new Date(millis);
+    if (Number.isNaN(date.getTime())) throw new RangeError(`Time stamp out of range: ${value}`);
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `${String(date.getFullYear()).padStart(4, "0")}年${two(date.getMonth() + 1)}月${two(date.getDate())}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
   }
 
   /** The status-bar height in CSS pixels: the page's top safe-area inset. */
