@@ -17,15 +17,33 @@ async function signedIn(page: Page): Promise<Frame> {
   return moduleFrame(page);
 }
 
-/** Opens an app link from the module's first page, once that page is drawn. */
-async function openLink(frame: Frame, link: string): Promise<void> {
-  await frame.getByTestId("route-name").waitFor();
-  await inFrame(
-    frame,
-    `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
-    void QXNavigator.instance.push(arg);`,
-    link,
-  );
+/**
+ * Opens an app link from the module's first page, once that page is drawn; gives the frame the
+ * order centre opened in. Should the module start again meanwhile (the dev server reloads it when
+ * it has prepared a library late), the link is opened once more in the new frame.
+ */
+async function openLink(page: Page, first: Frame, link: string): Promise<Frame> {
+  let frame = first;
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await frame.getByTestId("route-name").waitFor();
+    await inFrame(
+      frame,
+      `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+      void QXNavigator.instance.push(arg);`,
+      link,
+    );
+    const opened = await frame
+      .locator(".adm-tabs")
+      .first()
+      .waitFor({ timeout: 20_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return frame;
+    frame = await moduleFrame(page);
+  }
+  throw new Error(`${link} did not open`);
 }
 
 const cardsOf = (frame: Frame, tab: number): Locator =>
@@ -40,8 +58,7 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
 
   it("opens 保障中 from an app link and reports the settled tab once", async () => {
     const page = await openDevHost(browser(), "/main");
-    const frame = await signedIn(page);
-    await openLink(frame, "agent://flutter/order/mainpage?choicedPage=3");
+    const frame = await openLink(page, await signedIn(page), "agent://flutter/order/mainpage?choicedPage=3");
     await cardsOf(frame, 3).first().waitFor();
     expect(await activeTab(frame)).toBe("保障中");
     await expect.poll(() => reportCount(page, "128663")).toBe(1);
@@ -134,11 +151,11 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
 
   it("shows the error view while the order list fails, and recovers by retry", async () => {
     const page = await openDevHost(browser(), "/main");
-    const frame = await signedIn(page);
+    const signed = await signedIn(page);
     const faults = page.getByTestId("faults");
     try {
       await faults.getByLabel("订单列表").selectOption("failure");
-      await openLink(frame, "agent://flutter/order/mainpage");
+      const frame = await openLink(page, signed, "agent://flutter/order/mainpage");
       const retry = frame.getByRole("button", { name: "点击重试" });
       await retry.waitFor();
       expect(await frame.getByText("暂无订单").count()).toBe(0);

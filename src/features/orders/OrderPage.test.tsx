@@ -113,9 +113,10 @@ describe("choicedPage", () => {
 describe("OrderPage tabs", () => {
   it("opens on 保障中 for choicedPage 3, loads its list and reports 128663 once it settles", async () => {
     openPage({ choicedPage: "3" });
+    // Not at once: only once the move has come to rest.
+    expect(reports).toEqual(["dialog:128994"]);
     await firstLoad(5);
     expect(tab("保障中")).toHaveAttribute("aria-selected", "true");
-    expect(reports).toEqual(["dialog:128994"]);
     await wait(TAB_SETTLE_MS + 50);
     expect(tabReports()).toEqual(["click:128663"]);
     await wait(TAB_SETTLE_MS);
@@ -166,13 +167,14 @@ describe("OrderPage keyword", () => {
     openPage();
     await firstLoad(0);
     fireEvent.change(keywordField(), { target: { value: "王" } });
-    await wait(400);
     fireEvent.change(keywordField(), { target: { value: "王芳" } });
-    await wait(500);
     expect(server.waiting).toBe(0);
-    await wait(400);
+    const started = Date.now();
     const request = await server.next();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(790);
     expect(request.parameters).toMatchObject({ orderClassesTag: 0, keyWord: "王芳" });
+    await wait(900);
+    expect(server.waiting).toBe(0);
     expect(reports.filter((r) => r === "click:128667")).toHaveLength(1);
   });
 
