@@ -54,10 +54,22 @@ function printError(options: ModelOptions<Spec>, error: unknown): void {
   console.log(`${options.errorPrefix ?? `${options.name}: `}${messageOf(error)}`);
 }
 
+const fieldLists = new WeakMap<Spec, readonly (readonly [string, Field<unknown>])[]>();
+
+/** The fields of a spec in order, listed once per spec: models are read by the thousand. */
+function fieldsOf(spec: Spec): readonly (readonly [string, Field<unknown>])[] {
+  let fields = fieldLists.get(spec);
+  if (fields === undefined) {
+    fields = Object.entries(spec);
+    fieldLists.set(spec, fields);
+  }
+  return fields;
+}
+
 /** Sets every field to its initial value, or null. */
 export function initModel(target: object, spec: Spec): void {
   const slots = target as Slots;
-  for (const name of Object.keys(spec)) slots[name] = spec[name].initial?.() ?? null;
+  for (const [name, field] of fieldsOf(spec)) slots[name] = field.initial?.() ?? null;
 }
 
 /**
@@ -80,8 +92,7 @@ export function readModel(target: object, json: unknown, spec: Spec, options: Mo
     }
     return;
   }
-  for (const name of Object.keys(spec)) {
-    const field = spec[name];
+  for (const [name, field] of fieldsOf(spec)) {
     const key = field.key ?? name;
     const value = Object.hasOwn(json, key) ? json[key] : undefined;
     try {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
+import { SuspensionUtil } from "../../../ui/azlist/SuspensionUtil";
 import { letterCustomers } from "./customerLetters";
 
 const rows = (names: (string | null)[]) =>
@@ -29,5 +30,18 @@ describe("lettering the customer book", () => {
     expect(again.rows.filter((r) => r.familyNo === "900100").map((r) => r.expanded)).toEqual([false]);
     expect(again.rows.filter((r) => r.familyNo === "900101").map((r) => r.expanded)).toEqual([true]);
     expect(new Set(again.keys).size).toBe(again.keys.length);
+  });
+
+  it("orders a large book as the A–Z list's sort does, the reply's order kept within each letter", () => {
+    const names = Array.from(
+      { length: 500 },
+      (_, i) => ["张", "Tom", "9", "阿", "李", "@x", "王", "Bob"][i % 8] + i,
+    );
+    const book = letterCustomers(rows(names));
+    const bySort = rows(names);
+    for (const row of bySort) row.tagIndex = book.rows.find((r) => r.customerNo === row.customerNo)!.tagIndex;
+    SuspensionUtil.sortListBySuspensionTag(bySort);
+    expect(book.rows.map((r) => r.customerNo)).toEqual(bySort.map((r) => r.customerNo));
+    expect(book.tags).toEqual(SuspensionUtil.getTagIndexList(bySort));
   });
 });

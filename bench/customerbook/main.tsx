@@ -1,0 +1,180 @@
+// Runs in Chromium: the customer tab takes one reply of 5000 customers (decoded, lettered, sorted
+// and painted) against the kit's A–Z list painting the same 5000 rows ready-made; then a reload of
+// the same reply, which must keep the scroll position and every row on screen.
+import { createRoot, type Root } from "react-dom/client";
+import { demoCustomerNames } from "../../devhost/gallery/fixtures/demoCustomers";
+import type { RequestSender } from "../../src/api/callSpec";
+import { setRequestSender } from "../../src/api/defineCall";
+import { QXNetResult } from "../../src/api/QXNetResult";
+import { letterCustomers } from "../../src/features/customers/book/customerLetters";
+import QXCustomerListPage from "../../src/features/customers/book/QXCustomerListPage";
+import { QXCustomerItemWidget } from "../../src/features/customers/rows/QXCustomerItemWidget";
+import { CustomerItemModel } from "../../src/models/customers/CustomerItemModel";
+import { ServicesBinding } from "../../src/platform/channel/BinaryMessenger";
+import {
+  type ContainerNavigator,
+  ContainerNavigatorContext,
+} from "../../src/platform/container/ContainerNavigator";
+import { AzListView } from "../../src/ui/azlist/AzListView";
+import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
+import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
+import { median } from "../measure";
+
+const COUNT = 5000;
+const ROUNDS = 15;
+const names = demoCustomerNames(COUNT);
+/** One reply of the whole book, as the server sends it: every 50th row a family of three. */
+const reply = {
+  code: 0,
+  msg: "success",
+  data: names.map((name, i) => ({
+    customerNo: 600000 + i,
+    name: i % 50 === 0 ? `${name}的家庭` : name,
+    avatar: "",
+    tagList: i % 3 === 0 ? [{ text: "VIP", textColor: "", bgColor: "" }] : [],
+    realName: i % 4 === 0 ? { text: "已实名" } : null,
+    familyCount: i % 50 === 0 ? 3 : 0,
+    familyList:
+      i % 50 === 0
+        ? [{ name }, { name: "李强" }, { name: "李子涵" }].map((m, k) => ({ ...m, customerNo: k }))
+        : [],
+    familyNo: i % 50 === 0 ? String(900000 + i) : "",
+    gender: 1 + (i % 2),
+  })),
+};
+const replyText = JSON.stringify(reply);
+
+// The catalogue's calls answer from memory: the book with the reply, everything else empty.
+const sender: RequestSender = {
+  sendGetRequest: async <T,>(url: string) =>
+    QXNetResult.parse<T>({
+      data: url.endsWith("/customer/list/v4") ? JSON.parse(replyText) : { code: 0, data: [] },
+    }),
+  sendPostJsonRequest: async <T,>() => QXNetResult.parse<T>({ data: { code: 0, data: null } }),
+  sendPostUrlRequest: async <T,>() => QXNetResult.parse<T>({ data: { code: 0, data: null } }),
+};
+setRequestSender(sender);
+// No host here: its calls (store, reports) wait for ever instead of failing on every mount.
+ServicesBinding.setDefaultBinaryMessenger({ send: () => new Promise(() => {}), setMessageHandler: () => {} });
+
+/** The page the tab sits in, as the container gives it. */
+const navigator: ContainerNavigator = {
+  pageId: "bench",
+  routeName: "/bussiness/visitormanagerpage",
+  arguments: {},
+  canPop: () => false,
+  pop: () => {},
+  pushNamed: async () => undefined,
+};
+
+function CustomerTab() {
+  return (
+    <ContainerNavigatorContext.Provider value={navigator}>
+      <PageDataProvider client={createPageQueryClient()}>
+        <QXCustomerListPage condition="" />
+      </PageDataProvider>
+    </ContainerNavigatorContext.Provider>
+  );
+}
+
+const stage = document.getElementById("stage") as HTMLElement;
+
+function mount(): { host: HTMLDivElement; root: Root; remove(): void } {
+  const host = document.createElement("div");
+  host.style.height = "100%";
+  stage.appendChild(host);
+  const root = createRoot(host);
+  return {
+    host,
+    root,
+    remove() {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
+
+/** Resolves once `host` shows a customer row and the browser has painted it. */
+function painted(host: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (host.querySelector("[data-row-name]") !== null) requestAnimationFrame(() => resolve());
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+async function customerTab(): Promise<number> {
+  const { host, root, remove } = mount();
+  const start = performance.now();
+  root.render(<CustomerTab />);
+  await painted(host);
+  const elapsed = performance.now() - start;
+  remove();
+  return elapsed;
+}
+
+async function readyList(): Promise<number> {
+  const book = letterCustomers(
+    JSON.parse(replyText).data.map((row: unknown) => CustomerItemModel.fromJson(row)),
+  );
+  const options = customerIndexBarOptions();
+  const { host, root, remove } = mount();
+  const start = performance.now();
+  root.render(
+    <AzListView
+      data={book.rows}
+      itemCount={book.rows.length}
+      itemKey={(i) => book.keys[i] ?? i}
+      estimatedItemHeight={80}
+      indexTags={book.tags}
+      barOptions={options}
+      headerBuilder={(i) => <div style={{ height: 24 }}>{book.rows[i]?.getSuspensionTag()}</div>}
+      itemBuilder={(i) => {
+        const row = book.rows[i];
+        return row === undefined ? null : (
+          <QXCustomerItemWidget record={row} plain={false} keyword="" onRow={() => {}} />
+        );
+      }}
+    />,
+  );
+  await painted(host);
+  const elapsed = performance.now() - start;
+  remove();
+  return elapsed;
+}
+
+/** Scrolls the tab, reloads the same reply by its refresh icon, and checks what stayed. */
+async function reloadKeeps(): Promise<{ scrollKept: boolean; remounted: number; rows: number }> {
+  const { host, root, remove } = mount();
+  root.render(<CustomerTab />);
+  await painted(host);
+  const scroller = host.querySelector<HTMLElement>("[data-testid=az-list-scroller]") as HTMLElement;
+  scroller.scrollTop = 40_000;
+  await new Promise((r) => setTimeout(r, 300));
+  const before = new Set(host.querySelectorAll("[data-customer-card]"));
+  const top = scroller.scrollTop;
+  (host.querySelector("button[aria-label=刷新]") as HTMLElement).click();
+  await new Promise((r) => setTimeout(r, 1000));
+  const after = [...host.querySelectorAll("[data-customer-card]")];
+  const remounted = after.filter((card) => !before.has(card)).length;
+  const result = { scrollKept: scroller.scrollTop === top, remounted, rows: after.length };
+  remove();
+  return result;
+}
+
+async function run() {
+  // One warm-up of each, so that both runs meet compiled code.
+  await customerTab();
+  await readyList();
+  const ours: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    ours.push(await customerTab());
+    baseline.push(await readyList());
+  }
+  return { ours: median(ours), baseline: median(baseline), reload: await reloadKeeps() };
+}
+
+(window as unknown as { benchResult: Promise<unknown> }).benchResult = run();
