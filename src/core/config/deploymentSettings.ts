@@ -31,8 +31,6 @@ export const deploymentPlaceholders = {
   VITE_BROKER_H5_HOST: "https://h5.corvel.example",
   /** The customer site (no trailing "/"): agreement and privacy pages and online instalment payment. */
   VITE_CUSTOMER_SITE_URL: "https://m.corvel.example",
-  /** The broker web site: the web entry page and the update history live under it. */
-  VITE_BROKER_WEB_URL: "https://broker.corvel.example",
   /** The customer hotline, ten digits without separators. */
   VITE_CUSTOMER_HOTLINE: "4001234567",
   /** The service number agents call to close an account, ten digits without separators. */
