@@ -19,7 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_TOKEN_HOSTS?: string;
   readonly VITE_GREY_PLATFORM_URL?: string;
   readonly VITE_CUSTOMER_SITE_URL?: string;
-  readonly VITE_BROKER_WEB_URL?: string;
   readonly VITE_CUSTOMER_HOTLINE?: string;
   readonly VITE_LOGOFF_SERVICE_NUMBER?: string;
   readonly VITE_ICP_NUMBER?: string;

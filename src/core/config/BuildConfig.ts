@@ -26,7 +26,7 @@ function devServerOr(name: DeploymentSetting): string {
 export const BuildConfig = {
   /** Base address the host resolves request paths against; also the cookies' domain. */
   apiBaseUrl: devServerOr("VITE_API_BASE_URL"),
-  /** The broker's web site (ending with "/"), on which the join-in entry and share pages live. */
+  /** The broker's web site (ending with "/"): the join-in and web entry, share pages, the update history. */
   brokerWebBaseUrl: setting("VITE_BROKER_WEB_BASE_URL"),
   /** Further origins of the broker's own API (comma-separated); only these and the base get the session. */
   brokerOrigins: typeof env.VITE_BROKER_ORIGINS === "string" ? env.VITE_BROKER_ORIGINS : "",
@@ -57,8 +57,6 @@ export const BuildConfig = {
   customerSiteUrl: setting("VITE_CUSTOMER_SITE_URL"),
   /** The picture of a shared membership-rights page (the page itself is on the customer site). */
   membershipShareLogoUrl: setting("VITE_MEMBERSHIP_SHARE_LOGO_URL"),
-  /** The broker web site (web entry page, update history). */
-  brokerWebUrl: setting("VITE_BROKER_WEB_URL"),
   /** The customer hotline, ten digits. */
   customerHotline: setting("VITE_CUSTOMER_HOTLINE"),
   /** The account-closing service number, ten digits. */

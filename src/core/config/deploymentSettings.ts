@@ -33,8 +33,6 @@ export const deploymentPlaceholders = {
   VITE_CUSTOMER_SITE_URL: "https://m.corvel.example",
   /** The picture shown with a shared membership-rights page, on the content store. */
   VITE_MEMBERSHIP_SHARE_LOGO_URL: "https://img.corvel.example/share/membership-logo.png",
-  /** The broker web site: the web entry page and the update history live under it. */
-  VITE_BROKER_WEB_URL: "https://broker.corvel.example",
   /** The customer hotline, ten digits without separators. */
   VITE_CUSTOMER_HOTLINE: "4001234567",
   /** The service number agents call to close an account, ten digits without separators. */

@@ -7,7 +7,7 @@ const ENTRY_PATH = "/broker/marketing-tools/entry";
 
 /** A page of the broker web site, by its path. */
 export function brokerWebPage(path: string): string {
-  return new URL(path, BuildConfig.brokerWebUrl).toString();
+  return new URL(path, BuildConfig.brokerWebBaseUrl).toString();
 }
 
 /** A page of the customer site, by its path. */

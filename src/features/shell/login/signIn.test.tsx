@@ -236,9 +236,7 @@ describe("login page", () => {
     expect(mainStackCalls()).toBe(main ? 1 : 0);
     expect((await QXStorage.instance.getString("homepage_rendering")) !== "").toBe(main);
     const web = containerHost.current.hostPages.map((p) => p.url);
-    expect(web).toEqual(
-      main ? [] : ["https://broker.corvel.example/broker/marketing-tools/entry?shareKey=SK-9"],
-    );
+    expect(web).toEqual(main ? [] : ["https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK-9"]);
     expect(pageHost.hostCalls("userInfo/saveUserInfo")).toHaveLength(1);
   });
 

@@ -242,7 +242,7 @@ describe("main page account check", () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     const [page] = containerHost.current.hostPages;
     expect(page?.kind).toBe("webView");
-    expect(page?.url).toBe("https://broker.corvel.example/broker/marketing-tools/entry?shareKey=SK-1");
+    expect(page?.url).toBe("https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK-1");
   });
 
   it("reports an account of user type 0 and keeps a working one on the main page", async () => {

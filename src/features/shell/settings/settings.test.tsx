@@ -111,7 +111,7 @@ describe("settings page", () => {
     fireEvent.click(button("更新记录"));
     await settle();
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual([
-      "https://broker.corvel.example/broker/history/update",
+      "https://m.corvel.example/broker/history/update",
     ]);
   });
 });
