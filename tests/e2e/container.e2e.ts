@@ -65,14 +65,14 @@ describe("page container in the development host", () => {
 
   it("closes the host page when its first page pops, and a new container's page returns to its pusher", async () => {
     const frame = await open(FIRST);
-    await pushFromTop(frame, "/mine/renewalManage/records", true);
+    await pushFromTop(frame, "/home/measureRecords", true);
     const list = page.getByTestId("host-containers").locator("li");
     await expect.poll(() => list.count()).toBe(2);
-    const records = frame.locator('[data-route="/mine/renewalManage/records"]');
+    const records = frame.locator('[data-route="/home/measureRecords"]');
     await records.getByRole("button", { name: "带结果返回" }).click();
     await expect.poll(() => list.count()).toBe(1);
     const main = frame.locator(`[data-route="${FIRST}"]`);
-    await expect.poll(() => main.getByTestId("push-result").textContent()).toContain("QXRenewalRecordsPage");
+    await expect.poll(() => main.getByTestId("push-result").textContent()).toContain("QXMeasureRecordsPage");
     await main.getByRole("button", { name: "返回", exact: true }).click();
     await expect.poll(() => page.getByTestId("no-container").count()).toBe(1);
     await page.context().close();
@@ -80,7 +80,7 @@ describe("page container in the development host", () => {
 
   it("keeps a page's render error inside that page", async () => {
     const frame = await open(FIRST);
-    await pushFromTop(frame, "/cluedetailpage");
+    await pushFromTop(frame, "/kelda/handbook");
     // A placeholder throws while rendering when asked to by its arguments.
     await page.getByLabel("路由名").fill("/home/kelda");
     await page.getByLabel("路由参数").fill('{"placeholderThrow": "1"}');
@@ -92,7 +92,7 @@ describe("page container in the development host", () => {
       .toContain("QXKEldaHomePage failed to render");
     await frame.getByTestId("page-error").getByRole("button", { name: "返回" }).click();
     await expect.poll(() => frame.getByTestId("page-error").count()).toBe(0);
-    await expect.poll(() => top(frame).locator("h1").textContent()).toBe("ClueDetailPage");
+    await expect.poll(() => top(frame).locator("h1").textContent()).toBe("QXKEldaHandBookPage");
     await page.context().close();
   });
 });

@@ -40,10 +40,11 @@ describe("the server API client against the demo broker API", () => {
         shareKey: share.model?.shareKey,
       };`,
     );
-    expect(seeded).toEqual({
+    // A family is one row of the customer book; browser tests running beside this one may add customers.
+    expect(seeded.customers).toBeGreaterThanOrEqual(28);
+    expect({ ...seeded, customers: undefined }).toEqual({
       name: "王晓明",
-      // A family is one row of the customer book.
-      customers: 28,
+      customers: undefined,
       firstOrder: "云帆百万医疗险2026",
       shareKey: "SK880012",
     });

@@ -5,9 +5,9 @@ describe("module start in the development host", () => {
   const browser = useBrowser();
 
   it("starts and shows the page the host opened, with its arguments", async () => {
-    const page = await openDevHost(browser(), "/cluedetailpage", { clueId: "9007199254740993", from: "+86" });
+    const page = await openDevHost(browser(), "/kelda/handbook", { clueId: "9007199254740993", from: "+86" });
     const frame = page.frameLocator("iframe[name=module]");
-    await expect.poll(() => frame.locator("h1").textContent()).toBe("ClueDetailPage");
+    await expect.poll(() => frame.locator("h1").textContent()).toBe("QXKEldaHandBookPage");
     expect(JSON.parse((await frame.getByTestId("route-args").textContent()) ?? "")).toEqual({
       clueId: "9007199254740993",
       from: "+86",

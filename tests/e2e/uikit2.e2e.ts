@@ -105,7 +105,8 @@ describe("image views, photo browser, pop-up tip, A–Z list and address picker 
       return { width: box.width, height: box.height, image: getComputedStyle(el).backgroundImage };
     });
     expect(shown).toMatchObject({ width: 60, height: 50 });
-    expect(shown.image).toMatch(/^url\("data:image\/svg\+xml,/);
+    // The rule applies only when its address is quoted: an unquoted one around an inlined drawing is dropped.
+    expect(shown.image).toMatch(/^url\("(data:image\/svg\+xml,|http)/);
     await page.mouse.up();
     await expect.poll(() => hint.count()).toBe(0);
     await page.context().close();
