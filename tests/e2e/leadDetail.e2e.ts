@@ -46,7 +46,7 @@ describe("a lead's page in the development host", () => {
   const browser = useBrowser();
 
   it("opens from the list, plays, pauses and resumes a recording, saves a follow-up and shows the history again", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     await page.evaluate(() => localStorage.clear());
     const lead = leadWithRecording();
     await open(page, "/bussiness/clewlistpage");
@@ -85,7 +85,7 @@ describe("a lead's page in the development host", () => {
   }, 60_000);
 
   it("adds a policy entry with a photo, edits it and deletes it", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     await page.evaluate(() => localStorage.clear());
     const trackNo = "TR202612007";
     await open(page, "/performanceList", { trackNo });
@@ -143,7 +143,7 @@ describe("a lead's page in the development host", () => {
   }, 60_000);
 
   it("shows the error view when the detail call fails, and its retry loads the lead", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     await page.evaluate(() => localStorage.clear());
     await setFault(page, DETAIL_PATH, { kind: "failure", code: 500, msg: "服务器繁忙" });
     try {

@@ -50,7 +50,7 @@ describe("renewal management in the development host", () => {
   const browser = useBrowser();
 
   it("toggles the switch, filters, keeps a mark after a pull-down and adds a follow-up record", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     await signIn(page);
     const frame = await openRoute(page, "/mine/renewalManage");
 
@@ -125,7 +125,7 @@ describe("renewal management in the development host", () => {
   });
 
   it("opens the policy query with its rule statement", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     await signIn(page);
     const frame = await openRoute(page, "/customer/orderquery");
     await frame.getByText("保单查询规则声明").waitFor();
@@ -138,7 +138,7 @@ describe("renewal management in the development host", () => {
   });
 
   it("shows the error view for a list the server fails, and retries it", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     await signIn(page);
     await setFault(page, LONG_LIST, { kind: "failure", code: 500, msg: "服务器繁忙" });
     try {
