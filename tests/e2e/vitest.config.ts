@@ -7,6 +7,9 @@ export default defineConfig({
     environment: "node",
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/globalSetup.ts"],
+    // Every file talks to the one demo API, whose writes (customers, leads, orders) others read:
+    // files run one after another so that no test sees another's writes land mid-road.
+    fileParallelism: false,
     testTimeout: 30_000,
     // Every browser test takes seconds: the run names only those that come near their timeout.
     slowTestThreshold: 15_000,
