@@ -56,7 +56,7 @@ function printError(options: ModelOptions<Spec>, error: unknown): void {
 
 const fieldLists = new WeakMap<Spec, readonly (readonly [string, Field<unknown>])[]>();
 
-/** The fields of a spec in order, listed once per spec: models are read by the thousand. */
+/** The fields of a field table in order, listed once per table: models are read by the thousand. */
 function fieldsOf(spec: Spec): readonly (readonly [string, Field<unknown>])[] {
   let fields = fieldLists.get(spec);
   if (fields === undefined) {
