@@ -80,17 +80,17 @@ export class VersionUpdateCheck {
   }
 
   /**
-   * Asks the server (through `fetch`) about the app's own version. A failed request, or one that
+   * Asks the server (through `requestVersion`) about the app's own version. A failed request, or one that
    * cannot be made, is "failed" and keeps the earlier record; otherwise the record is cached.
    */
   static async checkEdition(
-    fetch: (appVersion: string) => Promise<VersionReply>,
+    requestVersion: (appVersion: string) => Promise<VersionReply>,
   ): Promise<VersionCheckOutcome> {
     let reply: VersionReply;
     let appVersion: string;
     try {
       appVersion = (await DeviceChannel.getAppVersion()) ?? "";
-      reply = await fetch(appVersion);
+      reply = await requestVersion(appVersion);
     } catch (error) {
       console.error("VersionUpdateHelper.checkVerisionUpdate", error);
       return "failed";
