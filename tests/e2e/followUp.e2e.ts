@@ -7,6 +7,8 @@ const GIVE_UP_LEAD = "TR202612022";
 
 /** Opens a lead sheet in the module, over the lead's page, as the lead's history tab opens it. */
 async function openSheet(frame: Frame, kind: "followUp" | "giveUp", trackNo: string): Promise<void> {
+  // The sheet goes over the lead's page: its container holds no entry until the page is drawn.
+  await frame.locator('[data-route="/cluedetailpage"]').waitFor({ timeout: 20_000 });
   await inFrame(
     frame,
     `const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
