@@ -1,12 +1,14 @@
-import type { Frame, Page } from "playwright-core";
+import type { Browser, Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, inFrame, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+import { baseUrl, inFrame, moduleFrame, openDevHost, openModulePage, signIn, useBrowser } from "./browser";
 
 const FOLLOW_UP_LEAD = "TR202612021";
 const GIVE_UP_LEAD = "TR202612022";
 
 /** Opens a lead sheet in the module, over the lead's page, as the lead's history tab opens it. */
 async function openSheet(frame: Frame, kind: "followUp" | "giveUp", trackNo: string): Promise<void> {
+  // The sheet goes over the lead's page: its container holds no entry until the page is drawn.
+  await frame.getByTestId("clue-header").waitFor({ timeout: 20_000 });
   await inFrame(
     frame,
     `const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
@@ -41,6 +43,19 @@ async function openSheet(frame: Frame, kind: "followUp" | "giveUp", trackNo: str
   );
 }
 
+/**
+ * Signs in on a page that stays a placeholder, then opens the lead's page over it. Opened before the
+ * sign-in, the lead's first call would end the session and the host would show its login page.
+ */
+async function openLeadPage(browser: Browser, trackNo: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await openDevHost(browser, "/home/measure_tools");
+  await page.evaluate(() => localStorage.clear());
+  const frame = await moduleFrame(page);
+  await signIn(page, frame);
+  await openModulePage(frame, "/cluedetailpage", { trackNo, paidStatus: 0 });
+  return { page, frame };
+}
+
 const toast = (page: Page) => () => page.getByTestId("native-toast").textContent();
 
 /** The body of the last request to `path` the host performed, keys in the order they were sent. */
@@ -67,10 +82,7 @@ describe("the lead sheets in the development host", () => {
   const browser = useBrowser();
 
   it("checks a follow-up, saves it against the demo API and shows it in the lead's history", async () => {
-    const page = await openDevHost(browser(), "/cluedetailpage", { trackNo: FOLLOW_UP_LEAD, paidStatus: 0 });
-    await page.evaluate(() => localStorage.clear());
-    const frame = await moduleFrame(page);
-    await signIn(page, frame);
+    const { page, frame } = await openLeadPage(browser(), FOLLOW_UP_LEAD);
     await openSheet(frame, "followUp", FOLLOW_UP_LEAD);
     const sheet = frame.getByRole("dialog", { name: "以下标签中至少需要选择一项" });
     await sheet.waitFor();
@@ -177,10 +189,7 @@ describe("the lead sheets in the development host", () => {
   }, 60_000);
 
   it("gives a lead up with a reason and the system back closes a sheet unsaved", async () => {
-    const page = await openDevHost(browser(), "/cluedetailpage", { trackNo: GIVE_UP_LEAD, paidStatus: 0 });
-    await page.evaluate(() => localStorage.clear());
-    const frame = await moduleFrame(page);
-    await signIn(page, frame);
+    const { page, frame } = await openLeadPage(browser(), GIVE_UP_LEAD);
     await openSheet(frame, "giveUp", GIVE_UP_LEAD);
     const sheet = frame.getByRole("dialog", { name: "请选择放弃线索的原因" });
     await sheet.waitFor();

@@ -1,18 +1,20 @@
 import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+import { baseUrl, moduleFrame, openDevHost, openModulePage, signInSeededAgent, useBrowser } from "./browser";
 
 const LIST_PATH = "/api/qxw/broker/clue/track/v2/query-clue-list";
 
-/** Signs in, then opens the lead list in a host container of its own, as the host would. */
+/**
+ * Signs the seeded agent in on a page that stays a placeholder, then opens the lead list over it as
+ * another page would.
+ */
 async function openLeadList(page: Page): Promise<Locator> {
   const frame = await moduleFrame(page);
-  await signIn(page, frame);
-  await page.getByLabel("路由名").fill("/bussiness/clewlistpage");
-  await page.getByRole("button", { name: "打开", exact: true }).click();
+  await signInSeededAgent(page, frame);
+  await openModulePage(frame, "/bussiness/clewlistpage");
   const list = page.frameLocator("iframe[name=module]").getByTestId("clew-list-page");
-  // Only the rows on screen are drawn.
-  await expect.poll(() => list.getByTestId("clew-row").count()).toBeGreaterThan(3);
+  // The first opening also compiles the page on the dev server; only the rows on screen are drawn.
+  await expect.poll(() => list.getByTestId("clew-row").count(), { timeout: 20_000 }).toBeGreaterThan(3);
   return list;
 }
 
@@ -51,9 +53,7 @@ async function setListFault(page: Page, fault: object | null): Promise<void> {
 describe("the lead list in the development host", () => {
   const browser = useBrowser();
 
-  // Skipped: since the real main page and the customer pages joined, this road intermittently opens
-  // the list with no rows drawn; the wait for the list after sign-in needs reworking.
-  it.skip("shows the seeded leads with chip counts and quota, filters, pages to the end, opens a lead and applies", async () => {
+  it("shows the seeded leads with chip counts and quota, filters, pages to the end, opens a lead and applies", async () => {
     const page = await openDevHost(browser(), "/home/measure_tools");
     await page.evaluate(() => localStorage.clear());
     const list = await openLeadList(page);
