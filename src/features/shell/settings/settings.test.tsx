@@ -159,6 +159,30 @@ describe("recommendation switch", () => {
     expect(toggle).toHaveAttribute("aria-checked", "true");
     expect(pageHost.toasts()).toEqual([toast]);
   });
+
+  it("moves back to the value of the earlier save that went through when the newest one fails", async () => {
+    const replies = [okReply(true), failReply(500, "保存太频繁")];
+    const answers: (() => void)[] = [];
+    start({
+      "/api/qxw/broker/common/cache/add": () => {
+        const reply = replies.shift() ?? okReply(true);
+        return new Promise<FakeReply>((resolve) => answers.push(() => resolve(reply)));
+      },
+    });
+    await openSettings();
+    const toggle = screen.getByRole("switch", { name: "个性化推荐" });
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute("aria-checked", "true");
+    await settle();
+    for (const answer of answers) {
+      answer();
+      await settle();
+    }
+    // The server holds the first turn (off): the switch shows that, not the value it had at first.
+    expect(toggle).toHaveAttribute("aria-checked", "false");
+    expect(pageHost.toasts()).toEqual(["保存太频繁"]);
+  });
 });
 
 describe("logging out", () => {
