@@ -245,6 +245,27 @@ describe("account closing", () => {
     expect(logouts()).toBe(1);
   });
 
+  it("runs one closing at a time: a second tap while the first runs sends nothing", async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    start({
+      "/api/account/v2/logoff": () =>
+        new Promise<FakeReply>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await openSettings();
+    fireEvent.click(button("注销账号"));
+    await settle();
+    fireEvent.click(button("注销账号"));
+    await settle();
+    expect(pageHost.calls("/api/account/v2/logoff")).toHaveLength(1);
+    answer({ code: 1, msg: "x", data: [] });
+    await settle();
+    fireEvent.click(button("注销账号"));
+    await settle();
+    expect(pageHost.calls("/api/account/v2/logoff")).toHaveLength(2);
+  });
+
   it("says so when the refusal gives no reason", async () => {
     await close({ code: 1, msg: "x", data: [] });
     expect(pageHost.toasts()).toEqual(["注销失败"]);
