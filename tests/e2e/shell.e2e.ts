@@ -106,6 +106,39 @@ describe("the app shell in the development host", () => {
     await page.context().close();
   });
 
+  it("shows the network error for a failed page configuration, and the tabs after a retry", async () => {
+    await shellDemo();
+    const page = await signedIn(browser());
+    const fault = page.getByTestId("faults").getByLabel("页面配置");
+    await fault.selectOption("failure");
+    try {
+      const frame = await openRoute(page, "/main");
+      await frame.getByText("网络异常，点击按钮重新加载").waitFor();
+      expect(await frame.locator("[data-main-tab-bar]").count()).toBe(0);
+      await fault.selectOption("none");
+      await frame.getByRole("button", { name: "点击重试" }).click();
+      await expect.poll(() => tabTitles(frame)).toEqual(["首页", "产品", "客户", "获客", "我的"]);
+    } finally {
+      await fault.selectOption("none");
+      await page.context().close();
+    }
+  });
+
+  it("keeps a turn of the recommendation switch, which the page shows again when opened anew", async () => {
+    await shellDemo();
+    const page = await signedIn(browser());
+    let frame = await openRoute(page, "/mine/setting");
+    const toggle = () => frame.getByRole("switch", { name: "个性化推荐" });
+    await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("true");
+    const saved = page.waitForResponse((response) => response.url().includes("/common/cache/add"));
+    await toggle().click();
+    await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("false");
+    await saved;
+    frame = await openRoute(page, "/mine/setting");
+    await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("false");
+    await page.context().close();
+  });
+
   it("opens the developer page on the eleventh hotline tap and shows the staff notice of an employed agent", async () => {
     await shellDemo({ logoff: "employed", resign: "1" });
     const page = await signedIn(browser());
