@@ -90,6 +90,34 @@ describe("the app shell in the development host", () => {
     await page.context().close();
   });
 
+  it("sends a WeChat user without a bound mobile to the bind page, whose back arrow tells the host nothing was bound", async () => {
+    await shellDemo({ thirdPartyBound: false });
+    const page = await openDevHost(browser(), "/login");
+    await page.evaluate(() => localStorage.clear());
+    const frame = await moduleFrame(page);
+    await frame.getByRole("button", { name: "同意协议" }).click();
+    await frame.getByRole("button", { name: "微信登录" }).click();
+    const bind = frame.locator('[data-route="/login/bindmobilepage"]');
+    await bind.getByText("欢迎来到青栎远帆,请绑定手机号").waitFor();
+    expect(await sentTitles(page, "pageStack/main")).toBe(0);
+    const bindCalls = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __qxDevHost: { traffic: { all: { direction: string; title: string; request: unknown }[] } };
+          }
+        ).__qxDevHost.traffic.all
+          .filter((e) => e.direction === "module→host" && e.title === "bindmobilecallback")
+          .map((e) => e.request),
+      );
+    const before = (await bindCalls()).length;
+    await bind.getByRole("button", { name: "返回" }).click();
+    await expect
+      .poll(async () => (await bindCalls()).slice(before))
+      .toEqual([{ isSuccess: false, userInfo: {} }]);
+    await page.context().close();
+  });
+
   it("shows the configured tabs, switches on taps and leaves out a tab hidden in the panel", async () => {
     await shellDemo({ hiddenTab: "product" });
     const page = await signedIn(browser());
