@@ -8,6 +8,7 @@ import { QXStorage } from "../../../core/storage/QXStorage";
 import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper";
 import {
   type FakeReply,
+  type FakeRoute,
   failReply,
   installPageHost,
   okReply,
@@ -25,7 +26,7 @@ const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const logouts = () => pageHost.hostCalls("logout/logout").length;
 const otherPage = (name: string) => document.querySelector(`[data-other-page='${name}']`);
 
-function start(routes: Record<string, () => FakeReply> = {}) {
+function start(routes: Record<string, FakeRoute> = {}) {
   pageHost = installPageHost({
     routes: {
       "/api/qxw/broker/personality/cache/query": () => okReply(true),
