@@ -107,6 +107,25 @@ describe("customer management in Chromium", () => {
     await jumpUntilShown("Y", "Yuki");
   });
 
+  it("edits the new customer by its number, and the book shows the new name", async () => {
+    const customerNo: string = await inFrame(
+      frame,
+      `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+      const reply = await QXNetInterface.requestCustomerListSearch({ keyWord: "Yuki" });
+      return String(reply.model?.[0]?.customerNo ?? "");`,
+    );
+    expect(customerNo).not.toBe("");
+    await openModulePage(frame, "/editclientbasicinfo", { customerNo });
+    await expect.poll(() => top().getByText("编辑基础信息").isVisible()).toBe(true);
+    await expect.poll(() => top().getByLabel("姓名").inputValue()).toBe("Yuki");
+    await top().getByLabel("姓名").fill("Yuna");
+    await top().getByRole("button", { name: "保存" }).click();
+    await expect.poll(() => page.getByTestId("native-toast").allTextContents()).toContain("保存成功");
+    await expect.poll(() => top().getByText("客户管理").isVisible()).toBe(true);
+    await jumpUntilShown("Y", "Yuna");
+    expect(await top().locator("[data-row-name]", { hasText: "Yuki" }).count()).toBe(0);
+  });
+
   it("shows the visitor log, where a visitor received as 微信访客 has no add button", async () => {
     await top().getByText("访客", { exact: true }).click();
     const entries = top().locator("[data-visitor-entry]");

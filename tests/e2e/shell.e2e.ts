@@ -90,6 +90,34 @@ describe("the app shell in the development host", () => {
     await page.context().close();
   });
 
+  it("sends a WeChat user without a bound mobile to the bind page, whose back arrow tells the host nothing was bound", async () => {
+    await shellDemo({ thirdPartyBound: false });
+    const page = await openDevHost(browser(), "/login");
+    await page.evaluate(() => localStorage.clear());
+    const frame = await moduleFrame(page);
+    await frame.getByRole("button", { name: "同意协议" }).click();
+    await frame.getByRole("button", { name: "微信登录" }).click();
+    const bind = frame.locator('[data-route="/login/bindmobilepage"]');
+    await bind.getByText("欢迎来到青栎远帆,请绑定手机号").waitFor();
+    expect(await sentTitles(page, "pageStack/main")).toBe(0);
+    const bindCalls = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __qxDevHost: { traffic: { all: { direction: string; title: string; request: unknown }[] } };
+          }
+        ).__qxDevHost.traffic.all
+          .filter((e) => e.direction === "module→host" && e.title === "bindmobilecallback")
+          .map((e) => e.request),
+      );
+    const before = (await bindCalls()).length;
+    await bind.getByRole("button", { name: "返回" }).click();
+    await expect
+      .poll(async () => (await bindCalls()).slice(before))
+      .toEqual([{ isSuccess: false, userInfo: {} }]);
+    await page.context().close();
+  });
+
   it("shows the configured tabs, switches on taps and leaves out a tab hidden in the panel", async () => {
     await shellDemo({ hiddenTab: "product" });
     const page = await signedIn(browser());
@@ -103,6 +131,39 @@ describe("the app shell in the development host", () => {
     await expect.poll(() => icon.getAttribute("data-icon")).toBe("images/icon_tab_refresh.png");
     await frame.getByRole("tab", { name: "获客" }).click();
     await expect.poll(() => frame.getByTestId("reload-requests").textContent()).toBe("刷新请求：1");
+    await page.context().close();
+  });
+
+  it("shows the network error for a failed page configuration, and the tabs after a retry", async () => {
+    await shellDemo();
+    const page = await signedIn(browser());
+    const fault = page.getByTestId("faults").getByLabel("页面配置");
+    await fault.selectOption("failure");
+    try {
+      const frame = await openRoute(page, "/main");
+      await frame.getByText("网络异常，点击按钮重新加载").waitFor();
+      expect(await frame.locator("[data-main-tab-bar]").count()).toBe(0);
+      await fault.selectOption("none");
+      await frame.getByRole("button", { name: "点击重试" }).click();
+      await expect.poll(() => tabTitles(frame)).toEqual(["首页", "产品", "客户", "获客", "我的"]);
+    } finally {
+      await fault.selectOption("none");
+      await page.context().close();
+    }
+  });
+
+  it("keeps a turn of the recommendation switch, which the page shows again when opened anew", async () => {
+    await shellDemo();
+    const page = await signedIn(browser());
+    let frame = await openRoute(page, "/mine/setting");
+    const toggle = () => frame.getByRole("switch", { name: "个性化推荐" });
+    await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("true");
+    const saved = page.waitForResponse((response) => response.url().includes("/common/cache/add"));
+    await toggle().click();
+    await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("false");
+    await saved;
+    frame = await openRoute(page, "/mine/setting");
+    await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("false");
     await page.context().close();
   });
 

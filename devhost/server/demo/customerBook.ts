@@ -1,6 +1,6 @@
 // The agent's customer book as the demo API keeps it: the seeded customers with the agent's edits
 // and additions, the families, and the visitor log. Writes stay until the dev server restarts.
-import { avatarAt, CUSTOMERS, type Customer, customerRow, FAMILY_SIZE, pad } from "./seed.ts";
+import { avatarAt, CUSTOMERS, type Customer, customerRow, FAMILY_MEMBERS, FAMILY_SIZE, pad } from "./seed.ts";
 
 /** The day the demo counts anniversaries from, near the seeded visits and orders. */
 export const DEMO_TODAY = "2026-12-21";
@@ -102,9 +102,13 @@ function seededFamilies(): Map<string, Family> {
   return families;
 }
 
+/** The third member of each seeded family is its reference person's child: a generation younger. */
+const isSeededChild = (i: number) => i < FAMILY_MEMBERS && i % FAMILY_SIZE === FAMILY_SIZE - 1;
+
 function seededCustomers(): BookCustomer[] {
   return CUSTOMERS.map((c, i) => ({
     ...c,
+    birthday: isSeededChild(i) ? `${Number(c.birthday.slice(0, 4)) + 28}${c.birthday.slice(4)}` : c.birthday,
     standbyPhone: "",
     height: 160 + (i % 25),
     weight: 50 + (i % 30),

@@ -38,7 +38,6 @@ export const BuildConfig = {
   universalLink: setting("VITE_UNIVERSAL_LINK"),
   /** Thumbnail of every WeChat share of orders and renewals. */
   orderShareLogoUrl: setting("VITE_ORDER_SHARE_LOGO_URL"),
-  /** The customer site, where a customer pays an instalment online (no trailing "/"). */
   /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
   brokerH5Host: setting("VITE_BROKER_H5_HOST"),
   /** Host of the error-reporting service. */
@@ -53,7 +52,7 @@ export const BuildConfig = {
   imageStoreUrl: setting("VITE_IMAGE_STORE_URL"),
   /** The web page on which the server environment is switched. */
   uatSwitchPageUrl: setting("VITE_UAT_SWITCH_PAGE_URL"),
-  /** The customer site (agreement and privacy pages). */
+  /** The customer site (no trailing "/"): agreement and privacy pages, online instalment payment. */
   customerSiteUrl: setting("VITE_CUSTOMER_SITE_URL"),
   /** The picture of a shared membership-rights page (the page itself is on the customer site). */
   membershipShareLogoUrl: setting("VITE_MEMBERSHIP_SHARE_LOGO_URL"),

@@ -2,12 +2,12 @@ import { QXNetInterface } from "../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../core/events/RefreshEventBus";
 import { type ContainerNavigator, closeTopPageOrPopup } from "../../platform/container/ContainerNavigator";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
-import { CustomerCommonDialog } from "../customers/common/CustomerCommonDialog";
 import {
+  CustomerCommonDialog,
   FamilyEditDialog,
   FamilyEditDialogWidget,
   showFamilyDialog,
-} from "../customers/family/FamilyDialogs";
+} from "../customers";
 
 /**
  * "创建家庭": the confirmation, then the name editor, then the add. Hands the family link to

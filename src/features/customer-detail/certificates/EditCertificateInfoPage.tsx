@@ -11,7 +11,7 @@ import { useMounted } from "../../../ui/page/QXSafeState";
 import { DatePicker } from "../../../ui/picker/DatePicker";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { CustomerCommonDialog } from "../../customers/common/CustomerCommonDialog";
+import { CustomerCommonDialog } from "../../customers";
 import {
   type CertificateForm,
   certificateDates,

@@ -10,7 +10,7 @@ import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
-import { visitDurationText } from "../../customers/visitors/visitDuration";
+import { visitDurationText } from "../../customers";
 import styles from "./ClientDynamicList.module.css";
 import { SectionStatus } from "./SectionStatus";
 

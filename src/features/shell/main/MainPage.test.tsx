@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
 import { NoticeMainIndex } from "../../../core/events/NoticeMainIndex";
 import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
@@ -83,6 +83,19 @@ function listen<T>(type: abstract new (...args: never[]) => T) {
   const sub = RefreshEventBus.eventBus.on(type).listen((e) => seen.push(e));
   return { seen, cancel: () => sub.cancel() };
 }
+
+// The page's body and its tab pages are loaded once, beforehand: their first import can take
+// seconds on a busy machine, which would otherwise count against the first test's time.
+beforeAll(async () => {
+  await import("./MainPageBody");
+  await Promise.all([
+    import("../../dashboards/QXHomePage"),
+    import("../../products/QXProductPage"),
+    import("../../dashboards/QXCustomerPage"),
+    import("../../marketing/QXGetGuestPage"),
+    import("../../mine/QXMinePage"),
+  ]);
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

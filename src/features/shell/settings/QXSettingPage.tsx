@@ -60,6 +60,8 @@ function useRecommendSwitch(): [boolean, (on: boolean) => void] {
   const [value, setValue] = useQXSafeState<boolean | null>(null);
   const saved = useRef<boolean | null>(null);
   const turns = useRef(0);
+  // The newest turn the server has taken: an older save that answers late changes nothing.
+  const savedTurn = useRef(0);
 
   useEffect(() => {
     QXNetInterface.commonCacheQuery().then(
@@ -87,7 +89,10 @@ function useRecommendSwitch(): [boolean, (on: boolean) => void] {
     QXNetInterface.commonCacheAdd(on ? "true" : "false").then(
       (result) => {
         if (!result.isSuccess) return failed(result.message);
-        if (seq === turns.current) saved.current = on;
+        if (seq > savedTurn.current) {
+          savedTurn.current = seq;
+          saved.current = on;
+        }
         qxEventBus.sendEvent(EventType.noticeRecommendRefresh);
       },
       (error: unknown) => {

@@ -8,6 +8,7 @@ import { QXStorage } from "../../../core/storage/QXStorage";
 import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper";
 import {
   type FakeReply,
+  type FakeRoute,
   failReply,
   installPageHost,
   okReply,
@@ -25,7 +26,7 @@ const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const logouts = () => pageHost.hostCalls("logout/logout").length;
 const otherPage = (name: string) => document.querySelector(`[data-other-page='${name}']`);
 
-function start(routes: Record<string, () => FakeReply> = {}) {
+function start(routes: Record<string, FakeRoute> = {}) {
   pageHost = installPageHost({
     routes: {
       "/api/qxw/broker/personality/cache/query": () => okReply(true),
@@ -159,6 +160,30 @@ describe("recommendation switch", () => {
     expect(toggle).toHaveAttribute("aria-checked", "true");
     expect(pageHost.toasts()).toEqual([toast]);
   });
+
+  it("moves back to the value of the earlier save that went through when the newest one fails", async () => {
+    const replies = [okReply(true), failReply(500, "保存太频繁")];
+    const answers: (() => void)[] = [];
+    start({
+      "/api/qxw/broker/common/cache/add": () => {
+        const reply = replies.shift() ?? okReply(true);
+        return new Promise<FakeReply>((resolve) => answers.push(() => resolve(reply)));
+      },
+    });
+    await openSettings();
+    const toggle = screen.getByRole("switch", { name: "个性化推荐" });
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute("aria-checked", "true");
+    await settle();
+    for (const answer of answers) {
+      answer();
+      await settle();
+    }
+    // The server holds the first turn (off): the switch shows that, not the value it had at first.
+    expect(toggle).toHaveAttribute("aria-checked", "false");
+    expect(pageHost.toasts()).toEqual(["保存太频繁"]);
+  });
 });
 
 describe("logging out", () => {
@@ -219,6 +244,27 @@ describe("account closing", () => {
     await close(okReply(null));
     expect(pageHost.toasts()).toEqual(["注销成功"]);
     expect(logouts()).toBe(1);
+  });
+
+  it("runs one closing at a time: a second tap while the first runs sends nothing", async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    start({
+      "/api/account/v2/logoff": () =>
+        new Promise<FakeReply>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    await openSettings();
+    fireEvent.click(button("注销账号"));
+    await settle();
+    fireEvent.click(button("注销账号"));
+    await settle();
+    expect(pageHost.calls("/api/account/v2/logoff")).toHaveLength(1);
+    answer({ code: 1, msg: "x", data: [] });
+    await settle();
+    fireEvent.click(button("注销账号"));
+    await settle();
+    expect(pageHost.calls("/api/account/v2/logoff")).toHaveLength(2);
   });
 
   it("says so when the refusal gives no reason", async () => {
