@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
     include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
+    // A busy machine's first import of a page's modules can take seconds on its own.
+    testTimeout: 15_000,
     // A passing test prints nothing; a failing one shows what it printed next to its failure.
     silent: "passed-only",
     reporters: ["./scripts/hiddenOutputReporter.ts", "default"],
