@@ -241,7 +241,8 @@ class RecordStore {
   anniversariesOf(customerNo: string): Anniversary[] {
     return (
       this.listOf(this.anniversaries, customerNo, (c, no) => [
-        ...(c.birthday === ""
+        // The birthday of every fourth customer, as the customer record lists it.
+        ...(c.birthday === "" || no % 4 !== 0
           ? []
           : [
               {
