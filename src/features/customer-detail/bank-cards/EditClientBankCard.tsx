@@ -5,6 +5,7 @@ import { QXNavigator } from "../../../core/router/QXNavigator";
 import { OpenBottomDialog } from "../../../dialogs/wheel/OpenBottomDialog";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { defaultAddressDialogProps, showAddressDialog } from "../../../ui/address/QxAddressDialog";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -33,6 +34,10 @@ export default function EditClientBankCard() {
   const type = (patch: Partial<BankCardForm>) => {
     form.current = { ...form.current, ...patch };
   };
+  // One sheet for a double tap on its row.
+  const kindSheet = useFunctionInvoker();
+  const bankSheet = useFunctionInvoker();
+  const regionSheet = useFunctionInvoker();
   const { run } = useSaveOnce();
 
   const pickKind = () => {
@@ -102,7 +107,9 @@ export default function EditClientBankCard() {
     >
       <SubRecordEditor navigator={navigator} onSave={() => void save()}>
         <EditorRow>
-          {CustomTextHelper.buildTxtWithArrowWithRequired("账户类型", f.kindName || "请选择", pickKind)}
+          {CustomTextHelper.buildTxtWithArrowWithRequired("账户类型", f.kindName || "请选择", () =>
+            kindSheet(pickKind),
+          )}
         </EditorRow>
         <EditorRow>
           {CustomTextHelper.buildTxtWithRequired("户名", "请输入户名", initial.name, 30, (text) =>
@@ -120,17 +127,15 @@ export default function EditClientBankCard() {
           )}
         </EditorRow>
         <EditorRow>
-          {CustomTextHelper.buildTxtWithArrowWithRequired(
-            "银行名称",
-            f.bankName || "请选择",
-            () => void pickBank(),
+          {CustomTextHelper.buildTxtWithArrowWithRequired("银行名称", f.bankName || "请选择", () =>
+            bankSheet(() => void pickBank()),
           )}
         </EditorRow>
         <EditorRow>
           {CustomTextHelper.buildTxtWithArrowWithRequired(
             "开户行地区",
             f.regionText || "请选择开户行地区",
-            pickRegion,
+            () => regionSheet(pickRegion),
           )}
         </EditorRow>
         <EditorRow>

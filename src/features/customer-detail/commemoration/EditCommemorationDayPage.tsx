@@ -6,6 +6,7 @@ import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshE
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { DateType, PickerTool } from "../../../dialogs/picker/PickerTool";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -24,6 +25,8 @@ export default function EditCommemorationDayPage() {
     readCommemorationForm(QXNavigator.instance.getRouteParams(navigator) ?? {}),
   );
   const [form, setForm] = useState<CommemorationForm>(initial);
+  // One sheet for a double tap on its row.
+  const sheet = useFunctionInvoker();
   const { saving, run } = useSaveOnce();
 
   const pickDate = () => {
@@ -83,11 +86,8 @@ export default function EditCommemorationDayPage() {
           )}
         </EditorRow>
         <EditorRow>
-          {CustomTextHelper.buildTextWithArrowWithRequired(
-            "纪念日日期",
-            "请选择纪念日日期",
-            form.date,
-            pickDate,
+          {CustomTextHelper.buildTextWithArrowWithRequired("纪念日日期", "请选择纪念日日期", form.date, () =>
+            sheet(pickDate),
           )}
         </EditorRow>
       </SubRecordEditor>

@@ -5,6 +5,7 @@ import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { defaultAddressDialogProps, showAddressDialog } from "../../../ui/address/QxAddressDialog";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -17,6 +18,8 @@ export default function EditContactAddressPage() {
   const [initial] = useState(() => readAddressForm(QXNavigator.instance.getRouteParams(navigator) ?? {}));
   const [form, setForm] = useState<AddressForm>(initial);
   const change = (patch: Partial<AddressForm>) => setForm((current) => ({ ...current, ...patch }));
+  // One sheet for a double tap on its row.
+  const sheet = useFunctionInvoker();
   const { saving, run } = useSaveOnce();
 
   const pickRegion = () => {
@@ -69,7 +72,7 @@ export default function EditContactAddressPage() {
             "所在地区",
             "请选择所在地区",
             form.regionText,
-            pickRegion,
+            () => sheet(pickRegion),
           )}
         </EditorRow>
         <EditorRow>
