@@ -11,6 +11,7 @@ import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { resetCustomerBook } from "../demo/customerBook.ts";
 import { resetDetailStore } from "../demo/customerDetail.ts";
+import { resetRecordStore } from "../demo/customerRecords.ts";
 import { resetOrderBook } from "../demo/orders.ts";
 import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, setFault } from "../faults.ts";
@@ -67,6 +68,38 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
   customerWxUnBind: ["600103", "3300"],
   addCertificate: ["E1", "赵娜", "1577808000000", null, 1, "600103", "1"],
   updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600103", "1", 0, "1"],
+  addCustomerBankcard: [
+    "600103",
+    "西湖区",
+    101,
+    "6222000011112222",
+    "文三路支行",
+    "杭州市",
+    "赵娜",
+    "浙江省",
+    1,
+  ],
+  updatebankcard: [
+    "600103",
+    "西湖区",
+    102,
+    "6222000011112222",
+    "文三路支行",
+    "杭州市",
+    "赵娜",
+    "浙江省",
+    2,
+    6001031,
+  ],
+  deleteBankcard: [6001031, "600103"],
+  customerGradeAdd: [2, "600103", 3, 3, 3, 3],
+  customerGradeUpdate: [2, "600103", 3, 3, 3, 3],
+  addCommemorationDay: ["600103", "05-20", "结婚纪念日", ""],
+  updateCommemorationDay: ["6001032", "600103", "09-10", "相识纪念日", "2012"],
+  deleteCommemorationDay: ["6001032"],
+  addContactAddress: ["西湖区", "杭州市", "600103", "文三路 1 号", "310012", "浙江省"],
+  updateContactAddress: ["6001031", "西湖区", "杭州市", "600103", "文三路 2 号", "310012", "浙江省"],
+  deleteContactAddress: ["6001031"],
 };
 
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
@@ -93,6 +126,7 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
 beforeEach(() => {
   resetCustomerBook();
   resetDetailStore();
+  resetRecordStore();
   // Closing the account asks the host for the device first.
   installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
   clearSessions();

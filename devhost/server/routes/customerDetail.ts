@@ -2,7 +2,7 @@ import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.t
 import { brokerApi } from "../brokerApi.ts";
 import { CARD_TYPES, DETAIL_TITLES, detailStore } from "../demo/customerDetail.ts";
 import { intParam, page, textParam } from "../demo/request.ts";
-import { CUSTOMERS, customerOf, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
+import { CUSTOMERS, customerOf, dateAt, ORDERS } from "../demo/seed.ts";
 
 /** The customer a request names by "customerNo". */
 const customerAsked = (request: ApiRequest) => customerOf(textParam(request, "customerNo"));
@@ -70,35 +70,6 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
       { name: "方案讲解", value: 3 },
       { name: "促成签单", value: 4 },
     ]),
-  "/api/qxw/broker/customer/grade/options": () =>
-    success([
-      {
-        name: "年龄",
-        value: [
-          { name: "30岁以下", value: 1 },
-          { name: "30-50岁", value: 2 },
-          { name: "50岁以上", value: 3 },
-        ],
-      },
-      {
-        name: "熟悉程度",
-        value: [
-          { name: "陌生", value: 1 },
-          { name: "一般", value: 2 },
-          { name: "熟悉", value: 3 },
-        ],
-      },
-    ]),
-  "/api/qxw/broker/customer/grade/detail": () =>
-    success({
-      grade: { name: "A级客户", value: 82 },
-      options: [
-        { name: "年龄", value: { name: "30-50岁", value: 2 } },
-        { name: "熟悉程度", value: { name: "熟悉", value: 3 } },
-      ],
-    }),
-  "/api/qxw/broker/customer/grade/add": () => success(true),
-  "/api/qxw/broker/customer/grade/update": () => success(true),
   "/api/qxw/broker/agreement/detail": (request) => {
     const customer = customerAsked(request);
     const signed = Number(customer.customerNo) % 2 === 0;
@@ -145,70 +116,4 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
     success(detailStore().certificatesOf(textParam(request, "customerNo"))),
   "/api/qxw/broker/customer/certificate/add/v3": (request) => saveCertificate(request),
   "/api/qxw/broker/customer/certificate/update/v3": (request) => saveCertificate(request),
-  "/api/qxw/broker/bank/list": () =>
-    success([
-      { bankCode: 1, bankName: "中国工商银行" },
-      { bankCode: 2, bankName: "招商银行" },
-      { bankCode: 3, bankName: "中国建设银行" },
-    ]),
-  "/api/qxw/broker/customer/bankcard/list": (request) => {
-    const customer = customerAsked(request);
-    return success([
-      {
-        area: customer.area,
-        bankName: "招商银行",
-        bankcardNo: "6225 **** **** 3321",
-        branchName: `${customer.city}分行营业部`,
-        city: customer.city,
-        name: customer.name,
-        province: customer.province,
-        type: 1,
-        bankcardId: 5501,
-        bankCode: 2,
-      },
-    ]);
-  },
-  "/api/qxw/broker/customer/bankcard/add": () => success(true),
-  "/api/qxw/broker/customer/bankcard/update": () => success(true),
-  "/api/qxw/broker/customer/bankcard/delete": () => success(true),
-  "/api/qxw/broker/customer/anniversary/list": (request) => {
-    const customer = customerAsked(request);
-    return success([
-      {
-        anniversaryNo: `AN${customer.customerNo}1`,
-        customerNo: customer.customerNo,
-        monthDay: customer.birthday.slice(5),
-        name: "生日",
-        year: customer.birthday.slice(0, 4),
-      },
-      {
-        anniversaryNo: `AN${customer.customerNo}2`,
-        customerNo: customer.customerNo,
-        monthDay: "05-20",
-        name: "结婚纪念日",
-        year: "2015",
-      },
-    ]);
-  },
-  "/api/qxw/broker/customer/anniversary/add": () => success(true),
-  "/api/qxw/broker/customer/anniversary/update": () => success(true),
-  "/api/qxw/broker/customer/anniversary/delete": () => success(true),
-  "/api/qxw/broker/customer/address/list": (request) => {
-    const customer = customerAsked(request);
-    return success([
-      {
-        addressNo: `AD${customer.customerNo}`,
-        customerNo: customer.customerNo,
-        province: customer.province,
-        city: customer.city,
-        area: customer.area,
-        detail: "文三路 478 号 华星科技大厦 12 楼",
-        postcode: "310012",
-        receiver: nameAt(2),
-      },
-    ]);
-  },
-  "/api/qxw/broker/customer/address/add": () => success(true),
-  "/api/qxw/broker/customer/address/update": () => success(true),
-  "/api/qxw/broker/customer/address/delete": () => success(true),
 });

@@ -3,6 +3,7 @@ import { accountRoutes } from "./account.ts";
 import { advisoryRoutes } from "./advisory.ts";
 import { appRoutes } from "./app.ts";
 import { customerDetailRoutes } from "./customerDetail.ts";
+import { customerRecordRoutes } from "./customerRecords.ts";
 import { customerRoutes } from "./customers.ts";
 import { dashboardRoutes } from "./dashboards.ts";
 import { devenvRoutes } from "./devenv.ts";
@@ -39,6 +40,7 @@ export const allRoutes: ApiRoutes = {
   ...policyEntryRoutes,
   ...customerRoutes,
   ...customerDetailRoutes,
+  ...customerRecordRoutes,
   ...orderRoutes,
   // After the order routes: renewal management and the policy query answer here.
   ...renewalRoutes,

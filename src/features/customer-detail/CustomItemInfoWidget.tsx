@@ -1,6 +1,10 @@
 import type { ValueList } from "../../models/CustomerSearchOptions";
 import type { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
+import { ClientBankCardList } from "./bank-cards/ClientBankCardList";
 import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
+import { CommemorationDayListPage } from "./commemoration/CommemorationDayListPage";
+import { ContactAddressListPage } from "./contact-address/ContactAddressListPage";
+import { ClientScorePage } from "./score/ClientScorePage";
 import { ClientBasicInfo } from "./sections/ClientBasicInfo";
 import { ClientDynamicList } from "./sections/ClientDynamicList";
 import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
@@ -28,8 +32,16 @@ export function CustomItemInfoWidget({
       return <ClientBasicInfo customer={customer} sourceOptions={sourceOptions} />;
     case 5:
       return <CertificateInfoWidget customer={customer} />;
+    case 6:
+      return <ClientBankCardList customer={customer} />;
+    case 8:
+      return <ClientScorePage customer={customer} />;
     case 9:
       return <EntrustmentAgreementPage customer={customer} />;
+    case 10:
+      return <CommemorationDayListPage customerNo={customer.customerNo ?? ""} />;
+    case 11:
+      return <ContactAddressListPage customerNo={customer.customerNo ?? ""} />;
     default:
       return <div data-testid="empty-section" />;
   }

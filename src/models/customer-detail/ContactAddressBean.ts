@@ -1,4 +1,16 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One contact address of a customer. */
-export class ContactAddressBean extends RawJsonModel {}
+/** One postal contact address of a customer. */
+export class ContactAddressBean extends defineModel(
+  {
+    addressNo: Read.int,
+    /** County or district. */
+    area: Read.text,
+    city: Read.text,
+    /** Street and house. */
+    detail: Read.text,
+    postcode: Read.text,
+    province: Read.text,
+  },
+  { name: "ContactAddressBean", nullMap: "nothing" },
+) {}

@@ -1,0 +1,84 @@
+import { QXNetInterface } from "../../../api/QXNetInterface";
+import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
+import { QXRouterNames } from "../../../core/router/routeTable";
+import { DialogUtil } from "../../../dialogs/common/DialogUtil";
+import type { CustomerBankCardList } from "../../../models/CustomerBankCardList";
+import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { usePageLoad } from "../../../ui/data/usePageLoad";
+import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
+import { QXPageStatus } from "../../../ui/page/QXPageStatus";
+import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { dropFocus } from "../editor/SubRecordEditor";
+import { SectionStatus } from "../sections/SectionStatus";
+import { SubRecordCard, SubRecordList } from "../sections/SubRecordCard";
+import { useSectionEvent } from "../sections/useSectionEvent";
+import { bankCardArgs, kindOf, regionOf } from "./bankCardForm";
+
+const cardRows = (card: CustomerBankCardList): [string, string][] => [
+  ["账户类型", kindOf(card.type)],
+  ["户名", card.name ?? ""],
+  ["银行卡号", card.bankcardNo ?? ""],
+  ["银行名称", card.bankName ?? ""],
+  ["开户行地区", regionOf(card.province, card.city, card.area)],
+  ["开户行名称", card.branchName ?? ""],
+];
+
+/** The customer's bank accounts, one card each, with add, edit and delete. */
+export function ClientBankCardList({ customer }: { customer: CustomerInfoModel }) {
+  const navigator = useContainerNavigator();
+  const open = useFunctionInvoker();
+  const customerNo = customer.customerNo ?? "";
+  const list = usePageLoad({
+    key: ["customer-bank-cards", customerNo],
+    load: () => QXNetInterface.getbankcardList(customerNo),
+    select: (result) => (result.model ?? []).filter((card): card is CustomerBankCardList => card !== null),
+    onError: (error) => ToastHelper.showLongCenter(error.message),
+  });
+  useSectionEvent(RefreshEventName.bankList, () => void list.reload());
+
+  const openEditor = (card: CustomerBankCardList | null) =>
+    open(() => void navigator?.pushNamed(QXRouterNames.editcustomerbankcard, bankCardArgs(customer, card)));
+
+  const remove = (card: CustomerBankCardList) =>
+    DialogUtil.showDeletClewDialog(navigator, dropFocus, async () => {
+      const reply = await QXNetInterface.deleteBankcard(card.bankcardId, customerNo);
+      if (!reply.isSuccess) {
+        ToastHelper.showLongCenter(reply.message || "删除失败，请稍后重试");
+        return;
+      }
+      if (reply.model !== true) return;
+      ToastHelper.showLongCenter("删除成功");
+      RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.bankList));
+    });
+
+  // A first load that failed offers a retry, not an empty list that invites a second card.
+  if (list.data === undefined)
+    return (
+      <SectionStatus
+        status={list.status === QXPageStatus.error ? QXPageStatus.error : QXPageStatus.loading}
+        onRetry={() => void list.reload()}
+      />
+    );
+  if (list.data.length === 0)
+    return CustomEmptyHelper.buildEmptyPage(
+      "images/agent_client_empty_basicinfo.png",
+      "暂无添加银行卡",
+      "添加银行卡",
+      () => openEditor(null),
+    );
+  return (
+    <SubRecordList addText="添加银行卡" onAdd={() => openEditor(null)}>
+      {list.data.map((card, index) => (
+        <SubRecordCard
+          key={card.bankcardId ?? `at-${index}`}
+          heading={`银行卡${index + 1}`}
+          rows={cardRows(card)}
+          onDelete={() => remove(card)}
+          onEdit={() => openEditor(card)}
+        />
+      ))}
+    </SubRecordList>
+  );
+}
