@@ -1,11 +1,13 @@
 import type { ValueList } from "../../models/CustomerSearchOptions";
 import type { CustomerInfoModel } from "../../models/customer-detail/CustomerInfoModel";
 import { CertificateInfoWidget } from "./certificates/CertificateInfoWidget";
+import { ClientFamilyMemberList } from "./family/ClientFamilyMemberList";
 import { ClientBasicInfo } from "./sections/ClientBasicInfo";
 import { ClientDynamicList } from "./sections/ClientDynamicList";
 import { ClientInsurancePolicyListPage } from "./sections/ClientInsurancePolicyListPage";
 import { ClientWeChatRelevancePage } from "./sections/ClientWeChatRelevancePage";
 import { EntrustmentAgreementPage } from "./sections/EntrustmentAgreementPage";
+import { VisitRecordPage } from "./visits/VisitRecordPage";
 
 /** The section of a title's sort; sorts without a section here show an empty area. */
 export function CustomItemInfoWidget({
@@ -18,6 +20,8 @@ export function CustomItemInfoWidget({
   sourceOptions: readonly ValueList[];
 }) {
   switch (sort) {
+    case 0:
+      return <VisitRecordPage customerNo={customer.customerNo ?? ""} />;
     case 1:
       return <ClientDynamicList userNo={customer.userNo ?? ""} />;
     case 2:
@@ -28,6 +32,8 @@ export function CustomItemInfoWidget({
       return <ClientBasicInfo customer={customer} sourceOptions={sourceOptions} />;
     case 5:
       return <CertificateInfoWidget customer={customer} />;
+    case 7:
+      return <ClientFamilyMemberList customer={customer} />;
     case 9:
       return <EntrustmentAgreementPage customer={customer} />;
     default:
