@@ -5,7 +5,7 @@ import type { Data } from "../../../models/VisitRecordList";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
-import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
+import { QXImageView } from "../../../ui/image/QXImageView";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -62,7 +62,7 @@ export function VisitRecordItemWidget({ record }: { record: Data }) {
               aria-label={`补充图片${index + 1}`}
               onClick={() => void FadeRoute.open(navigator, pictures, index)}
             >
-              <QxImageLoadView url={url} radius={8} width={null} height={null} />
+              <QXImageView imageUrl={url} />
             </button>
           ))}
         </div>
