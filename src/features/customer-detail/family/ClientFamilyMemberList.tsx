@@ -74,7 +74,7 @@ export function ClientFamilyMemberList({ customer }: { customer: CustomerInfoMod
     load: () => QXNetInterface.customerfamilyMemberList(customerNo),
     select: (result) => (result.model ?? []).filter((item): item is CustomerFamilyMember => item !== null),
     isEmpty: () => false,
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
   });
   useSectionEvent(RefreshEventName.familyMember, () => void list.reload());
 

@@ -25,7 +25,7 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
     key: ["customer-agreement", customerNo],
     load: () => QXNetInterface.getCustomerAgreementModel(customerNo),
     select: (result) => result.model,
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
   });
 
   const forward = (model: CustomerAgreementModel) =>

@@ -91,7 +91,7 @@ export function VisitRecordPage({ customerNo }: { customerNo: string }) {
     key: ["visit-phases"],
     load: () => QXNetInterface.getVisitNodeList(),
     select: (result) => (result.model ?? []).filter((item): item is VisitNodeInfo => item !== null),
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
   });
   const list = usePagedList({
     key: ["visit-records", customerNo],
