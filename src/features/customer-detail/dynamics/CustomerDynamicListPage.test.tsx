@@ -46,19 +46,23 @@ describe("the customer dynamics page", () => {
   it.each([
     ["a short page", [15], 1],
     ["the rows reaching the total", [20, 20], 2],
-  ])("ends the list on %s", async (_, sizes, asked) => {
-    const total = sizes.reduce((a, b) => a + b, 0);
-    server.on(LOG, (request: { params: Record<string, unknown> }) => {
-      const pageNo = Number(request.params.pageNo);
-      return ok({ total, data: visits(sizes[pageNo - 1] ?? 0, (pageNo - 1) * 20) });
-    });
-    await open({ name: "小鱼儿", userNo: "WX1" });
-    for (let i = 0; i < 3; i++) await scrollToEnd();
-    expect(server.to(LOG).map((r) => r.params)).toEqual(
-      Array.from({ length: asked }, (_, i) => ({ pageNo: i + 1, pageSize: 20, userNo: "WX1" })),
-    );
-    expect(records()).toHaveLength(total);
-  }, 20_000);
+  ])(
+    "ends the list on %s",
+    async (_, sizes, asked) => {
+      const total = sizes.reduce((a, b) => a + b, 0);
+      server.on(LOG, (request: { params: Record<string, unknown> }) => {
+        const pageNo = Number(request.params.pageNo);
+        return ok({ total, data: visits(sizes[pageNo - 1] ?? 0, (pageNo - 1) * 20) });
+      });
+      await open({ name: "小鱼儿", userNo: "WX1" });
+      for (let i = 0; i < 3; i++) await scrollToEnd();
+      expect(server.to(LOG).map((r) => r.params)).toEqual(
+        Array.from({ length: asked }, (_, i) => ({ pageNo: i + 1, pageSize: 20, userNo: "WX1" })),
+      );
+      expect(records()).toHaveLength(total);
+    },
+    20_000,
+  );
 
   it("sizes each row by its lines, hides the line under the last one and draws the share chain", async () => {
     server.on(
