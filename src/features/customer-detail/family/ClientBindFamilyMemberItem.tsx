@@ -46,7 +46,9 @@ export function ClientBindFamilyMemberItem({
         <QxImageLoadView url={row.avatar ?? ""} width={44} height={44} shape="circle" />
       </span>
       <span className={styles.column}>
-        <span className={styles.name}>{row.name ?? ""}</span>
+        <span className={styles.name} data-testid="row-name">
+          {row.name ?? ""}
+        </span>
         <span className={styles.phone}>{maskedPhones(row.phone, row.standbyPhone)}</span>
         <RowTags tags={tags} />
       </span>
