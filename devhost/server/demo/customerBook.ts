@@ -79,7 +79,27 @@ const CONTENTS = [
 ];
 const DURATIONS = [125_000, 0, 999, 60_000, 61_000, 3_725_000, 45_000, null, 8_000];
 
+/** The first visitor (小鱼儿, not a customer) came back often in November: three pages of dynamics. */
+function returningVisits(): Visit[] {
+  return Array.from({ length: 45 }, (_, k) => ({
+    name: VISITOR_NAMES[0] ?? "",
+    avatar: avatarAt(20),
+    content: CONTENTS[(k + 1) % CONTENTS.length],
+    visitTime: `2026-11-${pad(30 - Math.floor(k / 2))} ${pad(20 - (k % 2) * 6)}:${pad((k * 11) % 60)}`,
+    customerNo: null,
+    userNo: "WX810000",
+    jumpLink: k % 4 === 3 ? "" : `https://m.corvel.example/broker/content/${2000 + k}`,
+    view: true,
+    browseTime: DURATIONS[(k + 3) % DURATIONS.length] ?? null,
+    shareChain: shareChainOf(k + 1),
+  }));
+}
+
 function seededVisits(): Visit[] {
+  return [...recentVisits(), ...returningVisits()];
+}
+
+function recentVisits(): Visit[] {
   return Array.from({ length: 27 }, (_, i) => {
     const linked = i % 3 !== 0 ? CUSTOMERS[(i * 5) % CUSTOMERS.length] : null;
     const nickname = VISITOR_NAMES[(i / 3) % VISITOR_NAMES.length] ?? "";
