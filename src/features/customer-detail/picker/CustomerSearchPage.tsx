@@ -46,14 +46,14 @@ export default function CustomerSearchPage() {
         mainCustomerNo={args.mainCustomerNo}
         buttonText={args.mode === "bind" ? "绑定" : "关联"}
         bindList={args.bindList}
-        onTap={args.mode === "bind" ? picker.bind : picker.link}
+        onTap={(tapped) => open(() => (args.mode === "bind" ? picker.bind : picker.link)(tapped))}
       />
     );
   };
 
   let body: React.ReactNode;
-  if (rows.length === 0 && list.status === QXPageStatus.error)
-    body = <SectionStatus status={QXPageStatus.error} onRetry={() => void list.refresh()} />;
+  if (rows.length === 0 && (list.status === QXPageStatus.error || list.status === QXPageStatus.loading))
+    body = <SectionStatus status={list.status} onRetry={() => void list.refresh()} />;
   else if (rows.length === 0 && list.status === QXPageStatus.empty) body = <EmptyWidge />;
   else
     body = (
