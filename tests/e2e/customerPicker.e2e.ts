@@ -82,4 +82,34 @@ describe("binding a family member through the customer picker in the development
       await page.context().close();
     }
   }, 60_000);
+
+  it("links a visitor from the dynamics page to a customer and comes back to the dynamics", async () => {
+    const page = await openDevHost(browser(), "/main");
+    try {
+      // The fourth seeded visit came from 向日葵, a visitor who is no customer.
+      const module = await openRoute(page, "/customerdynamiclistpage", {
+        avatar: "",
+        name: "向日葵",
+        userNo: "WX810006",
+      });
+      await expect.poll(() => module.getByTestId("dynamic-record").count(), { timeout: 30_000 }).toBe(1);
+      await module.getByRole("button", { name: "添加/关联客户" }).click();
+      await module.getByRole("button", { name: "关联已有客户" }).click();
+      await expect
+        .poll(() => module.getByText("关联客户", { exact: true }).count(), { timeout: 10_000 })
+        .toBe(1);
+      const row = module.getByTestId("bind-row").nth(5);
+      const name = (await row.getByTestId("row-name").textContent()) ?? "";
+      await row.getByRole("button", { name: "关联" }).click();
+      await module.getByRole("dialog").getByRole("button", { name: "关联" }).click();
+      // Opened without the customer-management page under it, the picker closes back to the dynamics.
+      await expect
+        .poll(() => module.getByText("客户动态", { exact: true }).count(), { timeout: 10_000 })
+        .toBe(1);
+      await expect.poll(() => module.getByText("关联客户", { exact: true }).count()).toBe(0);
+      expect(name).not.toBe("");
+    } finally {
+      await page.context().close();
+    }
+  }, 60_000);
 });
