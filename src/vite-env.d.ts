@@ -21,6 +21,12 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SITE_URL?: string;
   readonly VITE_CUSTOMER_HOTLINE?: string;
   readonly VITE_LOGOFF_SERVICE_NUMBER?: string;
+  readonly VITE_BROKERAGE_NAME?: string;
+  readonly VITE_BROKERAGE_REGISTERED_ADDRESS?: string;
+  readonly VITE_BROKERAGE_BUSINESS_ADDRESS?: string;
+  readonly VITE_BROKERAGE_TELEPHONE?: string;
+  readonly VITE_BROKERAGE_SERVICE_TELEPHONE?: string;
+  readonly VITE_BROKERAGE_COMPLAINT_TELEPHONE?: string;
   readonly VITE_ICP_NUMBER?: string;
   readonly VITE_ICP_SITE_URL?: string;
   readonly VITE_TOKEN_HOSTS?: string;

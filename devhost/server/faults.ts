@@ -23,6 +23,8 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/customer/grade/detail", title: "客户评分" },
   { path: "/api/qxw/broker/customer/anniversary/list", title: "纪念日列表" },
   { path: "/api/qxw/broker/customer/address/list", title: "联系地址列表" },
+  { path: "/api/qxw/broker/family/member/list", title: "家庭成员" },
+  { path: "/api/qxw/broker/agreement/forward", title: "协议分享链接" },
   { path: "/api/qxw/broker/clue/track/v2/query-clue-list", title: "线索列表" },
   { path: "/api/qxw/broker/clue/track/v3/count", title: "线索状态统计" },
   { path: "/api/qxw/broker/clue/query-clue-enums", title: "线索筛选项" },

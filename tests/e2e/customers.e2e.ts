@@ -133,7 +133,8 @@ describe("customer management in Chromium", () => {
     await entries.last().scrollIntoViewIfNeeded();
     await top().locator("[data-refresh-scroller]").hover();
     await page.mouse.wheel(0, 4000);
-    await expect.poll(() => entries.count()).toBe(27);
+    // Later pages of 20: the first visitor's earlier visits follow the month's 27, so one long wheel may load two.
+    await expect.poll(() => entries.count()).toBeGreaterThanOrEqual(40);
     // One visitor came as "微信访客" (no button), one without a name (shown so, with the button).
     const unnamed = entries.filter({ hasText: "微信访客" });
     await expect.poll(() => unnamed.count()).toBe(2);

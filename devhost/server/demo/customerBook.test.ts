@@ -53,7 +53,7 @@ describe("the demo customer book", () => {
     expect(book.visitLog(unread.userNo).every((v) => v.view)).toBe(true);
     const strangers = book.visitLog("").filter((v) => v.customerNo === undefined);
     expect(strangers.map((v) => v.name)).toEqual(expect.arrayContaining(["微信访客", ""]));
-    expect(book.visitLog("")).toHaveLength(27);
+    expect(book.visitLog("")).toHaveLength(72);
   });
 
   it("finds birthdays of the coming days and offers the reminder", () => {

@@ -46,7 +46,16 @@ interface Visit {
   jumpLink: string;
   view: boolean;
   browseTime: number | null;
+  shareChain: { shareNickname: string; shareTime: number; shareAvatar: string }[];
 }
+
+/** Who passed the content on before the visitor opened it: none, or one to six shares. */
+const shareChainOf = (i: number) =>
+  Array.from({ length: [0, 2, 1, 5, 3, 0, 6][i % 7] ?? 0 }, (_, k) => ({
+    shareNickname: VISITOR_NAMES[(i + k) % VISITOR_NAMES.length] || "微信用户",
+    shareTime: Date.UTC(2026, 11, 20 - Math.floor(i / 4), 1 + k),
+    shareAvatar: k === 2 && i % 2 === 0 ? "" : avatarAt(i + k + 40),
+  }));
 
 const tagsOf = (i: number) => [
   ...(i % 5 === 0 ? [{ text: "VIP", textColor: "B07A12", bgColor: "FFF4DC" }] : []),
@@ -70,7 +79,27 @@ const CONTENTS = [
 ];
 const DURATIONS = [125_000, 0, 999, 60_000, 61_000, 3_725_000, 45_000, null, 8_000];
 
+/** The first visitor (小鱼儿, not a customer) came back often in November: three pages of dynamics. */
+function returningVisits(): Visit[] {
+  return Array.from({ length: 45 }, (_, k) => ({
+    name: VISITOR_NAMES[0] ?? "",
+    avatar: avatarAt(20),
+    content: CONTENTS[(k + 1) % CONTENTS.length],
+    visitTime: `2026-11-${pad(30 - Math.floor(k / 2))} ${pad(20 - (k % 2) * 6)}:${pad((k * 11) % 60)}`,
+    customerNo: null,
+    userNo: "WX810000",
+    jumpLink: k % 4 === 3 ? "" : `https://m.corvel.example/broker/content/${2000 + k}`,
+    view: true,
+    browseTime: DURATIONS[(k + 3) % DURATIONS.length] ?? null,
+    shareChain: shareChainOf(k + 1),
+  }));
+}
+
 function seededVisits(): Visit[] {
+  return [...recentVisits(), ...returningVisits()];
+}
+
+function recentVisits(): Visit[] {
   return Array.from({ length: 27 }, (_, i) => {
     const linked = i % 3 !== 0 ? CUSTOMERS[(i * 5) % CUSTOMERS.length] : null;
     const nickname = VISITOR_NAMES[(i / 3) % VISITOR_NAMES.length] ?? "";
@@ -81,9 +110,10 @@ function seededVisits(): Visit[] {
       visitTime: `2026-12-${pad(20 - Math.floor(i / 4))} ${pad(21 - (i % 12))}:${pad((i * 7) % 60)}`,
       customerNo: linked === null ? null : Number(linked.customerNo),
       userNo: linked?.userNo ?? `WX${810000 + i}`,
-      jumpLink: "",
+      jumpLink: i % 5 === 4 ? "" : `https://m.corvel.example/broker/content/${1000 + i}`,
       view: i % 4 !== 0,
       browseTime: DURATIONS[i % DURATIONS.length] ?? null,
+      shareChain: shareChainOf(i),
     };
   });
 }
@@ -388,6 +418,11 @@ export class CustomerBook {
     return this.visits
       .filter((v) => userNo === "" || v.userNo === userNo)
       .map((v) => (v.customerNo === null ? { ...v, customerNo: undefined } : v) as Visit);
+  }
+
+  /** A visitor linked to a customer: their visits count as the customer's from now on. */
+  linkVisitor(userNo: string, customerNo: string): void {
+    for (const visit of this.visits) if (visit.userNo === userNo) visit.customerNo = Number(customerNo);
   }
 
   markVisitsRead(userNo: string): void {

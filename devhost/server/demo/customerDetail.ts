@@ -1,6 +1,7 @@
 // The sub-records of the customers' detail pages as the demo API keeps them: seeded per customer,
 // then changed by the agent's saves and deletions until the dev server restarts.
-import { findBookCustomer } from "./customerBook.ts";
+import { customerBook, findBookCustomer } from "./customerBook.ts";
+import { CUSTOMERS } from "./seed.ts";
 
 /** The sections the server offers on a customer's detail page, by sort. */
 export const DETAIL_TITLES = [
@@ -55,11 +56,96 @@ export interface WxLink {
   wxBindNo: number;
 }
 
+/** One family member bound to a customer: relation 2 配偶, 3 父母, 4 子女, 5 其他. */
+export interface FamilyBinding {
+  id: number;
+  bindCustomerNo: number;
+  name: string;
+  gender: number;
+  relation: number;
+}
+
 class DetailStore {
   private nextCertificate = 7100;
   private nextWxLink = 3300;
+  private nextBinding = 9100;
   private readonly certificates = new Map<string, Certificate[]>();
   private readonly wxLinks = new Map<string, WxLink[]>();
+  private readonly bindings = new Map<string, FamilyBinding[]>();
+
+  /** Seeded: each customer of a seeded family has the other members bound. */
+  bindingsOf(customerNo: string): FamilyBinding[] {
+    if (this.bindings.size === 0) {
+      // Numbered in the book's order, so that a binding keeps its id whoever is opened first.
+      this.bindings.set("", []);
+      for (const c of CUSTOMERS) this.bindingsOf(c.customerNo);
+    }
+    let list = this.bindings.get(customerNo);
+    if (list === undefined) {
+      const customer = CUSTOMERS.find((c) => c.customerNo === customerNo);
+      list =
+        customer === undefined || customer.familyNo === ""
+          ? []
+          : CUSTOMERS.filter((c) => c.familyNo === customer.familyNo && c !== customer).map((c, i) => ({
+              id: this.nextBinding++,
+              bindCustomerNo: Number(c.customerNo),
+              name: c.name,
+              gender: c.gender,
+              relation: i + 2,
+            }));
+      this.bindings.set(customerNo, list);
+    }
+    return list;
+  }
+
+  /** Binds a customer to another; the refusal's message, or "" when bound. */
+  bind(customerNo: string, bindCustomerNo: string, relation: number): string {
+    const member = findBookCustomer(bindCustomerNo);
+    if (findBookCustomer(customerNo) === undefined || member === undefined) return "客户不存在";
+    if (customerNo === bindCustomerNo) return "不能绑定客户本人";
+    if (relation < 2 || relation > 5) return "请选择和主客户的关系";
+    const list = this.bindingsOf(customerNo);
+    if (list.some((b) => String(b.bindCustomerNo) === bindCustomerNo)) return "该客户已是家庭成员";
+    list.push({
+      id: this.nextBinding++,
+      bindCustomerNo: Number(bindCustomerNo),
+      name: member.name,
+      gender: member.gender,
+      relation,
+    });
+    return "";
+  }
+
+  /** Removes the binding of that id, whichever customer holds it. */
+  unbind(bindCustomerNo: number, id: number): boolean {
+    this.bindingsOf("");
+    for (const list of this.bindings.values()) {
+      const index = list.findIndex((b) => b.id === id && b.bindCustomerNo === bindCustomerNo);
+      if (index >= 0) {
+        list.splice(index, 1);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Links a WeChat visitor to a customer: the account shows under the customer, the visits too. */
+  linkWx(customerNo: string, userNo: string): string {
+    if (findBookCustomer(customerNo) === undefined) return "客户不存在";
+    const visit = customerBook().visitLog(userNo)[0];
+    if (userNo === "" || visit === undefined) return "访客不存在";
+    const list = this.wxLinksOf(customerNo);
+    list.push({
+      area: "",
+      avatar: visit.avatar,
+      nickName: visit.name,
+      approach: 1,
+      gender: 0,
+      wxBindNo: this.nextWxLink++,
+    });
+    customerBook().linkVisitor(userNo, customerNo);
+    return "";
+  }
 
   /** Every second customer was linked to the WeChat account they visited from. */
   wxLinksOf(customerNo: string): WxLink[] {

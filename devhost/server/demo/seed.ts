@@ -200,8 +200,9 @@ export const CUSTOMERS: Customer[] = Array.from({ length: 36 }, (_, i) => {
     phone: mobileAt(i + 11),
     avatar: avatarAt(i + 1),
     // Values of the source options, which are not their positions.
-    source: SOURCE_OPTIONS[i % SOURCE_OPTIONS.length].value,
-    userNo: `U${700200 + i}`,
+    // One customer came from a source that is not dialled (10); one never visited, so has no user number.
+    source: i === 33 ? 10 : SOURCE_OPTIONS[i % SOURCE_OPTIONS.length].value,
+    userNo: i === 31 ? "" : `U${700200 + i}`,
     protectingPolicyCount: i % 4,
     province,
     city,

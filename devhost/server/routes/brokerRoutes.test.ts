@@ -66,6 +66,9 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
   requestFamilyMemberDismiss: ["600102"],
   requestFamilyNameUpdate: ["900100", "王家"],
   customerWxUnBind: ["600103", "3300"],
+  customerWxBind: ["600103", "WX810000"],
+  customerAddFamilyMemberList: ["600100", "600120", 4],
+  customerUnbindFamilyMemberList: ["600101", 9100],
   addCertificate: ["E1", "赵娜", "1577808000000", null, 1, "600103", "1"],
   updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600103", "1", 0, "1"],
   addCustomerBankcard: [

@@ -1,7 +1,8 @@
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { CARD_TYPES, DETAIL_TITLES, detailStore } from "../demo/customerDetail.ts";
-import { intParam, page, textParam } from "../demo/request.ts";
+import { FILES } from "../demo/leadDetail.ts";
+import { intParam, originOf, page, textParam } from "../demo/request.ts";
 import { CUSTOMERS, customerOf, dateAt, ORDERS } from "../demo/seed.ts";
 
 /** The customer a request names by "customerNo". */
@@ -56,7 +57,12 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
             resultDesc: "客户认可方案，考虑中",
             workResult: "待跟进",
             changeMeetTime: "",
-            extra: ["已发送计划书"],
+            // Photos of the visit: four on every third record, one on the others but the last.
+            extra: Array.from(
+              { length: i % 3 === 0 ? 4 : i === 5 ? 0 : 1 },
+              (_, k) =>
+                `${originOf(request)}${FILES.picture}?title=${encodeURIComponent(`拜访照片${k + 1}`)}&n=${i + k}`,
+            ),
             canUpdate: i < 2,
             visitPhase: (i % 3) + 1,
           };
@@ -88,27 +94,28 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/delete": () => success(true),
   "/api/qxw/broker/customer/wx/list": (request) =>
     success(detailStore().wxLinksOf(textParam(request, "customerNo"))),
-  "/api/qxw/broker/customer/wx/bind": () => success(true),
+  "/api/qxw/broker/customer/wx/bind": (request) => {
+    const refused = detailStore().linkWx(textParam(request, "customerNo"), textParam(request, "userNo"));
+    return refused === "" ? success(true) : failure(500, refused);
+  },
   "/api/qxw/broker/customer/wx/unbind": (request) =>
     detailStore().unlinkWx(textParam(request, "customerNo"), intParam(request, "wxBindNo", 0))
       ? success(true)
       : failure(500, "该微信已解除关联"),
-  "/api/qxw/broker/family/member/list": (request) => {
-    const customer = customerAsked(request);
-    return success(
-      CUSTOMERS.filter((c) => c.familyNo !== "" && c.familyNo === customer.familyNo && c !== customer).map(
-        (c, i) => ({
-          name: c.name,
-          bindCustomerNo: Number(c.customerNo),
-          id: 9100 + i,
-          gender: c.gender,
-          relation: i + 2,
-        }),
-      ),
+  "/api/qxw/broker/family/member/list": (request) =>
+    success(detailStore().bindingsOf(textParam(request, "customerNo"))),
+  "/api/qxw/broker/family/member/add": (request) => {
+    const refused = detailStore().bind(
+      textParam(request, "customerNo"),
+      textParam(request, "bindCustomerNo"),
+      intParam(request, "relation", 0),
     );
+    return refused === "" ? success(true) : failure(500, refused);
   },
-  "/api/qxw/broker/family/member/add": () => success(true),
-  "/api/qxw/broker/family/member/delete": () => success(true),
+  "/api/qxw/broker/family/member/delete": (request) =>
+    detailStore().unbind(intParam(request, "bindCustomerNo", 0), intParam(request, "id", 0))
+      ? success(true)
+      : failure(500, "该成员已解绑"),
   "/api/qxw/broker-pmtbusi/family/exists": (request) => success(customerAsked(request).familyNo),
   "/api/qxw/broker-pmtbusi/family/add": () => success(`F${900 + CUSTOMERS.length}`),
   "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),

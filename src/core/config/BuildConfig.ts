@@ -60,6 +60,15 @@ export const BuildConfig = {
   customerHotline: setting("VITE_CUSTOMER_HOTLINE"),
   /** The account-closing service number, ten digits. */
   logoffServiceNumber: setting("VITE_LOGOFF_SERVICE_NUMBER"),
+  /** The brokerage named in the agreement and the customer notice, with its addresses and telephones. */
+  brokerage: {
+    name: setting("VITE_BROKERAGE_NAME"),
+    registeredAddress: setting("VITE_BROKERAGE_REGISTERED_ADDRESS"),
+    businessAddress: setting("VITE_BROKERAGE_BUSINESS_ADDRESS"),
+    telephone: setting("VITE_BROKERAGE_TELEPHONE"),
+    serviceTelephone: setting("VITE_BROKERAGE_SERVICE_TELEPHONE"),
+    complaintTelephone: setting("VITE_BROKERAGE_COMPLAINT_TELEPHONE"),
+  },
   icpNumber: setting("VITE_ICP_NUMBER"),
   icpSiteUrl: setting("VITE_ICP_SITE_URL"),
   /** Host names whose message links get the access token; no other address ever carries it. */

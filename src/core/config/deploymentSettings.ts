@@ -37,6 +37,14 @@ export const deploymentPlaceholders = {
   VITE_CUSTOMER_HOTLINE: "4001234567",
   /** The service number agents call to close an account, ten digits without separators. */
   VITE_LOGOFF_SERVICE_NUMBER: "4007654321",
+  /** The operating brokerage, as its agreement and customer notice name it. */
+  VITE_BROKERAGE_NAME: "科维尔保险经纪有限公司",
+  VITE_BROKERAGE_REGISTERED_ADDRESS: "浙江省杭州市西湖区文三路 000 号示例大厦 8 层",
+  VITE_BROKERAGE_BUSINESS_ADDRESS: "浙江省杭州市西湖区文三路 000 号示例大厦 8 层 801 室",
+  /** The brokerage's office telephone, its customer service and its complaint line. */
+  VITE_BROKERAGE_TELEPHONE: "0571-00000000",
+  VITE_BROKERAGE_SERVICE_TELEPHONE: "400-000-0000",
+  VITE_BROKERAGE_COMPLAINT_TELEPHONE: "400-000-0001",
   /** The app's ICP filing number, and the site where it can be looked up. */
   VITE_ICP_NUMBER: "浙ICP备00000000号-1A",
   VITE_ICP_SITE_URL: "https://beian.icp.example/",

@@ -55,7 +55,8 @@ describe("route table", () => {
     expect(QXRouter.preload("/nope")).toBeNull();
     await QXRouter.preload("/customeragreement");
     expect(routePages.CusstomerAgreementPage.loaded).not.toBeNull();
-  });
+    // The first import of a real page transforms its whole module graph: seconds on a busy machine.
+  }, 20_000);
 
   it.each(["", "/nope", "/MAIN", "agent://flutter/main"])("finds no route for %j", (name) => {
     expect(routeFactory({ name, arguments: null }, "id")).toBeNull();

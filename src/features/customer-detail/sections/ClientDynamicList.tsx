@@ -11,6 +11,7 @@ import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { visitDurationText } from "../../customers";
+import { openServerWebLink } from "../webLinks";
 import styles from "./ClientDynamicList.module.css";
 import { SectionStatus } from "./SectionStatus";
 
@@ -117,7 +118,7 @@ export function ClientDynamicList({ userNo }: { userNo: string }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
             key={index}
             row={row}
-            onContent={() => QXRouter.pushToWebView(row.jumpLink ?? "")}
+            onContent={() => openServerWebLink(row.jumpLink, { quietWhenEmpty: true })}
             onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
           />
         ))}

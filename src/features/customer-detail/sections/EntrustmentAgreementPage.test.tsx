@@ -46,4 +46,16 @@ describe("the agreement section", () => {
     expect(show).toHaveBeenCalledTimes(sheets);
     if (toast !== null) expect(toasts).toHaveBeenCalledWith(toast);
   });
+
+  it.each([
+    ["https://m.corvel.example/agreement/file.pdf", 1],
+    ["javascript:alert(1)", 0],
+    ["agent://flutter/clientmanager?customerNo=1", 0],
+  ])("opens the document %s in the web container only when it is a web address", async (url, opened) => {
+    server.on(DETAIL, ok({ statusObj: { code: 2 }, fileName: "协议.pdf", fileJumpUrl: url }));
+    const page = await openPage({ "/section": Section }, "/section");
+    fireEvent.click(screen.getByRole("button", { name: "协议.pdf" }));
+    expect(page.webViews).toHaveBeenCalledTimes(opened);
+    if (opened === 0) expect(page.toastTexts()).toContain("链接无法打开");
+  });
 });

@@ -1,8 +1,8 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { QXRouter } from "../../../core/router/QXRouter";
 import type { CustomerAgreementModel } from "../../../models/customer-detail/CustomerAgreementModel";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { assetUrl } from "../../../ui/assets/assetUrl";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -10,6 +10,7 @@ import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { QXToast } from "../../../ui/toast/QXToast";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { openServerWebLink } from "../webLinks";
 import styles from "./EntrustmentAgreementPage.module.css";
 import { SectionStatus } from "./SectionStatus";
 
@@ -24,7 +25,7 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
     key: ["customer-agreement", customerNo],
     load: () => QXNetInterface.getCustomerAgreementModel(customerNo),
     select: (result) => result.model,
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
   });
 
   const forward = (model: CustomerAgreementModel) =>
@@ -55,7 +56,7 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
   const code = model?.statusObj?.code ?? null;
   if (model === null || (code !== 1 && code !== 2)) return null;
   const fileName = model.fileName ?? "";
-  const openFile = () => QXRouter.pushToWebView(model.fileJumpUrl ?? "");
+  const openFile = () => openServerWebLink(model.fileJumpUrl);
 
   if (code === 1)
     return (
@@ -64,9 +65,7 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
           <div className={`${styles.status} ${styles.unsigned}`}>{model.statusObj?.value || "未签署"}</div>
           {fileName !== "" && (
             <div className={styles.file}>
-              <span className={styles.tick} aria-hidden="true">
-                ✓
-              </span>
+              <img src={assetUrl("images/checkbox_selected.png") ?? ""} alt="" width={16} height={16} />
               <span className={styles.fileName}>{fileName}</span>
               <button type="button" className={styles.link} onClick={openFile}>
                 查看
@@ -75,6 +74,7 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
           )}
         </div>
         <button type="button" className={styles.share} onClick={() => forward(model)}>
+          <img src={assetUrl("images/wechat_icon.png") ?? ""} alt="" width={20} height={20} />
           分享到微信
         </button>
       </div>

@@ -1,0 +1,41 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildConfig } from "../../../core/config/BuildConfig";
+import { fakeServer, openPage, settle } from "../../customers/test/customerHarness";
+import CusstomerAgreementPage from "./CusstomerAgreementPage";
+import CusstomerNotificationPage from "./CusstomerNotificationPage";
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fakeServer();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the fixed legal pages", () => {
+  it.each([
+    [
+      "/customeragreement",
+      CusstomerAgreementPage,
+      "经纪服务委托协议",
+      ["第十条", BuildConfig.brokerage.registeredAddress],
+    ],
+    [
+      "/customernotificate",
+      CusstomerNotificationPage,
+      "客户告知书",
+      ["五、其他", BuildConfig.brokerage.businessAddress, BuildConfig.brokerage.complaintTelephone],
+    ],
+  ])(
+    "%s names the brokerage of the deployment and closes the host page at its root",
+    async (route, page, title, texts) => {
+      const opened = await openPage({ [route]: page }, route);
+      expect(screen.getByText(title)).toBeInTheDocument();
+      const body = document.body.textContent ?? "";
+      for (const text of [BuildConfig.brokerage.name, BuildConfig.brokerage.telephone, ...texts])
+        expect(body).toContain(text);
+      fireEvent.click(screen.getAllByRole("button")[0]!);
+      await settle();
+      expect(opened.routes()).toEqual([]);
+    },
+  );
+});

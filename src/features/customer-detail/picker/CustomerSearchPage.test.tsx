@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { quietWheelMeasuring } from "../../../test/quietWheels";
+import { failed, fakeServer, held, ok, openPage, settle } from "../../customers/test/customerHarness";
+import CustomerSearchPage from "./CustomerSearchPage";
+
+const LIST = "/api/qxw/broker/customer/list";
+const BIND = "/api/qxw/broker/family/member/add";
+const LINK = "/api/qxw/broker/customer/wx/bind";
+const OPTIONS = "/api/qxw/broker/customer/search/options";
+const PICKER = "/customersearchpage";
+
+const customer = (n: number, extra: object = {}) => ({
+  customerNo: 600100 + n,
+  name: `客户${n}`,
+  phone: "13812345678",
+  source: 4,
+  ...extra,
+});
+const customers = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => customer(from + i));
+
+let server: ReturnType<typeof fakeServer>;
+let events: string[];
+let cancel: () => void;
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  quietWheelMeasuring();
+  server = fakeServer();
+  server.on(OPTIONS, ok({ source: [{ name: "转介绍", value: 4 }] }));
+  events = [];
+  const subscription = RefreshEventBus.eventBus
+    .on(RefreshEventBus)
+    .listen((event) => events.push(event.eventName));
+  cancel = () => subscription.cancel();
+});
+afterEach(() => {
+  cancel();
+  vi.useRealTimers();
+});
+
+const rows = () => screen.queryAllByTestId(/^(bind|customer)-row$/);
+const texts = () => rows().map((row) => row.textContent);
+const typeSearch = async (text: string) => {
+  fireEvent.change(screen.getByRole("searchbox", { name: "搜索客户" }), { target: { value: text } });
+  await settle();
+};
+const scrollToEnd = async () => {
+  fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
+  await settle();
+};
+
+describe("the customer picker's bind mode", () => {
+  const args = {
+    fromBind: true,
+    customerNo: "600101",
+    bindList: [{ id: 9100, bindCustomerNo: 600102, name: "客户2", relation: 3, gender: 1 }],
+  };
+
+  it("greys the main customer and the bound ones; their buttons do nothing", async () => {
+    server.on(LIST, ok({ total: 3, data: customers(1, 3) }));
+    await openPage({ [PICKER]: CustomerSearchPage }, PICKER, args);
+    const buttons = screen.getAllByRole("button", { name: "绑定" });
+    expect(buttons.map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, false]);
+    fireEvent.click(buttons[0]!);
+    fireEvent.click(buttons[1]!);
+    await settle();
+    expect(screen.queryByText("请选择和主客户的关系")).toBeNull();
+  });
+
+  it.each([
+    ["配偶", 2],
+    ["子女", 4],
+    ["其他", 5],
+  ])("binds with the relation %s as code %i, tells the section and closes", async (relation, code) => {
+    server.on(LIST, ok({ total: 3, data: customers(1, 3) }));
+    server.on(BIND, ok(true));
+    const page = await openPage({ [PICKER]: CustomerSearchPage }, "/first");
+    act(() => void page.stub("/first").pushNamed(PICKER, args));
+    await settle();
+    fireEvent.click(screen.getAllByRole("button", { name: "绑定" })[2]!);
+    await settle();
+    const sheet = screen.getByRole("dialog", { name: "请选择和主客户的关系" });
+    fireEvent.click(within(sheet).getByText(relation));
+    await settle();
+    fireEvent.click(within(sheet).getByRole("button", { name: "确定" }));
+    await settle();
+    expect(server.to(BIND).map((r) => r.params)).toEqual([
+      { customerNo: "600101", bindCustomerNo: "600103", relation: code },
+    ]);
+    expect(page.toastTexts()).toContain("绑定成功");
+    expect(events).toEqual(["RefreshFamilyMember"]);
+    expect(page.routes()).toEqual(["/first"]);
+  });
+
+  it("stays with the fixed text when a bind fails without a message", async () => {
+    server.on(LIST, ok({ total: 3, data: customers(1, 3) }));
+    server.on(BIND, failed(""));
+    const page = await openPage({ [PICKER]: CustomerSearchPage }, PICKER, args);
+    fireEvent.click(screen.getAllByRole("button", { name: "绑定" })[2]!);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await settle();
+    expect(page.toastTexts()).toContain("绑定失败，请稍后重试");
+    expect(events).toEqual([]);
+    expect(page.routes()).toEqual([PICKER]);
+  });
+});
+
+describe("the customer picker's link mode", () => {
+  const args = { fromRelevance: true, fromBind: false, visitorUserNo: "WX810003", visitorUserName: "小鱼儿" };
+
+  it("links the visitor, fires the visitor refresh and returns to the customer-management page", async () => {
+    server.on(LIST, ok({ total: 2, data: customers(1, 2) }));
+    server.on(LINK, ok(true));
+    const page = await openPage({ [PICKER]: CustomerSearchPage }, "/bussiness/visitormanagerpage");
+    act(() => void page.stub("/bussiness/visitormanagerpage").pushNamed("/customerdynamiclistpage", {}));
+    await settle();
+    act(() => void page.stub("/customerdynamiclistpage").pushNamed(PICKER, args));
+    await settle();
+    expect(screen.getByText("关联客户")).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole("button", { name: "关联" })[1]!);
+    await settle();
+    expect(screen.getByRole("dialog")).toHaveTextContent("是否将微信昵称为小鱼儿的访客与客户客户2进行关联");
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "关联" }));
+    await settle();
+    expect(server.to(LINK).map((r) => r.params)).toEqual([{ customerNo: "600102", userNo: "WX810003" }]);
+    expect(page.toastTexts()).toContain("关联成功");
+    expect(events).toEqual(["RefreshVisitorList"]);
+    expect(page.routes()).toEqual(["/bussiness/visitormanagerpage"]);
+  });
+
+  it("keeps the picker open with the server's message when the link fails", async () => {
+    server.on(LIST, ok({ total: 1, data: customers(1, 1) }));
+    server.on(LINK, failed("该访客已关联其他客户"));
+    const page = await openPage({ [PICKER]: CustomerSearchPage }, PICKER, args);
+    fireEvent.click(screen.getByRole("button", { name: "关联" }));
+    await settle();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "关联" }));
+    await settle();
+    expect(page.toastTexts()).toContain("该访客已关联其他客户");
+    expect(events).toEqual([]);
+    expect(page.routes()).toEqual([PICKER]);
+  });
+});
+
+describe("the customer picker's paging", () => {
+  it("pages the whole list by 50 and a search by 10, each text from page 1, without repeating a row", async () => {
+    server.on(LIST, (request: { params: Record<string, unknown> }) => {
+      const { pageNo, search } = request.params;
+      if (search === "王")
+        return ok({ total: 12, data: pageNo === 1 ? customers(200, 10) : customers(209, 3) });
+      // The server's second page starts with a row of the first (a customer added meanwhile).
+      return ok({ total: 60, data: pageNo === 1 ? customers(0, 50) : customers(49, 11) });
+    });
+    await openPage({ [PICKER]: CustomerSearchPage }, PICKER, {});
+    await scrollToEnd();
+    expect(rows()).toHaveLength(60);
+    expect(new Set(texts()).size).toBe(60);
+    await typeSearch("王");
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(server.to(LIST).map((r) => [r.params.pageNo, r.params.pageSize, r.params.search ?? null])).toEqual(
+      [
+        [1, 50, null],
+        [2, 50, null],
+        [1, 10, "王"],
+        [2, 10, "王"],
+      ],
+    );
+    // Twelve of its own: the second page of the search ended the list by its total.
+    expect(rows()).toHaveLength(12);
+    expect(server.to(LIST)[2]!.params).toMatchObject({
+      anniversary: 0,
+      signStatus: 0,
+      insureStatus: 0,
+      userType: "",
+    });
+  }, 20_000);
+
+  it("shows only the reply of the newest text", async () => {
+    const slow = held<unknown>();
+    server.on(LIST, (request: { params: Record<string, unknown> }) => {
+      if (request.params.search === "张") return slow.promise;
+      if (request.params.search === "李") return ok({ total: 1, data: [customer(7, { name: "李七" })] });
+      return ok({ total: 1, data: [customer(1)] });
+    });
+    await openPage({ [PICKER]: CustomerSearchPage }, PICKER, {});
+    await typeSearch("张");
+    await typeSearch("李");
+    slow.release(ok({ total: 1, data: [customer(3, { name: "张三" })] }));
+    await settle();
+    expect(screen.getByText("李七")).toBeInTheDocument();
+    expect(screen.queryByText("张三")).toBeNull();
+  });
+});
+
+describe("the plain mode's rows", () => {
+  it("names the source by its value, hides the call icon for source 10 and opens the customer", async () => {
+    server.on(
+      LIST,
+      ok({
+        total: 3,
+        data: [
+          customer(1, { birthday: "1990-05-12", protectingPolicyCount: 2, standbyPhone: "13900001111" }),
+          customer(2, { source: 10 }),
+          customer(3, { source: null, phone: "12345" }),
+        ],
+      }),
+    );
+    const page = await openPage({ [PICKER]: CustomerSearchPage }, PICKER, {});
+    const [first, second, third] = rows();
+    expect(first).toHaveTextContent("来源： 转介绍");
+    expect(first).toHaveTextContent("138****5678/139****1111");
+    expect(first).toHaveTextContent("生日：05-12");
+    expect(first).toHaveTextContent("在保保单：2");
+    expect(within(second!).queryByRole("button", { name: "拨打电话" })).toBeNull();
+    expect(third).toHaveTextContent("来源：");
+    expect(within(third!).queryByRole("button", { name: "拨打电话" })).toBeNull();
+    fireEvent.click(within(first!).getAllByRole("button")[0]!);
+    await settle();
+    expect(page.routes()).toEqual([PICKER, "/clientmanager"]);
+    expect(page.topArgs()).toEqual({ customerNo: "600101" });
+  });
+});

@@ -1,0 +1,98 @@
+import { QXRouterNames } from "../../../core/router/routeTable";
+import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { SimplePage } from "../../../ui/page/BasePage";
+import { QXPageStatus } from "../../../ui/page/QXPageStatus";
+import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
+import { EmptyWidge } from "../../customers/common/EmptyWidge";
+import { ClientBindFamilyMemberItem } from "../family/ClientBindFamilyMemberItem";
+import { SectionStatus } from "../sections/SectionStatus";
+import { CustomerItemWidget } from "./CustomerItemWidget";
+import styles from "./CustomerSearchPage.module.css";
+import { blurField, useCustomerPicker } from "./useCustomerPicker";
+
+/**
+ * "/customersearchpage": the agent's customers with a search box, to bind one as a family member
+ * ("绑定"), to link a WeChat visitor to one ("关联"), or to open one.
+ */
+export default function CustomerSearchPage() {
+  const navigator = useContainerNavigator();
+  const picker = useCustomerPicker(navigator);
+  const { args, list, rows } = picker;
+  const open = useFunctionInvoker();
+  const icon = assetUrl("images/agent_customer_search.png");
+
+  const row = (customer: (typeof rows)[number]) => {
+    if (args.mode === "plain")
+      return (
+        <CustomerItemWidget
+          row={customer}
+          sourceOptions={picker.sourceOptions}
+          onCall={() => blurField()}
+          onTap={() =>
+            open(
+              () =>
+                void navigator?.pushNamed(QXRouterNames.clientmanager, {
+                  customerNo: customer.customerNo ?? "",
+                }),
+            )
+          }
+        />
+      );
+    return (
+      <ClientBindFamilyMemberItem
+        row={customer}
+        mainCustomerNo={args.mainCustomerNo}
+        buttonText={args.mode === "bind" ? "绑定" : "关联"}
+        bindList={args.bindList}
+        onTap={(tapped) => open(() => (args.mode === "bind" ? picker.bind : picker.link)(tapped))}
+      />
+    );
+  };
+
+  let body: React.ReactNode;
+  if (rows.length === 0 && (list.status === QXPageStatus.error || list.status === QXPageStatus.loading))
+    body = <SectionStatus status={list.status} onRetry={() => void list.refresh()} />;
+  else if (rows.length === 0 && list.status === QXPageStatus.empty) body = <EmptyWidge />;
+  else
+    body = (
+      <QxRefreshWidget {...list.refreshProps} enablePullDown={false} enablePullUp>
+        {rows.map((customer, i) => (
+          <div key={customer.customerNo ?? `#${i}`}>
+            {row(customer)}
+            <div className={styles.divider} />
+          </div>
+        ))}
+      </QxRefreshWidget>
+    );
+
+  return (
+    <SimplePage
+      actionBarCentTitle={args.mode === "link" ? "关联客户" : "搜索客户"}
+      backgroundColor={0xfff5f6f8}
+      onBack={() => closeTopPageOrPopup(navigator, true)}
+    >
+      <div className={styles.body}>
+        <div className={styles.bar}>
+          <div className={styles.box}>
+            {icon !== null && <img src={icon} alt="" width={16} height={16} />}
+            <input
+              className={styles.input}
+              type="search"
+              enterKeyHint="search"
+              aria-label="搜索客户"
+              placeholder="搜索姓名/手机号"
+              value={picker.text}
+              onChange={(event) => picker.setText(event.target.value)}
+            />
+          </div>
+          <button type="button" className={styles.cancel} onClick={() => closeTopPageOrPopup(navigator)}>
+            取消
+          </button>
+        </div>
+        <div className={styles.rows}>{body}</div>
+      </div>
+    </SimplePage>
+  );
+}
