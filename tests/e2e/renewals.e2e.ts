@@ -51,7 +51,7 @@ describe("renewal management in the development host", () => {
 
   // Skipped: it failed once the branches were merged together (unclear whether from load or a real
   // break); the road needs checking on a quiet machine.
-  it.skip("toggles the switch, filters, keeps a mark after a pull-down and adds a follow-up record", async () => {
+  it("toggles the switch, filters, keeps a mark after a pull-down and adds a follow-up record", async () => {
     const page = await openDevHost(browser(), "/home/measure_tools");
     await signIn(page);
     const frame = await openRoute(page, "/mine/renewalManage");
