@@ -18,6 +18,8 @@ interface Typed {
   keys: number;
   longestTask: number;
   worstDelay: number;
+  /** Each key's delay, in milliseconds. */
+  delays: number[];
 }
 
 const root = resolve(import.meta.dirname, "..");
@@ -102,7 +104,9 @@ try {
     ["field alone", field],
   ] as const) {
     const painted = runs.map((run) => run.keys).join(", ");
-    console.log(`${name}: keys painted per round ${painted}`);
+    console.log(
+      `${name}: keys painted per round ${painted}; delays of the last round ${runs.at(-1)?.delays.join(", ")} ms`,
+    );
   }
   // The browser reports only tasks of 50 ms and more: 0 is none that long.
   const task = (ms: number) => (ms === 0 ? "none of 50 ms or more" : `${ms.toFixed(1)} ms`);

@@ -157,13 +157,14 @@ const bench = {
     });
     observer.observe({ type: "longtask", buffered: false });
   },
-  stop(): { keys: number; longestTask: number; worstDelay: number } {
+  stop(): { keys: number; longestTask: number; worstDelay: number; delays: number[] } {
     observer?.disconnect();
     observer = null;
     return {
       keys: delays.length,
       longestTask: tasks.length === 0 ? 0 : Math.max(...tasks),
       worstDelay: delays.length === 0 ? Number.NaN : Math.max(...delays),
+      delays: delays.map(Math.round),
     };
   },
   unmount(): void {

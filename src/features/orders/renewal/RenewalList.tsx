@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, useSyncExternalStore } from "react";
+import { Fragment, memo, type ReactNode, startTransition, useEffect, useState } from "react";
 import { ErrorView } from "../../../ui/button/ErrorView";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
@@ -9,7 +9,7 @@ import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { RenewalHeadCard } from "./RenewalHeadCard";
 import styles from "./RenewalList.module.css";
 import type { RenewalListKind } from "./renewalListKinds";
-import type { RenewalListPage } from "./renewalListPages";
+import type { RenewalListPage, RenewalListState } from "./renewalListPages";
 
 const PAGE_SIZE = 10;
 
@@ -19,11 +19,25 @@ export interface RenewalListProps<Item> {
 }
 
 /**
+ * The newest values of a list's page object. An event renders as a transition: the keystroke that
+ * fired it paints first, and a later event before the list has drawn replaces it.
+ */
+function usePageValues(page: RenewalListPage): RenewalListState {
+  const [values, setValues] = useState(page.current);
+  useEffect(() => {
+    // Events that came between the first render and this subscription.
+    setValues(page.current());
+    return page.subscribe(() => startTransition(() => setValues(page.current())));
+  }, [page]);
+  return values;
+}
+
+/**
  * One renewal tab: the head card while the switch is off, and the paged list of its kind. Every
  * event of its page object starts the list again from page 1; only the newest request's reply shows.
  */
 function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
-  const values = useSyncExternalStore(page.subscribe, page.current);
+  const values = usePageValues(page);
   const team = { fromTeam: page.fromTeam, employeeCode: page.employeeCode };
   const switchOn = values.switchOn === true;
   const list = usePagedList({
