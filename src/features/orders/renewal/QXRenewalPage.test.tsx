@@ -323,6 +323,38 @@ describe("a renewal list", () => {
     expect(await screen.findByText("守护者终身重疾险1")).toBeInTheDocument();
   });
 
+  it("keeps its rows under the pull-down indicator while a new keyword loads, and after that load fails", async () => {
+    const held = new Map<string, (envelope: Envelope) => void>();
+    await open(null, {
+      [PATHS.longList]: (params) => {
+        if (params.queryParams === undefined) return listPage([longItem(1)]);
+        const { reply, release } = deferred();
+        held.set(String(params.queryParams), release);
+        return reply;
+      },
+    });
+    await screen.findByText("守护者终身重疾险1");
+    const header = () => document.querySelector('[data-refresh-part="header"]')?.textContent ?? null;
+    const field = screen.getByRole("textbox", { name: "搜索保单" });
+
+    fireEvent.change(field, { target: { value: "王" } });
+    await settle();
+    expect(screen.getByText("守护者终身重疾险1")).toBeInTheDocument();
+    expect(header()).toBe("正在刷新");
+    await act(async () => held.get("王")?.(fail(500, "服务器繁忙")));
+    await settle();
+    expect(screen.getByText("守护者终身重疾险1")).toBeInTheDocument();
+    expect(header()).toBe("刷新失败");
+    expect(screen.queryByText("当前网络状态不好")).toBeNull();
+
+    fireEvent.change(field, { target: { value: "王芳" } });
+    await settle();
+    await act(async () => held.get("王芳")?.(listPage([longItem(0, { skuName: "王芳的保单" })])));
+    await settle();
+    expect(screen.getByText("王芳的保单")).toBeInTheDocument();
+    expect(screen.queryByText("守护者终身重疾险1")).toBeNull();
+  });
+
   it("loads the next page while a page is full, and ends at a short page", async () => {
     await open(null, {
       [PATHS.longList]: (params) =>

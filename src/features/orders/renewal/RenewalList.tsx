@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, startTransition, useEffect, useState } from "react";
+import { Fragment, memo, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 import { ErrorView } from "../../../ui/button/ErrorView";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
@@ -6,6 +6,7 @@ import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxActivityIndicator } from "../../../ui/refresh/QxActivityIndicator";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
+import { RefreshStatus } from "../../../ui/refresh/RefreshController";
 import { RenewalHeadCard } from "./RenewalHeadCard";
 import styles from "./RenewalList.module.css";
 import type { RenewalListKind } from "./renewalListKinds";
@@ -33,20 +34,35 @@ function usePageValues(page: RenewalListPage): RenewalListState {
 }
 
 /**
- * One renewal tab: the head card while the switch is off, and the paged list of its kind. Every
- * event of its page object starts the list again from page 1; only the newest request's reply shows.
+ * One renewal tab: the head card while the switch is off, and the paged list of its kind.
  */
 function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
   const values = usePageValues(page);
   const team = { fromTeam: page.fromTeam, employeeCode: page.employeeCode };
   const switchOn = values.switchOn === true;
+  // The switch picks the kind of rows: each change of it starts a new list (never one cached from
+  // an earlier position, whose rows are of older values). Keyword and selections are not in the
+  // key: their events reload page 1 in place (below).
+  const switchRound = useRef({ switchOn, round: 0 });
+  if (switchRound.current.switchOn !== switchOn)
+    switchRound.current = { switchOn, round: switchRound.current.round + 1 };
   const list = usePagedList({
-    // The event number makes an event that repeats the values reload as well.
-    key: [kind.id, values.event, values.normal, values.escrow, values.keyword, switchOn, team],
+    key: [kind.id, switchOn, switchRound.current.round, team],
     fetchPage: (pageNo) => kind.fetchPage(pageNo, values, team),
     rows: (result) => result.model?.data ?? [],
     pageSize: PAGE_SIZE,
   });
+  // Every event (one that repeats the values too) asks page 1 again with the pull-down indicator;
+  // the rows stay until it answers and only the newest request's reply is drawn. A change of the
+  // switch starts the other list instead.
+  const heard = useRef({ event: values.event, switchOn });
+  useEffect(() => {
+    const before = heard.current;
+    heard.current = { event: values.event, switchOn };
+    if (values.event === before.event || switchOn !== before.switchOn) return;
+    list.controller.setHeader(RefreshStatus.refreshing);
+    void list.refresh();
+  }, [values.event, switchOn, list]);
   // Asked once per list; a failure leaves the counters at 0.
   const counts = usePageLoad({
     key: [kind.id, "headCount", team],
