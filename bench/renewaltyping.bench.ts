@@ -68,12 +68,12 @@ async function typeInto(page: Page): Promise<Typed> {
   return call(page, "stop");
 }
 
-/** Both lists mounted and holding their rows: the short-term tab is built when first shown. */
+/** Both lists mounted and holding their 100 rows: the short-term tab is built when first shown. */
 async function pageWithBothLists(page: Page): Promise<void> {
   await call(page, "mountPage");
-  await page.waitForFunction(() => document.querySelectorAll("[data-renewal-card]").length >= 100);
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.rows() >= 100);
   await page.getByRole("tab", { name: "短险续保" }).click();
-  await page.waitForFunction(() => document.querySelectorAll("[data-renewal-card]").length >= 200);
+  await page.waitForFunction(() => (window as unknown as { bench: Bench }).bench.rows() >= 200);
   await page.getByRole("tab", { name: "长险续期" }).click();
   await page.waitForTimeout(500);
 }
@@ -93,7 +93,7 @@ try {
     ours.push(await typeInto(page));
     await call(page, "unmount");
     if (round === 0)
-      console.log(`both lists: ${rows} rows; CPU slowed 4×; ${TEXT.length} characters 100 ms apart`);
+      console.log(`both lists: ${rows} rows held; CPU slowed 4×; ${TEXT.length} characters 100 ms apart`);
 
     await call(page, "mountField");
     field.push(await typeInto(page));

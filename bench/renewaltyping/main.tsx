@@ -65,6 +65,7 @@ function listReply(rows: readonly { policyNo: string }[], parameters: Record<str
 
 function reply(url: string, parameters: Record<string, unknown> | undefined): unknown {
   const path = new URL(url, location.href).pathname;
+  if ((path === LONG_LIST || path === SHORT_LIST) && (parameters?.queryParams ?? "") === "") heldRows += ROWS;
   if (path === SWITCH) return false;
   if (path === NORMAL_GROUPS)
     return RENEWAL_FILTER_GROUPS.normal[Number(parameters?.type ?? 0) === 1 ? 1 : 0];
@@ -72,6 +73,7 @@ function reply(url: string, parameters: Record<string, unknown> | undefined): un
   if (path === SHORT_LIST) return listReply(shortRows, parameters);
   return null;
 }
+let heldRows = 0;
 const answer = async <T,>(url: string, parameters?: Record<string, unknown>) =>
   QXNetResult.parse<T>({ data: { code: 0, msg: "success", data: reply(url, parameters) } });
 const sender: RequestSender = {
@@ -145,9 +147,13 @@ document.addEventListener(
 );
 
 const bench = {
-  mountPage: () => mount(<QXRenewalPage />),
+  mountPage: () => {
+    heldRows = 0;
+    mount(<QXRenewalPage />);
+  },
   mountField: () => mount(<FieldOnly />),
-  rows: () => mounted?.host.querySelectorAll("[data-renewal-card]").length ?? 0,
+  /** The rows both lists hold (drawn or not): the lists ask for each page once, so the rows replied. */
+  rows: () => heldRows,
   start(): void {
     keyTimes.length = 0;
     delays.length = 0;

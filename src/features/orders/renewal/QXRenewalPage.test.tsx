@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DevHost } from "../../../../devhost/host/DevHost";
 import { setRequestSender } from "../../../api/defineCall";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { tallScrollers } from "../../../test/orderServer";
 import { GROUPS, listPage, longItem, PATHS, renewalHandlers, shortItem } from "../test/renewalFixtures";
 import {
   deferred,
@@ -26,12 +27,16 @@ const ROUTE = "/mine/renewalManage";
 let host: DevHost;
 let server: TestServer;
 
+let untall: () => void;
+
 beforeEach(async () => {
   host = await installRenewalHost();
+  untall = tallScrollers();
 });
 afterEach(() => {
   setRequestSender(null);
   removeLeftLayers();
+  untall();
 });
 
 async function open(args: Record<string, unknown> | null = null, overrides: Record<string, Handler> = {}) {

@@ -1,4 +1,15 @@
-import { Fragment, memo, type ReactNode, startTransition, useEffect, useRef, useState } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { ErrorView } from "../../../ui/button/ErrorView";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
@@ -31,6 +42,57 @@ function usePageValues(page: RenewalListPage): RenewalListState {
     return page.subscribe(() => startTransition(() => setValues(page.current())));
   }, [page]);
   return values;
+}
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 230;
+
+interface RenewalRowsProps<Item> {
+  kind: RenewalListKind<Item>;
+  rows: readonly Item[];
+  switchOn: boolean;
+  /** The scrolling box the rows sit in: the `scrollerRef` of the surrounding `QxRefreshWidget`. */
+  scrollerRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The cards of a list, built on demand: only those near the view are drawn, each measured once it
+ * is, so that a reply that replaces a long list does not take down and build every card at once.
+ */
+function RenewalRows<Item>({ kind, rows, switchOn, scrollerRef }: RenewalRowsProps<Item>) {
+  const keys = useMemo(() => rows.map((item, index) => kind.rowKey(item, index)), [kind, rows]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
+    estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
+    getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
+    overscan: 3,
+    // Scroll steps render with the next frame instead of inside the scroll event.
+    useFlushSync: false,
+    initialRect: { width: 375, height: 667 },
+  });
+  return (
+    <>
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = rows[virtual.index];
+          if (item === undefined) return null;
+          return (
+            <div
+              key={virtual.key}
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${virtual.start}px)` }}
+            >
+              {kind.row(item, switchOn)}
+            </div>
+          );
+        })}
+      </div>
+      <div className={styles.end} />
+    </>
+  );
 }
 
 /**
@@ -70,6 +132,7 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
     select: (result) => result.model,
   });
 
+  const scroller = useRef<HTMLDivElement>(null);
   let body: ReactNode;
   switch (list.status) {
     case QXPageStatus.loading:
@@ -101,14 +164,7 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
       );
       break;
     case QXPageStatus.normal:
-      body = (
-        <>
-          {list.rows.map((item, index) => (
-            <Fragment key={kind.rowKey(item, index)}>{kind.row(item, switchOn)}</Fragment>
-          ))}
-          <div className={styles.end} />
-        </>
-      );
+      body = <RenewalRows kind={kind} rows={list.rows} switchOn={switchOn} scrollerRef={scroller} />;
   }
 
   return (
@@ -117,6 +173,7 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
       <div className={styles.rows}>
         <QxRefreshWidget
           {...list.refreshProps}
+          scrollerRef={scroller}
           enablePullDown
           enablePullUp={list.status === QXPageStatus.normal}
         >
