@@ -1,39 +1,30 @@
 import type { Frame, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
-
-/** Signs in as the demo agent; the module starts again on the route that was open. */
-async function signedIn(page: Page): Promise<Frame> {
-  await page.evaluate(() => localStorage.clear());
-  const before = await moduleFrame(page);
-  await page.getByRole("button", { name: "一键登录演示经纪人" }).click();
-  await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
-  await expect
-    .poll(() => {
-      const frame = page.frame({ name: "module" });
-      return frame !== null && frame !== before;
-    })
-    .toBe(true);
-  return moduleFrame(page);
-}
+import { inFrame, moduleFrame, openDevHost, openModulePage, signInSeededAgent, useBrowser } from "./browser";
 
 /**
- * Opens an app link from the module's first page, once that page is drawn; gives the frame the
- * order centre opened in. Should the module start again meanwhile (the dev server reloads it when
- * it has prepared a library late), the link is opened once more in the new frame.
+ * Signs the seeded agent in on a page that stays a placeholder, then opens `target` (an app link, or
+ * a route name) from it once that page is drawn, and waits for `ready`; gives the module frame.
+ * Should the module start again meanwhile (the dev server reloads it when it has prepared a library
+ * late), it signs in and opens the page once more in the new frame.
  */
-async function openLink(page: Page, first: Frame, link: string): Promise<Frame> {
-  let frame = first;
+async function signedInAt(page: Page, target: string, ready = ".adm-tabs"): Promise<Frame> {
   for (let attempt = 0; attempt < 2; attempt += 1) {
+    const frame = await moduleFrame(page);
     await frame.getByTestId("route-name").waitFor();
-    await inFrame(
-      frame,
-      `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
-      void QXNavigator.instance.push(arg);`,
-      link,
-    );
+    await signInSeededAgent(page, frame);
+    if (target.includes("://")) {
+      await inFrame(
+        frame,
+        `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+        void QXNavigator.instance.push(arg);`,
+        target,
+      );
+    } else {
+      await openModulePage(frame, target);
+    }
     const opened = await frame
-      .locator(".adm-tabs")
+      .locator(ready)
       .first()
       .waitFor({ timeout: 20_000 })
       .then(
@@ -41,9 +32,8 @@ async function openLink(page: Page, first: Frame, link: string): Promise<Frame> 
         () => false,
       );
     if (opened) return frame;
-    frame = await moduleFrame(page);
   }
-  throw new Error(`${link} did not open`);
+  throw new Error(`${target} did not open`);
 }
 
 const cardsOf = (frame: Frame, tab: number): Locator =>
@@ -55,12 +45,12 @@ const reportCount = async (page: Page, code: string) =>
 // Each test signs in and the module starts again, which takes a while on a busy machine.
 describe("the order centre in the development host", { timeout: 60_000 }, () => {
   const browser = useBrowser();
+  /** The development host on a page that stays a placeholder, for the sign-in. */
+  const devHost = () => openDevHost(browser(), "/home/measure_tools");
 
-  // Skipped: since the app shell joined, the demo sign-in these tests take leaves the panel at
-  // "未登录" before the order centre opens; the sign-in step needs reworking.
-  it.skip("opens 保障中 from an app link and reports the settled tab once", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    const frame = await openLink(page, await signedIn(page), "agent://flutter/order/mainpage?choicedPage=3");
+  it("opens 保障中 from an app link and reports the settled tab once", async () => {
+    const page = await devHost();
+    const frame = await signedInAt(page, "agent://flutter/order/mainpage?choicedPage=3");
     await cardsOf(frame, 3).first().waitFor();
     expect(await activeTab(frame)).toBe("保障中");
     await expect.poll(() => reportCount(page, "128663")).toBe(1);
@@ -69,11 +59,9 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
     await page.context().close();
   });
 
-  // Skipped: since the app shell joined, the demo sign-in these tests take leaves the panel at
-  // "未登录" before the order centre opens; the sign-in step needs reworking.
-  it.skip("sends no tab report on opening, and 128662 once for one swipe from 全部 to 待生效", async () => {
-    const second = await openDevHost(browser(), "/order/mainpage");
-    const list = await signedIn(second);
+  it("sends no tab report on opening, and 128662 once for one swipe from 全部 to 待生效", async () => {
+    const second = await devHost();
+    const list = await signedInAt(second, "agent://flutter/order/mainpage");
     await cardsOf(list, 0).first().waitFor();
     await second.waitForTimeout(800);
     expect(await reportCount(second, "128660")).toBe(0);
@@ -95,11 +83,9 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
     await second.context().close();
   });
 
-  // Skipped: since the app shell joined, the demo sign-in these tests take leaves the panel at
-  // "未登录" before the order centre opens; the sign-in step needs reworking.
-  it.skip("filters by chip and quick date, cancels an order and finds it under 无效订单", async () => {
-    const page = await openDevHost(browser(), "/order/mainpage");
-    const frame = await signedIn(page);
+  it("filters by chip and quick date, cancels an order and finds it under 无效订单", async () => {
+    const page = await devHost();
+    const frame = await signedInAt(page, "agent://flutter/order/mainpage");
     await cardsOf(frame, 0).first().waitFor();
     expect(await cardsOf(frame, 0).count()).toBeGreaterThan(2);
 
@@ -141,8 +127,8 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("searches all orders on /orderseachpage", async () => {
-    const page = await openDevHost(browser(), "/orderseachpage");
-    const frame = await signedIn(page);
+    const page = await devHost();
+    const frame = await signedInAt(page, "/orderseachpage", "[aria-label=搜索订单]");
     const field = frame.getByRole("textbox", { name: "搜索订单" });
     await field.fill("晴川");
     await frame.getByRole("button", { name: "搜索", exact: true }).click();
@@ -156,12 +142,11 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("shows the error view while the order list fails, and recovers by retry", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    const signed = await signedIn(page);
+    const page = await devHost();
     const faults = page.getByTestId("faults");
     try {
       await faults.getByLabel("订单列表").selectOption("failure");
-      const frame = await openLink(page, signed, "agent://flutter/order/mainpage");
+      const frame = await signedInAt(page, "agent://flutter/order/mainpage");
       const retry = frame.getByRole("button", { name: "点击重试" });
       await retry.waitFor();
       expect(await frame.getByText("暂无订单").count()).toBe(0);

@@ -46,17 +46,18 @@ async function setFault(page: Page, path: string, fault: object | null): Promise
 /** The cards of the tab on screen, as their product names. */
 const cards = (frame: Frame) => frame.locator("[role=tabpanel][aria-hidden=false] [data-renewal-card]");
 
-describe("renewal management in the development host", () => {
+// The main road takes some 17 s on a quiet machine, more while the dev server compiles the pages for
+// the first time on a busy one.
+describe("renewal management in the development host", { timeout: 90_000 }, () => {
   const browser = useBrowser();
 
-  // Skipped: it failed once the branches were merged together (unclear whether from load or a real
-  // break); the road needs checking on a quiet machine.
-  it.skip("toggles the switch, filters, keeps a mark after a pull-down and adds a follow-up record", async () => {
+  it("toggles the switch, filters, keeps a mark after a pull-down and adds a follow-up record", async () => {
     const page = await openDevHost(browser(), "/home/measure_tools");
     await signIn(page);
     const frame = await openRoute(page, "/mine/renewalManage");
 
-    await expect.poll(() => cards(frame).count()).toBeGreaterThan(0);
+    // The first opening also compiles the pages on the dev server.
+    await expect.poll(() => cards(frame).count(), { timeout: 20_000 }).toBeGreaterThan(0);
     expect(await frame.locator("[data-head-card]").isVisible()).toBe(true);
     expect(await frame.getByRole("tab", { name: "长险续期" }).getAttribute("aria-selected")).toBe("true");
 

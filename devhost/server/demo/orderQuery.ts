@@ -3,7 +3,8 @@
 import { AGENT, CUSTOMERS, dateAt, masked } from "./seed.ts";
 
 const SITE = "https://m.corvel.example";
-const ICONS = "https://img.corvel.example/task";
+// The development host draws the task icons itself, so that they show without any network.
+const ICONS = "/devhost/demo-pictures";
 
 let ruleConfirmed = false;
 
@@ -34,7 +35,7 @@ export const TODAY_TASKS = [
   {
     taskNo: "T20260101",
     taskName: "分享一张产品海报",
-    icon: `${ICONS}/poster.png`,
+    icon: `${ICONS}/category-speaker.svg`,
     taskUrl: `${SITE}/broker/poster/daily`,
     validTimes: 1,
     type: 1,
@@ -45,7 +46,7 @@ export const TODAY_TASKS = [
   {
     taskNo: "T20260102",
     taskName: "跟进一位续保客户",
-    icon: `${ICONS}/renewal.png`,
+    icon: `${ICONS}/category-clock.svg`,
     taskUrl: "agent://flutter/mine/renewalManage?choosePage=1",
     validTimes: 1,
     type: 1,
@@ -56,7 +57,7 @@ export const TODAY_TASKS = [
   {
     taskNo: "T20260103",
     taskName: "完善客户证件信息",
-    icon: `${ICONS}/profile.png`,
+    icon: `${ICONS}/category-people.svg`,
     taskUrl: null,
     validTimes: 0,
     type: 2,
@@ -67,7 +68,7 @@ export const TODAY_TASKS = [
   {
     taskNo: "T20260104",
     taskName: "添加一位需求诊断客户",
-    icon: `${ICONS}/diagnosis.png`,
+    icon: `${ICONS}/category-lead.svg`,
     taskUrl: null,
     validTimes: 2,
     type: 3,

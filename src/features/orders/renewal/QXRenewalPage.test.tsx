@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DevHost } from "../../../../devhost/host/DevHost";
 import { setRequestSender } from "../../../api/defineCall";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { tallScrollers } from "../../../test/orderServer";
 import { GROUPS, listPage, longItem, PATHS, renewalHandlers, shortItem } from "../test/renewalFixtures";
 import {
   deferred,
@@ -26,12 +27,16 @@ const ROUTE = "/mine/renewalManage";
 let host: DevHost;
 let server: TestServer;
 
+let untall: () => void;
+
 beforeEach(async () => {
   host = await installRenewalHost();
+  untall = tallScrollers();
 });
 afterEach(() => {
   setRequestSender(null);
   removeLeftLayers();
+  untall();
 });
 
 async function open(args: Record<string, unknown> | null = null, overrides: Record<string, Handler> = {}) {
@@ -321,6 +326,38 @@ describe("a renewal list", () => {
     failing = false;
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     expect(await screen.findByText("守护者终身重疾险1")).toBeInTheDocument();
+  });
+
+  it("keeps its rows under the pull-down indicator while a new keyword loads, and after that load fails", async () => {
+    const held = new Map<string, (envelope: Envelope) => void>();
+    await open(null, {
+      [PATHS.longList]: (params) => {
+        if (params.queryParams === undefined) return listPage([longItem(1)]);
+        const { reply, release } = deferred();
+        held.set(String(params.queryParams), release);
+        return reply;
+      },
+    });
+    await screen.findByText("守护者终身重疾险1");
+    const header = () => document.querySelector('[data-refresh-part="header"]')?.textContent ?? null;
+    const field = screen.getByRole("textbox", { name: "搜索保单" });
+
+    fireEvent.change(field, { target: { value: "王" } });
+    await settle();
+    expect(screen.getByText("守护者终身重疾险1")).toBeInTheDocument();
+    expect(header()).toBe("正在刷新");
+    await act(async () => held.get("王")?.(fail(500, "服务器繁忙")));
+    await settle();
+    expect(screen.getByText("守护者终身重疾险1")).toBeInTheDocument();
+    expect(header()).toBe("刷新失败");
+    expect(screen.queryByText("当前网络状态不好")).toBeNull();
+
+    fireEvent.change(field, { target: { value: "王芳" } });
+    await settle();
+    await act(async () => held.get("王芳")?.(listPage([longItem(0, { skuName: "王芳的保单" })])));
+    await settle();
+    expect(screen.getByText("王芳的保单")).toBeInTheDocument();
+    expect(screen.queryByText("守护者终身重疾险1")).toBeNull();
   });
 
   it("loads the next page while a page is full, and ends at a short page", async () => {

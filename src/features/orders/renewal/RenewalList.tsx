@@ -1,4 +1,15 @@
-import { Fragment, memo, type ReactNode, useSyncExternalStore } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { ErrorView } from "../../../ui/button/ErrorView";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
@@ -6,10 +17,11 @@ import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxActivityIndicator } from "../../../ui/refresh/QxActivityIndicator";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
+import { RefreshStatus } from "../../../ui/refresh/RefreshController";
 import { RenewalHeadCard } from "./RenewalHeadCard";
 import styles from "./RenewalList.module.css";
 import type { RenewalListKind } from "./renewalListKinds";
-import type { RenewalListPage } from "./renewalListPages";
+import type { RenewalListPage, RenewalListState } from "./renewalListPages";
 
 const PAGE_SIZE = 10;
 
@@ -19,20 +31,100 @@ export interface RenewalListProps<Item> {
 }
 
 /**
- * One renewal tab: the head card while the switch is off, and the paged list of its kind. Every
- * event of its page object starts the list again from page 1; only the newest request's reply shows.
+ * The newest values of a list's page object. An event renders as a transition: the keystroke that
+ * fired it paints first, and a later event before the list has drawn replaces it.
+ */
+function usePageValues(page: RenewalListPage): RenewalListState {
+  const [values, setValues] = useState(page.current);
+  useEffect(() => {
+    // Events that came between the first render and this subscription.
+    setValues(page.current());
+    return page.subscribe(() => startTransition(() => setValues(page.current())));
+  }, [page]);
+  return values;
+}
+
+/** A card's height before it is measured. */
+const ESTIMATED_CARD_HEIGHT = 230;
+
+interface RenewalRowsProps<Item> {
+  kind: RenewalListKind<Item>;
+  rows: readonly Item[];
+  switchOn: boolean;
+  /** The scrolling box the rows sit in: the `scrollerRef` of the surrounding `QxRefreshWidget`. */
+  scrollerRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The cards of a list, built on demand: only those near the view are drawn, each measured once it
+ * is, so that a reply that replaces a long list does not take down and build every card at once.
+ */
+function RenewalRows<Item>({ kind, rows, switchOn, scrollerRef }: RenewalRowsProps<Item>) {
+  const keys = useMemo(() => rows.map((item, index) => kind.rowKey(item, index)), [kind, rows]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
+    estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
+    getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
+    overscan: 3,
+    // Scroll steps render with the next frame instead of inside the scroll event.
+    useFlushSync: false,
+    initialRect: { width: 375, height: 667 },
+  });
+  return (
+    <>
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = rows[virtual.index];
+          if (item === undefined) return null;
+          return (
+            <div
+              key={virtual.key}
+              data-index={virtual.index}
+              ref={virtualizer.measureElement}
+              className={styles.row}
+              style={{ transform: `translateY(${virtual.start}px)` }}
+            >
+              {kind.row(item, switchOn)}
+            </div>
+          );
+        })}
+      </div>
+      <div className={styles.end} />
+    </>
+  );
+}
+
+/**
+ * One renewal tab: the head card while the switch is off, and the paged list of its kind.
  */
 function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
-  const values = useSyncExternalStore(page.subscribe, page.current);
+  const values = usePageValues(page);
   const team = { fromTeam: page.fromTeam, employeeCode: page.employeeCode };
   const switchOn = values.switchOn === true;
+  // The switch picks the kind of rows: each change of it starts a new list (never one cached from
+  // an earlier position, whose rows are of older values). Keyword and selections are not in the
+  // key: their events reload page 1 in place (below).
+  const switchRound = useRef({ switchOn, round: 0 });
+  if (switchRound.current.switchOn !== switchOn)
+    switchRound.current = { switchOn, round: switchRound.current.round + 1 };
   const list = usePagedList({
-    // The event number makes an event that repeats the values reload as well.
-    key: [kind.id, values.event, values.normal, values.escrow, values.keyword, switchOn, team],
+    key: [kind.id, switchOn, switchRound.current.round, team],
     fetchPage: (pageNo) => kind.fetchPage(pageNo, values, team),
     rows: (result) => result.model?.data ?? [],
     pageSize: PAGE_SIZE,
   });
+  // Every event (one that repeats the values too) asks page 1 again with the pull-down indicator;
+  // the rows stay until it answers and only the newest request's reply is drawn. A change of the
+  // switch starts the other list instead.
+  const heard = useRef({ event: values.event, switchOn });
+  useEffect(() => {
+    const before = heard.current;
+    heard.current = { event: values.event, switchOn };
+    if (values.event === before.event || switchOn !== before.switchOn) return;
+    list.controller.setHeader(RefreshStatus.refreshing);
+    void list.refresh();
+  }, [values.event, switchOn, list]);
   // Asked once per list; a failure leaves the counters at 0.
   const counts = usePageLoad({
     key: [kind.id, "headCount", team],
@@ -40,6 +132,7 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
     select: (result) => result.model,
   });
 
+  const scroller = useRef<HTMLDivElement>(null);
   let body: ReactNode;
   switch (list.status) {
     case QXPageStatus.loading:
@@ -71,14 +164,7 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
       );
       break;
     case QXPageStatus.normal:
-      body = (
-        <>
-          {list.rows.map((item, index) => (
-            <Fragment key={kind.rowKey(item, index)}>{kind.row(item, switchOn)}</Fragment>
-          ))}
-          <div className={styles.end} />
-        </>
-      );
+      body = <RenewalRows kind={kind} rows={list.rows} switchOn={switchOn} scrollerRef={scroller} />;
   }
 
   return (
@@ -87,6 +173,7 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
       <div className={styles.rows}>
         <QxRefreshWidget
           {...list.refreshProps}
+          scrollerRef={scroller}
           enablePullDown
           enablePullUp={list.status === QXPageStatus.normal}
         >
