@@ -29,7 +29,7 @@ describe("a customer's detail page in the development host", () => {
   const browser = useBrowser();
 
   it("opens on the basic information, lists the certificates and shows a new one after it is saved", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     const module = await openDetail(page);
     await expect.poll(() => module.getByRole("tab", { selected: true }).textContent()).toBe("基础信息");
     await expect.poll(() => module.getByText("客户来源").count()).toBe(1);
@@ -59,7 +59,7 @@ describe("a customer's detail page in the development host", () => {
   }, 90_000);
 
   it("shows the error view when the certificates cannot be loaded, and retries", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     try {
       const module = await openDetail(page);
       await setFault(page, CERTIFICATES, { kind: "failure", code: 500, msg: "服务繁忙" });

@@ -33,7 +33,7 @@ describe("binding a family member through the customer picker in the development
   const browser = useBrowser();
 
   it("greys the customer and his members, binds another as 子女 and shows it in the section", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     try {
       const module = await openFamilySection(page);
       const cards = module.getByTestId("family-member-card");
@@ -69,7 +69,7 @@ describe("binding a family member through the customer picker in the development
   }, 90_000);
 
   it("shows the error view when the members cannot be loaded, and retries", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     try {
       await setFault(page, MEMBERS, { kind: "failure", code: 500, msg: "服务繁忙" });
       const module = await openFamilySection(page);
@@ -84,7 +84,7 @@ describe("binding a family member through the customer picker in the development
   }, 60_000);
 
   it("links a visitor from the dynamics page to a customer and comes back to the dynamics", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     try {
       // The fourth seeded visit came from 向日葵, a visitor who is no customer.
       const module = await openRoute(page, "/customerdynamiclistpage", {

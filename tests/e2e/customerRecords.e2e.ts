@@ -42,7 +42,7 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
   const browser = useBrowser();
 
   it("shows a saved bank card, score, anniversary and address in their sections", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     try {
       const module = await openDetail(page);
 
@@ -113,7 +113,7 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
   }, 120_000);
 
   it("shows the error view when the addresses cannot be loaded, and retries", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), "/home/measure_tools");
     try {
       const module = await openDetail(page);
       await setFault(page, ADDRESSES, { kind: "failure", code: 500, msg: "服务繁忙" });

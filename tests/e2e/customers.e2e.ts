@@ -26,7 +26,7 @@ describe("customer management in Chromium", () => {
     page.frameLocator("iframe[name=module]").locator("[data-page-id]:not([aria-hidden])").last();
 
   beforeAll(async () => {
-    page = await openDevHost(browser(), "/main");
+    page = await openDevHost(browser(), "/home/measure_tools");
     frame = await moduleFrame(page);
     await signInSeededAgent(page, frame);
   });
