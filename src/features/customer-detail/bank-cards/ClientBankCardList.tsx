@@ -7,12 +7,9 @@ import type { CustomerInfoModel } from "../../../models/customer-detail/Customer
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
-import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
-import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { dropFocus } from "../editor/SubRecordEditor";
-import { SectionStatus } from "../sections/SectionStatus";
-import { SubRecordCard, SubRecordList } from "../sections/SubRecordCard";
+import { SubRecordSection } from "../sections/SubRecordSection";
 import { useSectionEvent } from "../sections/useSectionEvent";
 import { bankCardArgs, kindOf, regionOf } from "./bankCardForm";
 
@@ -53,32 +50,17 @@ export function ClientBankCardList({ customer }: { customer: CustomerInfoModel }
       RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.bankList));
     });
 
-  // A first load that failed offers a retry, not an empty list that invites a second card.
-  if (list.data === undefined)
-    return (
-      <SectionStatus
-        status={list.status === QXPageStatus.error ? QXPageStatus.error : QXPageStatus.loading}
-        onRetry={() => void list.reload()}
-      />
-    );
-  if (list.data.length === 0)
-    return CustomEmptyHelper.buildEmptyPage(
-      "images/agent_client_empty_basicinfo.png",
-      "暂无添加银行卡",
-      "添加银行卡",
-      () => openEditor(null),
-    );
   return (
-    <SubRecordList addText="添加银行卡" onAdd={() => openEditor(null)}>
-      {list.data.map((card, index) => (
-        <SubRecordCard
-          key={card.bankcardId ?? `at-${index}`}
-          heading={`银行卡${index + 1}`}
-          rows={cardRows(card)}
-          onDelete={() => remove(card)}
-          onEdit={() => openEditor(card)}
-        />
-      ))}
-    </SubRecordList>
+    <SubRecordSection
+      list={list}
+      emptyText="暂无添加银行卡"
+      addText="添加银行卡"
+      heading="银行卡"
+      keyOf={(card) => card.bankcardId}
+      rowsOf={cardRows}
+      onAdd={() => openEditor(null)}
+      onDelete={remove}
+      onEdit={openEditor}
+    />
   );
 }

@@ -7,11 +7,8 @@ import type { CommemorationDayBean } from "../../../models/customer-detail/Comme
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
-import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
-import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { SectionStatus } from "../sections/SectionStatus";
-import { SubRecordCard, SubRecordList } from "../sections/SubRecordCard";
+import { SubRecordSection } from "../sections/SubRecordSection";
 import { useEnumEvent } from "../sections/useEnumEvent";
 import { commemorationArgs, displayDate } from "./commemorationForm";
 
@@ -53,34 +50,20 @@ export function CommemorationDayListPage({ customerNo }: { customerNo: string })
       },
     );
 
-  if (list.data === undefined)
-    return (
-      <SectionStatus
-        status={list.status === QXPageStatus.error ? QXPageStatus.error : QXPageStatus.loading}
-        onRetry={() => void list.reload()}
-      />
-    );
-  if (list.data.length === 0)
-    return CustomEmptyHelper.buildEmptyPage(
-      "images/agent_client_empty_basicinfo.png",
-      "暂无纪念日",
-      "新增纪念日",
-      () => openEditor(null),
-    );
   return (
-    <SubRecordList addText="新增纪念日" onAdd={() => openEditor(null)}>
-      {list.data.map((item, index) => (
-        <SubRecordCard
-          key={item.anniversaryNo ?? `at-${index}`}
-          heading={`纪念日${index + 1}`}
-          rows={[
-            ["纪念日名称", item.name ?? ""],
-            ["纪念日日期", displayDate(item.year, item.monthDay)],
-          ]}
-          onDelete={() => remove(item)}
-          onEdit={() => openEditor(item)}
-        />
-      ))}
-    </SubRecordList>
+    <SubRecordSection
+      list={list}
+      emptyText="暂无纪念日"
+      addText="新增纪念日"
+      heading="纪念日"
+      keyOf={(item) => item.anniversaryNo}
+      rowsOf={(item) => [
+        ["纪念日名称", item.name ?? ""],
+        ["纪念日日期", displayDate(item.year, item.monthDay)],
+      ]}
+      onAdd={() => openEditor(null)}
+      onDelete={remove}
+      onEdit={openEditor}
+    />
   );
 }

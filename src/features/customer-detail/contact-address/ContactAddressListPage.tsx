@@ -6,11 +6,8 @@ import type { ContactAddressBean } from "../../../models/customer-detail/Contact
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
-import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
-import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { SectionStatus } from "../sections/SectionStatus";
-import { SubRecordCard, SubRecordList } from "../sections/SubRecordCard";
+import { SubRecordSection } from "../sections/SubRecordSection";
 import { useEnumEvent } from "../sections/useEnumEvent";
 import { addressArgs, regionText } from "./addressForm";
 
@@ -46,35 +43,21 @@ export function ContactAddressListPage({ customerNo }: { customerNo: string }) {
       },
     );
 
-  if (list.data === undefined)
-    return (
-      <SectionStatus
-        status={list.status === QXPageStatus.error ? QXPageStatus.error : QXPageStatus.loading}
-        onRetry={() => void list.reload()}
-      />
-    );
-  if (list.data.length === 0)
-    return CustomEmptyHelper.buildEmptyPage(
-      "images/agent_client_empty_basicinfo.png",
-      "暂无联系地址",
-      "新增联系地址",
-      () => openEditor(null),
-    );
   return (
-    <SubRecordList addText="新增联系地址" onAdd={() => openEditor(null)}>
-      {list.data.map((item, index) => (
-        <SubRecordCard
-          key={item.addressNo ?? `at-${index}`}
-          heading={`地址${index + 1}`}
-          rows={[
-            ["所在地区", regionText(item)],
-            ["详细地址", item.detail ?? ""],
-            ["邮政编码", item.postcode ?? ""],
-          ]}
-          onDelete={() => remove(item)}
-          onEdit={() => openEditor(item)}
-        />
-      ))}
-    </SubRecordList>
+    <SubRecordSection
+      list={list}
+      emptyText="暂无联系地址"
+      addText="新增联系地址"
+      heading="地址"
+      keyOf={(item) => item.addressNo}
+      rowsOf={(item) => [
+        ["所在地区", regionText(item)],
+        ["详细地址", item.detail ?? ""],
+        ["邮政编码", item.postcode ?? ""],
+      ]}
+      onAdd={() => openEditor(null)}
+      onDelete={remove}
+      onEdit={openEditor}
+    />
   );
 }
