@@ -14,6 +14,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
 import type { Browser, Frame, Page } from "playwright-core";
 import { build } from "vite";
 import { deploymentPlaceholders } from "../src/core/config/deploymentSettings";
@@ -38,15 +39,26 @@ const phases: [mark: string, label: string][] = [
   ["qx:page", "first page committed"],
 ];
 
+// The module as a release build lays it out; beside it, in the same folder, the development host
+// and the baseline page, built as a demo build builds the host.
 await build({
   configFile: join(root, "vite.config.ts"),
   logLevel: "warn",
+  build: { outDir, emptyOutDir: true },
+});
+// Without the config file, whose demo inputs would build the module again in the host's layout.
+await build({
+  configFile: false,
+  root,
+  mode: "demo",
+  plugins: [react()],
+  logLevel: "warn",
   build: {
+    target: "es2022",
     outDir,
-    emptyOutDir: true,
+    emptyOutDir: false,
     rollupOptions: {
       input: {
-        module: join(root, "index.html"),
         devhost: join(root, "devhost/index.html"),
         bare: join(root, "bench/startup/bare.html"),
       },
