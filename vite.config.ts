@@ -39,7 +39,19 @@ export default defineConfig(({ mode }) => ({
       // keeps the engine's own choice (it runs only a small part of itself at start).
       output: {
         codeSplitting: {
-          groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            {
+              name: "react",
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              priority: 2,
+            },
+            // A build of the module alone puts the rest of what it loads at start into one file:
+            // each file costs the WebView a request and a code cache of its own before the first
+            // page. Beside the development host, whose start shares some of those modules, the
+            // file would bring the module's start into the host's page, so that build keeps the
+            // split files.
+            ...(mode === "demo" ? [] : [{ name: "startup", tags: ["$initial" as const], priority: 1 }]),
+          ],
         },
       },
     },

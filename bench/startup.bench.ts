@@ -14,6 +14,7 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
 import type { Browser, Frame, Page } from "playwright-core";
 import { build } from "vite";
 import { deploymentPlaceholders } from "../src/core/config/deploymentSettings";
@@ -38,15 +39,26 @@ const phases: [mark: string, label: string][] = [
   ["qx:page", "first page committed"],
 ];
 
+// The module as a release build lays it out; beside it, in the same folder, the development host
+// and the baseline page, built as a demo build builds the host.
 await build({
   configFile: join(root, "vite.config.ts"),
   logLevel: "warn",
+  build: { outDir, emptyOutDir: true },
+});
+// Without the config file, whose demo inputs would build the module again in the host's layout.
+await build({
+  configFile: false,
+  root,
+  mode: "demo",
+  plugins: [react()],
+  logLevel: "warn",
   build: {
+    target: "es2022",
     outDir,
-    emptyOutDir: true,
+    emptyOutDir: false,
     rollupOptions: {
       input: {
-        module: join(root, "index.html"),
         devhost: join(root, "devhost/index.html"),
         bare: join(root, "bench/startup/bare.html"),
       },
@@ -124,34 +136,52 @@ async function throttled(browser: Browser, ...scripts: string[]): Promise<Page> 
 /**
  * A production build asks the placeholder API address, which this closed machine cannot reach:
  * its requests go to the preview server's demo API instead, with the answers a cross-origin
- * request needs.
+ * request needs. Only those requests are intercepted (the browser's own request interception,
+ * limited to that address): a route of the driver would hold up every file the module loads, which
+ * the baseline page does not pay.
  */
 async function demoApiBehindPlaceholder(page: Page): Promise<void> {
-  await page.route(`${deploymentPlaceholders.VITE_API_BASE_URL}/**`, async (route) => {
-    const request = route.request();
-    const origin = (await request.headerValue("origin")) ?? "*";
-    const cors = {
-      "access-control-allow-origin": origin,
-      "access-control-allow-credentials": "true",
-      "access-control-allow-headers": (await request.headerValue("access-control-request-headers")) ?? "*",
-      "access-control-allow-methods": "GET, POST",
-    };
-    if (request.method() === "OPTIONS") {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    const url = new URL(request.url());
-    const response = await fetch(`${base}${url.pathname}${url.search}`, {
-      method: request.method(),
-      headers: request.headers(),
-      body: request.postData() ?? undefined,
-    });
-    await route.fulfill({
-      status: response.status,
-      headers: { "content-type": response.headers.get("content-type") ?? "application/json", ...cors },
-      body: Buffer.from(await response.arrayBuffer()),
-    });
+  const cdp = await page.context().newCDPSession(page);
+  const api = deploymentPlaceholders.VITE_API_BASE_URL;
+  cdp.on("Fetch.requestPaused", (event) => {
+    void (async () => {
+      const { request, requestId } = event;
+      const header = (name: string) =>
+        Object.entries(request.headers).find(([key]) => key.toLowerCase() === name)?.[1];
+      const cors = {
+        "access-control-allow-origin": header("origin") ?? "*",
+        "access-control-allow-credentials": "true",
+        "access-control-allow-headers": header("access-control-request-headers") ?? "*",
+        "access-control-allow-methods": "GET, POST",
+      };
+      const headerList = (headers: Record<string, string>) =>
+        Object.entries(headers).map(([name, value]) => ({ name, value }));
+      if (request.method === "OPTIONS") {
+        await cdp.send("Fetch.fulfillRequest", {
+          requestId,
+          responseCode: 204,
+          responseHeaders: headerList(cors),
+        });
+        return;
+      }
+      const url = new URL(request.url);
+      const response = await fetch(`${base}${url.pathname}${url.search}`, {
+        method: request.method,
+        headers: request.headers,
+        body: request.postData,
+      });
+      await cdp.send("Fetch.fulfillRequest", {
+        requestId,
+        responseCode: response.status,
+        responseHeaders: headerList({
+          "content-type": response.headers.get("content-type") ?? "application/json",
+          ...cors,
+        }),
+        body: Buffer.from(await response.arrayBuffer()).toString("base64"),
+      });
+    })().catch((error: unknown) => console.error("demo API:", error));
   });
+  await cdp.send("Fetch.enable", { patterns: [{ urlPattern: `${api}/*`, requestStage: "Request" }] });
 }
 
 /** The time a frame reported for `tag` on the console, once it has. */
@@ -262,6 +292,13 @@ try {
     median(bareTimes),
     "bare React root painting one element",
     1.5,
+  );
+  // The machine may be shared: each run's module is set against the baseline of the same run.
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  const ratios = moduleTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
+  console.log(
+    `spread over the runs: first page ${spread(moduleTimes)} ms, bare root ${spread(bareTimes)} ms, ` +
+      `ratio of each run ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
   );
   let jsBeforePaint = 0;
   for (const url of scripts) {

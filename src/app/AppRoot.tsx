@@ -5,7 +5,6 @@ import { QXRouter } from "../core/router/QXRouter";
 import type { ContainerEntry } from "../platform/container/HybridContainer";
 import { HybridContainerApp } from "../platform/container/HybridContainerApp";
 import type { ContainerRoute, RouteSettings } from "../platform/container/RouteTypes";
-import { PageDataProvider } from "../ui/data/pageQueryClient";
 import { EasyDialogHost } from "../ui/dialog/EasyDialogHost";
 import { NoScaleTextWidget } from "../ui/text/NoScaleTextWidget";
 import { PageErrorBoundary, type PageErrorReporter } from "./PageErrorBoundary";
@@ -57,12 +56,12 @@ export function AppRoot({
       </Suspense>
     </PageErrorBoundary>
   );
+  // The page data hooks find the module's client on their own: react-query loads with the first
+  // page that reads data, not with the root.
   const appBuilder = (home: ReactNode) => (
-    <PageDataProvider>
-      <EasyDialogHost>
-        <NoScaleTextWidget>{home}</NoScaleTextWidget>
-      </EasyDialogHost>
-    </PageDataProvider>
+    <EasyDialogHost>
+      <NoScaleTextWidget>{home}</NoScaleTextWidget>
+    </EasyDialogHost>
   );
   return <HybridContainerApp routeFactory={routeFactory} appBuilder={appBuilder} pageWrapper={pageWrapper} />;
 }

@@ -8,7 +8,7 @@ import { EnvConfig } from "../core/native/EnvConfig";
 import { QXRouter } from "../core/router/QXRouter";
 import { QXStorage } from "../core/storage/QXStorage";
 import { StoreKeys } from "../core/storage/StoreKeys";
-import { withDeadline } from "../core/utils/deadline";
+import { valueWithin, withDeadline } from "../core/utils/deadline";
 import { routePages } from "../features/routePages";
 import { ServicesBinding } from "../platform/channel/BinaryMessenger";
 import { HybridContainer } from "../platform/container/HybridContainer";
@@ -102,6 +102,9 @@ async function step(
   }
 }
 
+/** How long the app root waits for the first page's file, so that its first frame holds that page. */
+export const FIRST_PAGE_FILE_WAIT_MS = 300;
+
 /** The route the host says it opens first, given in the page address ("?route=/main"). */
 function firstRoute(win: Window): string | null {
   return new URLSearchParams(win.location.search).get("route");
@@ -116,7 +119,8 @@ export async function main(win: Window = window): Promise<void> {
   QXRouter.installPages(routePages);
   // The host's first page loads while the steps below run, so it can show as soon as it opens.
   const hinted = firstRoute(win);
-  if (hinted !== null) QXRouter.preload(hinted)?.then(() => mark("page-chunk"));
+  const firstPageFile = hinted === null ? null : QXRouter.preload(hinted);
+  firstPageFile?.then(() => mark("page-chunk"));
   const bridge = await connectHost(win);
   ServicesBinding.setDefaultBinaryMessenger(new EasyBinaryMessenger(bridge));
   QXRouter.showToast = (text) => ToastHelper.showLongCenter(text);
@@ -191,7 +195,14 @@ export async function main(win: Window = window): Promise<void> {
   // 12. The design scale, not waited for.
   installDesignScaling();
   mark("step:13");
-  // 13. The app root.
+  // 13. The app root. While the first page's file is still on its way (its evaluation waits for
+  // the steps above to let go of the thread), the root waits a little for it and for one turn in
+  // which the host's opening takes the page: the root's first frame then holds the page, instead
+  // of an empty container drawn again a moment later.
+  if (firstPageFile !== null) {
+    await valueWithin(firstPageFile, FIRST_PAGE_FILE_WAIT_MS, undefined);
+    await new Promise((resolve) => win.setTimeout(resolve, 0));
+  }
   const root = win.document.getElementById("root");
   if (root === null) return;
   mark("root");

@@ -18,6 +18,16 @@ async function traffic(page: Page): Promise<Entry[]> {
   );
 }
 
+/**
+ * The traffic of the newest start, from its "attached" on. The module before it may still be at
+ * work (its first page's calls, a sign-out of the signed-out main page) when the restart is tapped.
+ */
+async function newestStart(page: Page): Promise<Entry[]> {
+  const entries = await traffic(page);
+  const attached = entries.findLastIndex((e) => e.title === "attached");
+  return attached < 0 ? [] : entries.slice(attached);
+}
+
 /** Waits until the host has opened the module's first page. */
 async function firstPageOpened(page: Page): Promise<void> {
   await expect
@@ -25,11 +35,13 @@ async function firstPageOpened(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Restarts the module with a fresh traffic log and waits for its first page. */
+/** Restarts the module with a fresh traffic log and waits until the host has opened its first page. */
 async function restart(page: Page, button = "重启模块") {
   await page.evaluate(() => (window as any).__qxDevHost.traffic.clear());
   await page.getByRole("button", { name: button }).click();
-  await firstPageOpened(page);
+  await expect
+    .poll(async () => (await newestStart(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
+    .toBe(true);
 }
 
 const label = (e: Entry) => (e.title.startsWith("data/") ? `${e.title}:${e.request?.key}` : e.title);
@@ -53,7 +65,7 @@ describe("start-up sequence", () => {
       for (const [k, v] of Object.entries(old)) localStorage.setItem(`flutter.${k}`, JSON.stringify(v));
     });
     await restart(page, "清除迁移标记并重启");
-    const labels = (await traffic(page)).map(label);
+    const labels = (await newestStart(page)).map(label);
     const order = [
       "data/read:dev.environments",
       "data/read:hasDataMigration",
@@ -72,7 +84,7 @@ describe("start-up sequence", () => {
     ).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(labels.indexOf("openPage")).toBeGreaterThan(labels.indexOf("attached"));
-    const saved = (await traffic(page))
+    const saved = (await newestStart(page))
       .filter((e) => e.title === "data/save")
       .map((e) => [e.request.key, e.request.data]);
     expect(saved).toEqual([
@@ -86,7 +98,7 @@ describe("start-up sequence", () => {
     ]);
     // A second start copies nothing.
     await restart(page);
-    expect((await traffic(page)).filter((e) => e.title === "data/save")).toEqual([]);
+    expect((await newestStart(page)).filter((e) => e.title === "data/save")).toEqual([]);
     await page.context().close();
   });
 
@@ -103,7 +115,7 @@ describe("start-up sequence", () => {
       localStorage.setItem("devhost.data.dev.environments", JSON.stringify(JSON.stringify(config)));
     });
     await restart(page);
-    const entries = await traffic(page);
+    const entries = await newestStart(page);
     expect(entries.find((e) => e.title === "devEnvironment/configEnvironment")?.request).toEqual({
       env: "",
       label: "",

@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import type { ReactNode } from "react";
+import { QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
+import { type ReactNode, useContext } from "react";
 import { pageKeyHash } from "./pageKeyHash";
 
 /**
@@ -30,6 +30,15 @@ let appClient: QueryClient | null = null;
 export function appQueryClient(): QueryClient {
   appClient ??= createPageQueryClient();
   return appClient;
+}
+
+/**
+ * The client of the page data hooks: the nearest `PageDataProvider`'s, else the module's own. The
+ * app root provides none, so react-query loads with the first page that reads data, not at start.
+ * The client is not mounted: it would only listen to focus and network changes, which it ignores.
+ */
+export function usePageQueryClient(): QueryClient {
+  return useContext(QueryClientContext) ?? appQueryClient();
 }
 
 /** Gives the page data hooks below it their client (the module's own unless one is given). */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { QXNetResult } from "../../api/QXNetResult";
 import { renderWithPageData } from "../../test/pageData";
@@ -178,5 +178,15 @@ describe("usePageLoad", () => {
     await settle();
     expect(onError).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("loads without a provider above it, as pages do under the app root", async () => {
+    // The app root gives no client (react-query is not loaded at start): the module's own serves.
+    const server = new FakeServer();
+    const view = render(<ProfilePage id="1" server={server} />);
+    expect(statusLayer()).toBe("loading");
+    await (await server.next("1")).answer(reply(profile("王晓明")));
+    await waitFor(() => expect(shownName()).toBe("王晓明"));
+    view.unmount();
   });
 });

@@ -1,8 +1,9 @@
-import { type QueryKey, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type QueryKey, useQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useId, useMemo, useRef } from "react";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadError";
 import { pageKeyHash } from "./pageKeyHash";
+import { usePageQueryClient } from "./pageQueryClient";
 
 export interface PageLoadOptions<R extends NetResultLike, T> {
   /** What the load depends on: a changed key is a new load, and the older reply never shows. */
@@ -43,7 +44,7 @@ function emptyByDefault(value: unknown): boolean {
 
 /** One load of a page's data on react-query: loading, empty, error with retry, normal. */
 export function usePageLoad<R extends NetResultLike, T>(options: PageLoadOptions<R, T>): PageLoad<R, T> {
-  const client = useQueryClient();
+  const client = usePageQueryClient();
   const loadId = useId();
   const latest = useRef(options);
   latest.current = options;
@@ -51,20 +52,23 @@ export function usePageLoad<R extends NetResultLike, T>(options: PageLoadOptions
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hash stands for the key
   const queryKey = useMemo<QueryKey>(() => ["qx-page-load", loadId, ...options.key], [loadId, keyHash]);
 
-  const query = useQuery<Loaded<R, T>, Error, Loaded<R, T>, QueryKey>({
-    queryKey,
-    // Reading the signal lets react-query drop the request when the page goes.
-    queryFn: async ({ signal }) => {
-      const { load, select } = latest.current;
-      const result = await successfulResult(Promise.resolve().then(() => load(signal)));
-      try {
-        return { result, value: select(result) };
-      } catch (error) {
-        throw PageLoadError.from(error);
-      }
+  const query = useQuery<Loaded<R, T>, Error, Loaded<R, T>, QueryKey>(
+    {
+      queryKey,
+      // Reading the signal lets react-query drop the request when the page goes.
+      queryFn: async ({ signal }) => {
+        const { load, select } = latest.current;
+        const result = await successfulResult(Promise.resolve().then(() => load(signal)));
+        try {
+          return { result, value: select(result) };
+        } catch (error) {
+          throw PageLoadError.from(error);
+        }
+      },
+      enabled: options.enabled ?? true,
     },
-    enabled: options.enabled ?? true,
-  });
+    client,
+  );
 
   // Effects run only while the page is there, and a dropped request never reaches the state.
   // Each key is a query of its own, with its own count of failures.

@@ -1,4 +1,4 @@
-import { type InfiniteData, type QueryKey, useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
+import { type InfiniteData, type QueryKey, useInfiniteQuery } from "@tanstack/react-query";
 import { useCallback, useEffect, useId, useMemo, useRef } from "react";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { useMounted } from "../page/QXSafeState";
@@ -6,6 +6,7 @@ import { type RefreshController, useRefreshController } from "../refresh/Refresh
 import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadError";
 import { type LoadedPage, nextPageNumber, type PagedListEnd } from "./pagedListEnd";
 import { pageKeyHash } from "./pageKeyHash";
+import { usePageQueryClient } from "./pageQueryClient";
 
 /** Which request failed: the first page (of a list or of new filters), a refresh, a load-more, one page again. */
 export type PagedLoadKind = "first" | "refresh" | "more" | "reload";
@@ -66,7 +67,7 @@ type Pages<R, Row> = InfiniteData<LoadedPage<R, Row>, number>;
 export function usePagedList<R extends NetResultLike, Row>(
   options: PagedListOptions<R, Row>,
 ): PagedList<R, Row> {
-  const client = useQueryClient();
+  const client = usePageQueryClient();
   const controller = useRefreshController();
   const mounted = useMounted();
   const listId = useId();
@@ -104,15 +105,18 @@ export function usePagedList<R extends NetResultLike, Row>(
     [],
   );
 
-  const query = useInfiniteQuery<LoadedPage<R, Row>, Error, Pages<R, Row>, QueryKey, number>({
-    queryKey,
-    // Reading the signal lets react-query cancel the request when the list goes.
-    queryFn: ({ pageParam, signal }) => loadPage(pageParam, signal),
-    initialPageParam: 1,
-    getNextPageParam: (_last, all) => nextPage(all),
-    // Page-1 loads are started by the list itself (below), never by react-query on its own.
-    enabled: false,
-  });
+  const query = useInfiniteQuery<LoadedPage<R, Row>, Error, Pages<R, Row>, QueryKey, number>(
+    {
+      queryKey,
+      // Reading the signal lets react-query cancel the request when the list goes.
+      queryFn: ({ pageParam, signal }) => loadPage(pageParam, signal),
+      initialPageParam: 1,
+      getNextPageParam: (_last, all) => nextPage(all),
+      // Page-1 loads are started by the list itself (below), never by react-query on its own.
+      enabled: false,
+    },
+    client,
+  );
   const latestQuery = useRef(query);
   latestQuery.current = query;
 

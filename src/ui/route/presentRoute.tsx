@@ -5,7 +5,6 @@ import {
   type ContainerNavigator,
   ContainerNavigatorContext,
 } from "../../platform/container/ContainerNavigator";
-import { PageDataProvider } from "../data/pageQueryClient";
 import styles from "./presentRoute.module.css";
 
 export interface PresentedRoute {
@@ -96,12 +95,10 @@ export function presentRoute(build: () => ReactNode, options: PresentRouteOption
   };
   const draw = (closing: boolean) => (
     <ContainerNavigatorContext.Provider value={navigator}>
-      {/* A root of its own: the page data hooks in the layer need the module's client here too. */}
-      <PageDataProvider>
-        <Layer transitionMs={transitionMs} closing={closing}>
-          {content()}
-        </Layer>
-      </PageDataProvider>
+      {/* A root of its own: the page data hooks in the layer use the module's client by themselves. */}
+      <Layer transitionMs={transitionMs} closing={closing}>
+        {content()}
+      </Layer>
     </ContainerNavigatorContext.Provider>
   );
   function close(value?: unknown): void {

@@ -1,14 +1,76 @@
-import { assetUrl } from "../../../ui/assets/assetUrl";
+import type { CSSProperties } from "react";
 import styles from "./MainPage.module.css";
 
-/** What the main page shows until its tabs exist: a drawing of the home tab over a drawn tab bar. */
+/** A block of the drawing, in design units of a 375-wide screen. */
+interface Block {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+}
+
+/** The home tab: banner, four round entries, a card, a title and three list cards. */
+const homeBlocks: Block[] = [
+  { x: 16, y: 16, width: 343, height: 150, radius: 10 },
+  ...[16, 105, 195, 284].map((x) => ({ x, y: 182, width: 75, height: 75, radius: 37.5 })),
+  { x: 16, y: 275, width: 343, height: 86, radius: 10 },
+  { x: 16, y: 377, width: 160, height: 18, radius: 4 },
+  ...[407, 533, 659].map((y) => ({ x: 16, y, width: 343, height: 110, radius: 10 })),
+];
+/** The tab bar: five icons over their titles. */
+const barBlocks: Block[] = [37.5, 112.5, 187.5, 262.5, 337.5].flatMap((cx) => [
+  { x: cx - 11, y: 9, width: 22, height: 22, radius: 11 },
+  { x: cx - 12, y: 36, width: 24, height: 7, radius: 3.5 },
+]);
+
+/** Design units to the drawing's width: 375 units span it. */
+const unit = (n: number) => `${(n / 3.75).toFixed(3)}cqw`;
+
+/** A drawing scaled to the width; `stretched` keeps its height and scales the width only. */
+function blockStyle(block: Block, stretched: boolean): CSSProperties {
+  const down = stretched ? (n: number) => `${n}px` : unit;
+  return {
+    left: unit(block.x),
+    top: down(block.y),
+    width: unit(block.width),
+    height: down(block.height),
+    borderRadius: stretched ? `${block.radius}px` : unit(block.radius),
+  };
+}
+
+function Drawing({
+  blocks,
+  name,
+  stretched = false,
+}: {
+  blocks: Block[];
+  name: string;
+  stretched?: boolean;
+}) {
+  return (
+    <div className={styles.drawing} data-image={name} aria-hidden="true">
+      {blocks.map((block) => (
+        <span key={`${block.x},${block.y}`} style={blockStyle(block, stretched)} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * What the main page shows until its tabs exist: the drawing of the home tab, pulsing, over a
+ * drawn tab bar. Drawn by the page itself rather than as image files, so the first frame already
+ * holds it, without an image document to load and draw for each.
+ */
 export function LoadingPlaceholder() {
-  const page = assetUrl("images/agent_home_page_placeholder.gif");
-  const bar = assetUrl("images/agent_main_tab_placeholder.gif");
   return (
     <div className={styles.placeholder} data-main-placeholder="">
-      <div className={styles.placeholderBody}>{page !== null && <img src={page} alt="" />}</div>
-      <div className={styles.placeholderBar}>{bar !== null && <img src={bar} alt="" />}</div>
+      <div className={styles.placeholderBody}>
+        <Drawing blocks={homeBlocks} name="images/agent_home_page_placeholder.gif" />
+      </div>
+      <div className={styles.placeholderBar}>
+        <Drawing blocks={barBlocks} name="images/agent_main_tab_placeholder.gif" stretched />
+      </div>
     </div>
   );
 }

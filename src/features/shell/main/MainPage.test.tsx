@@ -9,6 +9,8 @@ import { AccountInfo } from "../../../models/AccountInfo";
 import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
 import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "../../marketing/refresh";
 import MainPage from "./MainPage";
+// The body and its tab pages, loaded with the test file rather than inside its first test.
+import "./MainPageBody";
 import { MainPageContext } from "./MainPageContext";
 
 const AGENT = { userId: 1, userType: 2, roleType: 2, currentStatus: { code: 0 } };

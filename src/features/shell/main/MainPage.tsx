@@ -1,22 +1,47 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import styles from "./MainPage.module.css";
 
-// The page's logic and its server calls load beside the first frame, which draws the placeholder.
 const loadBody = () => import("./MainPageBody");
 const MainPageBody = lazy(loadBody);
-void loadBody().catch(() => {});
+/** Whether the body has been asked for: a later opening draws it at once. */
+let bodyAsked = false;
+
+/**
+ * True once the frame that shows the placeholder has been painted. Asking for the body's files
+ * adds a preload link for each of them, work that would otherwise hold up that first frame.
+ */
+function useBodyAsked(): boolean {
+  const [asked, setAsked] = useState(bodyAsked);
+  useEffect(() => {
+    if (asked) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's animation callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        bodyAsked = true;
+        setAsked(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [asked]);
+  return asked;
+}
 
 /** The agent's home screen: its loading placeholder paints while the rest of the page loads. */
 export default function MainPage() {
+  const asked = useBodyAsked();
+  const placeholder = (
+    <div className={styles.page} data-page-class="MainPage">
+      <LoadingPlaceholder />
+    </div>
+  );
+  if (!asked) return placeholder;
   return (
-    <Suspense
-      fallback={
-        <div className={styles.page} data-page-class="MainPage">
-          <LoadingPlaceholder />
-        </div>
-      }
-    >
+    <Suspense fallback={placeholder}>
       <MainPageBody />
     </Suspense>
   );
