@@ -180,6 +180,17 @@ describe("the demo broker API", () => {
     expect(share.model?.shareKey).toBe("SK880012");
   });
 
+  it("lists a saved anniversary in the customer record, for the detail header's tags", async () => {
+    setRequestSender(demoSender(TOKEN));
+    expect((await QXNetInterface.addCommemorationDay("600101", "05-20", "结婚纪念日", "")).code).toBe(0);
+    const info = await QXNetInterface.getCustomerInfo("600101");
+    expect(info.model?.anniversaryList?.map((a) => [a.name, a.monthDay, a.year])).toContainEqual([
+      "结婚纪念日",
+      "05-20",
+      "",
+    ]);
+  });
+
   it.each([
     ["no session", null],
     ["an unknown session", "forged"],

@@ -5,6 +5,7 @@ import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { ContactAddressBean } from "../../../models/customer-detail/ContactAddressBean";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -22,7 +23,7 @@ export function ContactAddressListPage({ customerNo }: { customerNo: string }) {
     key: ["customer-addresses", customerNo],
     load: () => QXNetInterface.fetchContactAddress(customerNo),
     select: (result) => (result.model ?? []).filter((item): item is ContactAddressBean => item !== null),
-    onError: (error) => ToastHelper.showLongCenter(error.message || "数据获取失败"),
+    onError: (error) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败")),
   });
   useEnumEvent(EventType.notifyContactAddressMsg, () => void list.reload());
 
