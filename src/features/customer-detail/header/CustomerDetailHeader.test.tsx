@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { UrlLauncher } from "../../../core/native/UrlLauncher";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { CustomerWxList } from "../../../models/CustomerWxList";
@@ -32,7 +32,7 @@ const show = ({ record = {}, wx = [], account = null, membership = null }: Fixtu
 const contact = () => screen.queryByTestId("customer-contact")?.textContent ?? null;
 const callButton = () => screen.queryByRole("button", { name: "拨打电话" });
 
-let launch: ReturnType<typeof vi.spyOn<typeof UrlLauncher, "launch">>;
+let launch: MockInstance<typeof UrlLauncher.launch>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   launch = vi.spyOn(UrlLauncher, "launch").mockResolvedValue(true);
