@@ -16,9 +16,11 @@ interface Fixture {
   membership?: Record<string, unknown> | null;
 }
 
-const show = ({ record = {}, wx = [], account = null, membership = null }: Fixture) => {
+let shown: Fixture = {};
+function Header() {
+  const { record = {}, wx = [], account = null, membership = null } = shown;
   const customer = CustomerInfoModel.fromJson({ name: "赵娜", ...record }) as CustomerInfoModel;
-  const Header = () => (
+  return (
     <CustomerDetailHeader
       customer={customer}
       tags={getWidgetList(customer)}
@@ -27,7 +29,11 @@ const show = ({ record = {}, wx = [], account = null, membership = null }: Fixtu
       membership={membership === null ? null : QXClueCustomerMembershipModel.fromJson(membership)}
     />
   );
-  return openPage({ "/header": Header, "/customer/orderquery": () => <p>保单查询</p> }, "/header");
+}
+const PolicyQuery = () => <p>保单查询</p>;
+const show = (fixture: Fixture) => {
+  shown = fixture;
+  return openPage({ "/header": Header, "/customer/orderquery": PolicyQuery }, "/header");
 };
 const contact = () => screen.queryByTestId("customer-contact")?.textContent ?? null;
 const callButton = () => screen.queryByRole("button", { name: "拨打电话" });
