@@ -92,7 +92,12 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
       await expect.poll(() => cards(module).getByText("结婚纪念日", { exact: true }).count()).toBe(1);
       // The record behind the header lists it too, so it shows as a tag.
       await expect
-        .poll(() => module.getByTestId("customer-header").getByText(/^结婚纪念日：\d{2}-\d{2}$/).count())
+        .poll(() =>
+          module
+            .getByTestId("customer-header")
+            .getByText(/^结婚纪念日：\d{2}-\d{2}$/)
+            .count(),
+        )
         .toBe(1);
       await shoot(page, "anniversaries");
 
