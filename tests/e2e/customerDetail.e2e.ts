@@ -6,11 +6,14 @@ const CUSTOMER = "600103";
 const CERTIFICATES = "/api/qxw/broker/customer/certificate/list";
 
 /** Signs in and opens a seeded customer's detail page in a host container, as the customer list does. */
-async function openDetail(page: Page): Promise<FrameLocator> {
+async function openDetail(
+  page: Page,
+  args: object = { customerNo: CUSTOMER, selectedBaseInfo: "1" },
+): Promise<FrameLocator> {
   const frame = await moduleFrame(page);
   await signIn(page, frame);
   await page.getByLabel("路由名").fill("/clientmanager");
-  await page.getByLabel("路由参数").fill(JSON.stringify({ customerNo: CUSTOMER, selectedBaseInfo: "1" }));
+  await page.getByLabel("路由参数").fill(JSON.stringify(args));
   await page.getByRole("button", { name: "打开", exact: true }).click();
   const module = page.frameLocator("iframe[name=module]");
   // The first opening has the dev server build the page's modules.
@@ -75,4 +78,34 @@ describe("a customer's detail page in the development host", () => {
       await page.context().close();
     }
   }, 60_000);
+
+  it("creates a family, opens it, reads 查看家庭 on return, and tells the web page once on leaving", async () => {
+    const page = await openDevHost(browser(), "/main");
+    try {
+      // A customer outside the seeded families.
+      const module = await openDetail(page, {
+        customerNo: "600131",
+        refreshH5: true,
+        h5Path: "/h5/customers",
+      });
+      await module.getByRole("button", { name: "创建家庭" }).click();
+      await module.getByRole("button", { name: "确定" }).last().click();
+      await expect.poll(() => module.getByLabel("家庭名称").inputValue()).toBe("张子涵的家庭");
+      await module.getByRole("button", { name: "确定" }).last().click();
+      await expect.poll(() => module.getByText("家人管理").count(), { timeout: 10_000 }).toBe(1);
+      await shoot(page, "family");
+      await module.getByRole("button", { name: "返回" }).last().click();
+      await expect.poll(() => module.getByRole("button", { name: "查看家庭" }).count()).toBe(1);
+      await module.getByRole("button", { name: "返回" }).last().click();
+      await expect.poll(() => module.getByTestId("customer-header").count()).toBe(0);
+      const refreshes = await page.evaluate(() => {
+        type Entry = { title: string; request?: unknown };
+        const host = (window as unknown as { __qxDevHost: { traffic: { all: Entry[] } } }).__qxDevHost;
+        return host.traffic.all.filter((e) => e.title.startsWith("webRefreshChannel/")).map((e) => e.request);
+      });
+      expect(refreshes).toHaveLength(1);
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
 });

@@ -89,7 +89,16 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
       await shoot(page, "anniversary-editor");
       await module.getByRole("button", { name: "保存" }).click();
       await expect.poll(() => cards(module).count(), { timeout: 10_000 }).toBe(anniversaries + 1);
-      await expect.poll(() => module.getByText("结婚纪念日").count()).toBe(1);
+      await expect.poll(() => cards(module).getByText("结婚纪念日", { exact: true }).count()).toBe(1);
+      // The record behind the header lists it too, so it shows as a tag.
+      await expect
+        .poll(() =>
+          module
+            .getByTestId("customer-header")
+            .getByText(/^结婚纪念日：\d{2}-\d{2}$/)
+            .count(),
+        )
+        .toBe(1);
       await shoot(page, "anniversaries");
 
       await module.getByRole("tab", { name: "联系地址" }).click();

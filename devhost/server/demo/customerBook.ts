@@ -403,6 +403,20 @@ export class CustomerBook {
     return true;
   }
 
+  /** The number of the customer's family; "" when the customer belongs to none. */
+  familyNoOf(customerNo: string): string {
+    const customer = this.find(customerNo);
+    return customer === undefined ? "" : (this.familyOf(customer)?.familyNo ?? "");
+  }
+
+  /** A new family headed by the customer; null for an unknown customer or one already in a family. */
+  createFamily(customerNo: string, familyName: string): string | null {
+    if (this.familyNoOf(customerNo) !== "" || this.find(customerNo) === undefined) return null;
+    const familyNo = String(Math.max(900099, ...[...this.families.keys()].map(Number)) + 1);
+    this.families.set(familyNo, { familyNo, familyName, members: new Map([[customerNo, 1]]) });
+    return familyNo;
+  }
+
   /** Adds a customer who belongs to no family; "" when done, else the reason. */
   join(customerNo: string, familyNo: string, code: number): string {
     const family = this.families.get(familyNo);

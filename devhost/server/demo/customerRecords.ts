@@ -260,6 +260,11 @@ class RecordStore {
     );
   }
 
+  /** The anniversaries in the customer record's shape, so the detail header shows what was saved. */
+  anniversaryListOf(customerNo: string) {
+    return this.anniversariesOf(customerNo).map((a) => ({ ...a, customerNo: Number(customerNo) }));
+  }
+
   saveAnniversary(fields: Record<string, unknown>, update: boolean): boolean {
     const list = this.known(text(fields, "customerNo"), (no) => this.anniversariesOf(no));
     if (list === undefined) return false;

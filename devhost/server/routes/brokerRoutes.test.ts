@@ -103,6 +103,8 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
   addContactAddress: ["西湖区", "杭州市", "600103", "文三路 1 号", "310012", "浙江省"],
   updateContactAddress: ["6001031", "西湖区", "杭州市", "600103", "文三路 2 号", "310012", "浙江省"],
   deleteContactAddress: ["6001031"],
+  // A customer outside the seeded families.
+  requestFamilyAdd: [600131, "张子涵的家庭"],
 };
 
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
@@ -178,6 +180,29 @@ describe("the demo broker API", () => {
     ]);
     const share = await QXNetInterface.getShareKey();
     expect(share.model?.shareKey).toBe("SK880012");
+  });
+
+  it("keeps a created family: the family calls answer its in-app link", async () => {
+    setRequestSender(demoSender(TOKEN));
+    expect((await QXNetInterface.requestFamilyExists(600100)).model).toBe(
+      "agent://flutter/family/manager?familyNo=900100",
+    );
+    expect((await QXNetInterface.requestFamilyExists(600131)).model).toBe("");
+    const added = await QXNetInterface.requestFamilyAdd(600131, "张子涵的家庭");
+    expect(added.model).toMatch(/^agent:\/\/flutter\/family\/manager\?familyNo=\d+$/);
+    expect((await QXNetInterface.requestFamilyExists(600131)).model).toBe(added.model);
+    expect((await QXNetInterface.requestFamilyAdd(600131, "又一个家庭")).code).not.toBe(0);
+  });
+
+  it("lists a saved anniversary in the customer record, for the detail header's tags", async () => {
+    setRequestSender(demoSender(TOKEN));
+    expect((await QXNetInterface.addCommemorationDay("600101", "05-20", "结婚纪念日", "")).code).toBe(0);
+    const info = await QXNetInterface.getCustomerInfo("600101");
+    expect(info.model?.anniversaryList?.map((a) => [a.name, a.monthDay, a.year])).toContainEqual([
+      "结婚纪念日",
+      "05-20",
+      "",
+    ]);
   });
 
   it.each([

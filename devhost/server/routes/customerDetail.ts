@@ -1,11 +1,16 @@
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { customerBook } from "../demo/customerBook.ts";
 import { CARD_TYPES, DETAIL_TITLES, detailStore } from "../demo/customerDetail.ts";
 import { FILES } from "../demo/leadDetail.ts";
 import { intParam, originOf, page, textParam } from "../demo/request.ts";
-import { CUSTOMERS, customerOf, dateAt, ORDERS } from "../demo/seed.ts";
+import { customerOf, dateAt, ORDERS } from "../demo/seed.ts";
+
+const familyLink = (familyNo: string) =>
+  familyNo === "" ? "" : `agent://flutter/family/manager?familyNo=${familyNo}`;
 
 /** The customer a request names by "customerNo". */
+
 const customerAsked = (request: ApiRequest) => customerOf(textParam(request, "customerNo"));
 
 function saveCertificate(request: ApiRequest) {
@@ -116,8 +121,16 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
     detailStore().unbind(intParam(request, "bindCustomerNo", 0), intParam(request, "id", 0))
       ? success(true)
       : failure(500, "该成员已解绑"),
-  "/api/qxw/broker-pmtbusi/family/exists": (request) => success(customerAsked(request).familyNo),
-  "/api/qxw/broker-pmtbusi/family/add": () => success(`F${900 + CUSTOMERS.length}`),
+  // The family calls answer the family page's in-app link, "" for no family.
+  "/api/qxw/broker-pmtbusi/family/exists": (request) =>
+    success(familyLink(customerBook().familyNoOf(textParam(request, "customerNo")))),
+  "/api/qxw/broker-pmtbusi/family/add": (request) => {
+    const familyNo = customerBook().createFamily(
+      textParam(request, "customerNo"),
+      textParam(request, "familyName"),
+    );
+    return familyNo === null ? failure(500, "该客户已加入其他家庭") : success(familyLink(familyNo));
+  },
   "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),
   "/api/qxw/broker/customer/certificate/list": (request) =>
     success(detailStore().certificatesOf(textParam(request, "customerNo"))),

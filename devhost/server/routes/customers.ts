@@ -1,6 +1,7 @@
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { customerBook, FAMILY_RELATIONS } from "../demo/customerBook.ts";
+import { recordStore } from "../demo/customerRecords.ts";
 import { intParam, page, param, textParam } from "../demo/request.ts";
 import { customerRow, SOURCE_OPTIONS } from "../demo/seed.ts";
 
@@ -65,8 +66,10 @@ export const customerRoutes: ApiRoutes = brokerApi({
       ],
     }),
   "/api/qxw/broker/customer/msg-bar/list": () => success(customerBook().reminders()),
-  "/api/qxw/broker/customer/info": (request) =>
-    success(customerBook().info(textParam(request, "customerNo"))),
+  "/api/qxw/broker/customer/info": (request) => {
+    const info = customerBook().info(textParam(request, "customerNo"));
+    return success({ ...info, anniversaryList: recordStore().anniversaryListOf(String(info.customerNo)) });
+  },
   "/api/qxw/broker/customer/add/v3": (request) => success(customerBook().save(formOf(request), null)),
   "/api/qxw/broker/customer/update/v3": (request) => {
     const customerNo = textParam(request, "customerNo");

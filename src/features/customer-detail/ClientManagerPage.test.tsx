@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { HybridContainer } from "../../platform/container/HybridContainer";
 import { failed, fakeServer, ok, openPage, settle } from "../customers/test/customerHarness";
 import ClientManagerPage from "./ClientManagerPage";
@@ -17,15 +18,25 @@ const RECORD = { customerNo: 600103, name: "赵娜", userNo: "U700203", phone: "
 const titles = (...sorts: number[]) => sorts.map((sort) => ({ sort, name: `栏目${sort}` }));
 
 let server: ReturnType<typeof fakeServer>;
+let events: string[];
+let cancel: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  events = [];
+  const subscription = RefreshEventBus.eventBus
+    .on(RefreshEventBus)
+    .listen((event) => events.push(event.eventName));
+  cancel = () => subscription.cancel();
   server = fakeServer();
   server.on(INFO, ok(RECORD));
   server.on(TITLES, ok([{ sort: 4, name: "基础信息" }, ...titles(5, 13)]));
   server.on(FAMILY_EXISTS, ok(""));
   server.on(CERTIFICATES, ok([]));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  cancel();
+  vi.useRealTimers();
+});
 
 const open = (args: Record<string, unknown> = { customerNo: "600103" }) =>
   openPage(
@@ -61,12 +72,14 @@ describe("the customer detail page", () => {
   });
 
   it.each([
-    ["record", INFO],
-    ["titles", TITLES],
-  ])("shows the error view when the %s fail, and loads again on retry", async (_case, path) => {
-    server.on(path, failed("服务繁忙"));
+    ["the record fails", INFO, failed("服务繁忙")],
+    ["the titles fail", TITLES, failed("服务繁忙")],
+    ["the record reply has no record", INFO, ok(null)],
+  ])("shows the error view when %s, and loads again on retry", async (_case, path, reply) => {
+    server.on(path, reply);
     const page = await open();
-    expect(page.toastTexts()).toContain("服务繁忙");
+    if (reply.code !== 0) expect(page.toastTexts()).toContain("服务繁忙");
+    expect(screen.getAllByText("点击重试").length).toBeGreaterThan(0);
     expect(screen.queryByRole("tab")).toBeNull();
     server.on(path, path === INFO ? ok(RECORD) : ok(titles(4, 5)));
     await click(screen.getAllByText("点击重试").at(-1)!);
@@ -84,12 +97,29 @@ describe("the customer detail page", () => {
     ["the back arrow", async () => click(screen.getByRole("button", { name: "返回" }))],
     ["the system back", async () => void (await act(() => HybridContainer.instance.back()))],
   ])("asks the web page to refresh once and closes with true by %s", async (_case, back) => {
-    const page = await open({ customerNo: "600103", refreshH5: "true", h5Path: "/h5/customer" });
+    const page = await openPage({ "/clientmanager": ClientManagerPage }, "/first");
+    let result: unknown = "open";
+    act(
+      () =>
+        void page
+          .stub("/first")
+          .pushNamed("/clientmanager", { customerNo: "600103", refreshH5: "true", h5Path: "/h5/customer" })
+          .then((value) => (result = value)),
+    );
+    await settle();
+    expect(selectedTab()).toBe("栏目5");
     await back();
     await settle();
     expect(page.webRefresh).toHaveBeenCalledTimes(1);
     expect(page.webRefresh).toHaveBeenCalledWith("/h5/customer");
-    expect(page.routes()).not.toContain("/clientmanager");
+    expect(page.routes()).toEqual(["/first"]);
+    expect(result).toBe(true);
+  });
+
+  it("sends no web refresh without refreshH5", async () => {
+    const page = await open();
+    await click(screen.getByRole("button", { name: "返回" }));
+    expect(page.webRefresh).not.toHaveBeenCalled();
   });
 
   it("creates a family through both dialogs, tells the customer list and opens it", async () => {
@@ -104,6 +134,22 @@ describe("the customer detail page", () => {
     expect(server.to(FAMILY_ADD)[0]!.params).toEqual({ customerNo: 600103, familyName: "赵娜的家庭" });
     expect(page.routes().at(-1)).toBe("/family/manager");
     expect(page.topArgs()).toEqual({ familyNo: "900120" });
+    expect(events).toContain("RefreshCustomersList");
+    // Back on the detail page the family is asked again and the button offers to view it.
+    server.on(FAMILY_EXISTS, ok("900120"));
+    act(() => page.stub("/family/manager").pop());
+    await settle();
+    expect(page.routes().at(-1)).toBe("/clientmanager");
+    expect(screen.getByRole("button", { name: "查看家庭" })).toBeInTheDocument();
+    expect(server.to(FAMILY_EXISTS).length).toBeGreaterThan(1);
+  });
+
+  it("opens an in-app family link as it stands", async () => {
+    server.on(FAMILY_EXISTS, ok("agent://flutter/family/manager?familyNo=900120"));
+    const page = await open();
+    await click(screen.getByRole("button", { name: "查看家庭" }));
+    expect(page.routes().at(-1)).toBe("/family/manager");
+    expect(page.topArgs()).toMatchObject({ familyNo: "900120" });
   });
 });
 

@@ -75,8 +75,12 @@ export default function ClientManagerPage() {
     </button>
   );
 
-  const failed = record.status === QXPageStatus.error || titles.status === QXPageStatus.error;
-  const retry = () => void (record.status === QXPageStatus.error ? record.reload() : titles.reload());
+  // A record reply without a record is as much a failure as a failed call: nothing to show, retry.
+  const failed =
+    record.status === QXPageStatus.error ||
+    record.status === QXPageStatus.empty ||
+    titles.status === QXPageStatus.error;
+  const retry = () => void (titles.status === QXPageStatus.error ? titles.reload() : record.reload());
   let body: React.ReactNode;
   if (args.customerNo === "") body = null;
   else if (failed || record.status === QXPageStatus.loading || titles.status === QXPageStatus.loading)

@@ -9,6 +9,7 @@ import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import type { AccountInfo } from "../../models/AccountInfo";
 import { CustomerSearchOptions, type ValueList } from "../../models/CustomerSearchOptions";
 import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { pageErrorText } from "../../ui/data/PageLoadError";
 import { usePageLoad } from "../../ui/data/usePageLoad";
 import { useMounted } from "../../ui/page/QXSafeState";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
@@ -33,7 +34,7 @@ export function readClientManagerArgs(navigator: ContainerNavigator | null): Cli
   };
 }
 
-const toast = (error: { message: string }) => ToastHelper.showLongCenter(error.message);
+const toast = (error: unknown) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败"));
 
 /** The decimal customer number the family calls take; null for anything else. */
 function familyCustomerNo(customerNo: string): number | null {

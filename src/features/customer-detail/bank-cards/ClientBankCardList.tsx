@@ -6,6 +6,7 @@ import type { CustomerBankCardList } from "../../../models/CustomerBankCardList"
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { dropFocus } from "../editor/SubRecordEditor";
@@ -31,7 +32,7 @@ export function ClientBankCardList({ customer }: { customer: CustomerInfoModel }
     key: ["customer-bank-cards", customerNo],
     load: () => QXNetInterface.getbankcardList(customerNo),
     select: (result) => (result.model ?? []).filter((card): card is CustomerBankCardList => card !== null),
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败")),
   });
   useSectionEvent(RefreshEventName.bankList, () => void list.reload());
 

@@ -6,6 +6,7 @@ import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { CommemorationDayBean } from "../../../models/customer-detail/CommemorationDayBean";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SubRecordSection } from "../sections/SubRecordSection";
@@ -20,7 +21,7 @@ export function CommemorationDayListPage({ customerNo }: { customerNo: string })
     key: ["customer-anniversaries", customerNo],
     load: () => QXNetInterface.fetchCommemorationDay(customerNo),
     select: (result) => (result.model ?? []).filter((item): item is CommemorationDayBean => item !== null),
-    onError: (error) => ToastHelper.showLongCenter(error.message || "数据获取失败"),
+    onError: (error) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败")),
   });
   useEnumEvent(EventType.notifyCommemorationDayMsg, () => void list.reload());
 

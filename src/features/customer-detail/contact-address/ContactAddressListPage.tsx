@@ -5,6 +5,7 @@ import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { ContactAddressBean } from "../../../models/customer-detail/ContactAddressBean";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SubRecordSection } from "../sections/SubRecordSection";
@@ -19,7 +20,7 @@ export function ContactAddressListPage({ customerNo }: { customerNo: string }) {
     key: ["customer-addresses", customerNo],
     load: () => QXNetInterface.fetchContactAddress(customerNo),
     select: (result) => (result.model ?? []).filter((item): item is ContactAddressBean => item !== null),
-    onError: (error) => ToastHelper.showLongCenter(error.message || "数据获取失败"),
+    onError: (error) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败")),
   });
   useEnumEvent(EventType.notifyContactAddressMsg, () => void list.reload());
 

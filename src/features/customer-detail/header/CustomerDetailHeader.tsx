@@ -2,6 +2,7 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { UrlLauncher } from "../../../core/native/UrlLauncher";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { QxVipRightsDialog } from "../../../dialogs/call/QxVipRightsDialog";
+import { QXClueCustomerBenefitShareSheet } from "../../../dialogs/share/QXClueCustomerBenefitShareSheet";
 import type { AccountInfo } from "../../../models/AccountInfo";
 import type { CustomerWxList } from "../../../models/CustomerWxList";
 import type { CustomerInfoModel, TagItem } from "../../../models/customer-detail/CustomerInfoModel";
@@ -46,7 +47,7 @@ export function CustomerDetailHeader({
     if (rights.length === 0) return;
     QxVipRightsDialog.show(navigator, membership?.benefitDesc ?? null, rights, () => {
       void GeneralReportHelper.reportImmediately("click", "122128");
-      // The forward sheet of the lead pages is not part of this build yet.
+      void QXClueCustomerBenefitShareSheet.show(navigator);
     });
   };
 
@@ -77,9 +78,10 @@ export function CustomerDetailHeader({
         )}
         {tags.length > 0 && (
           <div className={styles.tags}>
-            {tags.map((tag) => (
+            {tags.map((tag, index) => (
               <span
-                key={tag.text}
+                // biome-ignore lint/suspicious/noArrayIndexKey: two anniversaries may read the same
+                key={index}
                 className={styles.tag}
                 style={{ background: tag.backgroundColor, color: tag.textColor }}
               >

@@ -5,6 +5,7 @@ import type { ClientScoreDetail } from "../../../models/ClientScoreDetail";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -26,7 +27,7 @@ export function ClientScorePage({ customer }: { customer: CustomerInfoModel }) {
     load: () => QXNetInterface.customerGradeDetail(customerNo),
     select: (result): ClientScoreDetail | null => result.model ?? null,
     isEmpty: (value) => !hasAnswers(value),
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败")),
   });
   useSectionEvent(RefreshEventName.clientScort, () => void score.reload());
 

@@ -5,6 +5,7 @@ import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { CustomerWxList } from "../../../models/CustomerWxList";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -24,7 +25,7 @@ export function ClientWeChatRelevancePage({ customer }: { customer: CustomerInfo
     key: ["customer-wechat", customerNo],
     load: () => QXNetInterface.fetchCustomerWxList(customerNo),
     select: (result) => (result.model ?? []).filter((item): item is CustomerWxList => item !== null),
-    onError: (error) => ToastHelper.showLongCenter(error.message),
+    onError: (error) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败")),
   });
   useSectionEvent(RefreshEventName.wxList, () => void list.reload());
 

@@ -10,6 +10,7 @@ import { ClientBankCardList } from "../bank-cards/ClientBankCardList";
 import { CommemorationDayListPage } from "../commemoration/CommemorationDayListPage";
 import { ContactAddressListPage } from "../contact-address/ContactAddressListPage";
 import { ClientScorePage } from "../score/ClientScorePage";
+import { ClientWeChatRelevancePage } from "./ClientWeChatRelevancePage";
 
 const BANK_CARDS = "/api/qxw/broker/customer/bankcard/list";
 const BANK_DELETE = "/api/qxw/broker/customer/bankcard/delete";
@@ -17,12 +18,14 @@ const SCORE = "/api/qxw/broker/customer/grade/detail";
 const ANNIVERSARIES = "/api/qxw/broker/customer/anniversary/list";
 const ANNIVERSARY_DELETE = "/api/qxw/broker/customer/anniversary/delete";
 const ADDRESSES = "/api/qxw/broker/customer/address/list";
+const WECHAT = "/api/qxw/broker/customer/wx/list";
 
 const customer = CustomerInfoModel.fromJson({ customerNo: 600103, name: "赵娜" }) as CustomerInfoModel;
 const Bank = () => <ClientBankCardList customer={customer} />;
 const Score = () => <ClientScorePage customer={customer} />;
 const Anniversaries = () => <CommemorationDayListPage customerNo="600103" />;
 const Addresses = () => <ContactAddressListPage customerNo="600103" />;
+const WeChat = () => <ClientWeChatRelevancePage customer={customer} />;
 
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
@@ -86,6 +89,18 @@ describe("the sub-record sections", () => {
       expect(screen.getByText(text)).toBeInTheDocument();
     },
   );
+
+  it.each<[string, ComponentType, string]>([
+    ["bank cards", Bank, BANK_CARDS],
+    ["score", Score, SCORE],
+    ["anniversaries", Anniversaries, ANNIVERSARIES],
+    ["addresses", Addresses, ADDRESSES],
+    ["WeChat links", WeChat, WECHAT],
+  ])("%s: a failed load without a message toasts in Chinese", async (_kind, section, path) => {
+    server.on(path, failed(""));
+    const page = await show(section);
+    expect(page.toastTexts()).toEqual(["数据获取失败"]);
+  });
 
   it.each([
     ["an empty answer list", { grade: { value: "A" }, options: [] }],
