@@ -161,14 +161,28 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
   // Every event (one that repeats the values too) asks page 1 again with the pull-down indicator;
   // the rows stay until it answers and only the newest request's reply is drawn. A change of the
   // switch starts the other list instead.
+  // The request starts in a task of its own: the indicator and the request's bookkeeping render
+  // at once, and would otherwise share the task that draws the event (or the next keystroke's).
   const heard = useRef({ event: values.event, switchOn });
+  const pendingRefreshes = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const before = heard.current;
     heard.current = { event: values.event, switchOn };
     if (values.event === before.event || switchOn !== before.switchOn) return;
-    list.controller.setHeader(RefreshStatus.refreshing);
-    void list.refresh();
+    const timer = setTimeout(() => {
+      pendingRefreshes.current.delete(timer);
+      list.controller.setHeader(RefreshStatus.refreshing);
+      void list.refresh();
+    }, 0);
+    pendingRefreshes.current.add(timer);
   }, [values.event, switchOn, list]);
+  useEffect(() => {
+    const pending = pendingRefreshes.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   // Asked once per list; a failure leaves the counters at 0.
   const counts = usePageLoad({
     key: [kind.id, "headCount", team],
