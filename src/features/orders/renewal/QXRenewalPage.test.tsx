@@ -360,6 +360,37 @@ describe("a renewal list", () => {
     expect(screen.queryByText("守护者终身重疾险1")).toBeNull();
   });
 
+  it.each([
+    ["the server's unmarked row", false, "待续期", "false"],
+    ["the row marked, as the server now keeps it", true, "已续期", "true"],
+  ] as const)("after a mark, a reload shows %s", async (_case, keptOnServer, tag, pressed) => {
+    let reloaded = false;
+    const row = (marked: boolean) =>
+      longItem(1, {
+        renewalFlag: marked ? "已续期" : "待续期",
+        buttons: [{ btnTxt: "标记", type: 6, highLight: marked }],
+      });
+    await open(null, {
+      [PATHS.longList]: () => listPage([row(reloaded && keptOnServer)]),
+      [PATHS.mark]: () => ok(true),
+    });
+    await screen.findByText("守护者终身重疾险1");
+    const mark = () => screen.getByRole("button", { name: "标记" });
+    const shownTag = () => document.querySelector("[data-renewal-tag]")?.textContent;
+    fireEvent.click(mark());
+    fireEvent.click(await screen.findByRole("button", { name: "确认" }));
+    await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", "true"));
+    expect(shownTag()).toBe("已续期");
+
+    reloaded = true;
+    const asked = server.to(PATHS.longList).length;
+    fireEvent.change(screen.getByRole("textbox", { name: "搜索保单" }), { target: { value: "王" } });
+    await settle();
+    expect(server.to(PATHS.longList).length).toBe(asked + 1);
+    await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", pressed));
+    expect(shownTag()).toBe(tag);
+  });
+
   it("loads the next page while a page is full, and ends at a short page", async () => {
     await open(null, {
       [PATHS.longList]: (params) =>

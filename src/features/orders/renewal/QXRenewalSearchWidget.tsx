@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { cssUrl } from "../../../ui/assets/cssUrl";
 import styles from "./QXRenewalSearchWidget.module.css";
@@ -27,8 +27,15 @@ export function QXRenewalSearchWidget({
 }: QXRenewalSearchWidgetProps) {
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
-  const searchIcon = assetUrl("images/agent_order_search_icon.png");
-  const clearIcon = assetUrl("images/performance_delete.png");
+  // Looked up once: a keystroke renders the field and nothing else.
+  const { searchIcon, clearIcon, filterMask } = useMemo(
+    () => ({
+      searchIcon: assetUrl("images/agent_order_search_icon.png"),
+      clearIcon: assetUrl("images/performance_delete.png"),
+      filterMask: maskOf("images/agent_clew_list_selct.png"),
+    }),
+    [],
+  );
 
   // The keyboard goes with the page.
   useEffect(() => {
@@ -69,7 +76,7 @@ export function QXRenewalSearchWidget({
         aria-pressed={filterActive}
         onClick={onFilter}
       >
-        <span className={styles.filterIcon} style={maskOf("images/agent_clew_list_selct.png")} />
+        <span className={styles.filterIcon} style={filterMask} />
         筛选
       </button>
     </div>

@@ -5,6 +5,7 @@ import {
   type RefObject,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -44,6 +45,44 @@ function usePageValues(page: RenewalListPage): RenewalListState {
   return values;
 }
 
+/** Plain data the same field by field; a model's class counts, so that two kinds never match. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((value, i) => sameData(value, other[i]));
+  }
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return aKeys.every((key) => Object.hasOwn(right, key) && sameData(left[key], right[key]));
+}
+
+/**
+ * The rows, with each one that equals the row held at its place kept as that object (and the held
+ * list itself when nothing changed): a reply that repeats the rows leaves the memoised cards alone.
+ * A row a mark changed in place differs from the server's and is replaced.
+ */
+function useEqualRowsKept<Item>(rows: readonly Item[]): readonly Item[] {
+  const held = useRef(rows);
+  const kept = useMemo(() => {
+    const before = held.current;
+    if (before === rows) return rows;
+    const next = rows.map((row, i) =>
+      i < before.length && sameData(before[i], row) ? (before[i] as Item) : row,
+    );
+    return next.length === before.length && next.every((row, i) => row === before[i]) ? before : next;
+  }, [rows]);
+  useEffect(() => {
+    held.current = kept;
+  }, [kept]);
+  return kept;
+}
+
 /** A card's height before it is measured. */
 const ESTIMATED_CARD_HEIGHT = 230;
 
@@ -59,7 +98,12 @@ interface RenewalRowsProps<Item> {
  * The cards of a list, built on demand: only those near the view are drawn, each measured once it
  * is, so that a reply that replaces a long list does not take down and build every card at once.
  */
-function RenewalRows<Item>({ kind, rows, switchOn, scrollerRef }: RenewalRowsProps<Item>) {
+const RenewalRows = memo(function RenewalRows<Item>({
+  kind,
+  rows,
+  switchOn,
+  scrollerRef,
+}: RenewalRowsProps<Item>) {
   const keys = useMemo(() => rows.map((item, index) => kind.rowKey(item, index)), [kind, rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -93,7 +137,7 @@ function RenewalRows<Item>({ kind, rows, switchOn, scrollerRef }: RenewalRowsPro
       <div className={styles.end} />
     </>
   );
-}
+}) as <Item>(props: RenewalRowsProps<Item>) => ReactNode;
 
 /**
  * One renewal tab: the head card while the switch is off, and the paged list of its kind.
@@ -117,14 +161,28 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
   // Every event (one that repeats the values too) asks page 1 again with the pull-down indicator;
   // the rows stay until it answers and only the newest request's reply is drawn. A change of the
   // switch starts the other list instead.
+  // The request starts in a task of its own: the indicator and the request's bookkeeping render
+  // at once, and would otherwise share the task that draws the event (or the next keystroke's).
   const heard = useRef({ event: values.event, switchOn });
+  const pendingRefreshes = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const before = heard.current;
     heard.current = { event: values.event, switchOn };
     if (values.event === before.event || switchOn !== before.switchOn) return;
-    list.controller.setHeader(RefreshStatus.refreshing);
-    void list.refresh();
+    const timer = setTimeout(() => {
+      pendingRefreshes.current.delete(timer);
+      list.controller.setHeader(RefreshStatus.refreshing);
+      void list.refresh();
+    }, 0);
+    pendingRefreshes.current.add(timer);
   }, [values.event, switchOn, list]);
+  useEffect(() => {
+    const pending = pendingRefreshes.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   // Asked once per list; a failure leaves the counters at 0.
   const counts = usePageLoad({
     key: [kind.id, "headCount", team],
@@ -133,39 +191,45 @@ function RenewalListView<Item>({ kind, page }: RenewalListProps<Item>) {
   });
 
   const scroller = useRef<HTMLDivElement>(null);
-  let body: ReactNode;
-  switch (list.status) {
-    case QXPageStatus.loading:
-      body = (
-        <div className={styles.loading} role="progressbar" aria-label="加载中">
-          <QxActivityIndicator animating radius={12} color={0xff999999} />
-        </div>
-      );
-      break;
-    case QXPageStatus.error:
-      body = (
-        <ErrorView
-          backgroundColor={0xfff6f6f6}
-          message="当前网络状态不好"
-          buttonText="点击重试"
-          onRetry={() => void list.refresh()}
-        />
-      );
-      break;
-    case QXPageStatus.empty:
-      body = CustomEmptyHelper.buildEmptyPage(
-        "images/agent_client_empty_basicinfo.png",
-        "暂无数据",
-        "",
-        () => {},
-        {
-          margeTop: 15,
-        },
-      );
-      break;
-    case QXPageStatus.normal:
-      body = <RenewalRows kind={kind} rows={list.rows} switchOn={switchOn} scrollerRef={scroller} />;
-  }
+  const rows = useEqualRowsKept(list.rows);
+  // The rows a reply brings are drawn at low priority: react-query's updates render at once, so
+  // without this a reply would rebuild the cards inside the task a keystroke is waiting on.
+  const shownRows = useDeferredValue(rows);
+  const shownStatus = useDeferredValue(list.status);
+  const { refresh } = list;
+  // The same element while nothing it shows has changed: renders of the list's request state
+  // (fetching, cancelled, the pull-down indicator) pass the cards by.
+  const body = useMemo((): ReactNode => {
+    switch (shownStatus) {
+      case QXPageStatus.loading:
+        return (
+          <div className={styles.loading} role="progressbar" aria-label="加载中">
+            <QxActivityIndicator animating radius={12} color={0xff999999} />
+          </div>
+        );
+      case QXPageStatus.error:
+        return (
+          <ErrorView
+            backgroundColor={0xfff6f6f6}
+            message="当前网络状态不好"
+            buttonText="点击重试"
+            onRetry={() => void refresh()}
+          />
+        );
+      case QXPageStatus.empty:
+        return CustomEmptyHelper.buildEmptyPage(
+          "images/agent_client_empty_basicinfo.png",
+          "暂无数据",
+          "",
+          () => {},
+          {
+            margeTop: 15,
+          },
+        );
+      case QXPageStatus.normal:
+        return <RenewalRows kind={kind} rows={shownRows} switchOn={switchOn} scrollerRef={scroller} />;
+    }
+  }, [shownStatus, shownRows, kind, switchOn, refresh]);
 
   return (
     <div className={styles.list}>

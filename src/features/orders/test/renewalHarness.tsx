@@ -139,11 +139,16 @@ export function openPage(name: string, Page: ComponentType, args: JsonMap | null
   return container;
 }
 
-/** Lets replies, bus deliveries and state changes run. */
+/**
+ * Lets replies, bus deliveries and state changes run. Twice: inside `act` React renders only when
+ * the scope ends, and a list starts its request in a task after that render.
+ */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  for (let round = 0; round < 2; round++) {
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 }
 
 /** Removes the layers of dialogs a test left open outside the container. */
