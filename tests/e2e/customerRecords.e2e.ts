@@ -22,6 +22,13 @@ const shoot = (page: Page, name: string) =>
 
 const cards = (module: FrameLocator) => module.getByTestId("sub-record-card");
 
+/** The host's toast text, or null while none shows: a poll then reports a wrong toast, not a hang. */
+const toastText = (page: Page) =>
+  page
+    .getByTestId("native-toast")
+    .textContent({ timeout: 1_000 })
+    .catch(() => null);
+
 /** Province, city and county: the first of each list. */
 async function pickRegion(module: FrameLocator): Promise<void> {
   const sheet = module.getByTestId("address-dialog");
@@ -109,7 +116,7 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
       await module.getByPlaceholder("请填写详细地址").fill("梧桐街88号");
       await module.getByPlaceholder("请输入邮政编码").fill("31001");
       await module.getByRole("button", { name: "保存" }).click();
-      await expect.poll(() => page.getByTestId("native-toast").textContent()).toBe("请输入正确的邮政编码");
+      await expect.poll(() => toastText(page)).toBe("请输入正确的邮政编码");
       await module.getByPlaceholder("请输入邮政编码").fill("310015");
       await shoot(page, "address-editor");
       await module.getByRole("button", { name: "保存" }).click();
