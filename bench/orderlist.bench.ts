@@ -2,11 +2,8 @@
 // build: 300 loaded orders (current and older cards) in the virtualised list against 300 plain
 // one-line rows in the same run. The first page painted from its data, a page of 10 appended,
 // and the longest task while scrolling to the end.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build, preview } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
+import { serveBenchPage } from "./benchPage";
 
 /** Our figure, the plain rows' figure and their ratio. */
 function pair(name: string, ours: number, baselineName: string, baseline: number, aim: string): void {
@@ -15,27 +12,7 @@ function pair(name: string, ours: number, baselineName: string, baseline: number
   console.log(`ratio: ${(ours / baseline).toFixed(2)}; aim: ${aim}`);
 }
 
-const root = resolve(import.meta.dirname, "..");
-const outDir = mkdtempSync(join(tmpdir(), "orderlist-bench-"));
-// A production build that ships the placeholder deployment settings on purpose.
-process.env.VITE_ALLOW_PLACEHOLDERS = "true";
-
-await build({
-  configFile: join(root, "vite.config.ts"),
-  logLevel: "warn",
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { orderlist: join(root, "bench/orderlist/index.html") } },
-  },
-});
-const server = await preview({
-  configFile: join(root, "vite.config.ts"),
-  logLevel: "warn",
-  build: { outDir },
-  preview: { host: "127.0.0.1", port: 0 },
-});
-const base = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+const { base, close } = await serveBenchPage("orderlist");
 const browser = await launchBrowser();
 
 interface Result {
@@ -85,6 +62,5 @@ try {
   console.log("aim: no task over 50 ms while scrolling");
 } finally {
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -2,12 +2,9 @@
 // both lists holding 100 rows and every reply served at once (a keyword's page holds 10 rows), ten characters typed 100 ms apart,
 // against typing into the same field with no list mounted, in the same run. The longest task and
 // the worst delay from a key to the paint that shows it, for both, and their ratio.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { build, preview } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
+import { serveBenchPage } from "./benchPage";
 import { median } from "./measure";
 
 // Keys of the keyboard, so that each comes with its own key event and time stamp.
@@ -22,27 +19,7 @@ interface Typed {
   delays: number[];
 }
 
-const root = resolve(import.meta.dirname, "..");
-const outDir = mkdtempSync(join(tmpdir(), "renewaltyping-bench-"));
-// A production build that ships the placeholder deployment settings on purpose.
-process.env.VITE_ALLOW_PLACEHOLDERS = "true";
-
-await build({
-  configFile: join(root, "vite.config.ts"),
-  logLevel: "warn",
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { renewaltyping: join(root, "bench/renewaltyping/index.html") } },
-  },
-});
-const server = await preview({
-  configFile: join(root, "vite.config.ts"),
-  logLevel: "warn",
-  build: { outDir },
-  preview: { host: "127.0.0.1", port: 0 },
-});
-const base = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+const { base, close } = await serveBenchPage("renewaltyping");
 const browser = await launchBrowser();
 
 type Bench = Record<"mountPage" | "mountField" | "start" | "unmount", () => void> & {
@@ -124,6 +101,5 @@ try {
   console.log("aim: no task over 50 ms, each character painted within 100 ms");
 } finally {
   await browser.close();
-  await new Promise<void>((done) => server.httpServer.close(() => done()));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }
