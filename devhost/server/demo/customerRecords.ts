@@ -240,18 +240,12 @@ class RecordStore {
 
   anniversariesOf(customerNo: string): Anniversary[] {
     return (
-      this.listOf(this.anniversaries, customerNo, (c, no) => [
-        // The birthday of every fourth customer, as the customer record lists it.
-        ...(c.birthday === "" || no % 4 !== 0
+      this.listOf(this.anniversaries, customerNo, (_customer, no) => [
+        // Every fourth customer's first policy day, as the customer record lists it (not the
+        // birthday, which the record carries on its own and every tag line shows already).
+        ...(no % 4 !== 0
           ? []
-          : [
-              {
-                anniversaryNo: no * 10 + 1,
-                name: "生日",
-                monthDay: c.birthday.slice(5),
-                year: c.birthday.slice(0, 4),
-              },
-            ]),
+          : [{ anniversaryNo: no * 10 + 1, name: "入保纪念日", monthDay: "03-18", year: "2019" }]),
         // Some anniversaries are kept without a year.
         ...(no % 2 === 1
           ? [{ anniversaryNo: no * 10 + 2, name: "相识纪念日", monthDay: "09-10", year: "" }]

@@ -237,9 +237,9 @@ export const customerRow = (c: Customer) => ({
     Number(c.customerNo) % 4 === 0
       ? [
           {
-            monthDay: c.birthday.slice(5),
-            name: "生日",
-            year: c.birthday.slice(0, 4),
+            monthDay: "03-18",
+            name: "入保纪念日",
+            year: "2019",
             anniversaryNo: Number(c.customerNo) * 10,
             customerNo: Number(c.customerNo),
           },
