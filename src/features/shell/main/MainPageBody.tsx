@@ -16,7 +16,7 @@ const SELECTED_TITLE_COLOR = 0xff0056fe;
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
  * most five tabs. A tab's page loads when it is first shown and stays mounted after.
  */
-export default function MainPageBody() {
+export default function MainPageBody({ onContent }: { onContent?: () => void } = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLDivElement>(null);
   const marketing = useRef<HTMLButtonElement>(null);
@@ -40,6 +40,10 @@ export default function MainPageBody() {
     };
   }, [controller]);
   usePageVisibility({ onPageShow: () => controller.onPageShow() });
+  const hasContent = controller.error || controller.tabConfigurations.length > 0;
+  useEffect(() => {
+    if (hasContent) onContent?.();
+  }, [hasContent, onContent]);
 
   Tools.setStatusDarkMode();
   const tabs = controller.tabConfigurations;
