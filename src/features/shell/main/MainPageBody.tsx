@@ -8,9 +8,29 @@ import { MainErrorWidget } from "./MainErrorWidget";
 import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
 import { MainTabItem } from "./MainTabItem";
+import { MAIN_TABS } from "./MainTabItemConfiguration";
 
 const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
+
+/**
+ * Asked while the configuration is on its way: the first tab's page file and the images of the bar
+ * as a full configuration draws it (the first tab selected), so that the frame with the tabs does
+ * not wait for them to load and be read.
+ */
+function preloadFirstTabs(): void {
+  const [first, ...rest] = MAIN_TABS;
+  tabPages[first.page].preload();
+  const images = [
+    first.selectedIcon,
+    ...rest.map((tab) => tab.normalIcon),
+    "images/icon_business_tab_tips.png",
+  ];
+  for (const name of images) {
+    const url = assetUrl(name);
+    if (url !== null) new Image().src = url;
+  }
+}
 
 /**
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
@@ -33,6 +53,7 @@ export default function MainPageBody({ onContent }: { onContent?: () => void } =
 
   useEffect(() => {
     controller.setup();
+    preloadFirstTabs();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
