@@ -237,10 +237,10 @@ describe("main page configuration", () => {
   ])("holds the module's first content until %s are drawn", async (_, drawn, reply) => {
     FirstContent.resetForTests();
     start();
-    let answer: (() => void) | null = null;
+    const held: { answer: (() => void) | null } = { answer: null };
     pageHost.routes["/api/qxw/broker/app/permissions/list"] = () =>
       new Promise((resolve) => {
-        answer = () => resolve(reply());
+        held.answer = () => resolve(reply());
       });
     await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
     await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
@@ -250,10 +250,10 @@ describe("main page configuration", () => {
       ready = true;
     });
     // The body is drawn and its configuration asked; the placeholder still shows.
-    await vi.waitFor(() => expect(answer).not.toBeNull(), { timeout: 5000 });
+    await vi.waitFor(() => expect(held.answer).not.toBeNull(), { timeout: 5000 });
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(ready).toBe(false);
-    answer?.();
+    held.answer?.();
     await vi.waitFor(() => expect(ready).toBe(true));
     expect(document.querySelector(drawn)).not.toBeNull();
   });
