@@ -37,6 +37,7 @@ const phases: [mark: string, label: string][] = [
   ["qx:host-open", "host's open arrived"],
   ["qx:page-chunk", "first page's chunk loaded"],
   ["qx:page", "first page committed"],
+  ["qx:first-content", "first page's content (main page's tabs) drawn"],
 ];
 
 // The module as a release build lays it out; beside it, in the same folder, the development host
@@ -298,7 +299,17 @@ try {
   const ratios = moduleTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
   console.log(
     `spread over the runs: first page ${spread(moduleTimes)} ms, bare root ${spread(bareTimes)} ms, ` +
-      `ratio of each run ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+      `ratio of each run ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, ` +
+      `seeded tab bar ${spread(tabTimes)} ms`,
+  );
+  // The tab bar against the same run's baseline and first paint: a busy machine moves the medians
+  // between invocations far more than a change does.
+  const tabRatios = tabTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
+  const tabAfterPaint = tabTimes.map((time, i) => time - (moduleTimes[i] ?? Number.NaN));
+  console.log(
+    `seeded tab bar over the bare root of its run: median ${median(tabRatios).toFixed(2)} ` +
+      `(${Math.min(...tabRatios).toFixed(2)}–${Math.max(...tabRatios).toFixed(2)}); ` +
+      `after the first paint: median ${median(tabAfterPaint).toFixed(0)} ms (${spread(tabAfterPaint)})`,
   );
   let jsBeforePaint = 0;
   for (const url of scripts) {

@@ -112,36 +112,57 @@ function framePage(firstRoute: string): string {
     : `/index.html?${new URLSearchParams({ route: firstRoute }).toString()}`;
 }
 
+/** How long after the frame's first paint the panel waits for the module's first content. */
+const FIRST_CONTENT_WAIT_MS = 5000;
+
 /**
- * The side panel is drawn once the phone frame has painted its first content and the page is idle
- * (at the latest after 3 s): the frame shares this page's main thread, and the panel should not
- * slow the module's first page.
+ * The side panel is drawn once the phone frame has painted its first content, the module has
+ * marked its first page's content ("qx:first-content": the main page's tabs, past its placeholder)
+ * and the page is idle: the frame shares this page's main thread, and drawing the panel (seconds
+ * of work on a slow phone) should not slow the module's first page or that page's data. A frame
+ * that paints nothing within 3 s, or marks no content within 5 s of its paint, gets the panel all
+ * the same.
  */
 function usePanelAfterFirstPaint(host: DevHost): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let cancelled = false;
     let idle = 0;
-    let observer: PerformanceObserver | null = null;
+    let painted = false;
+    let contentWait = 0;
+    const observers: PerformanceObserver[] = [];
     const show = () => {
       if (cancelled || idle !== 0) return;
+      window.clearTimeout(contentWait);
       idle = window.requestIdleCallback(() => setShown(true), { timeout: 1500 });
+    };
+    const observe = (frame: Window & typeof globalThis, type: string, name: string, then: () => void) => {
+      const observer = new frame.PerformanceObserver((list) => {
+        if (list.getEntriesByName(name).length > 0) then();
+      });
+      observer.observe({ type, buffered: true });
+      observers.push(observer);
     };
     void host.whenReady().then(() => {
       const frame = host.window as (Window & typeof globalThis) | null;
       if (cancelled || frame === null) return;
-      observer = new frame.PerformanceObserver((list) => {
-        if (list.getEntriesByName("first-contentful-paint").length > 0) show();
+      observe(frame, "paint", "first-contentful-paint", () => {
+        if (painted) return;
+        painted = true;
+        contentWait = window.setTimeout(show, FIRST_CONTENT_WAIT_MS);
+        observe(frame, "mark", "qx:first-content", show);
       });
-      observer.observe({ type: "paint", buffered: true });
     });
     // A module that never starts must not hide the panel that helps to find out why.
-    const fallback = window.setTimeout(() => setShown(true), 3000);
+    const fallback = window.setTimeout(() => {
+      if (!painted) setShown(true);
+    }, 3000);
     return () => {
       cancelled = true;
-      observer?.disconnect();
+      for (const observer of observers) observer.disconnect();
       window.cancelIdleCallback(idle);
       window.clearTimeout(fallback);
+      window.clearTimeout(contentWait);
     };
   }, [host]);
   return shown;

@@ -9,11 +9,12 @@ import { QXChannel } from "../core/channel/QXChannel";
 import { DevEnvironmentManager } from "../core/devenv/DevEnvironmentManager";
 import { QXErrorReportUtils } from "../core/errors/QXErrorReportUtils";
 import { QXNet } from "../core/net/QXNet";
+import { FirstContent } from "../core/router/FirstContent";
 import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
 import { UserInfoHelper } from "../core/session/UserInfoHelper";
 import { DeadlineError } from "../core/utils/deadline";
 import { HybridContainer } from "../platform/container/HybridContainer";
-import { main, STEP_DEADLINE_MS } from "./startModule";
+import { FIRST_CONTENT_WAIT_MS, main, STEP_DEADLINE_MS } from "./startModule";
 
 type BridgeWindow = Window & { QXHybridBridge?: { postMessage(frame: string): void } };
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   QXNet.resetForTests();
   UserInfoHelper.resetForTests();
   AccountInfoHelper.resetForTests();
+  FirstContent.resetForTests();
 });
 afterEach(() => {
   delete (window as BridgeWindow).QXHybridBridge;
@@ -127,5 +129,28 @@ describe("start-up with a host that leaves a call unanswered", () => {
       .map((e) => (e.request as { key: string }).key);
     expect(saved).not.toContain("hasDataMigration");
     expect(saved).not.toContain("newUserGuideState");
+  });
+});
+
+describe("error reporting at start-up", () => {
+  it.each([
+    ["once the first page has its content", true],
+    ["at the cap when the content never comes", false],
+  ])("starts after the first page, %s", async (_, released) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
+    const init = vi.spyOn(QXErrorReportUtils, "init").mockResolvedValue();
+    silence();
+    installHost();
+    // A page that loads its data before its content holds it, as the main page does.
+    const release = FirstContent.hold();
+    await main(window);
+    await vi.waitFor(() => expect(screen.getByText("QXMeasureToolsPage")).toBeInTheDocument());
+    await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 500);
+    expect(init).not.toHaveBeenCalled();
+    if (released) release();
+    else await vi.advanceTimersByTimeAsync(1000);
+    // Not "once": the gates of earlier tests' start-ups may open now as well.
+    await vi.waitFor(() => expect(init).toHaveBeenCalled());
   });
 });

@@ -5,6 +5,7 @@ import { EasyBinaryMessenger } from "../core/devtools/EasyBinaryMessenger";
 import { QXErrorReportUtils } from "../core/errors/QXErrorReportUtils";
 import { QXLogin } from "../core/login/QXLogin";
 import { EnvConfig } from "../core/native/EnvConfig";
+import { FirstContent } from "../core/router/FirstContent";
 import { QXRouter } from "../core/router/QXRouter";
 import { QXStorage } from "../core/storage/QXStorage";
 import { StoreKeys } from "../core/storage/StoreKeys";
@@ -53,6 +54,8 @@ function installErrorZone(win: Window): void {
 }
 
 const FIRST_PAGE_WAIT_MS = 5000;
+/** How long past the first page's paint later work waits for that page's content (its data). */
+export const FIRST_CONTENT_WAIT_MS = 5000;
 
 /** `run` once the first page has been painted (AppRoot signals it), or after 5 s without one. */
 function firstPageGate(win: Window): { pageShown: () => void; whenShown: (run: () => void) => void } {
@@ -149,13 +152,14 @@ export async function main(win: Window = window): Promise<void> {
     if (!signal.aborted) environment = name;
   });
   mark("step:6");
-  // 6. Error reporting. Its client is loaded once the first page is on screen, so that it does not
-  // delay that page; errors reported before then wait for it.
+  // 6. Error reporting. Its client is loaded once the first page is on screen with its content
+  // (a page that loads its data first holds it back, for at most FIRST_CONTENT_WAIT_MS), so that
+  // it does not delay that page; errors reported before then wait for it.
   const reportingEnvironment = environment;
   firstPage.whenShown(() => {
-    QXErrorReportUtils.init({ platform: Platform.current, environment: reportingEnvironment }).catch(
-      (error: unknown) => console.error("Error reporting could not start", error),
-    );
+    FirstContent.whenReady(FIRST_CONTENT_WAIT_MS)
+      .then(() => QXErrorReportUtils.init({ platform: Platform.current, environment: reportingEnvironment }))
+      .catch((error: unknown) => console.error("Error reporting could not start", error));
   });
   mark("step:7");
   // 7. The UI binding exists once the page has loaded; nothing to do here.

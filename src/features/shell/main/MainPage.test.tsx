@@ -4,6 +4,7 @@ import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
 import { NoticeMainIndex } from "../../../core/events/NoticeMainIndex";
 import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { FirstContent } from "../../../core/router/FirstContent";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
@@ -228,6 +229,33 @@ describe("main page configuration", () => {
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(titles()).toEqual(["首页", "产品", "客户", "获客", "我的"]);
+  });
+
+  it.each([
+    ["its tabs", "[data-main-tab-bar]", () => okReply(CONFIG)],
+    ["its error view", "[data-main-error]", () => failReply(500, "忙")],
+  ])("holds the module's first content until %s are drawn", async (_, drawn, reply) => {
+    FirstContent.resetForTests();
+    start();
+    const held: { answer: (() => void) | null } = { answer: null };
+    pageHost.routes["/api/qxw/broker/app/permissions/list"] = () =>
+      new Promise((resolve) => {
+        held.answer = () => resolve(reply());
+      });
+    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
+    await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+    await vi.waitFor(() => expect(document.querySelector("[data-main-placeholder]")).not.toBeNull());
+    let ready = false;
+    void FirstContent.whenReady(60_000).then(() => {
+      ready = true;
+    });
+    // The body is drawn and its configuration asked; the placeholder still shows.
+    await vi.waitFor(() => expect(held.answer).not.toBeNull(), { timeout: 5000 });
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(ready).toBe(false);
+    held.answer?.();
+    await vi.waitFor(() => expect(ready).toBe(true));
+    expect(document.querySelector(drawn)).not.toBeNull();
   });
 
   it("offers the retry for a configuration without a visible tab", async () => {

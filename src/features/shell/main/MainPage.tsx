@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from "react";
+import { FirstContent } from "../../../core/router/FirstContent";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import styles from "./MainPage.module.css";
 
@@ -31,9 +32,28 @@ function useBodyAsked(): boolean {
   return asked;
 }
 
+/**
+ * Holds the module's first content from the page's first frame until its tabs or its error view
+ * are drawn (or the page goes): the work start-up leaves for later then does not hold up the body
+ * and the configuration's answer.
+ */
+function useFirstContentHold(): () => void {
+  const [hold] = useState(() => {
+    const state = { release: () => {}, shown: () => state.release() };
+    return state;
+  });
+  useEffect(() => {
+    const release = FirstContent.hold();
+    hold.release = release;
+    return release;
+  }, [hold]);
+  return hold.shown;
+}
+
 /** The agent's home screen: its loading placeholder paints while the rest of the page loads. */
 export default function MainPage() {
   const asked = useBodyAsked();
+  const contentShown = useFirstContentHold();
   const placeholder = (
     <div className={styles.page} data-page-class="MainPage">
       <LoadingPlaceholder />
@@ -42,7 +62,7 @@ export default function MainPage() {
   if (!asked) return placeholder;
   return (
     <Suspense fallback={placeholder}>
-      <MainPageBody />
+      <MainPageBody onContent={contentShown} />
     </Suspense>
   );
 }

@@ -8,15 +8,35 @@ import { MainErrorWidget } from "./MainErrorWidget";
 import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
 import { MainTabItem } from "./MainTabItem";
+import { MAIN_TABS } from "./MainTabItemConfiguration";
 
 const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
 
 /**
+ * Asked while the configuration is on its way: the first tab's page file and the images of the bar
+ * as a full configuration draws it (the first tab selected), so that the frame with the tabs does
+ * not wait for them to load and be read.
+ */
+function preloadFirstTabs(): void {
+  const [first, ...rest] = MAIN_TABS;
+  tabPages[first.page].preload();
+  const images = [
+    first.selectedIcon,
+    ...rest.map((tab) => tab.normalIcon),
+    "images/icon_business_tab_tips.png",
+  ];
+  for (const name of images) {
+    const url = assetUrl(name);
+    if (url !== null) new Image().src = url;
+  }
+}
+
+/**
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
  * most five tabs. A tab's page loads when it is first shown and stays mounted after.
  */
-export default function MainPageBody() {
+export default function MainPageBody({ onContent }: { onContent?: () => void } = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLDivElement>(null);
   const marketing = useRef<HTMLButtonElement>(null);
@@ -33,6 +53,7 @@ export default function MainPageBody() {
 
   useEffect(() => {
     controller.setup();
+    preloadFirstTabs();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
@@ -40,6 +61,10 @@ export default function MainPageBody() {
     };
   }, [controller]);
   usePageVisibility({ onPageShow: () => controller.onPageShow() });
+  const hasContent = controller.error || controller.tabConfigurations.length > 0;
+  useEffect(() => {
+    if (hasContent) onContent?.();
+  }, [hasContent, onContent]);
 
   Tools.setStatusDarkMode();
   const tabs = controller.tabConfigurations;
