@@ -21,8 +21,11 @@ export const OrderItem = memo(function OrderItem({
   );
 });
 
-/** A card's height before it is measured. */
-const ESTIMATED_CARD_HEIGHT = 236;
+/**
+ * A card's height before it is measured, its top margin included: drawn cards measure 284 to 366,
+ * most near 300. Too low an estimate draws more cards than fill the first screen.
+ */
+const ESTIMATED_CARD_HEIGHT = 300;
 
 /** Stable keys: the order number, made unique when a page repeats an order. */
 function rowKeys(orders: readonly PartnerOrder1[]): string[] {
@@ -49,7 +52,8 @@ export function OrderRows({ orders, scrollerRef, onRefresh, onLoading }: OrderRo
     getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
     estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
     getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
-    overscan: 3,
+    // One card past each edge: a card is taller than a scroll step, and each one drawn costs a layout.
+    overscan: 1,
     // Scroll steps render with the next frame instead of inside the scroll event.
     useFlushSync: false,
     initialRect: { width: 375, height: 667 },
