@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type RefObject, useCallback, useMemo } from "react";
+import { memo, type RefObject, useCallback, useMemo, useState } from "react";
 import type { PartnerOrder1 } from "../../../models/OrderList";
 import { OrderNewItemWidget } from "../items/OrderNewItemWidget";
 import { OrderOldItemWidget } from "../items/OrderOldItemWidget";
@@ -21,8 +21,11 @@ export const OrderItem = memo(function OrderItem({
   );
 });
 
-/** A card's height before it is measured. */
-const ESTIMATED_CARD_HEIGHT = 236;
+/**
+ * A card's height before it is measured, its top margin included: drawn cards measure 284 to 366,
+ * most near 300. Too low an estimate draws more cards than fill the first screen.
+ */
+const ESTIMATED_CARD_HEIGHT = 300;
 
 /** Stable keys: the order number, made unique when a page repeats an order. */
 function rowKeys(orders: readonly PartnerOrder1[]): string[] {
@@ -44,12 +47,19 @@ export interface OrderRowsProps extends CardCallbacks {
 /** The cards of a list, virtualised: only the cards near the view are drawn, each measured once it is. */
 export function OrderRows({ orders, scrollerRef, onRefresh, onLoading }: OrderRowsProps) {
   const keys = useMemo(() => rowKeys(orders), [orders]);
+  // The first screen draws only the cards it shows; the spare card past the edge comes with the
+  // first scroll, so the first page lays out one card fewer.
+  const [scrolled, setScrolled] = useState(false);
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
     estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
     getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
-    overscan: 3,
+    // One card past each edge: a card is taller than a scroll step, and each one drawn costs a layout.
+    overscan: scrolled ? 1 : 0,
+    onChange: useCallback((instance: { scrollOffset: number | null }) => {
+      if ((instance.scrollOffset ?? 0) > 0) setScrolled(true);
+    }, []),
     // Scroll steps render with the next frame instead of inside the scroll event.
     useFlushSync: false,
     initialRect: { width: 375, height: 667 },
