@@ -1,7 +1,7 @@
 import type { ShareChain, VisitorData } from "../../../models/VisitorList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
-import { visitDurationText } from "../../customers/visitors/visitDuration";
+import { visitDurationText } from "../../customers";
 import styles from "./CustomerDynamicListPage.module.css";
 
 const HEAD_PLACEHOLDER = "images/agent_mine_head_error_img.png";

@@ -1,11 +1,10 @@
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { assetUrl } from "../../../ui/assets/assetUrl";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
-import { EmptyWidge } from "../../customers/common/EmptyWidge";
+import { CustomerSearchBar, EmptyWidge } from "../../customers";
 import { ClientBindFamilyMemberItem } from "../family/ClientBindFamilyMemberItem";
 import { SectionStatus } from "../sections/SectionStatus";
 import { CustomerItemWidget } from "./CustomerItemWidget";
@@ -21,7 +20,6 @@ export default function CustomerSearchPage() {
   const picker = useCustomerPicker(navigator);
   const { args, list, rows } = picker;
   const open = useFunctionInvoker();
-  const icon = assetUrl("images/agent_customer_search.png");
 
   const row = (customer: (typeof rows)[number]) => {
     if (args.mode === "plain")
@@ -74,23 +72,11 @@ export default function CustomerSearchPage() {
       onBack={() => closeTopPageOrPopup(navigator, true)}
     >
       <div className={styles.body}>
-        <div className={styles.bar}>
-          <div className={styles.box}>
-            {icon !== null && <img src={icon} alt="" width={16} height={16} />}
-            <input
-              className={styles.input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="搜索客户"
-              placeholder="搜索姓名/手机号"
-              value={picker.text}
-              onChange={(event) => picker.setText(event.target.value)}
-            />
-          </div>
-          <button type="button" className={styles.cancel} onClick={() => closeTopPageOrPopup(navigator)}>
-            取消
-          </button>
-        </div>
+        <CustomerSearchBar
+          text={picker.text}
+          onText={picker.setText}
+          onCancel={() => closeTopPageOrPopup(navigator)}
+        />
         <div className={styles.rows}>{body}</div>
       </div>
     </SimplePage>

@@ -7,7 +7,7 @@ import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/co
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { ChooseTag } from "../../customers/common/ChooseTag";
+import { ChooseTag } from "../../customers";
 import { SubRecordEditor, useSaveOnce } from "../editor/SubRecordEditor";
 import styles from "./EditClientScoreDetailPage.module.css";
 import { answer, markChosen, readScoreArgs, type ScoreValues, scoreMiss } from "./scoreForm";

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { assetUrl } from "../../../ui/assets/assetUrl";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { EmptyWidge } from "../common/EmptyWidge";
 import { QXCustomerItemWidget } from "../rows/QXCustomerItemWidget";
 import { openCustomerFamily, openCustomerRow } from "../rows/rowActions";
+import { CustomerSearchBar } from "./CustomerSearchBar";
 import styles from "./QXCustomerSearchPage.module.css";
 import { useCustomerSearch } from "./useCustomerSearch";
 
@@ -18,7 +18,6 @@ export default function QXCustomerSearchPage() {
   const navigator = useContainerNavigator();
   const search = useCustomerSearch();
   const field = useRef<HTMLInputElement>(null);
-  const icon = assetUrl("images/agent_customer_search.png");
   useEffect(() => field.current?.focus(), []);
 
   return (
@@ -34,24 +33,12 @@ export default function QXCustomerSearchPage() {
           if (event.target !== field.current) blur();
         }}
       >
-        <div className={styles.bar}>
-          <div className={styles.box}>
-            {icon !== null && <img src={icon} alt="" width={16} height={16} />}
-            <input
-              ref={field}
-              className={styles.input}
-              type="search"
-              enterKeyHint="search"
-              aria-label="搜索客户"
-              placeholder="搜索姓名/手机号"
-              value={search.text}
-              onChange={(e) => search.onText(e.target.value)}
-            />
-          </div>
-          <button type="button" className={styles.cancel} onClick={() => closeTopPageOrPopup(navigator)}>
-            取消
-          </button>
-        </div>
+        <CustomerSearchBar
+          text={search.text}
+          onText={search.onText}
+          onCancel={() => closeTopPageOrPopup(navigator)}
+          fieldRef={field}
+        />
         <div className={styles.rows}>
           {search.rows.length === 0 ? (
             <EmptyWidge />
