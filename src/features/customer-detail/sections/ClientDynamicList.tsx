@@ -63,7 +63,7 @@ export function ClientDynamicItem({
   return (
     <div className={styles.card} data-testid="dynamic-entry">
       {CustomTextHelper.buildTxt("访问时间:", row.visitTime ?? "")}
-      {CustomTextHelper.buildTxtWithArrowWithRequired("访问内容:", row.content ?? "", onContent)}
+      {CustomTextHelper.buildTxtWithArrowWithRequired2(row.content ?? "", onContent)}
       {duration !== "" && CustomTextHelper.buildTxt("访问时长:", duration)}
       {(row.shareChain ?? []).length > 0 && (
         <button type="button" className={styles.share} onClick={onShare}>
