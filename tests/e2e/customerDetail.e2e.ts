@@ -36,6 +36,7 @@ describe("a customer's detail page in the development host", () => {
     const module = await openDetail(page);
     await expect.poll(() => module.getByRole("tab", { selected: true }).textContent()).toBe("基础信息");
     await expect.poll(() => module.getByText("客户来源").count()).toBe(1);
+    await expect.poll(() => module.getByTestId("basic-info-row").count()).toBe(13);
     await shoot(page, "basic");
 
     await module.getByRole("tab", { name: "证件信息" }).click();

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { CertificateInfoButton } from "../../../src/ui/button/CertificateInfoButton";
 import { ChooseButton } from "../../../src/ui/button/ChooseButton";
 import { ErrorView } from "../../../src/ui/button/ErrorView";
 import { QXBadge, QXBadgeInset, QXBadgePosition } from "../../../src/ui/button/QXBadge";
@@ -44,7 +45,7 @@ const box = <div style={{ width: 48, height: 48, borderRadius: 8, background: "#
 
 const section: GallerySection = {
   id: "button",
-  title: "QXButton 按钮、ChooseButton、ErrorView、QXBadge",
+  title: "QXButton 按钮、ChooseButton、CertificateInfoButton、ErrorView、QXBadge",
   render: () => (
     <div>
       <div style={row}>
@@ -95,6 +96,23 @@ const section: GallerySection = {
       </div>
       <Throttled />
       <Choose />
+      <div style={{ display: "flex", height: 42, margin: "8px 16px", background: "#fff" }}>
+        <CertificateInfoButton
+          imagePath="images/certificate_delete.png"
+          text="删除"
+          textColor={0xff666666}
+          onTap={() => {}}
+          imgWidth={16}
+          imgHeight={16}
+        />
+        <span style={{ width: 0.5, background: "#eee" }} />
+        <CertificateInfoButton
+          imagePath="images/certificate_modify.png"
+          text="编辑"
+          textColor={0xff2e6bf6}
+          onTap={() => {}}
+        />
+      </div>
       <div style={{ ...row, gap: 24 }}>
         <QXBadge showDot inset={new QXBadgeInset(-3, -3)} position={QXBadgePosition.topRight}>
           {box}

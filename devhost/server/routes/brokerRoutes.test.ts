@@ -205,6 +205,61 @@ describe("the demo broker API", () => {
     ]);
   });
 
+  it("keeps an edit of a customer's basic information and of a certificate for the next read", async () => {
+    setRequestSender(demoSender(TOKEN));
+    // The agent's local midnight of 1990-05-12 in Beijing time, as the editor sends a picked date.
+    const birthday = Date.UTC(1990, 4, 12) - 8 * 3_600_000;
+    const saved = await QXNetInterface.requestCustomerUpdate(
+      "赵丽娜",
+      2,
+      "13600110866",
+      "600103",
+      birthday,
+      "13900001111",
+      "170",
+      "",
+      2,
+      5,
+      "东湖大学",
+      "zhaolina@mail.example",
+      "工作日晚上联系",
+      "4",
+    );
+    expect(saved.model?.status).toBe(true);
+    expect((await QXNetInterface.getCustomerInfo("600103")).model).toMatchObject({
+      name: "赵丽娜",
+      birthday: "1990-05-12",
+      standbyPhone: "13900001111",
+      height: 170,
+      weight: null,
+      maritalStatus: 2,
+      eduLevel: 5,
+      remark: "工作日晚上联系",
+      source: 4,
+    });
+
+    const [document] = (await QXNetInterface.getCertificateList("600103")).model ?? [];
+    const start = Date.UTC(2021, 2, 1) - 8 * 3_600_000;
+    const end = Date.UTC(2031, 2, 1) - 8 * 3_600_000;
+    await QXNetInterface.updateCertificate(
+      "赵丽娜",
+      String(document?.type),
+      "E7654321",
+      start,
+      end,
+      "600103",
+      String(document?.certificateNo),
+      0,
+      "0",
+    );
+    const [changed] = (await QXNetInterface.getCertificateList("600103")).model ?? [];
+    expect([changed?.cardNo, changed?.startValidityDate, changed?.endValidityDate]).toEqual([
+      "E7654321",
+      "2021-03-01",
+      "2031-03-01",
+    ]);
+  });
+
   it.each([
     ["no session", null],
     ["an unknown session", "forged"],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { HybridContainer } from "../../platform/container/HybridContainer";
+import CustomerEditBasicInfoPage from "../customers/editor/CustomerEditBasicInfoPage";
 import { failed, fakeServer, ok, openPage, settle } from "../customers/test/customerHarness";
 import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
@@ -13,6 +14,9 @@ const FAMILY_ADD = "/api/qxw/broker-pmtbusi/family/add";
 const CERTIFICATES = "/api/qxw/broker/customer/certificate/list";
 const CARD_TYPES = "/api/qxw/broker/enum/customer/certificate-type";
 const ADD_CERTIFICATE = "/api/qxw/broker/customer/certificate/add/v3";
+const UPDATE_CERTIFICATE = "/api/qxw/broker/customer/certificate/update/v3";
+const SOURCE_OPTIONS = "/api/qxw/broker/customer/search/options";
+const UPDATE_CUSTOMER = "/api/qxw/broker/customer/update/v3";
 
 const RECORD = { customerNo: 600103, name: "赵娜", userNo: "U700203", phone: "13600110866", source: 1 };
 const titles = (...sorts: number[]) => sorts.map((sort) => ({ sort, name: `栏目${sort}` }));
@@ -193,11 +197,106 @@ describe("adding a certificate", () => {
       type: 1,
       customerNo: "600103",
       validityDateType: "1",
+      // The add call takes the milliseconds as a decimal text.
+      startValidityDate: expect.stringMatching(/^\d+$/),
     });
     expect(sent).not.toHaveProperty("endValidityDate");
     answer(ok({ status: true, customerNo: 600103 }));
     await settle();
     expect(page.toastTexts()).toContain("保存成功");
     expect(page.routes().at(-1)).toBe("/clientmanager");
+  });
+});
+
+describe("editing the basic information", () => {
+  it("编辑 opens the editor on the record, and after 保存 the section and the header show the saved values", async () => {
+    let saved: Record<string, unknown> = { ...RECORD, gender: 2, remark: "周末方便联系" };
+    server.on(INFO, () => ok(saved));
+    server.on(SOURCE_OPTIONS, ok({ source: [{ name: "线索转化", value: 1 }] }));
+    server.on(UPDATE_CUSTOMER, (request: { params: Record<string, unknown> }) => {
+      saved = { ...saved, name: request.params.name, remark: request.params.remark };
+      return ok({ status: true, customerNo: 600103 });
+    });
+    const page = await openPage(
+      { "/clientmanager": ClientManagerPage, "/editclientbasicinfo": CustomerEditBasicInfoPage },
+      "/clientmanager",
+      { customerNo: "600103", selectedBaseInfo: "1" },
+    );
+    expect(selectedTab()).toBe("基础信息");
+    await click(screen.getByRole("button", { name: "编辑" }));
+    expect(page.routes().at(-1)).toBe("/editclientbasicinfo");
+    expect(screen.getByText("编辑基础信息")).toBeInTheDocument();
+    expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("赵娜");
+    expect((screen.getByLabelText("备注") as HTMLInputElement).value).toBe("周末方便联系");
+
+    fireEvent.change(screen.getByLabelText("姓名"), { target: { value: "赵丽娜" } });
+    fireEvent.change(screen.getByLabelText("备注"), { target: { value: "工作日晚上联系" } });
+    await click(screen.getByRole("button", { name: "保存" }));
+    expect(server.to(UPDATE_CUSTOMER)[0]!.params).toMatchObject({
+      customerNo: "600103",
+      name: "赵丽娜",
+      gender: 2,
+      source: "1",
+      phone: "13600110866",
+      remark: "工作日晚上联系",
+    });
+    expect(page.toastTexts()).toContain("保存成功");
+    expect(page.routes().at(-1)).toBe("/clientmanager");
+    const section = screen.getByTestId("basic-info");
+    expect(section).toHaveTextContent("姓名赵丽娜");
+    expect(section).toHaveTextContent("备注信息工作日晚上联系");
+    expect(screen.getByTestId("customer-header")).toHaveTextContent("赵丽娜");
+  });
+});
+
+describe("the certificate requests", () => {
+  const DOCUMENT = {
+    certificateNo: 7,
+    customerNo: 600103,
+    type: 2,
+    cardNo: "P1234567",
+    name: "赵娜",
+    cardName: "护照",
+    startValidityDate: "2020-01-01",
+    endValidityDate: "2030-06-30",
+    validityDateType: 0,
+  };
+  // Local midnights, whatever zone the test runs in.
+  const START = new Date(2020, 0, 1).getTime();
+  const END = new Date(2030, 5, 30).getTime();
+
+  beforeEach(() => {
+    server.on(CERTIFICATES, ok([DOCUMENT]));
+    server.on(UPDATE_CERTIFICATE, ok({ status: true, customerNo: 600103 }));
+  });
+
+  it("an edit sends the dates as local midnights in milliseconds, as numbers", async () => {
+    await open();
+    await click(screen.getByRole("button", { name: "编辑" }));
+    expect(screen.getByText("编辑证件信息")).toBeInTheDocument();
+    await click(screen.getByRole("button", { name: "保存" }));
+    expect(server.to(UPDATE_CERTIFICATE)[0]!.params).toEqual({
+      name: "赵娜",
+      type: "2",
+      cardNo: "P1234567",
+      startValidityDate: START,
+      endValidityDate: END,
+      customerNo: "600103",
+      certificateNo: "7",
+      delete: 0,
+      validityDateType: "0",
+    });
+  });
+
+  it("a delete sends the same dates as numbers", async () => {
+    await open();
+    await click(screen.getByRole("button", { name: "删除" }));
+    await click(screen.getAllByRole("button", { name: "确认" }).at(-1)!);
+    expect(server.to(UPDATE_CERTIFICATE)[0]!.params).toMatchObject({
+      startValidityDate: START,
+      endValidityDate: END,
+      certificateNo: "7",
+      delete: 1,
+    });
   });
 });

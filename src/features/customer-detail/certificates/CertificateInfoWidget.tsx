@@ -25,7 +25,7 @@ function cardRows(item: CertificateListbean): [string, string][] {
   ];
 }
 
-const dateMs = (date: string | null) => (date ? String(localMidnightMs(date)) : null);
+const dateMs = (date: string | null) => (date ? localMidnightMs(date) : null);
 
 /** The customer's identity documents, one card each, with add, edit and delete. */
 export function CertificateInfoWidget({ customer }: { customer: CustomerInfoModel }) {

@@ -75,11 +75,12 @@ export default function EditCertificateInfoPage() {
     try {
       const { start, end } = certificateDates(form);
       const reply = form.isNewAdd
-        ? await QXNetInterface.addCertificate(
+        ? // The add call takes the milliseconds as decimal texts, the update call as numbers.
+          await QXNetInterface.addCertificate(
             form.cardNo,
             form.name,
-            start,
-            end,
+            String(start),
+            end === null ? null : String(end),
             form.type,
             form.customerNo,
             form.validityDateType,

@@ -39,8 +39,8 @@ describe("the certificate editor's checks", () => {
 describe("the certificate dates as sent", () => {
   it("sends local midnights, and no end for a long-term document whatever end it still holds", () => {
     expect(certificateDates(complete)).toEqual({
-      start: String(new Date(2020, 0, 1).getTime()),
-      end: String(new Date(2030, 0, 1).getTime()),
+      start: new Date(2020, 0, 1).getTime(),
+      end: new Date(2030, 0, 1).getTime(),
     });
     expect(certificateDates({ ...complete, validityDateType: "1" }).end).toBeNull();
     expect(localMidnightMs("2024-02-29")).toBe(new Date(2024, 1, 29).getTime());

@@ -96,9 +96,9 @@ export function certificateMiss(form: CertificateForm): string | null {
 }
 
 /** The dates as sent: the start always, the end only for a dated document (else none). */
-export function certificateDates(form: CertificateForm): { start: string; end: string | null } {
+export function certificateDates(form: CertificateForm): { start: number; end: number | null } {
   return {
-    start: String(localMidnightMs(form.startValidityDate)),
-    end: form.validityDateType === "0" ? String(localMidnightMs(form.endValidityDate)) : null,
+    start: localMidnightMs(form.startValidityDate),
+    end: form.validityDateType === "0" ? localMidnightMs(form.endValidityDate) : null,
   };
 }

@@ -4,6 +4,7 @@ import { QXRouterNames } from "../../../core/router/routeTable";
 import type { ClientScoreDetail } from "../../../models/ClientScoreDetail";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { CertificateInfoButton } from "../../../ui/button/CertificateInfoButton";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
@@ -63,9 +64,12 @@ export function ClientScorePage({ customer }: { customer: CustomerInfoModel }) {
           </div>
         ))}
         <div className={styles.actions}>
-          <button type="button" className={styles.edit} onClick={() => openEditor(detail)}>
-            编辑
-          </button>
+          <CertificateInfoButton
+            imagePath="images/certificate_modify.png"
+            text="编辑"
+            textColor={0xff2e6bf6}
+            onTap={() => openEditor(detail)}
+          />
         </div>
       </div>
     </div>

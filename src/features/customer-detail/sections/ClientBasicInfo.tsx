@@ -1,16 +1,22 @@
+import { useEffect, useState } from "react";
+import { QXNetInterface } from "../../../api/QXNetInterface";
+import { QXRouterNames } from "../../../core/router/routeTable";
 import type { ValueList } from "../../../models/CustomerSearchOptions";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
-import styles from "./SubRecordCard.module.css";
+import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { basicInfoRows } from "./basicInfoRows";
+import styles from "./ClientBasicInfo.module.css";
 
-const GENDERS: Record<number, string> = { 1: "男", 2: "女" };
-
-/** The source's name, found by the option's value (not its position). */
-export function sourceName(source: number | null, options: readonly ValueList[]): string {
-  return options.find((option) => option.value === source)?.name ?? "";
-}
-
-/** The customer's basic information, read-only. */
+/**
+ * The customer's basic information, with "编辑" opening the basic-info editor. The section keeps its
+ * own copy of the record: it starts with the page's and takes each record it loads itself, on
+ * opening and after a save in the editor.
+ */
 export function ClientBasicInfo({
   customer,
   sourceOptions,
@@ -18,26 +24,47 @@ export function ClientBasicInfo({
   customer: CustomerInfoModel;
   sourceOptions: readonly ValueList[];
 }) {
-  const rows: [string, string][] = [
-    ["姓名", customer.name ?? ""],
-    ["性别", GENDERS[customer.gender ?? 0] ?? ""],
-    ["生日", customer.birthday ?? ""],
-    ["手机号", customer.phone ?? ""],
-    ["客户来源", sourceName(customer.source, sourceOptions)],
-    ["工作单位", customer.workUnit ?? ""],
-    ["邮箱", customer.email ?? ""],
-    ["备注", customer.remark ?? ""],
-  ];
+  const navigator = useContainerNavigator();
+  const openEditor = useFunctionInvoker();
+  const [shown, setShown] = useState(customer);
+  const customerNo = customer.customerNo ?? "";
+  const load = usePageLoad({
+    key: ["basic-info", customerNo],
+    load: () => QXNetInterface.getCustomerInfo(customerNo),
+    select: (result) => result.model,
+    onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
+  });
+  // A reply without a record keeps what is shown.
+  useEffect(() => {
+    if (load.data) setShown(load.data);
+  }, [load.data]);
+
+  const edit = () =>
+    openEditor(() => {
+      void navigator
+        ?.pushNamed(QXRouterNames.editclientbasicinfo, {
+          newAdd: false,
+          customerInfo: shown.toJson(),
+          nameList: sourceOptions.map((option) => option.name ?? ""),
+          sourceList: sourceOptions.map((option) => option.toJson()),
+        })
+        .then((saved) => {
+          if (saved === true) void load.reload();
+        });
+    });
+
+  const editIcon = assetUrl("images/agent_client_edit.png");
   return (
-    <div className={styles.list}>
-      <div className={styles.card}>
-        <div className={styles.heading}>基础信息</div>
-        {rows.map(([title, content]) => (
-          <div key={title} className={styles.row}>
-            {CustomTextHelper.buildTxtWithEnd(title, content)}
-          </div>
-        ))}
-      </div>
+    <div className={styles.block} data-testid="basic-info">
+      {basicInfoRows(shown, sourceOptions).map(([title, content]) => (
+        <div key={title} className={styles.row} data-testid="basic-info-row">
+          {CustomTextHelper.buildTxtWithEnd(title, content)}
+        </div>
+      ))}
+      <button type="button" className={styles.edit} onClick={edit}>
+        {editIcon !== null && <img src={editIcon} alt="" width={16} height={16} />}
+        编辑
+      </button>
     </div>
   );
 }

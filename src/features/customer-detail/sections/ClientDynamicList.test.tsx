@@ -56,4 +56,16 @@ describe("the dynamics section", () => {
       "https://m.corvel.example/broker/customer/share/detail?pageNo=1&pageSize=20&userNo=U1&index=0",
     );
   });
+
+  it("shows the visited content as a plain row that opens it", async () => {
+    const long = "浏览了文章《家庭保障规划：从重疾险到养老金的完整指南，以及孩子教育金的准备》";
+    server.on(LOG, ok({ total: 1, data: [{ ...rows(1)[0], content: long }] }));
+    const page = await openPage({ "/section": section("U1") }, "/section");
+    const content = screen.getByRole("button", { name: /访问内容:/ });
+    // A read-only row: no required mark before its label.
+    expect(content).not.toHaveTextContent("*");
+    expect(content.querySelector("[data-value]")).toHaveTextContent(long);
+    fireEvent.click(content);
+    expect(page.webViews).toHaveBeenCalledWith("https://m.corvel.example/a");
+  });
 });

@@ -62,9 +62,9 @@ export function ClientDynamicItem({
   const duration = visitDurationText(row.browseTime);
   return (
     <div className={styles.card} data-testid="dynamic-entry">
-      {CustomTextHelper.buildTxt("访问时间:", row.visitTime ?? "")}
-      {CustomTextHelper.buildTxtWithArrowWithRequired("访问内容:", row.content ?? "", onContent)}
-      {duration !== "" && CustomTextHelper.buildTxt("访问时长:", duration)}
+      {CustomTextHelper.buildTxt("访问时间:", row.visitTime ?? "", { edgeDistance: 12 })}
+      {CustomTextHelper.buildTxtWithArrowWithRequired2(row.content ?? "", onContent)}
+      {duration !== "" && CustomTextHelper.buildTxt("访问时长:", duration, { edgeDistance: 12 })}
       {(row.shareChain ?? []).length > 0 && (
         <button type="button" className={styles.share} onClick={onShare}>
           <ShareHeads row={row} />

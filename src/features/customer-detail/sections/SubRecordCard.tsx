@@ -1,6 +1,10 @@
 import type { ReactNode } from "react";
+import { CertificateInfoButton } from "../../../ui/button/CertificateInfoButton";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import styles from "./SubRecordCard.module.css";
+
+const GREY = 0xff666666;
+const ACCENT_BLUE = 0xff2e6bf6;
 
 /** A sub-record's white card: the kind and position, its rows, and "删除" / "编辑". */
 export function SubRecordCard({
@@ -23,12 +27,21 @@ export function SubRecordCard({
         </div>
       ))}
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={onDelete}>
-          删除
-        </button>
-        <button type="button" className={styles.action} onClick={onEdit}>
-          编辑
-        </button>
+        <CertificateInfoButton
+          imagePath="images/certificate_delete.png"
+          text="删除"
+          textColor={GREY}
+          onTap={onDelete}
+          imgWidth={16}
+          imgHeight={16}
+        />
+        <span className={styles.actionDivider} />
+        <CertificateInfoButton
+          imagePath="images/certificate_modify.png"
+          text="编辑"
+          textColor={ACCENT_BLUE}
+          onTap={onEdit}
+        />
       </div>
     </div>
   );

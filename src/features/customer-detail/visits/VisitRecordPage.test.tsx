@@ -37,6 +37,11 @@ describe("the visit records section", () => {
     await openPage({ "/section": Section }, "/section");
     expect(screen.getByTestId("visit-phases")).toBeInTheDocument();
     expect(currentTitles()).toBe(shown);
+    // Every phase is an indexed step: reached ones marked complete, the rest not yet.
+    const marks = [...document.querySelectorAll<HTMLElement>("[data-step-mark]")].map(
+      (m) => m.dataset.stepMark,
+    );
+    expect(marks).toEqual(Array.from({ length: 5 }, (_, i) => (i < shown ? "complete" : "uncomplete")));
   });
 
   it("asks page 2 after a full page and ends on an empty one", async () => {

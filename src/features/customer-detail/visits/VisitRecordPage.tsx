@@ -9,7 +9,7 @@ import { QXImageView } from "../../../ui/image/QXImageView";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
-import { CustomStep, CustomStepper, CustomStepperType } from "../../../ui/stepper/CustomStepper";
+import { CustomStep, CustomStepper, CustomStepperType, StepState } from "../../../ui/stepper/CustomStepper";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SectionStatus } from "../sections/SectionStatus";
@@ -78,7 +78,7 @@ function PhaseHeader({ phases, current }: { phases: readonly VisitNodeInfo[]; cu
       <CustomStepper
         type={CustomStepperType.horizontal}
         currentStep={current}
-        steps={phases.map((phase) => new CustomStep(phase.name ?? "", null, undefined, true))}
+        steps={phases.map((phase) => new CustomStep(phase.name ?? "", null, StepState.indexed, true))}
         controlsBuilder={() => null}
       />
     </div>
