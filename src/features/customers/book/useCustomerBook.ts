@@ -25,18 +25,17 @@ export interface CustomerBookState {
  */
 export function useCustomerBook(): CustomerBookState {
   const onScreen = useRef<readonly CustomerItemModel[]>([]);
+  const shown = useRef(false);
   const load = usePageLoad({
     key: ["customer-book"],
     load: () => QXNetInterface.requestCustomerList(),
     select: (result) => letterCustomers(result.model ?? [], onScreen.current),
     isEmpty: (book) => book.rows.length === 0,
-    // A first load that fails shows the error view; a reload that fails keeps the book on screen.
     onError: () => {
       if (shown.current) ToastHelper.showLongCenter(REFRESH_FAILED_TEXT);
     },
   });
   onScreen.current = load.data?.rows ?? [];
-  const shown = useRef(false);
   shown.current = load.data !== undefined;
   const [layered, setLayered] = useQXSafeState(false);
   const { reload } = load;
