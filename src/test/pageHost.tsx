@@ -63,12 +63,14 @@ export interface PageHost {
 
 /**
  * A development host in memory with every host module of devhost, whose network module answers
- * from a table of fake broker routes instead of the demo server. Unknown paths answer 404.
+ * from a table of fake broker routes instead of the demo server. Unknown paths answer 404; the
+ * calls `unanswered` names are never answered.
  */
 export function installPageHost({
   platform = "android" as HostPlatform,
   routes = {} as Record<string, FakeRoute>,
   modules = [] as HostModule[],
+  unanswered = [] as readonly string[],
 } = {}): PageHost {
   localStorage.clear();
   UserInfoHelper.resetForTests();
@@ -94,7 +96,7 @@ export function installPageHost({
       return reply === "text" ? ok("<html>502</html>") : ok({ msg: "", data: null, ...reply });
     },
   });
-  const { host } = installTestHost([...hostModules, ...modules, net], { platform });
+  const { host } = installTestHost([...hostModules, ...modules, net], { platform, unanswered });
   return {
     host,
     routes: table,

@@ -17,13 +17,14 @@ class MemorySettings extends HostSettings {
 
 /**
  * Connects the module's channels to a development host in memory, with the given host modules,
- * through the same bridge frames a real host sees.
+ * through the same bridge frames a real host sees. `unanswered` names calls the host never answers
+ * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key").
  */
 export function installTestHost(
   modules: readonly HostModule[] = [],
-  { platform = "android" as HostPlatform } = {},
+  { platform = "android" as HostPlatform, unanswered = [] as readonly string[] } = {},
 ): { host: DevHost; messenger: BridgeMessenger } {
-  const host = new DevHost(modules, new MemorySettings(platform));
+  const host = new DevHost(modules, new MemorySettings(platform), new Set(unanswered));
   let messenger: BridgeMessenger | null = null;
   const link = host.connect(window, (frame) => messenger?.receive(frame));
   messenger = new BridgeMessenger(link);

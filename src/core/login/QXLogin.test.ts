@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type HostResult, mainModule, ok } from "../../../devhost/host/HostModule";
 import { installTestHost } from "../../test/testHost";
 import { BuildConfig } from "../config/BuildConfig";
@@ -78,6 +78,26 @@ describe("QXLogin", () => {
     loginHost(ok({ qxToken: "t" }));
     expect(await call()).toMatchObject({ code: 0, message: "success", data: { qxToken: "t" } });
   });
+
+  it.each(calls)(
+    "%s gives up with its default text on a silent host, unless the agent is at work in it",
+    async (name, call, text) => {
+      vi.useFakeTimers();
+      try {
+        installTestHost([mainModule("login", {})], { unanswered: [`login/${name}`] });
+        let settled: unknown = "pending";
+        void call().then((result) => {
+          settled = result;
+        });
+        await vi.advanceTimersByTimeAsync(60_000);
+        // The agent may take their time in WeChat's own authorisation.
+        if (name === "wechatAuth") expect(settled).toBe("pending");
+        else expect(settled).toMatchObject({ code: -1, message: text });
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it("answers appleLogin off iOS without asking the host", async () => {
     const host = loginHost(ok({ qxToken: "t" }));

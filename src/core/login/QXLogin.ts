@@ -1,6 +1,7 @@
 import { Platform } from "../../platform/Platform";
 import { QXChannel } from "../channel/QXChannel";
 import { BuildConfig } from "../config/BuildConfig";
+import { HOST_WORK_MS, valueWithin } from "../utils/deadline";
 import { QXLoginResult } from "./QXLoginResult";
 
 const MODULE = "login";
@@ -35,15 +36,15 @@ export class QXLogin {
   }
 
   mobileVerifyCode(mobile: string): Promise<QXLoginResult> {
-    return this.call("mobileVerifyCode", { mobile }, "获取验证码失败");
+    return this.call("mobileVerifyCode", { mobile }, "获取验证码失败", HOST_WORK_MS);
   }
 
   mobileVerifyCodeLogin(mobile: string, verifyCode: string): Promise<QXLoginResult> {
-    return this.call("mobileVerifyCodeLogin", { mobile, verifyCode }, "登录失败");
+    return this.call("mobileVerifyCodeLogin", { mobile, verifyCode }, "登录失败", HOST_WORK_MS);
   }
 
   mobileBind(mobile: string, verifyCode: string): Promise<QXLoginResult> {
-    return this.call("mobileBind", { mobile, verifyCode }, "绑定失败");
+    return this.call("mobileBind", { mobile, verifyCode }, "绑定失败", HOST_WORK_MS);
   }
 
   wechatAuth(): Promise<QXLoginResult> {
@@ -52,7 +53,7 @@ export class QXLogin {
 
   /** `params` as the caller gives it: the login page passes the auth code from `wechatAuth`. */
   wechatLoginRequest(params: unknown): Promise<QXLoginResult> {
-    return this.call("wechatLoginRequest", params, "登录失败");
+    return this.call("wechatLoginRequest", params, "登录失败", HOST_WORK_MS);
   }
 
   async appleLogin(): Promise<QXLoginResult> {
@@ -60,8 +61,19 @@ export class QXLogin {
     return this.call("appleLogin", {}, "登录失败");
   }
 
-  private async call(method: string, params: unknown, failureText: string): Promise<QXLoginResult> {
-    const result = await QXChannel.instance.sendMessageToNative(MODULE, method, params);
+  /**
+   * A call without `deadlineMs` waits as long as the agent does (a WeChat or Apple authorisation);
+   * one with it fails with its failure text when the host has not answered by then.
+   */
+  private async call(
+    method: string,
+    params: unknown,
+    failureText: string,
+    deadlineMs?: number,
+  ): Promise<QXLoginResult> {
+    const sent = QXChannel.instance.sendMessageToNative(MODULE, method, params);
+    const result = await (deadlineMs === undefined ? sent : valueWithin(sent, deadlineMs, null));
+    if (result === null) return new QXLoginResult(-1, failureText);
     if (!result.isSuccess) {
       const message = typeof result.data === "string" && result.data !== "" ? result.data : failureText;
       return new QXLoginResult(-1, message);

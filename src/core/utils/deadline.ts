@@ -1,3 +1,9 @@
+/**
+ * How long a page waits for a host call that needs no one's hand (a store write, an SMS sign-in,
+ * saving a picture): as long as a server request may take, its timeout and the answer's margin.
+ */
+export const HOST_WORK_MS = 15_000;
+
 /** Work that had not settled when its deadline passed. */
 export class DeadlineError extends Error {
   constructor(

@@ -8,6 +8,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../ui/button/useSaveGuard";
 import { useMounted } from "../../ui/page/QXSafeState";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { showBottomSheet } from "../common/DialogLayer";
@@ -17,7 +18,6 @@ import { FollowUpSelectionCell } from "./FollowUpSelectionCell";
 import { CLUE_DETAIL_EVENT } from "./FollowUpSelectionContent";
 import { FollowUpSheetFrame } from "./FollowUpSheetFrame";
 import { followUpSelectionEventBus } from "./followUpSelectionEventBus";
-import { useSaveGuard } from "./useSaveGuard";
 
 export interface FollowUpGiveUpContentProps {
   trackNo: string;

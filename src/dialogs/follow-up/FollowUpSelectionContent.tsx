@@ -11,6 +11,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../ui/button/useSaveGuard";
 import { useMounted } from "../../ui/page/QXSafeState";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { showBottomSheet } from "../common/DialogLayer";
@@ -25,7 +26,6 @@ import { FollowUpContentChangeEvent, FollowUpSelectionItemModel } from "./Follow
 import { FollowUpSelectionCell } from "./FollowUpSelectionCell";
 import { FollowUpSheetFrame } from "./FollowUpSheetFrame";
 import { followUpSelectionEventBus } from "./followUpSelectionEventBus";
-import { useSaveGuard } from "./useSaveGuard";
 
 /** The lead's refresh event that the lead detail page reloads on. */
 export const CLUE_DETAIL_EVENT = "clueDetail";

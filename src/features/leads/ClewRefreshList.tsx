@@ -4,6 +4,7 @@ import type { QXClewItemModel } from "../../models/leads/QXClewItemList";
 import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
 import type { RefreshController } from "../../ui/refresh/RefreshController";
 import styles from "./ClewRefreshList.module.css";
+import { LeadErrorView } from "./LeadErrorView";
 import { QXClewItemWidget } from "./QXClewItemWidget";
 
 /** A card's usual height with its 12 of space above; rows are measured once drawn. */
@@ -19,6 +20,10 @@ export interface ClewRefreshListProps {
   header?: ReactNode;
   /** The scrolling box, for a header that follows the scroll. */
   scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** The first page failed: the error layer stands where the rows would, below the header. */
+  failed?: boolean;
+  /** The error layer's retry. */
+  onRetry?: () => void;
 }
 
 /**
@@ -32,6 +37,8 @@ export function ClewRefreshList({
   onRowReturn,
   header,
   scrollerRef,
+  failed = false,
+  onRetry = () => {},
 }: ClewRefreshListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? ownScroller;
@@ -73,8 +80,13 @@ export function ClewRefreshList({
   }, []);
 
   return (
-    <QxRefreshWidget {...refreshProps} enablePullDown enablePullUp scrollerRef={scroller}>
+    <QxRefreshWidget {...refreshProps} enablePullDown enablePullUp={!failed} scrollerRef={scroller}>
       {header}
+      {failed && (
+        <div className={styles.failed}>
+          <LeadErrorView onRetry={onRetry} background={0xfff6f6f6} />
+        </div>
+      )}
       <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const lead = rows[item.index];

@@ -1,26 +1,28 @@
-import { AgentPageReloadButton, AgentPageStatusWidget } from "../../ui/page/PageStatusViews";
+import { QXPageStatus } from "../../ui/page/QXPageStatus";
+import { QXPageStatusHelper } from "../../ui/page/QXPageStatusHelper";
+import type { QXColor } from "../../ui/text/colors";
 
-/** A page whose first load failed: the error picture and a retry. */
+/** A lead page (or its list) whose first load failed: the module's error layer over the area, with its retry. */
 export function LeadErrorView({
   onRetry,
-  background = "#f5f5f5",
+  background = 0xfff5f5f5,
 }: {
   onRetry: () => void;
-  background?: string;
+  background?: QXColor;
 }) {
+  const layer = QXPageStatusHelper.buildPageStatus({
+    status: QXPageStatus.error,
+    backgroundColor: background,
+    emptyText: "",
+    emptyImage: "images/agent_common_error_icon.png",
+    emptyImageWidth: 200,
+    emptyImageHeight: 200,
+    emptyImageTop: 60,
+    onReload: onRetry,
+  });
   return (
     <div style={{ position: "absolute", inset: 0 }} data-testid="lead-error-view">
-      <AgentPageStatusWidget
-        status="error"
-        onTap={onRetry}
-        image="images/agent_common_error_icon.png"
-        imageWidth={200}
-        imageHeight={200}
-        topSpace={60}
-        text="加载失败,点击重试"
-        reloadButton={<AgentPageReloadButton onTap={onRetry} text="点击重试" />}
-        backgroundColor={background}
-      />
+      {layer(QXPageStatus.error, "", onRetry)}
     </div>
   );
 }

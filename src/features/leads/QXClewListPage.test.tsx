@@ -145,14 +145,32 @@ describe("loading the list", () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it("keeps its rows and shows the failure in the header when page 1 fails", async () => {
-    const broker = scriptedBroker({ list: listOf(7) });
+  it.each([
+    ["a pull-down", () => pullDown()],
+    ["a chip's reload", () => tap(chip("已成交(3)"))],
+  ])("keeps its rows and toasts 刷新失败 when page 1 of %s fails", async (_case, reload) => {
+    const broker = scriptedBroker({ list: listOf(7), chips: () => ok(CHIPS) });
     await renderPage(<QXClewListPage />);
     broker.set("list", () => fail(500, "服务器繁忙"));
-    await pullDown();
+    await reload();
     expect(shownNames()).toHaveLength(7);
-    expect(document.querySelector('[data-refresh-part="header"]')?.textContent).toBe("刷新失败");
+    expect(toast.mock.calls).toEqual([["刷新失败"]]);
+  });
+
+  it("shows the error layer under its header when the first page fails, and its retry loads page 1", async () => {
+    const broker = scriptedBroker({ list: () => fail(500, "服务器繁忙"), chips: () => ok(CHIPS) });
+    await renderPage(<QXClewListPage />);
+    const error = screen.getByTestId("lead-error-view");
+    expect(error).toHaveTextContent("加载失败,点击重试");
+    // The chips stay to be tapped, and nothing offers to load more of a list that never came.
+    expect(chip("跟进中(12)")).toBeInTheDocument();
+    expect(document.querySelector('[data-refresh-part="footer"]')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
+    broker.set("list", listOf(7));
+    await tap(within(error).getByRole("button", { name: "点击重试" }));
+    expect(shownNames()).toHaveLength(7);
+    expect(screen.queryByTestId("lead-error-view")).toBeNull();
+    expect(listParams(broker).map((p) => p.pageNo)).toEqual([1, 1]);
   });
 
   it("shows only the newest request's reply when an older one arrives later", async () => {

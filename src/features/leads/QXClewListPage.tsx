@@ -9,6 +9,7 @@ import { NOT_VIEWED } from "../../models/leads/QXClewItemList";
 import type { QXTrackCountModel } from "../../models/leads/QXTrackCountModel";
 import { assetUrl } from "../../ui/assets/assetUrl";
 import { useFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
+import { QXPageStatus } from "../../ui/page/QXPageStatus";
 import { useQXSafeState } from "../../ui/page/QXSafeState";
 import { APPLY_BAR_HEIGHT, ClewApplyBar, showsApplyBar } from "./ClewApplyBar";
 import { ClewListHeader } from "./ClewListHeader";
@@ -147,6 +148,8 @@ export function QXClewListPage() {
       <div className={styles.list} style={{ bottom: showBar ? APPLY_BAR_HEIGHT : 10 }}>
         <ClewRefreshList
           rows={list.rows}
+          failed={list.status === QXPageStatus.error}
+          onRetry={() => void list.refresh()}
           refreshProps={refreshProps}
           policyEntryMode={false}
           onRowReturn={onRowReturn}

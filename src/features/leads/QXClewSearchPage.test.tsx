@@ -5,6 +5,7 @@ import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import {
   deferred,
+  fail,
   footerText,
   listOf,
   pullUp,
@@ -43,6 +44,17 @@ describe("the lead search page", () => {
     expect(shownNames()).toHaveLength(7);
     expect(document.activeElement).not.toBe(box());
     expect(screen.getByText("搜索线索")).toBeInTheDocument();
+  });
+
+  it("shows the error layer when its first list fails, and a new text asks again", async () => {
+    const broker = scriptedBroker({ list: () => fail(500, "服务器繁忙") });
+    await renderPage(<QXClewSearchPage />);
+    expect(screen.getByTestId("lead-error-view")).toHaveTextContent("加载失败,点击重试");
+    expect(document.querySelector('[data-refresh-part="footer"]')).toBeNull();
+    broker.set("list", listOf(2));
+    await type("张");
+    expect(shownNames()).toHaveLength(2);
+    expect(screen.queryByTestId("lead-error-view")).toBeNull();
   });
 
   it("asks at once for every changed text, and without username once it is cleared", async () => {

@@ -4,6 +4,7 @@ import { QXNavigator } from "../../core/router/QXNavigator";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../ui/assets/assetUrl";
 import { SimplePage } from "../../ui/page/BasePage";
+import { QXPageStatus } from "../../ui/page/QXPageStatus";
 import { ClewRefreshList } from "./ClewRefreshList";
 import styles from "./QXClewSearchPage.module.css";
 import { useClewList } from "./useClewList";
@@ -57,6 +58,8 @@ export default function QXClewSearchPage() {
         <div className={styles.list}>
           <ClewRefreshList
             rows={list.rows}
+            failed={list.status === QXPageStatus.error}
+            onRetry={() => void list.refresh()}
             refreshProps={list.refreshProps}
             policyEntryMode={policyEntryMode}
             onRowReturn={(index) => void list.refetchPageOf(index)}

@@ -35,7 +35,8 @@ export const clewListEnd: PagedListEnd<ClewReply, QXClewItemModel> = (last, _loa
 /**
  * The paged list of the agent's leads. The conditions are read when each request goes out; a page
  * that changes them asks page 1 again with `refresh`, and only the newest request's reply shows.
- * A failed page 1 shows in the pull-down header, a failed load-more in the footer; nothing is toasted.
+ * A failed page 1 shows in the pull-down header (and, with rows on screen, in the list's 刷新失败
+ * toast; without, the page shows the error layer), a failed load-more in the footer.
  */
 export function useClewList(params: () => ClewListParams): PagedList<ClewReply, QXClewItemModel> {
   const list = usePagedList<ClewReply, QXClewItemModel>({

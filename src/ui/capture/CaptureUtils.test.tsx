@@ -3,6 +3,7 @@ import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channelModule } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
+import { HOST_WORK_MS } from "../../core/utils/deadline";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
 import { installTestHost } from "../../test/testHost";
 import { CaptureUtils } from "./CaptureUtils";
@@ -66,5 +67,19 @@ describe("CaptureUtils.saveView", () => {
     expect(calls.map((c) => c.method)).toEqual(methods);
     const save = calls.find((c) => c.method === "openSaveImgAndInform")!.params as { byte: Uint8Array };
     expect([...save.byte.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it("answers false once the host has left the save unanswered past its deadline", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      installTestHost([], { platform: "ios", unanswered: ["qx-opennative/openSaveImgAndInform"] });
+      const ref = createRef<HTMLDivElement>();
+      render(<div ref={ref}>海报</div>);
+      const saving = CaptureUtils.saveView(ref);
+      await vi.advanceTimersByTimeAsync(HOST_WORK_MS);
+      expect(await saving).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { toPng } from "html-to-image";
 import type { RefObject } from "react";
 import { OpenNative } from "../../core/native/OpenNative";
 import { PermissionHelper } from "../../core/native/PermissionHelper";
+import { HOST_WORK_MS, valueWithin } from "../../core/utils/deadline";
 import { Platform } from "../../platform/Platform";
 import { ToastHelper } from "../toast/ToastHelper";
 
@@ -30,7 +31,8 @@ export class CaptureUtils {
       const dataUrl = await toPng(element, { pixelRatio: window.devicePixelRatio || 1 });
       const bytes = bytesOfDataUrl(dataUrl);
       if (bytes.length === 0) return false;
-      const saved = (await OpenNative.saveImageAndInform(bytes)) === true;
+      // A host that never answers the save counts as a refusal, so the caller's dialog can close.
+      const saved = (await valueWithin(OpenNative.saveImageAndInform(bytes), HOST_WORK_MS, false)) === true;
       // Android's host tells the user itself.
       if (saved && Platform.isIOS) ToastHelper.showLongCenter("保存成功");
       return saved;

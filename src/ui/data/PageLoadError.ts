@@ -25,6 +25,9 @@ export class PageLoadError extends Error {
   }
 }
 
+/** The toast of a reload that failed while the page keeps showing what it had. */
+export const REFRESH_FAILED_TEXT = "刷新失败";
+
 /** The text of a failure toast: the server's message, or the page's own fallback. */
 export function pageErrorText(error: unknown, fallback: string): string {
   const text = error instanceof PageLoadError ? error.serverMessage?.trim() : undefined;

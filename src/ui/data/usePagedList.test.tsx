@@ -6,6 +6,7 @@ import { QXBasePage } from "../page/QXBasePage";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { QxRefreshWidget } from "../refresh/QxRefreshWidget";
 import { LoadStatus, RefreshStatus } from "../refresh/RefreshController";
+import { ToastHelper } from "../toast/ToastHelper";
 import { type PageLoadError, pageErrorText } from "./PageLoadError";
 import type { PagedListEnd } from "./pagedListEnd";
 import { type PagedList, type PagedLoadKind, usePagedList } from "./usePagedList";
@@ -76,7 +77,7 @@ function LeadList({
 }: {
   filter: string;
   server: FakeServer;
-  onError?: (error: PageLoadError, kind: PagedLoadKind) => void;
+  onError?: (error: PageLoadError, kind: PagedLoadKind, toasted: boolean) => void;
   end?: PagedListEnd<Reply, string>;
   enabled?: boolean;
 }) {
@@ -362,19 +363,42 @@ describe("usePagedList", () => {
       expect(statusLayer()).toBeUndefined();
     });
 
-    it("keeps the rows and reports when a refresh fails", async () => {
+    it.each([
+      ["a pull-down", pullDown],
+      ["a refresh the page asks for", () => act(() => void list.refresh())],
+    ])("keeps the rows, toasts and reports when %s fails", async (_case, refresh) => {
+      const toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
       const server = new FakeServer();
       const onError = vi.fn();
       await openPages(server, 2, { onError });
-      pullDown();
+      refresh();
       await (await server.next("A", 1)).answer(failure("刷新失败了"));
-      await waitFor(() => expect(header()).toBe("刷新失败"));
+      await waitFor(() => expect(onError).toHaveBeenCalledOnce());
       expect(shownRows()).toHaveLength(6);
-      expect(onError.mock.calls.map(([e, kind]) => [pageErrorText(e, ""), kind])).toEqual([
-        ["刷新失败了", "refresh"],
+      expect(toast.mock.calls).toEqual([["刷新失败"]]);
+      expect(onError.mock.calls.map(([e, kind, toasted]) => [pageErrorText(e, ""), kind, toasted])).toEqual([
+        ["刷新失败了", "refresh", true],
       ]);
       pullUp();
       await server.next("A", 3);
+    });
+
+    it("toasts nothing for a first page that fails: the error layer shows instead", async () => {
+      const toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
+      const server = new FakeServer();
+      const onError = vi.fn();
+      renderWithPageData(<LeadList filter="A" server={server} onError={onError} />);
+      await (await server.next("A", 1)).answer(failure("线索列表暂不可用"));
+      await waitFor(() => expect(statusLayer()).toBe(QXPageStatus.error));
+      // The retry fails too: still no rows to keep.
+      act(() => void list.refresh());
+      await (await server.next("A", 1)).answer(failure("线索列表暂不可用"));
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
+      expect(onError.mock.calls.map(([, kind, toasted]) => [kind, toasted])).toEqual([
+        ["first", false],
+        ["refresh", false],
+      ]);
+      expect(toast).not.toHaveBeenCalled();
     });
 
     it("keeps the rows and reports when one page fails to load again", async () => {

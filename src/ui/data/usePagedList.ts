@@ -3,7 +3,8 @@ import { useCallback, useEffect, useId, useMemo, useRef } from "react";
 import { QXPageStatus } from "../page/QXPageStatus";
 import { useMounted } from "../page/QXSafeState";
 import { type RefreshController, useRefreshController } from "../refresh/RefreshController";
-import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadError";
+import { ToastHelper } from "../toast/ToastHelper";
+import { type NetResultLike, PageLoadError, REFRESH_FAILED_TEXT, successfulResult } from "./PageLoadError";
 import { type LoadedPage, nextPageNumber, type PagedListEnd } from "./pagedListEnd";
 import { pageKeyHash } from "./pageKeyHash";
 import { usePageQueryClient } from "./pageQueryClient";
@@ -23,8 +24,12 @@ export interface PagedListOptions<R extends NetResultLike, Row> {
   end?: PagedListEnd<R, Row>;
   /** False holds the list back (nothing is asked, the status is loading). */
   enabled?: boolean;
-  /** Called once for each failed request whose reply still counts; pages toast from here. */
-  onError?: (error: PageLoadError, kind: PagedLoadKind) => void;
+  /**
+   * Called once for each failed request whose reply still counts; pages toast from here, except
+   * where `toasted` says the list has: a page 1 that failed while the rows from before stay on
+   * screen toasts "刷新失败" (a first page that fails shows the error layer instead).
+   */
+  onError?: (error: PageLoadError, kind: PagedLoadKind, toasted: boolean) => void;
 }
 
 export interface PagedList<R, Row> {
@@ -120,8 +125,8 @@ export function usePagedList<R extends NetResultLike, Row>(
   const latestQuery = useRef(query);
   latestQuery.current = query;
 
-  const report = useCallback((error: unknown, kind: PagedLoadKind) => {
-    latest.current.onError?.(PageLoadError.from(error), kind);
+  const report = useCallback((error: unknown, kind: PagedLoadKind, toasted = false) => {
+    latest.current.onError?.(PageLoadError.from(error), kind, toasted);
   }, []);
 
   const dropPendingRequests = useCallback(() => {
@@ -166,7 +171,10 @@ export function usePagedList<R extends NetResultLike, Row>(
       if (controller.isRefresh) controller.refreshFailed();
       // A load-more that this load replaced has not failed: the footer may load again.
       if (controller.isLoading) controller.resetNoData();
-      report(failure, kind);
+      // The rows stay, and the header's failure line (if the list has one on screen) is brief.
+      const rowsKept = client.getQueryData(key) !== undefined;
+      if (rowsKept) ToastHelper.showLongCenter(REFRESH_FAILED_TEXT);
+      report(failure, kind, rowsKept);
     },
     [client, controller, dropPendingRequests, loadPage, mounted, nextPage, report],
   );

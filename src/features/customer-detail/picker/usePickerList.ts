@@ -39,8 +39,8 @@ export function usePickerList(args: PickerArgs, text: string) {
     rows: (result) => (result.model?.data ?? []).filter((row): row is Data => row !== null),
     pageSize,
     end: { total: (result) => result.model?.total ?? null },
-    onError: (error, kind) => {
-      if (kind !== "more") ToastHelper.showLongCenter(error.serverMessage);
+    onError: (error, kind, toasted) => {
+      if (kind !== "more" && !toasted) ToastHelper.showLongCenter(error.serverMessage);
     },
   });
   const rows = useMemo(() => uniqueCustomers(list.rows), [list.rows]);

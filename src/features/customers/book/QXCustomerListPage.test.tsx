@@ -122,10 +122,15 @@ describe("customer book", () => {
     expect(names()).toEqual(["Newest"]);
   });
 
-  it("shows the error view when the first load fails and loads on retry; a failed reload keeps the rows", async () => {
+  it("shows the error view when the first load fails and loads on retry; a failed reload keeps the rows and says so", async () => {
     server.on(LIST, failed());
-    await open();
+    const page = await open();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    server.on(LIST, failed());
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    expect(page.toastTexts()).toEqual([]);
     server.on(LIST, ok(BOOK));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle();
@@ -135,6 +140,7 @@ describe("customer book", () => {
     await settle();
     expect(names()).toHaveLength(5);
     expect(loadingShown()).toBe(false);
+    expect(page.toastTexts()).toEqual(["刷新失败"]);
   });
 
   it("shows the empty picture for an empty book", async () => {

@@ -123,7 +123,7 @@ export function ClueFollowUpHistoryListPage({
       <div className={styles.tab} data-testid="clue-history-tab">
         <div className={styles.list}>
           {firstLoadFailed ? (
-            <LeadErrorView onRetry={() => void reload()} background="#f6f6f6" />
+            <LeadErrorView onRetry={() => void reload()} background={0xfff6f6f6} />
           ) : (
             <QxRefreshWidget
               controller={controller}

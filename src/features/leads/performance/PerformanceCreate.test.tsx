@@ -16,6 +16,7 @@ import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";
 import { PerformanceCreate } from "./PerformanceCreate";
+import { UPLOAD_DEADLINE_MS } from "./PhotoPicker";
 import { PerformanceSaveGuard } from "./performanceSaveGuard";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */
@@ -377,18 +378,26 @@ describe("the form's photos", PAGE_TEST, () => {
     );
   });
 
-  it("an upload that answers nothing says so and adds nothing", async () => {
+  it.each([
+    ["answers nothing", () => Promise.resolve(null), 0],
+    ["is never answered", () => new Promise<null>(() => {}), UPLOAD_DEADLINE_MS],
+  ])("an upload that %s says so, adds nothing and leaves the form usable", async (_case, answer, wait) => {
     let picked: ((list: MediaInfo[]) => void) | null = null;
     vi.spyOn(UploadMediaDialog, "show").mockImplementation((_context, onResult) => {
       picked = onResult ?? null;
     });
-    vi.spyOn(OpenNative, "uploadFile").mockResolvedValue(null);
+    vi.spyOn(OpenNative, "uploadFile").mockImplementation(answer);
     leadTestServer({ [LEAD_PATHS.entry]: () => ok(storedEntry({ images: [] })) });
     await openEdit();
     fireEvent.click(screen.getByRole("button", { name: "添加照片" }));
     await act(async () => picked?.([new MediaInfo("image-tovmar", "blob:1")]));
     await settle();
+    if (wait > 0) {
+      expect(screen.queryByRole("progressbar", { name: "加载中" })).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(wait));
+    }
     expect(toast).toHaveBeenLastCalledWith("上传失败，请重试");
+    expect(screen.queryByRole("progressbar", { name: "加载中" })).toBeNull();
     expect(screen.queryAllByTestId("policy-photo")).toHaveLength(0);
   });
 });

@@ -74,8 +74,8 @@ export default function QXRenewalRecordsPage() {
     pageSize: 1,
     // The records come in one reply.
     end: () => true,
-    onError: (error) => {
-      if (error.cause instanceof NoRecordList) return;
+    onError: (error, _kind, toasted) => {
+      if (toasted || error.cause instanceof NoRecordList) return;
       ToastHelper.showLongCenter(pageErrorText(error, "请求失败，请稍后重试"));
     },
   });

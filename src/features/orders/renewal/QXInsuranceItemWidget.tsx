@@ -6,7 +6,8 @@ import { useContainerNavigator } from "../../../platform/container/ContainerNavi
 import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { dismissKeyboard } from "./keyboard";
 import { dateText, periodText, RenewalCard } from "./RenewalCard";
-import { askToggleMark, openRenewalLink, sendRenewalRemind, showButtonToast } from "./renewalActions";
+import { openRenewalLink, showButtonToast } from "./renewalActions";
+import { useRenewalRequests } from "./useRenewalRequests";
 
 /** What "续保方式" tells of a policy: orderType 0 or 1 can be renewed online. */
 export function onlineRenewalNotice(orderType: number | null): string {
@@ -24,17 +25,19 @@ export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
   const navigator = useContainerNavigator();
   // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const requests = useRenewalRequests(2, item.policyNo);
 
   const onButton = (button: Buttons) => {
     dismissKeyboard();
-    // A double tap opens one dialog or page: each button is guarded on its own.
+    // A double tap acts once: each button is throttled on its own, and a card sends one reminder
+    // and one mark at a time.
     const invoke = (action: () => void) => QXFunctionInvoker.instance.invokeFunction(action, button);
     switch (button.type) {
       case 1:
         invoke(() => void openRenewalLink(button.url));
         break;
       case 3:
-        void sendRenewalRemind(button.url);
+        invoke(() => requests.remind(button.url));
         break;
       case 4:
         showButtonToast(button.toast);
@@ -44,7 +47,7 @@ export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
         break;
       case 7:
         invoke(() =>
-          askToggleMark(navigator, button.highLight === true, 2, item.policyNo, (marked) => {
+          requests.mark(button.highLight === true, (marked) => {
             item.renewalFlagDesc = marked ? "已缴费" : "待缴费";
             button.highLight = marked;
             redraw();

@@ -7,7 +7,8 @@ import { QXRenewalTempDialog } from "./dialog/QXRenewalTempDialog";
 import { dueTimeOf } from "./dialog/renewalReminder";
 import { dismissKeyboard } from "./keyboard";
 import { dateText, periodText, RenewalCard } from "./RenewalCard";
-import { askToggleMark, openRenewalLink, sendRenewalRemind, showButtonToast } from "./renewalActions";
+import { openRenewalLink, showButtonToast } from "./renewalActions";
+import { useRenewalRequests } from "./useRenewalRequests";
 
 export interface QXRenewalItemWidgetProps {
   model: QXRenewalModel;
@@ -23,10 +24,12 @@ export const QXRenewalItemWidget = memo(function QXRenewalItemWidget({
   const navigator = useContainerNavigator();
   // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const requests = useRenewalRequests(1, model.policyNo);
 
   const onButton = (button: Buttons) => {
     dismissKeyboard();
-    // A double tap opens one dialog or page: each button is guarded on its own.
+    // A double tap acts once: each button is throttled on its own, and a card sends one reminder
+    // and one mark at a time.
     const invoke = (action: () => void) => QXFunctionInvoker.instance.invokeFunction(action, button);
     switch (button.type) {
       case 1:
@@ -47,14 +50,14 @@ export const QXRenewalItemWidget = memo(function QXRenewalItemWidget({
         );
         break;
       case 3:
-        void sendRenewalRemind(button.url);
+        invoke(() => requests.remind(button.url));
         break;
       case 4:
         showButtonToast(button.toast);
         break;
       case 6:
         invoke(() =>
-          askToggleMark(navigator, button.highLight === true, 1, model.policyNo, (marked) => {
+          requests.mark(button.highLight === true, (marked) => {
             model.renewalFlag = marked ? "已续期" : "待续期";
             button.highLight = marked;
             redraw();

@@ -10,6 +10,7 @@ import { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
 import { longItem, PATHS, shortItem } from "../test/renewalFixtures";
 import {
+  deferred,
   fail,
   type Handler,
   installRenewalHost,
@@ -314,4 +315,67 @@ describe("a renewal card", () => {
     expect(server.calls).toEqual([]);
     expect(pushed).toEqual([]);
   });
+});
+
+describe("a renewal card's requests", () => {
+  const REMIND_URL = "/api/qxw/broker/order/hub/renewal/remind?policyNo=P1";
+  /** Moves the clock past the buttons' tap throttle. */
+  const afterThrottle = () => {
+    const later = Date.now() + 1300;
+    vi.spyOn(Date, "now").mockReturnValue(later);
+  };
+
+  it.each([
+    ["long-term", (buttons: unknown[]) => long({ buttons })],
+    ["short-term", (buttons: unknown[]) => short({ buttons })],
+  ])("of the %s list send one reminder at a time", async (_kind, make) => {
+    const slow = deferred();
+    await show(make([button("提醒续保", 3, { url: REMIND_URL })]), {
+      "/api/qxw/broker/order/hub/renewal/remind": () => slow.reply,
+    });
+    const remind = () => fireEvent.click(card().getByRole("button", { name: "提醒续保" }));
+    remind();
+    remind();
+    afterThrottle();
+    remind();
+    await settle();
+    expect(server.calls).toHaveLength(1);
+    slow.release(ok(true));
+    await waitFor(() => expect(toastTexts(host)).toEqual(["提醒成功"]));
+    // Once answered, the agent may remind again.
+    server.set("/api/qxw/broker/order/hub/renewal/remind", () => ok(true));
+    vi.spyOn(Date, "now").mockReturnValue(Date.now() + 1300);
+    remind();
+    await waitFor(() => expect(server.calls).toHaveLength(2));
+  });
+
+  it.each([
+    ["long-term", (buttons: unknown[]) => long({ buttons }, true), 6, "已续期"],
+    ["short-term", (buttons: unknown[]) => short({ buttons }), 7, "已缴费"],
+  ] as const)(
+    "of the %s list send no second flip while the first is unanswered, and show the answered state",
+    async (_kind, make, type, marked) => {
+      const slow = deferred();
+      await show(make([button("标记", type)]), { [PATHS.mark]: () => slow.reply });
+      const mark = () => card().getByRole("button", { name: "标记" });
+      fireEvent.click(mark());
+      fireEvent.click(await screen.findByRole("button", { name: "确认" }));
+      await waitFor(() => expect(server.to(PATHS.mark)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+
+      afterThrottle();
+      fireEvent.click(mark());
+      await settle();
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+
+      slow.release(ok(true));
+      await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", "true"));
+      expect(card().getByText(marked)).toBeInTheDocument();
+      expect(server.to(PATHS.mark)).toHaveLength(1);
+      // Answered: the next tap asks to unmark.
+      vi.spyOn(Date, "now").mockReturnValue(Date.now() + 1300);
+      fireEvent.click(mark());
+      expect(await screen.findByText("是否取消标记")).toBeInTheDocument();
+    },
+  );
 });

@@ -39,34 +39,32 @@ const MARK_TEXTS = {
   mark: ["是否确认标记", "确认标记后将不再向客户发送续期续保提醒，请谨慎操作。"],
 } as const;
 
-/**
- * Types 6 and 7: after a confirm, flips the policy's mark on the server (the same request both
- * ways); `onChanged` gets the new state only when the server answers true.
- */
+/** Types 6 and 7: asks whether to mark (or, for a marked policy, to unmark); `onConfirm` on "确认". */
 export function askToggleMark(
   context: ContainerNavigator | null,
   marked: boolean,
-  longShortType: 1 | 2,
-  policyNo: string | null,
-  onChanged: (marked: boolean) => void,
+  onConfirm: () => void,
 ): void {
   const [title, content] = marked ? MARK_TEXTS.unmark : MARK_TEXTS.mark;
-  QXRenewalDialog.show(
-    () => {},
-    () => {
-      void (async () => {
-        try {
-          const reply = await QXNetInterface.setRenewalStatusUpdate(longShortType, policyNo ?? "");
-          if (reply.isSuccess && reply.model === true) onChanged(!marked);
-          else if (!reply.isSuccess) ToastHelper.showLongCenter(reply.message);
-        } catch (error) {
-          console.warn("The renewal mark was not saved", error);
-          ToastHelper.showLongCenter("标记失败，请稍后重试");
-        }
-      })();
-    },
-    content,
-    context,
-    title,
-  );
+  QXRenewalDialog.show(() => {}, onConfirm, content, context, title);
+}
+
+/**
+ * Flips the policy's mark on the server (the same request both ways): the new state when the
+ * server answers true, else null (a failure is toasted).
+ */
+export async function toggleRenewalMark(
+  marked: boolean,
+  longShortType: 1 | 2,
+  policyNo: string | null,
+): Promise<boolean | null> {
+  try {
+    const reply = await QXNetInterface.setRenewalStatusUpdate(longShortType, policyNo ?? "");
+    if (reply.isSuccess && reply.model === true) return !marked;
+    if (!reply.isSuccess) ToastHelper.showLongCenter(reply.message);
+  } catch (error) {
+    console.warn("The renewal mark was not saved", error);
+    ToastHelper.showLongCenter("标记失败，请稍后重试");
+  }
+  return null;
 }

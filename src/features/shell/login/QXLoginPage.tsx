@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useState } from "react";
+import { type MouseEvent, useEffect, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { JVTNonnull } from "../../../core/json";
 import { QXLogin } from "../../../core/login/QXLogin";
@@ -13,6 +13,7 @@ import { UserInfo } from "../../../models/UserInfo";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { Platform } from "../../../platform/Platform";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { useInputDoneBar } from "../../../ui/keyboard/InPutDoneView";
 import { BasePage } from "../../../ui/page/BasePage";
 import { useMounted, useQXSafeState } from "../../../ui/page/QXSafeState";
@@ -22,6 +23,7 @@ import styles from "./login.module.css";
 import {
   accountRoad,
   hasSessionToken,
+  hostStep,
   LOGIN_FAILED,
   passesAgentTypeCheck,
   type SignInPage,
@@ -51,7 +53,7 @@ export default function QXLoginPage() {
   const [appleAvailable, setAppleAvailable] = useQXSafeState(false);
   const { fieldRef, onFocus, onBlur, doneBar } = useInputDoneBar();
   // One sign-in road at a time: taps while one runs do nothing.
-  const busy = useRef(false);
+  const roadGuard = useSaveGuard(0);
 
   const page: SignInPage = {
     isMounted: () => mounted.current,
@@ -76,19 +78,14 @@ export default function QXLoginPage() {
     })();
   }, [setAppleAvailable, setHideOthers]);
 
-  const run = (road: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    road()
-      .catch((error: unknown) => {
+  const run = (road: () => Promise<void>) =>
+    roadGuard(() =>
+      road().catch((error: unknown) => {
         console.error("Sign-in failed", error);
         ToastHelper.showLongCenter(LOGIN_FAILED);
         if (mounted.current) setLoading(false);
-      })
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+      }),
+    );
 
   const next = () => {
     if (phone === "") return ToastHelper.showLongCenter("请输入手机号码");
@@ -103,9 +100,9 @@ export default function QXLoginPage() {
   const afterSignIn = async (user: UserInfo, accountName: unknown, hostPlugin: boolean) => {
     if (!(await storeSession(page, user))) return;
     if (hostPlugin) {
-      await QXUserInfoPlugin.instance
-        .saveUserInfo(user.toJson())
-        .catch((error: unknown) => console.warn("userInfo/saveUserInfo", error));
+      await hostStep(QXUserInfoPlugin.instance.saveUserInfo(user.toJson()), "userInfo/saveUserInfo").catch(
+        (error: unknown) => console.warn("userInfo/saveUserInfo", error),
+      );
     }
     if (!(await passesAgentTypeCheck(page))) return;
     if (user.bindMobile === true) {

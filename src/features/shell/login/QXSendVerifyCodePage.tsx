@@ -6,6 +6,7 @@ import { QXNavigator } from "../../../core/router/QXNavigator";
 import { Log } from "../../../core/utils/Log";
 import { UserInfo } from "../../../models/UserInfo";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { useInputDoneBar } from "../../../ui/keyboard/InPutDoneView";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted, useQXSafeState } from "../../../ui/page/QXSafeState";
@@ -40,7 +41,8 @@ export default function QXSendVerifyCodePage() {
   const [timerStr, setTimerStr] = useQXSafeState(READY);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const secondsLeft = useRef(COUNTDOWN_SECONDS);
-  const lastTap = useRef<number | null>(null);
+  // One sign-in at a time: taps within 2 s of the previous tap, or while one runs, are dropped.
+  const signInGuard = useSaveGuard(REPEAT_WINDOW_MS);
   const { fieldRef, onFocus, onBlur, doneBar } = useInputDoneBar();
 
   const page: SignInPage = {
@@ -120,18 +122,15 @@ export default function QXSendVerifyCodePage() {
     await smsSignInRoad(page, user);
   };
 
-  const signIn = () => {
-    const now = Date.now();
-    const last = lastTap.current;
-    lastTap.current = now;
-    if (last !== null && now - last <= REPEAT_WINDOW_MS) return;
-    ReportHelper.reportImmediately("click", "127822");
-    goToLogin().catch((error: unknown) => {
-      console.error("Sign-in failed", error);
-      ToastHelper.showLongCenter(LOGIN_FAILED);
-      if (mounted.current) setLoading(false);
+  const signIn = () =>
+    signInGuard(() => {
+      ReportHelper.reportImmediately("click", "127822");
+      return goToLogin().catch((error: unknown) => {
+        console.error("Sign-in failed", error);
+        ToastHelper.showLongCenter(LOGIN_FAILED);
+        if (mounted.current) setLoading(false);
+      });
     });
-  };
 
   const entered = code !== "";
   return (

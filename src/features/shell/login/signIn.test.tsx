@@ -19,7 +19,12 @@ type Sdk = Record<string, (params: unknown) => HostResult>;
 let sdk: Sdk;
 let pageHost: PageHost;
 
-function start({ platform = "android" as HostPlatform, account = ACCOUNT as object, agentType = 2 } = {}) {
+function start({
+  platform = "android" as HostPlatform,
+  account = ACCOUNT as object,
+  agentType = 2,
+  unanswered = [] as string[],
+} = {}) {
   sdk = {
     wechatAuth: () => ok("wx-code"),
     wechatLoginRequest: () => ok(USER),
@@ -36,6 +41,7 @@ function start({ platform = "android" as HostPlatform, account = ACCOUNT as obje
   );
   pageHost = installPageHost({
     platform,
+    unanswered,
     modules: [login],
     routes: {
       "/api/qxw/broker/user/type/get": () => okReply({ value: agentType, name: "经纪人" }),
@@ -155,6 +161,46 @@ describe("verification-code page", () => {
     expect(pageHost.toasts()).toEqual([toast]);
     expect(mainStackCalls()).toBe(0);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
+  });
+
+  const spinner = () => screen.queryByRole("progressbar", { name: "加载中" });
+
+  it.each([
+    ["the sign-in itself", "login/mobileVerifyCodeLogin", "登录失败"],
+    ["the session's store write", "data/save:userInfo", "登录失败，请重试"],
+    ["the main page stack", "pageStack/main", "登录失败，请重试"],
+  ])(
+    "sends one sign-in at a time, and ends one at its deadline when the host never answers %s",
+    async (_step, unanswered, toast) => {
+      start({ unanswered: [unanswered] });
+      await openCodePage();
+      fireEvent.change(screen.getByLabelText("验证码"), { target: { value: "123456" } });
+      fireEvent.click(button("立即登录"));
+      await settle(2500);
+      // Past the tap window, but the first attempt is still waiting.
+      fireEvent.click(button("立即登录"));
+      await settle(10_000);
+      expect(spinner()).not.toBeNull();
+      expect(sdkCalls("mobileVerifyCodeLogin")).toHaveLength(1);
+      await settle(5000);
+      expect(pageHost.toasts()).toEqual([toast]);
+      expect(spinner()).toBeNull();
+      fireEvent.click(button("立即登录"));
+      await settle(100);
+      expect(sdkCalls("mobileVerifyCodeLogin")).toHaveLength(2);
+    },
+  );
+
+  it("gives up on a code request the host never answers and is ready to ask again", async () => {
+    start({ unanswered: ["login/mobileVerifyCode"] });
+    await openCodePage();
+    fireEvent.click(button("获取验证码"));
+    await settle(15_000);
+    expect(pageHost.toasts()).toEqual(["获取验证码失败"]);
+    expect(spinner()).toBeNull();
+    fireEvent.click(button("获取验证码"));
+    await settle(10);
+    expect(sdkCalls("mobileVerifyCode")).toHaveLength(2);
   });
 
   it("turns an agent of type 1 away: the session goes and the host hears of a failed sign-in", async () => {

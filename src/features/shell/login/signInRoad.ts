@@ -8,6 +8,7 @@ import { LoginHelper } from "../../../core/session/LoginHelper";
 import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
+import { HOST_WORK_MS, withDeadline } from "../../../core/utils/deadline";
 import type { AccountInfo } from "../../../models/AccountInfo";
 import type { UserInfo } from "../../../models/UserInfo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -28,6 +29,14 @@ export interface SignInPage {
   unfocus(): void;
 }
 
+/**
+ * A host call the road waits for (a store write, the main page stack): one the host has not
+ * answered in time fails, so the page's loading ends and the agent may try again.
+ */
+export function hostStep<T>(work: Promise<T>, what: string): Promise<T> {
+  return withDeadline(work, HOST_WORK_MS, what);
+}
+
 function endWith(page: SignInPage, toast: string | null): void {
   if (toast !== null) ToastHelper.showLongCenter(toast);
   if (page.isMounted()) page.setLoading(false);
@@ -39,10 +48,13 @@ export function hasSessionToken(user: UserInfo): boolean {
   return token !== null && token !== undefined && token !== "";
 }
 
-/** Replaces the stored session; false (with its toast) when the store refused the record. */
+/**
+ * Replaces the stored session; false (with its toast) when the store refused the record. A store
+ * that has not answered in time fails the call.
+ */
 export async function storeSession(page: SignInPage, user: UserInfo): Promise<boolean> {
-  await UserInfoHelper.clear();
-  if (await UserInfoHelper.saveUserInfo(user)) return true;
+  await hostStep(UserInfoHelper.clear(), "data/delete:userInfo");
+  if (await hostStep(UserInfoHelper.saveUserInfo(user), "data/save:userInfo")) return true;
   endWith(page, LOGIN_FAILED);
   return false;
 }
@@ -62,9 +74,13 @@ export async function passesAgentTypeCheck(page: SignInPage): Promise<boolean> {
   }
   if (type !== 1) return true;
   endWith(page, MINI_PROGRAM_ONLY);
-  await UserInfoHelper.clear();
-  await AccountInfoHelper.clear();
-  await LoginCallbackChannel.logincallback(false, {});
+  try {
+    await hostStep(UserInfoHelper.clear(), "data/delete:userInfo");
+    await hostStep(AccountInfoHelper.clear(), "data/delete:accountInfo");
+    await hostStep(LoginCallbackChannel.logincallback(false, {}), "qx-logincallback");
+  } catch (error) {
+    console.warn("The turned-away session was not cleared", error);
+  }
   return false;
 }
 
@@ -126,8 +142,8 @@ export async function accountRoad(page: SignInPage, accountName: unknown): Promi
     endWith(page, result.message || LOGIN_FAILED);
     return;
   }
-  await AccountInfoHelper.clear();
-  await AccountInfoHelper.setAccountInfo(account);
+  await hostStep(AccountInfoHelper.clear(), "data/delete:accountInfo");
+  await hostStep(AccountInfoHelper.setAccountInfo(account), "data/save:accountInfo");
   void bindJPush(account);
   const status = account.currentStatus?.code ?? null;
   if (status !== null && WORKING_STATES.has(status)) {
@@ -151,11 +167,17 @@ export async function smsSignInRoad(page: SignInPage, user: UserInfo): Promise<v
     endWith(page, result.message || LOGIN_FAILED);
     return;
   }
-  await AccountInfoHelper.setAccountInfo(account);
+  await hostStep(AccountInfoHelper.setAccountInfo(account), "data/save:accountInfo");
   if (page.isMounted()) {
     LoginSuccessChannel.loginSuccess("");
     page.unfocus();
-    await LoginHelper.openMain().catch((error: unknown) => console.warn("openMain", error));
+    // The host replaces this page with the main stack; until then the loading layer stays.
+    try {
+      await hostStep(LoginHelper.openMain(), "pageStack/main");
+    } catch (error) {
+      console.warn("openMain", error);
+      endWith(page, LOGIN_FAILED);
+    }
   }
   qxEventBus.sendEvent(EventType.loginSuccess, true);
 }
