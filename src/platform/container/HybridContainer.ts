@@ -207,7 +207,8 @@ export class HybridContainer {
 
   /**
    * Pops every entry above the nearest page below `from` whose route is one of `routeNames`, that
-   * page staying on top; false (and nothing popped) when no such page is below it.
+   * page staying on top; false (and nothing popped) when no such page is below it, or when `from`
+   * has gone or a page covers it.
    */
   popUntil(routeNames: readonly string[], from: string): boolean {
     const container = this.states.get(from)?.container;
