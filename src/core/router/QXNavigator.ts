@@ -71,7 +71,11 @@ export class QXNavigator {
     HybridContainer.instance.pop(result);
   }
 
-  /** Closes the top page of `navigator`'s host container, handing back `result` (none unless given). */
+  /**
+   * Closes the page of `navigator` (or the pop-up over it), handing back `result` (none unless
+   * given). Nothing closes once that page has gone or another page covers it: a late reply of a
+   * page that was left does not close the page beneath.
+   */
   popFrom(navigator: ContainerNavigator, result?: unknown): void {
     navigator.pop(result);
   }

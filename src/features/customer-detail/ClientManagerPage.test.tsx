@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { HybridContainer } from "../../platform/container/HybridContainer";
+import { pastCloseGuard } from "../../test/closeGuard";
 import CustomerEditBasicInfoPage from "../customers/editor/CustomerEditBasicInfoPage";
 import { failed, fakeServer, ok, openPage, settle } from "../customers/test/customerHarness";
 import ClientManagerPage from "./ClientManagerPage";
@@ -173,7 +174,7 @@ describe("adding a certificate", () => {
     expect(page.routes().at(-1)).toBe("/editcertificateinfo");
     await click(screen.getAllByText("请选择（必选）")[0]!);
     await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await pastCloseGuard();
     // The sheet opens on the first type.
     expect(screen.getAllByText("身份证").length).toBeGreaterThan(0);
     fireEvent.change(screen.getByPlaceholderText("请输入证件姓名（必填）"), { target: { value: "赵 娜" } });
@@ -184,7 +185,7 @@ describe("adding a certificate", () => {
     expect(page.toastTexts().at(-1)).toBe("请选择有效期始");
     await click(screen.getAllByText("请选择（必选）")[0]!);
     await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await pastCloseGuard();
     const save = screen.getByRole("button", { name: "保存" });
     fireEvent.click(save);
     fireEvent.click(save);

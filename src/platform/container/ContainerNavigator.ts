@@ -45,19 +45,23 @@ export interface ContainerNavigator {
   canPop(): boolean;
   /**
    * Closes the top entry with an optional result. On the first page of a host container there is
-   * nothing to pop inside it: a pop with an empty result map closes the host page itself.
+   * nothing to pop inside it: a pop with an empty result map closes the host page itself. Once this
+   * entry has gone, or a page covers it, a pop closes nothing (a pop-up over it still closes).
    */
   pop(result?: unknown): void;
   /**
    * Pops back to the nearest page below this entry whose route is one of `routeNames`; false, and
-   * nothing popped, when there is none.
+   * nothing popped, when there is none or this entry has gone or is covered by a page.
    */
   popUntil?(routeNames: readonly string[]): boolean;
-  /** Opens a page by name; completes with the page's result when it closes. */
+  /**
+   * Opens a page by name; completes with the page's result when it closes. Once this entry has
+   * gone it opens nothing and completes with undefined.
+   */
   pushNamed(name: string, args?: JsonMap, options?: PushOptions): Promise<unknown>;
   /**
    * Shows a dialog or bottom sheet as an entry of the same stack; completes with the result it is
-   * popped with (undefined when dismissed).
+   * popped with (undefined when dismissed). Once this entry has gone it shows nothing.
    */
   showPopup?(content: (navigator: ContainerNavigator) => ReactNode, options?: PopupOptions): Promise<unknown>;
   /** Asked before the system back closes this entry; returns the unregistration. */

@@ -5,6 +5,7 @@ import { PlatformException } from "../channel/PlatformException";
 import { ContainerHostChannel } from "./ContainerHostChannel";
 import type { ContainerNavigator, PopupOptions, PushOptions, WillPopCallback } from "./ContainerNavigator";
 import { PageVisibilityBinding } from "./PageVisibilityBinding";
+import { REVEAL_GUARD_MS, RevealGuard } from "./RevealGuard";
 import { RouteObserver } from "./RouteObserver";
 import type { ContainerRoute, RouteFactory, RouteSettings } from "./RouteTypes";
 
@@ -22,6 +23,8 @@ export interface ContainerEntry {
   readonly opaque: boolean;
   readonly navigator: ContainerNavigator;
   exiting: boolean;
+  /** Set for a moment after a close revealed this entry: it takes no taps meanwhile. */
+  tapsBlocked: boolean;
 }
 
 export interface HostContainer {
@@ -62,6 +65,7 @@ export class HybridContainer {
   private containers: HostContainer[] = [];
   private readonly states = new Map<string, EntryState>();
   private readonly listeners = new Set<() => void>();
+  private readonly revealGuard = new RevealGuard(EXIT_MS + REVEAL_GUARD_MS, () => this.changed());
   private hostPageCount = 0;
   private attachments = 0;
   private foreground = true;
@@ -127,9 +131,11 @@ export class HybridContainer {
 
   /**
    * Opens `name`: a page of this module in the container of `from` (the top one when absent) or in
-   * a new host container; any other name is a host page, which the host opens and closes.
+   * a new host container; any other name is a host page, which the host opens and closes. Asked
+   * for by an entry that has gone (a late reply of a closed page), it opens nothing.
    */
   pushNamed(name: string, args: JsonMap | null, options: PushOptions = {}, from?: string): Promise<unknown> {
+    if (from !== undefined && !this.states.has(from)) return Promise.resolve(undefined);
     const settings: RouteSettings = { name, arguments: args };
     const isModulePage = this.routeFactory !== null && this.probe(settings);
     if (!isModulePage) return this.host.openHostPage(name, args);
@@ -146,13 +152,13 @@ export class HybridContainer {
     return result;
   }
 
-  /** Shows a dialog or sheet on the stack of `from`'s host container. */
+  /** Shows a dialog or sheet on the stack of `from`'s host container; nothing when `from` has gone. */
   showPopup(
     from: string,
     content: (navigator: ContainerNavigator) => ReactNode,
     options: PopupOptions = {},
   ): Promise<unknown> {
-    const container = this.states.get(from)?.container ?? this.top;
+    const container = this.states.get(from)?.container;
     if (container === undefined) return Promise.resolve(undefined);
     const dismissible = options.dismissible ?? true;
     const popupOptions = {
@@ -175,9 +181,12 @@ export class HybridContainer {
 
   /**
    * Pops the top entry of `from`'s host container (the top container when absent). On its first
-   * page the host container itself closes: the host is asked to close its page.
+   * page the host container itself closes: the host is asked to close its page. A pop asked for by
+   * an entry that has gone, or that a page now covers, pops nothing: a page closes only itself (or
+   * a pop-up over it), however late its reply comes.
    */
   pop(result?: unknown, from?: string): void {
+    if (from !== undefined && !this.mayPop(from)) return;
     const container = (from === undefined ? undefined : this.states.get(from)?.container) ?? this.top;
     if (container === undefined) return;
     const entry = container.entries.at(-1);
@@ -192,16 +201,18 @@ export class HybridContainer {
       const revealed = topPage(container);
       if (revealed !== undefined) this.routeObserver.notifyPopNext(revealed.id);
     }
+    this.revealGuard.guard(container.entries.at(-1));
     this.changed();
   }
 
   /**
    * Pops every entry above the nearest page below `from` whose route is one of `routeNames`, that
-   * page staying on top; false (and nothing popped) when no such page is below it.
+   * page staying on top; false (and nothing popped) when no such page is below it, or when `from`
+   * has gone or a page covers it.
    */
   popUntil(routeNames: readonly string[], from: string): boolean {
     const container = this.states.get(from)?.container;
-    if (container === undefined) return false;
+    if (container === undefined || !this.mayPop(from)) return false;
     const start = container.entries.findIndex((e) => e.id === from);
     let target = -1;
     for (let i = start - 1; i >= 0; i--) {
@@ -219,8 +230,16 @@ export class HybridContainer {
     });
     const revealed = container.entries[target];
     if (revealed !== undefined) this.routeObserver.notifyPopNext(revealed.id);
+    this.revealGuard.guard(revealed);
     this.changed();
     return true;
+  }
+
+  /** Whether `entryId` is still on its stack with no page above it (pop-ups above it may be). */
+  private mayPop(entryId: string): boolean {
+    const entries = this.states.get(entryId)?.container.entries ?? [];
+    const index = entries.findIndex((e) => e.id === entryId);
+    return index >= 0 && !entries.slice(index + 1).some((e) => e.kind === "page");
   }
 
   canPop(entryId: string): boolean {
@@ -252,6 +271,9 @@ export class HybridContainer {
     const index = this.containers.indexOf(container);
     if (index < 0) return;
     this.containers.splice(index, 1);
+    // The container beneath comes back into view: its top entry waits a moment for taps.
+    if (index === this.containers.length && this.top !== undefined)
+      this.revealGuard.guard(this.top.entries.at(-1));
     const [first, ...others] = container.entries;
     // Entries above the first one (a pop-up, say) close without a result.
     for (const entry of others.reverse()) this.retire(container, entry, undefined, false);
@@ -269,6 +291,7 @@ export class HybridContainer {
     const state = this.states.get(entry.id);
     this.states.delete(entry.id);
     this.visibility.removePage(entry.id);
+    this.revealGuard.drop(entry);
     if (animate) {
       entry.exiting = true;
       container.exiting.push(entry);
@@ -303,6 +326,7 @@ export class HybridContainer {
         opaque,
         navigator: this.navigatorFor(id, route?.settings ?? { name: "", arguments: null }),
         exiting: false,
+        tapsBlocked: false,
       };
       container.entries.push(entry);
       this.states.set(id, { complete, willPop: new Set(), container });

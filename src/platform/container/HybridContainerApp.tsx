@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from "react";
+import { type ReactNode, type SyntheticEvent, useEffect, useSyncExternalStore } from "react";
 import { ContainerNavigatorContext } from "./ContainerNavigator";
 import { type ContainerEntry, type HostContainer, HybridContainer } from "./HybridContainer";
 import styles from "./HybridContainer.module.css";
@@ -74,6 +74,15 @@ function HostContainerView({
   );
 }
 
+/**
+ * Drops a tap on an entry whose taps are blocked. `inert` already keeps taps off it where the
+ * WebView knows the attribute; this catches the click where it does not.
+ */
+function dropTap(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 function EntryView({
   entry,
   covered,
@@ -87,6 +96,10 @@ function EntryView({
   pageWrapper?: HybridContainerAppProps["pageWrapper"];
 }) {
   const phase = entry.exiting ? styles.exit : first ? "" : styles.enter;
+  // A closing entry and, for a moment, the one its close revealed take no taps: a quick second
+  // tap on a save or confirm button must not land on the page beneath.
+  const untouchable = entry.exiting || entry.tapsBlocked;
+  const onClickCapture = untouchable ? dropTap : undefined;
   if (entry.kind === "popup") {
     const dismiss = () => {
       if (entry.popupOptions.barrierDismissible && !entry.exiting) entry.navigator.pop();
@@ -94,13 +107,13 @@ function EntryView({
     const { position } = entry.popupOptions;
     return (
       <ContainerNavigatorContext.Provider value={entry.navigator}>
-        {/* A closing pop-up is still drawn while it slides out, but takes no more taps. */}
         <div
           className={`${styles.popupLayer} ${phase}`}
           data-page-id={entry.id}
           data-kind="popup"
           aria-hidden={entry.exiting ? true : undefined}
-          inert={entry.exiting}
+          inert={untouchable}
+          onClickCapture={onClickCapture}
         >
           {position !== "fill" && <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />}
           <div className={styles[position === "bottom" ? "sheet" : position === "fill" ? "fill" : "dialog"]}>
@@ -121,6 +134,8 @@ function EntryView({
         data-transition={entry.route?.transition}
         style={covered ? { visibility: "hidden" } : undefined}
         aria-hidden={entry.exiting || covered ? true : undefined}
+        inert={untouchable}
+        onClickCapture={onClickCapture}
       >
         {pageWrapper ? pageWrapper(entry, page) : page}
       </div>

@@ -5,6 +5,7 @@ import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { failed, fakeServer, held, ok, openPage, settle } from "../../customers/test/customerHarness";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
 import EditCommemorationDayPage from "../commemoration/EditCommemorationDayPage";
@@ -192,6 +193,7 @@ describe("the bank-card editor", () => {
     await settle();
     fireEvent.click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
     await settle();
+    await pastCloseGuard();
     fireEvent.change(screen.getByPlaceholderText("请输入户名"), { target: { value: "赵 娜娜" } });
     await tapSave();
     expect(server.to(BANK_UPDATE)[0]?.params).toEqual({

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { failed, fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
 import { ClientBankCardList } from "../bank-cards/ClientBankCardList";
 import { CommemorationDayListPage } from "../commemoration/CommemorationDayListPage";
@@ -40,6 +41,7 @@ const confirmDelete = async () => {
   await settle();
   fireEvent.click(screen.getAllByRole("button", { name: "确认" }).at(-1)!);
   await settle();
+  await pastCloseGuard();
 };
 
 describe("the sub-record sections", () => {

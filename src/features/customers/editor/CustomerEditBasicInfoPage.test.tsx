@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
 import CustomerEditBasicInfoPage from "./CustomerEditBasicInfoPage";
@@ -177,6 +178,7 @@ describe("basic-info editor", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     await settle();
+    await pastCloseGuard();
     await save();
     expect(server.to(ADD)[0]!.params).toMatchObject({ source: "1" });
     expect(events).toEqual(["RefreshClientBasicInfo", "RefreshVisitorList"]);
@@ -218,6 +220,7 @@ describe("basic-info editor", () => {
     await settle();
     fireEvent.click(screen.getAllByRole("button", { name: "取消" }).at(-1)!);
     await settle();
+    await pastCloseGuard();
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await settle();
     expect(results).toEqual([true]);

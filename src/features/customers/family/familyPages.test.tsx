@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { failed, fakeServer, ok, openPage, type Request, settle } from "../test/customerHarness";
 import QXFamilyManagePage from "./QXFamilyManagePage";
 import QXFamilySelectPage from "./QXFamilySelectPage";
@@ -266,6 +267,7 @@ describe("family member picker", () => {
     expect(page.topArgs()).toEqual({ newAdd: true, isNewAddFromVisitor: false });
     act(() => page.stub("/editclientbasicinfo").pop(true));
     await settle();
+    await pastCloseGuard();
     expect(server.to(CANDIDATES)).toHaveLength(2);
     await gone();
     await click("返回");

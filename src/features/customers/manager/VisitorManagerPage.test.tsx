@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXStorage } from "../../../core/storage/QXStorage";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { fakeServer, ok, openPage, settle } from "../test/customerHarness";
 import { choicedPageOf, customerConditionOf } from "./choicedPage";
 import VisitorManagerPage, { TAB_SETTLE_MS } from "./VisitorManagerPage";
@@ -84,7 +85,7 @@ describe("customer management", () => {
       await arrive();
       expect(popup()).not.toBeNull();
       fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-      await act(() => vi.advanceTimersByTimeAsync(400));
+      await pastCloseGuard();
       expect(popup()).toBeNull();
       fireEvent.click(screen.getByText("访客"));
       await arrive();
@@ -101,6 +102,7 @@ describe("customer management", () => {
     await arrive();
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     await settle();
+    await pastCloseGuard();
     const book = screen.getByTestId("customer-book");
     expect(document.querySelector("[data-testid=visitor-log]")).toBeNull();
     fireEvent.click(screen.getByText("访客"));

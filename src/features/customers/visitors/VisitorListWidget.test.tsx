@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { failed, fakeServer, ok, openPage, type Request, settle } from "../test/customerHarness";
 import VisitorListWidget from "./VisitorListWidget";
 
@@ -157,6 +158,7 @@ describe("visitor log", () => {
     });
     act(() => page.stub("/editclientbasicinfo").pop());
     await settle();
+    await pastCloseGuard();
     expect(page.routes()).toEqual(["/visitorlistpage", ""]);
     expect(server.to(LOG)).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "关联已有客户" }));

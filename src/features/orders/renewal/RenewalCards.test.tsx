@@ -8,6 +8,7 @@ import { setRequestSender } from "../../../api/defineCall";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { longItem, PATHS, shortItem } from "../test/renewalFixtures";
 import {
   deferred,
@@ -144,6 +145,7 @@ describe("a renewal card", () => {
       await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", "true"));
       expect(card().getByText(marked)).toBeInTheDocument();
       await waitFor(() => expect(screen.queryByText("是否确认标记")).toBeNull());
+      await pastCloseGuard();
 
       // A second tap on the same button counts once the tap guard has passed.
       const later = Date.now() + 1300;

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
+import { installTestHost } from "../../test/testHost";
+import { type ContainerNavigator, closeTopPageOrPopup, useContainerNavigator } from "./ContainerNavigator";
+import { EXIT_MS, HybridContainer } from "./HybridContainer";
+import { HybridContainerApp } from "./HybridContainerApp";
+import { REVEAL_GUARD_MS } from "./RevealGuard";
+import type { RouteFactory } from "./RouteTypes";
+
+/** The navigator each route was last drawn with, and the taps each route's button took. */
+const navigators = new Map<string, ContainerNavigator>();
+const taps: string[] = [];
+
+function TestPage() {
+  const navigator = useContainerNavigator();
+  const name = navigator?.routeName ?? "";
+  if (navigator !== null) navigators.set(name, navigator);
+  return createElement("button", { type: "button", onClick: () => taps.push(name) }, `tap ${name}`);
+}
+
+const factory: RouteFactory = (settings) =>
+  settings.name.startsWith("/")
+    ? { settings, transition: "slide", render: () => createElement(TestPage) }
+    : null;
+
+const nav = (name: string) => navigators.get(name)!;
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await advance(0);
+};
+
+let containerHost: ContainerHost;
+let container: HybridContainer;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  navigators.clear();
+  taps.length = 0;
+  const { host } = installTestHost();
+  containerHost = new ContainerHost(host, { name: "/first", args: {} });
+  container = HybridContainer.resetForTests();
+  render(createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (home) => home, container }));
+  await settle();
+});
+afterEach(() => vi.useRealTimers());
+
+/** Route names of each host container, bottom first. */
+const stacks = () => container.hostContainers.map((c) => c.entries.map((e) => e.navigator.routeName));
+
+async function push(from: string, name: string, newContainer = false): Promise<void> {
+  act(() => void nav(from).pushNamed(name, {}, { newContainer }));
+  await settle();
+}
+
+describe("a pop asked for by an entry", () => {
+  it("that has gone closes nothing, however late it comes: not the page below, not a host container", async () => {
+    await push("/first", "/detail");
+    await push("/detail", "/editor");
+    const editor = nav("/editor");
+    act(() => closeTopPageOrPopup(editor));
+    await settle();
+    // The editor's save answers after it was left.
+    act(() => closeTopPageOrPopup(editor, true));
+    act(() => editor.pop());
+    expect(editor.popUntil!(["/first"])).toBe(false);
+    await settle();
+    expect(stacks()).toEqual([["/first", "/detail"]]);
+
+    await push("/detail", "/alone", true);
+    const alone = nav("/alone");
+    act(() => closeTopPageOrPopup(alone));
+    await settle();
+    act(() => closeTopPageOrPopup(alone));
+    await settle();
+    expect(stacks()).toEqual([["/first", "/detail"]]);
+    expect(containerHost.current.containers.map((c) => c.name)).toEqual(["/first"]);
+  });
+
+  it("that a page covers closes nothing; one under a pop-up closes the pop-up as before", async () => {
+    await push("/first", "/detail");
+    await push("/detail", "/editor");
+    act(() => nav("/detail").pop());
+    expect(nav("/detail").popUntil!(["/first"])).toBe(false);
+    await settle();
+    expect(stacks()).toEqual([["/first", "/detail", "/editor"]]);
+
+    let closed: unknown = "open";
+    act(() => {
+      void nav("/editor").showPopup!(() => createElement("p", null, "a sheet")).then((r) => {
+        closed = r;
+      });
+    });
+    act(() => nav("/editor").pop("picked"));
+    await settle();
+    expect(closed).toBe("picked");
+    expect(stacks()).toEqual([["/first", "/detail", "/editor"]]);
+  });
+
+  it("that has gone opens no page, host page or pop-up over whatever is on top now", async () => {
+    await push("/first", "/editor");
+    const editor = nav("/editor");
+    act(() => editor.pop());
+    await settle();
+    let opened: unknown = "pending";
+    act(() => {
+      void editor.pushNamed("/duplicate").then((r) => {
+        opened = r;
+      });
+      void editor.pushNamed("corvel://corvelagent/page/webView?url=x");
+      void editor.showPopup!(() => createElement("p", null, "a late dialog"));
+    });
+    await settle();
+    expect(opened).toBeUndefined();
+    expect(stacks()).toEqual([["/first"]]);
+    expect(containerHost.current.hostPages).toEqual([]);
+    expect(screen.queryByText("a late dialog")).toBeNull();
+  });
+});
+
+describe("the entry a close reveals", () => {
+  const GUARD = EXIT_MS + REVEAL_GUARD_MS;
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "a page's pop",
+      async () => {
+        await push("/first", "/editor");
+        act(() => closeTopPageOrPopup(nav("/editor"), true));
+      },
+    ],
+    [
+      "a pop-up's close",
+      async () => {
+        let sheet: ContainerNavigator | null = null;
+        act(() => {
+          void nav("/first").showPopup!((inner) => {
+            sheet = inner;
+            return createElement("p", null, "sheet");
+          });
+        });
+        act(() => closeTopPageOrPopup(sheet));
+      },
+    ],
+    [
+      "a pop back to a page by name",
+      async () => {
+        await push("/first", "/log");
+        await push("/log", "/editor");
+        act(() => void nav("/editor").popUntil!(["/first"]));
+      },
+    ],
+    [
+      "the close of the host container above",
+      async () => {
+        await push("/first", "/alone", true);
+        act(() => closeTopPageOrPopup(nav("/alone")));
+      },
+    ],
+  ])("after %s takes no taps during the exit and 300 ms after, then takes them", async (_, close) => {
+    await close();
+    await advance(150);
+    fireEvent.click(screen.getByText("tap /first"));
+    await advance(GUARD - 150 - 1);
+    fireEvent.click(screen.getByText("tap /first"));
+    expect(taps).toEqual([]);
+    await advance(1);
+    fireEvent.click(screen.getByText("tap /first"));
+    expect(taps).toEqual(["/first"]);
+  });
+
+  it("does not hold up a page opened over it meanwhile, and a later close starts its wait again", async () => {
+    let sheet: ContainerNavigator | null = null;
+    act(() => {
+      void nav("/first").showPopup!((inner) => {
+        sheet = inner;
+        return createElement("p", null, "sheet");
+      });
+    });
+    // A sheet that opens a page closes itself first.
+    act(() => closeTopPageOrPopup(sheet));
+    await push("/first", "/picker");
+    fireEvent.click(screen.getByText("tap /picker"));
+    expect(taps).toEqual(["/picker"]);
+
+    await advance(GUARD - 100);
+    act(() => nav("/picker").pop());
+    await advance(GUARD - 1);
+    fireEvent.click(screen.getByText("tap /first"));
+    expect(taps).toEqual(["/picker"]);
+    await advance(1);
+    fireEvent.click(screen.getByText("tap /first"));
+    expect(taps).toEqual(["/picker", "/first"]);
+  });
+});
