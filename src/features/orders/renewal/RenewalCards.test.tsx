@@ -364,6 +364,8 @@ describe("a renewal card's requests", () => {
       fireEvent.click(await screen.findByRole("button", { name: "确认" }));
       await waitFor(() => expect(server.to(PATHS.mark)).toHaveLength(1));
       await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+      // Past the closed dialog's tap guard, so that only the pending flip can drop the next tap.
+      await pastCloseGuard();
 
       afterThrottle();
       fireEvent.click(mark());
