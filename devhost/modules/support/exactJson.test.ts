@@ -16,8 +16,8 @@ describe("the development host's JSON", () => {
     ["a negative one", "[-9007199254740993]", [-9007199254740993n]],
     ["a long integer that a number holds exactly", "[1234567890123456]", [1234567890123456]],
     ["a short integer", "[600101]", [600101]],
-    ["a long fraction", "[12345678901234567.5]", [12345678901234567.5]],
-    ["a long exponent", "[12345678901234567e2]", [12345678901234567e2]],
+    ["a long fraction", "[12345678901234567.5]", [Number("12345678901234567.5")]],
+    ["a long exponent", "[12345678901234567e2]", [Number("12345678901234567e2")]],
     [
       "digits inside a text",
       '["9007199254740993", "a\\"9007199254740993"]',
