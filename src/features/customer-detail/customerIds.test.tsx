@@ -18,6 +18,7 @@ const ID_TEXT = "9007199254740993";
 const INFO = "/api/qxw/broker/customer/info";
 const TITLES = "/api/qxw/broker/customer/detail/titles/v2";
 const FAMILY_EXISTS = "/api/qxw/broker-pmtbusi/family/exists";
+const FAMILY_ADD = "/api/qxw/broker-pmtbusi/family/add";
 const SEARCH = "/api/qxw/broker/customer/list/v4/search";
 /** Every section the detail page draws, by its server sort value. */
 const SORTS = [0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
@@ -109,6 +110,21 @@ describe("a customer whose number is beyond 2^53", () => {
         "/api/qxw/broker/customer/anniversary/list",
         "/api/qxw/broker/customer/address/list",
       ]),
+    );
+  });
+
+  it("creates a family for it with that number exactly", async () => {
+    pageHost.routes[FAMILY_ADD] = () => okReply("");
+    await openModulePage(pageHost, pages, { name: "/clientmanager", args: { customerNo: ID_TEXT } });
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "创建家庭" }));
+    await settle();
+    fireEvent.click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
+    await settle();
+    fireEvent.click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
+    await settle();
+    expect(pageHost.calls(FAMILY_ADD).map((r) => [r.parameters.customerNo, r.parameters.familyName])).toEqual(
+      [[ID, "钱多多的家庭"]],
     );
   });
 });

@@ -59,30 +59,33 @@ export function useFamilyManager(args: FamilyArgs) {
   );
 
   // A change names its family and member exactly; without either number it sends nothing.
-  const rename = async (name: string) =>
-    familyNo !== null &&
-    run(
+  const rename = async (name: string) => {
+    if (familyNo === null) return;
+    await run(
       () => QXNetInterface.requestFamilyNameUpdate(familyNo, name),
       "家庭名称编辑成功",
       false,
       () => setRenamed({ for: loaded, name }),
     );
-  const relate = async (customerNo: IntId | null, code: number) =>
-    customerNo !== null &&
-    run(
+  };
+  const relate = async (customerNo: IntId | null, code: number) => {
+    if (customerNo === null) return;
+    await run(
       () => QXNetInterface.requestFamilyMemberUpdate(String(customerNo), code),
       "家庭关系修改成功",
       true,
       () => void (mounted.current && reload()),
     );
-  const dismiss = async (customerNo: IntId | null) =>
-    customerNo !== null &&
-    run(
+  };
+  const dismiss = async (customerNo: IntId | null) => {
+    if (customerNo === null) return;
+    await run(
       () => QXNetInterface.requestFamilyMemberDismiss(String(customerNo)),
       "解除家庭成员关联成功",
       true,
       () => void (mounted.current && reload()),
     );
+  };
 
   return { family: loaded, status: family.status, shownName, relations, reload, rename, relate, dismiss };
 }
