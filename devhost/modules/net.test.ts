@@ -23,6 +23,22 @@ afterEach(() => {
 const receiver = { didReceive: () => {} };
 
 describe("devhost net module", () => {
+  it("keeps integers beyond 2^53 exact in a JSON body and in the reply", async () => {
+    const calls = stubFetch(
+      () =>
+        new Response('{"code":0,"msg":"success","data":{"customerNo":9007199254740993}}', {
+          headers: { "content-type": "application/json" },
+        }),
+    );
+    installTestHost([net]);
+    await QXNet.instance.init(receiver, {}, {});
+    const response = await QXNet.instance.sendPostJsonRequest("/api/x", null, {
+      customerNo: 9007199254740993n,
+    });
+    expect(calls[0].init.body).toBe('{"customerNo":9007199254740993}');
+    expect(response.data).toEqual({ code: 0, msg: "success", data: { customerNo: 9007199254740993n } });
+  });
+
   it("adds the public headers and parameters and sends the cookies it was given", async () => {
     const calls = stubFetch(() => Response.json({ code: 0, msg: "success", data: 1 }));
     const { host } = installTestHost([net]);

@@ -1,5 +1,6 @@
 import { type HostContext, type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
+import { exactJsonText, parseExactJson } from "./support/exactJson";
 import { record } from "./support/record";
 
 /** The network module's configuration, as "initSDK" gave it. */
@@ -32,7 +33,7 @@ let nextSeq = 1;
 
 function text(value: unknown): string {
   if (typeof value === "string") return value;
-  if (typeof value === "object" && value !== null) return JSON.stringify(value);
+  if (typeof value === "object" && value !== null) return exactJsonText(value);
   return String(value);
 }
 
@@ -86,7 +87,7 @@ function appendQuery(url: URL, parameters: Record<string, unknown>): void {
 
 function decodeBody(body: string): unknown {
   try {
-    return JSON.parse(body);
+    return parseExactJson(body);
   } catch {
     return body;
   }
@@ -114,7 +115,7 @@ async function perform(host: HostContext, params: unknown): Promise<HostResult> 
     appendQuery(target, parameters);
   } else if (encoding === "json") {
     headers["content-type"] = "application/json; charset=utf-8";
-    body = JSON.stringify(parameters);
+    body = exactJsonText(parameters);
   } else {
     headers["content-type"] = "application/x-www-form-urlencoded; charset=utf-8";
     const form = new URLSearchParams();
@@ -162,7 +163,7 @@ async function perform(host: HostContext, params: unknown): Promise<HostResult> 
 /**
  * The host's network module: performs the request with fetch, adding the public headers and
  * parameters and the cookies, and answers {error, data} with the body decoded as JSON when it is
- * JSON and as text otherwise. A transport failure or timeout answers error -1 with a text.
+ * JSON and as text otherwise. Integers beyond 2^53 stay exact both ways, as bigints. A transport failure or timeout answers error -1 with a text.
  */
 export default mainModule("net", {
   initSDK: (params, host) => {

@@ -1,3 +1,4 @@
+import type { IntId } from "../core/json";
 import type { Decoding } from "./decoding";
 import type { QXNetResult } from "./QXNetResult";
 
@@ -8,6 +9,8 @@ export type EncodingName = "url" | "json";
 export interface ArgTypes {
   text: string;
   int: number;
+  /** An integer id, sent exactly: a 64-bit one beyond a number's range as a bigint (int64 to the host). */
+  id: IntId;
   num: number;
   bool: boolean;
   map: Readonly<Record<string, unknown>>;

@@ -8,7 +8,7 @@ export class Anniversary extends defineModel(
     year: Read.text,
     anniversaryNo: Read.int,
     /** Here an integer. */
-    customerNo: Read.int,
+    customerNo: Read.id,
   },
   { name: "Anniversary", nullMap: "nothing" },
 ) {}

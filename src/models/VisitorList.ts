@@ -13,7 +13,7 @@ export class VisitorData extends defineModel(
     avatar: Read.text,
     content: Read.text,
     visitTime: Read.text,
-    customerNo: Read.int,
+    customerNo: Read.id,
     userNo: Read.text,
     /** Opened as a web page. */
     jumpLink: Read.text,

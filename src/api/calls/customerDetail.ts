@@ -158,12 +158,12 @@ export const customerDetailCalls = {
     decode: Decode.flag("successWithData"),
   }),
   requestFamilyExists: get("/api/qxw/broker-pmtbusi/family/exists", {
-    args: ["customerNo:int"],
+    args: ["customerNo:id"],
     params: [arg("customerNo")],
     decode: Decode.text("success"),
   }),
   requestFamilyAdd: postJson("/api/qxw/broker-pmtbusi/family/add", {
-    args: ["customerNo:int", "familyName:text"],
+    args: ["customerNo:id", "familyName:text"],
     params: [arg("customerNo"), arg("familyName")],
     decode: Decode.text("success"),
   }),

@@ -71,11 +71,11 @@ export const BuildConfig = {
   },
   icpNumber: setting("VITE_ICP_NUMBER"),
   icpSiteUrl: setting("VITE_ICP_SITE_URL"),
-  /** Host names whose message links get the access token; no other address ever carries it. */
-  tokenHosts: setting("VITE_TOKEN_HOSTS")
-    .split(",")
-    .map((host) => host.trim().toLowerCase())
-    .filter((host) => host !== ""),
+  /**
+   * Origins ("https://host", comma-separated; a bare host name means its https origin) whose message
+   * links get the access token; no other address ever carries it.
+   */
+  tokenHosts: setting("VITE_TOKEN_HOSTS"),
   /**
    * Origins ("https://host", comma-separated) of the partner pages that renewal links open with the
    * partner's access token; no other address is given the token.

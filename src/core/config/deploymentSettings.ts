@@ -48,8 +48,8 @@ export const deploymentPlaceholders = {
   /** The app's ICP filing number, and the site where it can be looked up. */
   VITE_ICP_NUMBER: "浙ICP备00000000号-1A",
   VITE_ICP_SITE_URL: "https://beian.icp.example/",
-  /** Hosts (comma-separated) whose message links are given the access token. */
-  VITE_TOKEN_HOSTS: "tarvin.corvel.example",
+  /** Origins (comma-separated, https only) whose message links are given the access token. */
+  VITE_TOKEN_HOSTS: "https://tarvin.corvel.example",
   /** Origins of the partner pages that a renewal link opens with the partner's access token (comma-separated). */
   VITE_PARTNER_TOKEN_HOSTS: "https://vin.corvel-partner.example",
 } as const;

@@ -1,5 +1,6 @@
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../core/events/RefreshEventBus";
+import { intIdOf } from "../../core/json";
 import { type ContainerNavigator, closeTopPageOrPopup } from "../../platform/container/ContainerNavigator";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import {
@@ -39,8 +40,9 @@ export function createFamily(
 }
 
 async function addFamily(customerNo: string, familyName: string, onCreated: (link: string) => void) {
-  if (!/^\d+$/.test(customerNo)) return;
-  const reply = await QXNetInterface.requestFamilyAdd(Number(customerNo), familyName);
+  const number = intIdOf(customerNo);
+  if (number === null) return;
+  const reply = await QXNetInterface.requestFamilyAdd(number, familyName);
   if (!reply.isSuccess) {
     if (reply.message !== "") ToastHelper.showLongCenter(reply.message);
     return;

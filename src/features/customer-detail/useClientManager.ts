@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../core/events/RefreshEventBus";
-import { JVTNonnull } from "../../core/json";
+import { intIdOf, JVTNonnull } from "../../core/json";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { usePageVisibility } from "../../core/router/QXPageLifecycler";
 import { QXRouterNames } from "../../core/router/routeTable";
@@ -35,11 +35,6 @@ export function readClientManagerArgs(navigator: ContainerNavigator | null): Cli
 }
 
 const toast = (error: unknown) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败"));
-
-/** The decimal customer number the family calls take; null for anything else. */
-function familyCustomerNo(customerNo: string): number | null {
-  return /^\d+$/.test(customerNo) ? Number(customerNo) : null;
-}
 
 /**
  * Opens what the family calls answered: an in-app link as it stands, a bare family number on the
@@ -110,7 +105,8 @@ export function useClientManager(navigator: ContainerNavigator | null) {
 
   const [familyLink, setFamilyLink] = useState<string | null>(null);
   const askFamily = (customerNo: string) => {
-    const number = familyCustomerNo(customerNo);
+    // The family calls take the number as an integer: exact, a 64-bit one as a bigint.
+    const number = intIdOf(customerNo);
     if (number === null) return;
     void QXNetInterface.requestFamilyExists(number).then((reply) => {
       if (!reply.isSuccess) {

@@ -4,7 +4,7 @@ import { defineModel, Read } from "../reader";
 export class CertificateListbean extends defineModel(
   {
     cardNo: Read.text,
-    customerNo: Read.int,
+    customerNo: Read.id,
     /** "yyyy-MM-dd". */
     endValidityDate: Read.textDate,
     certificateNo: Read.int,

@@ -8,7 +8,7 @@ export class Anniversary extends defineModel(
     name: Read.text,
     year: Read.text,
     anniversaryNo: Read.int,
-    customerNo: Read.int,
+    customerNo: Read.id,
   },
   { name: "Anniversary", nullMap: "nothing" },
 ) {}

@@ -5,6 +5,6 @@ import { defineModel, Read } from "../reader";
  * mobile or identity number belongs to another customer, whose number is then `customerNo`.
  */
 export class CustomerEditModel extends defineModel(
-  { status: Read.bool, customerNo: Read.int },
+  { status: Read.bool, customerNo: Read.id },
   { name: "CustomerEditModel", nullMap: "nothing" },
 ) {}

@@ -19,7 +19,7 @@ export class CustomerChildModel extends defineModel(
     tagList: Read.listOf(CustomerTagModel, { nulls: true }),
     /** Shown as it comes ("2份保障中"). */
     protectingPolicyCount: Read.text,
-    customerNo: Read.int,
+    customerNo: Read.id,
     /** The member's relation in the family, as the server words it. */
     familyRelationMsg: Read.text,
   },
@@ -47,7 +47,7 @@ const JSON_KEYS = [
  */
 export class CustomerItemModel extends defineModel(
   {
-    customerNo: Read.int,
+    customerNo: Read.id,
     name: Read.text,
     avatar: Read.text,
     userNo: Read.text,

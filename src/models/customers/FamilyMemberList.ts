@@ -3,7 +3,7 @@ import { defineModel, Read } from "../reader";
 /** The relation code of the family's reference person, to whom the others are related. */
 export const FAMILY_REFERENCE_RELATION = 1;
 
-/** One member of a family; absent keys read as "" and 0. */
+/** One member of a family; absent keys read as "" and 0, an absent number as null. */
 export class FamilyMemberModel extends defineModel(
   {
     name: Read.nonnullString,
@@ -15,7 +15,8 @@ export class FamilyMemberModel extends defineModel(
     cardNo: Read.nonnullString,
     /** 1 male, 2 female, 3 not recorded. */
     gender: Read.nonnullInt(0),
-    customerNo: Read.nonnullInt(0),
+    /** Null when the server sent none: no request names a missing member. */
+    customerNo: Read.asId,
   },
   { name: "FamilyMemberModel", nullMap: "nothing" },
 ) {}

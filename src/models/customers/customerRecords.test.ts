@@ -11,6 +11,18 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("customer list rows", () => {
+  it("holds a 64-bit customerNo of a row and of its family members exactly", () => {
+    const row = CustomerItemModel.fromJson({
+      customerNo: 9007199254740993n,
+      familyList: [{ name: "王芳", customerNo: 9007199254740995n }],
+    });
+    expect(row.customerNo).toBe(9007199254740993n);
+    expect(row.familyList?.[0]?.customerNo).toBe(9007199254740995n);
+    expect(CustomerEditModel.fromJson({ status: false, customerNo: 9007199254740993n }).customerNo).toBe(
+      9007199254740993n,
+    );
+  });
+
   it("reads every field it can: a text customerNo leaves only that field empty", () => {
     const row = CustomerItemModel.fromJson({
       customerNo: "5",
@@ -97,7 +109,7 @@ describe("the customer record of the detail page", () => {
 });
 
 describe("family and save replies", () => {
-  it("fills absent member fields with empty texts and 0", () => {
+  it("fills absent member fields with empty texts and 0, and leaves an absent number empty", () => {
     const family = FamilyMemberList.fromJson({ familyName: "王家", memberList: [{ name: "王芳" }] });
     expect(family.memberList?.[0]).toMatchObject({
       name: "王芳",
@@ -105,10 +117,21 @@ describe("family and save replies", () => {
       familyRelationCode: 0,
       gender: 0,
       cardNo: "",
-      customerNo: 0,
+      customerNo: null,
     });
     expect(FamilyMemberList.fromJson({}).memberList).toBeNull();
     expect(FamilyMemberModel.fromJson({ gender: "2" }).gender).toBe(2);
+  });
+
+  it.each<[unknown, unknown]>([
+    [600101, 600101],
+    ["600101", 600101],
+    [9007199254740993n, 9007199254740993n],
+    ["9007199254740993", 9007199254740993n],
+    [-1, null],
+    ["60 01", null],
+  ])("reads a member's number %s exactly as %s", (customerNo, expected) => {
+    expect(FamilyMemberModel.fromJson({ customerNo }).customerNo).toBe(expected);
   });
 
   it.each<[unknown, boolean | null, number | null]>([

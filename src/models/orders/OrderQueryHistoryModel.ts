@@ -4,7 +4,7 @@ import { defineModel, Read } from "../reader";
 export class OrderQueryHistoryModel extends defineModel(
   {
     brokerId: Read.int,
-    customerNo: Read.int,
+    customerNo: Read.id,
     customerName: Read.text,
     customerMobile: Read.text,
     /** Shown as it came. */

@@ -1,4 +1,13 @@
-import { isJsonMap, type JsonList, type JsonMap, JVTNonnull, JVTNullable } from "../../core/json";
+import {
+  type IntId,
+  intIdOf,
+  isIntId,
+  isJsonMap,
+  type JsonList,
+  type JsonMap,
+  JVTNonnull,
+  JVTNullable,
+} from "../../core/json";
 import type { Field, FieldType, WriteMode } from "./Field";
 import { ModelReadError, messageOf, wrongKind } from "./ModelReadError";
 
@@ -11,6 +20,7 @@ export interface ModelType<T> {
 /** Value types of scalar fields, checked by `is`. */
 export const Types = {
   int: { kind: "scalar", name: "int", is: (v: unknown) => Number.isInteger(v) },
+  id: { kind: "scalar", name: "id", is: isIntId },
   number: { kind: "scalar", name: "number", is: (v: unknown) => typeof v === "number" },
   text: { kind: "scalar", name: "text", is: (v: unknown) => typeof v === "string" },
   bool: { kind: "scalar", name: "bool", is: (v: unknown) => typeof v === "boolean" },
@@ -49,8 +59,10 @@ function ofKind<T>(
   };
 }
 
-// The host codec gives a bigint only for a 64-bit integer that a number cannot hold; it is no int here.
+// The host codec gives a bigint only for a 64-bit integer that a number cannot hold; it is no int
+// here (a count or a code never gets there), only an id (`readId`).
 const readInt = ofKind("an integer", isWholeNumber);
+const readId = ofKind("an integer", isIntId);
 
 function readFloat(value: unknown, key: string): number | null {
   if (value === undefined || value === null) return null;
@@ -135,6 +147,8 @@ function recordList<T extends object>(
 export const Read = {
   /** Any whole number (JavaScript cannot tell 5 from 5.0). */
   int: scalar(Types.int, readInt),
+  /** An integer id: any whole number, or a 64-bit one beyond a number's exact range as a bigint. */
+  id: scalar<IntId>(Types.id, readId),
   /** Any number. */
   float: scalar(Types.number, readFloat),
   text: scalar(Types.text, readText),
@@ -155,6 +169,8 @@ export const Read = {
 
   /** The coercions of loose values. */
   asInt: scalar(Types.int, JVTNullable.asInt),
+  /** An id read tolerantly (`intIdOf`: a number, a bigint or decimal digits), exact; null for anything else. */
+  asId: scalar<IntId>(Types.id, intIdOf),
   asString: scalar(Types.text, JVTNullable.asString),
   nonnullString: scalar<string>(Types.text, JVTNonnull.asString),
   nonnullBool: scalar<boolean>(Types.bool, (value) => JVTNonnull.asBool(value)),

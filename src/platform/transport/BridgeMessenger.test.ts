@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { mainModule, ok } from "../../../devhost/host/HostModule";
+import { QXChannel } from "../../core/channel/QXChannel";
+import { installTestHost } from "../../test/testHost";
 import { BridgeMessenger } from "./BridgeMessenger";
 import { decodeBase64, encodeBase64 } from "./base64";
 
@@ -9,9 +12,47 @@ describe("base64", () => {
     expect(Array.from(decodeBase64(encodeBase64(bytes)))).toEqual(input);
   });
 
-  it.each(["abc", "a$==", "===="])("rejects %s", (text) => {
-    expect(() => decodeBase64(text)).toThrow();
+  it.each([
+    ["a short group", "abc"],
+    ["a character outside the alphabet", "a$=="],
+    ["the URL-safe alphabet", "-_8="],
+    ["a character beyond ASCII", "QUJé"],
+    ["a line break", "QUJD\nQUJD"],
+    ["a leading space", " QUJDQUJ"],
+    ["padding only", "===="],
+    ["three padding characters", "Q==="],
+    ["padding inside a group", "QU=D"],
+    ["padding before the last group", "QQ==QUJD"],
+    ["a missing padding character", "QQ="],
+    ["padding past the last group", "QUJD===="],
+  ])("rejects %s", (_case, text) => {
+    expect(() => decodeBase64(text)).toThrow("Invalid base64 text");
   });
+
+  it.each([
+    ["", []],
+    ["QQ==", [65]],
+    ["QUI=", [65, 66]],
+    ["QUJD", [65, 66, 67]],
+    ["+/+/", [251, 255, 191]],
+  ])("accepts %j", (text, bytes) => {
+    expect(Array.from(decodeBase64(text))).toEqual(bytes);
+  });
+});
+
+describe("a host reply of 16 MB", () => {
+  it("travels both ways through the bridge and the codec, in reasonable time", async () => {
+    installTestHost([mainModule("bulk", { echo: (params) => ok(params) })]);
+    // A customer book's worth of Chinese text: 16 MB as UTF-8, 22 MB as base64.
+    const text = "客户张三的保单备注，".repeat((16 * 1024 * 1024) / 30);
+    const started = performance.now();
+    const result = await QXChannel.instance.sendMessageToNative("bulk", "echo", { text });
+    const elapsed = performance.now() - started;
+    expect(result.isSuccess).toBe(true);
+    expect((result.data as { text: string }).text === text).toBe(true);
+    // Each direction encodes and decodes once; a whole-frame pattern overflowed the stack here.
+    expect(elapsed).toBeLessThan(8000);
+  }, 30_000);
 });
 
 describe("BridgeMessenger", () => {

@@ -26,6 +26,11 @@ describe("input rows", () => {
     ["a b c", 10, 0, "abc"],
     ["me @x.cn", 20, 2, "me@x.cn"],
     ["一二三四", 2, 0, "一二"],
+    ["３１００１５", 6, 1, "310015"],
+    ["１３９ １２３４ ５６７８", 11, 1, "13912345678"],
+    ["１3９-12", 11, 1, "13912"],
+    ["１２３４５６７", 6, 1, "123456"],
+    ["１２", 10, 0, "１２"],
   ])("formats %j (max %i, keyboard %i) to %j", (text, max, keyboard, expected) => {
     expect(formatInput(text, max, keyboard)).toBe(expected);
   });

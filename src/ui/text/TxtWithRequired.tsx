@@ -1,4 +1,5 @@
 import { type ChangeEvent, type CSSProperties, useState } from "react";
+import { digitsOnly } from "./digitsOnly";
 import { QXTextStyle } from "./QXTextStyle";
 import styles from "./TxtWithRequired.module.css";
 
@@ -10,7 +11,7 @@ export type KeyboardType = number;
  * then at most `maxLength` characters. Filtering first keeps the digits of "a1b2c3" that fit.
  */
 export function formatInput(text: string, maxLength: number, keyboardType: KeyboardType): string {
-  const filtered = keyboardType === 1 ? text.replace(/[^0-9]/g, "") : text.replace(/ /g, "");
+  const filtered = keyboardType === 1 ? digitsOnly(text) : text.replace(/ /g, "");
   return maxLength > 0 ? Array.from(filtered).slice(0, maxLength).join("") : filtered;
 }
 

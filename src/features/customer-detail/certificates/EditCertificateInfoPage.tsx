@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
+import type { IntId } from "../../../core/json";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXRouterNames } from "../../../core/router/routeTable";
@@ -112,7 +113,7 @@ export default function EditCertificateInfoPage() {
     }
   };
 
-  const showDuplicate = (other: number | null) =>
+  const showDuplicate = (other: IntId | null) =>
     CustomerCommonDialog.show(
       "该客户手机号/身份证号与其他客户重复，点击查看详情",
       navigator,

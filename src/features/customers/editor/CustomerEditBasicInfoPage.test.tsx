@@ -126,6 +126,19 @@ describe("basic-info editor", () => {
     expect(page.webRefresh).not.toHaveBeenCalled();
   });
 
+  it("saves a mobile typed in full-width digits as its ASCII digits, not as an erased number", async () => {
+    await openEditor({
+      newAdd: false,
+      customerInfo: { ...RECORD },
+      nameList: ["转介绍"],
+      sourceList: [SOURCES[1]],
+    });
+    type("手机", "１３９１２３４５６７８");
+    expect(screen.getByLabelText("手机")).toHaveValue("13912345678");
+    await save();
+    expect(server.to(UPDATE)[0]!.params).toMatchObject({ customerNo: "600101", phone: "13912345678" });
+  });
+
   it("ignores 保存 while a save is in flight", async () => {
     const slow = held<unknown>();
     server.on(UPDATE, () => slow.promise);

@@ -72,7 +72,7 @@ export default function QXFamilyManagePage() {
   const add = async () => {
     const result = await navigator?.pushNamed(QXRouterNames.familySelect, {
       familyName: manager.shownName ?? "",
-      familyNo: String(args.familyNo),
+      familyNo: args.familyNo,
       h5Path: args.h5Path,
     });
     if (result === true) void manager.reload();

@@ -50,9 +50,11 @@ export default function QXFamilySelectPage() {
   });
 
   const join = async (customer: CustomerItemModel, code: number) => {
+    // Both numbers go exactly as they came; a row or route without one sends nothing.
+    if (customer.customerNo === null || args.familyNo === null) return;
     const reply = await QXNetInterface.requestFamilyMemberAdd(
-      String(customer.customerNo ?? 0),
-      String(args.familyNo),
+      String(customer.customerNo),
+      args.familyNo,
       code,
     );
     if (!reply.isSuccess) {

@@ -137,6 +137,44 @@ describe("family management", () => {
     expect(server.to(INFO)).toHaveLength(2);
   });
 
+  it("names a family number beyond 2^53 exactly in its load and its rename", async () => {
+    const familyNo = "9007199254740993";
+    await openManager({ familyNo });
+    await click("编辑");
+    fireEvent.change(screen.getByLabelText("家庭名称"), { target: { value: "幸福一家" } });
+    await click("确定");
+    expect(server.to(INFO)[0]!.params).toEqual({ familyNo });
+    expect(server.to(RENAME)[0]!.params).toEqual({ familyNo, familyName: "幸福一家" });
+  });
+
+  it.each([
+    [
+      "changing the relation of",
+      async () => {
+        fireEvent.click(screen.getByRole("button", { name: "父母" }));
+        await click("确定");
+      },
+    ],
+    [
+      "unlinking",
+      async () => {
+        await click("我要解除关联");
+        await gone();
+        await click("确定");
+      },
+    ],
+  ])("sends nothing when %s a member the server sent without a number", async (_case, step) => {
+    server.on(
+      INFO,
+      ok({ ...FAMILY, memberList: [FAMILY.memberList[0], { ...FAMILY.memberList[1], customerNo: null }] }),
+    );
+    await openManager({ familyNo: "900100" });
+    await click("修改关系");
+    await step();
+    await gone();
+    expect([...server.to(RELATE), ...server.to(DISMISS)]).toEqual([]);
+  });
+
   it("opens the member picker with the family and reloads when it comes back", async () => {
     const page = await openManager({ familyNo: "900100", h5Path: "/h5" });
     await click("添加家人");
@@ -249,6 +287,16 @@ describe("family member picker", () => {
     expect(events).toEqual(["RefreshCustomersList"]);
     await gone();
     expect(results).toEqual([true]);
+  });
+
+  it("sends nothing for a customer the server sent without a number", async () => {
+    server.on(CANDIDATES, candidates([[{ name: "无号客户", gender: 1 }]]));
+    await openSelect();
+    fireEvent.click(screen.getByText("无号客户").closest("[data-customer-card]")!);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "子女" }));
+    await click("确定");
+    expect(server.to(ADD)).toEqual([]);
   });
 
   it("closes with true by its back arrow, and reloads after a new customer was saved", async () => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
+import type { IntId } from "../../../core/json";
 import { NoticeWebRefreshChannel } from "../../../core/native/NoticeWebRefreshChannel";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { useMounted } from "../../../ui/page/QXSafeState";
@@ -20,7 +21,7 @@ export function useFamilyManager(args: FamilyArgs) {
   const family = usePageLoad({
     key: ["family", familyNo],
     enabled: familyNo !== null,
-    load: () => QXNetInterface.requestFamilyMembers(String(familyNo)),
+    load: () => QXNetInterface.requestFamilyMembers(familyNo ?? ""),
     select: (result) => result.model,
     isEmpty: () => false,
     onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
@@ -57,27 +58,34 @@ export function useFamilyManager(args: FamilyArgs) {
     [changed, mounted],
   );
 
-  const rename = (name: string) =>
-    run(
-      () => QXNetInterface.requestFamilyNameUpdate(String(familyNo), name),
+  // A change names its family and member exactly; without either number it sends nothing.
+  const rename = async (name: string) => {
+    if (familyNo === null) return;
+    await run(
+      () => QXNetInterface.requestFamilyNameUpdate(familyNo, name),
       "家庭名称编辑成功",
       false,
       () => setRenamed({ for: loaded, name }),
     );
-  const relate = (customerNo: number | null, code: number) =>
-    run(
-      () => QXNetInterface.requestFamilyMemberUpdate(String(customerNo ?? 0), code),
+  };
+  const relate = async (customerNo: IntId | null, code: number) => {
+    if (customerNo === null) return;
+    await run(
+      () => QXNetInterface.requestFamilyMemberUpdate(String(customerNo), code),
       "家庭关系修改成功",
       true,
       () => void (mounted.current && reload()),
     );
-  const dismiss = (customerNo: number | null) =>
-    run(
-      () => QXNetInterface.requestFamilyMemberDismiss(String(customerNo ?? 0)),
+  };
+  const dismiss = async (customerNo: IntId | null) => {
+    if (customerNo === null) return;
+    await run(
+      () => QXNetInterface.requestFamilyMemberDismiss(String(customerNo)),
       "解除家庭成员关联成功",
       true,
       () => void (mounted.current && reload()),
     );
+  };
 
   return { family: loaded, status: family.status, shownName, relations, reload, rename, relate, dismiss };
 }

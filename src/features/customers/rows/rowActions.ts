@@ -1,3 +1,4 @@
+import type { IntId } from "../../../core/json";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXRouterNames } from "../../../core/router/routeTable";
@@ -23,8 +24,8 @@ export function openFamilyLink(link: string | null | undefined): void {
   }
 }
 
-/** The customer's detail page. */
-export function openCustomerDetail(customerNo: number | null | undefined): void {
+/** The customer's detail page; the id goes as it came, a 64-bit one as a bigint. */
+export function openCustomerDetail(customerNo: IntId | null | undefined): void {
   QXRouter.push(QXRouterNames.clientmanager, { customerNo: customerNo ?? "" });
 }
 

@@ -1,9 +1,15 @@
 import { type CompositionEvent, type FormEvent, useLayoutEffect, useRef } from "react";
 import { useInputDoneBar } from "../../../ui/keyboard/InPutDoneView";
+import { digitsOnly } from "../../../ui/text/digitsOnly";
 import styles from "./PerformanceForm.module.css";
 
-/** Keeps only the characters a pattern allows; an input method's composition passes as it is. */
-export class CustomizedTextInputFormatter {
+/** What a field keeps of an edit; an input method's composition passes as it is. */
+export interface TextInputFormatter {
+  format(text: string): string;
+}
+
+/** Keeps only the characters a pattern allows. */
+export class CustomizedTextInputFormatter implements TextInputFormatter {
   constructor(private readonly disallowed: RegExp) {}
 
   format(text: string): string {
@@ -13,8 +19,8 @@ export class CustomizedTextInputFormatter {
 
 /** Product names: Latin letters, the common Chinese characters, digits, full-width parentheses and "-". */
 export const productNameFormatter = new CustomizedTextInputFormatter(/[^a-zA-Z\u4e00-\u9fa50-9（）-]/gu);
-/** Digits only. */
-export const digitsFormatter = new CustomizedTextInputFormatter(/[^0-9]/g);
+/** Digits only, full-width ones kept as their ASCII digits. */
+export const digitsFormatter: TextInputFormatter = { format: digitsOnly };
 
 export interface EditInputProps {
   /** The caller's current text, shown whenever `revision` moves. */
@@ -22,7 +28,7 @@ export interface EditInputProps {
   /** The entry's revision: a change (a chip, a picker, a photo) shows the caller's text again. */
   revision: number;
   numeric?: boolean;
-  formatter?: CustomizedTextInputFormatter;
+  formatter?: TextInputFormatter;
   label: string;
   onChanged: (text: string) => void;
 }

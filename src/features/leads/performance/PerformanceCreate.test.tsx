@@ -233,6 +233,7 @@ describe("the form's text rows", PAGE_TEST, () => {
   it.each<[string, string, string]>([
     ["产品名称", "医疗(A) 险（B）-2026", "医疗A险（B）-2026"],
     ["保费（元）", "3 6 8", "368"],
+    ["保费（元）", "３６８", "368"],
     ["投保人手机号", "138 0000", "138 0000"],
   ])("%s keeps %j as %j", async (label, typed, kept) => {
     leadTestServer();

@@ -1,31 +1,13 @@
-import { brokerOriginsOf } from "../../../api/brokerOrigins";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-
-/** The mark of a link whose page wants a fresh access token of the partner. */
-const TOKEN_MARK = "corVelRefresh=0";
+import { tokenOriginsOf, tokenTargetOf, withTokenParameter } from "../../../core/net/tokenOrigins";
 
 let partnerOrigins: ReadonlySet<string> | null = null;
 
-/** The configured partner origins; only https ones, since the token must not travel in clear. */
+/** The configured partner origins (https only). */
 function configuredOrigins(): ReadonlySet<string> {
-  if (partnerOrigins === null) {
-    const all = brokerOriginsOf("", BuildConfig.partnerTokenHosts);
-    partnerOrigins = new Set([...all].filter((origin) => origin.startsWith("https://")));
-  }
+  partnerOrigins ??= tokenOriginsOf(BuildConfig.partnerTokenHosts);
   return partnerOrigins;
-}
-
-/** The partner page a link names, or null when the link is no https address of a configured partner. */
-function partnerUrl(link: string, origins: ReadonlySet<string>): URL | null {
-  if (!link.includes(TOKEN_MARK)) return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  return origins.has(url.origin) ? url : null;
 }
 
 /**
@@ -38,7 +20,7 @@ export async function withPartnerToken(
   link: string,
   origins: ReadonlySet<string> = configuredOrigins(),
 ): Promise<string> {
-  const url = partnerUrl(link, origins);
+  const url = tokenTargetOf(link, origins);
   if (url === null) return link;
   let token = "";
   try {
@@ -47,7 +29,5 @@ export async function withPartnerToken(
   } catch {
     // The page opens without a fresh token.
   }
-  if (token === "") return link;
-  url.searchParams.set("token", token);
-  return url.toString();
+  return token === "" ? link : withTokenParameter(url, token);
 }

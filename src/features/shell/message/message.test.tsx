@@ -227,6 +227,12 @@ describe("message list", () => {
       "https://other.example/h5?corVelRefresh=0",
       0,
     ],
+    [
+      "a marked clear-text link to a token host opens unchanged, without asking for a token",
+      "http://tarvin.corvel.example/h5?corVelRefresh=0",
+      "http://tarvin.corvel.example/h5?corVelRefresh=0",
+      0,
+    ],
   ])("%s", async (_name, link, opened, tokenRequests) => {
     pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH");
     const pushed: string[] = [];

@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { exactJsonText, parseExactJson } from "./exactJson";
+
+describe("the development host's JSON", () => {
+  it("writes a bigint as its digits, and everything else as JSON.stringify does", () => {
+    const value = { customerNo: 9007199254740993n, list: [1n, null, "x"], skip: undefined, at: new Date(0) };
+    expect(exactJsonText(value)).toBe(
+      '{"customerNo":9007199254740993,"list":[1,null,"x"],"at":"1970-01-01T00:00:00.000Z"}',
+    );
+    const plain = { a: [1, 2.5, true, '引号"与\\'], b: { c: null } };
+    expect(exactJsonText(plain)).toBe(JSON.stringify(plain));
+  });
+
+  it.each<[string, string, unknown]>([
+    ["an integer beyond 2^53", '{"customerNo":9007199254740993}', { customerNo: 9007199254740993n }],
+    ["a negative one", "[-9007199254740993]", [-9007199254740993n]],
+    ["a long integer that a number holds exactly", "[1234567890123456]", [1234567890123456]],
+    ["a short integer", "[600101]", [600101]],
+    ["a long fraction", "[12345678901234567.5]", [Number("12345678901234567.5")]],
+    ["a long exponent", "[12345678901234567e2]", [Number("12345678901234567e2")]],
+    [
+      "digits inside a text",
+      '["9007199254740993", "a\\"9007199254740993"]',
+      ["9007199254740993", 'a"9007199254740993'],
+    ],
+  ])("reads %s exactly", (_case, text, value) => {
+    expect(parseExactJson(text)).toEqual(value);
+  });
+
+  it("refuses what is not JSON", () => {
+    expect(() => parseExactJson("{customerNo: 1}")).toThrow(SyntaxError);
+  });
+});
