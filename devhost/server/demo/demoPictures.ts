@@ -3,14 +3,14 @@
 // takes them as it takes the real server's image addresses; every broker reply gets the origin
 // the module reached the demo API on in its place (`servedFrom`).
 
-import { escapeXml } from "./pictures.ts";
+import { escapeXml, policyPicture } from "./pictures.ts";
 
 export const DEMO_PICTURE_PATH = "/api/devhost/demo-picture";
 
 /** Stands for the demo API's own origin in the seed until a reply goes out. */
 const SEED_ORIGIN = "https://demo-pictures.devhost.invalid";
 
-export const PICTURE_KINDS = ["avatar", "product", "banner", "cover", "icon", "qrcode"] as const;
+export const PICTURE_KINDS = ["avatar", "product", "banner", "cover", "icon", "qrcode", "photo"] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 /** The address of a drawn picture: its kind, a number that picks its colours, and its caption. */
@@ -157,5 +157,7 @@ export function drawDemoPicture(kind: PictureKind, n: number, label: string): st
       return icon(n, label);
     case "qrcode":
       return qrcode(n);
+    case "photo":
+      return policyPicture(label, n);
   }
 }
