@@ -52,7 +52,8 @@ export function FaultRow({
       <label>
         延迟{" "}
         <input
-          aria-label={`${call.title} 延迟毫秒`}
+          // Named by the path: a name holding the title would also match the reply's field.
+          aria-label={`${call.path} 延迟毫秒`}
           className={styles.delayInput}
           inputMode="numeric"
           placeholder="0"
