@@ -1,6 +1,4 @@
-import type { ApiHandler, ApiReply, ApiRequest, ApiRoutes } from "./ApiTypes.ts";
-import { servedFrom } from "./demo/demoPictures.ts";
-import { originOf } from "./demo/request.ts";
+import type { ApiHandler, ApiRequest, ApiRoutes } from "./ApiTypes.ts";
 import { faultFor, faultReply, SESSION_EXPIRED } from "./faults.ts";
 import { findSession } from "./sessions.ts";
 
@@ -33,7 +31,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Routes of the broker's API: a fault set in the side panel holds the reply back for its delay
  * and answers first; then a request without a valid session answers 20203, as the real server
  * does, unless `session: false` names calls the server answers to anyone (the sign-in page reads
- * them before there is a session). Pictures the development host draws get its own address.
+ * them before there is a session).
  */
 export function brokerApi(routes: ApiRoutes, { session = true }: { session?: boolean } = {}): ApiRoutes {
   const guarded: ApiRoutes = {};
@@ -45,7 +43,7 @@ export function brokerApi(routes: ApiRoutes, { session = true }: { session?: boo
       const faulty = fault === undefined ? null : faultReply(fault);
       if (faulty !== null) return faulty;
       if (session && findSession(requestToken(request)) === undefined) return SESSION_EXPIRED;
-      return servedFrom(await handler(request), originOf(request)) as ApiReply;
+      return handler(request);
     };
     guarded[path] = wrapped;
   }

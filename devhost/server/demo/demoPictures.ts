@@ -1,7 +1,7 @@
 // The seed's pictures (avatars, products, banners, covers, icons), which the development host
 // draws itself. The seed holds them as network addresses of a stand-in origin, so that the module
-// takes them as it takes the real server's image addresses; every broker reply gets the origin
-// the module reached the demo API on in its place (`servedFrom`).
+// takes them as it takes the real server's image addresses; every reply of the demo API gets the
+// origin the module reached it on in their place (`servedFrom`). "photo" is the album's demo photo.
 
 import { escapeXml, policyPicture } from "./pictures.ts";
 
