@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ContainerHost, type ContainerHostState } from "./ContainerHost";
+import { ContainerHost, type ContainerHostState, OPEN_SYSTEM_SETTINGS } from "./ContainerHost";
 import type { DevHost } from "./DevHost";
+import { pageAfterSignIn } from "./demoSignIn";
 
 type Handler = (method: string, args: unknown) => unknown;
 
@@ -8,14 +9,28 @@ type Handler = (method: string, args: unknown) => unknown;
 function fakeHost() {
   let handler: Handler = () => null;
   const answers: ((reply: unknown) => void)[] = [];
+  const sent: { method: string; args: unknown }[] = [];
+  const topics = new Map<string, () => void>();
   const host = {
     registerMethodChannel: (_channel: string, h: Handler) => {
       handler = h;
     },
-    on: () => () => {},
-    invokeModule: () => new Promise((resolve) => answers.push(resolve)),
+    on: (topic: string, listener: () => void) => {
+      topics.set(topic, listener);
+      return () => topics.delete(topic);
+    },
+    invokeModule: (_channel: string, method: string, args: unknown) => {
+      sent.push({ method, args });
+      return new Promise((resolve) => answers.push(resolve));
+    },
   } as unknown as DevHost;
-  return { host, attach: () => handler("attached", {}), answers };
+  return {
+    host,
+    attach: () => handler("attached", {}),
+    answers,
+    sent,
+    emit: (topic: string) => topics.get(topic)?.(),
+  };
 }
 
 describe("the host's page openings", () => {
@@ -58,5 +73,35 @@ describe("the host's page openings", () => {
     expect(containers.current.opening).toBe(1);
     answers[1]?.({ containerId: "new" });
     await expect.poll(() => containers.current.opening).toBe(0);
+  });
+});
+
+describe("the module started again by a host sign-in", () => {
+  it.each([
+    ["/login", {}, "/main", {}],
+    ["/sendverifycode", { mobile: "13912345678" }, "/main", {}],
+    ["/order/mainpage", { tab: 2 }, "/order/mainpage", { tab: 2 }],
+  ])("with %s on top opens %s", async (top, args, name, expected) => {
+    const { host, attach, answers, sent } = fakeHost();
+    const containers = new ContainerHost(host, null);
+    attach();
+    void containers.open(top, args);
+    answers[0]?.({ containerId: "c1" });
+    await expect.poll(() => containers.current.containers.length).toBe(1);
+    containers.reopenTopOnRestart(pageAfterSignIn);
+    attach();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toEqual({ method: "openPage", args: { name, arguments: expected } });
+  });
+});
+
+describe("the phone's system settings", () => {
+  it("open as a host page over the module and close on the system back", async () => {
+    const { host, emit } = fakeHost();
+    const containers = new ContainerHost(host, null);
+    emit(OPEN_SYSTEM_SETTINGS);
+    expect(containers.current.hostPages.map((p) => p.kind)).toEqual(["systemSettings"]);
+    await containers.back();
+    expect(containers.current.hostPages).toEqual([]);
   });
 });

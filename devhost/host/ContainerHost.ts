@@ -3,6 +3,12 @@ import type { DevHost } from "./DevHost";
 
 export const CONTAINER_CHANNEL = "qx-container";
 
+/** The host topic on which a host module opens the phone's system settings over the module. */
+export const OPEN_SYSTEM_SETTINGS = "open-system-settings";
+
+/** The stand-in address of the phone's system settings (no page address of the host's own). */
+const SYSTEM_SETTINGS = "app-settings:";
+
 /** A host container: a host page that shows the module, its first page opened by name. */
 export interface HostContainerRecord {
   id: string;
@@ -16,7 +22,7 @@ export interface HostPageRecord {
   seq: number;
   /** The page name the module (or the host) opened it with. */
   address: string;
-  kind: "webView" | "permissionSetting" | "native";
+  kind: "webView" | "permissionSetting" | "native" | "systemSettings";
   /** The web-view page's URL. */
   url: string | null;
   params: Record<string, string>;
@@ -51,6 +57,7 @@ const NATIVE_PAGE_PREFIX = "corvel://corvelagent/";
  * Null for anything else.
  */
 export function parseHostPage(address: string): Omit<HostPageRecord, "seq" | "resolve"> | null {
+  if (address === SYSTEM_SETTINGS) return { address, kind: "systemSettings", url: null, params: {} };
   if (WEB_ADDRESS.test(address)) return { address, kind: "webView", url: address, params: {} };
   if (!address.startsWith(HOST_PAGE_PREFIX)) {
     return address.startsWith(NATIVE_PAGE_PREFIX) ? { address, kind: "native", url: null, params: {} } : null;
@@ -102,6 +109,8 @@ export class ContainerHost {
       const top = this.state.containers.at(-1);
       if (top !== undefined) this.closeContainer(top.id);
     });
+    // The app's permission settings ("qx-permission" toPermissionSetting) open over the module.
+    host.on(OPEN_SYSTEM_SETTINGS, () => void this.openHostPage(SYSTEM_SETTINGS));
   }
 
   get current(): ContainerHostState {
@@ -154,10 +163,15 @@ export class ContainerHost {
     });
   }
 
-  /** Before the module starts again: its next start reopens the page now on top (else the start route). */
-  reopenTopOnRestart(): void {
+  /**
+   * Before the module starts again: its next start reopens the page now on top (else the start
+   * route), or the page `instead` names for it (with no arguments) when that is another.
+   */
+  reopenTopOnRestart(instead: (name: string) => string = (name) => name): void {
     const top = this.state.containers.at(-1);
-    if (top !== undefined) this.queued = [{ name: top.name, args: asRecord(top.arguments) }];
+    if (top === undefined) return;
+    const name = instead(top.name);
+    this.queued = [{ name, args: name === top.name ? asRecord(top.arguments) : {} }];
   }
 
   /** The system back: closes the host page on top, or lets the module handle it. */

@@ -1,5 +1,6 @@
+import { QXRouterNames } from "../../src/core/router/routeTable";
 import { StoreKeys } from "../../src/core/storage/StoreKeys";
-import { STORE_CHANGED, writeStoreValue } from "../modules/data";
+import { readStoreValue, STORE_CHANGED, writeStoreValue } from "../modules/data";
 import { sendSmsCode, smsCodes, smsLogin } from "../modules/login";
 import { record } from "../modules/support/record";
 import { AGENT } from "../server/demo/seed.ts";
@@ -7,6 +8,16 @@ import type { HostContext } from "./HostModule";
 
 /** The host topic on which the module is started again (it reads the new session records then). */
 export const RESTART_MODULE = "restart-module";
+
+const SIGN_IN_PAGES: ReadonlySet<string> = new Set([
+  QXRouterNames.login,
+  QXRouterNames.sendverifycode,
+  QXRouterNames.loginBindmobilepage,
+]);
+
+/** The page the module starts again on after a host sign-in: a sign-in page gives way to the main page, as a sign-in ends there. */
+export const pageAfterSignIn = (name: string): string =>
+  SIGN_IN_PAGES.has(name) ? QXRouterNames.main : name;
 
 const failureText = (data: unknown, fallback: string) =>
   typeof data === "string" && data !== "" ? data : fallback;
@@ -24,12 +35,12 @@ async function accountOf(token: string): Promise<{ code: number; msg: string; da
 }
 
 /**
- * The host's own sign-in as the demo's agent, so that every page has data before the module's
- * login page exists: the login SDK's SMS road with the agent's mobile (the code shows in the
- * panel as any other), then the agent's account from the server. Both records go into the host
- * store under the keys and in the form the module's session helpers read, and the module is
- * started again so that no memory copy of an older session stays. Resolves with a failure text,
- * or null when signed in.
+ * The host's own sign-in as the demo's agent, a shortcut past the login page's SMS road: the login
+ * SDK's SMS road with the agent's mobile (the code shows in the panel as any other), then the
+ * agent's account from the server. Both records go into the host store under the keys and in the
+ * form the module's session helpers read, and the module is started again so that no memory copy
+ * of an older session stays: on the page that was open, or on the main page where a sign-in ends
+ * when a sign-in page was open. Resolves with a failure text, or null when signed in.
  */
 export async function demoSignIn(host: HostContext): Promise<string | null> {
   try {
@@ -47,6 +58,38 @@ export async function demoSignIn(host: HostContext): Promise<string | null> {
     return `演示登录失败: ${String(error)}`;
   }
   host.emit(STORE_CHANGED, StoreKeys.userInfo);
+  host.emit(STORE_CHANGED, StoreKeys.accountInfo);
+  host.emit(RESTART_MODULE);
+  return null;
+}
+
+/** The session token of the stored user record; "" when signed out. */
+function storedToken(): string {
+  const text = readStoreValue(StoreKeys.userInfo);
+  if (typeof text !== "string" || text === "") return "";
+  try {
+    const token = record(JSON.parse(text)).qxToken;
+    return typeof token === "string" ? token : "";
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * After the panel changed the demo agent's account on the server: the account is read again into
+ * the host store and the module started again with it. Nothing to do when signed out. Resolves
+ * with a failure text, or null.
+ */
+export async function reloadAccount(host: HostContext): Promise<string | null> {
+  const token = storedToken();
+  if (token === "") return null;
+  try {
+    const account = await accountOf(token);
+    if (account.code !== 0) return failureText(account.msg, "获取账户信息失败");
+    writeStoreValue(StoreKeys.accountInfo, JSON.stringify(account.data));
+  } catch (error) {
+    return `读取账户失败: ${String(error)}`;
+  }
   host.emit(STORE_CHANGED, StoreKeys.accountInfo);
   host.emit(RESTART_MODULE);
   return null;

@@ -12,8 +12,25 @@ export interface PickerRequest {
 
 export const pickerRequests = (host: HostContext) => hostRecords<PickerRequest>(host, "opennative.pickers");
 
+/** The phone's album: photos chosen in the side panel ahead of the module's "选择相册". */
+export const albumPhotos = (host: HostContext) => hostRecords<File>(host, "opennative.album");
+
+/** The album's pictures when the panel chose none: drawn policy photos, one after the other. */
+const DEMO_PHOTOS = 3;
+const demoPhotoPath = (n: number) =>
+  `${location.origin}/api/devhost/demo-picture?${new URLSearchParams({ kind: "photo", n: String(n), label: `保单照片 ${n + 1}` })}`;
+
 const picked = new Map<string, File>();
 let nextSeq = 1;
+let nextDemoPhoto = 0;
+
+function answerFiles(files: readonly File[], maxCount: number) {
+  return files.slice(0, maxCount).map((file) => {
+    const path = URL.createObjectURL(file);
+    picked.set(path, file);
+    return { type: file.type.startsWith("video") ? "video" : "image", path };
+  });
+}
 
 function base64Of(bytes: ArrayBuffer): string {
   let text = "";
@@ -38,7 +55,11 @@ async function upload(item: Record<string, unknown>): Promise<Record<string, unk
   return { filePath, type: item.type, url: record(envelope.data).url };
 }
 
-/** Native operations: the picker is a file input in the side panel, uploads go to the demo API. */
+/**
+ * Native operations: the album ("selectPic") answers at once with the photos chosen in the side
+ * panel, or with one of the demo photos; the camera and the video pickers wait for a file input
+ * in the side panel. Uploads go to the demo API.
+ */
 export default channelModule("qx-opennative", {
   // The module asks the host to close its container: the page-container host closes the top one.
   doNativeBack: (_params, host) => {
@@ -50,6 +71,12 @@ export default channelModule("qx-opennative", {
     const p = record(params);
     const type = String(p.type ?? "selectPic");
     const maxCount = typeof p.maxCount === "number" ? p.maxCount : 1;
+    if (type === "selectPic") {
+      const album = albumPhotos(host).all;
+      if (album.length > 0) return answerFiles(album, maxCount);
+      const n = nextDemoPhoto++ % DEMO_PHOTOS;
+      return [{ type: "image", path: demoPhotoPath(n) }];
+    }
     const list = pickerRequests(host);
     return new Promise((resolve) => {
       const request: PickerRequest = {
@@ -58,13 +85,7 @@ export default channelModule("qx-opennative", {
         maxCount,
         choose: (files) => {
           list.replace(list.all.filter((r) => r !== request));
-          resolve(
-            files.slice(0, maxCount).map((file) => {
-              const path = URL.createObjectURL(file);
-              picked.set(path, file);
-              return { type: file.type.startsWith("video") ? "video" : "image", path };
-            }),
-          );
+          resolve(answerFiles(files, maxCount));
         },
       };
       list.add(request);

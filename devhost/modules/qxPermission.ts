@@ -1,3 +1,4 @@
+import { OPEN_SYSTEM_SETTINGS } from "../host/ContainerHost";
 import { channelModule } from "../host/HostModule";
 
 /** The settings key of one permission the side panel can refuse ("permission.push"). */
@@ -13,5 +14,9 @@ export default channelModule("qx-permission", {
     const all = host.settings.get("permissions", true);
     return { permission_result: host.settings.get(permissionSetting(name), all) };
   },
-  toPermissionSetting: () => null,
+  // The phone's settings of this app open as a host page over the module; back closes them.
+  toPermissionSetting: (_params, host) => {
+    host.emit(OPEN_SYSTEM_SETTINGS);
+    return null;
+  },
 });

@@ -25,6 +25,7 @@ export function ContainersCard({
         {state.hostPages.map((p) => (
           <li key={`host-${p.seq}`}>
             宿主页面 <code>{p.kind}</code>
+            {p.kind === "systemSettings" && " 系统设置"}
           </li>
         ))}
       </ol>

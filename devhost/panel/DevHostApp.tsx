@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
-import { RESTART_MODULE } from "../host/demoSignIn";
+import { pageAfterSignIn, RESTART_MODULE } from "../host/demoSignIn";
 import { ContainersCard } from "./ContainersCard";
 import styles from "./DevHostApp.module.css";
 import { EditionCard } from "./EditionCard";
@@ -22,6 +22,7 @@ import { SettingsCard } from "./SettingsCard";
 import { ShellCard } from "./ShellCard";
 import { TrafficList } from "./TrafficList";
 import { useContainerHost } from "./useContainerHost";
+import { PHONE_SIZE, useFolded, usePhoneScale } from "./usePhoneLayout";
 
 /**
  * The phone frame with the module and the host's own pages, and the side panel. `firstRoute` is the
@@ -39,43 +40,77 @@ export function DevHostApp({
   const [generation, setGeneration] = useState(0);
   const state = useContainerHost(containers);
   const panelShown = usePanelAfterFirstPaint(host);
-  // A sign-in by the host starts the module again on the page that was open.
+  const layout = useRef<HTMLDivElement>(null);
+  const keys = useRef<HTMLDivElement>(null);
+  const scale = usePhoneScale(layout, keys);
+  const folded = useFolded();
+  const [panelOpen, setPanelOpen] = useState(false);
+  // A sign-in by the host starts the module again on the page that was open (a sign-in page
+  // gives way to the main page).
   useEffect(
     () =>
       host.on(RESTART_MODULE, () => {
-        containers.reopenTopOnRestart();
+        containers.reopenTopOnRestart(pageAfterSignIn);
         setGeneration((g) => g + 1);
       }),
     [host, containers],
   );
   return (
-    <div className={styles.layout}>
+    <div ref={layout} className={`${styles.layout} ${folded ? styles.folded : ""}`}>
       <div className={styles.phoneColumn}>
-        <div className={styles.phone} data-testid="phone">
-          <iframe
-            key={generation}
-            className={styles.frame}
-            src={framePage(firstRoute)}
-            title="module"
-            name="module"
-          />
-          <HostPageLayer containers={containers} pages={state.hostPages} />
-          <NativeToastLayer host={host} />
-          {state.attached && state.containers.length === 0 && state.opening === 0 && (
-            <div className={styles.hostCover} data-testid="no-container">
-              <p>模块的页面都已关闭</p>
-            </div>
-          )}
-          {!state.foreground && (
-            <div className={styles.hostCover} data-testid="background">
-              <p>应用在后台</p>
-            </div>
-          )}
+        {/* The frame keeps its 375 px layout and is scaled as a picture to fit the window. */}
+        <div
+          className={styles.phoneStage}
+          style={{ width: PHONE_SIZE.width * scale, height: PHONE_SIZE.height * scale }}
+        >
+          <div
+            className={styles.phone}
+            data-testid="phone"
+            style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+          >
+            <iframe
+              key={generation}
+              className={styles.frame}
+              src={framePage(firstRoute)}
+              title="module"
+              name="module"
+            />
+            <HostPageLayer containers={containers} pages={state.hostPages} />
+            <NativeToastLayer host={host} />
+            {state.attached && state.containers.length === 0 && state.opening === 0 && (
+              <div className={styles.hostCover} data-testid="no-container">
+                <p>模块的页面都已关闭</p>
+              </div>
+            )}
+            {!state.foreground && (
+              <div className={styles.hostCover} data-testid="background">
+                <p>应用在后台</p>
+              </div>
+            )}
+          </div>
         </div>
-        <PhoneControls containers={containers} foreground={state.foreground} />
+        <div ref={keys}>
+          <PhoneControls containers={containers} foreground={state.foreground}>
+            {folded && (
+              <button
+                type="button"
+                className={panelOpen ? styles.panelToggleOpen : undefined}
+                aria-expanded={panelOpen}
+                aria-controls="devhost-panel"
+                onClick={() => setPanelOpen(!panelOpen)}
+              >
+                {panelOpen ? "收起面板" : "面板"}
+              </button>
+            )}
+          </PhoneControls>
+        </div>
       </div>
       {panelShown && (
-        <div className={styles.panel} data-testid="panel">
+        <div
+          className={`${styles.panel} ${panelOpen ? styles.panelOpen : ""}`}
+          data-testid="panel"
+          id="devhost-panel"
+        >
           <RouteOpener
             onOpen={(route, args) => void containers.open(route, args)}
             openRoute={state.containers.at(-1)?.name ?? null}

@@ -1,59 +1,30 @@
 import { useCallback, useEffect, useState } from "react";
 import styles from "./DevHostApp.module.css";
-
-interface SwitchableCall {
-  path: string;
-  title: string;
-}
-type FaultKind = "none" | "failure" | "session" | "text";
+import { FaultRow } from "./FaultRow";
+import { type FaultSetting, faultOf, readFaultState, type SwitchableCall } from "./faultSettings";
 
 const ENDPOINT = "/api/devhost/faults";
 
-const KINDS: readonly { kind: FaultKind; label: string }[] = [
-  { kind: "none", label: "正常" },
-  { kind: "failure", label: "失败码 500" },
-  { kind: "session", label: "会话失效 20203" },
-  { kind: "text", label: "非 JSON 响应" },
-];
-
-function faultOf(kind: FaultKind): unknown {
-  if (kind === "none") return null;
-  if (kind === "failure") return { kind, code: 500, msg: "服务器繁忙，请稍后再试" };
-  return { kind };
-}
-
-function readState(body: unknown): { calls: SwitchableCall[]; kinds: Record<string, FaultKind> } | null {
-  if (typeof body !== "object" || body === null) return null;
-  const data = (body as { data?: unknown }).data;
-  if (typeof data !== "object" || data === null) return null;
-  const { calls, faults } = data as { calls?: unknown; faults?: unknown };
-  if (!Array.isArray(calls)) return null;
-  const kinds: Record<string, FaultKind> = {};
-  for (const [path, fault] of Object.entries(typeof faults === "object" && faults !== null ? faults : {})) {
-    const kind = (fault as { kind?: unknown }).kind;
-    if (kind === "failure" || kind === "session" || kind === "text") kinds[path] = kind;
-  }
-  return {
-    calls: calls.filter(
-      (c): c is SwitchableCall => typeof c?.path === "string" && typeof c?.title === "string",
-    ),
-    kinds,
-  };
-}
-
-/** Makes a few calls of the demo broker API answer a failure, a session code or a broken body. */
+/**
+ * Makes calls of the demo broker API answer a failure, a session code or a broken body, and
+ * holds their replies back. The main calls are listed by name; any other call is added by path.
+ */
 export function FaultsCard() {
   const [calls, setCalls] = useState<SwitchableCall[]>([]);
-  const [kinds, setKinds] = useState<Record<string, FaultKind>>({});
+  const [paths, setPaths] = useState<string[]>([]);
+  const [settings, setSettings] = useState<Record<string, FaultSetting>>({});
+  const [added, setAdded] = useState<string[]>([]);
+  const [newPath, setNewPath] = useState("");
   const [error, setError] = useState<string | null>(null);
 
   const apply = useCallback(async (init?: RequestInit) => {
     try {
       const response = await fetch(ENDPOINT, init);
-      const state = readState(await response.json());
+      const state = readFaultState(await response.json());
       if (state === null) throw new Error("无法读取故障设置");
       setCalls(state.calls);
-      setKinds(state.kinds);
+      setPaths(state.paths);
+      setSettings(state.settings);
       setError(null);
     } catch (e) {
       setError(String(e));
@@ -64,37 +35,70 @@ export function FaultsCard() {
     void apply();
   }, [apply]);
 
-  const change = (path: string, kind: FaultKind) =>
+  const change = (path: string, setting: FaultSetting) =>
     void apply({
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ path, fault: faultOf(kind) }),
+      body: JSON.stringify({ path, fault: faultOf(setting) }),
     });
+
+  const add = () => {
+    const path = newPath.trim();
+    if (!paths.includes(path)) {
+      setError(`演示接口没有 ${path === "" ? "这个路径" : path}`);
+      return;
+    }
+    setError(null);
+    setNewPath("");
+    if (!added.includes(path)) setAdded([...added, path]);
+  };
+
+  const listed = new Set(calls.map((call) => call.path));
+  const others = [...new Set([...added, ...Object.keys(settings)])].filter((path) => !listed.has(path));
+  const rows: SwitchableCall[] = [...others.map((path) => ({ path, title: path })), ...calls];
 
   return (
     <section className={styles.card} data-testid="faults">
       <h2>接口故障模拟</h2>
-      {error !== null && <p role="alert">{error}</p>}
-      {calls.map((call) => (
-        <div className={styles.row} key={call.path}>
-          <label>
-            {call.title}{" "}
-            <select
-              aria-label={call.title}
-              value={kinds[call.path] ?? "none"}
-              onChange={(e) => change(call.path, e.target.value as FaultKind)}
-            >
-              {KINDS.map(({ kind, label }) => (
-                <option key={kind} value={kind}>
-                  {label}
-                </option>
-              ))}
-            </select>
-          </label>{" "}
-          <small>
-            <code>{call.path}</code>
-          </small>
-        </div>
+      {error !== null && (
+        <p role="alert" className={styles.error}>
+          {error}
+        </p>
+      )}
+      <div className={styles.row}>
+        <input
+          aria-label="接口路径"
+          className={styles.pathInput}
+          list="devhost-broker-paths"
+          placeholder="/api/qxw/broker/…"
+          value={newPath}
+          onChange={(e) => setNewPath(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") add();
+          }}
+        />
+        <button type="button" onClick={add}>
+          添加接口
+        </button>
+        <datalist id="devhost-broker-paths">
+          {calls.map((call) => (
+            <option key={call.path} value={call.path} label={call.title} />
+          ))}
+          {paths
+            .filter((path) => !listed.has(path))
+            .map((path) => (
+              <option key={path} value={path} />
+            ))}
+        </datalist>
+      </div>
+      {rows.map((call) => (
+        <FaultRow
+          key={call.path}
+          call={call}
+          setting={settings[call.path] ?? { kind: "none", delayMs: 0 }}
+          onChange={(setting) => change(call.path, setting)}
+          onError={setError}
+        />
       ))}
     </section>
   );

@@ -5,6 +5,7 @@ const TITLES: Record<HostPageRecord["kind"], string> = {
   webView: "宿主网页",
   permissionSetting: "权限设置",
   native: "宿主页面",
+  systemSettings: "系统设置",
 };
 
 /** The host's own pages, drawn over the module as a native page would be. */
@@ -52,6 +53,16 @@ export function HostPageLayer({
               <p className={styles.mono} data-testid="native-address">
                 {page.address}
               </p>
+            </div>
+          ) : page.kind === "systemSettings" ? (
+            <div className={styles.hostBody}>
+              <p>系统设置 · 青栎经纪人（模拟）</p>
+              <ul>
+                <li>通知：未允许</li>
+                <li>相机：已允许</li>
+                <li>照片：已允许</li>
+                <li>位置：使用期间</li>
+              </ul>
             </div>
           ) : (
             <div className={styles.hostBody}>

@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import { demoSignIn } from "../host/demoSignIn";
 import { smsCodes, THIRD_PARTY_RESULTS } from "../modules/login";
+import { AccountChoices } from "./AccountChoices";
 import styles from "./DevHostApp.module.css";
 import { useHostSettings } from "./useHostSettings";
 import { useRecords } from "./useRecords";
@@ -54,7 +55,10 @@ function DemoSignIn({ host }: { host: DevHost }) {
   );
 }
 
-/** The login SDK: the demo sign-in, the SMS codes "sent", and how WeChat and Apple sign-in answer. */
+/**
+ * The login SDK and the account: the demo sign-in and who is signed in, the demo agent's account
+ * kind, the SMS codes "sent", and how WeChat and Apple sign-in answer.
+ */
 export function LoginCard({ host }: { host: DevHost }) {
   const codes = useRecords(smsCodes(host));
   const latest = codes[codes.length - 1];
@@ -62,6 +66,7 @@ export function LoginCard({ host }: { host: DevHost }) {
     <section className={styles.card}>
       <h2>登录 SDK</h2>
       <DemoSignIn host={host} />
+      <AccountChoices host={host} />
       <div data-testid="sms-code">
         短信验证码：
         {latest === undefined ? (

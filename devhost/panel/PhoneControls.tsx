@@ -1,13 +1,19 @@
+import type { ReactNode } from "react";
 import type { ContainerHost } from "../host/ContainerHost";
 import styles from "./DevHostApp.module.css";
 
-/** The phone's own keys: the system back and switching the app to the background and back. */
+/**
+ * The phone's own keys: the system back and switching the app to the background and back;
+ * `children` are the host's further keys beside them.
+ */
 export function PhoneControls({
   containers,
   foreground,
+  children,
 }: {
   containers: ContainerHost;
   foreground: boolean;
+  children?: ReactNode;
 }) {
   return (
     <div className={styles.phoneControls}>
@@ -17,6 +23,7 @@ export function PhoneControls({
       <button type="button" onClick={() => containers.setForeground(!foreground)}>
         {foreground ? "切到后台" : "回到前台"}
       </button>
+      {children}
     </div>
   );
 }

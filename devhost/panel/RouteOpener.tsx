@@ -1,9 +1,13 @@
 import { useEffect, useState } from "react";
+import { routeTable } from "../../src/core/router/routeTable";
 import styles from "./DevHostApp.module.css";
 import { parseRouteArgs } from "./parseRouteArgs";
 
+/** The route names of the module's table with their pages, once each, in the table's order. */
+const ROUTES = [...new Map(routeTable.map((row) => [row.name, row.page])).entries()];
+
 /**
- * Opens any route by name with an argument map typed as JSON. The route field follows the route
+ * Opens any route by name (the table's names are offered as the field is typed in) with an argument map typed as JSON. The route field follows the route
  * open on top; a refusal (bad JSON, an unknown route) shows as an error line.
  */
 export function RouteOpener({
@@ -37,7 +41,19 @@ export function RouteOpener({
     <section className={styles.card}>
       <h2>打开页面</h2>
       <div className={styles.row}>
-        <input aria-label="路由名" value={route} onChange={(e) => setRoute(e.target.value)} />
+        <input
+          aria-label="路由名"
+          className={styles.pathInput}
+          list="devhost-route-names"
+          value={route}
+          onChange={(e) => setRoute(e.target.value)}
+          onFocus={(e) => e.target.select()}
+        />
+        <datalist id="devhost-route-names">
+          {ROUTES.map(([name, page]) => (
+            <option key={name} value={name} label={page} />
+          ))}
+        </datalist>
         <button type="button" onClick={submit}>
           打开
         </button>

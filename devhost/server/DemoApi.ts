@@ -1,6 +1,18 @@
-import { type ApiReply, type ApiRequest, type ApiRoutes, failure } from "./ApiTypes.ts";
+import {
+  type ApiReply,
+  type ApiRequest,
+  type ApiRoutes,
+  failure,
+  isFileBody,
+  isTextBody,
+} from "./ApiTypes.ts";
+import { servedFrom } from "./demo/demoPictures.ts";
+import { originOf } from "./demo/request.ts";
 
-/** Answers a request from the route table; an unknown path answers 404 in the envelope. */
+/**
+ * Answers a request from the route table; an unknown path answers 404 in the envelope. The
+ * pictures the development host draws get the origin the request reached in their addresses.
+ */
 export class DemoApi {
   constructor(private readonly routes: ApiRoutes) {}
 
@@ -12,7 +24,12 @@ export class DemoApi {
     const handler = this.has(request.path) ? this.routes[request.path] : undefined;
     if (handler === undefined) return { status: 404, envelope: failure(404, `未知接口 ${request.path}`) };
     try {
-      return { status: 200, envelope: await handler(request) };
+      const reply = await handler(request);
+      return {
+        status: 200,
+        envelope:
+          isFileBody(reply) || isTextBody(reply) ? reply : (servedFrom(reply, originOf(request)) as ApiReply),
+      };
     } catch (error) {
       console.error(`demo API ${request.path} failed`, error);
       return { status: 500, envelope: failure(500, "服务器开小差了") };

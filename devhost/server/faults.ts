@@ -1,10 +1,18 @@
 import { type ApiReply, failure, textBody } from "./ApiTypes.ts";
 
-/** How a call is made to misbehave from the side panel. */
-export type Fault =
+/**
+ * How a call is made to misbehave from the side panel: a wrong reply, a slow one ("slow" answers as
+ * usual), or a wrong reply that is also slow. `delayMs` holds the reply back that long.
+ */
+export type Fault = (
   | { readonly kind: "failure"; readonly code: number; readonly msg: string }
   | { readonly kind: "session" }
-  | { readonly kind: "text" };
+  | { readonly kind: "text" }
+  | { readonly kind: "slow" }
+) & { readonly delayMs?: number };
+
+/** The longest delay the panel can set: long enough for any spinner, short of a hung test. */
+export const MAX_DELAY_MS = 60_000;
 
 /** The calls the side panel offers to break, with the names agents know them by. */
 export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
@@ -72,8 +80,11 @@ export function clearFaults(): void {
 
 export const SESSION_EXPIRED = failure(20203, "登录已失效，请重新登录");
 
-export function faultReply(fault: Fault): ApiReply {
+/** The reply a fault puts in place of the call's own; null when the call answers as usual. */
+export function faultReply(fault: Fault): ApiReply | null {
   switch (fault.kind) {
+    case "slow":
+      return null;
     case "failure":
       return failure(fault.code, fault.msg);
     case "session":
@@ -83,16 +94,30 @@ export function faultReply(fault: Fault): ApiReply {
   }
 }
 
-/** Reads a fault sent by the side panel; null clears it. */
+function readDelay(value: unknown): number | undefined {
+  if (value === undefined) return 0;
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= MAX_DELAY_MS
+    ? value
+    : undefined;
+}
+
+/**
+ * Reads a fault sent by the side panel: null (or a slow reply without delay) clears it; undefined
+ * when it cannot be read.
+ */
 export function parseFault(value: unknown): Fault | null | undefined {
   if (value === null) return null;
   if (typeof value !== "object" || Array.isArray(value)) return undefined;
   const fault = value as Record<string, unknown>;
-  if (fault.kind === "session" || fault.kind === "text") return { kind: fault.kind };
+  const delayMs = readDelay(fault.delayMs);
+  if (delayMs === undefined) return undefined;
+  const delay = delayMs > 0 ? { delayMs } : {};
+  if (fault.kind === "slow") return delayMs > 0 ? { kind: "slow", delayMs } : null;
+  if (fault.kind === "session" || fault.kind === "text") return { kind: fault.kind, ...delay };
   if (fault.kind === "failure") {
     const code = typeof fault.code === "number" && Number.isInteger(fault.code) ? fault.code : 500;
     const msg = typeof fault.msg === "string" && fault.msg !== "" ? fault.msg : "服务器繁忙，请稍后再试";
-    return { kind: "failure", code, msg };
+    return { kind: "failure", code, msg, ...delay };
   }
   return undefined;
 }

@@ -57,9 +57,19 @@ function logPageErrors(page: Page): void {
   page.on("pageerror", (error) => console.error("page error:", error.message));
 }
 
-/** A page on the development host, with the module frame opened at `route`. */
-export async function openDevHost(browser: Browser, route = "/main", args: object = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+/**
+ * A page on the development host, with the module frame opened at `route`: in a wide window, or
+ * in a `phone`-sized one that taps with touch.
+ */
+export async function openDevHost(
+  browser: Browser,
+  route = "/main",
+  args: object = {},
+  phone?: { width: number; height: number },
+): Promise<Page> {
+  const context = await browser.newContext(
+    phone === undefined ? { viewport: { width: 1200, height: 900 } } : { viewport: phone, hasTouch: true },
+  );
   const page = await context.newPage();
   logPageErrors(page);
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });

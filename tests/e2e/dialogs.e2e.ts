@@ -97,14 +97,15 @@ describe("the shared dialogs in the gallery at 375 × 667", () => {
 
   it("upload: [0, 3] gives two rows; '选择视频' asks for takeVideo with 3; items come back as image-tovmar", async () => {
     const page = await open("uploadmedia");
+    // The album answers with the photos chosen ahead in the panel.
+    await page
+      .getByLabel("相册照片")
+      .setInputFiles({ name: "a.png", mimeType: "image/png", buffer: Buffer.from([137, 80]) });
     await page.click('[data-demo="upload-avatar"]');
     const sheet = page.getByRole("dialog", { name: "上传" });
     expect(await sheet.getByRole("button").allTextContents()).toEqual(["拍照", "选择相册"]);
     expect(Math.round((await sheet.boundingBox())!.height)).toBe(120);
     await sheet.getByRole("button", { name: "选择相册" }).click();
-    await page
-      .getByLabel("选择文件")
-      .setInputFiles({ name: "a.png", mimeType: "image/png", buffer: Buffer.from([137, 80]) });
     await expect.poll(answer(page, "upload-answer")).toBe("收到1项 image-tovmar");
     await page.click('[data-demo="upload-all"]');
     await page.getByRole("button", { name: "选择视频" }).click();

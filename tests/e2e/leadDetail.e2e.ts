@@ -109,13 +109,14 @@ describe("a lead's page in the development host", () => {
     await payTime.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => form.getByRole("button", { name: "缴费期间" }).textContent()).toBe("20年");
 
-    await form.getByRole("button", { name: "添加照片" }).click();
-    await frame.getByRole("button", { name: "选择相册" }).click();
-    await page.getByTestId("picker").locator("input[type=file]").setInputFiles({
+    // The album answers with the photo chosen ahead in the panel.
+    await page.getByTestId("picker").getByLabel("相册照片").setInputFiles({
       name: "policy.png",
       mimeType: "image/png",
       buffer: PHOTO,
     });
+    await form.getByRole("button", { name: "添加照片" }).click();
+    await frame.getByRole("button", { name: "选择相册" }).click();
     const photo = form.getByTestId("policy-photo").locator("img").first();
     await expect.poll(() => photo.getAttribute("src")).toContain("/api/devhost/bucket?path=");
     expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);

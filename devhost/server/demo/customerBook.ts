@@ -54,7 +54,10 @@ const shareChainOf = (i: number) =>
   Array.from({ length: [0, 2, 1, 5, 3, 0, 6][i % 7] ?? 0 }, (_, k) => ({
     shareNickname: VISITOR_NAMES[(i + k) % VISITOR_NAMES.length] || "微信用户",
     shareTime: Date.UTC(2026, 11, 20 - Math.floor(i / 4), 1 + k),
-    shareAvatar: k === 2 && i % 2 === 0 ? "" : avatarAt(i + k + 40),
+    shareAvatar:
+      k === 2 && i % 2 === 0
+        ? ""
+        : avatarAt(i + k + 40, VISITOR_NAMES[(i + k) % VISITOR_NAMES.length] || "微"),
   }));
 
 const tagsOf = (i: number) => [
@@ -83,7 +86,7 @@ const DURATIONS = [125_000, 0, 999, 60_000, 61_000, 3_725_000, 45_000, null, 8_0
 function returningVisits(): Visit[] {
   return Array.from({ length: 45 }, (_, k) => ({
     name: VISITOR_NAMES[0] ?? "",
-    avatar: avatarAt(20),
+    avatar: avatarAt(20, VISITOR_NAMES[0] ?? ""),
     content: CONTENTS[(k + 1) % CONTENTS.length],
     visitTime: `2026-11-${pad(30 - Math.floor(k / 2))} ${pad(20 - (k % 2) * 6)}:${pad((k * 11) % 60)}`,
     customerNo: null,
@@ -105,7 +108,7 @@ function recentVisits(): Visit[] {
     const nickname = VISITOR_NAMES[(i / 3) % VISITOR_NAMES.length] ?? "";
     return {
       name: linked?.name ?? nickname,
-      avatar: linked?.avatar ?? avatarAt(i + 20),
+      avatar: linked?.avatar ?? avatarAt(i + 20, nickname),
       content: CONTENTS[i % CONTENTS.length],
       visitTime: `2026-12-${pad(20 - Math.floor(i / 4))} ${pad(21 - (i % 12))}:${pad((i * 7) % 60)}`,
       customerNo: linked === null ? null : Number(linked.customerNo),

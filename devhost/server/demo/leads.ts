@@ -83,7 +83,7 @@ export function seedLead(i: number): Lead {
   return {
     clueTrackId: 5100 + i,
     trackNo: `TR${202612000 + i}`,
-    avatar: avatarAt(i + 5),
+    avatar: avatarAt(i + 5, customer?.name ?? nameAt(i + 40)),
     username: customer?.name ?? nameAt(i + 40),
     area: customer === null ? "" : customer.city,
     gender: customer === null ? "未知" : customer.gender === 1 ? "男" : "女",

@@ -3,7 +3,7 @@
 
 const COLOURS = ["#0056ff", "#ff6e10", "#1aa36f", "#8a4fff", "#e0407b"];
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -2,6 +2,8 @@
 // renewals, marketing content and products (the leads are in leads.ts). Deterministic, so
 // screenshots and tests are stable.
 
+import { demoPicture } from "./demoPictures.ts";
+
 const SURNAMES = [
   "王",
   "李",
@@ -129,14 +131,15 @@ const nameAt = (i: number) => `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7) %
 const mobileAt = (i: number) => `13${(i % 9) + 1}${pad((i * 7919) % 100000000, 8)}`;
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 const dateAt = (month: number, day: number, year = 2026) => `${year}-${pad(month)}-${pad(day)}`;
-const avatarAt = (i: number) => `https://img.corvel.example/avatar/${(i % 12) + 1}.png`;
+/** A drawn avatar; the name's first character is on it. */
+const avatarAt = (i: number, name = "") => demoPicture("avatar", i % 12, name);
 
 export const AGENT = {
   userId: 880012,
   nickname: "青栎小王",
   realName: "王晓明",
   manageGradeName: "业务主管",
-  avatar: avatarAt(0),
+  avatar: avatarAt(0, "王晓明"),
   mobile: "13912345678",
   idCode: "QX880012",
   verifyStatus: 2,
@@ -191,14 +194,15 @@ export const familyNoAt = (i: number) =>
 
 export const CUSTOMERS: Customer[] = Array.from({ length: 36 }, (_, i) => {
   const [province, city, area] = CITIES[i % CITIES.length];
+  const name = OTHER_NAMES[i] ?? nameAt(i + 3);
   return {
     customerNo: String(600100 + i),
-    name: OTHER_NAMES[i] ?? nameAt(i + 3),
+    name,
     // 1 male, 2 female, 3 not recorded.
     gender: i % 9 === 8 ? 3 : (i % 2) + 1,
     birthday: dateAt((i % 12) + 1, (i % 27) + 1, 1965 + (i % 35)),
     phone: mobileAt(i + 11),
-    avatar: avatarAt(i + 1),
+    avatar: avatarAt(i + 1, name),
     // Values of the source options, which are not their positions.
     // One customer came from a source that is not dialled (10); one never visited, so has no user number.
     source: i === 33 ? 10 : SOURCE_OPTIONS[i % SOURCE_OPTIONS.length].value,
@@ -308,7 +312,7 @@ export const ARTICLES = [
 ].map((title, i) => ({
   id: 4100 + i,
   title,
-  cover: `https://img.corvel.example/article/${i + 1}.jpg`,
+  cover: demoPicture("cover", i, title),
   readCount: 1200 + i * 317,
   publishTime: `${dateAt(12, 20 - i)} 08:00:00`,
   author: "青栎研究院",
@@ -327,7 +331,7 @@ export const productRow = (p: (typeof PRODUCTS)[number], i: number) => ({
     "学平险，含猝死保障",
   ][i % 4],
   basicPremiumDesc: p.premium,
-  coverImage: `https://img.corvel.example/product/${p.sku}.png`,
+  coverImage: demoPicture("product", i, p.name),
   productSource: 1,
   issueType: (i % 2) + 1,
   issueTypeDesc: i % 2 === 0 ? "线上投保" : "线下投保",

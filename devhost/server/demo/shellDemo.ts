@@ -2,6 +2,8 @@
 // agent type, resignation, log-off outcome, WeChat binding) and what the agent changed (read
 // marks, the recommendation switch, the red dot and the tip of the marketing tab).
 
+import { AGENT } from "./seed.ts";
+
 /** How a log-off request answers. */
 export const LOGOFF_OUTCOMES = ["success", "noReasons", "employed", "reasons"] as const;
 export type LogoffOutcome = (typeof LOGOFF_OUTCOMES)[number];
@@ -20,6 +22,9 @@ export interface ShellSettings {
   logoff: LogoffOutcome;
   /** WeChat and Apple sign-ins come with a bound mobile. */
   thirdPartyBound: boolean;
+  /** The account's user type (5: a reporter account) and company subject (0 may use the policy query). */
+  userType: number;
+  companySubject: number;
 }
 
 const DEFAULTS: ShellSettings = {
@@ -29,6 +34,8 @@ const DEFAULTS: ShellSettings = {
   resign: "0",
   logoff: "success",
   thirdPartyBound: false,
+  userType: AGENT.userType,
+  companySubject: AGENT.companySubject,
 };
 
 interface ShellState {
@@ -93,5 +100,9 @@ export function patchShellSettings(patch: Record<string, unknown>): void {
   if (patch.resign === "0" || patch.resign === "1" || patch.resign === "2") next.resign = patch.resign;
   if (LOGOFF_OUTCOMES.includes(patch.logoff as LogoffOutcome)) next.logoff = patch.logoff as LogoffOutcome;
   if (typeof patch.thirdPartyBound === "boolean") next.thirdPartyBound = patch.thirdPartyBound;
+  for (const key of ["userType", "companySubject"] as const) {
+    const value = patch[key];
+    if (typeof value === "number" && Number.isInteger(value)) next[key] = value;
+  }
   state.settings = next;
 }

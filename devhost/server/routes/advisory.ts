@@ -1,5 +1,6 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { demoPicture } from "../demo/demoPictures.ts";
 import { matching, page, textParam } from "../demo/request.ts";
 import { CUSTOMERS, customerRow, dateAt } from "../demo/seed.ts";
 
@@ -8,9 +9,9 @@ export const advisoryRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker-pmtbusi/kelda/common/menu/list": () =>
     success({
       menus: [
-        { code: "diagnose", name: "需求诊断", icon: "https://img.corvel.example/kelda/diagnose.png" },
-        { code: "follow", name: "跟进列表", icon: "https://img.corvel.example/kelda/follow.png" },
-        { code: "handbook", name: "展业手册", icon: "https://img.corvel.example/kelda/book.png" },
+        { code: "diagnose", name: "需求诊断", icon: demoPicture("icon", 0, "诊") },
+        { code: "follow", name: "跟进列表", icon: demoPicture("icon", 2, "跟") },
+        { code: "handbook", name: "展业手册", icon: demoPicture("icon", 3, "册") },
       ],
     }),
   "/api/qxw/broker-pmtbusi/kelda/common/crm/customer/list": (request) =>
@@ -37,7 +38,7 @@ export const advisoryRoutes: ApiRoutes = brokerApi({
         ["家庭保障配置手册", "重疾险销售指南", "养老规划话术手册"].map((title, i) => ({
           id: 70 + i,
           title,
-          cover: `https://img.corvel.example/handbook/${i + 1}.png`,
+          cover: demoPicture("cover", i, title),
           url: `https://m.corvel.example/handbook/${70 + i}`,
         })),
       ),
@@ -49,13 +50,13 @@ export const advisoryRoutes: ApiRoutes = brokerApi({
           code: "pension",
           name: "养老金测算",
           desc: "测算退休后的养老金缺口",
-          icon: "https://img.corvel.example/tools/pension.png",
+          icon: demoPicture("icon", 1, "养"),
         },
         {
           code: "education",
           name: "教育金测算",
           desc: "孩子教育费用早规划",
-          icon: "https://img.corvel.example/tools/education.png",
+          icon: demoPicture("icon", 5, "教"),
         },
       ],
     }),

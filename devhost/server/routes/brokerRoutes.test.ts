@@ -303,9 +303,32 @@ describe("the fault switch of the side panel", () => {
     expect(cleared.envelope).toMatchObject({ code: 0, data: { faults: {} } });
   });
 
+  it("sets a fault of any broker call, listed or not, and offers every call's path", async () => {
+    const path = "/api/qxw/broker/customer/list";
+    const set = await post({ path, fault: { kind: "slow", delayMs: 3000 } });
+    expect(set.envelope).toMatchObject({
+      code: 0,
+      data: { faults: { [path]: { kind: "slow", delayMs: 3000 } } },
+    });
+    expect((set.envelope as { data: { paths: string[] } }).data.paths).toContain(path);
+    expect((await post({ path, fault: { kind: "slow", delayMs: 0 } })).envelope).toMatchObject({
+      data: { faults: {} },
+    });
+  });
+
   it.each([
-    ["a call it does not offer", { path: "/api/qxw/broker/customer/list", fault: { kind: "text" } }],
+    ["a path that is no broker call", { path: "/api/devhost/faults", fault: { kind: "text" } }],
+    ["an unknown path", { path: "/api/qxw/broker/nothing", fault: { kind: "text" } }],
     ["an unknown kind", { path: "/api/qxw/broker/user/detail", fault: { kind: "boom" } }],
+    ["a negative delay", { path: "/api/qxw/broker/user/detail", fault: { kind: "slow", delayMs: -1 } }],
+    [
+      "a delay past a minute",
+      { path: "/api/qxw/broker/user/detail", fault: { kind: "text", delayMs: 60_001 } },
+    ],
+    [
+      "a delay that is no whole number",
+      { path: "/api/qxw/broker/user/detail", fault: { kind: "slow", delayMs: "3s" } },
+    ],
     ["no path", { fault: { kind: "text" } }],
   ])("refuses %s", async (_title, body) => {
     expect((await post(body)).envelope).toMatchObject({ code: 400 });

@@ -2,6 +2,7 @@ import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.t
 import { brokerApi } from "../brokerApi.ts";
 import { customerBook } from "../demo/customerBook.ts";
 import { CARD_TYPES, DETAIL_TITLES, detailStore } from "../demo/customerDetail.ts";
+import { demoPicture } from "../demo/demoPictures.ts";
 import { FILES } from "../demo/leadDetail.ts";
 import { intParam, originOf, page, textParam } from "../demo/request.ts";
 import { customerOf, dateAt, ORDERS } from "../demo/seed.ts";
@@ -87,7 +88,7 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
     return success({
       agreementShareInfo: `${customer.name}，请查看并签署经纪服务委托协议`,
       agreementShareTitle: "经纪服务委托协议",
-      agreementShareIconUrl: "https://img.corvel.example/share/agreement.png",
+      agreementShareIconUrl: demoPicture("icon", 0, "协"),
       statusObj: signed ? { value: "已签署", code: 2 } : { value: "未签署", code: 1 },
       signDate: signed ? `${dateAt(11, 2)} 10:00:00` : null,
       signAccount: signed ? customer.phone : null,

@@ -1,5 +1,6 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { demoPicture } from "../demo/demoPictures.ts";
 import { allLeads } from "../demo/leads.ts";
 import { ARTICLES, CUSTOMERS, dateAt, PRODUCTS } from "../demo/seed.ts";
 
@@ -7,7 +8,7 @@ const banner = (i: number, title: string) => ({
   materielId: `BN${100 + i}`,
   materielType: 1,
   title,
-  image: `https://img.corvel.example/banner/${i + 1}.png`,
+  image: demoPicture("banner", i, title),
   linkUrl: `agent://flutter/main/product?tab=${i}`,
   sort: i,
 });
@@ -57,16 +58,16 @@ export const dashboardRoutes: ApiRoutes = brokerApi({
     success({
       id: 8800,
       title: "每日一签：冬至",
-      image: "https://img.corvel.example/poster/day.png",
+      image: demoPicture("cover", 4, "每日一签：冬至"),
       date: dateAt(12, 21),
     }),
   "/api/halcyon/sku/marketing/label/first/page/list": () =>
     success(
-      PRODUCTS.slice(0, 4).map((p) => ({
+      PRODUCTS.slice(0, 4).map((p, i) => ({
         sku: p.sku,
         productName: p.name,
         basicPremiumDesc: p.premium,
-        coverImage: `https://img.corvel.example/product/${p.sku}.png`,
+        coverImage: demoPicture("product", i, p.name),
         tag: p.type,
       })),
     ),
@@ -84,7 +85,7 @@ export const dashboardRoutes: ApiRoutes = brokerApi({
       {
         title: "年终冲刺",
         linkUrl: "agent://flutter/main/product",
-        image: "https://img.corvel.example/popup/1.png",
+        image: demoPicture("banner", 1, "年终冲刺 推广费加码10%"),
         subtitle: "推广费加码10%",
         imageType: 1,
         imageUrlList: [],

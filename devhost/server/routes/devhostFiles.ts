@@ -1,4 +1,5 @@
 import { type ApiRoutes, failure, fileBody, success } from "../ApiTypes.ts";
+import { DEMO_PICTURE_PATH, drawDemoPicture, PICTURE_KINDS, type PictureKind } from "../demo/demoPictures.ts";
 import { FILES } from "../demo/leadDetail.ts";
 import { pagePicture } from "../demo/pictures.ts";
 import { privateFile, sentMails } from "../demo/policyEntries.ts";
@@ -21,6 +22,13 @@ export const devhostFileRoutes: ApiRoutes = {
       new TextEncoder().encode(pagePicture(textParam(request, "title"), intParam(request, "n", 0))),
       "image/svg+xml",
     ),
+  // The seed's avatars, product pictures, banners, covers and icons.
+  [DEMO_PICTURE_PATH]: (request) => {
+    const kind = textParam(request, "kind");
+    if (!PICTURE_KINDS.includes(kind as PictureKind)) return failure(404, "图片不存在");
+    const svg = drawDemoPicture(kind as PictureKind, intParam(request, "n", 0), textParam(request, "label"));
+    return fileBody(new TextEncoder().encode(svg), "image/svg+xml");
+  },
   [FILES.bucket]: (request) => {
     const file = privateFile(textParam(request, "path"));
     return file === undefined ? failure(404, "图片不存在") : fileBody(file.bytes, file.type);

@@ -1,5 +1,6 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { demoPicture } from "../demo/demoPictures.ts";
 import { matching, page, textParam } from "../demo/request.ts";
 import { AGENT, ARTICLES, dateAt } from "../demo/seed.ts";
 
@@ -30,7 +31,7 @@ const POSTS = Array.from({ length: 18 }, (_, i) => ({
     "今天帮客户完成了一笔重疾理赔，30万三天到账。",
     "冬季养生小贴士：早睡早起，多喝温水。",
   ][i % 3],
-  images: [`https://img.corvel.example/friends/${(i % 6) + 1}.jpg`],
+  images: [demoPicture("cover", i % 6, ["早安", "理赔故事", "健康知识"][i % 3] ?? "")],
   publishTime: Date.UTC(2026, 11, 21 - (i % 10), 8),
   twoCategoryType: (i % 3) + 1,
   forwardCount: 12 + i,
@@ -81,9 +82,9 @@ export const marketingRoutes: ApiRoutes = brokerApi({
     success({
       existsStatus: 1,
       makeVideoNum: 3,
-      bgImgPath: "https://img.corvel.example/ai/bg.png",
+      bgImgPath: demoPicture("banner", 3, "AI 视频"),
       adVideoPath: "https://media.corvel.example/ai/intro.mp4",
-      adVideoImgPath: "https://img.corvel.example/ai/intro.png",
+      adVideoImgPath: demoPicture("cover", 3, "AI 视频介绍"),
       jumpPath: "https://m.corvel.example/ai/make",
       scriptPath: "https://m.corvel.example/ai/script",
     }),
@@ -94,7 +95,7 @@ export const marketingRoutes: ApiRoutes = brokerApi({
         Array.from({ length: 5 }, (_, i) => ({
           videoRecordCode: `VR${900 + i}`,
           title: `${AGENT.realName}的保障讲解视频 ${i + 1}`,
-          cover: `https://img.corvel.example/ai/cover${i + 1}.png`,
+          cover: demoPicture("cover", i, `保障讲解视频 ${i + 1}`),
           status: i === 0 ? 1 : 2,
           statusDesc: i === 0 ? "生成中" : "已完成",
           createTime: `${dateAt(12, 20 - i)} 12:00:00`,

@@ -1,12 +1,14 @@
 import { type ApiRoutes, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { demoPicture } from "../demo/demoPictures.ts";
 import { page, textParam } from "../demo/request.ts";
 import { AGENT, avatarAt, dateAt, nameAt } from "../demo/seed.ts";
+import { shellDemo } from "../demo/shellDemo.ts";
 
 const TEAM = Array.from({ length: 6 }, (_, i) => ({
   userId: 880100 + i,
   name: nameAt(i + 70),
-  avatar: avatarAt(i + 3),
+  avatar: avatarAt(i + 3, nameAt(i + 70)),
   gradeName: i === 0 ? "业务主管" : "经纪人",
   joinTime: dateAt((i % 12) + 1, 8, 2025),
   monthPremium: (12000 + i * 3100).toFixed(2),
@@ -35,7 +37,7 @@ export const mineRoutes: ApiRoutes = brokerApi({
         gender: 1,
         birthday: "1990-06-18",
         householdRegister: "浙江省杭州市",
-        userType: AGENT.userType,
+        userType: shellDemo.settings.userType,
         workplaceName: AGENT.workplace,
       },
       userVerifyDataVO: {
@@ -84,7 +86,7 @@ export const mineRoutes: ApiRoutes = brokerApi({
       ],
     });
   },
-  "/api/qxw/broker/user/qrcode/get": () => success("https://img.corvel.example/qrcode/880012.png"),
+  "/api/qxw/broker/user/qrcode/get": () => success(demoPicture("qrcode", AGENT.userId)),
   "/api/qxw/broker/user/invite/get": () =>
     success({ inviteKey: "INV880012", inviteUrl: "https://m.corvel.example/invite?key=INV880012" }),
   "/api/qxw/broker/user/team/showV2": () => success(TEAM),

@@ -133,6 +133,8 @@ export const shellRoutes: ApiRoutes = {
       const status = shellDemo.settings.accountStatus;
       return success({
         ...AGENT,
+        userType: shellDemo.settings.userType,
+        companySubject: shellDemo.settings.companySubject,
         mobile: findSession(requestToken(request))?.mobile ?? AGENT.mobile,
         currentStatus: status === null ? {} : { ...AGENT.currentStatus, code: status },
       });
@@ -167,8 +169,6 @@ export const shellRoutes: ApiRoutes = {
       }
     },
     "/api/qxw/broker/user/resign": () => success(shellDemo.settings.resign),
-    // Other sign-ins show on iOS while this differs from the app's version.
-    "/api/vq/clewtrack/apolloforc/bykey": () => success("0.0.0"),
     "/api/qxw/broker/common/cache/add": (request) => {
       shellDemo.recommend = textParam(request, "value") === "true";
       return success(true);
@@ -220,6 +220,9 @@ export const shellRoutes: ApiRoutes = {
       });
     },
   }),
+  // Read by the sign-in page before there is a session: other sign-ins show on iOS while this
+  // differs from the app's version.
+  ...brokerApi({ "/api/vq/clewtrack/apolloforc/bykey": () => success("0.0.0") }, { session: false }),
   /** Development host only: the side panel reads and sets the shell's demo state here. */
   "/api/devhost/shell": (request) => {
     if (request.method === "POST") {
