@@ -53,7 +53,9 @@ async function drag(target: Element, fromX: number, toX: number, holdMs = 40) {
   }
   await act(() => vi.advanceTimersByTimeAsync(holdMs));
   fireEvent.pointerUp(target, { ...at(toX), buttons: 0 });
-  await settle(600);
+  // The swiper springs to its page and tells the tabs.
+  await act(() => vi.advanceTimersByTimeAsync(600));
+  await settle();
 }
 
 describe("the tab view of a lead's page under a finger", PAGE_TEST, () => {
