@@ -52,8 +52,9 @@ export function ClueDetailTabs({
           className={styles.swiper}
           defaultIndex={initialIndex}
           indicator={false}
-          // The swiper's pull past an edge springs back on release with a jump that it reads as a
-          // fling: a swipe right on the first tab would land on the last. The edges hold still.
+          // A pull past an edge springs back on release with a jump that the swiper reads as a
+          // fling the other way: a swipe right on the first tab would land on the second. The edges
+          // hold still instead of stretching.
           rubberband={false}
           onIndexChange={(next) => {
             setIndex(next);
