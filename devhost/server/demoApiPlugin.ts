@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin } from "vite";
 import { type ApiRequest, isFileBody, isTextBody } from "./ApiTypes.ts";
+import { byteRange } from "./byteRange.ts";
 import { DemoApi } from "./DemoApi.ts";
 import { allRoutes } from "./routes/index.ts";
 
@@ -63,9 +64,24 @@ export function demoApiMiddleware(api = new DemoApi(allRoutes)): Connect.NextHan
         const { status, envelope } = await api.handle(request);
         res.statusCode = status;
         if (isFileBody(envelope)) {
+          const body = envelope.fileBody;
           res.setHeader("content-type", envelope.contentType);
-          res.setHeader("content-length", String(envelope.fileBody.byteLength));
-          res.end(envelope.fileBody);
+          // Ranges make a recording seekable: without them the audio element plays only from the start.
+          res.setHeader("accept-ranges", "bytes");
+          const range = status === 200 ? byteRange(req.headers.range, body.byteLength) : null;
+          if (range === "unsatisfiable") {
+            res.statusCode = 416;
+            res.setHeader("content-range", `bytes */${body.byteLength}`);
+            res.end();
+            return;
+          }
+          const part = range === null ? body : body.subarray(range.start, range.end + 1);
+          if (range !== null) {
+            res.statusCode = 206;
+            res.setHeader("content-range", `bytes ${range.start}-${range.end}/${body.byteLength}`);
+          }
+          res.setHeader("content-length", String(part.byteLength));
+          res.end(part);
           return;
         }
         if (isTextBody(envelope)) {

@@ -1,5 +1,6 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useContext } from "react";
+import { type CSSProperties, type MouseEvent, type ReactNode, useContext, useRef } from "react";
 import { assetUrl } from "../assets/assetUrl";
+import { useClearOfCentreToast } from "../toast/centreToastClearance";
 import { AppBarHeightContext } from "./AppBar";
 import styles from "./PageStatusViews.module.css";
 
@@ -56,13 +57,22 @@ interface StatusLayerProps {
   reloadButton: ReactNode;
 }
 
-/** The empty or failed layer: a picture, a line of text when there is one, then the reload button. */
+/**
+ * The empty or failed layer: a picture, a line of text when there is one, then the reload button.
+ * The failure's toast, asked for the screen's centre, is shown lower so that it leaves the text readable.
+ */
 function StatusLayer({ onTap, status, style, picture, text, textClass, reloadButton }: StatusLayerProps) {
+  const message = useRef<HTMLDivElement>(null);
+  useClearOfCentreToast(message, status === "error" && text !== "");
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the layer's tap is a convenience; the reload button is the control
     <div className={styles.frame} style={style} data-page-status={status} onClick={onTap}>
       {picture}
-      {text !== "" && <div className={`${styles.text} ${textClass}`}>{text}</div>}
+      {text !== "" && (
+        <div ref={message} className={`${styles.text} ${textClass}`}>
+          {text}
+        </div>
+      )}
       {reloadButton}
     </div>
   );

@@ -44,12 +44,18 @@ const oneLine: CSSProperties = {
   textOverflow: "ellipsis",
   minWidth: 0,
 };
+/**
+ * A value that wraps inside its row: a long run without break points (numbers joined by ";", an
+ * e-mail address, a policy number) breaks where it must instead of running past the card's edge.
+ * "break-word" is for WebViews that predate "anywhere".
+ */
+const wraps: CSSProperties = { minWidth: 0, overflowWrap: "anywhere", wordBreak: "break-word" };
 const lines = (n: number): CSSProperties => ({
   display: "-webkit-box",
   WebkitBoxOrient: "vertical",
   WebkitLineClamp: n,
   overflow: "hidden",
-  minWidth: 0,
+  ...wraps,
 });
 
 function FormRow({
@@ -120,8 +126,8 @@ export class CustomTextHelper {
         <span
           style={{
             ...QXTextStyle({ fontSize: 14, fontWeight: "normal", color: contentColor }),
+            ...wraps,
             flex: 1,
-            minWidth: 0,
             padding: "13px 12px 13px 0",
           }}
         >
@@ -147,8 +153,8 @@ export class CustomTextHelper {
         <span
           style={{
             ...QXTextStyle({ fontSize, fontWeight, color: contentColor }),
+            ...wraps,
             flex: 1,
-            minWidth: 0,
             textAlign: "right",
             padding: "13px 0",
           }}
@@ -178,8 +184,8 @@ export class CustomTextHelper {
         <span
           style={{
             ...QXTextStyle({ fontSize: 14, color: DARK, height: 1.3 }),
+            ...wraps,
             flex: 1,
-            minWidth: 0,
             padding: "0 10px 0 8px",
             whiteSpace: "pre-wrap",
           }}
@@ -224,8 +230,8 @@ export class CustomTextHelper {
         <span
           style={{
             ...QXTextStyle({ fontSize: 14, color: DARK, height: 1.5 }),
+            ...wraps,
             flex: 1,
-            minWidth: 0,
             padding: "10px 0 0 8px",
             whiteSpace: "pre-wrap",
           }}
@@ -416,11 +422,11 @@ export class CustomTextHelper {
 
   static buildTxtWithFixLeftText(label: string, value: string): ReactNode {
     return (
-      <div style={{ ...row, marginTop: 6 }}>
+      <div style={{ ...row, alignItems: "flex-start", marginTop: 6 }}>
         <span style={{ ...QXTextStyle({ fontSize: 14, color: HINT }), width: 70, flex: "none" }}>
           {label}
         </span>
-        <span style={QXTextStyle({ fontSize: 14, color: HINT })}>{value}</span>
+        <span style={{ ...QXTextStyle({ fontSize: 14, color: HINT }), ...wraps, flex: 1 }}>{value}</span>
       </div>
     );
   }

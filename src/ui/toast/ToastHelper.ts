@@ -1,5 +1,6 @@
 import { invokeModuleChannel } from "../../core/native/invokeModuleChannel";
 import { Log } from "../../core/utils/Log";
+import { centreToastWouldCoverAMessage } from "./centreToastClearance";
 
 const TAG = "ToastHelper";
 
@@ -29,8 +30,12 @@ export class ToastHelper {
     content: string,
     { center = false }: { center?: boolean } = {},
   ): Promise<void> {
+    // Over an error layer the centre is its message's: the toast takes the lower place instead. A
+    // failed load asks for its toast in the turn in which its layer is drawn, so the place is
+    // decided a task later, once the layer is on screen.
+    if (center) await new Promise((resolve) => setTimeout(resolve, 0));
     try {
-      const params = { content, duration: null, center };
+      const params = { content, duration: null, center: center && !centreToastWouldCoverAMessage() };
       const { sent, reply } = await invokeModuleChannel("qx-toast", method, params);
       Log.log(`${TAG} paramsMap = `, sent);
       Log.log(`${TAG} resultMap = `, reply.generateMap());

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { channelModule } from "../../../devhost/host/HostModule";
 import { installTestHost } from "../../test/testHost";
 import { EasyDialogHost } from "../dialog/EasyDialogHost";
 import { EasyDialogProxy } from "../dialog/EasyDialogProxy";
+import { QXPageStatusWidget } from "../page/PageStatusViews";
 import { QXToast } from "./QXToast";
 import { ToastHelper } from "./ToastHelper";
 
@@ -48,6 +49,52 @@ describe("ToastHelper", () => {
     await settle();
     const params = sent.map((s) => s.envelope.params as Record<string, unknown>);
     expect(sent.map((s, i) => [s.method, params[i]?.content, params[i]?.center])).toEqual(expected);
+  });
+
+  describe("over a status layer", () => {
+    afterEach(() => {
+      cleanup();
+      vi.restoreAllMocks();
+    });
+    const layer = (status: "error" | "empty", covered = false) => (
+      <div aria-hidden={covered ? true : undefined}>
+        <QXPageStatusWidget
+          status={status}
+          image="images/page_error.png"
+          text={status === "error" ? "加载失败，点击重试" : "这里还没有内容哦"}
+          reloadButton={null}
+          backgroundColor="#fff"
+        />
+      </div>
+    );
+    /** happy-dom lays nothing out: every element is a line of text in the middle of the screen. */
+    const laidOut = () =>
+      vi
+        .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+        .mockReturnValue(new DOMRect(100, 374, 175, 22));
+
+    it.each([
+      ["the failed layer on screen", () => render(layer("error")), false],
+      ["the failed layer on a page that another covers", () => render(layer("error", true)), true],
+      ["the empty layer", () => render(layer("empty")), true],
+      ["no layer", () => {}, true],
+    ])("a centred toast with %s is centred: %s", async (_case, draw, centred) => {
+      laidOut();
+      const sent = recordToasts();
+      draw();
+      ToastHelper.showLongCenter("服务繁忙");
+      await settle();
+      expect(sent.map((s) => (s.envelope.params as Record<string, unknown>).center)).toEqual([centred]);
+    });
+
+    it("keeps clear of the failed layer drawn in the turn its toast was asked for", async () => {
+      laidOut();
+      const sent = recordToasts();
+      ToastHelper.showLongCenter("服务繁忙");
+      render(layer("error"));
+      await settle();
+      expect(sent.map((s) => (s.envelope.params as Record<string, unknown>).center)).toEqual([false]);
+    });
   });
 
   it("swallows a host without the channel", async () => {

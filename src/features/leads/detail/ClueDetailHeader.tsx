@@ -28,16 +28,24 @@ function buildTagWidget(text: string, color: string, needRight = true) {
 
 function TagRow({ detail, onQuestion }: { detail: ClueTrackDetail; onQuestion: () => void }) {
   const explained = present(detail.clueTypeExplain);
+  const question = explained && (
+    <button type="button" className={styles.question} aria-label="线索类型说明" onClick={onQuestion}>
+      <Asset name="images/agent_clew_detail_question.png" />
+    </button>
+  );
   return (
     <div className={styles.tags} data-testid="clue-tags">
       {present(detail.trackStatusMsg) &&
         buildTagWidget(detail.trackStatusMsg, statusColor(detail.trackStatus))}
       {present(detail.inviteStatusMsg) && buildTagWidget(detail.inviteStatusMsg, "#ff6e10")}
-      {present(detail.sceneDesc) && buildTagWidget(detail.sceneDesc, "#0056ff", !explained)}
-      {explained && (
-        <button type="button" className={styles.question} aria-label="线索类型说明" onClick={onQuestion}>
-          <Asset name="images/agent_clew_detail_question.png" />
-        </button>
+      {present(detail.sceneDesc) ? (
+        // The question icon explains the source: a wrapping row keeps the two on one line.
+        <span className={styles.source}>
+          {buildTagWidget(detail.sceneDesc, "#0056ff", !explained)}
+          {question}
+        </span>
+      ) : (
+        question
       )}
     </div>
   );
@@ -60,7 +68,8 @@ export function ClueDetailHeader({
     <section className={styles.card} data-testid="clue-header">
       <div className={styles.main}>
         <QxImageLoadView url={detail.avatar ?? ""} width={48} height={48} shape="circle" />
-        <div className={styles.info}>
+        {/* The order badge sits over the card's corner: the name and the tags keep clear of it. */}
+        <div className={badge === undefined ? styles.info : `${styles.info} ${styles.clearBadge}`}>
           <div className={styles.name}>{detail.username ?? "平台线索"}</div>
           <TagRow detail={detail} onQuestion={actions.onQuestion} />
           <div className={styles.summary} data-testid="clue-summary">

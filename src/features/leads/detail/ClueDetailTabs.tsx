@@ -52,6 +52,10 @@ export function ClueDetailTabs({
           className={styles.swiper}
           defaultIndex={initialIndex}
           indicator={false}
+          // A pull past an edge springs back on release with a jump that the swiper reads as a
+          // fling the other way: a swipe right on the first tab would land on the second. The edges
+          // hold still instead of stretching.
+          rubberband={false}
           onIndexChange={(next) => {
             setIndex(next);
             if (next === HISTORY_TAB)

@@ -86,6 +86,20 @@ describe("the batch download sheet", PAGE_TEST, () => {
     expect([await sheetShown(), server.of(LEAD_PATHS.mail)]).toEqual([true, []]);
   });
 
+  it.each([" agent@example.com", "agent@example.com "])(
+    "refuses %j as typed, blank and all, and sends nothing",
+    async (address) => {
+      const server = leadTestServer();
+      await open(new ClueDownLoadSelection(), orders(1));
+      tick("产品1");
+      typeMail(address);
+      expect(screen.getByLabelText("发送邮箱")).toHaveValue(address);
+      await send();
+      expect(toast).toHaveBeenLastCalledWith("邮箱格式错误，请重新输入！");
+      expect([await sheetShown(), server.of(LEAD_PATHS.mail)]).toEqual([true, []]);
+    },
+  );
+
   it("sends the first and third of three ticked, in tick order, as one JSON text; the next opening shows the address", async () => {
     const server = leadTestServer();
     const selection = new ClueDownLoadSelection();

@@ -150,10 +150,15 @@ function DownLoadSheet({
       <div className={styles.title}>批量下载保单</div>
       <div className={styles.divider} />
       <div className={styles.field}>
+        {/* A text field with the e-mail keyboard: an e-mail field would trim the blanks that make
+            the address fail its check. */}
         <input
           ref={field}
-          type="email"
+          type="text"
           inputMode="email"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
           enterKeyHint="done"
           placeholder="请输入发送邮箱"
           aria-label="发送邮箱"

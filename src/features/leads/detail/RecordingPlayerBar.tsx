@@ -1,4 +1,5 @@
 import { Slider } from "antd-mobile";
+import type { SyntheticEvent } from "react";
 import styles from "./RecordingPlayerBar.module.css";
 import { getMinutetext } from "./recordingText";
 import { SPEEDS, useRecordingPlayer } from "./useRecordingPlayer";
@@ -15,6 +16,9 @@ function PlayIcon({ playing }: { playing: boolean }) {
     </svg>
   );
 }
+
+/** A press on the slider is the slider's alone: the tab view around the row must not swipe with it. */
+const keepPress = (event: SyntheticEvent) => event.stopPropagation();
 
 /** Under a connected call: play or pause, the time, the position slider and the speed chip. */
 export function RecordingPlayerBar({
@@ -45,7 +49,13 @@ export function RecordingPlayerBar({
       <span className={styles.time} data-testid="recording-time">
         {getMinutetext(position, duration)}
       </span>
-      <div className={styles.slider}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the slider's presses from the tab view */}
+      <div
+        className={styles.slider}
+        onTouchStart={keepPress}
+        onPointerDown={keepPress}
+        onMouseDown={keepPress}
+      >
         <Slider
           min={0}
           max={1}

@@ -252,6 +252,18 @@ describe("renewal management", () => {
     expect(panel().getByRole("button", { name: "已续期" })).toHaveAttribute("aria-pressed", "false");
   });
 
+  it("lays the panel over the tab views alone: the search bar, the tabs and the 托管单 row stay out of it", async () => {
+    await open();
+    await openPanel();
+    const area = document.querySelector("[data-filter-panel]")?.closest("[data-tab-views]");
+    if (!(area instanceof HTMLElement)) throw new Error("the panel is not over the tab views");
+    expect(within(area).getAllByRole("tabpanel", { hidden: true })).toHaveLength(2);
+    expect(within(area).queryByText("托管单")).toBeNull();
+    expect(within(area).queryByRole("switch")).toBeNull();
+    expect(within(area).queryByRole("tablist")).toBeNull();
+    expect(within(area).queryByRole("textbox", { name: "搜索保单" })).toBeNull();
+  });
+
   it("shows the error view while the switch cannot be read, and its retry asks again", async () => {
     let answers = [fail(500, "托管服务繁忙"), ok(true)];
     await open(null, {

@@ -35,7 +35,7 @@ export default function QXRenewalPage() {
           />
           <RenewalTabBar titles={TAB_TITLES} index={page.shownTab} onSelect={page.onTabSelect} />
           {!setup.fromTeam && <TrusteeshipSwitchRow on={page.switchOn} onChange={page.onToggleSwitch} />}
-          <div className={styles.tabViews}>
+          <div className={styles.tabViews} data-tab-views="">
             <RenewalPager
               index={page.shownTab}
               onSettle={page.onTabSettled}

@@ -17,6 +17,9 @@ import { MessageClassItemWidget } from "./MessageClassItemWidget";
 import styles from "./message.module.css";
 import { UnreadBadge } from "./UnreadBadge";
 
+/** The top band is one row of three cells; later top categories have no place in it. */
+const TOP_COLUMNS = 3;
+
 type Category = Pick<TopSortList, "sortCode" | "unreadQuantity" | "sortName">;
 
 function hasCategories(record: MessageClassList | null | undefined): boolean {
@@ -81,7 +84,7 @@ export default function QXMessagePage() {
           <div className={styles.centre} data-page-class="QXMessagePage">
             {(record.topSortList?.length ?? 0) > 0 && (
               <div className={styles.topBand} data-top-categories="">
-                {record.topSortList?.map((item, index) => (
+                {record.topSortList?.slice(0, TOP_COLUMNS).map((item, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; codes may be missing
                   <div className={styles.topCell} key={index}>
                     <div className={styles.topBox}>

@@ -67,11 +67,12 @@ describe("message centre", () => {
     expect(unreadText(count)).toBe(text);
   });
 
-  it("shows every top category, three a row, with its badge, and the cards", async () => {
+  it("shows the first three top categories in one row, with their badges, and the cards", async () => {
     pageHost.host.settings.set({ permissions: true });
     await openCentre();
-    expect(document.querySelectorAll("[data-top-categories] button")).toHaveLength(4);
-    expect(badges()).toEqual(["98", "99+", "1", "3"]);
+    const top = [...document.querySelectorAll("[data-top-categories] button")].map((b) => b.textContent);
+    expect(top).toEqual(["分类1", "分类2", "分类3"]);
+    expect(badges()).toEqual(["98", "99+", "3"]);
     expect(screen.getByText("最新一条")).toBeInTheDocument();
     expect(document.querySelector("[data-push-banner]")).toBeNull();
     expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["130256"]);

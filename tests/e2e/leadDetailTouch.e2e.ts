@@ -1,0 +1,87 @@
+import type { CDPSession, FrameLocator, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { allLeads } from "../../devhost/server/demo/leads.ts";
+import { baseUrl, moduleFrame, openModulePage, signIn, useBrowser } from "./browser";
+
+/** An open, viewed lead whose calls were connected: its page only reads (the seed decides which). */
+function viewedLeadWithRecording() {
+  const lead = allLeads().find(
+    (l) => [1, 2].includes(l.trackStatus) && l.viewStatus === 1 && (l.clueTrackId - 5100) % 3 === 0,
+  );
+  if (lead === undefined) throw new Error("the seed has no such lead");
+  return lead;
+}
+
+/** One finger on the page, moved in steps of 12 px and lifted where it stopped. */
+async function drag(cdp: CDPSession, from: { x: number; y: number }, toX: number): Promise<void> {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: from.y, id: 1 }],
+    });
+  await touch("touchStart", from.x);
+  const step = toX > from.x ? 12 : -12;
+  for (let x = from.x + step; step > 0 ? x <= toX : x >= toX; x += step) await touch("touchMove", x);
+  await touch("touchMove", toX);
+  await touch("touchEnd", toX);
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error("not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const selectedTab = (page: FrameLocator) => page.getByRole("tab", { selected: true }).textContent();
+const audioAt = (player: Locator) =>
+  player.locator("audio").evaluate((audio: HTMLAudioElement) => audio.currentTime);
+
+describe("a lead's page under a finger", () => {
+  const browser = useBrowser();
+
+  async function openLead(): Promise<{ page: Page; detail: FrameLocator; cdp: CDPSession }> {
+    const context = await browser().newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/devhost/?route=/home/measure_tools`);
+    const frame = await moduleFrame(page);
+    await signIn(page, frame);
+    const lead = viewedLeadWithRecording();
+    await openModulePage(frame, "/cluedetailpage", { trackNo: lead.trackNo, paidStatus: lead.paidStatus });
+    const detail = page.frameLocator("iframe[name=module]");
+    await expect.poll(() => detail.getByTestId("clue-header").textContent()).toContain(lead.username);
+    return { page, detail, cdp: await context.newCDPSession(page) };
+  }
+
+  it("scrubs a recording without moving the tabs", async () => {
+    const { page, detail, cdp } = await openLead();
+    const player = detail.getByTestId("recording-player").first();
+    await player.scrollIntoViewIfNeeded();
+    // Once played the recording knows its length, and the slider seeks in it.
+    await player.getByRole("button", { name: "播放", exact: true }).tap();
+    await expect.poll(() => audioAt(player), { timeout: 10_000 }).toBeGreaterThan(0);
+    await player.getByRole("button", { name: "暂停", exact: true }).tap();
+    const track = await player.locator(".adm-slider").boundingBox();
+    if (track === null) throw new Error("no slider");
+    const thumb = await centreOf(player.locator(".adm-slider-thumb-container"));
+    await drag(cdp, thumb, track.x + track.width * 0.8);
+    await expect.poll(() => audioAt(player)).toBeGreaterThan(4);
+    await drag(cdp, await centreOf(player.locator(".adm-slider-thumb-container")), track.x);
+    await expect.poll(() => audioAt(player)).toBeLessThan(1);
+    expect(await selectedTab(detail)).toBe("客户信息");
+    await page.context().close();
+  });
+
+  it("stays on the first tab at a swipe to the right, and goes to the history at a swipe to the left", async () => {
+    const { page, detail, cdp } = await openLead();
+    const view = await detail.locator(".adm-swiper").boundingBox();
+    if (view === null) throw new Error("no tab view");
+    const start = { x: view.x + 30, y: view.y + 80 };
+    await drag(cdp, start, view.x + view.width - 30);
+    // A swipe that did land elsewhere would have done so by now.
+    await page.waitForTimeout(600);
+    expect(await selectedTab(detail)).toBe("客户信息");
+    await drag(cdp, { x: view.x + view.width - 30, y: start.y }, view.x + 30);
+    await expect.poll(() => selectedTab(detail)).toBe("跟进历史");
+    await page.context().close();
+  });
+});
