@@ -9,6 +9,7 @@ import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
 import { MainTabItem } from "./MainTabItem";
 import { MAIN_TABS } from "./MainTabItemConfiguration";
+import type { MainPageRequests } from "./mainPageRequests";
 
 const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
@@ -34,9 +35,16 @@ function preloadFirstTabs(): void {
 
 /**
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
- * most five tabs. A tab's page loads when it is first shown and stays mounted after.
+ * most five tabs. A tab's page loads when it is first shown and stays mounted after. `early`: the
+ * first calls, when the placeholder has sent them; they are read once.
  */
-export default function MainPageBody({ onContent }: { onContent?: () => void } = {}) {
+export default function MainPageBody({
+  onContent,
+  early = null,
+}: {
+  onContent?: () => void;
+  early?: MainPageRequests | null;
+} = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLDivElement>(null);
   const marketing = useRef<HTMLButtonElement>(null);
@@ -51,8 +59,10 @@ export default function MainPageBody({ onContent }: { onContent?: () => void } =
       }),
   );
 
+  const unread = useRef(early);
   useEffect(() => {
-    controller.setup();
+    controller.setup(unread.current);
+    unread.current = null;
     preloadFirstTabs();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
     return () => {

@@ -1,0 +1,24 @@
+import { QXNetInterface } from "../../../api/QXNetInterface";
+
+/**
+ * The main page's first three calls, in its set-up order (account, page configuration, red dot),
+ * sent by its placeholder while the body's files still load: the configuration's answer then
+ * does not wait for the body to be fetched, read and mounted.
+ */
+export interface MainPageRequests {
+  account: ReturnType<typeof QXNetInterface.getAccountInfo>;
+  /** `Date.now()` when the account call left: the account check counts from then. */
+  accountSentAt: number;
+  userPage: ReturnType<typeof QXNetInterface.requestBrokerUserPage>;
+  redDot: ReturnType<typeof QXNetInterface.showGetGuestRedDot>;
+}
+
+export function sendMainPageRequests(): MainPageRequests {
+  const accountSentAt = Date.now();
+  const account = QXNetInterface.getAccountInfo();
+  const userPage = QXNetInterface.requestBrokerUserPage();
+  const redDot = QXNetInterface.showGetGuestRedDot();
+  // A page that goes before its body mounts leaves these unread; their failures are not errors then.
+  for (const sent of [account, userPage, redDot]) sent.catch(() => {});
+  return { account, accountSentAt, userPage, redDot };
+}
