@@ -15,22 +15,14 @@ const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
 
 /**
- * Asked while the configuration is on its way: the first tab's page file and the images of the bar
- * as a full configuration draws it (the first tab selected), so that the frame with the tabs does
- * not wait for them to load and be read.
+ * Asked while the configuration is on its way: the first tab's page file and the tip bubble's
+ * image (the bar's icons are drawn inline), so that the frame with the tabs does not wait for them
+ * to load and be read.
  */
 function preloadFirstTabs(): void {
-  const [first, ...rest] = MAIN_TABS;
-  tabPages[first.page].preload();
-  const images = [
-    first.selectedIcon,
-    ...rest.map((tab) => tab.normalIcon),
-    "images/icon_business_tab_tips.png",
-  ];
-  for (const name of images) {
-    const url = assetUrl(name);
-    if (url !== null) new Image().src = url;
-  }
+  tabPages[MAIN_TABS[0].page].preload();
+  const tip = assetUrl("images/icon_business_tab_tips.png");
+  if (tip !== null) new Image().src = tip;
 }
 
 /**
