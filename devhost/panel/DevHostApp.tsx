@@ -9,6 +9,7 @@ import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
 import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
+import { InPieces } from "./InPieces";
 import { LoginCard } from "./LoginCard";
 import { MailsCard } from "./MailsCard";
 import { NativeToastLayer } from "./NativeToastLayer";
@@ -75,7 +76,7 @@ export function DevHostApp({
         <PhoneControls containers={containers} foreground={state.foreground} />
       </div>
       {panelShown && (
-        <div className={styles.panel} data-testid="panel">
+        <InPieces className={styles.panel} data-testid="panel">
           <RouteOpener
             onOpen={(route, args) => void containers.open(route, args)}
             openRoute={state.containers.at(-1)?.name ?? null}
@@ -95,7 +96,7 @@ export function DevHostApp({
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />
-        </div>
+        </InPieces>
       )}
     </div>
   );
