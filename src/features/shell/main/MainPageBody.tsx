@@ -83,7 +83,9 @@ export default function MainPageBody({
         <div className={styles.pages}>
           {tabs.map((config, position) => {
             if (!controller.shownPositions.has(position)) return null;
-            const Page = tabPages[config.page];
+            // A page already loaded is drawn with the bar: through the lazy wrapper, it would
+            // suspend once and a boundary holds a reveal right after its fallback back.
+            const Page = tabPages[config.page].loaded ?? tabPages[config.page];
             const shown = position === controller.pageIndex;
             return (
               <div

@@ -1,4 +1,6 @@
-import { QXNetInterface } from "../../../api/QXNetInterface";
+// The account area's calls alone, not the whole catalogue: this file is loaded, read and run
+// before the body, so that the calls leave early.
+import { accountCalls } from "../../../api/calls/account";
 
 /**
  * The main page's first three calls, in its set-up order (account, page configuration, red dot),
@@ -6,18 +8,18 @@ import { QXNetInterface } from "../../../api/QXNetInterface";
  * does not wait for the body to be fetched, read and mounted.
  */
 export interface MainPageRequests {
-  account: ReturnType<typeof QXNetInterface.getAccountInfo>;
+  account: ReturnType<typeof accountCalls.getAccountInfo>;
   /** `Date.now()` when the account call left: the account check counts from then. */
   accountSentAt: number;
-  userPage: ReturnType<typeof QXNetInterface.requestBrokerUserPage>;
-  redDot: ReturnType<typeof QXNetInterface.showGetGuestRedDot>;
+  userPage: ReturnType<typeof accountCalls.requestBrokerUserPage>;
+  redDot: ReturnType<typeof accountCalls.showGetGuestRedDot>;
 }
 
 export function sendMainPageRequests(): MainPageRequests {
   const accountSentAt = Date.now();
-  const account = QXNetInterface.getAccountInfo();
-  const userPage = QXNetInterface.requestBrokerUserPage();
-  const redDot = QXNetInterface.showGetGuestRedDot();
+  const account = accountCalls.getAccountInfo();
+  const userPage = accountCalls.requestBrokerUserPage();
+  const redDot = accountCalls.showGetGuestRedDot();
   // A page that goes before its body mounts leaves these unread; their failures are not errors then.
   for (const sent of [account, userPage, redDot]) sent.catch(() => {});
   return { account, accountSentAt, userPage, redDot };
