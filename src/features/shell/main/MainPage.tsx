@@ -3,7 +3,7 @@ import { FirstContent } from "../../../core/router/FirstContent";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import styles from "./MainPage.module.css";
 import type MainPageBody from "./MainPageBody";
-import type { MainPageRequests } from "./mainPageRequests";
+import { type MainPageRequests, sendMainPageRequests } from "./mainPageRequests";
 
 type Body = typeof MainPageBody;
 /** The body once its module has loaded: a later opening draws it at once. */
@@ -18,11 +18,12 @@ interface Loaded {
 }
 
 /**
- * The body, once its module has loaded. It is asked for once the frame that shows the placeholder
- * has been painted: asking adds a preload link for each of its files, work that would otherwise
- * hold up that first frame. The first calls leave as soon as their own (smaller) code has loaded.
- * Loaded with a plain import rather than behind a suspense boundary: a boundary holds back a reveal
- * that comes soon after its fallback, for a few hundred milliseconds while the thread sits idle.
+ * The body, once its module has loaded. The first calls leave as the placeholder mounts (their
+ * code is small and comes with this file); the body is asked for once the frame that shows the
+ * placeholder has been painted: asking adds a preload link for each of its files, work that would
+ * otherwise hold up that first frame. Loaded with a plain import rather than behind a suspense
+ * boundary: a boundary holds back a reveal that comes soon after its fallback, for a few hundred
+ * milliseconds while the thread sits idle.
  */
 function useBody(): Loaded | null {
   const [loaded, setLoaded] = useState<Loaded | null>(() =>
@@ -31,18 +32,9 @@ function useBody(): Loaded | null {
   useEffect(() => {
     if (loaded !== null) return;
     let live = true;
-    let early: MainPageRequests | null = null;
+    const early = sendMainPageRequests();
     const ask = () => {
       bodyAsked = true;
-      void import("./mainPageRequests").then(
-        (requests) => {
-          // A body that came first has sent the calls itself.
-          if (live && loadedBody === null) early = requests.sendMainPageRequests();
-        },
-        () => {
-          // The body's own import fails too, and the page's error boundary shows it.
-        },
-      );
       import("./MainPageBody").then(
         (module) => {
           loadedBody = module.default;

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPageHost, okReply, type PageHost } from "../../../test/pageHost";
 import MainPage from "./MainPage";
 import type { MainPageRequests } from "./mainPageRequests";
-// Loaded with the test file: a first import inside the test can take seconds on a busy machine.
-import "./mainPageRequests";
 
 // The body stands in for the real one: its module resolves when the test opens the gate, and it
 // shows whether it was handed the calls the placeholder sent.
@@ -55,18 +53,16 @@ afterEach(() => {
 });
 
 describe("main page loading", () => {
-  it("sends the first calls in order from the placeholder, and draws the body as soon as it loads", async () => {
+  it("sends the first calls in order as the placeholder mounts, and draws the body as soon as it loads", async () => {
     render(<MainPage />);
     expect(document.querySelector("[data-main-placeholder]")).not.toBeNull();
-    expect(pageHost.requests).toEqual([]);
-
-    // The placeholder's frame is painted: the body is asked for, and the calls leave before it loads.
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    // The calls leave as the placeholder mounts, before its frame is painted and the body asked for.
     await vi.waitUntil(async () => {
       await tasks(1);
       return pageHost.requests.length === 3;
     }, 5000);
     expect(pageHost.requests.map((r) => r.path)).toEqual([PATHS.account, PATHS.config, PATHS.redDot]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(screen.queryByTestId("body")).toBeNull();
 
     // No timer runs from here on: the body shows once its module has resolved, not a while later.

@@ -1,11 +1,11 @@
-// The account area's calls alone, not the whole catalogue: this file is loaded, read and run
-// before the body, so that the calls leave early.
+// The account area's calls alone, not the whole catalogue: this file comes with the main page's
+// placeholder, before its first frame.
 import { accountCalls } from "../../../api/calls/account";
 
 /**
  * The main page's first three calls, in its set-up order (account, page configuration, red dot),
- * sent by its placeholder while the body's files still load: the configuration's answer then
- * does not wait for the body to be fetched, read and mounted.
+ * sent as its placeholder mounts, while the body's files still load: the configuration's answer
+ * then does not wait for the body to be fetched, read and mounted.
  */
 export interface MainPageRequests {
   account: ReturnType<typeof accountCalls.getAccountInfo>;
