@@ -103,17 +103,23 @@ for (let tries = 0; ; tries++) {
 
 // In every frame: once a frame draws `selector` in view, the time (from that frame's navigation)
 // right after that frame's rendering goes to the console: a message posted in the frame's
-// animation callback is delivered once the frame has been painted.
+// animation callback is delivered once the frame has been painted. The page is watched through a
+// mutation observer, not by querying and measuring it in every frame: that work (a few
+// milliseconds a frame on a slowed CPU) would hold up the start-up being measured. Only once the
+// element is there is it measured, in the animation callback of the frames that follow.
 const watchPaint = (selector: string, tag = PAINTED) => `
   (() => {
-    const inView = () => {
-      const element = document.querySelector(${JSON.stringify(selector)});
-      if (element === null) return false;
+    const inView = (element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
     };
     const check = () => {
-      if (!inView()) {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element === null) {
+        watch();
+        return;
+      }
+      if (!inView(element)) {
         requestAnimationFrame(check);
         return;
       }
@@ -121,8 +127,33 @@ const watchPaint = (selector: string, tag = PAINTED) => `
       channel.port1.onmessage = () => console.debug(${JSON.stringify(tag)}, performance.now());
       channel.port2.postMessage(null);
     };
-    requestAnimationFrame(check);
+    const watch = () => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(check);
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    };
+    if (document.querySelector(${JSON.stringify(selector)}) === null) watch();
+    else requestAnimationFrame(check);
   })();`;
+
+/**
+ * In the development host's page: every long task of its main thread (which the module's frame
+ * shares) on a timeline from the epoch, to find what would keep a first tap after the tab bar
+ * waiting.
+ */
+const watchLongTasks = `
+  if (window === window.top) {
+    window.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__benchLongTasks.push({ start: performance.timeOrigin + entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask" });
+  }`;
+/** How long after the tab bar its first tap is watched for tasks that would hold it up. */
+const AFTER_TABS_MS = 1500;
 
 async function throttled(browser: Browser, ...scripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
@@ -240,6 +271,7 @@ try {
   const signedIn = await signedInScript();
   const moduleTimes: number[] = [];
   const tabTimes: number[] = [];
+  const longestAfterTabs: number[] = [];
   const bareTimes: number[] = [];
   const phaseTimes = new Map<string, number[]>();
   let scripts: string[] = [];
@@ -249,12 +281,15 @@ try {
       signedIn,
       watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
       watchPaint('[data-route="/main"] [data-main-tab-bar]', TABS_PAINTED),
+      watchLongTasks,
     );
     await demoApiBehindPlaceholder(page);
     const tabs = reported(page, TABS_PAINTED);
     const { frame, paint } = await paintOf(page, `${base}/devhost/?route=/main`);
     moduleTimes.push(paint);
     tabTimes.push(await tabs);
+    // Nothing is evaluated while the tasks after the tab bar are watched.
+    await page.waitForTimeout(AFTER_TABS_MS);
     const seen = await frame.evaluate(
       ({ before, names }) => ({
         scripts: performance
@@ -264,6 +299,7 @@ try {
           )
           .map((e) => e.name),
         marks: names.map((name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null),
+        timeOrigin: performance.timeOrigin,
       }),
       { before: paint, names: phases.map(([name]) => name) },
     );
@@ -272,6 +308,21 @@ try {
       const at = seen.marks[i];
       if (at !== null && at !== undefined) phaseTimes.set(name, [...(phaseTimes.get(name) ?? []), at]);
     });
+    const tabsAt = seen.timeOrigin + (tabTimes.at(-1) ?? 0);
+    longestAfterTabs.push(
+      await page.evaluate(
+        ({ from, to }) =>
+          Math.max(
+            0,
+            ...(
+              window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+            ).__benchLongTasks
+              .filter((task) => task.start + task.duration > from && task.start < to)
+              .map((task) => task.duration),
+          ),
+        { from: tabsAt, to: tabsAt + AFTER_TABS_MS },
+      ),
+    );
     await page.context().close();
 
     // The baseline starts in the same phone frame of the development host, beside the same panel.
@@ -310,6 +361,10 @@ try {
     `seeded tab bar over the bare root of its run: median ${median(tabRatios).toFixed(2)} ` +
       `(${Math.min(...tabRatios).toFixed(2)}–${Math.max(...tabRatios).toFixed(2)}); ` +
       `after the first paint: median ${median(tabAfterPaint).toFixed(0)} ms (${spread(tabAfterPaint)})`,
+  );
+  console.log(
+    `longest task in the ${AFTER_TABS_MS} ms after the tab bar (what a first tap waits for at most): ` +
+      `median ${median(longestAfterTabs).toFixed(0)} ms (${spread(longestAfterTabs)})`,
   );
   let jsBeforePaint = 0;
   for (const url of scripts) {

@@ -9,6 +9,7 @@ import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
 import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
+import { InPieces } from "./InPieces";
 import { LoginCard } from "./LoginCard";
 import { MailsCard } from "./MailsCard";
 import { NativeToastLayer } from "./NativeToastLayer";
@@ -106,7 +107,7 @@ export function DevHostApp({
         </div>
       </div>
       {panelShown && (
-        <div
+        <InPieces
           className={`${styles.panel} ${panelOpen ? styles.panelOpen : ""}`}
           data-testid="panel"
           id="devhost-panel"
@@ -130,7 +131,7 @@ export function DevHostApp({
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />
           <TrafficList host={host} />
-        </div>
+        </InPieces>
       )}
     </div>
   );

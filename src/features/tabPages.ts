@@ -1,10 +1,24 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import type { TabPageProps } from "./tabPageProps";
 
-type LazyTab = LazyExoticComponent<ComponentType<TabPageProps>> & { preload: () => void };
+type LazyTab = LazyExoticComponent<ComponentType<TabPageProps>> & {
+  preload: () => void;
+  /** The page once a preload has loaded it: drawn directly, not through a suspense fallback. */
+  loaded: ComponentType<TabPageProps> | null;
+};
 
 function tab(load: () => Promise<{ default: ComponentType<TabPageProps> }>): LazyTab {
-  return Object.assign(lazy(load), { preload: () => void load().catch(() => {}) });
+  const lazyTab: LazyTab = Object.assign(lazy(load), {
+    loaded: null,
+    preload: () =>
+      void load().then(
+        (module) => {
+          lazyTab.loaded = module.default;
+        },
+        () => {},
+      ),
+  });
+  return lazyTab;
 }
 
 /**

@@ -127,7 +127,7 @@ describe("the app shell in the development host", () => {
     await frame.getByRole("tab", { name: "获客" }).click();
     await frame.getByText("QXGetGuestPage").waitFor();
     await frame.getByRole("button", { name: "可刷新" }).click();
-    const icon = frame.getByRole("tab", { name: "获客" }).locator("img");
+    const icon = frame.getByRole("tab", { name: "获客" }).locator("[data-icon]");
     await expect.poll(() => icon.getAttribute("data-icon")).toBe("images/icon_tab_refresh.png");
     await frame.getByRole("tab", { name: "获客" }).click();
     await expect.poll(() => frame.getByTestId("reload-requests").textContent()).toBe("刷新请求：1");

@@ -1,11 +1,10 @@
 import { devhostErrorCollector } from "../../platform/transport/devhostErrorCollector";
 import type { HostPlatform } from "../../platform/transport/HostLink";
 import { collectorTransport, type ErrorReportCollector } from "./collectorTransport";
+import type { ErrorReportClient } from "./errorReportClient";
 import { errorReportEndpoint } from "./errorReportEndpoint";
 import { UserInfoEventProcessor } from "./UserInfoEventProcessor";
 import { forgetSessionSecrets, type UserExtras, userExtras, withoutSessionSecrets } from "./userExtras";
-
-type SentryModule = typeof import("@sentry/browser");
 
 export interface ErrorReportOptions {
   platform: HostPlatform;
@@ -21,7 +20,7 @@ const LEFT_OUT = new Set(["GlobalHandlers", "Console"]);
 
 /** Error reporting: the client loads after the first page; errors reported before wait for it. */
 export class QXErrorReportUtils {
-  private static client: SentryModule | null = null;
+  private static client: ErrorReportClient | null = null;
   private static waiting: (() => void)[] = [];
 
   /** Loads and starts the client with the endpoint of the platform and environment. */
@@ -31,7 +30,7 @@ export class QXErrorReportUtils {
     collector = devhostErrorCollector(),
   }: ErrorReportOptions): Promise<void> {
     if (QXErrorReportUtils.client !== null) return;
-    const sentry = await import("@sentry/browser");
+    const { errorReportClient: sentry } = await import("./errorReportClient");
     sentry.init({
       dsn: errorReportEndpoint(platform, environment),
       tracesSampleRate: 1.0,

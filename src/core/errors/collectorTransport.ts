@@ -1,9 +1,9 @@
 import type { BrowserOptions } from "@sentry/browser";
+import type { ErrorReportClient } from "./errorReportClient";
 
 /** Receives each error event the client would send. */
 export type ErrorReportCollector = (event: Record<string, unknown>) => void;
 
-type SentryModule = typeof import("@sentry/browser");
 type TransportFactory = NonNullable<BrowserOptions["transport"]>;
 
 /** The event items of a serialised envelope: a header line, then item header and payload lines. */
@@ -23,7 +23,10 @@ function eventsOf(body: string | Uint8Array): Record<string, unknown>[] {
 }
 
 /** A transport that hands events to a collector (the development host, a test) and never sends. */
-export function collectorTransport(sentry: SentryModule, collector: ErrorReportCollector): TransportFactory {
+export function collectorTransport(
+  sentry: Pick<ErrorReportClient, "createTransport">,
+  collector: ErrorReportCollector,
+): TransportFactory {
   return (options) =>
     sentry.createTransport(options, async (request) => {
       for (const event of eventsOf(request.body)) collector(event);

@@ -43,16 +43,33 @@ export function ClewListHeader({
     const scroller = scrollerRef.current;
     if (scroller === null) return;
     let shown = 1;
+    // How far the quota scrolls before it is gone: measured when the header's parts change size,
+    // not on every scroll event, where reading a height can make the browser lay the page out.
+    let range = 0;
+    const measure = () => {
+      range = (header.current?.offsetHeight ?? 0) - (pinned.current?.offsetHeight ?? 0) - 56;
+    };
     const follow = () => {
-      const range = (header.current?.offsetHeight ?? 0) - (pinned.current?.offsetHeight ?? 0) - 56;
       const next = range > 0 ? Math.max(0, 1 - scroller.scrollTop / range) : 1;
       // Past the collapse the value stays 0: no style change, no repaint of the header.
       if (next === shown || background.current === null) return;
       shown = next;
       background.current.style.opacity = String(next);
     };
+    measure();
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== "undefined") {
+      observer = new ResizeObserver(() => {
+        measure();
+        follow();
+      });
+      for (const part of [header.current, pinned.current]) if (part !== null) observer.observe(part);
+    }
     scroller.addEventListener("scroll", follow, { passive: true });
-    return () => scroller.removeEventListener("scroll", follow);
+    return () => {
+      observer?.disconnect();
+      scroller.removeEventListener("scroll", follow);
+    };
   }, [scrollerRef]);
 
   const search = assetUrl("images/agent_customer_search.png");

@@ -64,6 +64,9 @@ export function ClewRefreshList({
     overscan: 4,
     scrollMargin: rowsTop,
     initialRect: { width: 375, height: 667 },
+    // Rows are drawn again after the scroll event, not inside it: the browser's scroll events of
+    // one frame then share one render, and the event returns at once.
+    useFlushSync: false,
   });
 
   // One return action per row index, the same across redraws, so unchanged rows are not drawn again.

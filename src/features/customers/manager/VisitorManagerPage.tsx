@@ -1,17 +1,20 @@
 import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted } from "../../../ui/page/QXSafeState";
-import { routePages } from "../../routePages";
 import QXCustomerListPage from "../book/QXCustomerListPage";
 import VisitorListWidget from "../visitors/VisitorListWidget";
 import { CUSTOMER_TAB, choicedPageOf, customerConditionOf, MANAGER_TABS } from "./choicedPage";
 import { PolicyMarketDialog } from "./PolicyMarketDialog";
 import styles from "./VisitorManagerPage.module.css";
+
+// The lead workbench's list, through the name that feature exports for this tab; loaded when the tab
+// is first made. Taken from the route table, it would make the table and this page import each other.
+const LeadList = lazy(() => import("../../leads").then((leads) => ({ default: leads.QXClewListPage })));
 
 /** The flag the policy tutorial sets; while it is not true the pop-up comes at every arrival on 客户. */
 export const POLICY_MARKETING_FLAG = "policy_marketing_dialog";
@@ -65,7 +68,6 @@ export default function VisitorManagerPage() {
     return () => clearTimeout(timer);
   }, [index, navigator, mounted]);
 
-  const LeadList = routePages.QXClewListPage;
   return (
     <SimplePage actionBarCentTitle="客户管理" onBack={() => closeTopPageOrPopup(navigator)}>
       <div className={styles.body}>

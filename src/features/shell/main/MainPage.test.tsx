@@ -74,7 +74,7 @@ const titles = () =>
     .getAllByRole("tab")
     .map((t) => t.textContent);
 const clicks = () => pageHost.reports().filter((r) => r.reportType === "click");
-const marketingIcon = () => tab("获客").querySelector("img") as HTMLImageElement;
+const marketingIcon = () => tab("获客").querySelector("[data-icon]") as HTMLElement;
 
 async function tap(title: string) {
   fireEvent.click(tab(title));

@@ -1,35 +1,71 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { FirstContent } from "../../../core/router/FirstContent";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import styles from "./MainPage.module.css";
+import type MainPageBody from "./MainPageBody";
+import { type MainPageRequests, sendMainPageRequests } from "./mainPageRequests";
 
-const loadBody = () => import("./MainPageBody");
-const MainPageBody = lazy(loadBody);
-/** Whether the body has been asked for: a later opening draws it at once. */
+type Body = typeof MainPageBody;
+/** The body once its module has loaded: a later opening draws it at once. */
+let loadedBody: Body | null = null;
+/** Whether the body has been asked for: a later opening asks at once, without waiting a frame. */
 let bodyAsked = false;
 
+interface Loaded {
+  Body: Body;
+  /** The first calls, when they left before the body had loaded. */
+  early: MainPageRequests | null;
+}
+
 /**
- * True once the frame that shows the placeholder has been painted. Asking for the body's files
- * adds a preload link for each of them, work that would otherwise hold up that first frame.
+ * The body, once its module has loaded. The first calls leave as the placeholder mounts (their
+ * code is small and comes with this file); the body is asked for once the frame that shows the
+ * placeholder has been painted: asking adds a preload link for each of its files, work that would
+ * otherwise hold up that first frame. Loaded with a plain import rather than behind a suspense
+ * boundary: a boundary holds back a reveal that comes soon after its fallback, for a few hundred
+ * milliseconds while the thread sits idle.
  */
-function useBodyAsked(): boolean {
-  const [asked, setAsked] = useState(bodyAsked);
+function useBody(): Loaded | null {
+  const [loaded, setLoaded] = useState<Loaded | null>(() =>
+    loadedBody === null ? null : { Body: loadedBody, early: null },
+  );
   useEffect(() => {
-    if (asked) return;
+    if (loaded !== null) return;
+    let live = true;
+    const early = sendMainPageRequests();
+    const ask = () => {
+      bodyAsked = true;
+      import("./MainPageBody").then(
+        (module) => {
+          loadedBody = module.default;
+          if (live) setLoaded({ Body: module.default, early });
+        },
+        (error: unknown) => {
+          if (live)
+            setLoaded(() => {
+              throw error;
+            });
+        },
+      );
+    };
+    if (bodyAsked) {
+      ask();
+      return () => {
+        live = false;
+      };
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from the frame's animation callback runs once that frame has been painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        bodyAsked = true;
-        setAsked(true);
-      }, 0);
+      timer = setTimeout(ask, 0);
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [asked]);
-  return asked;
+  }, [loaded]);
+  return loaded;
 }
 
 /**
@@ -52,17 +88,14 @@ function useFirstContentHold(): () => void {
 
 /** The agent's home screen: its loading placeholder paints while the rest of the page loads. */
 export default function MainPage() {
-  const asked = useBodyAsked();
+  const loaded = useBody();
   const contentShown = useFirstContentHold();
-  const placeholder = (
-    <div className={styles.page} data-page-class="MainPage">
-      <LoadingPlaceholder />
-    </div>
-  );
-  if (!asked) return placeholder;
-  return (
-    <Suspense fallback={placeholder}>
-      <MainPageBody onContent={contentShown} />
-    </Suspense>
-  );
+  if (loaded === null)
+    return (
+      <div className={styles.page} data-page-class="MainPage">
+        <LoadingPlaceholder />
+      </div>
+    );
+  const { Body, early } = loaded;
+  return <Body onContent={contentShown} early={early} />;
 }

@@ -9,34 +9,34 @@ import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
 import { MainTabItem } from "./MainTabItem";
 import { MAIN_TABS } from "./MainTabItemConfiguration";
+import type { MainPageRequests } from "./mainPageRequests";
 
 const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
 
 /**
- * Asked while the configuration is on its way: the first tab's page file and the images of the bar
- * as a full configuration draws it (the first tab selected), so that the frame with the tabs does
- * not wait for them to load and be read.
+ * Asked while the configuration is on its way: the first tab's page file and the tip bubble's
+ * image (the bar's icons are drawn inline), so that the frame with the tabs does not wait for them
+ * to load and be read.
  */
 function preloadFirstTabs(): void {
-  const [first, ...rest] = MAIN_TABS;
-  tabPages[first.page].preload();
-  const images = [
-    first.selectedIcon,
-    ...rest.map((tab) => tab.normalIcon),
-    "images/icon_business_tab_tips.png",
-  ];
-  for (const name of images) {
-    const url = assetUrl(name);
-    if (url !== null) new Image().src = url;
-  }
+  tabPages[MAIN_TABS[0].page].preload();
+  const tip = assetUrl("images/icon_business_tab_tips.png");
+  if (tip !== null) new Image().src = tip;
 }
 
 /**
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
- * most five tabs. A tab's page loads when it is first shown and stays mounted after.
+ * most five tabs. A tab's page loads when it is first shown and stays mounted after. `early`: the
+ * first calls, when the placeholder has sent them; they are read once.
  */
-export default function MainPageBody({ onContent }: { onContent?: () => void } = {}) {
+export default function MainPageBody({
+  onContent,
+  early = null,
+}: {
+  onContent?: () => void;
+  early?: MainPageRequests | null;
+} = {}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const root = useRef<HTMLDivElement>(null);
   const marketing = useRef<HTMLButtonElement>(null);
@@ -51,8 +51,10 @@ export default function MainPageBody({ onContent }: { onContent?: () => void } =
       }),
   );
 
+  const unread = useRef(early);
   useEffect(() => {
-    controller.setup();
+    controller.setup(unread.current);
+    unread.current = null;
     preloadFirstTabs();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
     return () => {
@@ -81,7 +83,9 @@ export default function MainPageBody({ onContent }: { onContent?: () => void } =
         <div className={styles.pages}>
           {tabs.map((config, position) => {
             if (!controller.shownPositions.has(position)) return null;
-            const Page = tabPages[config.page];
+            // A page already loaded is drawn with the bar: through the lazy wrapper, it would
+            // suspend once and a boundary holds a reveal right after its fallback back.
+            const Page = tabPages[config.page].loaded ?? tabPages[config.page];
             const shown = position === controller.pageIndex;
             return (
               <div

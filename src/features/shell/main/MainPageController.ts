@@ -22,6 +22,7 @@ import { openBrokerWebEntry } from "../webEntry";
 import { MainPageContext } from "./MainPageContext";
 import { MainPageReportHelper } from "./MainPageReportHelper";
 import { MAIN_TABS, MARKETING_TAB, MainTabItemConfiguration } from "./MainTabItemConfiguration";
+import type { MainPageRequests } from "./mainPageRequests";
 
 const ACCOUNT_CHECK_DELAY_MS = 2000;
 const GUEST_JUMP_DELAY_MS = 500;
@@ -71,12 +72,13 @@ export class MainPageController implements OnMainTabMessageListener {
 
   constructor(private readonly view: MainPageView) {}
 
-  setup(): void {
+  /** `early`: the first calls, when the placeholder has sent them already (in this same order). */
+  setup(early: MainPageRequests | null = null): void {
     this.mounted = true;
     this.registerMainTabMessageListener();
-    this.requestAccountInfo();
-    this.requestUserPage();
-    this.requestGetGuestRedDotShow();
+    this.requestAccountInfo(early?.account, early?.accountSentAt);
+    this.requestUserPage(early?.userPage);
+    this.requestGetGuestRedDotShow(early?.redDot);
     this.registerEventNotifications();
     this.registerEventMainJump();
   }
@@ -111,8 +113,8 @@ export class MainPageController implements OnMainTabMessageListener {
 
   // Page configuration and tabs.
 
-  requestUserPage(): void {
-    QXNetInterface.requestBrokerUserPage().then(
+  requestUserPage(sent = QXNetInterface.requestBrokerUserPage()): void {
+    sent.then(
       (result) => {
         if (!this.mounted) return;
         if (!result.isSuccess) {
@@ -319,8 +321,8 @@ export class MainPageController implements OnMainTabMessageListener {
     this.tipTop = box.top - origin.top - height;
   }
 
-  requestGetGuestRedDotShow(): void {
-    QXNetInterface.showGetGuestRedDot().then(
+  requestGetGuestRedDotShow(sent = QXNetInterface.showGetGuestRedDot()): void {
+    sent.then(
       (result) => {
         if (!result.isSuccess) return;
         this.redDot = result.data === true;
@@ -343,14 +345,16 @@ export class MainPageController implements OnMainTabMessageListener {
 
   // The account and its status.
 
-  requestAccountInfo(): void {
-    QXNetInterface.getAccountInfo().then(
+  /** The account check runs 2 s after the account call left (`sentAt`, `Date.now()`). */
+  requestAccountInfo(sent = QXNetInterface.getAccountInfo(), sentAt = Date.now()): void {
+    sent.then(
       (result) => {
         if (result.isSuccess && result.model !== null) void AccountInfoHelper.setAccountInfo(result.model);
       },
       (error: unknown) => console.warn("getAccountInfo", error),
     );
-    this.later(ACCOUNT_CHECK_DELAY_MS, () => void this.checkAccountStatus());
+    const wait = Math.max(0, ACCOUNT_CHECK_DELAY_MS - (Date.now() - sentAt));
+    this.later(wait, () => void this.checkAccountStatus());
   }
 
   private async checkAccountStatus(): Promise<void> {

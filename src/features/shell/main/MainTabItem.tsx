@@ -1,8 +1,8 @@
 import type { Ref } from "react";
-import { assetUrl } from "../../../ui/assets/assetUrl";
 import { type QXColor, toCss } from "../../../ui/text/colors";
 import { MainPageContext } from "./MainPageContext";
 import styles from "./MainTabItem.module.css";
+import { mainTabIcon } from "./mainTabIcons";
 
 export interface MainTabItemProps {
   tabType: number;
@@ -37,7 +37,8 @@ export function MainTabItem({
   redDot,
   itemRef,
 }: MainTabItemProps) {
-  const icon = assetUrl(selected ? selectedIcon : normalIcon);
+  const iconName = selected ? selectedIcon : normalIcon;
+  const icon = mainTabIcon(iconName);
   const turning = rotating && tabType === MainPageContext.currentSelectedTab;
   const text = selected ? selectedTitle : title;
   return (
@@ -52,12 +53,13 @@ export function MainTabItem({
     >
       <span className={styles.iconArea}>
         {icon !== null && (
-          <img
+          <span
             className={`${styles.icon} ${turning ? styles.rotating : ""}`}
-            src={icon}
-            alt=""
-            data-icon={selected ? selectedIcon : normalIcon}
+            aria-hidden="true"
+            data-icon={iconName}
             data-turning={turning ? "" : undefined}
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: our own drawing, bundled at build time
+            dangerouslySetInnerHTML={{ __html: icon }}
           />
         )}
         {redDot && <span className={styles.dot} data-red-dot="" />}

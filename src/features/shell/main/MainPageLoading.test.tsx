@@ -1,0 +1,74 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installPageHost, okReply, type PageHost } from "../../../test/pageHost";
+import MainPage from "./MainPage";
+import type { MainPageRequests } from "./mainPageRequests";
+
+// The body stands in for the real one: its module resolves when the test opens the gate, and it
+// shows whether it was handed the calls the placeholder sent.
+const gate = vi.hoisted(() => {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open: () => open() };
+});
+vi.mock("./MainPageBody", async () => {
+  await gate.opened;
+  return {
+    default: ({ early }: { early?: MainPageRequests | null }) => (
+      <div data-testid="body">{early ? "early" : "none"}</div>
+    ),
+  };
+});
+
+const PATHS = {
+  account: "/api/qxw/broker/user/detail",
+  config: "/api/qxw/broker/app/permissions/list",
+  redDot: "/api/qxw/broker/activity/aggregation/query/content/update",
+};
+
+/** Lets real tasks run (React's scheduler, the host's replies) while timers stay frozen. */
+async function tasks(count = 20): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+let pageHost: PageHost;
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+beforeEach(() => {
+  pageHost = installPageHost({
+    routes: Object.fromEntries(Object.values(PATHS).map((path) => [path, () => okReply(null)])),
+  });
+  // Only the page's own timers are frozen: a suspense boundary would hold a reveal back on one.
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+  });
+  // The reveal is watched as a browser runs it: inside `act`, React would flush it at once.
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  vi.useRealTimers();
+});
+
+describe("main page loading", () => {
+  it("sends the first calls in order as the placeholder mounts, and draws the body as soon as it loads", async () => {
+    render(<MainPage />);
+    expect(document.querySelector("[data-main-placeholder]")).not.toBeNull();
+    // The calls leave as the placeholder mounts, before its frame is painted and the body asked for.
+    await vi.waitUntil(async () => {
+      await tasks(1);
+      return pageHost.requests.length === 3;
+    }, 5000);
+    expect(pageHost.requests.map((r) => r.path)).toEqual([PATHS.account, PATHS.config, PATHS.redDot]);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.queryByTestId("body")).toBeNull();
+
+    // No timer runs from here on: the body shows once its module has resolved, not a while later.
+    gate.open();
+    await tasks();
+    expect(screen.getByTestId("body")).toHaveTextContent("early");
+    expect(pageHost.requests).toHaveLength(3);
+  });
+});
