@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { DemoResetButton } from "./DemoResetButton";
 import styles from "./DevHostApp.module.css";
 
 interface SwitchableCall {
@@ -74,6 +75,7 @@ export function FaultsCard() {
   return (
     <section className={styles.card} data-testid="faults">
       <h2>接口故障模拟</h2>
+      <DemoResetButton onReset={() => void apply()} />
       {error !== null && <p role="alert">{error}</p>}
       {calls.map((call) => (
         <div className={styles.row} key={call.path}>
