@@ -5,6 +5,7 @@ import {
   chromium,
   type Frame,
   type FrameLocator,
+  type Locator,
   type Page,
 } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
@@ -113,8 +114,10 @@ async function newContext(browser: Browser, desktop: boolean): Promise<BrowserCo
 }
 
 /**
- * A page on the development host, with the module frame opened at `route`. Wide (1200 × 900, the
- * side panel beside the phone) unless `phone`: then 375 × 667 with touch, the panel below the phone.
+ * A page on the development host, with the module frame opened at `route`, on a demo API put back
+ * as seeded (the rule of every browser test: it starts from a reset, whatever ran before it). Wide
+ * (1200 × 900, the side panel beside the phone) unless `phone`: then 375 × 667 with touch, the
+ * panel below the phone.
  */
 export async function openDevHost(
   browser: Browser,
@@ -122,6 +125,7 @@ export async function openDevHost(
   args: object = {},
   { phone = false }: { phone?: boolean } = {},
 ): Promise<Page> {
+  await resetDemoApi();
   const context = await newContext(browser, !phone);
   const page = await context.newPage();
   logPageErrors(page);
@@ -163,7 +167,6 @@ export async function signInAndOpen(
   args: object = {},
   { desktop = false, ready, before }: OpenOptions = {},
 ): Promise<OpenedModule> {
-  await resetDemoApi();
   const page = await openDevHost(browser, BLANK, {}, { phone: !desktop });
   const module = page.frameLocator("iframe[name=module]");
   for (let attempt = 0; attempt < 2; attempt += 1) {
@@ -198,6 +201,20 @@ export async function signInAndOpen(
 }
 
 /**
+ * Taps a control of the development host outside the phone (its system back, the side panel). On
+ * the phone-sized page those lie below the phone: the page scrolls back up after the tap, since the
+ * module's fixed layers would not scroll into view by themselves.
+ */
+export async function tapHostControl(page: Page, control: Locator): Promise<void> {
+  await control.tap();
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/** The host's system back (the Android back key), under the phone. */
+export const systemBack = (page: Page): Promise<void> =>
+  tapHostControl(page, page.getByRole("button", { name: "系统返回" }));
+
+/**
  * Drags one finger from `from` to `to` (main-frame coordinates), as an agent pulls a list down or
  * swipes a page; the page is touch-enabled (`hasTouch`).
  */
@@ -221,8 +238,9 @@ export async function touchDrag(
   await cdp.detach();
 }
 
-/** A phone-sized page on the component gallery, opened at `section`. */
+/** A phone-sized page on the component gallery, opened at `section` (on a reset demo API: some sections save). */
 export async function openGallery(browser: Browser, section: string, hasTouch = false): Promise<Page> {
+  await resetDemoApi();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
   const page = await context.newPage();
   logPageErrors(page);

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
+import { setFault, signInAndOpen, systemBack, touchDrag, useBrowser } from "./browser";
 
 const LONG_LIST = "/api/qxw/broker/order/hub/renewal/period/order/list";
 
@@ -92,7 +92,7 @@ describe("renewal management in the development host", { timeout: 90_000 }, () =
     expect(await frame.locator("[data-renewal-record]").first().textContent()).toContain(today);
 
     // Back on the list, the escrow switch is still on.
-    await page.getByRole("button", { name: "系统返回" }).tap();
+    await systemBack(page);
     await expect.poll(() => frame.getByRole("button", { name: "新增跟进记录" }).count()).toBe(0);
     expect(await frame.getByRole("switch").getAttribute("aria-checked")).toBe("true");
     await page.context().close();

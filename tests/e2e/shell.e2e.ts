@@ -6,7 +6,6 @@ import {
   moduleFrame,
   openDevHost,
   openModulePage,
-  resetDemoApi,
   setFault,
   signInAndOpen,
   useBrowser,
@@ -54,7 +53,6 @@ const tabTitles = (frame: Frame) => frame.locator("[data-main-tab-bar] [role=tab
 describe("the app shell in the development host", () => {
   const browser = useBrowser();
   it("signs in by SMS: one request for taps 1 s apart, then the host's main page with the seeded tabs", async () => {
-    await resetDemoApi();
     const page = await openDevHost(browser(), "/login", {}, { phone: true });
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
@@ -82,9 +80,8 @@ describe("the app shell in the development host", () => {
   });
 
   it("sends a WeChat user without a bound mobile to the bind page, whose back arrow tells the host nothing was bound", async () => {
-    await resetDemoApi();
-    await shellDemo({ thirdPartyBound: false });
     const page = await openDevHost(browser(), "/login", {}, { phone: true });
+    await shellDemo({ thirdPartyBound: false });
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
     await frame.getByRole("button", { name: "同意协议" }).tap();
