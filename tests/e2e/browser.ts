@@ -59,7 +59,12 @@ export function useBrowser(): () => Browser {
   };
 }
 
-export const baseUrl = (): string => inject("baseUrl");
+/** The dev server of this worker: files that run at the same time never share a demo API. */
+export const baseUrl = (): string => {
+  const urls = inject("baseUrls");
+  const worker = Number(process.env.VITEST_POOL_ID ?? "1");
+  return urls[(Math.max(1, worker) - 1) % urls.length]!;
+};
 
 function logPageErrors(page: Page): void {
   page.on("pageerror", (error) => console.error("page error:", error.message));
