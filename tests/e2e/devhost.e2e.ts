@@ -1,6 +1,15 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BLANK, baseUrl, inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
+import {
+  BLANK,
+  baseUrl,
+  inFrame,
+  moduleFrame,
+  openDevHost,
+  signInAndOpen,
+  tapHostControl,
+  useBrowser,
+} from "./browser";
 
 /** Errors the page threw; a test that passes expects none. */
 function pageErrors(page: Page): string[] {
@@ -139,6 +148,29 @@ describe("the development host for a newcomer", () => {
     await expect.poll(() => containers.count()).toBe(1);
     await expect.poll(() => routeField.inputValue()).toBe(FIRST);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("puts the demo data and the faults back as seeded from the panel's reset button", async () => {
+    const { page, frame } = await signInAndOpen(browser(), BLANK);
+    const switchOn = () =>
+      inFrame(
+        frame,
+        `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+        return (await QXNetInterface.getTrusteeshipSwitch()).model;`,
+      );
+    await inFrame(
+      frame,
+      `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+      await QXNetInterface.getTrusteeshipSwitchAdd(true);`,
+    );
+    expect(await switchOn()).toBe(true);
+    const faults = page.getByTestId("faults");
+    await faults.getByLabel("订单列表").selectOption("failure");
+    await tapHostControl(page, faults.getByRole("button", { name: "重置演示数据" }));
+    await expect.poll(() => faults.getByTestId("demo-reset-status").textContent()).toBe("已重置");
+    await expect.poll(() => faults.getByLabel("订单列表").inputValue()).toBe("none");
+    expect(await switchOn()).toBe(false);
     await page.context().close();
   });
 });
