@@ -113,9 +113,14 @@ async function newContext(browser: Browser, desktop: boolean): Promise<BrowserCo
       ? { viewport: { width: 1200, height: 900 } }
       : { viewport: { width: 375, height: 667 }, hasTouch: true },
   );
+  await shiftClock(context);
+  return context;
+}
+
+/** Moves the context's clock with the demo API's (its timers keep running as they would). */
+async function shiftClock(context: BrowserContext): Promise<void> {
   const shift = dateShiftDays();
   if (shift !== 0) await context.clock.install({ time: Date.now() + shift * DAY_MS });
-  return context;
 }
 
 /**
@@ -126,7 +131,7 @@ async function newContext(browser: Browser, desktop: boolean): Promise<BrowserCo
  */
 export async function openDevHost(
   browser: Browser,
-  route = "/main",
+  route = BLANK,
   args: object = {},
   { phone = false }: { phone?: boolean } = {},
 ): Promise<Page> {
@@ -247,6 +252,7 @@ export async function touchDrag(
 export async function openGallery(browser: Browser, section: string, hasTouch = false): Promise<Page> {
   await resetDemoApi();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
+  await shiftClock(context);
   const page = await context.newPage();
   logPageErrors(page);
   await page.goto(`${baseUrl()}/devhost/gallery/?section=${section}`);

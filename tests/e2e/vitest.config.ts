@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { e2eWorkers } from "./workers";
+import { e2eWorkers } from "./workers.ts";
 
 // Browser tests: one dev server per worker for the run, each file drives its own Chromium.
 export default defineConfig({
