@@ -17,9 +17,10 @@ describe("module start in the development host", () => {
       clueId: "9007199254740993",
       from: "+86",
     });
-    // The side panel lists the host's opening with the module's reply.
+    // The side panel lists the host's opening with the module's reply. The panel is drawn once the
+    // module marks its first content, or 5 s after the module's first paint.
     const entry = page.locator('[data-title="openPage"]');
-    await expect.poll(() => entry.count()).toBe(1);
+    await expect.poll(() => entry.count(), { timeout: 10_000 }).toBe(1);
     await page.context().close();
   });
 });
