@@ -29,7 +29,8 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("sends no tab report on opening, and 128662 once for one swipe from 全部 to 待生效", async () => {
-    // A mouse drag past the phone's edges: more than one finger can sweep on a phone-sized page.
+    // The wide window: the drag below is longer than the phone is wide, which no finger on a
+    // phone-sized page can make, so the mouse runs past the phone's edges.
     const { page: second, frame: list } = await signedInAt(
       browser(),
       "agent://flutter/order/mainpage",
