@@ -23,7 +23,7 @@ import { SettingsCard } from "./SettingsCard";
 import { ShellCard } from "./ShellCard";
 import { TrafficList } from "./TrafficList";
 import { useContainerHost } from "./useContainerHost";
-import { PHONE_SIZE, useFolded, usePhoneScale } from "./usePhoneLayout";
+import { PHONE_SIZE, useFolded, usePhoneScale, usePhoneWindow } from "./usePhoneLayout";
 
 /**
  * The phone frame with the module and the host's own pages, and the side panel. `firstRoute` is the
@@ -43,7 +43,9 @@ export function DevHostApp({
   const panelShown = usePanelAfterFirstPaint(host);
   const layout = useRef<HTMLDivElement>(null);
   const keys = useRef<HTMLDivElement>(null);
-  const scale = usePhoneScale(layout, keys);
+  const phoneWindow = usePhoneWindow();
+  const fitted = usePhoneScale(layout, keys);
+  const scale = phoneWindow ? 1 : fitted;
   const folded = useFolded();
   const [panelOpen, setPanelOpen] = useState(false);
   // A sign-in by the host starts the module again on the page that was open (a sign-in page
@@ -62,7 +64,9 @@ export function DevHostApp({
         {/* The frame keeps its 375 px layout and is scaled as a picture to fit the window. */}
         <div
           className={styles.phoneStage}
-          style={{ width: PHONE_SIZE.width * scale, height: PHONE_SIZE.height * scale }}
+          style={
+            phoneWindow ? undefined : { width: PHONE_SIZE.width * scale, height: PHONE_SIZE.height * scale }
+          }
         >
           <div
             className={styles.phone}

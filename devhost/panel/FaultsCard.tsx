@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { DemoResetButton } from "./DemoResetButton";
 import styles from "./DevHostApp.module.css";
 import { FaultRow } from "./FaultRow";
 import { type FaultSetting, faultOf, readFaultState, type SwitchableCall } from "./faultSettings";
@@ -60,6 +61,7 @@ export function FaultsCard() {
   return (
     <section className={styles.card} data-testid="faults">
       <h2>接口故障模拟</h2>
+      <DemoResetButton onReset={() => void apply()} />
       {error !== null && (
         <p role="alert" className={styles.error}>
           {error}

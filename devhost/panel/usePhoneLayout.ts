@@ -6,6 +6,8 @@ export const PHONE_SIZE = { width: 395, height: 832 } as const;
 const COLUMN_GAP = 8;
 /** Below this window width the side panel folds away under a button. */
 export const FOLD_QUERY = "(max-width: 799px)";
+/** A window this narrow is a phone's own screen: the module fills it, unscaled (the stylesheet). */
+export const PHONE_WINDOW_QUERY = "(max-width: 600px)";
 
 const px = (value: string) => Number.parseFloat(value) || 0;
 
@@ -41,15 +43,20 @@ export function usePhoneScale(
   return scale;
 }
 
-/** Whether the window is narrow enough for the panel to fold under a button. */
-export function useFolded(): boolean {
-  const [folded, setFolded] = useState(() => window.matchMedia(FOLD_QUERY).matches);
+function useMediaQuery(text: string): boolean {
+  const [matches, setMatches] = useState(() => window.matchMedia(text).matches);
   useEffect(() => {
-    const query = window.matchMedia(FOLD_QUERY);
-    const update = () => setFolded(query.matches);
+    const query = window.matchMedia(text);
+    const update = () => setMatches(query.matches);
     update();
     query.addEventListener("change", update);
     return () => query.removeEventListener("change", update);
-  }, []);
-  return folded;
+  }, [text]);
+  return matches;
 }
+
+/** Whether the window is narrow enough for the panel to fold under a button. */
+export const useFolded = (): boolean => useMediaQuery(FOLD_QUERY);
+
+/** Whether the window is a phone's own screen, which the module fills without a frame or scaling. */
+export const usePhoneWindow = (): boolean => useMediaQuery(PHONE_WINDOW_QUERY);

@@ -12,8 +12,8 @@ describe("app root", () => {
   let containers: ContainerHost;
   beforeEach(() => {
     const { host } = installTestHost();
-    // A page that is still a placeholder, with its controls and its name.
-    containers = new ContainerHost(host, { name: "/home/measure_tools", args: {} });
+    // The development-only blank page, with its controls and its name.
+    containers = new ContainerHost(host, { name: "/dev/blank", args: {} });
     HybridContainer.resetForTests();
     QXRouter.installPages(routePages);
     vi.spyOn(console, "error").mockImplementation(() => {});
@@ -33,13 +33,13 @@ describe("app root", () => {
   it("shows the error view for a page that throws, reports it, and the page below goes on", async () => {
     const report = vi.fn();
     render(<AppRoot reportError={report} />);
-    await screen.findByText("QXMeasureToolsPage", {}, { timeout: 5000 });
-    await act(() => containers.open("/home/kelda", { placeholderThrow: "1" }));
+    await screen.findByText("DevBlankPage", {}, { timeout: 5000 });
+    await act(() => containers.open("/dev/blank", { placeholderThrow: "1" }));
     expect(await screen.findByText("页面出错了")).toBeInTheDocument();
     expect(report).toHaveBeenCalledOnce();
-    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/home/kelda" });
+    expect(report.mock.calls[0]![1]).toMatchObject({ route: "/dev/blank" });
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await vi.waitFor(() => expect(screen.queryByText("页面出错了")).toBeNull());
-    expect(screen.getByText("QXMeasureToolsPage")).toBeInTheDocument();
+    expect(screen.getByText("DevBlankPage")).toBeInTheDocument();
   });
 });

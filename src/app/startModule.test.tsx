@@ -21,8 +21,8 @@ type BridgeWindow = Window & { QXHybridBridge?: { postMessage(frame: string): vo
 /** A development host in memory behind the native bridge, leaving `unanswered` calls unanswered. */
 function installHost(unanswered: readonly string[] = []): DevHost {
   const host = new DevHost(hostModules, new HostSettings(null), new Set(unanswered));
-  // The host's first page: one that is still a placeholder, so it loads nothing of its own.
-  new ContainerHost(host, { name: "/home/measure_tools", args: {} });
+  // The host's first page: the development-only blank page, which loads nothing of its own.
+  new ContainerHost(host, { name: "/dev/blank", args: {} });
   const win = window as BridgeWindow;
   const link = host.connect(window, (frame) =>
     (window as unknown as { __qxHybridReceive: (f: string) => void }).__qxHybridReceive(frame),
@@ -88,10 +88,10 @@ describe("start-up with a host that leaves a call unanswered", () => {
     installHost([call]);
     const started = main(window);
     await vi.advanceTimersByTimeAsync(STEP_DEADLINE_MS - 100);
-    expect(screen.queryByText("QXMeasureToolsPage")).toBeNull();
+    expect(screen.queryByText("DevBlankPage")).toBeNull();
     await vi.advanceTimersByTimeAsync(200);
     await started;
-    await vi.waitFor(() => expect(screen.getByText("QXMeasureToolsPage")).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
     expect(deadlines(reported).map((error) => error.what)).toEqual([what]);
     // Error reporting starts after the first page, with the fallback environment where it had to.
     await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
@@ -145,12 +145,13 @@ describe("error reporting at start-up", () => {
     // A page that loads its data before its content holds it, as the main page does.
     const release = FirstContent.hold();
     await main(window);
-    await vi.waitFor(() => expect(screen.getByText("QXMeasureToolsPage")).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
     await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 500);
     expect(init).not.toHaveBeenCalled();
     if (released) release();
     else await vi.advanceTimersByTimeAsync(1000);
     // Not "once": the gates of earlier tests' start-ups may open now as well.
-    await vi.waitFor(() => expect(init).toHaveBeenCalled());
+    // Its client loads after the gate opens, which a busy machine may take more than a second for.
+    await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 5_000 });
   });
 });

@@ -100,4 +100,5 @@ export const routePages: Record<PageClassName, LazyPage> = {
   PolicyTutorialPage: page(() => import("./placeholders/PolicyTutorialPage")),
   QXMineUnionbusinessPage: page(() => import("./placeholders/QXMineUnionbusinessPage")),
   TestPage: page(() => import("./shell/dev/TestPage")),
+  DevBlankPage: page(() => import("./placeholders/DevBlankPage")),
 };

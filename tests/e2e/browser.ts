@@ -1,5 +1,13 @@
 import { execSync } from "node:child_process";
-import { type Browser, chromium, type Frame, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
 
 function findChromium(): string {
@@ -51,25 +59,84 @@ export function useBrowser(): () => Browser {
   };
 }
 
-export const baseUrl = (): string => inject("baseUrl");
+/** The dev server of this worker: files that run at the same time never share a demo API. */
+export const baseUrl = (): string => {
+  const urls = inject("baseUrls");
+  const worker = Number(process.env.VITEST_POOL_ID ?? "1");
+  return urls[(Math.max(1, worker) - 1) % urls.length]!;
+};
 
 function logPageErrors(page: Page): void {
   page.on("pageerror", (error) => console.error("page error:", error.message));
 }
 
+const DAY_MS = 86_400_000;
+
 /**
- * A page on the development host, with the module frame opened at `route`: in a wide window, or
- * in a `phone`-sized one that taps with touch.
+ * Days the tests run ahead of the machine's date (`E2E_DATE_SHIFT_DAYS=30`): the demo API's clock
+ * and the browser's move together, so that a run on any date can be tried today.
+ */
+export const dateShiftDays = (): number => {
+  const days = Number(process.env.E2E_DATE_SHIFT_DAYS ?? "0");
+  return Number.isInteger(days) ? days : 0;
+};
+
+/**
+ * Puts the demo API back as seeded (every area's data and the fault table), its clock moved by
+ * `dateShiftDays()`. Every browser test that reaches the demo API starts from here.
+ */
+export async function resetDemoApi(): Promise<void> {
+  const response = await fetch(`${baseUrl()}/api/devhost/reset`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ clockShiftDays: dateShiftDays() }),
+  });
+  const reply = (await response.json()) as { code?: unknown };
+  if (reply.code !== 0) throw new Error(`demo API reset: ${JSON.stringify(reply)}`);
+}
+
+/** Sets or clears (null) a fault of one demo call, as the panel's fault card does. */
+export async function setFault(path: string, fault: object | null): Promise<void> {
+  const response = await fetch(`${baseUrl()}/api/devhost/faults`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ path, fault }),
+  });
+  const reply = (await response.json()) as { code?: unknown };
+  if (reply.code !== 0) throw new Error(`fault of ${path}: ${JSON.stringify(reply)}`);
+}
+
+/** The phone the tests are agents on: 375 × 667 with touch; or the wide window with the side panel. */
+async function newContext(browser: Browser, desktop: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext(
+    desktop
+      ? { viewport: { width: 1200, height: 900 } }
+      : { viewport: { width: 375, height: 667 }, hasTouch: true },
+  );
+  await shiftClock(context);
+  return context;
+}
+
+/** Moves the context's clock with the demo API's (its timers keep running as they would). */
+async function shiftClock(context: BrowserContext): Promise<void> {
+  const shift = dateShiftDays();
+  if (shift !== 0) await context.clock.install({ time: Date.now() + shift * DAY_MS });
+}
+
+/**
+ * A page on the development host, with the module frame opened at `route`, on a demo API put back
+ * as seeded (the rule of every browser test: it starts from a reset, whatever ran before it). Wide
+ * (1200 × 900, the side panel beside the phone) unless `phone`: then 375 × 667 with touch, the
+ * window the phone's screen and the panel folded under its button below it.
  */
 export async function openDevHost(
   browser: Browser,
-  route = "/main",
+  route = BLANK,
   args: object = {},
-  phone?: { width: number; height: number },
+  { phone = false }: { phone?: boolean } = {},
 ): Promise<Page> {
-  const context = await browser.newContext(
-    phone === undefined ? { viewport: { width: 1200, height: 900 } } : { viewport: phone, hasTouch: true },
-  );
+  await resetDemoApi();
+  const context = await newContext(browser, !phone);
   const page = await context.newPage();
   logPageErrors(page);
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
@@ -77,9 +144,142 @@ export async function openDevHost(
   return page;
 }
 
-/** A phone-sized page on the component gallery, opened at `section`. */
+/** The development-only page the tests sign in on: it makes no calls and no feature builds it. */
+export const BLANK = "/dev/blank";
+
+export interface OpenOptions {
+  /** The wide window with the side panel beside the phone, for tests that drive the panel. */
+  desktop?: boolean;
+  /** Waits for this selector in the module after opening (once more after a reload of the module). */
+  ready?: string;
+  /** Runs after the reset and the sign-in, before `route` opens: the faults and demo settings it meets. */
+  before?: (page: Page) => Promise<void>;
+}
+
+export interface OpenedModule {
+  page: Page;
+  frame: Frame;
+  /** The module frame as a locator root, which follows the frame should the module start again. */
+  module: FrameLocator;
+}
+
+/**
+ * The one way a browser test reaches a page: puts the demo API back as seeded, opens devhost on
+ * "/dev/blank" (375 × 667 with touch unless `desktop`), signs the seeded agent in there, then opens
+ * `route` with `args` over it as another page of the module would (nothing more for `BLANK`, where
+ * a test sets faults before it opens a page). `route` may be an app link ("agent://flutter/...").
+ * Should the dev server reload the module meanwhile (it does when it has
+ * prepared a library late), it signs in and opens the page once more in the new frame.
+ */
+export async function signInAndOpen(
+  browser: Browser,
+  route: string,
+  args: object = {},
+  { desktop = false, ready, before }: OpenOptions = {},
+): Promise<OpenedModule> {
+  const page = await openDevHost(browser, BLANK, {}, { phone: !desktop });
+  const module = page.frameLocator("iframe[name=module]");
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    const frame = await moduleFrame(page);
+    await frame.locator('[data-page-class="DevBlankPage"]').waitFor();
+    await signInSeededAgent(page, frame);
+    await before?.(page);
+    if (route === BLANK) return { page, frame, module };
+    if (route.includes("://")) {
+      await inFrame(
+        frame,
+        `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+        void QXNavigator.instance.push(arg);`,
+        route,
+      );
+    } else {
+      await openModulePage(frame, route, args);
+    }
+    if (ready === undefined) return { page, frame, module };
+    // The first opening of a page also has the dev server compile it.
+    const opened = await frame
+      .locator(ready)
+      .first()
+      .waitFor({ timeout: 20_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return { page, frame, module };
+  }
+  throw new Error(`${route} did not open`);
+}
+
+/** Whether the side panel is folded away (a narrow window) and not opened from its button. */
+const panelFolded = (page: Page): Promise<boolean> =>
+  page
+    .getByTestId("panel")
+    .evaluate((panel) => getComputedStyle(panel).display === "none")
+    .catch(() => false);
+
+/**
+ * Runs `body` with the side panel open: on the phone-sized page the panel folds away under its
+ * "面板" button, so it is opened for `body` and folded again after.
+ */
+export async function withPanel<T>(page: Page, body: () => Promise<T>): Promise<T> {
+  const folded = await panelFolded(page);
+  if (folded) await page.getByRole("button", { name: "面板", exact: true }).tap();
+  try {
+    return await body();
+  } finally {
+    if (folded) await page.getByRole("button", { name: "收起面板" }).tap();
+    await page.evaluate(() => window.scrollTo(0, 0));
+  }
+}
+
+/**
+ * Taps a control of the development host outside the phone (its system back, the side panel). On
+ * the phone-sized page those lie below the phone or in the folded panel: the panel is opened for
+ * the tap, and the page scrolls back up after it, since the module's fixed layers would not scroll
+ * into view by themselves.
+ */
+export async function tapHostControl(page: Page, control: Locator): Promise<void> {
+  const inPanel = await control.evaluate((element) => element.closest("#devhost-panel") !== null);
+  if (inPanel) await withPanel(page, () => control.tap());
+  else {
+    await control.tap();
+    await page.evaluate(() => window.scrollTo(0, 0));
+  }
+}
+
+/** The host's system back (the Android back key), under the phone. */
+export const systemBack = (page: Page): Promise<void> =>
+  tapHostControl(page, page.getByRole("button", { name: "系统返回" }));
+
+/**
+ * Drags one finger from `from` to `to` (main-frame coordinates), as an agent pulls a list down or
+ * swipes a page; the page is touch-enabled (`hasTouch`).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  await touch("touchStart", [from]);
+  for (let step = 1; step <= steps; step += 1) {
+    await touch("touchMove", [
+      { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
+    ]);
+    await page.waitForTimeout(16);
+  }
+  await touch("touchEnd", []);
+  await cdp.detach();
+}
+
+/** A phone-sized page on the component gallery, opened at `section` (on a reset demo API: some sections save). */
 export async function openGallery(browser: Browser, section: string, hasTouch = false): Promise<Page> {
+  await resetDemoApi();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
+  await shiftClock(context);
   const page = await context.newPage();
   logPageErrors(page);
   await page.goto(`${baseUrl()}/devhost/gallery/?section=${section}`);

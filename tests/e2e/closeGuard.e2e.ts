@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, moduleFrame, signIn, useBrowser } from "./browser";
+import { signInAndOpen, useBrowser } from "./browser";
 
 const CUSTOMER = "600124";
 const ok = (data: unknown) => ({ json: { code: 0, msg: "success", data } });
@@ -42,30 +42,25 @@ describe("a double tap on a save in the development host", () => {
   it.each([150, 400])(
     "opens nothing on the page beneath when the taps are %i ms apart",
     async (gapMs) => {
-      const context = await browser().newContext({ viewport: { width: 1200, height: 900 }, hasTouch: true });
-      const page = await context.newPage();
+      // The customer has no card (the list answers none), so "添加银行卡" lies under the editor's
+      // "保存"; the save answers success in the browser, and the demo API keeps its cards.
+      let adds = 0;
+      const { page, module } = await signInAndOpen(
+        browser(),
+        "/clientmanager",
+        { customerNo: CUSTOMER },
+        {
+          ready: '[data-testid="customer-header"]',
+          before: async (host) => {
+            await host.route("**/api/qxw/broker/customer/bankcard/list*", (route) => route.fulfill(ok([])));
+            await host.route("**/api/qxw/broker/customer/bankcard/add*", (route) => {
+              adds += 1;
+              return route.fulfill(ok(true));
+            });
+          },
+        },
+      );
       try {
-        // The customer has no card (the list answers none), so "添加银行卡" lies under the editor's
-        // "保存"; the save answers success in the browser, and the demo API keeps its cards.
-        let adds = 0;
-        await page.route("**/api/qxw/broker/customer/bankcard/list*", (route) => route.fulfill(ok([])));
-        await page.route("**/api/qxw/broker/customer/bankcard/add*", (route) => {
-          adds += 1;
-          return route.fulfill(ok(true));
-        });
-        await page.goto(`${baseUrl()}/devhost/?route=/home/measure_tools`);
-        // The phone at 375 × 667 inside its 10 px border.
-        await page.getByTestId("phone").evaluate((phone) => {
-          (phone as HTMLElement).style.height = "687px";
-        });
-        const frame = await moduleFrame(page);
-        await signIn(page, frame);
-        await page.getByLabel("路由名").fill("/clientmanager");
-        await page.getByLabel("路由参数").fill(JSON.stringify({ customerNo: CUSTOMER }));
-        await page.getByRole("button", { name: "打开", exact: true }).click();
-        const module = page.frameLocator("iframe[name=module]");
-        await expect.poll(() => module.getByTestId("customer-header").count(), { timeout: 30_000 }).toBe(1);
-
         await module.getByRole("tab", { name: "银行卡" }).tap();
         await module.getByRole("button", { name: "添加银行卡" }).tap();
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(1);
@@ -82,7 +77,7 @@ describe("a double tap on a save in the development host", () => {
         await page.touchscreen.tap(save.x + save.width / 2, save.y + save.height / 2);
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(1);
       } finally {
-        await context.close();
+        await page.context().close();
       }
     },
     90_000,

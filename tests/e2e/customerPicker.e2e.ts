@@ -1,46 +1,33 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+import { type OpenOptions, setFault, signInAndOpen, useBrowser } from "./browser";
 
 // Customer 600103 heads a seeded family: the two other members are bound to him.
 const CUSTOMER = "600103";
 const MEMBERS = "/api/qxw/broker/family/member/list";
 
-async function openRoute(page: Page, route: string, args: object): Promise<FrameLocator> {
-  const frame = await moduleFrame(page);
-  await signIn(page, frame);
-  await page.getByLabel("路由名").fill(route);
-  await page.getByLabel("路由参数").fill(JSON.stringify(args));
-  await page.getByRole("button", { name: "打开", exact: true }).click();
-  return page.frameLocator("iframe[name=module]");
-}
-
-const openFamilySection = (page: Page) =>
-  openRoute(page, "/clientmanager", {
-    customerNo: CUSTOMER,
-    selectedBaseInfo: "1",
-    selectedTabStr: "家庭成员",
-  });
+const openFamilySection = (browser: Browser, options: OpenOptions = {}) =>
+  signInAndOpen(
+    browser,
+    "/clientmanager",
+    { customerNo: CUSTOMER, selectedBaseInfo: "1", selectedTabStr: "家庭成员" },
+    options,
+  );
 
 const shoot = (page: Page, name: string) =>
   page.locator("iframe[name=module]").screenshot({ path: `.cache/customer-picker-${name}.png` });
-
-async function setFault(page: Page, path: string, fault: object | null): Promise<void> {
-  await page.request.post(`${baseUrl()}/api/devhost/faults`, { data: { path, fault } });
-}
 
 describe("binding a family member through the customer picker in the development host", () => {
   const browser = useBrowser();
 
   it("greys the customer and his members, binds another as 子女 and shows it in the section", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
+    const { page, module } = await openFamilySection(browser());
     try {
-      const module = await openFamilySection(page);
       const cards = module.getByTestId("family-member-card");
       await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(2);
       await shoot(page, "section");
 
-      await module.getByRole("button", { name: "新增家庭成员" }).click();
+      await module.getByRole("button", { name: "新增家庭成员" }).tap();
       await expect
         .poll(() => module.getByTestId("bind-row").count(), { timeout: 10_000 })
         .toBeGreaterThan(10);
@@ -53,12 +40,12 @@ describe("binding a family member through the customer picker in the development
       });
       const name = (await free.first().getByTestId("row-name").textContent()) ?? "";
       expect(name).not.toBe("");
-      await free.first().getByRole("button", { name: "绑定" }).click();
+      await free.first().getByRole("button", { name: "绑定" }).tap();
       const sheet = module.getByRole("dialog", { name: "请选择和主客户的关系" });
-      await sheet.getByText("子女", { exact: true }).click();
+      await sheet.getByText("子女", { exact: true }).tap();
       await page.waitForTimeout(400);
       await shoot(page, "relation");
-      await sheet.getByRole("button", { name: "确定" }).click();
+      await sheet.getByRole("button", { name: "确定" }).tap();
 
       await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
       await expect.poll(() => cards.last().textContent()).toContain(`子女姓名${name}`);
@@ -69,39 +56,37 @@ describe("binding a family member through the customer picker in the development
   }, 90_000);
 
   it("shows the error view when the members cannot be loaded, and retries", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
+    const { page, module } = await openFamilySection(browser(), {
+      before: () => setFault(MEMBERS, { kind: "failure", code: 500, msg: "服务繁忙" }),
+    });
     try {
-      await setFault(page, MEMBERS, { kind: "failure", code: 500, msg: "服务繁忙" });
-      const module = await openFamilySection(page);
       await expect.poll(() => module.getByText("点击重试").count(), { timeout: 30_000 }).toBeGreaterThan(0);
-      await setFault(page, MEMBERS, null);
-      await module.getByText("点击重试", { exact: true }).last().click();
+      await setFault(MEMBERS, null);
+      await module.getByText("点击重试", { exact: true }).last().tap();
       await expect.poll(() => module.getByTestId("family-member-card").count()).toBeGreaterThan(0);
     } finally {
-      await setFault(page, MEMBERS, null);
       await page.context().close();
     }
   }, 60_000);
 
   it("links a visitor from the dynamics page to a customer and comes back to the dynamics", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
+    // The fourth seeded visit came from 向日葵, a visitor who is no customer.
+    const { page, module } = await signInAndOpen(browser(), "/customerdynamiclistpage", {
+      avatar: "",
+      name: "向日葵",
+      userNo: "WX810006",
+    });
     try {
-      // The fourth seeded visit came from 向日葵, a visitor who is no customer.
-      const module = await openRoute(page, "/customerdynamiclistpage", {
-        avatar: "",
-        name: "向日葵",
-        userNo: "WX810006",
-      });
       await expect.poll(() => module.getByTestId("dynamic-record").count(), { timeout: 30_000 }).toBe(1);
-      await module.getByRole("button", { name: "添加/关联客户" }).click();
-      await module.getByRole("button", { name: "关联已有客户" }).click();
+      await module.getByRole("button", { name: "添加/关联客户" }).tap();
+      await module.getByRole("button", { name: "关联已有客户" }).tap();
       await expect
         .poll(() => module.getByText("关联客户", { exact: true }).count(), { timeout: 10_000 })
         .toBe(1);
       const row = module.getByTestId("bind-row").nth(5);
       const name = (await row.getByTestId("row-name").textContent()) ?? "";
-      await row.getByRole("button", { name: "关联" }).click();
-      await module.getByRole("dialog").getByRole("button", { name: "关联" }).click();
+      await row.getByRole("button", { name: "关联" }).tap();
+      await module.getByRole("dialog").getByRole("button", { name: "关联" }).tap();
       // Opened without the customer-management page under it, the picker closes back to the dynamics.
       await expect
         .poll(() => module.getByText("客户动态", { exact: true }).count(), { timeout: 10_000 })

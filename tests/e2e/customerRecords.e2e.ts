@@ -1,20 +1,20 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { Browser, FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+import { setFault, signInAndOpen, useBrowser } from "./browser";
 
 // A customer of its own, so that the certificate road beside it adds nothing here.
 const CUSTOMER = "600105";
 const ADDRESSES = "/api/qxw/broker/customer/address/list";
 
-async function openDetail(page: Page): Promise<FrameLocator> {
-  const frame = await moduleFrame(page);
-  await signIn(page, frame);
-  await page.getByLabel("路由名").fill("/clientmanager");
-  await page.getByLabel("路由参数").fill(JSON.stringify({ customerNo: CUSTOMER }));
-  await page.getByRole("button", { name: "打开", exact: true }).click();
-  const module = page.frameLocator("iframe[name=module]");
-  await expect.poll(() => module.getByTestId("customer-header").count(), { timeout: 30_000 }).toBe(1);
-  return module;
+/** Signs in and opens the customer's detail page, as the customer list does. */
+async function openDetail(browser: Browser): Promise<{ page: Page; module: FrameLocator }> {
+  const { page, module } = await signInAndOpen(
+    browser,
+    "/clientmanager",
+    { customerNo: CUSTOMER },
+    { ready: "[data-testid=customer-header]" },
+  );
+  return { page, module };
 }
 
 const shoot = (page: Page, name: string) =>
@@ -34,67 +34,61 @@ async function pickRegion(module: FrameLocator): Promise<void> {
   const sheet = module.getByTestId("address-dialog");
   await expect.poll(() => sheet.getByRole("option").count(), { timeout: 10_000 }).toBeGreaterThan(0);
   for (const step of [1, 2]) {
-    await sheet.getByRole("option").first().click();
+    await sheet.getByRole("option").first().tap();
     await expect.poll(() => sheet.getByRole("tab").nth(step).getAttribute("aria-selected")).toBe("true");
   }
-  await sheet.getByRole("option").first().click();
+  await sheet.getByRole("option").first().tap();
   await expect.poll(() => sheet.count()).toBe(0);
-}
-
-async function setFault(page: Page, path: string, fault: object | null): Promise<void> {
-  await page.request.post(`${baseUrl()}/api/devhost/faults`, { data: { path, fault } });
 }
 
 describe("a customer's bank cards, score, anniversaries and addresses in the development host", () => {
   const browser = useBrowser();
 
   it("shows a saved bank card, score, anniversary and address in their sections", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
+    const { page, module } = await openDetail(browser());
     try {
-      const module = await openDetail(page);
-
-      await module.getByRole("tab", { name: "银行卡" }).click();
+      await module.getByRole("tab", { name: "银行卡" }).tap();
       await expect.poll(() => cards(module).count()).toBe(1);
-      await module.getByRole("button", { name: "添加银行卡" }).click();
+      await module.getByRole("button", { name: "添加银行卡" }).tap();
       await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(1);
-      await module.getByRole("button", { name: /^账户类型/ }).click();
-      await module.getByRole("button", { name: "确定" }).click();
+      await module.getByRole("button", { name: /^账户类型/ }).tap();
+      await module.getByRole("button", { name: "确定" }).tap();
       await module.getByPlaceholder("请输入户名").fill("钱多多");
       await module.getByPlaceholder("请输入银行卡号").fill("6222 0212 3456 7890");
-      await module.getByRole("button", { name: /^银行名称/ }).click();
-      await module.getByRole("button", { name: "确定" }).click();
-      await module.getByText("请选择开户行地区").click();
+      await module.getByRole("button", { name: /^银行名称/ }).tap();
+      await module.getByRole("button", { name: "确定" }).tap();
+      await module.getByText("请选择开户行地区").tap();
       await pickRegion(module);
       await module.getByPlaceholder("请输入开户行名称").fill("城南支行");
       await page.waitForTimeout(400);
       await shoot(page, "bank-editor");
-      await module.getByRole("button", { name: "保存" }).click();
+      await module.getByRole("button", { name: "保存" }).tap();
       await expect.poll(() => cards(module).count(), { timeout: 10_000 }).toBe(2);
       await expect.poll(() => module.getByText("6222021234567890").count()).toBe(1);
       await expect.poll(() => module.getByText("城南支行").count()).toBe(1);
       await shoot(page, "bank-cards");
 
-      await module.getByRole("tab", { name: "客户评分" }).click();
-      await module.getByRole("button", { name: "填写基本信息" }).click();
+      await module.getByRole("tab", { name: "客户评分" }).tap();
+      await module.getByRole("button", { name: "填写基本信息" }).tap();
       await expect.poll(() => module.getByText("编辑客户详情").count()).toBe(1);
       for (const answer of ["40-55岁", "已婚有子女", "50-100万", "非常熟悉", "6次以上"])
-        await module.getByRole("button", { name: answer }).click();
+        await module.getByRole("button", { name: answer }).tap();
       await shoot(page, "score-editor");
-      await module.getByRole("button", { name: "保存" }).click();
+      await module.getByRole("button", { name: "保存" }).tap();
       await expect.poll(() => module.getByTestId("score-card").count(), { timeout: 10_000 }).toBe(1);
       await expect.poll(() => module.getByText("A级").count()).toBe(1);
       await shoot(page, "score");
 
-      await module.getByRole("tab", { name: "纪念日" }).click();
+      await module.getByRole("tab", { name: "纪念日" }).tap();
       await expect.poll(() => cards(module).count()).toBeGreaterThan(0);
       const anniversaries = await cards(module).count();
-      await module.getByRole("button", { name: "新增纪念日" }).click();
+      await module.getByRole("button", { name: "新增纪念日" }).tap();
       await module.getByPlaceholder("请输入纪念日名称").fill("结婚纪念日");
-      await module.getByText("请选择纪念日日期").click();
-      await module.getByRole("button", { name: "确定" }).click();
+      await module.getByText("请选择纪念日日期").tap();
+      await module.getByRole("button", { name: "确定" }).tap();
       await page.waitForTimeout(400);
       await shoot(page, "anniversary-editor");
-      await module.getByRole("button", { name: "保存" }).click();
+      await module.getByRole("button", { name: "保存" }).tap();
       await expect.poll(() => cards(module).count(), { timeout: 10_000 }).toBe(anniversaries + 1);
       await expect.poll(() => cards(module).getByText("结婚纪念日", { exact: true }).count()).toBe(1);
       // The record behind the header lists it too, so it shows as a tag.
@@ -108,18 +102,18 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
         .toBe(1);
       await shoot(page, "anniversaries");
 
-      await module.getByRole("tab", { name: "联系地址" }).click();
+      await module.getByRole("tab", { name: "联系地址" }).tap();
       await expect.poll(() => cards(module).count()).toBe(1);
-      await module.getByRole("button", { name: "新增联系地址" }).click();
-      await module.getByText("请选择所在地区").click();
+      await module.getByRole("button", { name: "新增联系地址" }).tap();
+      await module.getByText("请选择所在地区").tap();
       await pickRegion(module);
       await module.getByPlaceholder("请填写详细地址").fill("梧桐街88号");
       await module.getByPlaceholder("请输入邮政编码").fill("31001");
-      await module.getByRole("button", { name: "保存" }).click();
+      await module.getByRole("button", { name: "保存" }).tap();
       await expect.poll(() => toastText(page)).toBe("请输入正确的邮政编码");
       await module.getByPlaceholder("请输入邮政编码").fill("310015");
       await shoot(page, "address-editor");
-      await module.getByRole("button", { name: "保存" }).click();
+      await module.getByRole("button", { name: "保存" }).tap();
       await expect.poll(() => cards(module).count(), { timeout: 10_000 }).toBe(2);
       await expect.poll(() => module.getByText("梧桐街88号").count()).toBe(1);
       await shoot(page, "addresses");
@@ -129,18 +123,16 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
   }, 120_000);
 
   it("shows the error view when the addresses cannot be loaded, and retries", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
+    const { page, module } = await openDetail(browser());
     try {
-      const module = await openDetail(page);
-      await setFault(page, ADDRESSES, { kind: "failure", code: 500, msg: "服务繁忙" });
-      await module.getByRole("tab", { name: "联系地址" }).click();
+      await setFault(ADDRESSES, { kind: "failure", code: 500, msg: "服务繁忙" });
+      await module.getByRole("tab", { name: "联系地址" }).tap();
       await expect.poll(() => module.getByText("点击重试").count()).toBeGreaterThan(0);
       await expect.poll(() => module.getByText("暂无联系地址").count()).toBe(0);
-      await setFault(page, ADDRESSES, null);
-      await module.getByText("点击重试", { exact: true }).last().click();
+      await setFault(ADDRESSES, null);
+      await module.getByText("点击重试", { exact: true }).last().tap();
       await expect.poll(() => cards(module).count()).toBeGreaterThan(0);
     } finally {
-      await setFault(page, ADDRESSES, null);
       await page.context().close();
     }
   }, 60_000);

@@ -1,21 +1,17 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { inFrame, moduleFrame, openDevHost, openModulePage, signInSeededAgent, useBrowser } from "./browser";
+import {
+  BLANK,
+  inFrame,
+  openModulePage,
+  setFault,
+  signInAndOpen,
+  systemBack,
+  tapHostControl,
+  useBrowser,
+} from "./browser";
 
 const BOOK = "/api/qxw/broker/customer/list/v4";
-
-/** Switches one demo call to a failure (null: back to normal), as the panel's fault card does. */
-function setFault(frame: Frame, path: string, failing: boolean): Promise<void> {
-  return inFrame(
-    frame,
-    `await fetch("/api/devhost/faults", {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ path: arg.path, fault: arg.failing ? { kind: "failure", code: 500, msg: "服务器繁忙" } : null }),
-    });`,
-    { path, failing },
-  );
-}
 
 describe("customer management in Chromium", () => {
   const browser = useBrowser();
@@ -25,17 +21,16 @@ describe("customer management in Chromium", () => {
   const top = () =>
     page.frameLocator("iframe[name=module]").locator("[data-page-id]:not([aria-hidden])").last();
 
+  // The tests of this file go one road on one page, each from where the one before it stopped.
   beforeAll(async () => {
-    page = await openDevHost(browser(), "/home/measure_tools");
-    frame = await moduleFrame(page);
-    await signInSeededAgent(page, frame);
+    ({ page, frame } = await signInAndOpen(browser(), BLANK));
   });
   afterAll(async () => {
     await page.context().close();
   });
 
   async function back() {
-    await page.getByRole("button", { name: "系统返回" }).click();
+    await systemBack(page);
     await page.waitForTimeout(400);
   }
 
@@ -86,9 +81,7 @@ describe("customer management in Chromium", () => {
       `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
       await QXNetInterface.requestCustomerAdd("Zoe", 2, null, null, null, null, null, null, 0, 0, null, null, null, "5");`,
     );
-    await page.getByRole("button", { name: "刷新客户列表" }).click();
-    // The panel's button lies below the phone: bring the phone back into view.
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await tapHostControl(page, page.getByRole("button", { name: "刷新客户列表" }));
     await expect
       .poll(() => page.getByTestId("host-message-refreshCustomerList").textContent())
       .toContain("true");
@@ -148,10 +141,10 @@ describe("customer management in Chromium", () => {
       `const { QXStorage } = await import("/src/core/storage/QXStorage.ts");
       await QXStorage.instance.setBool("policy_marketing_dialog", true);`,
     );
-    await setFault(frame, BOOK, true);
+    await setFault(BOOK, { kind: "failure", code: 500, msg: "服务器繁忙" });
     await openModulePage(frame, "/bussiness/visitormanagerpage", { choicedPage: 2 });
     await expect.poll(() => top().getByText("加载失败,点击重试").isVisible()).toBe(true);
-    await setFault(frame, BOOK, false);
+    await setFault(BOOK, null);
     await top().getByRole("button", { name: "点击重试" }).click();
     await expect.poll(() => top().locator("[data-row-name]").first().textContent()).toBe("Anna");
   });

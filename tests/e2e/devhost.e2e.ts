@@ -1,6 +1,15 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
+import {
+  BLANK,
+  baseUrl,
+  inFrame,
+  moduleFrame,
+  openDevHost,
+  signInAndOpen,
+  tapHostControl,
+  useBrowser,
+} from "./browser";
 
 /** Errors the page threw; a test that passes expects none. */
 function pageErrors(page: Page): string[] {
@@ -24,10 +33,10 @@ async function startedModule(page: Page, before: Frame | null = null): Promise<F
 }
 
 /**
- * A page that is still a placeholder: it shows its route and needs no session (a page that loads
- * data would send a signed-out module to its sign-in).
+ * The development-only blank page: it shows its route and needs no session (a page that loads
+ * data would send a signed-out module to its sign-in). These tests drive the side panel beside it.
  */
-const FIRST = "/home/measure_tools";
+const FIRST = BLANK;
 
 describe("the development host for a newcomer", () => {
   const browser = useBrowser();
@@ -121,23 +130,47 @@ describe("the development host for a newcomer", () => {
     await open.click();
     await expect.poll(() => errorLine.textContent()).toBe("整数 12345678901234567890 超出 64 位整数的范围");
 
-    await routeField.fill("/invite");
+    await routeField.fill(BLANK);
     await argsField.fill('{"policyId": 9007199254740993, "max": 9223372036854775807, "n": 1}');
     await open.click();
     await expect.poll(() => errorLine.count()).toBe(0);
     const frame = page.frame({ name: "module" });
-    const args = frame!
-      .locator("main", { has: frame!.getByText("路由：/invite", { exact: true }) })
-      .getByTestId("route-args");
+    const containers = page.getByTestId("host-containers").locator("li");
+    await expect.poll(() => containers.count()).toBe(2);
+    // The page just opened, over the first.
+    const args = frame!.locator(`[data-route="${BLANK}"]`).last().getByTestId("route-args");
     await expect
       .poll(async () => JSON.parse((await args.textContent()) ?? "{}"))
       .toEqual({ policyId: "9007199254740993", max: "9223372036854775807", n: 1 });
 
-    // The route field follows the container on top: the one just opened, then the one below.
-    await expect.poll(() => routeField.inputValue()).toBe("/invite");
+    // Closing the container on top leaves the first, whose route the field shows.
     await page.getByTestId("host-containers").getByRole("button", { name: "关闭" }).last().click();
+    await expect.poll(() => containers.count()).toBe(1);
     await expect.poll(() => routeField.inputValue()).toBe(FIRST);
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("puts the demo data and the faults back as seeded from the panel's reset button", async () => {
+    const { page, frame } = await signInAndOpen(browser(), BLANK);
+    const switchOn = () =>
+      inFrame(
+        frame,
+        `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+        return (await QXNetInterface.getTrusteeshipSwitch()).model;`,
+      );
+    await inFrame(
+      frame,
+      `const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
+      await QXNetInterface.getTrusteeshipSwitchAdd(true);`,
+    );
+    expect(await switchOn()).toBe(true);
+    const faults = page.getByTestId("faults");
+    await faults.getByLabel("订单列表").selectOption("failure");
+    await tapHostControl(page, faults.getByRole("button", { name: "重置演示数据" }));
+    await expect.poll(() => faults.getByTestId("demo-reset-status").textContent()).toBe("已重置");
+    await expect.poll(() => faults.getByLabel("订单列表").inputValue()).toBe("none");
+    expect(await switchOn()).toBe(false);
     await page.context().close();
   });
 });

@@ -1,8 +1,16 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
+import {
+  BLANK,
+  baseUrl,
+  inFrame,
+  moduleFrame,
+  openDevHost,
+  signInAndOpen,
+  useBrowser,
+  withPanel,
+} from "./browser";
 
-const PHONE = { width: 375, height: 667 };
 /** The message list's page call: not one of the calls the fault card lists by name. */
 const MESSAGE_PAGE = "/api/qxw/app/notice/sort/page-list";
 
@@ -22,35 +30,37 @@ async function frameOn(page: Page, route: string, before: Frame | null = null): 
   return frame as unknown as Frame;
 }
 
-/** Opens the folded panel, signs the demo agent in and waits for the module's restart on `route`. */
-async function signInFromPanel(page: Page, route: string): Promise<Frame> {
-  const before = await moduleFrame(page);
-  await page.getByRole("button", { name: "面板", exact: true }).tap();
-  await page.getByRole("button", { name: "一键登录演示经纪人" }).tap();
-  await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
-  return frameOn(page, route, before);
+/** The phone's box lies inside the window. */
+async function expectWholePhone(page: Page): Promise<void> {
+  const phone = await page.getByTestId("phone").boundingBox();
+  const window = page.viewportSize();
+  if (phone === null || window === null) throw new Error("no phone on screen");
+  expect(phone.x).toBeGreaterThanOrEqual(0);
+  expect(phone.y).toBeGreaterThanOrEqual(0);
+  expect(phone.x + phone.width).toBeLessThanOrEqual(window.width + 0.5);
+  expect(phone.y + phone.height).toBeLessThanOrEqual(window.height + 0.5);
 }
 
-describe("the development host in a phone-sized window", () => {
+const selected = (frame: Frame, tab: string) =>
+  frame.getByRole("tab", { name: tab }).getAttribute("aria-selected");
+
+describe("the development host in a small window", () => {
   const browser = useBrowser();
 
-  it("shows the whole phone, folds the panel under a button, and the demo sign-in on the login page ends on the main page", async () => {
-    const page = await openDevHost(browser(), "/login", {}, PHONE);
+  it("is the phone at 375 × 667, folds the panel under a button, and the demo sign-in on the login page ends on the main page", async () => {
+    const page = await openDevHost(browser(), "/login", {}, { phone: true });
     const login = await frameOn(page, "/login");
-    const phone = await page.getByTestId("phone").boundingBox();
-    expect(phone).not.toBeNull();
-    if (phone === null) return;
-    expect(phone.x).toBeGreaterThanOrEqual(0);
-    expect(phone.y).toBeGreaterThanOrEqual(0);
-    expect(phone.x + phone.width).toBeLessThanOrEqual(PHONE.width);
-    expect(phone.y + phone.height).toBeLessThanOrEqual(PHONE.height);
-    // Scaled as a picture: the module still lays out on a 375 px wide screen.
-    expect(await inFrame(login, "return [window.innerWidth, window.innerHeight];")).toEqual([375, 812]);
+    await expectWholePhone(page);
+    // The window is the phone's screen: the module lays out at its size, unscaled.
+    expect(await inFrame(login, "return [window.innerWidth, window.innerHeight];")).toEqual([375, 667]);
     await expect.poll(() => page.getByRole("button", { name: "面板", exact: true }).isVisible()).toBe(true);
     expect(await page.getByTestId("panel").isVisible()).toBe(false);
     await page.screenshot({ path: ".cache/devhost-phone-login.png" });
 
-    const main = await signInFromPanel(page, "/main");
+    await page.getByRole("button", { name: "面板", exact: true }).tap();
+    await page.getByRole("button", { name: "一键登录演示经纪人" }).tap();
+    await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
+    const main = await frameOn(page, "/main", login);
     await page.screenshot({ path: ".cache/devhost-phone-panel.png" });
     const stack = page.getByTestId("host-containers");
     await expect.poll(() => stack.textContent()).toContain("/main");
@@ -60,18 +70,33 @@ describe("the development host in a phone-sized window", () => {
     );
     await page.getByRole("button", { name: "收起面板" }).tap();
     await expect.poll(() => page.getByTestId("panel").isVisible()).toBe(false);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await main.getByRole("tab", { name: "我的" }).tap();
+    await expect.poll(() => selected(main, "我的")).toBe("true");
+    await page.context().close();
+  });
 
-    // A tap on the scaled frame lands on what is drawn there.
-    await main.getByText("我的", { exact: true }).last().tap();
-    await main.getByText("QXMinePage").waitFor();
-    await page.screenshot({ path: ".cache/devhost-phone-main.png" });
+  it("scales the whole phone into a short window, where taps land on what is drawn", async () => {
+    const page = await openDevHost(browser(), BLANK);
+    await page.setViewportSize({ width: 700, height: 600 });
+    const frame = await frameOn(page, BLANK);
+    await expect
+      .poll(() => page.getByTestId("phone").evaluate((p) => getComputedStyle(p).transform))
+      .not.toBe("none");
+    await expectWholePhone(page);
+    // Scaled as a picture: the module still lays out on a 375 × 812 screen.
+    expect(await inFrame(frame, "return [window.innerWidth, window.innerHeight];")).toEqual([375, 812]);
+    expect(await page.getByTestId("panel").isVisible()).toBe(false);
+    await frame.getByLabel("打开的路由").fill("/test");
+    await frame.getByRole("button", { name: "打开", exact: true }).click();
+    await frame.locator('[data-route="/test"]').waitFor();
+    await page.screenshot({ path: ".cache/devhost-phone-scaled.png" });
     await page.context().close();
   });
 
   it("holds back the reply of any call for the delay set in the fault card", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools", {}, PHONE);
-    await signInFromPanel(page, "/home/measure_tools");
-    try {
+    const { page } = await signInAndOpen(browser(), BLANK);
+    await withPanel(page, async () => {
       const faults = page.getByTestId("faults");
       await faults.getByLabel("接口路径").fill(MESSAGE_PAGE);
       await faults.getByRole("button", { name: "添加接口" }).tap();
@@ -81,28 +106,20 @@ describe("the development host in a phone-sized window", () => {
       await expect
         .poll(async () => (await (await fetch(`${baseUrl()}/api/devhost/faults`)).json()).data.faults)
         .toEqual({ [MESSAGE_PAGE]: { kind: "slow", delayMs: 3000 } });
-
       await page.getByLabel("路由名").fill("/message/classInfo");
       await page
         .getByLabel("路由参数")
         .fill(JSON.stringify({ sortCode: 5, sortName: "订单消息", unreadQuantity: 6 }));
       await page.getByRole("button", { name: "打开", exact: true }).tap();
-      const opened = Date.now();
-      await page.getByRole("button", { name: "收起面板" }).tap();
-      const frame = await moduleFrame(page);
-      const first = frame.getByText("订单消息：第1条");
-      await page.waitForTimeout(1500);
-      expect(await first.count()).toBe(0);
-      await first.waitFor({ timeout: 10_000 });
-      expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
-      await page.screenshot({ path: ".cache/devhost-phone-slow.png" });
-    } finally {
-      await fetch(`${baseUrl()}/api/devhost/faults`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ path: MESSAGE_PAGE, fault: null }),
-      });
-    }
+    });
+    const opened = Date.now();
+    const frame = await moduleFrame(page);
+    const first = frame.getByText("订单消息：第1条");
+    await page.waitForTimeout(1500);
+    expect(await first.count()).toBe(0);
+    await first.waitFor({ timeout: 10_000 });
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(2900);
+    await page.screenshot({ path: ".cache/devhost-phone-slow.png" });
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, inFrame, moduleFrame, openDevHost, openModulePage, signIn, useBrowser } from "./browser";
+import { inFrame, setFault, signInAndOpen, systemBack, useBrowser } from "./browser";
 
 const FOLLOW_UP_LEAD = "TR202612021";
 const GIVE_UP_LEAD = "TR202612022";
@@ -43,16 +43,9 @@ async function openSheet(frame: Frame, kind: "followUp" | "giveUp", trackNo: str
   );
 }
 
-/**
- * Signs in on a page that stays a placeholder, then opens the lead's page over it. Opened before the
- * sign-in, the lead's first call would end the session and the host would show its login page.
- */
+/** Signs in and opens the lead's page, over which its sheets open. */
 async function openLeadPage(browser: Browser, trackNo: string): Promise<{ page: Page; frame: Frame }> {
-  const page = await openDevHost(browser, "/home/measure_tools");
-  await page.evaluate(() => localStorage.clear());
-  const frame = await moduleFrame(page);
-  await signIn(page, frame);
-  await openModulePage(frame, "/cluedetailpage", { trackNo, paidStatus: 0 });
+  const { page, frame } = await signInAndOpen(browser, "/cluedetailpage", { trackNo, paidStatus: 0 });
   return { page, frame };
 }
 
@@ -68,14 +61,6 @@ async function lastBody(page: Page, path: string): Promise<[string, unknown][]> 
       .at(-1);
     return Object.entries(sent?.request?.parameters ?? {});
   }, path);
-}
-
-async function setFault(path: string, fault: unknown): Promise<void> {
-  await fetch(`${baseUrl()}/api/devhost/faults`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path, fault }),
-  });
 }
 
 describe("the lead sheets in the development host", () => {
@@ -193,7 +178,7 @@ describe("the lead sheets in the development host", () => {
     await openSheet(frame, "giveUp", GIVE_UP_LEAD);
     const sheet = frame.getByRole("dialog", { name: "请选择放弃线索的原因" });
     await sheet.waitFor();
-    await page.getByRole("button", { name: "系统返回" }).click();
+    await systemBack(page);
     await expect.poll(() => sheet.count()).toBe(0);
 
     await openSheet(frame, "giveUp", GIVE_UP_LEAD);

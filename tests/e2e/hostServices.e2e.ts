@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
+import { BLANK, inFrame, moduleFrame, openDevHost, useBrowser } from "./browser";
 
 describe("host services in the development host", () => {
   const browser = useBrowser();
@@ -83,7 +83,7 @@ describe("host services in the development host", () => {
   });
 
   it("draws a native toast over the phone frame, lists usage and error reports, and logs out to the sign-in", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), BLANK);
     const frame = await moduleFrame(page);
     await inFrame(
       frame,

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, useBrowser } from "./browser";
+import { BLANK, baseUrl, useBrowser } from "./browser";
 
 /** The host calls of a first start, as the development host names them. */
 const startupCalls = [
@@ -34,7 +34,7 @@ const reported: Record<string, string> = {
 const watchFirstPage = `
   (() => {
     const check = () => {
-      if (document.querySelector('[data-route="/home/measure_tools"] h1')) window.__firstPageAt = performance.now();
+      if (document.querySelector('[data-route="${BLANK}"] h1')) window.__firstPageAt = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -46,7 +46,7 @@ async function startWithout(browser: Browser, calls: readonly string[]): Promise
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.addInitScript(watchFirstPage);
-  const query = new URLSearchParams({ route: "/home/measure_tools", unanswered: calls.join(",") });
+  const query = new URLSearchParams({ route: BLANK, unanswered: calls.join(",") });
   await page.goto(`${baseUrl()}/devhost/?${query.toString()}`);
   return page;
 }

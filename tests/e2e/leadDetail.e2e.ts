@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { allLeads } from "../../devhost/server/demo/leads.ts";
-import { baseUrl, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+import { setFault, signInAndOpen, useBrowser } from "./browser";
 
 const DETAIL_PATH = "/api/qxw/broker/clue/v1/detail";
 /** A 1 × 1 PNG, the photo the agent picks. */
@@ -10,21 +10,7 @@ const PHOTO = Buffer.from(
   "base64",
 );
 
-const module = (page: Page): FrameLocator => page.frameLocator("iframe[name=module]");
 const toast = (page: Page) => () => page.getByTestId("native-toast").textContent();
-
-async function setFault(page: Page, path: string, fault: object | null): Promise<void> {
-  await page.request.post(`${baseUrl()}/api/devhost/faults`, { data: { path, fault } });
-}
-
-/** Signs in and opens `route` in a host container of its own, as the host would. */
-async function open(page: Page, route: string, args: object = {}): Promise<void> {
-  const frame = await moduleFrame(page);
-  await signIn(page, frame);
-  await page.getByLabel("路由名").fill(route);
-  await page.getByLabel("路由参数").fill(JSON.stringify(args));
-  await page.getByRole("button", { name: "打开", exact: true }).click();
-}
 
 /** The first open, unpaid lead of the list whose calls were connected (the seed decides which). */
 function leadWithRecording() {
@@ -46,11 +32,8 @@ describe("a lead's page in the development host", () => {
   const browser = useBrowser();
 
   it("opens from the list, plays, pauses and resumes a recording, saves a follow-up and shows the history again", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    await page.evaluate(() => localStorage.clear());
     const lead = leadWithRecording();
-    await open(page, "/bussiness/clewlistpage");
-    const frame = module(page);
+    const { page, module: frame } = await signInAndOpen(browser(), "/bussiness/clewlistpage");
     const row = frame.getByTestId("clew-row").filter({ hasText: lead.username }).first();
     await row.click();
     const detail = frame.locator('[data-route="/cluedetailpage"]');
@@ -85,11 +68,9 @@ describe("a lead's page in the development host", () => {
   }, 60_000);
 
   it("adds a policy entry with a photo, edits it and deletes it", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    await page.evaluate(() => localStorage.clear());
-    const trackNo = "TR202612007";
-    await open(page, "/performanceList", { trackNo });
-    const frame = module(page);
+    const { page, module: frame } = await signInAndOpen(browser(), "/performanceList", {
+      trackNo: "TR202612007",
+    });
     const list = frame.getByTestId("performance-list");
     await list.getByTestId("performance-blank").waitFor();
     await list.getByRole("button", { name: "添加保单信息" }).click();
@@ -144,18 +125,16 @@ describe("a lead's page in the development host", () => {
   }, 60_000);
 
   it("shows the error view when the detail call fails, and its retry loads the lead", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    await page.evaluate(() => localStorage.clear());
-    await setFault(page, DETAIL_PATH, { kind: "failure", code: 500, msg: "服务器繁忙" });
-    try {
-      await open(page, "/cluedetailpage", { trackNo: "TR202612010", paidStatus: 0 });
-      const detail = module(page).getByTestId("clue-detail");
-      await detail.getByTestId("lead-error-view").waitFor();
-      await expect.poll(toast(page)).toBe("服务器繁忙");
-    } finally {
-      await setFault(page, DETAIL_PATH, null);
-    }
-    const detail = module(page).getByTestId("clue-detail");
+    const { page, module } = await signInAndOpen(
+      browser(),
+      "/cluedetailpage",
+      { trackNo: "TR202612010", paidStatus: 0 },
+      { before: () => setFault(DETAIL_PATH, { kind: "failure", code: 500, msg: "服务器繁忙" }) },
+    );
+    const detail = module.getByTestId("clue-detail");
+    await detail.getByTestId("lead-error-view").waitFor();
+    await expect.poll(toast(page)).toBe("服务器繁忙");
+    await setFault(DETAIL_PATH, null);
     await detail.getByRole("button", { name: "点击重试" }).click();
     await detail.getByTestId("clue-header").waitFor();
     expect(await detail.getByTestId("lead-error-view").count()).toBe(0);

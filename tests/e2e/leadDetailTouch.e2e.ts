@@ -1,7 +1,7 @@
 import type { CDPSession, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { allLeads } from "../../devhost/server/demo/leads.ts";
-import { baseUrl, moduleFrame, openModulePage, signIn, useBrowser } from "./browser";
+import { signInAndOpen, useBrowser } from "./browser";
 
 /** An open, viewed lead whose calls were connected: its page only reads (the seed decides which). */
 function viewedLeadWithRecording() {
@@ -40,16 +40,13 @@ describe("a lead's page under a finger", () => {
   const browser = useBrowser();
 
   async function openLead(): Promise<{ page: Page; detail: FrameLocator; cdp: CDPSession }> {
-    const context = await browser().newContext({ viewport: { width: 375, height: 667 }, hasTouch: true });
-    const page = await context.newPage();
-    await page.goto(`${baseUrl()}/devhost/?route=/home/measure_tools`);
-    const frame = await moduleFrame(page);
-    await signIn(page, frame);
     const lead = viewedLeadWithRecording();
-    await openModulePage(frame, "/cluedetailpage", { trackNo: lead.trackNo, paidStatus: lead.paidStatus });
-    const detail = page.frameLocator("iframe[name=module]");
+    const { page, module: detail } = await signInAndOpen(browser(), "/cluedetailpage", {
+      trackNo: lead.trackNo,
+      paidStatus: lead.paidStatus,
+    });
     await expect.poll(() => detail.getByTestId("clue-header").textContent()).toContain(lead.username);
-    return { page, detail, cdp: await context.newCDPSession(page) };
+    return { page, detail, cdp: await page.context().newCDPSession(page) };
   }
 
   it("scrubs a recording without moving the tabs", async () => {

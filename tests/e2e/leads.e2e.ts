@@ -1,21 +1,16 @@
-import type { FrameLocator, Locator, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, moduleFrame, openDevHost, openModulePage, signInSeededAgent, useBrowser } from "./browser";
+import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
 const LIST_PATH = "/api/qxw/broker/clue/track/v2/query-clue-list";
 
-/**
- * Signs the seeded agent in on a page that stays a placeholder, then opens the lead list over it as
- * another page would.
- */
-async function openLeadList(page: Page): Promise<Locator> {
-  const frame = await moduleFrame(page);
-  await signInSeededAgent(page, frame);
-  await openModulePage(frame, "/bussiness/clewlistpage");
-  const list = page.frameLocator("iframe[name=module]").getByTestId("clew-list-page");
+/** Signs the seeded agent in and opens the lead list, as another page would. */
+async function openLeadList(browser: Browser): Promise<{ page: Page; list: Locator }> {
+  const { page, module } = await signInAndOpen(browser, "/bussiness/clewlistpage");
+  const list = module.getByTestId("clew-list-page");
   // The first opening also compiles the page on the dev server; only the rows on screen are drawn.
   await expect.poll(() => list.getByTestId("clew-row").count(), { timeout: 20_000 }).toBeGreaterThan(3);
-  return list;
+  return { page, list };
 }
 
 const names = (list: Locator) => list.getByTestId("clew-name").allTextContents();
@@ -35,29 +30,21 @@ async function scrollToEnd(list: Locator): Promise<void> {
     .toBe("没有更多");
 }
 
-/** Drags the list down from its top and lets go. */
+/** Pulls the list down from its top with one finger and lets go. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
-  // From a label of the quota, where a press opens nothing (and no picture is dragged instead).
+  await list.locator("[data-refresh-scroller]").evaluate((el) => el.scrollTo(0, 0));
+  // From a label of the quota, where a press opens nothing.
   const start = await list.getByText("剩余额度", { exact: true }).boundingBox();
   if (start === null) throw new Error("the list is not on screen");
-  await page.mouse.move(start.x + 5, start.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(start.x + 5, start.y + 260, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function setListFault(page: Page, fault: object | null): Promise<void> {
-  await page.request.post(`${baseUrl()}/api/devhost/faults`, { data: { path: LIST_PATH, fault } });
+  await touchDrag(page, { x: start.x + 5, y: start.y + 5 }, { x: start.x + 5, y: start.y + 265 });
 }
 
 describe("the lead list in the development host", () => {
   const browser = useBrowser();
 
   it("shows the seeded leads with chip counts and quota, filters, pages to the end, opens a lead and applies", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    await page.evaluate(() => localStorage.clear());
-    const list = await openLeadList(page);
-    const frame: FrameLocator = page.frameLocator("iframe[name=module]");
+    const { page, list } = await openLeadList(browser());
+    const frame = page.frameLocator("iframe[name=module]");
 
     // Chips with their counts, the first highlighted; the quota's figures and notices.
     const firstChip = list.getByTestId("clew-chips").getByRole("button").first();
@@ -121,18 +108,12 @@ describe("the lead list in the development host", () => {
   }, 60_000);
 
   it("keeps its rows and shows the failure in the header when the list call fails", async () => {
-    const page = await openDevHost(browser(), "/home/measure_tools");
-    await page.evaluate(() => localStorage.clear());
-    const list = await openLeadList(page);
+    const { page, list } = await openLeadList(browser());
     const shown = await names(list);
-    await setListFault(page, { kind: "failure", code: 500, msg: "服务器繁忙" });
-    try {
-      await pullDown(page, list);
-      await expect.poll(() => list.locator('[data-refresh-part="header"]').textContent()).toBe("刷新失败");
-      expect(await names(list)).toEqual(shown);
-    } finally {
-      await setListFault(page, null);
-    }
+    await setFault(LIST_PATH, { kind: "failure", code: 500, msg: "服务器繁忙" });
+    await pullDown(page, list);
+    await expect.poll(() => list.locator('[data-refresh-part="header"]').textContent()).toBe("刷新失败");
+    expect(await names(list)).toEqual(shown);
     await page.context().close();
   });
 });

@@ -1,40 +1,12 @@
-import type { Frame, Locator, Page } from "playwright-core";
+import type { Browser, Frame, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { inFrame, moduleFrame, openDevHost, openModulePage, signInSeededAgent, useBrowser } from "./browser";
+import { type OpenOptions, setFault, signInAndOpen, useBrowser } from "./browser";
 
-/**
- * Signs the seeded agent in on a page that stays a placeholder, then opens `target` (an app link, or
- * a route name) from it once that page is drawn, and waits for `ready`; gives the module frame.
- * Should the module start again meanwhile (the dev server reloads it when it has prepared a library
- * late), it signs in and opens the page once more in the new frame.
- */
-async function signedInAt(page: Page, target: string, ready = ".adm-tabs"): Promise<Frame> {
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    const frame = await moduleFrame(page);
-    await frame.getByTestId("route-name").waitFor();
-    await signInSeededAgent(page, frame);
-    if (target.includes("://")) {
-      await inFrame(
-        frame,
-        `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
-        void QXNavigator.instance.push(arg);`,
-        target,
-      );
-    } else {
-      await openModulePage(frame, target);
-    }
-    const opened = await frame
-      .locator(ready)
-      .first()
-      .waitFor({ timeout: 20_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (opened) return frame;
-  }
-  throw new Error(`${target} did not open`);
-}
+/** Signs the seeded agent in and opens `target` (an app link, or a route name); waits for `ready`. */
+const signedInAt = (browser: Browser, target: string, ready = ".adm-tabs", options: OpenOptions = {}) =>
+  signInAndOpen(browser, target, {}, { ready, ...options });
+
+const ORDER_LIST = "/api/qxw/broker/order/listV2";
 
 const cardsOf = (frame: Frame, tab: number): Locator =>
   frame.locator(`[data-order-tab="${tab}"] [data-order-card]`);
@@ -45,12 +17,9 @@ const reportCount = async (page: Page, code: string) =>
 // Each test signs in and the module starts again, which takes a while on a busy machine.
 describe("the order centre in the development host", { timeout: 60_000 }, () => {
   const browser = useBrowser();
-  /** The development host on a page that stays a placeholder, for the sign-in. */
-  const devHost = () => openDevHost(browser(), "/home/measure_tools");
 
   it("opens 保障中 from an app link and reports the settled tab once", async () => {
-    const page = await devHost();
-    const frame = await signedInAt(page, "agent://flutter/order/mainpage?choicedPage=3");
+    const { page, frame } = await signedInAt(browser(), "agent://flutter/order/mainpage?choicedPage=3");
     await cardsOf(frame, 3).first().waitFor();
     expect(await activeTab(frame)).toBe("保障中");
     await expect.poll(() => reportCount(page, "128663")).toBe(1);
@@ -60,8 +29,16 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("sends no tab report on opening, and 128662 once for one swipe from 全部 to 待生效", async () => {
-    const second = await devHost();
-    const list = await signedInAt(second, "agent://flutter/order/mainpage");
+    // The wide window: the drag below is longer than the phone is wide, which no finger on a
+    // phone-sized page can make, so the mouse runs past the phone's edges.
+    const { page: second, frame: list } = await signedInAt(
+      browser(),
+      "agent://flutter/order/mainpage",
+      ".adm-tabs",
+      {
+        desktop: true,
+      },
+    );
     await cardsOf(list, 0).first().waitFor();
     await second.waitForTimeout(800);
     expect(await reportCount(second, "128660")).toBe(0);
@@ -84,10 +61,10 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("filters by chip and quick date, cancels an order and finds it under 无效订单", async () => {
-    const page = await devHost();
-    const frame = await signedInAt(page, "agent://flutter/order/mainpage");
+    const { page, frame } = await signedInAt(browser(), "agent://flutter/order/mainpage");
     await cardsOf(frame, 0).first().waitFor();
-    expect(await cardsOf(frame, 0).count()).toBeGreaterThan(2);
+    // More than one card on the phone's screen (the list draws those on screen first).
+    expect(await cardsOf(frame, 0).count()).toBeGreaterThan(1);
 
     await frame.getByRole("button", { name: "筛选" }).click();
     const panel = frame.locator("[data-filter-panel]");
@@ -127,8 +104,7 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("searches all orders on /orderseachpage", async () => {
-    const page = await devHost();
-    const frame = await signedInAt(page, "/orderseachpage", "[aria-label=搜索订单]");
+    const { page, frame } = await signedInAt(browser(), "/orderseachpage", "[aria-label=搜索订单]");
     const field = frame.getByRole("textbox", { name: "搜索订单" });
     await field.fill("晴川");
     await frame.getByRole("button", { name: "搜索", exact: true }).click();
@@ -142,21 +118,18 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
   });
 
   it("shows the error view while the order list fails, and recovers by retry", async () => {
-    const page = await devHost();
-    const faults = page.getByTestId("faults");
-    try {
-      await faults.getByLabel("订单列表").selectOption("failure");
-      const frame = await signedInAt(page, "agent://flutter/order/mainpage");
-      const retry = frame.getByRole("button", { name: "点击重试" });
-      await retry.waitFor();
-      expect(await frame.getByText("暂无订单").count()).toBe(0);
-      await faults.getByLabel("订单列表").selectOption("none");
-      await retry.click();
-      await cardsOf(frame, 0).first().waitFor();
-    } finally {
-      // The faults live in the dev server, which other tests share.
-      await faults.getByLabel("订单列表").selectOption("none");
-    }
+    const { page, frame } = await signInAndOpen(
+      browser(),
+      "agent://flutter/order/mainpage",
+      {},
+      { before: () => setFault(ORDER_LIST, { kind: "failure", code: 500, msg: "服务器繁忙" }) },
+    );
+    const retry = frame.getByRole("button", { name: "点击重试" });
+    await retry.waitFor();
+    expect(await frame.getByText("暂无订单").count()).toBe(0);
+    await setFault(ORDER_LIST, null);
+    await retry.tap();
+    await cardsOf(frame, 0).first().waitFor();
     await page.context().close();
   });
 });

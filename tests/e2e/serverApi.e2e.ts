@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inFrame, moduleFrame, openDevHost, signIn, useBrowser } from "./browser";
+import { BLANK, inFrame, moduleFrame, openDevHost, signIn, signInAndOpen, useBrowser } from "./browser";
 
 const CALLS = `const { QXNetProvider } = await import("/src/api/QXNetProvider.ts");
   const { QXNetInterface } = await import("/src/api/QXNetInterface.ts");
@@ -9,7 +9,7 @@ describe("the server API client against the demo broker API", () => {
   const browser = useBrowser();
 
   it("answers a signed-in agent with seeded data, and 20203 without a session", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), BLANK);
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
 
@@ -40,11 +40,10 @@ describe("the server API client against the demo broker API", () => {
         shareKey: share.model?.shareKey,
       };`,
     );
-    // A family is one row of the customer book; browser tests running beside this one may add customers.
-    expect(seeded.customers).toBeGreaterThanOrEqual(28);
-    expect({ ...seeded, customers: undefined }).toEqual({
+    // A family is one row of the customer book.
+    expect(seeded).toEqual({
       name: "王晓明",
-      customers: undefined,
+      customers: 28,
       firstOrder: "云帆百万医疗险2026",
       shareKey: "SK880012",
     });
@@ -52,37 +51,28 @@ describe("the server API client against the demo broker API", () => {
   });
 
   it("switches calls to a session code and to a broken body from the side panel", async () => {
-    const page = await openDevHost(browser(), "/main");
-    await page.evaluate(() => localStorage.clear());
-    const frame = await moduleFrame(page);
-    await signIn(page, frame);
-
+    // The side panel beside the phone, whose fault card this test drives.
+    const { page, frame } = await signInAndOpen(browser(), BLANK, {}, { desktop: true });
     const faults = page.getByTestId("faults");
-    try {
-      await faults.getByLabel("订单列表").selectOption("text");
-      await faults.getByLabel("客户列表").selectOption("session");
-      await page.screenshot({ path: ".cache/faults-card.png", fullPage: true });
+    await faults.getByLabel("订单列表").selectOption("text");
+    await faults.getByLabel("客户列表").selectOption("session");
+    await page.screenshot({ path: ".cache/faults-card.png", fullPage: true });
 
-      const broken = await inFrame(
-        frame,
-        `${CALLS}
+    const broken = await inFrame(
+      frame,
+      `${CALLS}
         const orders = await QXNetInterface.getOrderList(1, 0, "");
         const account = await QXNetInterface.getAccountInfo();
         const customers = await QXNetInterface.requestCustomerList();
         return { orders: [orders.code, orders.message], account: account.code, customers: [customers.code, customers.model] };`,
-      );
-      expect(broken).toEqual({ orders: [-1, "网络错误"], account: 0, customers: [20203, []] });
+    );
+    expect(broken).toEqual({ orders: [-1, "网络错误"], account: 0, customers: [20203, []] });
 
-      // The session code was reported and the host was asked to log out, which opens its sign-in.
-      await expect.poll(() => page.getByTestId("reports").textContent()).toContain("129190");
-      await expect
-        .poll(() => page.getByTestId("reports").textContent())
-        .toContain("/api/qxw/broker/customer/list/v4");
-    } finally {
-      // The faults live in the dev server, which other tests share.
-      await faults.getByLabel("订单列表").selectOption("none");
-      await faults.getByLabel("客户列表").selectOption("none");
-    }
+    // The session code was reported and the host was asked to log out, which opens its sign-in.
+    await expect.poll(() => page.getByTestId("reports").textContent()).toContain("129190");
+    await expect
+      .poll(() => page.getByTestId("reports").textContent())
+      .toContain("/api/qxw/broker/customer/list/v4");
     await page.context().close();
   });
 });

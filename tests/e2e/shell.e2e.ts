@@ -1,13 +1,22 @@
 import type { Browser, Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, moduleFrame, openDevHost, useBrowser } from "./browser";
+import {
+  baseUrl,
+  inFrame,
+  moduleFrame,
+  openDevHost,
+  openModulePage,
+  setFault,
+  signInAndOpen,
+  useBrowser,
+} from "./browser";
 
-/** Sets the shell's demo state on the server, from its start. */
+/** Sets the shell's demo settings on the server (on top of the seeded ones after a reset). */
 async function shellDemo(patch: Record<string, unknown> = {}): Promise<void> {
   const response = await fetch(`${baseUrl()}/api/devhost/shell`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ reset: true, ...patch }),
+    body: JSON.stringify(patch),
   });
   if (!response.ok) throw new Error(`shell demo state: ${response.status}`);
 }
@@ -25,37 +34,18 @@ function sentTitles(page: Page, title: string): Promise<number> {
   );
 }
 
-/**
- * The development host with the demo agent signed in, on a page that needs no session (a page
- * that loads data would send a signed-out module to its sign-in first).
- */
-async function signedIn(browser: Browser): Promise<Page> {
-  const page = await openDevHost(browser, "/home/measure_tools");
-  await page.evaluate(() => localStorage.clear());
-  const before = await moduleFrame(page);
-  await page.getByRole("button", { name: "一键登录演示经纪人" }).click();
-  await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
-  // The module starts again, in a new frame, on the page that was open.
-  await expect
-    .poll(async () => {
-      const frame = page.frame({ name: "module" });
-      if (frame === null || frame === before) return 0;
-      return frame
-        .getByTestId("route-name")
-        .count()
-        .catch(() => 0);
-    })
-    .toBe(1);
-  return page;
+/** Signed in, with the shell's demo settings `patch`, on `route`. */
+async function signedInAt(browser: Browser, route: string, patch: Record<string, unknown> = {}) {
+  const opened = await signInAndOpen(browser, route, {}, { before: () => shellDemo(patch) });
+  await opened.frame.locator(`[data-route="${route}"]`).last().waitFor();
+  return opened;
 }
 
-async function openRoute(page: Page, route: string, args: object = {}): Promise<Frame> {
-  await page.getByLabel("路由名").fill(route);
-  await page.getByLabel("路由参数").fill(JSON.stringify(args));
-  await page.getByRole("button", { name: "打开", exact: true }).click();
-  const frame = await moduleFrame(page);
-  await frame.locator(`[data-route="${route}"]`).last().waitFor();
-  return frame;
+/** Opens `route` once more over the page on top, and waits for its newest entry. */
+async function openAgain(frame: Frame, route: string): Promise<void> {
+  const before = await frame.locator(`[data-route="${route}"]`).count();
+  await openModulePage(frame, route);
+  await expect.poll(() => frame.locator(`[data-route="${route}"]`).count()).toBe(before + 1);
 }
 
 const tabTitles = (frame: Frame) => frame.locator("[data-main-tab-bar] [role=tab]").allTextContents();
@@ -63,24 +53,23 @@ const tabTitles = (frame: Frame) => frame.locator("[data-main-tab-bar] [role=tab
 describe("the app shell in the development host", () => {
   const browser = useBrowser();
   it("signs in by SMS: one request for taps 1 s apart, then the host's main page with the seeded tabs", async () => {
-    await shellDemo();
-    const page = await openDevHost(browser(), "/login");
+    const page = await openDevHost(browser(), "/login", {}, { phone: true });
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
     await frame.getByLabel("手机号").fill("13912345678");
-    await frame.getByRole("button", { name: "同意协议" }).click();
-    await frame.getByRole("button", { name: "下一步" }).click();
+    await frame.getByRole("button", { name: "同意协议" }).tap();
+    await frame.getByRole("button", { name: "下一步" }).tap();
     await frame.getByText("输入验证码，").waitFor();
 
-    await frame.getByRole("button", { name: "获取验证码" }).click();
+    await frame.getByRole("button", { name: "获取验证码" }).tap();
     await frame.getByRole("button", { name: "59秒后重新发送" }).waitFor({ timeout: 2500 });
     const code = (await page.getByTestId("sms-code-value").textContent()) ?? "";
     await frame.getByLabel("验证码").fill(code);
-    await frame.getByRole("button", { name: "立即登录" }).click();
+    await frame.getByRole("button", { name: "立即登录" }).tap();
     await page.waitForTimeout(1000);
     await frame
       .getByRole("button", { name: "立即登录" })
-      .click({ timeout: 500 })
+      .tap({ timeout: 500 })
       .catch(() => {});
 
     await expect.poll(() => sentTitles(page, "pageStack/main")).toBe(1);
@@ -91,12 +80,12 @@ describe("the app shell in the development host", () => {
   });
 
   it("sends a WeChat user without a bound mobile to the bind page, whose back arrow tells the host nothing was bound", async () => {
+    const page = await openDevHost(browser(), "/login", {}, { phone: true });
     await shellDemo({ thirdPartyBound: false });
-    const page = await openDevHost(browser(), "/login");
     await page.evaluate(() => localStorage.clear());
     const frame = await moduleFrame(page);
-    await frame.getByRole("button", { name: "同意协议" }).click();
-    await frame.getByRole("button", { name: "微信登录" }).click();
+    await frame.getByRole("button", { name: "同意协议" }).tap();
+    await frame.getByRole("button", { name: "微信登录" }).tap();
     const bind = frame.locator('[data-route="/login/bindmobilepage"]');
     await bind.getByText("欢迎来到青栎远帆,请绑定手机号").waitFor();
     expect(await sentTitles(page, "pageStack/main")).toBe(0);
@@ -111,7 +100,7 @@ describe("the app shell in the development host", () => {
           .map((e) => e.request),
       );
     const before = (await bindCalls()).length;
-    await bind.getByRole("button", { name: "返回" }).click();
+    await bind.getByRole("button", { name: "返回" }).tap();
     await expect
       .poll(async () => (await bindCalls()).slice(before))
       .toEqual([{ isSuccess: false, userInfo: {} }]);
@@ -119,82 +108,87 @@ describe("the app shell in the development host", () => {
   });
 
   it("shows the configured tabs, switches on taps and leaves out a tab hidden in the panel", async () => {
-    await shellDemo({ hiddenTab: "product" });
-    const page = await signedIn(browser());
-    const frame = await openRoute(page, "/main");
+    const { page, frame } = await signedInAt(browser(), "/main", { hiddenTab: "product" });
     await expect.poll(() => tabTitles(frame)).toEqual(["首页", "客户", "获客", "我的"]);
-    await frame.getByText("QXHomePage").waitFor();
-    await frame.getByRole("tab", { name: "获客" }).click();
-    await frame.getByText("QXGetGuestPage").waitFor();
-    await frame.getByRole("button", { name: "可刷新" }).click();
-    const icon = frame.getByRole("tab", { name: "获客" }).locator("[data-icon]");
+    const guests = frame.getByRole("tab", { name: "获客" });
+    expect(await frame.getByRole("tab", { name: "首页" }).getAttribute("aria-selected")).toBe("true");
+    await guests.tap();
+    await expect.poll(() => guests.getAttribute("aria-selected")).toBe("true");
+    // The 获客 tab's page says its sub-tab can refresh, as that page does; it counts the reloads asked.
+    await inFrame(
+      frame,
+      `const { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } = await import("/src/features/marketing/refresh/index.ts");
+      const manager = QXGetGuestRefreshManager.instance;
+      window.__reloads = 0;
+      manager.registSubPageMesssageListener({ onSubPageMessageListener: () => window.__reloads++ });
+      manager.changeStatus(RefreshStatus.Refresh, manager.currentTabCode);
+      manager.dispatchMessageToMainTab(new RefreshMessage(RefreshStatus.Refresh, manager.currentTabCode));`,
+    );
+    const icon = guests.locator("[data-icon]");
     await expect.poll(() => icon.getAttribute("data-icon")).toBe("images/icon_tab_refresh.png");
-    await frame.getByRole("tab", { name: "获客" }).click();
-    await expect.poll(() => frame.getByTestId("reload-requests").textContent()).toBe("刷新请求：1");
+    await guests.tap();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __reloads: number }).__reloads))
+      .toBe(1);
     await page.context().close();
   });
 
   it("shows the network error for a failed page configuration, and the tabs after a retry", async () => {
-    await shellDemo();
-    const page = await signedIn(browser());
-    const fault = page.getByTestId("faults").getByLabel("页面配置");
-    await fault.selectOption("failure");
-    try {
-      const frame = await openRoute(page, "/main");
-      await frame.getByText("网络异常，点击按钮重新加载").waitFor();
-      expect(await frame.locator("[data-main-tab-bar]").count()).toBe(0);
-      await fault.selectOption("none");
-      await frame.getByRole("button", { name: "点击重试" }).click();
-      await expect.poll(() => tabTitles(frame)).toEqual(["首页", "产品", "客户", "获客", "我的"]);
-    } finally {
-      await fault.selectOption("none");
-      await page.context().close();
-    }
+    const { page, frame } = await signInAndOpen(
+      browser(),
+      "/main",
+      {},
+      {
+        before: () =>
+          setFault("/api/qxw/broker/app/permissions/list", { kind: "failure", code: 500, msg: "服务器繁忙" }),
+      },
+    );
+    await frame.getByText("网络异常，点击按钮重新加载").waitFor();
+    expect(await frame.locator("[data-main-tab-bar]").count()).toBe(0);
+    await setFault("/api/qxw/broker/app/permissions/list", null);
+    await frame.getByRole("button", { name: "点击重试" }).tap();
+    await expect.poll(() => tabTitles(frame)).toEqual(["首页", "产品", "客户", "获客", "我的"]);
+    await page.context().close();
   });
 
   it("keeps a turn of the recommendation switch, which the page shows again when opened anew", async () => {
-    await shellDemo();
-    const page = await signedIn(browser());
-    let frame = await openRoute(page, "/mine/setting");
-    const toggle = () => frame.getByRole("switch", { name: "个性化推荐" });
+    const { page, frame } = await signedInAt(browser(), "/mine/setting");
+    const toggle = () => frame.getByRole("switch", { name: "个性化推荐" }).last();
     await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("true");
     const saved = page.waitForResponse((response) => response.url().includes("/common/cache/add"));
-    await toggle().click();
+    await toggle().tap();
     await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("false");
     await saved;
-    frame = await openRoute(page, "/mine/setting");
+    await openAgain(frame, "/mine/setting");
     await expect.poll(() => toggle().getAttribute("aria-checked")).toBe("false");
     await page.context().close();
   });
 
   it("opens the developer page on the eleventh hotline tap and shows the staff notice of an employed agent", async () => {
-    await shellDemo({ logoff: "employed", resign: "1" });
-    const page = await signedIn(browser());
-    let frame = await openRoute(page, "/mine/setting");
-    for (let tap = 0; tap < 11; tap++) await frame.getByRole("button", { name: "客服电话" }).click();
+    const { page, frame } = await signedInAt(browser(), "/mine/setting", { logoff: "employed", resign: "1" });
+    const setting = () => frame.locator('[data-route="/mine/setting"]').last();
+    for (let tap = 0; tap < 11; tap++) await setting().getByRole("button", { name: "客服电话" }).tap();
     await frame.locator('[data-route="/dev/environment"]').waitFor();
 
-    frame = await openRoute(page, "/mine/setting");
-    await frame.getByRole("button", { name: "注销账号" }).click();
-    await frame.getByRole("button", { name: "申请离职" }).click();
+    await openAgain(frame, "/mine/setting");
+    await setting().getByRole("button", { name: "注销账号" }).tap();
+    await frame.getByRole("button", { name: "申请离职" }).tap();
     await frame.locator('[data-route="/logoffPage"]').waitFor();
     await frame.getByText("离职申请", { exact: true }).waitFor();
     await page.context().close();
   });
 
   it("reads a category: the list marks what is in view, and the centre's count is lower on coming back", async () => {
-    await shellDemo();
-    const page = await signedIn(browser());
-    const frame = await openRoute(page, "/message/mainpage");
+    const { page, frame } = await signedInAt(browser(), "/message/mainpage");
     const card = frame.locator('[data-message-class="5"]');
     await expect.poll(() => card.locator("[data-unread-badge]").textContent()).toBe("6");
-    await card.click();
+    await card.tap();
     await frame.locator('[data-route="/message/classInfo"]').waitFor();
     await frame.getByText("订单消息：第1条").waitFor();
     await expect
       .poll(() => frame.locator('[data-route="/message/classInfo"] header [data-unread-badge]').count())
       .toBe(1);
-    await frame.locator('[data-route="/message/classInfo"]').getByRole("button", { name: "返回" }).click();
+    await frame.locator('[data-route="/message/classInfo"]').getByRole("button", { name: "返回" }).tap();
     await expect
       .poll(async () => Number((await card.locator("[data-unread-badge]").textContent()) ?? "6"))
       .toBeLessThan(6);

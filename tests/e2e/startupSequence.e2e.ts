@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openDevHost, useBrowser } from "./browser";
+import { BLANK, openDevHost, useBrowser } from "./browser";
 
 interface Entry {
   title: string;
@@ -50,7 +50,7 @@ describe("start-up sequence", () => {
   const browser = useBrowser();
 
   it("runs its steps in order and migrates the older store once", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), BLANK);
     await firstPageOpened(page);
     await page.evaluate(() => {
       const old: Record<string, unknown> = {
@@ -103,7 +103,7 @@ describe("start-up sequence", () => {
   });
 
   it("with the developer switch closed empties the cookies but gives the login SDK the selection", async () => {
-    const page = await openDevHost(browser(), "/main");
+    const page = await openDevHost(browser(), BLANK);
     await firstPageOpened(page);
     await page.evaluate(() => {
       const config = {

@@ -1,15 +1,17 @@
 import { defineConfig } from "vitest/config";
+import { e2eWorkers } from "./workers.ts";
 
-// Browser tests: one dev server for the run, each file drives its own Chromium.
+// Browser tests: one dev server per worker for the run, each file drives its own Chromium.
 export default defineConfig({
   cacheDir: ".cache/vite-e2e",
   test: {
     environment: "node",
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/globalSetup.ts"],
-    // Every file talks to the one demo API, whose writes (customers, leads, orders) others read:
-    // files run one after another so that no test sees another's writes land mid-road.
-    fileParallelism: false,
+    // Each worker talks to a demo API of its own (its own dev server) and runs its files one after
+    // another, each test starting from a reset: no test sees another's writes land mid-road.
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
     testTimeout: 30_000,
     // Every browser test takes seconds: the run names only those that come near their timeout.
     slowTestThreshold: 15_000,

@@ -1,5 +1,6 @@
 // Follow-up records of the seeded leads, the action groups and give-up reasons the sheets offer,
 // and the applet notice and edition record of the app. Kept in memory; writes show in later reads.
+import { demoClock } from "../demoClock.ts";
 import { allLeads, findLead } from "./leads.ts";
 import { dateAt, nameAt } from "./seed.ts";
 
@@ -125,7 +126,17 @@ function seeded(trackNo: string): TrackAction[] {
 }
 
 // Every seeded lead has its history from the start, so its entries keep the same ids (from 8100).
-for (const lead of allLeads()) histories.set(lead.trackNo, seeded(lead.trackNo));
+function seedHistories(): void {
+  nextId = 8100;
+  histories.clear();
+  for (const lead of allLeads()) histories.set(lead.trackNo, seeded(lead.trackNo));
+}
+seedHistories();
+
+/** Puts the seeded histories back, after the leads' own reset (tests, the panel's reset). */
+export function resetFollowUps(): void {
+  seedHistories();
+}
 
 /** A lead's follow-up history, newest first. */
 export function historyOf(trackNo: string): TrackAction[] {
@@ -140,7 +151,7 @@ export function historyOf(trackNo: string): TrackAction[] {
 const two = (n: number) => String(n).padStart(2, "0");
 
 function now(): string {
-  const d = new Date();
+  const d = new Date(demoClock.now());
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 

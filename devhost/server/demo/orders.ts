@@ -1,6 +1,7 @@
 // The agent's order book: the seeded orders of the customer book and ten more, over the five
 // classes of the order centre, drawn as current or older cards. Cancelling writes here, so a
 // cancelled order is read back under "无效订单".
+import { demoClock } from "../demoClock.ts";
 import { CUSTOMERS, nameAt, ORDERS, PRODUCTS, pad } from "./seed.ts";
 
 /** The partner pages an order's or a renewal's button points to (they know nothing of the session). */
@@ -30,7 +31,7 @@ export interface BookOrder {
   readonly premium: string;
   readonly orderClass: OrderClassCode;
   readonly statusText: string;
-  /** Epoch milliseconds. */
+  /** Epoch milliseconds, some days before the demo's today (read at each request). */
   readonly proposal: number;
   /** 0: an order of the older issue road (older card); null: the server sends no issue scene. */
   readonly issueScene: 0 | 1 | null;
@@ -40,12 +41,8 @@ export interface BookOrder {
   readonly institution: boolean;
 }
 
-/** 10:00 local time `days` days before the server started; recent enough for the quick dates. */
-function daysAgo(days: number): number {
-  const today = new Date();
-  today.setHours(10, 0, 0, 0);
-  return today.getTime() - days * DAY_MS;
-}
+/** 10:00 local time `days` days before the demo's today; recent enough for the quick dates. */
+const daysAgo = (days: number): number => demoClock.dayAt(-days, 10);
 
 const dateText = (ms: number) => {
   const d = new Date(ms);
@@ -99,7 +96,9 @@ function bookOrder(index: number): BookOrder {
     premium: seeded?.money ?? (128 + index * 61).toFixed(2),
     orderClass,
     statusText,
-    proposal: daysAgo(index * 9 + 2),
+    get proposal() {
+      return daysAgo(index * 9 + 2);
+    },
     issueScene: index % 3 === 1 ? 0 : index % 7 === 6 ? null : 1,
     family,
     familyMain: family && index % 16 === 4,

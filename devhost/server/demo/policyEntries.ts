@@ -1,5 +1,6 @@
 // The policy sales agents report against their leads, the option lists of the entry form, the
 // private photo bucket and the outbox of policy mails. Writes stay until the dev server restarts.
+import { demoClock } from "../demoClock.ts";
 import { policyPicture } from "./pictures.ts";
 import { dateAt, mobileAt } from "./seed.ts";
 
@@ -144,7 +145,7 @@ export function addEntry(trackNo: string, fields: NonNullable<ReturnType<typeof 
     policyNo: `PL${world.nextEntry++}`,
     trackNo,
     ...fields,
-    createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
+    createTime: new Date(demoClock.now()).toISOString().slice(0, 19).replace("T", " "),
   };
   world.entries.push(entry);
   return entry;
@@ -172,7 +173,7 @@ export function storePrivateFile(type: string, bytes: Uint8Array): string {
 export const privateFile = (path: string) => world.files.get(path);
 
 export function recordMail(mail: string, orders: unknown): void {
-  world.mails.push({ mail, orders, at: new Date().toISOString() });
+  world.mails.push({ mail, orders, at: new Date(demoClock.now()).toISOString() });
 }
 
 /** The policy mails sent so far, newest first. */

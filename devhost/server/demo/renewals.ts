@@ -2,6 +2,7 @@
 // (long-term) or for renewal (short-term), the team members' policies, the custody ("托管单")
 // policies with their marks, and the follow-up records. Switch, marks and records are written here,
 // so that later reads show them.
+import { demoClock } from "../demoClock.ts";
 import { AGENT, CUSTOMERS, nameAt, ORDERS, PRODUCTS, pad } from "./seed.ts";
 
 const DAY_MS = 86_400_000;
@@ -204,12 +205,8 @@ function dayText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** Midnight `days` days from today, local time. */
-function daysFromToday(days: number): number {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  return today.getTime() + days * DAY_MS;
-}
+/** Midnight `days` days from the demo's today, local time. */
+const daysFromToday = (days: number): number => demoClock.dayAt(days);
 
 const grouped = (amount: number) =>
   amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -452,7 +449,7 @@ export function recordsOf(orderNo: string, periodId: number | null): readonly Re
 export function addRecord(orderNo: string, periodId: number | null, text: string, intention: number): void {
   const list = [...recordsOf(orderNo, periodId)];
   list.unshift({
-    createTime: timeText(Date.now()),
+    createTime: timeText(demoClock.now()),
     trackBrokerName: AGENT.realName,
     trackContent: text,
     renewalIntentionType: { code: intention, desc: INTENTIONS[intention] ?? "" },

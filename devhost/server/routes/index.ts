@@ -6,6 +6,7 @@ import { customerDetailRoutes } from "./customerDetail.ts";
 import { customerRecordRoutes } from "./customerRecords.ts";
 import { customerRoutes } from "./customers.ts";
 import { dashboardRoutes } from "./dashboards.ts";
+import { demoResetRoutes } from "./demoReset.ts";
 import { devenvRoutes } from "./devenv.ts";
 import { devhostFileRoutes } from "./devhostFiles.ts";
 import { faultRoutes } from "./faults.ts";
@@ -30,6 +31,7 @@ export const allRoutes: ApiRoutes = {
   ...devenvRoutes,
   ...devhostFileRoutes,
   ...faultRoutes,
+  ...demoResetRoutes,
   ...appRoutes,
   ...shellRoutes,
   ...leadRoutes,

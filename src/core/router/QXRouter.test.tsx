@@ -22,9 +22,9 @@ function drawn(element: unknown): unknown {
 describe("route table", () => {
   beforeEach(() => QXRouter.installPages(routePages));
 
-  it("holds 71 rows and 69 names, each showing its page class", () => {
-    expect(routeTable).toHaveLength(71);
-    expect(QXRouter.routerMap.size).toBe(69);
+  it("holds 72 rows and 70 names, each showing its page class", () => {
+    expect(routeTable).toHaveLength(72);
+    expect(QXRouter.routerMap.size).toBe(70);
     for (const row of routeTable) {
       const route = routeFactory({ name: row.name, arguments: null }, "id");
       expect(route?.transition, row.name).toBe(row.transition);
@@ -36,6 +36,7 @@ describe("route table", () => {
     ["/main", "fade", "MainPage"],
     ["/main/mine", "slide", "MainPage"],
     ["/dev/environment", "fade", "DevEnvironmentPage"],
+    ["/dev/blank", "slide", "DevBlankPage"],
     ["/mine/unionbusiness", "slide", "QXMineUnionbusinessPage"],
   ] as const)("opens %s with the %s transition and the page %s", (name, transition, page) => {
     const route = routeFactory({ name, arguments: { a: "1" } }, "id");

@@ -47,7 +47,7 @@ export class QXRouter extends QXRouterNames {
     QXRouter.map = null;
   }
 
-  /** Route name → builder, built on first read (69 names; the developer tools only where enabled). */
+  /** Route name → builder, built on first read (70 names; the developer tools only where enabled). */
   static get routerMap(): ReadonlyMap<string, RouteBuilder> {
     if (QXRouter.map === null) {
       const map = new Map<string, RouteBuilder>();

@@ -71,6 +71,7 @@ export class QXRouterNames {
   static readonly policyTutorial = "/policy/tutorial";
   static readonly mineUnionbusiness = "/mine/unionbusiness";
   static readonly test = "/test";
+  static readonly devBlank = "/dev/blank";
 }
 
 /** One row of the route table: a name, the page class it shows, and its transition. */
@@ -147,10 +148,14 @@ export const pageClassNames = [
   "PolicyTutorialPage",
   "QXMineUnionbusinessPage",
   "TestPage",
+  "DevBlankPage",
 ] as const;
 export type PageClassName = (typeof pageClassNames)[number];
 
-/** The route table in its literal order: 71 rows, 69 names (two names are listed twice). */
+/**
+ * The route table in its literal order: 71 rows, 69 names (two names are listed twice), then the
+ * development-only blank page.
+ */
 export const routeTable: readonly RouteTableRow[] = [
   { name: QXRouterNames.devEnvironment, page: "DevEnvironmentPage", transition: "fade" },
   { name: QXRouterNames.login, page: "QXLoginPage", transition: "fade" },
@@ -235,11 +240,16 @@ export const routeTable: readonly RouteTableRow[] = [
   { name: QXRouterNames.mineUnionbusiness, page: "QXMineUnionbusinessPage", transition: "slide" },
   { name: QXRouterNames.mineUnionbusiness, page: "QXMineUnionbusinessPage", transition: "slide" },
   { name: QXRouterNames.test, page: "TestPage", transition: "slide" },
+  { name: QXRouterNames.devBlank, page: "DevBlankPage", transition: "slide" },
 ];
 
-/** The developer tools routes, which reroute traffic: shown only where the tools are enabled. */
+/**
+ * The developer tools routes, which reroute traffic or exist only for development (the blank page
+ * that signs in and opens other pages in the browser tests): shown only where the tools are enabled.
+ */
 export const devToolRouteNames: ReadonlySet<string> = new Set([
   QXRouterNames.devEnvironment,
   QXRouterNames.envpage,
   QXRouterNames.test,
+  QXRouterNames.devBlank,
 ]);
