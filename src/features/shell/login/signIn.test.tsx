@@ -6,6 +6,7 @@ import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
+import { HOST_WORK_MS } from "../../../core/utils/deadline";
 import type { HostPlatform } from "../../../platform/transport/HostLink";
 import { installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
 import QXBindMobilePage from "./QXBindMobilePage";
@@ -195,7 +196,8 @@ describe("verification-code page", () => {
     start({ unanswered: ["login/mobileVerifyCode"] });
     await openCodePage();
     fireEvent.click(button("获取验证码"));
-    await settle(15_000);
+    // The deadline starts once the request has left, a few ticks after the tap.
+    await settle(HOST_WORK_MS + 100);
     expect(pageHost.toasts()).toEqual(["获取验证码失败"]);
     expect(spinner()).toBeNull();
     fireEvent.click(button("获取验证码"));
