@@ -211,11 +211,11 @@ export async function signInAndOpen(
 }
 
 /** Whether the side panel is folded away (a narrow window) and not opened from its button. */
-const panelFolded = (page: Page): Promise<boolean> =>
-  page
-    .getByTestId("panel")
-    .evaluate((panel) => getComputedStyle(panel).display === "none")
-    .catch(() => false);
+async function panelFolded(page: Page): Promise<boolean> {
+  const panel = page.getByTestId("panel");
+  if ((await panel.count()) === 0) return false;
+  return panel.evaluate((box) => getComputedStyle(box).display === "none");
+}
 
 /**
  * Runs `body` with the side panel open: on the phone-sized page the panel folds away under its
@@ -239,12 +239,15 @@ export async function withPanel<T>(page: Page, body: () => Promise<T>): Promise<
  * into view by themselves.
  */
 export async function tapHostControl(page: Page, control: Locator): Promise<void> {
-  const inPanel = await control.evaluate((element) => element.closest("#devhost-panel") !== null);
-  if (inPanel) await withPanel(page, () => control.tap());
-  else {
-    await control.tap();
-    await page.evaluate(() => window.scrollTo(0, 0));
+  if (await panelFolded(page)) {
+    // A control of the folded panel is hidden, so a role query does not find it until it opens.
+    const outside =
+      (await control.count()) > 0 &&
+      (await control.evaluate((element) => element.closest("#devhost-panel") === null));
+    if (!outside) return withPanel(page, () => control.tap());
   }
+  await control.tap();
+  await page.evaluate(() => window.scrollTo(0, 0));
 }
 
 /** The host's system back (the Android back key), under the phone. */

@@ -7,8 +7,8 @@ import {
   moduleFrame,
   openDevHost,
   signInAndOpen,
-  tapHostControl,
   useBrowser,
+  withPanel,
 } from "./browser";
 
 /** Errors the page threw; a test that passes expects none. */
@@ -166,10 +166,12 @@ describe("the development host for a newcomer", () => {
     );
     expect(await switchOn()).toBe(true);
     const faults = page.getByTestId("faults");
-    await faults.getByLabel("订单列表").selectOption("failure");
-    await tapHostControl(page, faults.getByRole("button", { name: "重置演示数据" }));
-    await expect.poll(() => faults.getByTestId("demo-reset-status").textContent()).toBe("已重置");
-    await expect.poll(() => faults.getByLabel("订单列表").inputValue()).toBe("none");
+    await withPanel(page, async () => {
+      await faults.getByLabel("订单列表").selectOption("failure");
+      await faults.getByRole("button", { name: "重置演示数据" }).tap();
+      await expect.poll(() => faults.getByTestId("demo-reset-status").textContent()).toBe("已重置");
+      await expect.poll(() => faults.getByLabel("订单列表").inputValue()).toBe("none");
+    });
     expect(await switchOn()).toBe(false);
     await page.context().close();
   });

@@ -10,6 +10,9 @@ const LONG_LIST = "/api/qxw/broker/order/hub/renewal/period/order/list";
  * it was tapped.
  */
 async function pullDown(page: Page, frame: Frame): Promise<void> {
+  // A dialog closed just before: the page it revealed takes no touches for a moment.
+  await frame.locator("[data-page-id]:not([inert])").last().waitFor();
+  await frame.waitForFunction(() => document.querySelector("[data-page-id][inert]") === null);
   const scroller = frame.locator("[role=tabpanel][aria-hidden=false] [data-refresh-scroller]");
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.evaluate(() => window.scrollTo(0, 0));
