@@ -34,3 +34,18 @@ export function endSession(token: string): void {
 export function clearSessions(): void {
   sessions.clear();
 }
+
+/** Leaves `qxToken` as the only session, of the seeded agent: the start of a demo API test. */
+export function onlySession(qxToken: string, nickname = "王晓明"): DemoSession {
+  clearSessions();
+  return saveSession({
+    qxToken,
+    refreshToken: "r",
+    userId: 1,
+    nickname,
+    headImgUrl: "",
+    mobile: null,
+    bindMobile: false,
+    openId: null,
+  });
+}

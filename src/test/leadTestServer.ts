@@ -4,7 +4,7 @@ import { resetLeads } from "../../devhost/server/demo/leads.ts";
 import { resetPolicyEntries } from "../../devhost/server/demo/policyEntries.ts";
 import { clearFaults } from "../../devhost/server/faults.ts";
 import { allRoutes } from "../../devhost/server/routes/index.ts";
-import { clearSessions, saveSession } from "../../devhost/server/sessions.ts";
+import { onlySession } from "../../devhost/server/sessions.ts";
 import type { RequestSender } from "../api/callSpec";
 import { setRequestSender } from "../api/defineCall";
 import { QXNetResult } from "../api/QXNetResult";
@@ -40,17 +40,7 @@ export function leadTestServer(scripts: Record<string, Scripted> = {}) {
   resetLeads();
   resetPolicyEntries();
   clearFaults();
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王晓明",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
   const api = new DemoApi(allRoutes);
   const sent: ServedRequest[] = [];
   const handlers = new Map(Object.entries(scripts));

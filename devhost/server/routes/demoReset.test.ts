@@ -10,7 +10,7 @@ import { addRecord, RENEWAL_BOOK, setSwitch, toggleMark } from "../demo/renewals
 import { shellDemo } from "../demo/shellDemo.ts";
 import { resetDemoApi } from "../demoReset.ts";
 import { setFault } from "../faults.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
 
 const TOKEN = "reset-token";
@@ -45,17 +45,7 @@ const readAll = async () =>
   JSON.parse(JSON.stringify(await Promise.all(reads.map(([path, body]) => call(path, body)))));
 
 beforeEach(() => {
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王晓明",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
   resetDemoApi();
 });
 afterEach(() => resetDemoApi());

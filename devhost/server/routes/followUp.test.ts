@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ApiEnvelope } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { allLeads } from "../demo/leads.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
 
 const api = new DemoApi(allRoutes);
@@ -27,17 +27,7 @@ const history = async (trackNo: string) =>
   (await call("/api/qxw/broker/clue/track/action/list", null, { trackNo })).data as Record<string, unknown>[];
 
 beforeEach(() => {
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王五",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN, "王五");
 });
 
 describe("the demo follow-up routes", () => {

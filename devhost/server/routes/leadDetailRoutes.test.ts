@@ -4,7 +4,7 @@ import { DemoApi } from "../DemoApi.ts";
 import { allLeads, resetLeads } from "../demo/leads.ts";
 import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, SWITCHABLE_CALLS, setFault } from "../faults.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
 
 const TOKEN = "detail-token";
@@ -39,17 +39,7 @@ beforeEach(() => {
   resetLeads();
   resetPolicyEntries();
   clearFaults();
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王晓明",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
 });
 
 describe("the demo lead detail", () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ApiEnvelope } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { resetLeads } from "../demo/leads.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
 
 const TOKEN = "lead-token";
@@ -37,17 +37,7 @@ async function list(body: Record<string, unknown>): Promise<{ data: Row[]; total
 
 beforeEach(() => {
   resetLeads();
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王晓明",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
 });
 
 describe("the demo lead list", () => {

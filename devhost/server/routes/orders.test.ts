@@ -3,7 +3,7 @@ import type { ApiEnvelope } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { ORDER_BOOK, resetOrderBook } from "../demo/orders.ts";
 import { clearFaults, setFault } from "../faults.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
 import { PARTNER_CANCEL_PATH } from "./orders.ts";
 
@@ -39,17 +39,7 @@ async function list(body: Record<string, unknown>): Promise<Page> {
 }
 
 beforeEach(() => {
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王晓明",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
 });
 afterEach(() => {
   resetOrderBook();

@@ -4,7 +4,7 @@ import { DemoApi } from "../DemoApi.ts";
 import { resetOrderQuery } from "../demo/orderQuery.ts";
 import { resetRenewalBook, TEAM } from "../demo/renewals.ts";
 import { clearFaults, setFault } from "../faults.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
 
 const TOKEN = "renewals-token";
@@ -38,17 +38,7 @@ async function items(path: string, body: Record<string, unknown> = {}): Promise<
 }
 
 beforeEach(() => {
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王晓明",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
 });
 afterEach(() => {
   resetRenewalBook();
