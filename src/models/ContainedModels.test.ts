@@ -141,6 +141,8 @@ describe("random input", () => {
         "QXPageDetail",
         "HomePopupInfo",
         "QXClewItemModel",
+        "BannerModel",
+        "Products",
       ]),
     );
     expect(names).not.toContain("InstalmentInfo");

@@ -1,4 +1,8 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
+import { VisitorModel } from "./CustomerVisitorModel";
 
-/** The visitors of the last seven days. */
-export class CustomerSevenModel extends RawJsonModel {}
+/** A later page (from page 2 on) of the seven-day visitor log. */
+export class CustomerSevenModel extends defineModel(
+  { data: Read.listOf(VisitorModel, { nulls: true }), total: Read.int },
+  { name: "CustomerSevenModel" },
+) {}

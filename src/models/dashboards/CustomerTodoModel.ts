@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The to-do counts of the customer tab. */
-export class CustomerTodoModel extends RawJsonModel {}
+/** Today's to-dos of the customer tab. */
+export class CustomerTodoModel extends defineModel(
+  { count: Read.int, permissionCode: Read.text },
+  { name: "CustomerTodoModel" },
+) {}

@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One article of the day. */
-export class HomeArticleTodayModel extends RawJsonModel {}
+/** One of today's articles of the home poster section. */
+export class HomeArticleTodayModel extends defineModel(
+  { articleCode: Read.text, title: Read.text, jumpUrl: Read.text },
+  { name: "HomeArticleTodayModel", nullMap: "nothing" },
+) {}

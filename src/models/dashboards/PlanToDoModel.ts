@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** One to-do of the home tab. */
-export class PlanToDoModel extends RawJsonModel {}
+/** One to-do line of the home tab; the to-do only supplies the text of its row. */
+export class PlanToDoModel extends defineModel(
+  { planId: Read.text, content: Read.text },
+  { name: "PlanToDoModel", nullMap: "nothing" },
+) {}
