@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("home banners (Part 12.106)", () => {
+describe("home banners", () => {
   it("a banner whose id is a text keeps its other fields", () => {
     const banner = BannerModel.fromJson({
       id: "17",
@@ -90,7 +90,7 @@ describe("home banners (Part 12.106)", () => {
   });
 });
 
-describe("poster of the day (Part 12.106)", () => {
+describe("poster of the day", () => {
   it("reads on past a wrong-typed field and writes imageType second", () => {
     const poster = HomePosterTodayModel.fromJson({
       image: 3,
@@ -108,7 +108,7 @@ describe("poster of the day (Part 12.106)", () => {
   });
 });
 
-describe("customer tab records (Part 12.112)", () => {
+describe("customer tab records", () => {
   it("a count given as a text leaves count empty and the permission code is still read", () => {
     const todo = CustomerTodoModel.fromJson({ count: "3", permissionCode: "todayTodo" });
     expect([todo.count, todo.permissionCode]).toEqual([null, "todayTodo"]);
@@ -171,7 +171,7 @@ describe("customer tab records (Part 12.112)", () => {
   });
 });
 
-describe("home products (Part 12.113)", () => {
+describe("home products", () => {
   it.each<[unknown, boolean]>([
     [undefined, false],
     [null, false],
