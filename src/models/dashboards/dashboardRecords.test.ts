@@ -221,7 +221,7 @@ describe("home products", () => {
     });
   });
 
-  it("writes every key of the Part's table, in its order, nulls included", () => {
+  it("writes every key in the server's order, nulls included", () => {
     const keys =
       "sku productName shortSellingPoint basicPremiumDesc coverImage coverImageThumbnail highestCommission " +
       "supplierNo supplierName productSource issueType issueTypeDesc shadowProductNo isHistoryVersion " +
