@@ -1,19 +1,8 @@
-import { isJsonMap, type JsonMap } from "../../core/json";
+import { defineModel, Read } from "../reader";
+import { Data } from "./SameScreenHistoryData";
 
-/** One page of same-screen rooms opened before; `data` holds the rows. */
-export class SameScreenHistoryModel {
-  data: JsonMap[] = [];
-  json: JsonMap = {};
-
-  static fromJson(json: unknown): SameScreenHistoryModel {
-    const model = new SameScreenHistoryModel();
-    if (!isJsonMap(json)) return model;
-    model.json = json;
-    if (Array.isArray(json.data)) model.data = json.data.filter(isJsonMap);
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.json, data: this.data };
-  }
-}
+/** One page of the same-screen rooms opened before; `data` is null when the reply has none. */
+export class SameScreenHistoryModel extends defineModel(
+  { data: Read.listOf(Data, { nulls: true }), total: Read.int },
+  { name: "SameScreenHistoryModel" },
+) {}

@@ -1,4 +1,12 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The saved content of a same-screen room. */
-export class SameScreenSave extends RawJsonModel {}
+/** The reply to saving a same-screen room's content. */
+export class SameScreenSave extends defineModel(
+  {
+    /** The saved room content. */
+    id: Read.id,
+    /** The room's set-up web page. */
+    url: Read.text,
+  },
+  { name: "SameScreenSave" },
+) {}
