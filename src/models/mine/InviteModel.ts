@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The agent's invite key. */
-export class InviteModel extends RawJsonModel {}
+/** The agent's invitation: the poster shown and the link shared with friends. */
+export class InviteModel extends defineModel(
+  { invitePoster: Read.text, shareFriendUrl: Read.text },
+  { name: "InviteModel" },
+) {}

@@ -1,4 +1,14 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The red dots of the mine tab. */
-export class MineUnReadModel extends RawJsonModel {}
+/** The counts and the joint-business red dot of the mine tab's entries. */
+export class MineUnReadModel extends defineModel(
+  {
+    /** The joint-business entry's red dot. */
+    unionBusiness: Read.bool,
+    /** Orders waiting to be processed: the badge of "tobeProcessOrder". */
+    unDealOrder: Read.int,
+    /** Policies in force that need action: the badge of "guaranteeing". */
+    unDealProtectingOrder: Read.int,
+  },
+  { name: "MineUnReadModel", nullMap: "nothing" },
+) {}

@@ -1,4 +1,12 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The agent's performance figures. */
-export class MyPerformanceModel extends RawJsonModel {}
+/** The agent's premium summary, both figures as the server formats them for display. */
+export class MyPerformanceModel extends defineModel(
+  {
+    /** Scale premium ("规模保费"). */
+    originPremium: Read.text,
+    /** Standard premium ("标准保费"). */
+    standardPremium: Read.text,
+  },
+  { name: "MyPerformanceModel", nullMap: "nothing" },
+) {}
