@@ -1,4 +1,14 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineReadModel, Read } from "../reader";
+import { QXBusinessDailyNewsModel } from "./QXBusinessDailyNewsModel";
+import { QXBusinessRecommendArticleModel, QXBusinessRecommendVideoModel } from "./QXBusinessRecommendModel";
 
-/** The hot-news feed. */
-export class QXBusinessHotNewsModel extends RawJsonModel {}
+/** The reply of the hot-news tab. */
+export class QXBusinessHotNewsModel extends defineReadModel(
+  {
+    todayArticleDTO: Read.record(QXBusinessDailyNewsModel),
+    /** Hot articles: the first two go above the video strip. */
+    articleList: Read.record(QXBusinessRecommendArticleModel),
+    videoList: Read.record(QXBusinessRecommendVideoModel),
+  },
+  { name: "QXBusinessHotNewsModel", nullMap: "nothing" },
+) {}

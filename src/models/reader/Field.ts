@@ -1,7 +1,8 @@
 /**
  * How `toJson()` writes a field:
  * - "scalar": the value as it is, a null included;
- * - "nested": a record (or list of records) as its map (or list of maps), only when not null;
+ * - "nested": a record (or list of records) as its map (or list of maps), or a list as a copy, only when
+ *   not null;
  * - "map": a record as its map, or null when the field is null;
  * - "raw": the record (or list of records) itself, null included; a JSON encoder calls its `toJSON()`.
  */
@@ -34,4 +35,9 @@ export type ValueOf<F> = F extends Field<infer T> ? T | null : never;
 /** The same field reading another JSON key. */
 export function at<T>(key: string, field: Field<T>): Field<T> {
   return { ...field, key };
+}
+
+/** The same field, left out of `toJson()` while it is null. */
+export function omittedWhenNull<T>(field: Field<T>): Field<T> {
+  return { ...field, write: "nested" };
 }

@@ -73,6 +73,12 @@ function readFloat(value: unknown, key: string): number | null {
 
 const readText = ofKind("a text", (value): value is string => typeof value === "string");
 
+function readTruncated(value: unknown, key: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === "number" && Number.isFinite(value)) return Math.trunc(value);
+  throw wrongKind(key, "a number", value);
+}
+
 function buildElements<T>(
   model: ModelType<T>,
   key: string,
@@ -184,6 +190,9 @@ export const Read = {
     return readFloat(value, key);
   }),
 
+  /** Any number, cut towards zero (3.9 gives 3, -3.9 gives -3). */
+  truncatedInt: scalar(Types.int, readTruncated),
+
   /** A required number, rounded to the nearest integer, halves away from zero. */
   roundedInt: scalar<number>(Types.int, (value, key) => {
     if (typeof value !== "number" || !Number.isFinite(value)) throw wrongKind(key, "a number", value);
@@ -212,6 +221,16 @@ export const Read = {
       texts.push(element);
     });
     return texts;
+  }),
+
+  /**
+   * A list of the text forms of its elements (a null element gives "null"); absent or null leaves it null;
+   * another kind is an error.
+   */
+  textForms: scalar<string[]>(Types.texts, (value, key) => {
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) throw wrongKind(key, "a list", value);
+    return value.map((element) => JVTNullable.asString(element) ?? "null");
   }),
 
   /** A list of integers; absent or null leaves it null; another kind, or a non-integer element, is an error. */
@@ -264,6 +283,25 @@ export const Read = {
     write: WriteMode = "nested",
   ): Field<T[]> {
     return { ...recordList(model, options, write, { absent: "empty", other: "empty" }), fallback: () => [] };
+  },
+
+  /**
+   * A list of records from a loosely sent list (`JVTNonnull.asList`: a list, or a text holding a JSON
+   * array), never null: anything else leaves it empty without an error. A bad element is an error that
+   * keeps the records built before it.
+   */
+  asListOf<T extends object>(
+    model: ModelType<T>,
+    options: ListOptions = {},
+    write: WriteMode = "nested",
+  ): Field<T[]> {
+    return {
+      read: (value, key) => buildElements(model, key, JVTNonnull.asList(value), options.nulls ?? false),
+      initial: () => [],
+      fallback: () => [],
+      write,
+      type: { kind: "records", model },
+    };
   },
 
   /** A list of records made empty before reading; a non-null value that is not a list is an error. */

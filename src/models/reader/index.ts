@@ -12,6 +12,6 @@ export {
   type WriteEntry,
   writeModel,
 } from "./defineModel";
-export { at, type Field, type FieldType, type ValueOf, type WriteMode } from "./Field";
+export { at, type Field, type FieldType, omittedWhenNull, type ValueOf, type WriteMode } from "./Field";
 export { ModelReadError, wrongKind } from "./ModelReadError";
 export { initially, type ModelType, Read, Types } from "./Read";
