@@ -52,8 +52,8 @@ export class QXIntelligenceVideoModel extends defineReadModel(
     } catch {
       return null;
     }
-    const query = new Map<string, string>();
-    url.searchParams.forEach((value, key) => query.set(key, value));
+    // A key given twice keeps its first place and its last value.
+    const query = new Map(url.searchParams);
     if (!query.get("shareKey")) {
       const shareKey = await fetchShareKey(getShareKey);
       if (shareKey !== null) query.set("shareKey", shareKey);
