@@ -42,7 +42,8 @@ export class QXIntelligenceVideoModel extends defineReadModel(
   /**
    * The address that plays and shares the video: `jumpUrl` with the agent's share key in its query,
    * asked for only when the query has none. Null without a `jumpUrl`, or when it is no address. A failed
-   * share-key call leaves the key out. The query is encoded afresh and a fragment is dropped.
+   * share-key call leaves the key out. The query is encoded afresh and a fragment is dropped. The page
+   * passes `QXNetInterface.getShareKey` in: models sit below the server client and do not import it.
    */
   async playUrl(getShareKey: () => Promise<ShareKeyReply>): Promise<string | null> {
     if (!this.jumpUrl) return null;
