@@ -1,4 +1,7 @@
-import { RawJsonModel } from "../RawJsonModel";
+import { defineModel, Read } from "../reader";
 
-/** The friends-circle counts. */
-export class FriendCircleCountModel extends RawJsonModel {}
+/** Today's friends-circle figures of the agent: contents reposted and their visitors. */
+export class FriendCircleCountModel extends defineModel(
+  { shareCount: Read.int, visitorCount: Read.int },
+  { name: "FriendCircleCountModel" },
+) {}
