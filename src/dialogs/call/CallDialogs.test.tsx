@@ -72,13 +72,16 @@ describe("QxVipRightsDialog", () => {
 });
 
 describe("InviteDialog", () => {
-  it("saves what the QR boundary shows and closes once the save finished, saved or not", async () => {
+  it("saves what the QR boundary shows once for a double tap and closes once the save finished, saved or not", async () => {
     let finish: (saved: boolean) => void = () => {};
     const save = vi
       .spyOn(CaptureUtils, "saveView")
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     act(() => InviteDialog.show(null, "https://img/qr.png"));
-    fireEvent.click(screen.getByRole("button", { name: /点击下载保存二维码/ }));
+    const button = screen.getByRole("button", { name: /点击下载保存二维码/ });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(save).toHaveBeenCalledOnce();
     expect(save).toHaveBeenCalledWith(InviteDialog.globalQrCode);
     expect(InviteDialog.globalQrCode.current).not.toBeNull();
     await settle();

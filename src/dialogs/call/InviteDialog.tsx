@@ -5,6 +5,7 @@ import {
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../ui/assets/assetUrl";
+import { useSaveGuard } from "../../ui/button/useSaveGuard";
 import { CaptureUtils } from "../../ui/capture/CaptureUtils";
 import { QxImageLoadView } from "../../ui/image/QxImageLoadView";
 import { showCenterDialog } from "../common/DialogLayer";
@@ -13,6 +14,7 @@ import styles from "./InviteDialog.module.css";
 function InviteCode({ qrCode }: { qrCode: string | null }) {
   const navigator = useContainerNavigator();
   const [saving, setSaving] = useState(false);
+  const guard = useSaveGuard(0);
   return (
     <div className={styles.box} role="dialog" aria-label="邀请二维码">
       <button
@@ -30,12 +32,14 @@ function InviteCode({ qrCode }: { qrCode: string | null }) {
         type="button"
         className={styles.save}
         disabled={saving}
-        onClick={async () => {
-          setSaving(true);
-          // Whether the picture was saved or not, the dialog closes once the save has finished.
-          await CaptureUtils.saveView(InviteDialog.globalQrCode);
-          closeTopPageOrPopup(navigator);
-        }}
+        onClick={() =>
+          guard(async () => {
+            setSaving(true);
+            // Whether the picture was saved or not, the dialog closes once the save has finished.
+            await CaptureUtils.saveView(InviteDialog.globalQrCode);
+            closeTopPageOrPopup(navigator);
+          })
+        }
       >
         <img src={assetUrl("images/agent_down.png") ?? ""} alt="" width={16} height={16} />
         <span> 点击下载保存二维码</span>

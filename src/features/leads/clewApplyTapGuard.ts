@@ -1,3 +1,5 @@
+import { createSaveGuard } from "../../ui/button/useSaveGuard";
+
 /** A tap no more than this long after the previous one is dropped. */
 export const APPLY_REPEAT_MS = 2000;
 
@@ -6,26 +8,4 @@ export const APPLY_REPEAT_MS = 2000;
  * most 2 s after the previous tap is dropped and renews the time, and so is any tap while an
  * application is still waiting for its reply, so a slow reply cannot let leads be taken twice.
  */
-export class ClewApplyTapGuard {
-  private static lastTap: number | null = null;
-  private static pending = false;
-
-  /** True when this tap may apply; the caller then calls `finish` once the reply is in. */
-  static begin(now = Date.now()): boolean {
-    const last = ClewApplyTapGuard.lastTap;
-    ClewApplyTapGuard.lastTap = now;
-    if (ClewApplyTapGuard.pending) return false;
-    if (last !== null && now - last <= APPLY_REPEAT_MS) return false;
-    ClewApplyTapGuard.pending = true;
-    return true;
-  }
-
-  static finish(): void {
-    ClewApplyTapGuard.pending = false;
-  }
-
-  static resetForTests(): void {
-    ClewApplyTapGuard.lastTap = null;
-    ClewApplyTapGuard.pending = false;
-  }
-}
+export const clewApplyTapGuard = createSaveGuard(APPLY_REPEAT_MS);

@@ -6,7 +6,7 @@ import { QXRouter } from "../../core/router/QXRouter";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { QXClewGrabOrderModel } from "../../models/leads/QXClewGrabOrderModel";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
-import { ClewApplyTapGuard } from "./clewApplyTapGuard";
+import { clewApplyTapGuard } from "./clewApplyTapGuard";
 import { deferred, fail, listOf, ok, renderPage, scriptedBroker, settle } from "./clewTestKit";
 import { QXClewGrabOrderWidget, quotaExplanation } from "./QXClewGrabOrderWidget";
 import { QXClewListPage } from "./QXClewListPage";
@@ -16,7 +16,7 @@ let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   QXRouter.resetForTests();
-  ClewApplyTapGuard.resetForTests();
+  clewApplyTapGuard.resetForTests();
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
   vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(null);

@@ -4,7 +4,7 @@ import { QXNetInterface } from "../../api/QXNetInterface";
 import { NETWORK_ERROR_MESSAGE } from "../../api/QXNetResult";
 import { useMounted } from "../../ui/page/QXSafeState";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
-import { ClewApplyTapGuard } from "./clewApplyTapGuard";
+import { clewApplyTapGuard } from "./clewApplyTapGuard";
 
 /** The usage report of the apply button. */
 export const APPLY_TAP_CODE = "124348";
@@ -18,22 +18,22 @@ export function useClewApply(onApplied: () => void): () => void {
   const latest = useRef(onApplied);
   latest.current = onApplied;
   return useCallback(() => {
-    if (!ClewApplyTapGuard.begin()) return;
-    void GeneralReportHelper.reportImmediately("click", APPLY_TAP_CODE);
-    QXNetInterface.getClickClueApplyButton()
-      .then((result) => {
-        if (!result.isSuccess) {
-          ToastHelper.showLongCenter(result.message);
-          return;
-        }
-        if (!mounted.current) return;
-        ToastHelper.showLongCenter(result.model);
-        latest.current();
-      })
-      .catch((error: unknown) => {
-        console.warn("Applying for leads failed", error);
-        ToastHelper.showLongCenter(NETWORK_ERROR_MESSAGE);
-      })
-      .finally(() => ClewApplyTapGuard.finish());
+    clewApplyTapGuard(() => {
+      void GeneralReportHelper.reportImmediately("click", APPLY_TAP_CODE);
+      return QXNetInterface.getClickClueApplyButton()
+        .then((result) => {
+          if (!result.isSuccess) {
+            ToastHelper.showLongCenter(result.message);
+            return;
+          }
+          if (!mounted.current) return;
+          ToastHelper.showLongCenter(result.model);
+          latest.current();
+        })
+        .catch((error: unknown) => {
+          console.warn("Applying for leads failed", error);
+          ToastHelper.showLongCenter(NETWORK_ERROR_MESSAGE);
+        });
+    });
   }, [mounted]);
 }

@@ -98,6 +98,19 @@ describe("developer environment page", () => {
     expect(logouts).toBe(0);
   });
 
+  it("a double Done saves and applies once", async () => {
+    await openPage();
+    DevEnvironmentManager.shared.watch(watcher);
+    const button = screen.getByRole("button", { name: "Done" });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(watcher).toHaveBeenCalledTimes(2);
+    expect(rebuild).toHaveBeenCalledOnce();
+  });
+
   it("drops the edits when left by the system back", async () => {
     const container = await openPage();
     fireEvent.click(screen.getByRole("tab", { name: "Bedin2" }));

@@ -7,6 +7,7 @@ import { QXNavigator } from "../../core/router/QXNavigator";
 import { LoginHelper } from "../../core/session/LoginHelper";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../ui/assets/assetUrl";
+import { useSaveGuard } from "../../ui/button/useSaveGuard";
 import { QXToast } from "../../ui/toast/QXToast";
 import styles from "./DevEnvironmentPage.module.css";
 import { requestGreyLabels } from "./greyLabels";
@@ -48,6 +49,7 @@ export default function DevEnvironmentPage() {
   const [search, setSearch] = useState("");
   const [keyboard, setKeyboard] = useState(false);
   const [saving, setSaving] = useState(false);
+  const guard = useSaveGuard(0);
   const searchRef = useRef<HTMLInputElement>(null);
   const filterTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const searchText = useRef("");
@@ -96,8 +98,7 @@ export default function DevEnvironmentPage() {
     refresh();
   };
 
-  const done = async () => {
-    if (saving) return;
+  const save = async () => {
     setSaving(true);
     const manager = DevEnvironmentManager.shared;
     manager.replace(config);
@@ -118,6 +119,7 @@ export default function DevEnvironmentPage() {
     App.devEnvironmentKey.rebuild();
     if (changed) void LoginHelper.logout();
   };
+  const done = () => guard(save);
 
   const loading = assetUrl("images/icon_loading.gif");
   return (
@@ -198,7 +200,7 @@ export default function DevEnvironmentPage() {
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => {
           if (keyboard) searchRef.current?.blur();
-          else void done();
+          else done();
         }}
       >
         {keyboard ? "Search" : "Done"}

@@ -18,8 +18,14 @@ interface KeyState {
   pending: boolean;
 }
 
+/** A guard kept outside React, such as one that every page of a kind shares for the whole process. */
+export interface SharedSaveGuard extends SaveGuard {
+  /** Forgets every tap and every pending action, so that each test starts from a fresh process. */
+  resetForTests(): void;
+}
+
 /** The guard behind `useSaveGuard`, for code that lives outside a component. */
-export function createSaveGuard(windowMs = SAVE_REPEAT_MS): SaveGuard {
+export function createSaveGuard(windowMs = SAVE_REPEAT_MS): SharedSaveGuard {
   const keys = new Map<unknown, KeyState>();
   const stateOf = (key: unknown) => {
     let state = keys.get(key);
@@ -48,6 +54,8 @@ export function createSaveGuard(windowMs = SAVE_REPEAT_MS): SaveGuard {
     });
   };
   guard.isPending = (key?: unknown) => keys.get(key)?.pending === true;
+  // An action still running at a reset finishes on its detached state and leaves the new one alone.
+  guard.resetForTests = () => keys.clear();
   return guard;
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
 import type { IntId } from "../../../core/json";
@@ -7,6 +7,7 @@ import { QXRouter } from "../../../core/router/QXRouter";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { ChooseButton } from "../../../ui/button/ChooseButton";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { DatePicker } from "../../../ui/picker/DatePicker";
@@ -34,7 +35,7 @@ export default function EditCertificateInfoPage() {
   const mounted = useMounted();
   const [initial] = useState(() => readCertificateForm(QXNavigator.instance.getRouteParams(navigator) ?? {}));
   const [form, setForm] = useState<CertificateForm>(initial);
-  const saving = useRef(false);
+  const guard = useSaveGuard(0);
   const change = (patch: Partial<CertificateForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const pickType = async () => {
@@ -64,16 +65,14 @@ export default function EditCertificateInfoPage() {
     );
   };
 
-  const save = async () => {
+  const save = () => {
     blur();
     const miss = certificateMiss(form);
     if (miss !== null) {
       ToastHelper.showLongCenter(miss);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    try {
+    guard(async () => {
       const { start, end } = certificateDates(form);
       const reply = form.isNewAdd
         ? // The add call takes the milliseconds as decimal texts, the update call as numbers.
@@ -108,9 +107,7 @@ export default function EditCertificateInfoPage() {
         return;
       }
       showDuplicate(reply.model?.customerNo ?? null);
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const showDuplicate = (other: IntId | null) =>
@@ -201,7 +198,7 @@ export default function EditCertificateInfoPage() {
           <button type="button" className={styles.cancel} onClick={() => closeTopPageOrPopup(navigator)}>
             取消
           </button>
-          <button type="button" className={styles.save} onClick={() => void save()}>
+          <button type="button" className={styles.save} onClick={save}>
             保存
           </button>
         </div>

@@ -1,6 +1,7 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { type ContainerNavigator, closeTopPageOrPopup } from "../../../platform/container/ContainerNavigator";
 import { BottomButton } from "../../../ui/button/BottomButton";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import styles from "./SubRecordEditor.module.css";
 
 const BLUE = 0xff2e6bf6;
@@ -12,20 +13,18 @@ export const dropFocus = () => (document.activeElement as HTMLElement | null)?.b
  * Runs a save at most once at a time: a tap while one is in flight is ignored. `saving` is for the
  * page's loading layer.
  */
-export function useSaveOnce(): { saving: boolean; run: (save: () => Promise<void>) => Promise<void> } {
-  const inFlight = useRef(false);
+export function useSaveOnce(): { saving: boolean; run: (save: () => Promise<void>) => void } {
+  const guard = useSaveGuard(0);
   const [saving, setSaving] = useState(false);
-  const run = async (save: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      await save();
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+  const run = (save: () => Promise<void>) =>
+    guard(async () => {
+      setSaving(true);
+      try {
+        await save();
+      } finally {
+        setSaving(false);
+      }
+    });
   return { saving, run };
 }
 

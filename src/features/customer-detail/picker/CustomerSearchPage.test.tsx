@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { failed, fakeServer, held, ok, openPage, settle } from "../../customers/test/customerHarness";
 import CustomerSearchPage from "./CustomerSearchPage";
@@ -143,6 +144,46 @@ describe("the customer picker's link mode", () => {
     expect(events).toEqual([]);
     expect(page.routes()).toEqual([PICKER]);
   });
+});
+
+describe("the customer picker's one request at a time", () => {
+  const bindArgs = { fromBind: true, customerNo: "600101", bindList: [] };
+  const linkArgs = {
+    fromRelevance: true,
+    fromBind: false,
+    visitorUserNo: "WX810003",
+    visitorUserName: "小鱼儿",
+  };
+  const confirmInSheet = () =>
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "确定" }));
+  const confirmInDialog = () =>
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "关联" }));
+
+  it.each([
+    ["bind", bindArgs, BIND, "绑定", confirmInSheet, "绑定成功"],
+    ["link", linkArgs, LINK, "关联", confirmInDialog, "关联成功"],
+  ] as const)(
+    "%s: a second one while the first waits sends nothing",
+    async (_kind, args, path, button, confirm, done) => {
+      server.on(LIST, ok({ total: 3, data: customers(2, 2) }));
+      const reply = held<unknown>();
+      server.on(path, () => reply.promise);
+      const page = await openPage({ [PICKER]: CustomerSearchPage }, PICKER, args);
+      for (const row of [0, 1]) {
+        fireEvent.click(screen.getAllByRole("button", { name: button })[row]!);
+        await settle();
+        confirm();
+        await settle();
+        await pastCloseGuard();
+        // and past the rows' tap throttle
+        await act(() => vi.advanceTimersByTimeAsync(1200));
+      }
+      expect(server.to(path)).toHaveLength(1);
+      reply.release(ok(true));
+      await settle();
+      expect(page.toastTexts()).toEqual([done]);
+    },
+  );
 });
 
 describe("the customer picker's paging", () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
 import { QXNavigator } from "../../../core/router/QXNavigator";
@@ -9,6 +9,7 @@ import { OpenBottomDialog } from "../../../dialogs/wheel/OpenBottomDialog";
 import type { Data } from "../../../models/CustomerList";
 import { CustomerSearchOptions, type ValueList } from "../../../models/CustomerSearchOptions";
 import { type ContainerNavigator, closeTopPageOrPopup } from "../../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -45,16 +46,7 @@ export function useCustomerPicker(navigator: ContainerNavigator | null) {
   const sourceOptions = args.sourceOptions.length > 0 ? args.sourceOptions : (fetched.data ?? []);
 
   // One bind or link at a time: a second tap while one is on its way does nothing.
-  const busy = useRef(false);
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useSaveGuard(0);
 
   const bind = (row: Data) => {
     blurField();
@@ -65,7 +57,7 @@ export function useCustomerPicker(navigator: ContainerNavigator | null) {
       (option) => {
         const position = GetListFromLocal.getRelationShip().indexOf(option);
         if (position < 0) return;
-        void once(async () => {
+        once(async () => {
           const reply = await QXNetInterface.customerAddFamilyMemberList(
             args.mainCustomerNo ?? "",
             row.customerNo ?? "",
@@ -94,7 +86,7 @@ export function useCustomerPicker(navigator: ContainerNavigator | null) {
         closeTopPageOrPopup(navigator);
       },
       () =>
-        void once(async () => {
+        once(async () => {
           const reply = await QXNetInterface.customerWxBind(row.customerNo ?? "", args.visitorUserNo);
           if (!reply.isSuccess) {
             ToastHelper.showLongCenter(reply.message || "关联失败，请稍后重试");

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
@@ -7,6 +7,7 @@ import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { JoinInDialog } from "../../../dialogs/applet/JoinInDialog";
 import { showBottomSheet } from "../../../dialogs/common/DialogLayer";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** Taps on "新建客户" this close to the previous tap are dropped; every tap starts the wait again. */
@@ -35,7 +36,7 @@ async function openJoinEntry(): Promise<void> {
 
 /** "新建客户": the editor for agents, the join-in sheet for accounts that have not joined. */
 export function useNewCustomer(navigator: ContainerNavigator | null): () => void {
-  const lastTap = useRef<number | null>(null);
+  const guard = useSaveGuard(NEW_CUSTOMER_GUARD_MS);
   return useCallback(() => {
     void (async () => {
       const account = await AccountInfoHelper.getAccountInfo();
@@ -45,14 +46,13 @@ export function useNewCustomer(navigator: ContainerNavigator | null): () => void
         ));
         return;
       }
-      const now = Date.now();
-      const last = lastTap.current;
-      lastTap.current = now;
-      if (last !== null && now - last <= NEW_CUSTOMER_GUARD_MS) return;
-      void navigator?.pushNamed(QXRouterNames.editclientbasicinfo, {
-        newAdd: true,
-        isNewAddFromVisitor: false,
+      // Only the time counts: the opening is not waited for.
+      guard(async () => {
+        void navigator?.pushNamed(QXRouterNames.editclientbasicinfo, {
+          newAdd: true,
+          isNewAddFromVisitor: false,
+        });
       });
     })();
-  }, [navigator]);
+  }, [navigator, guard]);
 }

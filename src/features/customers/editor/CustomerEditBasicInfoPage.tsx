@@ -98,7 +98,7 @@ export default function CustomerEditBasicInfoPage() {
           >
             取消
           </button>
-          <button type="button" className={styles.save} onClick={() => void editor.save()}>
+          <button type="button" className={styles.save} onClick={editor.save}>
             保存
           </button>
         </div>

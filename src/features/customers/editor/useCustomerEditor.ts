@@ -9,6 +9,7 @@ import { CustomerSearchOptions, type ValueList } from "../../../models/CustomerS
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import type { CustomerEditModel } from "../../../models/customers/CustomerEditModel";
 import { type ContainerNavigator, closeTopPageOrPopup } from "../../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { useMounted } from "../../../ui/page/QXSafeState";
@@ -121,7 +122,7 @@ export function useCustomerEditor(args: EditorArgs, navigator: ContainerNavigato
     [sourceOptions],
   );
 
-  const saving = useRef(false);
+  const guard = useSaveGuard(0);
   const latestForm = useRef(form);
   latestForm.current = form;
 
@@ -165,42 +166,41 @@ export function useCustomerEditor(args: EditorArgs, navigator: ContainerNavigato
   };
 
   /** "保存": ignored while a save is in flight; the form keeps its values after a failure. */
-  const save = async () => {
+  const save = () => {
     blur();
     const current = latestForm.current;
-    if (saving.current || current === null) return;
+    if (guard.isPending() || current === null) return;
     const error = firstFormError(current);
     if (error !== null) {
       ToastHelper.showLongCenter(error);
       return;
     }
-    saving.current = true;
-    try {
-      const b = saveBody(current, args.creates ? null : (record?.customerNo ?? null), !args.creates);
-      const call = args.creates ? QXNetInterface.requestCustomerAdd : QXNetInterface.requestCustomerUpdate;
-      const reply = await call(
-        b.name,
-        b.gender,
-        b.phone,
-        b.customerNo,
-        b.birthday,
-        b.standbyPhone,
-        b.height,
-        b.weight,
-        b.maritalStatus,
-        b.eduLevel,
-        b.workUnit,
-        b.email,
-        b.remark,
-        b.source,
-      );
-      afterSave(reply);
-    } catch (error) {
-      console.warn("The customer could not be saved", error);
-      ToastHelper.showLongCenter(SAVE_FAILED);
-    } finally {
-      saving.current = false;
-    }
+    guard(async () => {
+      try {
+        const b = saveBody(current, args.creates ? null : (record?.customerNo ?? null), !args.creates);
+        const call = args.creates ? QXNetInterface.requestCustomerAdd : QXNetInterface.requestCustomerUpdate;
+        const reply = await call(
+          b.name,
+          b.gender,
+          b.phone,
+          b.customerNo,
+          b.birthday,
+          b.standbyPhone,
+          b.height,
+          b.weight,
+          b.maritalStatus,
+          b.eduLevel,
+          b.workUnit,
+          b.email,
+          b.remark,
+          b.source,
+        );
+        afterSave(reply);
+      } catch (error) {
+        console.warn("The customer could not be saved", error);
+        ToastHelper.showLongCenter(SAVE_FAILED);
+      }
+    });
   };
 
   // The page shows the form once it has option lists and, when editing by number, the record.

@@ -1,4 +1,3 @@
-import { useCallback, useRef } from "react";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { QXNavigator } from "../../../core/router/QXNavigator";
@@ -10,6 +9,7 @@ import { showFollowUpGiveUpSheet } from "../../../dialogs/follow-up/FollowUpGive
 import { FollowUpGiveUpState } from "../../../dialogs/follow-up/FollowUpGiveUpState";
 import { showFollowUpSelectionSheet } from "../../../dialogs/follow-up/FollowUpSelectionContent";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
@@ -18,20 +18,6 @@ const GIVE_UP_CODE = "124362";
 /** The give-up check's answer for a lead that cannot be given up; its message says why. */
 const CANNOT_GIVE_UP = 10017;
 const PAID_LEAD = 1;
-
-/** One bar button's step: a tap while its step still runs is ignored. */
-function useStep() {
-  const running = useRef(false);
-  return useCallback((step: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    step()
-      .catch((error: unknown) => console.warn("follow-up step", error))
-      .finally(() => {
-        running.current = false;
-      });
-  }, []);
-}
 
 export interface FollowUpActionsOptions {
   trackNo: string;
@@ -51,9 +37,13 @@ export function useFollowUpActions({
   setLoading,
 }: FollowUpActionsOptions) {
   const mounted = useMounted();
-  const followUpStep = useStep();
-  const giveUpStep = useStep();
-  const reportStep = useStep();
+  // Each bar button's step on its own key: a tap while that step still runs is ignored.
+  const guard = useSaveGuard(0);
+  const stepOf = (key: string) => (step: () => Promise<void>) =>
+    guard(() => step().catch((error: unknown) => console.warn("follow-up step", error)), key);
+  const followUpStep = stepOf("follow-up");
+  const giveUpStep = stepOf("give-up");
+  const reportStep = stepOf("report");
 
   const brokerActionStatus = () =>
     followUpStep(async () => {

@@ -17,7 +17,7 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";
 import { PerformanceCreate } from "./PerformanceCreate";
 import { UPLOAD_DEADLINE_MS } from "./PhotoPicker";
-import { PerformanceSaveGuard } from "./performanceSaveGuard";
+import { performanceSaveGuard } from "./performanceSaveGuard";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */
 const PAGE_TEST = { timeout: 20_000 };
@@ -26,7 +26,7 @@ let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   quietWheelMeasuring();
-  PerformanceSaveGuard.resetForTests();
+  performanceSaveGuard.resetForTests();
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
 });
 afterEach(() => {

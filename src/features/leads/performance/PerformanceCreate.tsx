@@ -23,7 +23,7 @@ import { PerformanceCreateView } from "./PerformanceCreateView";
 import { PerformanceFormContext } from "./PerformanceFormContext";
 import styles from "./PerformancePages.module.css";
 import { PerformanceRequest } from "./PerformanceRequest";
-import { PerformanceSaveGuard } from "./performanceSaveGuard";
+import { performanceSaveGuard } from "./performanceSaveGuard";
 
 interface FormArguments {
   /** The lead's track number when adding, the entry's policy number when editing. */
@@ -114,13 +114,13 @@ export function PerformanceCreate() {
 
   const save = () => {
     // Nothing to save before the form has what it edits.
-    if (filled.current === null || !PerformanceSaveGuard.begin()) return;
-    void postPerformance(entry, form, () => closeTopPageOrPopup(navigator))
-      .catch((error: unknown) => {
+    if (filled.current === null) return;
+    performanceSaveGuard(() =>
+      postPerformance(entry, form, () => closeTopPageOrPopup(navigator)).catch((error: unknown) => {
         console.warn("saving the policy entry", error);
         ToastHelper.showLongCenter("保存失败，请稍后重试");
-      })
-      .finally(() => PerformanceSaveGuard.finish());
+      }),
+    );
   };
 
   const failed = page.status === QXPageStatus.error && page.data === undefined;

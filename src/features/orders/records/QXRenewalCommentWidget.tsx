@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./QXRenewalCommentWidget.module.css";
 
@@ -33,14 +34,12 @@ export function QXRenewalCommentWidget({
   const [text, setText] = useState("");
   // -1: none chosen yet.
   const [intention, setIntention] = useState(-1);
-  const sending = useRef(false);
+  const sending = useSaveGuard(0);
   const field = useRef<HTMLTextAreaElement>(null);
   const selected = assetUrl("images/agent_renewal_selcet_icon.png");
   const unselected = assetUrl("images/agent_renewal_unselcet_icon.png");
 
   const sendRecord = async () => {
-    if (sending.current) return;
-    sending.current = true;
     let saved = false;
     let message: string | null = null;
     try {
@@ -57,8 +56,6 @@ export function QXRenewalCommentWidget({
       message = reply.isSuccess ? null : reply.message;
     } catch (error) {
       console.warn("The follow-up record was not saved", error);
-    } finally {
-      sending.current = false;
     }
     // The sheet stays with what was typed, so that "保存" can be tapped again.
     if (saved) onResult(true);
@@ -66,7 +63,7 @@ export function QXRenewalCommentWidget({
   };
 
   const save = () => {
-    if (sending.current) return;
+    if (sending.isPending()) return;
     if (intention === -1) {
       ToastHelper.showLongCenter("请选择续费意向");
       return;
@@ -77,7 +74,7 @@ export function QXRenewalCommentWidget({
       return;
     }
     field.current?.blur();
-    void sendRecord();
+    sending(sendRecord);
   };
 
   return (

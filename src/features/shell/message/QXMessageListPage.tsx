@@ -6,6 +6,7 @@ import { QXNavigator } from "../../../core/router/QXNavigator";
 import type { MessageModel } from "../../../models/shell/MessageList";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { QXSimplePage } from "../../../ui/page/QXBasePage";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -50,7 +51,7 @@ export default function QXMessageListPage() {
   const lastVisible = useRef(1);
   const autoLoads = useRef(new Set<number>());
   const cleared = useRef(false);
-  const clearing = useRef(false);
+  const clearing = useSaveGuard(0);
   const recount = useRef<ReturnType<typeof setTimeout> | null>(null);
   const watcher = useRef<ScrollIndexHandle>(null);
 
@@ -126,22 +127,21 @@ export default function QXMessageListPage() {
     watcher.current?.check();
   }, [firstPage]);
 
-  const clearUnread = async () => {
-    if (clearing.current) return;
-    clearing.current = true;
-    try {
-      const result = await QXNetInterface.requestMessageSortRead(sortCode);
-      if (!result.isSuccess) {
-        ToastHelper.showLongCenter(result.message);
-        return;
+  const clearUnread = () =>
+    clearing(async () => {
+      try {
+        const result = await QXNetInterface.requestMessageSortRead(sortCode);
+        if (!result.isSuccess) {
+          ToastHelper.showLongCenter(result.message);
+          return;
+        }
+        ToastHelper.showLongCenter("全部已读");
+        cleared.current = true;
+        setShownUnread(0);
+      } catch (error) {
+        console.warn("clear unread", error);
       }
-      ToastHelper.showLongCenter("全部已读");
-      cleared.current = true;
-      setShownUnread(0);
-    } finally {
-      clearing.current = false;
-    }
-  };
+    });
 
   let status = list.status;
   if (sortCode === NO_CATEGORY) status = QXPageStatus.empty;
@@ -155,12 +155,7 @@ export default function QXMessageListPage() {
     </span>
   );
   const readAll = (
-    <button
-      key="read-all"
-      type="button"
-      className={styles.readAll}
-      onClick={() => void clearUnread().catch((error: unknown) => console.warn("clear unread", error))}
-    >
+    <button key="read-all" type="button" className={styles.readAll} onClick={clearUnread}>
       {readIcon !== null && <img src={readIcon} alt="" />}
       清除未读
     </button>

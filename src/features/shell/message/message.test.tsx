@@ -215,6 +215,26 @@ describe("message list", () => {
     expect(pageHost.calls("/api/qxw/app/notice/sort/read").map((r) => r.parameters.sortCode)).toEqual([7]);
   });
 
+  it("sends one clearing at a time: a tap while it waits sends nothing, one after its reply sends again", async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    pageHost.routes["/api/qxw/app/notice/sort/read"] = () =>
+      new Promise<FakeReply>((resolve) => {
+        answer = resolve;
+      });
+    await openList(() => okReply({ data: page(1, 3, 0) }));
+    const clear = () => fireEvent.click(screen.getByRole("button", { name: "清除未读" }));
+    clear();
+    await settle(400);
+    clear();
+    await settle(400);
+    expect(pageHost.calls("/api/qxw/app/notice/sort/read")).toHaveLength(1);
+    answer(failReply(500, "忙"));
+    await settle();
+    clear();
+    await settle();
+    expect(pageHost.calls("/api/qxw/app/notice/sort/read")).toHaveLength(2);
+  });
+
   it.each([
     [
       "a marked link to a token host gets the fresh token in place",

@@ -19,6 +19,7 @@ import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted, useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -110,7 +111,7 @@ export default function QXSettingPage() {
   const [version, setVersion] = useQXSafeState<string | null>(null);
   const [recommend, turnRecommend] = useRecommendSwitch();
   const hotlineTaps = useRef(0);
-  const closing = useRef(false);
+  const closing = useSaveGuard(0);
   const throttled = useFunctionInvoker();
 
   useEffect(() => {
@@ -132,16 +133,12 @@ export default function QXSettingPage() {
   };
 
   const startClosing = () => {
-    if (closing.current) return;
-    closing.current = true;
-    closeAccount(navigator)
-      .catch((error: unknown) => {
+    closing(() =>
+      closeAccount(navigator).catch((error: unknown) => {
         console.error("The account could not be closed", error);
         ToastHelper.showLongCenter("注销失败");
-      })
-      .finally(() => {
-        closing.current = false;
-      });
+      }),
+    );
   };
 
   const tapHotlineLabel = () => {
