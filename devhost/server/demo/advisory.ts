@@ -97,8 +97,8 @@ interface FollowEntry {
 }
 
 /**
- * Book customers not yet in the tool: the import page can add them. Of these, 600106 has no number on
- * the import list and 600108 no gender, so neither can be imported.
+ * Book customers not yet in the tool: the import page can add them, except 600106 and 600127, whom its
+ * list shows without a number, and 600108, who has no gender.
  */
 export const NOT_FOLLOWED = new Set([1, 4, 6, 8, 11, 15, 20, 27, 33].map((i) => String(600100 + i)));
 /** Rows of the import list whose number the server leaves out: empty, or no key at all. */

@@ -68,7 +68,7 @@ describe("the lists of ten a page", () => {
       async (pageNo) => (await records(pageNo, 0))?.data ?? [],
       (row: { id: unknown }) => row.id,
     ],
-  ])("the %s holds at least three pages of distinct rows", async (_title, load, idOf) => {
+  ])("%s: at least three pages of distinct rows", async (_title, load, idOf) => {
     const pages = await allPages(load);
     expect(pages.length).toBeGreaterThanOrEqual(3);
     const ids = pages.flat().map((row) => idOf(row as never));
