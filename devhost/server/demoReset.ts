@@ -1,3 +1,4 @@
+import { resetAdvisory } from "./demo/advisory.ts";
 import { resetCustomerBook } from "./demo/customerBook.ts";
 import { resetDetailStore } from "./demo/customerDetail.ts";
 import { resetRecordStore } from "./demo/customerRecords.ts";
@@ -26,6 +27,7 @@ const areaResets: readonly (() => void)[] = [
   resetOrderBook,
   resetRenewalBook,
   resetOrderQuery,
+  resetAdvisory,
 ];
 
 /**

@@ -57,6 +57,13 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
   { path: "/api/qxw/broker/clue/track/action/batch-add", title: "保存跟进" },
   { path: "/api/qxw/broker/clue/track/action/add", title: "放弃线索" },
+  { path: "/api/qxw/broker-pmtbusi/kelda/common/menu/list", title: "KELDA菜单" },
+  { path: "/api/qxw/broker-pmtbusi/kelda/customer/list", title: "KELDA客户跟进" },
+  { path: "/api/qxw/broker-pmtbusi/kelda/common/crm/customer/list", title: "KELDA导入客户" },
+  { path: "/api/qxw/broker-pmtbusi/kelda/common/customer/add/v2", title: "KELDA添加客户" },
+  { path: "/api/qxw/broker-pmtbusi/api/handbook/list", title: "展业手册列表" },
+  { path: "/api/qxw/broker/measure/tool/list-v2", title: "获客小工具" },
+  { path: "/api/qxw/broker/measure/record/list", title: "测算记录" },
 ];
 
 const faults = new Map<string, Fault>();

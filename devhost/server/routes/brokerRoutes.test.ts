@@ -125,6 +125,9 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "cluePolicyUpdate") return ["PL100001", policyForm()];
   if (name === "cluePolicyDetail" || name === "cluePolicyDelete") return ["PL100002"];
   if (name === "getFullImageUrl") return ["/agent_private/policy/seed-1.svg"];
+  // An import into the needs-diagnosis tool names a book customer not yet in it.
+  if (name === "addCustomer")
+    return [{ customerNo: "600101", name: "李娜", gender: 2, phone: "", birthday: "" }];
   return sampleArgs(name);
 }
 
