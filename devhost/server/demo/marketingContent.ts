@@ -133,7 +133,7 @@ const POST_TEXTS = [
 const KINDS = ["ARTICLE", "POSTER", "MULTI", "VIDEO"] as const;
 
 /** Posts in the feed: five pages of all, two of each category. */
-export const POST_COUNT = 46;
+export const POST_COUNT = 50;
 
 const wxQrCode = demoPicture("qrcode", 0, "微信二维码");
 
