@@ -287,7 +287,7 @@ export function postsOf(category: number) {
 }
 
 export function friendCounts() {
-  return { shareCount: world.sharedToday, visitorCount: 7 + world.sharedToday * 2 };
+  return { shareCount: world.sharedToday, visitorCount: 26 };
 }
 
 /** Counts a repost of the post that `match` finds: on the post and in today's figure. */

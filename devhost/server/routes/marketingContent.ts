@@ -34,6 +34,7 @@ export const marketingContentRoutes: ApiRoutes = brokerApi({
     success(useScript(intParam(request, "id", -1)) ?? 0),
 
   "/api/qxw/broker/activity/aggregation/friends/type/list": () => success(FRIEND_TYPES),
+  // Paged by number: the `lastTime` the page sends names the last post of the page before, the same cut.
   "/api/broker/activity/friends/search": (request) =>
     success(page(request, postsOf(intParam(request, "twoCategoryType", 0)))),
   "/api/qxw/broker/activity/aggregation/friends/count": () => success(friendCounts()),
