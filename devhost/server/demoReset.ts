@@ -4,6 +4,7 @@ import { resetDetailStore } from "./demo/customerDetail.ts";
 import { resetRecordStore } from "./demo/customerRecords.ts";
 import { resetFollowUps } from "./demo/followUp.ts";
 import { resetLeads } from "./demo/leads.ts";
+import { resetMarketingContent } from "./demo/marketingContent.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
 import { resetOrderBook } from "./demo/orders.ts";
 import { resetPolicyEntries } from "./demo/policyEntries.ts";
@@ -28,6 +29,7 @@ const areaResets: readonly (() => void)[] = [
   resetRenewalBook,
   resetOrderQuery,
   resetAdvisory,
+  resetMarketingContent,
 ];
 
 /**

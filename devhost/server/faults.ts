@@ -1,14 +1,16 @@
-import { type ApiReply, failure, textBody } from "./ApiTypes.ts";
+import { type ApiReply, failure, success, textBody } from "./ApiTypes.ts";
 
 /**
  * How a call is made to misbehave from the side panel: a wrong reply, a slow one ("slow" answers as
- * usual), or a wrong reply that is also slow. `delayMs` holds the reply back that long.
+ * usual), or a wrong reply that is also slow. `delayMs` holds the reply back that long. "data" is a
+ * success whose data breaks the call's contract (a field of the wrong type, a map for a list).
  */
 export type Fault = (
   | { readonly kind: "failure"; readonly code: number; readonly msg: string }
   | { readonly kind: "session" }
   | { readonly kind: "text" }
   | { readonly kind: "slow" }
+  | { readonly kind: "data"; readonly data: unknown }
 ) & { readonly delayMs?: number };
 
 /** The longest delay the panel can set: long enough for any spinner, short of a hung test. */
@@ -55,6 +57,14 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/advertising/position/list", title: "首页横幅" },
   { path: "/api/halcyon/sku/marketing/label/list", title: "产品列表" },
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
+  { path: "/api/qxw/broker/activity/speechcraft/type/list", title: "话术分类" },
+  { path: "/api/qxw/broker/activity/speechcraft/list", title: "话术列表" },
+  { path: "/api/qxw/broker/activity/aggregation/friends/type/list", title: "朋友圈分类" },
+  { path: "/api/broker/activity/friends/search", title: "朋友圈列表" },
+  { path: "/api/qxw/broker/activity/aggregation/friends/count", title: "朋友圈数据统计" },
+  { path: "/api/qxw/broker/video/home", title: "AI视频首页" },
+  { path: "/api/qxw/broker/video/record/list", title: "AI视频列表" },
+  { path: "/api/qxw/broker/video/record/delete", title: "删除AI视频" },
   { path: "/api/qxw/broker/clue/track/action/batch-add", title: "保存跟进" },
   { path: "/api/qxw/broker/clue/track/action/add", title: "放弃线索" },
   { path: "/api/qxw/broker-pmtbusi/kelda/common/menu/list", title: "KELDA菜单" },
@@ -98,6 +108,8 @@ export function faultReply(fault: Fault): ApiReply | null {
       return SESSION_EXPIRED;
     case "text":
       return textBody("<html><body><h1>502 Bad Gateway</h1></body></html>");
+    case "data":
+      return success(fault.data);
   }
 }
 
@@ -121,6 +133,8 @@ export function parseFault(value: unknown): Fault | null | undefined {
   const delay = delayMs > 0 ? { delayMs } : {};
   if (fault.kind === "slow") return delayMs > 0 ? { kind: "slow", delayMs } : null;
   if (fault.kind === "session" || fault.kind === "text") return { kind: fault.kind, ...delay };
+  if (fault.kind === "data")
+    return "data" in fault ? { kind: "data", data: fault.data, ...delay } : undefined;
   if (fault.kind === "failure") {
     const code = typeof fault.code === "number" && Number.isInteger(fault.code) ? fault.code : 500;
     const msg = typeof fault.msg === "string" && fault.msg !== "" ? fault.msg : "服务器繁忙，请稍后再试";

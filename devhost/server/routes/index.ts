@@ -14,6 +14,7 @@ import { editionRoutes, followUpRoutes } from "./followUp.ts";
 import { leadDetailRoutes } from "./leadDetail.ts";
 import { leadRoutes } from "./leads.ts";
 import { marketingRoutes } from "./marketing.ts";
+import { marketingContentRoutes } from "./marketingContent.ts";
 import { mineRoutes } from "./mine.ts";
 import { orderRoutes } from "./orders.ts";
 import { policyEntryRoutes } from "./policyEntries.ts";
@@ -47,6 +48,7 @@ export const allRoutes: ApiRoutes = {
   // After the order routes: renewal management and the policy query answer here.
   ...renewalRoutes,
   ...marketingRoutes,
+  ...marketingContentRoutes,
   ...dashboardRoutes,
   ...productRoutes,
   ...mineRoutes,
