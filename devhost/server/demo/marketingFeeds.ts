@@ -11,7 +11,8 @@ import {
   LIBRARY_TABS,
   librarySelections,
 } from "./marketingCategories.ts";
-import { AGENT, avatarAt, nameAt, pad } from "./seed.ts";
+import { TEAM } from "./renewals.ts";
+import { AGENT, avatarAt, pad } from "./seed.ts";
 
 export type SearchKind = ContentKind | "SPEECHCRAFT";
 
@@ -83,7 +84,8 @@ const VIDEO_TITLES = [
   "教育金规划",
   "养老账户算一算",
 ];
-const COLLEAGUES = [AGENT.realName, nameAt(41), nameAt(47)];
+/** The agent and the team of the renewal lists publish the videos. */
+const PUBLISHERS = [{ employeeCode: AGENT.employeeCode, name: AGENT.realName }, ...TEAM];
 
 /** The i-th of |a| × |b| unique pairings, so that titles do not repeat. */
 const pairing = (a: readonly string[], b: readonly string[], i: number) =>
@@ -125,14 +127,14 @@ function poster(id: number, label: string, multi: boolean) {
 }
 
 function video(id: number, name: string, i: number) {
-  const brokerName = COLLEAGUES[i % COLLEAGUES.length];
+  const publisher = PUBLISHERS[i % PUBLISHERS.length];
   const cover = demoPicture("cover", id % 6, name.slice(0, 8));
   return () => ({
     id,
     name,
-    avatarUrl: avatarAt(i, brokerName),
-    brokerId: brokerName === AGENT.realName ? String(AGENT.userId) : String(880100 + (i % COLLEAGUES.length)),
-    brokerName,
+    avatarUrl: avatarAt(i, publisher.name),
+    brokerId: publisher.employeeCode,
+    brokerName: publisher.name,
     wxQrCode: demoPicture("qrcode", i, "微信"),
     hot: i % 3 === 0,
     coverImageCosUrl: cover,
@@ -151,21 +153,40 @@ function video(id: number, name: string, i: number) {
   });
 }
 
-const SPEECH_TYPES = ["开场破冰", "需求挖掘", "异议处理", "促成签单"];
-const SPEECH_QUESTIONS = [
-  "客户说“我有社保，不需要商业保险”怎么回？",
-  "客户说“保险都是骗人的”怎么回？",
-  "客户说“再考虑考虑”怎么回？",
-  "客户问重疾险和医疗险有什么区别？",
-  "客户说“等孩子大一点再买”怎么回？",
-  "客户说“保费太贵了”怎么回？",
-];
+/** Talk-script types are numbered 1 to 4. */
+const SPEECH_TYPES = 4;
+/** Questions customers ask, with the answer the script gives. */
+const SPEECH_SCRIPTS = [
+  [
+    "客户说“我有社保，不需要商业保险”怎么回？",
+    "社保是基础保障，报销有起付线和封顶线，自费药也不在内。商业保险补的正是这部分缺口，我给您算一笔账看看？",
+  ],
+  [
+    "客户说“保险都是骗人的”怎么回？",
+    "理解您的担心。买之前把健康告知如实填好、把保障责任看清楚，理赔就有依据。我把条款里最关键的几条给您讲一遍。",
+  ],
+  [
+    "客户说“再考虑考虑”怎么回？",
+    "应该的，保险是长期的事。您主要在考虑保费、保障还是公司？我把几款方案的差别整理给您，方便您和家人商量。",
+  ],
+  [
+    "客户问重疾险和医疗险有什么区别？",
+    "医疗险报销看病花的钱，重疾险确诊就一次性给付，用来补收入损失和康复费用。两者搭配，保障才完整。",
+  ],
+  [
+    "客户说“等孩子大一点再买”怎么回？",
+    "孩子越小保费越低，健康告知也越容易通过。少儿重疾和医疗先配上，教育金可以等家庭收入稳定后再安排。",
+  ],
+  [
+    "客户说“保费太贵了”怎么回？",
+    "可以先看保额和缴费期怎么调：把保额定在三到五年的收入，缴费期拉长，每年的保费就能降下来。",
+  ],
+] as const;
 const speech = (id: number, i: number) => (now: number) => ({
   id,
-  title: SPEECH_QUESTIONS[i % SPEECH_QUESTIONS.length],
-  answer:
-    "理解您的顾虑。社保是基础保障，报销有起付线和封顶线，商业保险能补上这部分缺口，我给您算一笔账看看？",
-  type: (i % SPEECH_TYPES.length) + 1,
+  title: SPEECH_SCRIPTS[i % SPEECH_SCRIPTS.length][0],
+  answer: SPEECH_SCRIPTS[i % SPEECH_SCRIPTS.length][1],
+  type: (i % SPEECH_TYPES) + 1,
   useNum: 120 + i * 13,
   avatar: AGENT.avatar,
   username: AGENT.realName,
@@ -240,7 +261,7 @@ const libraryEntries = LIBRARY_TABS.flatMap((tab, t) =>
 const speeches = Array.from({ length: 24 }, (_, i) =>
   entry({
     kind: "SPEECHCRAFT",
-    text: SPEECH_QUESTIONS[i % SPEECH_QUESTIONS.length],
+    text: SPEECH_SCRIPTS[i % SPEECH_SCRIPTS.length].join(""),
     record: speech(5300 + i, i),
   }),
 );

@@ -179,9 +179,11 @@ describe("the demo content search", () => {
     ],
   ] as const)("finds %s, and only of that kind", async (_, named, key, inText) => {
     const found = await search(1, named);
-    const items = (found[key]?.data ?? []) as { title?: string | null; name?: string | null }[];
+    const items = (found[key]?.data ?? []) as unknown as Record<string, unknown>[];
+    // A talk script is found by its question or its answer, an article by title, a video by name.
+    const text = (i: Record<string, unknown>) => ["title", "answer", "name"].map((k) => i[k] ?? "").join("");
     expect(items.length).toBeGreaterThan(0);
-    if (inText !== null) expect(items.every((i) => (i.title ?? i.name ?? "").includes(inText))).toBe(true);
+    if (inText !== null) expect(items.every((i) => text(i).includes(inText))).toBe(true);
     const others = Object.entries(found).filter(([k]) => k !== key);
     expect(others.map(([, p]) => p?.total)).toEqual([0, 0, 0]);
   });
