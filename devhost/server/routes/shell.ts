@@ -1,5 +1,6 @@
 import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
+import { guestTabChildren } from "../demo/guestTabs.ts";
 import { intParam, page, param, textParam } from "../demo/request.ts";
 import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
 import { patchShellSettings, shellDemo, TAB_KEYS } from "../demo/shellDemo.ts";
@@ -14,6 +15,9 @@ const TAB_NAMES: Record<string, string> = {
   getGuest: "获客",
   mine: "我的",
 };
+
+/** Tabs whose area lists its own children in the configuration; the others get a banner node. */
+const AREA_CHILDREN: Partial<Record<string, () => unknown[]>> = { getGuest: guestTabChildren };
 
 const pageDetail = (code: string, name: string, i: number, type: number, children: unknown[] = []) => ({
   id: 100 + i,
@@ -149,9 +153,13 @@ export const shellRoutes: ApiRoutes = {
         Object.fromEntries(
           TAB_KEYS.map((key, i) => [
             key,
-            pageDetail(key, TAB_NAMES[key], i, key === shellDemo.settings.hiddenTab ? 1 : 0, [
-              pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0),
-            ]),
+            pageDetail(
+              key,
+              TAB_NAMES[key],
+              i,
+              key === shellDemo.settings.hiddenTab ? 1 : 0,
+              AREA_CHILDREN[key]?.() ?? [pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0)],
+            ),
           ]),
         ),
       ),
