@@ -6,6 +6,7 @@ import { resetLeads } from "./demo/leads.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
 import { resetOrderBook } from "./demo/orders.ts";
 import { resetPolicyEntries } from "./demo/policyEntries.ts";
+import { resetProductArea } from "./demo/products.ts";
 import { resetRenewalBook } from "./demo/renewals.ts";
 import { shellDemo } from "./demo/shellDemo.ts";
 import { setClockShift } from "./demoClock.ts";
@@ -26,6 +27,7 @@ const areaResets: readonly (() => void)[] = [
   resetOrderBook,
   resetRenewalBook,
   resetOrderQuery,
+  resetProductArea,
 ];
 
 /**
