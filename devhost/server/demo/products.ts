@@ -146,6 +146,10 @@ const SEEDED: Record<string, [number, number, string, string, string]> = {
   SKU1008: [0, 70, "终身", "有效保额年复利3.5%增长", "按保费"],
 };
 
+/** An insurer's registered name, from its short one ("远帆财险" → "远帆财产保险股份有限公司"). */
+const companyName = (product: Product) =>
+  `${product.supplierName.replace(/财险$/, "财产").replace(/(人寿|健康|财产)$/, "$1保险")}股份有限公司`;
+
 const supplierName = (supplierNo: string) =>
   SUPPLIERS.find((s) => s.supplierNo === supplierNo)?.shortName ?? "";
 
@@ -225,7 +229,8 @@ function commission(i: number, sku: string) {
     addCommissionRatio: feeRateType === 1 && i % 3 === 0 ? `+${2 + (i % 3)}%` : "",
     promotionFeeText:
       feeRateType === 2 ? `推广费 首年${12 + (i % 10)}%` : feeRateType === 3 ? "推广费 120元/单" : "",
-    questionMark: feeRateType === 1 || (feeRateType === 2 && i % 2 === 0),
+    // Half the promotion fees come without the question mark, whose key is then absent.
+    ...(feeRateType === 1 || (feeRateType !== null && i % 8 < 4) ? { questionMark: true } : {}),
     questionUrl: feeRateType === null ? "" : `${SITE}/product/commission/${sku}`,
     // 2 or none: black; anything else grey.
     fontColor: i % 7 === 5 ? 1 : i % 11 === 10 ? null : 2,
@@ -423,7 +428,7 @@ function planBookRow(n: number) {
           productId: Number(product.sku.slice(3)),
           isProductMain: m,
           companyId: 100 + Number(product.supplierNo.slice(1)),
-          companyName: `${product.supplierName}保险股份有限公司`,
+          companyName: companyName(product),
           companySimpleName: product.supplierName,
           baseprice: m === 0 ? 1980 + k * 1000 : 400.5,
           basiccommissionrate: "0.25",
@@ -468,7 +473,7 @@ function comparisonRow(n: number) {
       premium: 3280.5 + k * 420,
       isProductMain: "1",
       companyId: 100 + Number(product.supplierNo.slice(1)),
-      companyName: `${product.supplierName}保险股份有限公司`,
+      companyName: companyName(product),
       createTime: created,
       updateTime: created,
     })),
