@@ -109,8 +109,8 @@ describe("the demo product tab", () => {
       expect(
         rows.some((p) => p.feeRateType === type && p.questionMark === true && p.questionUrl !== ""),
       ).toBe(true);
-    // Only products not issued online name their issue mode as a tag.
-    expect(rows.filter((p) => p.issueType === 3).every((p) => p.issueTypeDesc === "线下投保")).toBe(true);
+    // Products issued other than online through the broker name their issue mode as a tag.
+    for (const p of rows) expect(p.issueTypeText !== "").toBe([3, 6, 10].includes(p.issueType ?? 0));
   });
 
   const inRange = (from: number, to: number) => (p: Data) => {
