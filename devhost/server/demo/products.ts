@@ -153,7 +153,7 @@ const companyName = (product: Product) =>
 const supplierName = (supplierNo: string) =>
   SUPPLIERS.find((s) => s.supplierNo === supplierNo)?.shortName ?? "";
 
-export const CATALOGUE: readonly Product[] = [
+const CATALOGUE: readonly Product[] = [
   ...PRODUCTS.map((p, index) => {
     const [from, to, period, point, amount] = SEEDED[p.sku];
     return {
@@ -207,7 +207,7 @@ const ISSUE_MODES: Record<number, string> = {
 const categoryValue = (product: Product) => CATEGORIES.find((c) => c.name === product.category)?.value;
 /** Every third product is among the broker's picks, the first category. */
 const isPick = (product: Product) => product.index % 3 === 0;
-export const onShelf = (product: Product) => OFF_SHELF[product.index] === undefined;
+const onShelf = (product: Product) => OFF_SHELF[product.index] === undefined;
 
 function ageRange(product: Product): string {
   const [from, to] = product.ages;
@@ -484,7 +484,6 @@ interface Room {
   readonly roomNo: string;
   readonly status: number;
   readonly created: number;
-  readonly showDeliveryInfo: boolean;
   readonly analysisIds: readonly number[];
   readonly skus: readonly string[];
   readonly planBooks: readonly number[];
@@ -505,7 +504,6 @@ function pastRoom(i: number): Room {
     get created() {
       return demoClock.dayAt(-i - 1, 19);
     },
-    showDeliveryInfo: i % 2 === 0,
     analysisIds:
       empty || i % 4 === 3
         ? []
@@ -573,17 +571,12 @@ export const roomHistory = () => rooms().map(historyRow);
  * Saves a room's content as a new running room; ids and skus the demo does not know are left out.
  * Answers the room's set-up page.
  */
-export function saveRoom(
-  showDeliveryInfo: boolean,
-  analysisIds: readonly unknown[],
-  skus: readonly unknown[],
-) {
+export function saveRoom(analysisIds: readonly unknown[], skus: readonly unknown[]) {
   const id = 76000 + savedRooms.length;
   savedRooms.unshift({
     roomNo: `RM${2026200 + savedRooms.length}`,
     status: 1,
     created: demoClock.now(),
-    showDeliveryInfo,
     // In the order sent: the selection's, newest first.
     analysisIds: analysisIds.filter(
       (id): id is number => typeof id === "number" && ANALYSIS_IDS.includes(id),

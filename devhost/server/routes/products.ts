@@ -24,12 +24,6 @@ function listParam(request: ApiRequest, key: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** A flag as a JSON body sends it (true, or a number other than 0) or a query does ("true"). */
-function flagParam(request: ApiRequest, key: string): boolean {
-  const value = param(request, key);
-  return value === true || value === "true" || (typeof value === "number" && value !== 0);
-}
-
 /** The product tab and the same-screen room. */
 export const productRoutes: ApiRoutes = brokerApi({
   "/api/halcyon/sku/marketing/label/list": (request) => {
@@ -73,13 +67,7 @@ export const productRoutes: ApiRoutes = brokerApi({
     return success({ data: data.map(roomProductRow), total });
   },
   "/api/qxw/broker/cloud/room/content/save": (request) =>
-    success(
-      saveRoom(
-        flagParam(request, "showDeliveryInfo"),
-        listParam(request, "analysisIds"),
-        listParam(request, "productIds"),
-      ),
-    ),
+    success(saveRoom(listParam(request, "analysisIds"), listParam(request, "productIds"))),
   "/api/qxw/broker/cloud/room/history/list": (request) => {
     const { data, total } = page(request, roomHistory());
     return success({ data, total });
