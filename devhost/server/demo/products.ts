@@ -205,8 +205,8 @@ const ISSUE_MODES: Record<number, string> = {
 };
 
 const categoryValue = (product: Product) => CATEGORIES.find((c) => c.name === product.category)?.value;
-/** Every third product is among the broker's picks, the first category. */
-const isPick = (product: Product) => product.index % 3 === 0;
+/** The broker's picks, the first category: 20 products, some of every insurer. */
+const isPick = (product: Product) => product.index % 3 === 0 || product.index % 5 === 2;
 const onShelf = (product: Product) => OFF_SHELF[product.index] === undefined;
 
 function ageRange(product: Product): string {
@@ -578,9 +578,7 @@ export function saveRoom(analysisIds: readonly unknown[], skus: readonly unknown
     status: 1,
     created: demoClock.now(),
     // In the order sent: the selection's, newest first.
-    analysisIds: analysisIds.filter(
-      (id): id is number => typeof id === "number" && ANALYSIS_IDS.includes(id),
-    ),
+    analysisIds: analysisIds.filter((n): n is number => typeof n === "number" && ANALYSIS_IDS.includes(n)),
     skus: skus.filter((sku): sku is string => typeof sku === "string" && productOf(sku) !== undefined),
     planBooks: [],
     comparisons: [],

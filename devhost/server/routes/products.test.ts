@@ -118,11 +118,6 @@ describe("the demo product tab", () => {
     return youngest <= to && from <= oldest;
   };
   it.each<[string, Record<string, string>, (p: Data) => boolean]>([
-    [
-      "an insurer in the first category",
-      { marketingType: "2001", supplierNo: "S02" },
-      (p: Data) => p.supplierName === "松岩人寿",
-    ],
     ["0-17 years", { crowdType: "1" }, inRange(0, 17)],
     ["66-100 years", { crowdType: "3" }, inRange(66, 100)],
     ["a custom age of 70", { crowdType: "4", crowdAge: "70" }, inRange(70, 70)],
@@ -142,6 +137,16 @@ describe("the demo product tab", () => {
     expect(found.length).toBeGreaterThan(0);
     expect(found.length).toBeLessThan(all.length);
     expect(found.every(holds)).toBe(true);
+  });
+
+  it("has products of every insurer in the first category, which the insurer panel lists", async () => {
+    const all = await allProducts(tabFilters({ marketingType: "2001" }));
+    for (const insurer of (await QXNetInterface.getProductSupplierList()).model ?? []) {
+      const found = await allProducts(tabFilters({ marketingType: "2001", supplierNo: insurer.supplierNo }));
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(all.length);
+      expect(found.every((p) => p.supplierName === insurer.shortName)).toBe(true);
+    }
   });
 
   it("lists every age for the crowd type of all ages, which is not sent", async () => {
