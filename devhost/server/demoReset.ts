@@ -8,6 +8,7 @@ import { resetMarketingContent } from "./demo/marketingContent.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
 import { resetOrderBook } from "./demo/orders.ts";
 import { resetPolicyEntries } from "./demo/policyEntries.ts";
+import { resetProductArea } from "./demo/products.ts";
 import { resetRenewalBook } from "./demo/renewals.ts";
 import { shellDemo } from "./demo/shellDemo.ts";
 import { setClockShift } from "./demoClock.ts";
@@ -30,6 +31,7 @@ const areaResets: readonly (() => void)[] = [
   resetOrderQuery,
   resetAdvisory,
   resetMarketingContent,
+  resetProductArea,
 ];
 
 /**

@@ -116,6 +116,8 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCommonRequest") return ["OD20261110"];
   if (name === "addRenewalRemind") return [`${PARTNER_REMIND_PATH}?periodId=7700`];
   if (name === "getProductList") return [1, 5, {}];
+  // The share card is only for a seeded product.
+  if (name === "shareInfo") return ["SKU1001"];
   if (name === "addRenewalRecord") return ["已电话提醒", "OD20261101", 7701, 1, 0, "1"];
   // The customer book's writes name a seeded customer and family.
   const seeded = CUSTOMER_WRITES[name];
