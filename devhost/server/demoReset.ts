@@ -1,6 +1,7 @@
 import { resetCustomerBook } from "./demo/customerBook.ts";
 import { resetDetailStore } from "./demo/customerDetail.ts";
 import { resetRecordStore } from "./demo/customerRecords.ts";
+import { resetDashboards } from "./demo/dashboards.ts";
 import { resetFollowUps } from "./demo/followUp.ts";
 import { resetLeads } from "./demo/leads.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
@@ -26,6 +27,7 @@ const areaResets: readonly (() => void)[] = [
   resetOrderBook,
   resetRenewalBook,
   resetOrderQuery,
+  resetDashboards,
 ];
 
 /**

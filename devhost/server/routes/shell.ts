@@ -1,5 +1,6 @@
 import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
+import { dashboardPageChildren } from "../demo/dashboardPages.ts";
 import { intParam, page, param, textParam } from "../demo/request.ts";
 import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
 import { patchShellSettings, shellDemo, TAB_KEYS } from "../demo/shellDemo.ts";
@@ -29,6 +30,15 @@ const pageDetail = (code: string, name: string, i: number, type: number, childre
   operateContent: "",
   children,
 });
+
+/** The children an area gives its tabs, each from the area's own file. */
+const AREA_CHILDREN: Record<string, () => unknown[]> = {
+  ...dashboardPageChildren,
+};
+
+/** A tab's children: its area's, or else one banner. */
+const childrenOf = (key: string, i: number) =>
+  AREA_CHILDREN[key]?.() ?? [pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0)];
 
 interface Category {
   sortCode: number;
@@ -149,9 +159,13 @@ export const shellRoutes: ApiRoutes = {
         Object.fromEntries(
           TAB_KEYS.map((key, i) => [
             key,
-            pageDetail(key, TAB_NAMES[key], i, key === shellDemo.settings.hiddenTab ? 1 : 0, [
-              pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0),
-            ]),
+            pageDetail(
+              key,
+              TAB_NAMES[key],
+              i,
+              key === shellDemo.settings.hiddenTab ? 1 : 0,
+              childrenOf(key, i),
+            ),
           ]),
         ),
       ),
