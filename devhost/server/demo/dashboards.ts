@@ -32,6 +32,7 @@ export const TOP_BANNERS = [
     shareArray: ["wechat", "moments"],
   }),
   banner(3004, "AI 视频一键生成", {
+    contentType: 3,
     jumpUrl: "agent://flutter/main?firstParam=getGuest&secondParam=aiVideo",
   }),
   banner(3005, "续期保单早提醒", { contentType: 3, jumpUrl: "mine/renewalManage" }),
@@ -49,7 +50,7 @@ export const MIDDLE_BANNERS = [
     pasteString: "",
     shareArray: [],
   }),
-  banner(5002, "推荐客户领好礼", { jumpUrl: "agent://flutter/main?firstParam=getGuest" }),
+  banner(5002, "推荐客户领好礼", { contentType: 3, jumpUrl: "agent://flutter/main?firstParam=getGuest" }),
   banner(5003, "暂未开放", { jumpUrl: "" }),
 ];
 
@@ -329,7 +330,8 @@ export function sevenDayVisits() {
     const customer =
       i % 3 === 0 ? undefined : findBookCustomer(CUSTOMERS[(i * 5) % CUSTOMERS.length].customerNo);
     const name = customer?.name ?? NICKNAMES[(i / 3) % NICKNAMES.length] ?? nameAt(i);
-    const at = new Date(demoClock.dayAt(-Math.floor(i / 4), 21) - (i % 4) * 2_700_000);
+    // About six and a half hours apart, the newest twenty minutes ago: all within seven days.
+    const at = new Date(demoClock.now() - (20 + i * 390) * 60_000);
     return {
       name,
       avatar: customer?.avatar ?? avatarAt(i + 20, name),
@@ -341,7 +343,9 @@ export function sevenDayVisits() {
 
 export function visitorStatistics() {
   const visits = sevenDayVisits();
-  const today = visits.filter((v) => v.visitTime.startsWith(visits[0]?.visitTime.slice(0, 10) ?? "")).length;
+  const day = new Date(demoClock.now());
+  const todayText = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  const today = visits.filter((v) => v.visitTime.startsWith(todayText)).length;
   return {
     statisticalData: [
       { statisticalName: "今日访客", statisticalValue: count(today), permissionCode: "todayVisitor" },

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { type ApiRoutes, failure, fileBody, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import {
@@ -27,7 +28,7 @@ import { originOf, param, textParam } from "../demo/request.ts";
 /** The pushed video, read once: a short WebM that Chromium plays (it has no H.264 here). */
 let pushVideo: Uint8Array | undefined;
 const pushVideoBytes = () => {
-  pushVideo ??= new Uint8Array(readFileSync(new URL("../demo/pushVideo.webm", import.meta.url)));
+  pushVideo ??= new Uint8Array(readFileSync(join(import.meta.dirname, "../demo/pushVideo.webm")));
   return pushVideo;
 };
 
