@@ -94,7 +94,7 @@ const popup = (materielId: string, title: string, more: Record<string, unknown>)
   image: demoPicture("banner", Number(materielId.slice(-1)), title),
   subtitle: "",
   imageType: 1,
-  imageList: [],
+  imageUrlList: [],
   coverImageThumbnailList: [],
   shareTitle: "",
   popupCloseNum: 1,
@@ -143,6 +143,7 @@ export const POPUPS = {
     popupSourceType: 2,
     extMap: { popupType: 4 },
     imageType: 2,
+    imageUrlList: [1, 2, 3, 4].map((n) => demoPicture("cover", n, `海报${n}`)),
     coverImageThumbnailList: [1, 2, 3, 4].map((n) => demoPicture("cover", n, `海报${n}`)),
     linkUrl: "https://m.corvel.example/poster/7002",
   }),
@@ -164,9 +165,17 @@ interface DashboardState {
   shown: Record<string, number>;
   /** Pop-ups the agent acted on; the server sends them no more. */
   updated: string[];
+  /** Activities not yet looked at; opening the activity centre clears them. */
+  unreadActivities: number;
 }
 
-const seeded = (): DashboardState => ({ agreement: "none", popup: "advert", shown: {}, updated: [] });
+const seeded = (): DashboardState => ({
+  agreement: "none",
+  popup: "advert",
+  shown: {},
+  updated: [],
+  unreadActivities: 3,
+});
 
 export const dashboards: DashboardState = seeded();
 
@@ -180,13 +189,17 @@ export function popupList(): object[] {
   return dashboards.updated.includes(first.materielId) ? [] : [structuredClone(first)];
 }
 
-/** The fee types of the commission line: 1 text plus ratio, 2 and 3 a fee text, others none. */
-function labelProduct(p: (typeof PRODUCTS)[number], i: number) {
+/**
+ * A product of a label, its fee type by position: 1 a text and a ratio, 2 and 3 a fee text, 0 and
+ * the text "1" no commission line. A product that comes again in a label is its older version.
+ */
+function labelProduct(p: (typeof PRODUCTS)[number], i: number, list: readonly (typeof PRODUCTS)[number][]) {
   const row = productRow(p, i);
+  const older = list.indexOf(p) < i;
   const fee = [1, 2, 3, 1, 0, "1"][i % 6];
   return {
     sku: row.sku,
-    productName: row.productName,
+    productName: older ? `${row.productName}（旧版）` : row.productName,
     shortSellingPoint: i % 5 === 4 ? "" : row.shortSellingPoint,
     basicPremiumDesc: row.basicPremiumDesc,
     coverImage: row.coverImage,
@@ -198,8 +211,8 @@ function labelProduct(p: (typeof PRODUCTS)[number], i: number) {
     issueType: row.issueType,
     issueTypeDesc: row.issueTypeDesc,
     shadowProductNo: row.shadowProductNo,
-    isHistoryVersion: i % 4 === 3,
-    shadowProductVersion: row.shadowProductVersion,
+    isHistoryVersion: older,
+    shadowProductVersion: older ? "v2" : row.shadowProductVersion,
     productId: row.productId,
     issueExplain: row.issueExplain,
     isHavingLandingPage: row.isHavingLandingPage,
@@ -229,8 +242,8 @@ export const PRODUCT_LABELS = [
     labelName: "本周热销",
     skuMarketingLabelDTOS: pick(0, 1, 2, 3, 4, 5, 6, 7, 1, 0, 5, 2, 3, 6).map(labelProduct),
   },
-  { labelName: "少儿专区", skuMarketingLabelDTOS: pick(3, 0, 6).map((p, i) => labelProduct(p, i + 1)) },
-  { labelName: "养老规划", skuMarketingLabelDTOS: pick(2, 7).map((p, i) => labelProduct(p, i + 2)) },
+  { labelName: "少儿专区", skuMarketingLabelDTOS: pick(3, 0, 6).map(labelProduct) },
+  { labelName: "养老规划", skuMarketingLabelDTOS: pick(2, 7).map(labelProduct) },
   { labelName: "新品预告" },
 ];
 
@@ -257,8 +270,8 @@ export function todayTodos() {
   }));
 }
 
-/** The notice ticker: the latest message of the message centre's categories. */
-export function noticesOfToday() {
+/** The notice ticker: the latest message of some of the message centre's categories. */
+export function noticesOfToday(unreadOf: (sortCode: number) => number) {
   const at = (hours: number) => demoClock.dayAt(0, hours);
   return [
     {
@@ -270,7 +283,7 @@ export function noticesOfToday() {
     { sortCode: 2, title: "您的执业证书已通过审核", sortName: "系统通知", sendTime: at(8) },
     { sortCode: 3, title: "年终冲刺活动推广费加码10%", sortName: "活动通知", sendTime: at(7) },
     { sortCode: 6, title: "您有3张保单即将进入续期", sortName: "续期提醒", sendTime: at(6) },
-  ].map((n) => ({ ...n, unreadQuantity: 6 }));
+  ].map((n) => ({ ...n, unreadQuantity: unreadOf(n.sortCode) }));
 }
 
 const count = (n: number) => String(n);

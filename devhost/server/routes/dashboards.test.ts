@@ -178,6 +178,17 @@ describe("the home tab's demo data", () => {
     expect((await I.getActivityUnreadCount()).model).toBeGreaterThan(0);
   });
 
+  it("shows the message centre's reads on the bell and the notices, and an opened activity centre on its dot", async () => {
+    const before = (await I.requestMessageCount()).model ?? 0;
+    const notice = (await I.requestHomeNotices()).model?.[0];
+    expect(notice?.unreadQuantity).toBeGreaterThan(0);
+    await call("/api/qxw/app/notice/sort/read", { sortCode: notice?.sortCode });
+    expect((await I.requestMessageCount()).model).toBe(before - (notice?.unreadQuantity ?? 0));
+    expect((await I.requestHomeNotices()).model?.[0]?.unreadQuantity).toBe(0);
+    await I.reportActivityItemClick();
+    expect((await I.getActivityUnreadCount()).model).toBe(0);
+  });
+
   it("labels more products than a card shows, with every fee type and history versions", async () => {
     const labels = (await I.getHomeProductModelList()).model ?? [];
     const products = labels.flatMap((label) => label.skuMarketingLabelDTOS ?? []);
@@ -259,13 +270,14 @@ describe("the start-up pop-ups", () => {
     expect((await I.getHomeShowAdd(id)).model).toBe(true);
     expect((await I.getPopupUpdate(id)).model).toBe(true);
     expect((await I.getHomePopupInfo()).model).toEqual([]);
+    await I.reportActivityItemClick();
     expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
       data: { shown: { [id]: 2 }, updated: [id], popup: "advertNoClose" },
     });
 
     expect((await call("/api/devhost/reset", {})).envelope).toMatchObject({ code: 0 });
     expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
-      data: { shown: {}, updated: [], popup: "advert", agreement: "none" },
+      data: { shown: {}, updated: [], popup: "advert", agreement: "none", unreadActivities: 3 },
     });
     expect((await I.getHomePopupInfo()).model?.[0]?.materielId).toBe("PP101");
   });

@@ -24,6 +24,7 @@ import {
   visitorStatistics,
 } from "../demo/dashboards.ts";
 import { originOf, param, textParam } from "../demo/request.ts";
+import { unreadMessages } from "./shell.ts";
 
 /** The pushed video, read once: a short WebM that Chromium plays (it has no H.264 here). */
 let pushVideo: Uint8Array | undefined;
@@ -37,10 +38,13 @@ export const dashboardRoutes: ApiRoutes = {
   ...brokerApi({
     "/api/qxw/broker/advertising/position/list": () => success(TOP_BANNERS),
     "/api/qxw/app/advertising/middle-list": () => success(MIDDLE_BANNERS),
-    "/api/qxw/app/notice/sort/list-by-day": () => success(noticesOfToday()),
-    "/api/qxw/app/notice/sort/unread-count": () => success(8),
-    "/api/qxw/broker/activity/unread/count": () => success(3),
-    "/api/qxw/broker/activity/user/action/add": () => success(true),
+    "/api/qxw/app/notice/sort/list-by-day": () => success(noticesOfToday(unreadMessages)),
+    "/api/qxw/app/notice/sort/unread-count": () => success(unreadMessages()),
+    "/api/qxw/broker/activity/unread/count": () => success(dashboards.unreadActivities),
+    "/api/qxw/broker/activity/user/action/add": () => {
+      dashboards.unreadActivities = 0;
+      return success(true);
+    },
     "/api/qxw/broker/work/plan/todo/list": () => success(todayTodos()),
     "/api/qxw/broker/activity/aggregation/index/article": () => success(TODAY_ARTICLES),
     "/api/qxw/broker/poster/detail/day": () => success(POSTER_OF_THE_DAY),

@@ -119,6 +119,10 @@ const MESSAGES = new Map(
 const isUnread = (m: Message) => m.unread && !shellDemo.readCodes.has(m.recordDetailCode);
 const unreadOf = (sortCode: number) => (MESSAGES.get(sortCode) ?? []).filter(isUnread).length;
 
+/** The unread messages of a category, or of all of them: the home tab's bell and notices show these. */
+export const unreadMessages = (sortCode?: number) =>
+  sortCode === undefined ? CATEGORIES.reduce((sum, c) => sum + unreadOf(c.sortCode), 0) : unreadOf(sortCode);
+
 function categoryItem(c: Category) {
   const latest = MESSAGES.get(c.sortCode)?.[0];
   return {
