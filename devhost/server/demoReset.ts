@@ -2,6 +2,7 @@ import { resetAdvisory } from "./demo/advisory.ts";
 import { resetCustomerBook } from "./demo/customerBook.ts";
 import { resetDetailStore } from "./demo/customerDetail.ts";
 import { resetRecordStore } from "./demo/customerRecords.ts";
+import { resetDashboards } from "./demo/dashboards.ts";
 import { resetFollowUps } from "./demo/followUp.ts";
 import { resetLeads } from "./demo/leads.ts";
 import { resetMarketingContent } from "./demo/marketingContent.ts";
@@ -32,6 +33,7 @@ const areaResets: readonly (() => void)[] = [
   resetAdvisory,
   resetMarketingContent,
   resetProductArea,
+  resetDashboards,
 ];
 
 /**

@@ -231,7 +231,7 @@ export const APPLET_NOTICE = {
 /** The newest edition; the side panel chooses its update type (0 none, 1 forced, 2 optional). */
 export const EDITION = {
   editionNo: "5.3.0",
-  updateType: 2,
+  updateType: 0,
   url: "https://download.corvel.example/agent.apk",
   updateContent: ["客户列表支持按纪念日筛选", "跟进记录支持预约见面时间", "修复已知问题"],
 };

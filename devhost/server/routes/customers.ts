@@ -2,6 +2,7 @@ import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.t
 import { brokerApi } from "../brokerApi.ts";
 import { customerBook, FAMILY_RELATIONS } from "../demo/customerBook.ts";
 import { recordStore } from "../demo/customerRecords.ts";
+import { sevenDayVisits } from "../demo/dashboards.ts";
 import { intParam, page, param, textParam } from "../demo/request.ts";
 import { customerRow, SOURCE_OPTIONS } from "../demo/seed.ts";
 
@@ -76,8 +77,11 @@ export const customerRoutes: ApiRoutes = brokerApi({
     if (customerBook().find(customerNo) === undefined) return failure(500, "客户不存在");
     return success(customerBook().save(formOf(request), customerNo));
   },
+  // The customer tab asks for the last seven days' visitors, in pages of 10.
   "/api/qxw/broker/visitor/log/list": (request) =>
-    success(page(request, customerBook().visitLog(textParam(request, "userNo")), 20)),
+    param(request, "visitorInDays") !== undefined
+      ? success(page(request, sevenDayVisits(), 10))
+      : success(page(request, customerBook().visitLog(textParam(request, "userNo")), 20)),
   "/api/qxw/broker/visitor/log/unread/update": (request) => {
     customerBook().markVisitsRead(textParam(request, "userNo"));
     return success(true);

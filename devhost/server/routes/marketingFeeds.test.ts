@@ -216,6 +216,6 @@ describe("the 获客 node of the page configuration", () => {
       "aiVideo",
     ]);
     expect(children.filter((c) => c.type === 1)).toHaveLength(1);
-    expect(model?.pageMap.get("home")?.children?.map((c) => c.code)).toEqual(["home_banner"]);
+    expect(model?.pageMap.get("product")?.children?.map((c) => c.code)).toEqual(["product_banner"]);
   });
 });

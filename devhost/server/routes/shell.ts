@@ -1,5 +1,6 @@
 import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
+import { dashboardPageChildren } from "../demo/dashboardPages.ts";
 import { guestTabChildren } from "../demo/guestTabs.ts";
 import { intParam, page, param, textParam } from "../demo/request.ts";
 import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
@@ -16,9 +17,6 @@ const TAB_NAMES: Record<string, string> = {
   mine: "我的",
 };
 
-/** Tabs whose area lists its own children in the configuration; the others get a banner node. */
-const AREA_CHILDREN: Partial<Record<string, () => unknown[]>> = { getGuest: guestTabChildren };
-
 const pageDetail = (code: string, name: string, i: number, type: number, children: unknown[] = []) => ({
   id: 100 + i,
   code,
@@ -33,6 +31,16 @@ const pageDetail = (code: string, name: string, i: number, type: number, childre
   operateContent: "",
   children,
 });
+
+/** The children an area gives its tabs, each from the area's own file; the others get a banner node. */
+const AREA_CHILDREN: Partial<Record<string, () => unknown[]>> = {
+  ...dashboardPageChildren,
+  getGuest: guestTabChildren,
+};
+
+/** A tab's children: its area's, or else one banner. */
+const childrenOf = (key: string, i: number) =>
+  AREA_CHILDREN[key]?.() ?? [pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0)];
 
 interface Category {
   sortCode: number;
@@ -113,6 +121,10 @@ const MESSAGES = new Map(
 const isUnread = (m: Message) => m.unread && !shellDemo.readCodes.has(m.recordDetailCode);
 const unreadOf = (sortCode: number) => (MESSAGES.get(sortCode) ?? []).filter(isUnread).length;
 
+/** The unread messages of a category, or of all of them: the home tab's bell and notices show these. */
+export const unreadMessages = (sortCode?: number) =>
+  sortCode === undefined ? CATEGORIES.reduce((sum, c) => sum + unreadOf(c.sortCode), 0) : unreadOf(sortCode);
+
 function categoryItem(c: Category) {
   const latest = MESSAGES.get(c.sortCode)?.[0];
   return {
@@ -158,7 +170,7 @@ export const shellRoutes: ApiRoutes = {
               TAB_NAMES[key],
               i,
               key === shellDemo.settings.hiddenTab ? 1 : 0,
-              AREA_CHILDREN[key]?.() ?? [pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0)],
+              childrenOf(key, i),
             ),
           ]),
         ),

@@ -1,0 +1,344 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RequestSender } from "../../../src/api/callSpec";
+import { setRequestSender } from "../../../src/api/defineCall";
+import { QXNetInterface } from "../../../src/api/QXNetInterface";
+import { QXNetResult } from "../../../src/api/QXNetResult";
+import { HomePopupType } from "../../../src/models/HomePopupType";
+import { isTextBody } from "../ApiTypes.ts";
+import { DemoApi } from "../DemoApi.ts";
+import { customerBook } from "../demo/customerBook.ts";
+import { allLeads } from "../demo/leads.ts";
+import { CUSTOMERS } from "../demo/seed.ts";
+import { demoClock } from "../demoClock.ts";
+import { resetDemoApi } from "../demoReset.ts";
+import { SWITCHABLE_CALLS, setFault } from "../faults.ts";
+import { onlySession } from "../sessions.ts";
+import { allRoutes } from "./index.ts";
+
+const TOKEN = "dashboards-token";
+const api = new DemoApi(allRoutes);
+const I = QXNetInterface;
+
+async function call(path: string, body: unknown = null) {
+  const reply = await api.handle({
+    method: body === null ? "GET" : "POST",
+    path,
+    query: {},
+    body,
+    headers: { authorizationv2: TOKEN, host: "devhost.local" },
+  });
+  return reply;
+}
+
+/** The catalogue's requests, answered by the demo API as the host would over HTTP. */
+const demoSender: RequestSender = (() => {
+  const send = async <T>(method: string, url: string, parameters: Record<string, unknown> = {}) => {
+    const query = Object.fromEntries(
+      Object.entries(parameters).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)]),
+    );
+    const { envelope } = await api.handle({
+      method,
+      path: url,
+      query: method === "GET" ? query : {},
+      body: method === "GET" ? null : parameters,
+      headers: { authorizationv2: TOKEN, host: "devhost.local" },
+    });
+    return QXNetResult.parse<T>({
+      data: isTextBody(envelope) ? envelope.textBody : JSON.parse(JSON.stringify(envelope)),
+    });
+  };
+  return {
+    sendGetRequest: (url, options) => send("GET", url, options?.parameters),
+    sendPostJsonRequest: (url, options) => send("POST", url, options?.parameters),
+    sendPostUrlRequest: (parameters, url) => send("POST", url, parameters),
+  };
+})();
+
+const choose = (choice: { popup?: string; agreement?: string }) => call("/api/devhost/dashboards", choice);
+/** A visit time as the server writes it, local "yyyy-MM-dd HH:mm". */
+const timeOf = (text: string | null) => new Date((text ?? "").replace(" ", "T")).getTime();
+
+beforeEach(() => {
+  onlySession(TOKEN);
+  setRequestSender(demoSender);
+  // The seeded data has no value of the wrong kind: a record that met one would print it.
+  vi.spyOn(console, "log");
+});
+afterEach(() => {
+  expect(console.log).not.toHaveBeenCalled();
+  vi.restoreAllMocks();
+  setRequestSender(null);
+  resetDemoApi();
+});
+
+describe("the home tab's demo data", () => {
+  it("gives the home and customer tabs every section code, beside a hidden, an untyped and an unknown one", async () => {
+    const pages = (await I.requestBrokerUserPage()).model?.pageMap;
+    const sections = (key: string) => pages?.get(key)?.children ?? [];
+    const known = (key: string) =>
+      sections(key)
+        .filter((s) => s.type !== null && s.type !== 1)
+        .map((s) => s.code);
+    expect(new Set(known("home"))).toEqual(
+      new Set([
+        "hIcon",
+        "workPlanNotice",
+        "notice",
+        "fission",
+        "firstPageProduct",
+        "content",
+        "hBanner",
+        "chooseCorvel",
+        "clueTransformCase",
+        "liveBanner",
+      ]),
+    );
+    expect(new Set(known("customer"))).toEqual(
+      new Set([
+        "customerHIcon",
+        "corvelmartPolicyQuery",
+        "todayTodo",
+        "customerStatic",
+        "clueStatic",
+        "visitorStatic",
+        "customerRank",
+      ]),
+    );
+    for (const key of ["home", "customer"]) {
+      expect(sections(key).filter((s) => s.type === 1)).toHaveLength(1);
+      expect(sections(key).filter((s) => s.type === null)).toHaveLength(1);
+    }
+    const grid = sections("home").find((s) => s.code === "hIcon")?.children ?? [];
+    expect(grid.map((entry) => entry.code)).toEqual(
+      expect.arrayContaining(["policyManageNew", "activityIcon"]),
+    );
+    expect(grid.filter((entry) => entry.type === 1)).toHaveLength(1);
+    expect(grid.every((entry) => entry.icon?.startsWith("http://devhost.local/") === true)).toBe(true);
+    // The other tabs keep their banner child.
+    expect(sections("mine").map((s) => s.code)).toEqual(["mine_banner"]);
+  });
+
+  it("has banners of every jump kind, and a course link for the learning platform's", async () => {
+    const top = (await I.getHomeBannerList()).model ?? [];
+    const middle = (await I.getHomeFissionList()).model ?? [];
+    expect(top.length).toBeGreaterThan(2);
+    expect(middle.length).toBeGreaterThan(1);
+    const kinds = new Set(
+      [...top, ...middle].map((b) => {
+        const url = b.jumpUrl ?? "";
+        if (url === "") return "nothing";
+        if (b.jumpType !== 0) return `jumpType ${b.jumpType}`;
+        if (b.contentType === null || b.contentType === 1) return "contentType 1";
+        if (url.includes("http")) return b.contentType === 2 ? "shared web page" : "web page";
+        if (url.startsWith("agent://flutter/main")) return "tab switch";
+        return url.includes("://") ? "app link" : "named route";
+      }),
+    );
+    expect([...kinds].sort()).toEqual(
+      [
+        "nothing",
+        "jumpType 1",
+        "jumpType 2",
+        "contentType 1",
+        "shared web page",
+        "web page",
+        "tab switch",
+        "app link",
+        "named route",
+      ].sort(),
+    );
+    const shared = top.find((b) => b.contentType === 2);
+    expect([shared?.jumpUrl?.endsWith("shareKey="), shared?.shareShow, shared?.shareArray?.length]).toEqual([
+      true,
+      true,
+      2,
+    ]);
+    const course = top.find((b) => b.jumpType === 1);
+    expect((await I.requestZhiniao(course?.jumpUrl ?? "")).model).toMatch(/^https:\/\//);
+  });
+
+  it("has today's notices, to-dos of the book's customers, articles, a poster of several pictures", async () => {
+    const notices = (await I.requestHomeNotices()).model ?? [];
+    expect(notices.length).toBeGreaterThan(1);
+    expect(
+      notices.every(
+        (n) => new Date(n.sendTime ?? 0).toDateString() === new Date(demoClock.now()).toDateString(),
+      ),
+    ).toBe(true);
+    const todos = (await I.getHomePlanTodoList()).model ?? [];
+    expect(todos.length).toBeGreaterThan(2);
+    expect(todos.every((t) => CUSTOMERS.some((c) => t.content?.endsWith(c.name)))).toBe(true);
+    expect((await I.getCustomerTodo()).model?.count).toBe(todos.length);
+    const articles = (await I.aggregationArticle()).model ?? [];
+    expect(articles.length).toBeGreaterThan(3);
+    expect(articles.every((a) => a.title !== null && a.jumpUrl?.startsWith("https://"))).toBe(true);
+    const poster = (await I.getPosterDetailDay()).model;
+    expect([poster?.imageType, poster?.image?.startsWith("http://devhost.local/")]).toEqual([2, true]);
+    expect((await I.requestMessageCount()).model).toBeGreaterThan(0);
+    expect((await I.getActivityUnreadCount()).model).toBeGreaterThan(0);
+  });
+
+  it("shows the message centre's reads on the bell and the notices, and an opened activity centre on its dot", async () => {
+    const before = (await I.requestMessageCount()).model ?? 0;
+    const notice = (await I.requestHomeNotices()).model?.[0];
+    expect(notice?.unreadQuantity).toBeGreaterThan(0);
+    await call("/api/qxw/app/notice/sort/read", { sortCode: notice?.sortCode });
+    expect((await I.requestMessageCount()).model).toBe(before - (notice?.unreadQuantity ?? 0));
+    expect((await I.requestHomeNotices()).model?.[0]?.unreadQuantity).toBe(0);
+    await I.reportActivityItemClick();
+    expect((await I.getActivityUnreadCount()).model).toBe(0);
+  });
+
+  it("labels more products than a card shows, with every fee type and history versions", async () => {
+    const labels = (await I.getHomeProductModelList()).model ?? [];
+    const products = labels.flatMap((label) => label.skuMarketingLabelDTOS ?? []);
+    expect(labels[0]?.skuMarketingLabelDTOS?.length).toBeGreaterThan(10);
+    expect(labels.some((label) => label.skuMarketingLabelDTOS === null)).toBe(true);
+    expect(new Set(products.map((p) => p.feeRateType))).toEqual(new Set([1, 2, 3, 0, "1"]));
+    expect(products.some((p) => p.isHistoryVersion === true && p.shadowProductNo !== null)).toBe(true);
+    expect(products.some((p) => p.feeRateType === 1 && p.commissionRatio === null)).toBe(true);
+    expect(products.some((p) => p.addCommissionRatio !== "" && p.addCommissionRatio !== null)).toBe(true);
+    expect(products.every((p) => p.supplierName !== null && p.coverImageThumbnail !== null)).toBe(true);
+  });
+});
+
+describe("the start-up pop-ups", () => {
+  const kind = (type: HomePopupType, source: number, advertising = 1, closeNum = 1) => ({
+    type,
+    source,
+    advertising,
+    closeNum,
+  });
+  it.each([
+    ["advert", kind(HomePopupType.advertise, 1)],
+    ["advertNoClose", kind(HomePopupType.advertise, 1, 2)],
+    ["advertTwice", kind(HomePopupType.advertise, 1, 3, 2)],
+    ["advertNoImage", kind(HomePopupType.advertise, 1)],
+    ["picture", kind(HomePopupType.advertise, 2)],
+    ["article", kind(HomePopupType.article, 2)],
+    ["poster", kind(HomePopupType.poster, 2)],
+    ["posters", kind(HomePopupType.poster, 2)],
+    ["video", kind(HomePopupType.video, 2)],
+  ])("sends the %s pop-up first when the panel chooses it", async (popup, expected) => {
+    expect((await choose({ popup })).envelope).toMatchObject({ code: 0 });
+    const [first, ...rest] = (await I.getHomePopupInfo()).model ?? [];
+    expect(rest).toEqual([]);
+    expect({
+      type: first?.type,
+      source: first?.popupSourceType,
+      advertising: first?.advertisingPopupType,
+      closeNum: first?.popupCloseNum,
+    }).toEqual(expected);
+    expect(first?.image === "").toBe(popup === "advertNoImage");
+    expect(first?.materielId).toMatch(/^PP\d+$/);
+  });
+
+  it("plays the pushed video as a WebM from devhost", async () => {
+    await choose({ popup: "video" });
+    const link = (await I.getHomePopupInfo()).model?.[0]?.linkUrl ?? "";
+    expect(link).toMatch(/^http:\/\/devhost\.local\/.+\.webm$/);
+    const reply = await call(new URL(link).pathname);
+    if (!("fileBody" in reply.envelope)) throw new Error("not a file");
+    expect(reply.envelope.contentType).toBe("video/webm");
+    // The EBML magic number that opens every WebM file.
+    expect([...reply.envelope.fileBody.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  it("sends no pop-up when the panel says none, and refuses an unknown choice", async () => {
+    await choose({ popup: "none" });
+    expect((await I.getHomePopupInfo()).model).toEqual([]);
+    expect((await choose({ popup: "banner" })).envelope).toMatchObject({ code: 400 });
+  });
+
+  it.each([
+    ["none", null],
+    ["unsigned", 2],
+    ["empty", undefined],
+  ] as const)("answers the agreement choice %s", async (agreement, regulations) => {
+    await choose({ agreement });
+    const reply = await I.getHomeAgreeDialog();
+    expect(reply.code).toBe(0);
+    if (regulations === null) expect(reply.model).toBeNull();
+    else expect(reply.model?.unAgreements?.length).toBe(regulations);
+    if (agreement === "unsigned") expect(reply.model?.jumpLink).toMatch(/^https:\/\//);
+  });
+
+  it("keeps what the home tab reported until a reset: an acted-on advert is not sent again", async () => {
+    await choose({ popup: "advertNoClose", agreement: "unsigned" });
+    const id = (await I.getHomePopupInfo()).model?.[0]?.materielId ?? "";
+    expect((await I.getHomeShowAdd(id)).model).toBe(true);
+    expect((await I.getHomeShowAdd(id)).model).toBe(true);
+    expect((await I.getPopupUpdate(id)).model).toBe(true);
+    expect((await I.getHomePopupInfo()).model).toEqual([]);
+    await I.reportActivityItemClick();
+    expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
+      data: { shown: { [id]: 2 }, updated: [id], popup: "advertNoClose" },
+    });
+
+    expect((await call("/api/devhost/reset", {})).envelope).toMatchObject({ code: 0 });
+    expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
+      data: { shown: {}, updated: [], popup: "advert", agreement: "none", unreadActivities: 3 },
+    });
+    expect((await I.getHomePopupInfo()).model?.[0]?.materielId).toBe("PP101");
+  });
+});
+
+describe("the customer tab's demo data", () => {
+  it("counts the book's customers and the leads, with reminders of every kind", async () => {
+    const customers = (await I.getCustomersList()).model;
+    const total = () => customers?.modules?.find((m) => m.statisticalName === "累计客户")?.statisticalValue;
+    expect(total()).toBe(String(customerBook().all().length));
+    expect(customers?.contents?.map((c) => c.permissionCode)).toEqual(
+      expect.arrayContaining(["agreementRemind", "memorialDayRemind"]),
+    );
+    const clues = (await I.getClueList()).model;
+    expect(clues?.modules).toHaveLength(6);
+    expect(clues?.modules?.[0]?.statisticalValue).toBe(String(allLeads().length));
+    expect(clues?.modules?.filter((m) => m.statisticalValue === "0").length).toBeLessThan(6);
+    expect(clues?.contents?.[0]?.permissionCode).toBe("tobeFllow");
+
+    customerBook().save({ name: "周雨桐", sex: 2 }, null);
+    const after = (await I.getCustomersList()).model?.modules?.find((m) => m.statisticalName === "累计客户");
+    expect(after?.statisticalValue).toBe(String(CUSTOMERS.length + 1));
+  });
+
+  it("lists ten visitors with the statistics and the rest of the seven days in pages of 10", async () => {
+    const statistics = (await I.getCustomerVisitor()).model;
+    expect(statistics?.visitorList).toHaveLength(10);
+    expect(statistics?.statisticalData?.length).toBeGreaterThan(1);
+    const pages = await Promise.all([1, 2, 3, 4].map(async (n) => (await I.getCustomerVisitorLog(n)).model));
+    expect(pages.map((p) => p?.data?.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0]?.total).toBe(25);
+    expect(pages[0]?.data?.map((v) => v.name)).toEqual(statistics?.visitorList?.map((v) => v.name));
+    const visits = pages.flatMap((p) => p?.data ?? []);
+    expect(visits.filter((v) => CUSTOMERS.some((c) => c.name === v.name)).length).toBeGreaterThan(10);
+    expect(visits.every((v) => v.avatar?.startsWith("http://devhost.local/") && v.content !== "")).toBe(true);
+    const now = demoClock.now();
+    expect(
+      visits.every((v) => timeOf(v.visitTime) <= now && timeOf(v.visitTime) > now - 7 * 86_400_000),
+    ).toBe(true);
+  });
+
+  it("keeps the seven days on the demo clock's today", async () => {
+    await call("/api/devhost/reset", { clockShiftDays: 40 });
+    const first = (await I.getCustomerVisitor()).model?.visitorList?.[0];
+    const age = demoClock.now() - timeOf(first?.visitTime ?? null);
+    expect(age).toBeGreaterThan(0);
+    expect(age).toBeLessThan(3_600_000);
+  });
+});
+
+describe("the dashboards' faults", () => {
+  it.each([
+    ["/api/qxw/broker/advertising/position/list", () => I.getHomeBannerList()],
+    ["/api/halcyon/sku/marketing/label/first/page/list", () => I.getHomeProductModelList()],
+    ["/api/qxw/app/advertising/popup", () => I.getHomePopupInfo()],
+    ["/api/qxw/broker/statistical/customer/list", () => I.getCustomersList()],
+    ["/api/qxw/broker/statistical/visitor/list", () => I.getCustomerVisitor()],
+    ["/api/qxw/broker/work/plan/todo/cnt", () => I.getCustomerTodo()],
+  ])("lets the panel switch %s to a failure", async (path, load: () => Promise<{ code: number | null }>) => {
+    expect(SWITCHABLE_CALLS.map((c) => c.path)).toContain(path);
+    setFault(path, { kind: "failure", code: 500, msg: "服务器繁忙" });
+    expect((await load()).code).toBe(500);
+  });
+});
