@@ -2,7 +2,9 @@ import { resetCustomerBook } from "./demo/customerBook.ts";
 import { resetDetailStore } from "./demo/customerDetail.ts";
 import { resetRecordStore } from "./demo/customerRecords.ts";
 import { resetFollowUps } from "./demo/followUp.ts";
+import { resetImageStore } from "./demo/imageStore.ts";
 import { resetLeads } from "./demo/leads.ts";
+import { resetMineDemo } from "./demo/mine.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
 import { resetOrderBook } from "./demo/orders.ts";
 import { resetPolicyEntries } from "./demo/policyEntries.ts";
@@ -26,6 +28,8 @@ const areaResets: readonly (() => void)[] = [
   resetOrderBook,
   resetRenewalBook,
   resetOrderQuery,
+  resetImageStore,
+  resetMineDemo,
 ];
 
 /**

@@ -57,6 +57,11 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
   { path: "/api/qxw/broker/clue/track/action/batch-add", title: "保存跟进" },
   { path: "/api/qxw/broker/clue/track/action/add", title: "放弃线索" },
+  { path: "/api/qxw/broker/user/v2/detail", title: "身份信息" },
+  { path: "/api/qxw/broker/user/team/showV2", title: "团队成员" },
+  { path: "/api/qxw/broker/app/joint-business/search", title: "联合展业列表" },
+  { path: "/api/qxw/broker/agent/income", title: "收入明细" },
+  { path: "/api/qxw/broker/user/invite/get", title: "邀请海报" },
 ];
 
 const faults = new Map<string, Fault>();

@@ -125,6 +125,8 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "cluePolicyUpdate") return ["PL100001", policyForm()];
   if (name === "cluePolicyDetail" || name === "cluePolicyDelete") return ["PL100002"];
   if (name === "getFullImageUrl") return ["/agent_private/policy/seed-1.svg"];
+  // Income is asked for by month; "0" lets the server choose one.
+  if (name === "income") return ["0"];
   return sampleArgs(name);
 }
 

@@ -1,6 +1,7 @@
 import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
-import { intParam, page, param, textParam } from "../demo/request.ts";
+import { agentAvatar, mineSections } from "../demo/mine.ts";
+import { intParam, originOf, page, param, textParam } from "../demo/request.ts";
 import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
 import { patchShellSettings, shellDemo, TAB_KEYS } from "../demo/shellDemo.ts";
 import { findSession } from "../sessions.ts";
@@ -14,6 +15,9 @@ const TAB_NAMES: Record<string, string> = {
   getGuest: "获客",
   mine: "我的",
 };
+
+/** Tabs whose sections their own area builds. */
+const TAB_SECTIONS: Partial<Record<string, () => unknown[]>> = { mine: mineSections };
 
 const pageDetail = (code: string, name: string, i: number, type: number, children: unknown[] = []) => ({
   id: 100 + i,
@@ -133,6 +137,7 @@ export const shellRoutes: ApiRoutes = {
       const status = shellDemo.settings.accountStatus;
       return success({
         ...AGENT,
+        avatar: agentAvatar(originOf(request)),
         userType: shellDemo.settings.userType,
         companySubject: shellDemo.settings.companySubject,
         mobile: findSession(requestToken(request))?.mobile ?? AGENT.mobile,
@@ -149,9 +154,13 @@ export const shellRoutes: ApiRoutes = {
         Object.fromEntries(
           TAB_KEYS.map((key, i) => [
             key,
-            pageDetail(key, TAB_NAMES[key], i, key === shellDemo.settings.hiddenTab ? 1 : 0, [
-              pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0),
-            ]),
+            pageDetail(
+              key,
+              TAB_NAMES[key],
+              i,
+              key === shellDemo.settings.hiddenTab ? 1 : 0,
+              TAB_SECTIONS[key]?.() ?? [pageDetail(`${key}_banner`, `${TAB_NAMES[key]}横幅`, i * 10 + 1, 0)],
+            ),
           ]),
         ),
       ),
