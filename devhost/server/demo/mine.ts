@@ -183,17 +183,23 @@ interface Ranked {
   isProtected: boolean;
 }
 
+/** A colleague's drawn avatar, the same wherever the colleague shows. */
+const colleagueAvatar = (userId: number, name: string) => avatarAt(userId % 12, name);
+
+/** The renewal list's team members, as colleagues: their ids follow their names' seed positions. */
+const TEAM_IDS = [880141, 880147];
+
 const colleague = (i: number, fees: [number, number], level: string): Ranked => ({
-  brokerId: 880100 + i,
+  brokerId: 880140 + i,
   username: nameAt(40 + i),
-  avatar: avatarAt(i + 5, nameAt(40 + i)),
+  avatar: colleagueAvatar(880140 + i, nameAt(40 + i)),
   nbpFee: fees[0],
   spFee: fees[1],
   performanceLevel: level,
   isProtected: i === 9,
 });
 
-export const RANK_RULES = [
+const RANK_RULES = [
   "L1：当期标准保费为0",
   "L2：当期标准保费大于0且低于3万元",
   "L3：当期标准保费达到3万元且低于10万元",
@@ -235,12 +241,12 @@ export function businessRank(origin: string) {
   const current = [
     colleague(1, [131200, 126800], "L4"),
     agentRanked(104500, 97000, "L3"),
-    colleague(2, [92100, 87300], "L3"),
+    colleague(7, [92100, 87300], "L3"),
     colleague(3, [70400, 65200], "L3"),
     colleague(9, [38800, 26000], "L2"),
   ];
   const previous = [
-    colleague(2, [118600, 109200], "L4"),
+    colleague(7, [118600, 109200], "L4"),
     colleague(1, [96300, 90800], "L3"),
     colleague(4, [61700, 58000], "L3"),
     agentRanked(27400, 25100, "L2"),
@@ -323,6 +329,7 @@ export function teamGroups() {
       teamMemberVOList: [
         member(0, "资深经纪人", {
           ...RENEWAL_TEAM[0],
+          avatar: colleagueAvatar(TEAM_IDS[0], RENEWAL_TEAM[0].name),
           leader: true,
           manageGradeName: "业务主管",
           secondMemberVOList: [
@@ -331,7 +338,12 @@ export function teamGroups() {
             member(12, "经纪人", { onJob: false }),
           ],
         }),
-        member(1, "经纪人", { ...RENEWAL_TEAM[1], ...onPlan(45), secondMemberVOList: [] }),
+        member(1, "经纪人", {
+          ...RENEWAL_TEAM[1],
+          avatar: colleagueAvatar(TEAM_IDS[1], RENEWAL_TEAM[1].name),
+          ...onPlan(45),
+          secondMemberVOList: [],
+        }),
         member(2, "见习经纪人", onPlan(12)),
         member(3, "经纪人", { manageGradeName: "储备主管" }),
         member(4, "资深经纪人"),
@@ -374,12 +386,12 @@ interface Partner {
 
 const PARTNERS: Partner[] = [
   ...RENEWAL_TEAM.map((m, i) => ({
-    userId: 880101 + i,
+    userId: TEAM_IDS[i],
     name: m.name,
     empNo: m.employeeCode,
     branch: AGENT.branch,
     workplace: AGENT.workplace,
-    avatar: avatarAt(i + 2, m.name),
+    avatar: colleagueAvatar(TEAM_IDS[i], m.name),
   })),
   ...[0, 1, 2].map((i) => ({
     userId: 880300 + i,
@@ -387,7 +399,7 @@ const PARTNERS: Partner[] = [
     empNo: `E8803${pad(i, 2)}`,
     branch: ["江苏分公司", "浙江分公司", "上海分公司"][i],
     workplace: ["南京鼓楼营业部", "宁波海曙营业部", "上海陆家嘴营业部"][i],
-    avatar: avatarAt(i + 7, nameAt(90 + i * 5)),
+    avatar: colleagueAvatar(880300 + i, nameAt(90 + i * 5)),
   })),
 ];
 
@@ -429,10 +441,7 @@ const APPLICATIONS = Array.from({ length: JOINT_BUSINESS_COUNT }, (_, i) => appl
 
 export const EDIT_PAGE_PATH = "/api/devhost/joint-business/edit";
 
-function brokerInfo(
-  who: { userId: number; name: string; empNo: string; branch: string; workplace: string; avatar: string },
-  rate: number,
-) {
+function brokerInfo(who: Partner, rate: number) {
   return {
     imgUrl: who.avatar,
     inviterName: who.name,
@@ -445,13 +454,13 @@ function brokerInfo(
 }
 
 /** An application as the search answers it, with its edits applied. */
-export function jointBusinessRecord(app: Application, origin: string) {
+function jointBusinessRecord(app: Application, origin: string) {
   const order = ORDERS[app.index % ORDERS.length];
   const customer = findBookCustomer(order.customerNo);
   const edit = state.edits.get(app.code);
   const status = edit === undefined ? app.status : 1;
   const inviterRate = edit?.inviterRate ?? app.split[0];
-  const agent = {
+  const agent: Partner = {
     userId: AGENT.userId,
     name: AGENT.realName,
     empNo: AGENT.employeeCode,

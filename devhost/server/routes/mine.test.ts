@@ -183,6 +183,12 @@ describe("the mine tab's demo API", () => {
       expect(group.teamMemberVOList?.some((m) => (m.secondMemberVOList?.length ?? 0) > 0)).toBe(true);
     const codes = groups.flatMap((g) => g.teamMemberVOList ?? []).map((m) => m.employeeCode);
     expect(codes).toEqual(expect.arrayContaining(TEAM.map((m) => m.employeeCode)));
+    // A colleague looks the same in the team and in the ranking.
+    const leader = groups[0]?.teamMemberVOList?.[0];
+    const ranked = (await QXNetInterface.getBusinessRankInfo()).model?.currentRanks?.find(
+      (r) => r.username === leader?.name,
+    );
+    expect([ranked?.avatar, leader?.employeeCode]).toEqual([leader?.avatar, TEAM[0].employeeCode]);
   });
 
   it("pages the joint-business applications of every state and narrows them by tab, state, text and number", async () => {
