@@ -4,8 +4,10 @@ import { resetDetailStore } from "./demo/customerDetail.ts";
 import { resetRecordStore } from "./demo/customerRecords.ts";
 import { resetDashboards } from "./demo/dashboards.ts";
 import { resetFollowUps } from "./demo/followUp.ts";
+import { resetImageStore } from "./demo/imageStore.ts";
 import { resetLeads } from "./demo/leads.ts";
 import { resetMarketingContent } from "./demo/marketingContent.ts";
+import { resetMineDemo } from "./demo/mine.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
 import { resetOrderBook } from "./demo/orders.ts";
 import { resetPolicyEntries } from "./demo/policyEntries.ts";
@@ -34,6 +36,8 @@ const areaResets: readonly (() => void)[] = [
   resetMarketingContent,
   resetProductArea,
   resetDashboards,
+  resetImageStore,
+  resetMineDemo,
 ];
 
 /**

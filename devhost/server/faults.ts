@@ -98,6 +98,11 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker-pmtbusi/api/handbook/list", title: "展业手册列表" },
   { path: "/api/qxw/broker/measure/tool/list-v2", title: "获客小工具" },
   { path: "/api/qxw/broker/measure/record/list", title: "测算记录" },
+  { path: "/api/qxw/broker/user/v2/detail", title: "身份信息" },
+  { path: "/api/qxw/broker/user/team/showV2", title: "团队成员" },
+  { path: "/api/qxw/broker/app/joint-business/search", title: "联合展业列表" },
+  { path: "/api/qxw/broker/agent/income", title: "收入明细" },
+  { path: "/api/qxw/broker/user/invite/get", title: "邀请海报" },
 ];
 
 const faults = new Map<string, Fault>();

@@ -130,6 +130,8 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   // An import into the needs-diagnosis tool names a book customer not yet in it.
   if (name === "addCustomer")
     return [{ customerNo: "600101", name: "李娜", gender: 2, phone: "", birthday: "" }];
+  // Income is asked for by month; "0" lets the server choose one.
+  if (name === "income") return ["0"];
   return sampleArgs(name);
 }
 

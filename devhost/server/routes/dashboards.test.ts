@@ -115,7 +115,7 @@ describe("the home tab's demo data", () => {
     expect(grid.filter((entry) => entry.type === 1)).toHaveLength(1);
     expect(grid.every((entry) => entry.icon?.startsWith("http://devhost.local/") === true)).toBe(true);
     // The other tabs keep their banner child.
-    expect(sections("mine").map((s) => s.code)).toEqual(["mine_banner"]);
+    expect(sections("product").map((s) => s.code)).toEqual(["product_banner"]);
   });
 
   it("has banners of every jump kind, and a course link for the learning platform's", async () => {

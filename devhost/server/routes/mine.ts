@@ -1,109 +1,133 @@
-import { type ApiRoutes, success } from "../ApiTypes.ts";
+import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { demoPicture } from "../demo/demoPictures.ts";
-import { page, textParam } from "../demo/request.ts";
-import { AGENT, avatarAt, dateAt, nameAt } from "../demo/seed.ts";
+import {
+  agentAvatarKey,
+  businessRank,
+  changeAvatar,
+  EDIT_PAGE_PATH,
+  editJointBusiness,
+  incomeOf,
+  mineMarks,
+  readUnionBusiness,
+  searchJointBusiness,
+  teamGroups,
+} from "../demo/mine.ts";
+import { originOf, page, param, textParam } from "../demo/request.ts";
+import { AGENT } from "../demo/seed.ts";
 import { shellDemo } from "../demo/shellDemo.ts";
 
-const TEAM = Array.from({ length: 6 }, (_, i) => ({
-  userId: 880100 + i,
-  name: nameAt(i + 70),
-  avatar: avatarAt(i + 3, nameAt(i + 70)),
-  gradeName: i === 0 ? "业务主管" : "经纪人",
-  joinTime: dateAt((i % 12) + 1, 8, 2025),
-  monthPremium: (12000 + i * 3100).toFixed(2),
-}));
+export { EDIT_PAGE_PATH };
 
-/** The mine tab. */
-export const mineRoutes: ApiRoutes = brokerApi({
-  "/api/qxw/broker/user/v2/detail": () =>
-    success({
-      userBankVO: {
-        bankCode: 2,
-        bankName: "招商银行",
-        branchCode: "0571",
-        branchName: "杭州分行",
-        cardNo: "6225 **** **** 0012",
-        provinceCity: "浙江省杭州市",
-      },
-      userBasisVO: {
-        cateId: AGENT.userId,
-        name: AGENT.realName,
-        mobile: AGENT.mobile,
-        idType: 1,
-        idCode: "330106********0012",
-        employeeCode: AGENT.employeeCode,
-        avatar: "avatar/agent/880012.png",
-        gender: 1,
-        birthday: "1990-06-18",
-        householdRegister: "浙江省杭州市",
-        userType: shellDemo.settings.userType,
-        workplaceName: AGENT.workplace,
-      },
-      userVerifyDataVO: {
-        userId: AGENT.userId,
-        idcardFrontUrl: "https://private.corvel.example/id/front.png",
-        idcardBackUrl: "https://private.corvel.example/id/back.png",
-        extraData: "",
-        nation: 1,
-        political: 1,
-        eduLevel: 4,
-        address: "浙江省杭州市西湖区",
-        detailAddress: "文三路 478 号",
-        certificateCode: "0201330000008800",
-        verifyPhotoUrl: "",
-      },
-    }),
-  "/api/qxw/broker/user/avatar/update/v2": () => success(null),
-  "/api/qxw/broker/order/mine/mark": () => success({ orderMark: true, renewalMark: true, incomeMark: false }),
-  "/api/qxw/broker/order/hub/renewal/manage/remind/button": () => success(true),
-  "/api/qxw/broker/user/card/get": () =>
-    success({ editState: 1, cardUrl: "https://m.corvel.example/card/880012" }),
-  "/api/qxw/broker/clue/performance/simple/list": () =>
-    success({ rank: 12, totalCount: 368, monthPremium: "86,400.00", title: "本月分公司排名" }),
-  "/api/qxw/broker/user/performance/get/v2": () =>
-    success({
-      monthPremium: "86,400.00",
-      monthOrderCount: 14,
-      yearPremium: "932,100.00",
-      yearOrderCount: 151,
-    }),
-  "/api/qxw/broker/agent/income": (request) => {
-    const month = Number(textParam(request, "month", "202612")) || 202612;
-    return success({
-      month,
-      maxMonth: 202612,
-      minMonth: 202501,
-      orderAmount: 86400.5,
-      orderCount: 14,
-      taxBeforeAmount: 12960.0,
-      taxAmount: 1296.5,
-      taxAfterAmount: 11663.5,
-      details: [
-        { name: "首年推广费", value: 10800.0 },
-        { name: "续期推广费", value: 1560.0 },
-        { name: "活动奖励", value: 600.0 },
-      ],
-    });
-  },
-  "/api/qxw/broker/user/qrcode/get": () => success(demoPicture("qrcode", AGENT.userId)),
-  "/api/qxw/broker/user/invite/get": () =>
-    success({ inviteKey: "INV880012", inviteUrl: "https://m.corvel.example/invite?key=INV880012" }),
-  "/api/qxw/broker/user/team/showV2": () => success(TEAM),
-  "/api/qxw/broker/app/joint-business/readMsg": () => success(true),
-  "/api/qxw/broker/app/joint-business/search": (request) =>
-    success(
-      page(
-        request,
-        TEAM.slice(1).map((m, i) => ({
-          jointBusinessCode: `JB${600 + i}`,
-          inviterName: m.name,
-          productName: "晴川终身重疾险",
-          premium: (5200 + i * 800).toFixed(2),
-          jointBusinessStatus: i % 3,
-          statusDesc: ["待确认", "已确认", "已拒绝"][i % 3],
-          createTime: `${dateAt(12, 15 - i)} 11:00:00`,
-        })),
+const INVITE_KEY = `INV${AGENT.userId}`;
+
+function statusesOf(request: ApiRequest): number[] {
+  const value = param(request, "jointBusinessStatus");
+  return Array.isArray(value) ? value.filter((s): s is number => Number.isInteger(s)) : [];
+}
+
+/**
+ * The joint-business edit page (a page of the broker's web site, here devhost's own): opening it
+ * submits the edit, with the service broker's share in percent (50 unless given).
+ */
+function editPage(request: ApiRequest) {
+  const rate = Number(textParam(request, "inviterCommissionRate", "50"));
+  if (!(rate > 0 && rate < 100)) return failure(40061, "佣金比例需在0到100之间");
+  switch (editJointBusiness(textParam(request, "jointBusinessCode"), rate)) {
+    case "unknown":
+      return failure(40062, "申请单不存在");
+    case "locked":
+      return failure(40063, "当前状态不可修改");
+    case "edited":
+      return success(true);
+  }
+}
+
+/** The mine tab and its pages. */
+export const mineRoutes: ApiRoutes = {
+  ...brokerApi({
+    "/api/qxw/broker/user/v2/detail": () =>
+      success({
+        userBankVO: {
+          bankCode: 2,
+          bankName: AGENT.bankName,
+          branchCode: "0571",
+          branchName: "杭州分行",
+          cardNo: AGENT.cardNO,
+          provinceCity: "浙江省杭州市",
+        },
+        userBasisVO: {
+          cateId: AGENT.userId,
+          name: AGENT.realName,
+          mobile: AGENT.mobile,
+          idType: 1,
+          idCode: "330106********0012",
+          employeeCode: AGENT.employeeCode,
+          avatar: agentAvatarKey(),
+          gender: 1,
+          birthday: "1990-06-18",
+          householdRegister: "浙江省杭州市",
+          userType: shellDemo.settings.userType,
+          workplaceName: AGENT.workplace,
+        },
+        userVerifyDataVO: {
+          userId: AGENT.userId,
+          idcardFrontUrl: demoPicture("photo", 0, "身份证人像面"),
+          idcardBackUrl: demoPicture("photo", 1, "身份证国徽面"),
+          extraData: "",
+          nation: 1,
+          political: 1,
+          eduLevel: 5,
+          address: "浙江省杭州市西湖区",
+          detailAddress: "文三路 478 号",
+          certificateCode: "0201330000008800",
+          verifyPhotoUrl: "",
+        },
+      }),
+    // The key of an uploaded picture becomes the account's avatar.
+    "/api/qxw/broker/user/avatar/update/v2": (request) => {
+      const key = textParam(request, "url");
+      if (key === "") return failure(40031, "头像地址不能为空");
+      changeAvatar(key);
+      return success(null);
+    },
+    "/api/qxw/broker/order/mine/mark": () => success(mineMarks()),
+    "/api/qxw/broker/order/hub/renewal/manage/remind/button": () => success(true),
+    "/api/qxw/broker/user/card/get": () => success({ firstEditFlag: false }),
+    "/api/qxw/broker/clue/performance/simple/list": (request) => success(businessRank(originOf(request))),
+    "/api/qxw/broker/user/performance/get/v2": () =>
+      success({ originPremium: "186,420.00", standardPremium: "97,000.00" }),
+    "/api/qxw/broker/agent/income": (request) => {
+      const income = incomeOf(textParam(request, "month", "0"));
+      return income === null ? failure(40050, "该月暂无收入记录") : success(income);
+    },
+    "/api/qxw/broker/user/qrcode/get": () => success(demoPicture("qrcode", AGENT.userId)),
+    "/api/qxw/broker/user/invite/get": () =>
+      success({
+        invitePoster: demoPicture("cover", 3, "诚邀您加入青栎远帆"),
+        shareFriendUrl: `https://m.corvel.example/broker/invite?key=${INVITE_KEY}`,
+      }),
+    "/api/qxw/broker/user/team/showV2": () => success(teamGroups()),
+    "/api/qxw/broker/app/joint-business/readMsg": () => {
+      readUnionBusiness();
+      return success(true);
+    },
+    "/api/qxw/broker/app/joint-business/search": (request) =>
+      success(
+        page(
+          request,
+          searchJointBusiness(
+            {
+              inviterSearchType: textParam(request, "inviterSearchType", "0"),
+              searchContext: textParam(request, "searchContext"),
+              jointBusinessCode: textParam(request, "jointBusinessCode"),
+              statuses: statusesOf(request),
+            },
+            originOf(request),
+          ),
+        ),
       ),
-    ),
-});
+  }),
+  // Opened in the host's web view, which carries no session.
+  [EDIT_PAGE_PATH]: editPage,
+};

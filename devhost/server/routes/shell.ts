@@ -2,7 +2,8 @@ import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
 import { dashboardPageChildren } from "../demo/dashboardPages.ts";
 import { guestTabChildren } from "../demo/guestTabs.ts";
-import { intParam, page, param, textParam } from "../demo/request.ts";
+import { agentAvatar, mineSections } from "../demo/mine.ts";
+import { intParam, originOf, page, param, textParam } from "../demo/request.ts";
 import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
 import { patchShellSettings, shellDemo, TAB_KEYS } from "../demo/shellDemo.ts";
 import { findSession } from "../sessions.ts";
@@ -36,6 +37,7 @@ const pageDetail = (code: string, name: string, i: number, type: number, childre
 const AREA_CHILDREN: Partial<Record<string, () => unknown[]>> = {
   ...dashboardPageChildren,
   getGuest: guestTabChildren,
+  mine: mineSections,
 };
 
 /** A tab's children: its area's, or else one banner. */
@@ -149,6 +151,7 @@ export const shellRoutes: ApiRoutes = {
       const status = shellDemo.settings.accountStatus;
       return success({
         ...AGENT,
+        avatar: agentAvatar(originOf(request)),
         userType: shellDemo.settings.userType,
         companySubject: shellDemo.settings.companySubject,
         mobile: findSession(requestToken(request))?.mobile ?? AGENT.mobile,
