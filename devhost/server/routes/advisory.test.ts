@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../../src/api/defineCall";
+import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { QXCustomerModel } from "../../../src/models/advisory/QXCustomerModel";
-import { leadTestServer } from "../../../src/test/leadTestServer";
+import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { JUMP_KNOWN, JUMP_OPEN, MEASURE_RECORDS, NOT_FOLLOWED } from "../demo/advisory.ts";
 import { findBookCustomer } from "../demo/customerBook.ts";
 import { demoClock } from "../demoClock.ts";
 import { resetDemoApi } from "../demoReset.ts";
 
-let printed: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  resetDemoApi();
-  leadTestServer();
-  // A record that meets a value of the wrong kind prints it; the seeded data must have none.
-  printed = vi.spyOn(console, "log");
-});
-afterEach(() => {
-  expect(printed).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
-  setRequestSender(null);
-  resetDemoApi();
-});
+useDemoCatalogue();
 
 const follows = async (pageNo = 1) => (await QXNetInterface.getCustomerFollowData(pageNo)).model?.data ?? [];
 const crm = async (search = "", pageNo = 1) =>

@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
 import { HomePopupType } from "../../../src/models/HomePopupType";
+import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { customerBook } from "../demo/customerBook.ts";
 import { allLeads } from "../demo/leads.ts";
 import { CUSTOMERS } from "../demo/seed.ts";
 import { demoClock } from "../demoClock.ts";
-import { resetDemoApi } from "../demoReset.ts";
 import { SWITCHABLE_CALLS, setFault } from "../faults.ts";
 import { onlySession } from "../sessions.ts";
 import { allRoutes } from "./index.ts";
@@ -58,17 +58,9 @@ const choose = (choice: { popup?: string; agreement?: string }) => call("/api/de
 /** A visit time as the server writes it, local "yyyy-MM-dd HH:mm". */
 const timeOf = (text: string | null) => new Date((text ?? "").replace(" ", "T")).getTime();
 
-beforeEach(() => {
+useDemoCatalogue(() => {
   onlySession(TOKEN);
   setRequestSender(demoSender);
-  // The seeded data has no value of the wrong kind: a record that met one would print it.
-  vi.spyOn(console, "log");
-});
-afterEach(() => {
-  expect(console.log).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
-  setRequestSender(null);
-  resetDemoApi();
 });
 
 describe("the home tab's demo data", () => {

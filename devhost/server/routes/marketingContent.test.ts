@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
 import type { FriendCircleModel } from "../../../src/models/marketing/FriendCircleModelLists";
+import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { DemoApi } from "../DemoApi.ts";
 import { resetDemoApi } from "../demoReset.ts";
 import { parseFault, setFault } from "../faults.ts";
@@ -47,17 +48,9 @@ async function videoPage(pageNo: number) {
   return (await QXNetInterface.requestBusinessIntelligenceVideoList(pageNo)).model;
 }
 
-beforeEach(() => {
+useDemoCatalogue(() => {
   onlySession(TOKEN);
   setRequestSender(sender);
-  // A field of the wrong kind prints it; the seeded data must have none.
-  vi.spyOn(console, "log");
-});
-afterEach(() => {
-  expect(console.log).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
-  setRequestSender(null);
-  resetDemoApi();
 });
 
 describe("the demo talk scripts", () => {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../../src/api/defineCall";
+import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { leadTestServer } from "../../../src/test/leadTestServer";
+import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { CATEGORY_TREES, LIBRARY_TABS, librarySelections } from "../demo/marketingCategories.ts";
 import { HOT_ARTICLES, RECOMMEND_ARTICLES } from "../demo/marketingFeeds.ts";
 import { demoClock, setClockShift } from "../demoClock.ts";
@@ -18,18 +17,7 @@ const search = async (pageNo: number, named: Search) => {
 const ids = (items: readonly { id: number | null }[] | null | undefined) =>
   (items ?? []).map((item) => item.id);
 
-let printed: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  leadTestServer();
-  // A record that meets a value of the wrong kind prints it; the seeded content must have none.
-  printed = vi.spyOn(console, "log");
-});
-afterEach(() => {
-  expect(printed).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
-  setClockShift(0);
-  setRequestSender(null);
-});
+useDemoCatalogue();
 
 describe("the 获客 tab's demo feeds", () => {
   it("opens the recommend feed with the daily news, 16 tagged articles, four posters, the day's poster and seven videos", async () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
 import { QXRouterNames } from "../../../src/core/router/routeTable";
 import { QXPageDetail } from "../../../src/models/QXPageDetail";
+import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { type ApiEnvelope, isFileBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { INCOME_MONTHS, JOINT_BUSINESS_COUNT, monthParam, RENEWAL_ENTRY_ID } from "../demo/mine.ts";
@@ -73,19 +74,9 @@ async function allRecords(options: Parameters<typeof search>[0] = {}) {
   }
 }
 
-let printed: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
+useDemoCatalogue(() => {
   onlySession(TOKEN);
-  resetDemoApi();
   setRequestSender(demoSender);
-  // A record that meets a value of the wrong kind prints it; the seeded data has none.
-  printed = vi.spyOn(console, "log");
-});
-afterEach(() => {
-  expect(printed).not.toHaveBeenCalled();
-  vi.restoreAllMocks();
-  setRequestSender(null);
-  resetDemoApi();
 });
 
 describe("the mine tab's demo API", () => {

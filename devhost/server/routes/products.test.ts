@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../../src/api/defineCall";
+import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { Data } from "../../../src/models/ProductList";
+import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { leadTestServer } from "../../../src/test/leadTestServer";
 import { findBookCustomer } from "../demo/customerBook.ts";
-import { resetProductArea } from "../demo/products.ts";
 import { resetDemoApi } from "../demoReset.ts";
 
 const LIST = "/api/halcyon/sku/marketing/label/list";
@@ -45,18 +44,8 @@ function ages(insureRange: string | null): [number, number] {
 }
 
 let server: ReturnType<typeof leadTestServer>;
-let printed: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  resetProductArea();
+useDemoCatalogue(() => {
   server = leadTestServer();
-  // A record that meets a value of the wrong kind prints it; the demo data must have none.
-  printed = vi.spyOn(console, "log");
-});
-afterEach(() => {
-  expect(printed).not.toHaveBeenCalled();
-  resetDemoApi();
-  setRequestSender(null);
 });
 
 describe("the demo product tab", () => {
