@@ -9,7 +9,7 @@ import { leadTestServer } from "./leadTestServer";
  * demo agent's session), and fails when a reply made a record print a value of the wrong kind:
  * the seeded data must have none.
  */
-export function useDemoCatalogue(connect: () => void = () => void leadTestServer()): void {
+export function setUpDemoCatalogue(connect: () => void = () => void leadTestServer()): void {
   beforeEach(() => {
     resetDemoApi();
     connect();

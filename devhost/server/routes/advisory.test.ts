@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { QXCustomerModel } from "../../../src/models/advisory/QXCustomerModel";
-import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { JUMP_KNOWN, JUMP_OPEN, MEASURE_RECORDS, NOT_FOLLOWED } from "../demo/advisory.ts";
 import { findBookCustomer } from "../demo/customerBook.ts";
 import { demoClock } from "../demoClock.ts";
 import { resetDemoApi } from "../demoReset.ts";
 
-useDemoCatalogue();
+setUpDemoCatalogue();
 
 const follows = async (pageNo = 1) => (await QXNetInterface.getCustomerFollowData(pageNo)).model?.data ?? [];
 const crm = async (search = "", pageNo = 1) =>

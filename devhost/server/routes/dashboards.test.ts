@@ -4,7 +4,7 @@ import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
 import { HomePopupType } from "../../../src/models/HomePopupType";
-import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { customerBook } from "../demo/customerBook.ts";
@@ -58,7 +58,7 @@ const choose = (choice: { popup?: string; agreement?: string }) => call("/api/de
 /** A visit time as the server writes it, local "yyyy-MM-dd HH:mm". */
 const timeOf = (text: string | null) => new Date((text ?? "").replace(" ", "T")).getTime();
 
-useDemoCatalogue(() => {
+setUpDemoCatalogue(() => {
   onlySession(TOKEN);
   setRequestSender(demoSender);
 });

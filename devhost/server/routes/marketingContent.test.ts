@@ -4,7 +4,7 @@ import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
 import type { FriendCircleModel } from "../../../src/models/marketing/FriendCircleModelLists";
-import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { DemoApi } from "../DemoApi.ts";
 import { resetDemoApi } from "../demoReset.ts";
 import { parseFault, setFault } from "../faults.ts";
@@ -48,7 +48,7 @@ async function videoPage(pageNo: number) {
   return (await QXNetInterface.requestBusinessIntelligenceVideoList(pageNo)).model;
 }
 
-useDemoCatalogue(() => {
+setUpDemoCatalogue(() => {
   onlySession(TOKEN);
   setRequestSender(sender);
 });

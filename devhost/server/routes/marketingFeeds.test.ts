@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { CATEGORY_TREES, LIBRARY_TABS, librarySelections } from "../demo/marketingCategories.ts";
 import { HOT_ARTICLES, RECOMMEND_ARTICLES } from "../demo/marketingFeeds.ts";
 import { demoClock, setClockShift } from "../demoClock.ts";
@@ -17,7 +17,7 @@ const search = async (pageNo: number, named: Search) => {
 const ids = (items: readonly { id: number | null }[] | null | undefined) =>
   (items ?? []).map((item) => item.id);
 
-useDemoCatalogue();
+setUpDemoCatalogue();
 
 describe("the 获客 tab's demo feeds", () => {
   it("opens the recommend feed with the daily news, 16 tagged articles, four posters, the day's poster and seven videos", async () => {

@@ -5,7 +5,7 @@ import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
 import { QXRouterNames } from "../../../src/core/router/routeTable";
 import { QXPageDetail } from "../../../src/models/QXPageDetail";
-import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { type ApiEnvelope, isFileBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { INCOME_MONTHS, JOINT_BUSINESS_COUNT, monthParam, RENEWAL_ENTRY_ID } from "../demo/mine.ts";
@@ -74,7 +74,7 @@ async function allRecords(options: Parameters<typeof search>[0] = {}) {
   }
 }
 
-useDemoCatalogue(() => {
+setUpDemoCatalogue(() => {
   onlySession(TOKEN);
   setRequestSender(demoSender);
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { Data } from "../../../src/models/ProductList";
-import { useDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { leadTestServer } from "../../../src/test/leadTestServer";
 import { findBookCustomer } from "../demo/customerBook.ts";
 import { resetDemoApi } from "../demoReset.ts";
@@ -44,7 +44,7 @@ function ages(insureRange: string | null): [number, number] {
 }
 
 let server: ReturnType<typeof leadTestServer>;
-useDemoCatalogue(() => {
+setUpDemoCatalogue(() => {
   server = leadTestServer();
 });
 
