@@ -1,6 +1,7 @@
-// The content of the 获客 tab's feeds and library: articles, posters, videos and talk scripts,
-// each with the tab, category and position it is filed under, so that the aggregated search can
-// filter by every field a page sends. Times are days back from the demo clock, read per request.
+// The content of the 获客 tab's feeds and library: articles, posters and videos, each with the tab,
+// category and position it is filed under, so that the aggregated search can filter by every field
+// a page sends. Times are days back from the demo clock, read per request. The search's talk
+// scripts are those of the talk-script page, from `marketingContent.ts`.
 
 import { demoClock } from "../demoClock.ts";
 import { demoPicture } from "./demoPictures.ts";
@@ -11,6 +12,7 @@ import {
   LIBRARY_TABS,
   librarySelections,
 } from "./marketingCategories.ts";
+import { scriptsOf } from "./marketingContent.ts";
 import { TEAM } from "./renewals.ts";
 import { AGENT, avatarAt, pad } from "./seed.ts";
 
@@ -153,47 +155,6 @@ function video(id: number, name: string, i: number) {
   });
 }
 
-/** Talk-script types are numbered 1 to 4. */
-const SPEECH_TYPES = 4;
-/** Questions customers ask, with the answer the script gives. */
-const SPEECH_SCRIPTS = [
-  [
-    "客户说“我有社保，不需要商业保险”怎么回？",
-    "社保是基础保障，报销有起付线和封顶线，自费药也不在内。商业保险补的正是这部分缺口，我给您算一笔账看看？",
-  ],
-  [
-    "客户说“保险都是骗人的”怎么回？",
-    "理解您的担心。买之前把健康告知如实填好、把保障责任看清楚，理赔就有依据。我把条款里最关键的几条给您讲一遍。",
-  ],
-  [
-    "客户说“再考虑考虑”怎么回？",
-    "应该的，保险是长期的事。您主要在考虑保费、保障还是公司？我把几款方案的差别整理给您，方便您和家人商量。",
-  ],
-  [
-    "客户问重疾险和医疗险有什么区别？",
-    "医疗险报销看病花的钱，重疾险确诊就一次性给付，用来补收入损失和康复费用。两者搭配，保障才完整。",
-  ],
-  [
-    "客户说“等孩子大一点再买”怎么回？",
-    "孩子越小保费越低，健康告知也越容易通过。少儿重疾和医疗先配上，教育金可以等家庭收入稳定后再安排。",
-  ],
-  [
-    "客户说“保费太贵了”怎么回？",
-    "可以先看保额和缴费期怎么调：把保额定在三到五年的收入，缴费期拉长，每年的保费就能降下来。",
-  ],
-] as const;
-const speech = (id: number, i: number) => (now: number) => ({
-  id,
-  title: SPEECH_SCRIPTS[i % SPEECH_SCRIPTS.length][0],
-  answer: SPEECH_SCRIPTS[i % SPEECH_SCRIPTS.length][1],
-  type: (i % SPEECH_TYPES) + 1,
-  useNum: 120 + i * 13,
-  avatar: AGENT.avatar,
-  username: AGENT.realName,
-  mobile: AGENT.mobile,
-  time: stampAt(now, i, 10),
-});
-
 const entry = (e: Partial<Entry> & Pick<Entry, "kind" | "text" | "record">): Entry => ({
   tab: "",
   recommended: false,
@@ -258,13 +219,11 @@ const libraryEntries = LIBRARY_TABS.flatMap((tab, t) =>
   }),
 );
 
-const speeches = Array.from({ length: 24 }, (_, i) =>
-  entry({
-    kind: "SPEECHCRAFT",
-    text: SPEECH_SCRIPTS[i % SPEECH_SCRIPTS.length].join(""),
-    record: speech(5300 + i, i),
-  }),
-);
+/** The talk scripts the talk-script page lists, read per search so that their use counts are current. */
+const speeches = (): Entry[] =>
+  scriptsOf(null).map((script) =>
+    entry({ kind: "SPEECHCRAFT", text: `${script.title}${script.answer}`, record: () => script }),
+  );
 
 const ENTRIES: readonly Entry[] = [
   ...recommendedArticles,
@@ -273,7 +232,6 @@ const ENTRIES: readonly Entry[] = [
   ...hotArticles,
   ...hotVideos,
   ...libraryEntries,
-  ...speeches,
 ];
 
 const records = (entries: readonly Entry[], now: number) => entries.map((e) => e.record(now));
@@ -372,7 +330,7 @@ export function searchEntries(
   f: SearchFilter,
   now = demoClock.now(),
 ): Record<SearchKind, Record<string, unknown>[]> {
-  const found = ENTRIES.filter((e) => matches(e, f));
+  const found = [...ENTRIES, ...speeches()].filter((e) => matches(e, f));
   const of = (kind: SearchKind) => found.filter((e) => e.kind === kind);
   const shown =
     f.prePosition === "1"

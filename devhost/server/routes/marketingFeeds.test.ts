@@ -176,6 +176,31 @@ describe("the demo content search", () => {
     expect(others.map(([, p]) => p?.total)).toEqual([0, 0, 0]);
   });
 
+  it("finds the talk scripts the talk-script list holds, a use counted on one showing in both", async () => {
+    const listed = async () => {
+      const rows = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const data = (await QXNetInterface.getSpeechCraftList(pageNo, "")).model?.data ?? [];
+        rows.push(...data);
+        if (data.length < 10) return rows;
+      }
+    };
+    const found = async () =>
+      (await search(1, { activityTypeEnum: "SPEECHCRAFT", searchContent: "保费" })).pageResultSpeechcraft
+        ?.data ?? [];
+    const scripts = await found();
+    const list = await listed();
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts)
+      expect(list.find((s) => s.id === script.id)?.title ?? "not listed").toBe(script.title);
+
+    const script = scripts[0];
+    const before = script.useNum ?? 0;
+    expect((await QXNetInterface.getSpeechCraftUseCount(script.id)).model).toBe(before + 1);
+    expect((await found()).find((s) => s.id === script.id)?.useNum).toBe(before + 1);
+    expect((await listed()).find((s) => s.id === script.id)?.useNum).toBe(before + 1);
+  });
+
   it.each([
     ["an unknown keyword", { searchContent: "没有这个词" }],
     [
