@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ContainerHost, type ContainerHostState, OPEN_SYSTEM_SETTINGS } from "./ContainerHost";
+import {
+  ContainerHost,
+  type ContainerHostState,
+  OPEN_COMMISSION_PAGE,
+  OPEN_SYSTEM_SETTINGS,
+} from "./ContainerHost";
 import type { DevHost } from "./DevHost";
 import { pageAfterSignIn } from "./demoSignIn";
 
@@ -101,6 +106,27 @@ describe("the phone's system settings", () => {
     const containers = new ContainerHost(host, null);
     emit(OPEN_SYSTEM_SETTINGS);
     expect(containers.current.hostPages.map((p) => p.kind)).toEqual(["systemSettings"]);
+    await containers.back();
+    expect(containers.current.hostPages).toEqual([]);
+  });
+});
+
+describe("the commission page", () => {
+  it("opens over the module with the title and address the module sent, and closes on the back", async () => {
+    const topics = new Map<string, (payload: unknown) => void>();
+    const host = {
+      registerMethodChannel: () => {},
+      on: (topic: string, listener: (payload: unknown) => void) => {
+        topics.set(topic, listener);
+        return () => topics.delete(topic);
+      },
+      invokeModule: () => Promise.resolve(null),
+    } as unknown as DevHost;
+    const containers = new ContainerHost(host, null);
+    topics.get(OPEN_COMMISSION_PAGE)?.({ title: "安康重疾", url: "https://q.example/c?id=1" });
+    expect(containers.current.hostPages).toMatchObject([
+      { kind: "commission", url: "https://q.example/c?id=1", params: { title: "安康重疾" } },
+    ]);
     await containers.back();
     expect(containers.current.hostPages).toEqual([]);
   });

@@ -6,6 +6,12 @@ export const CONTAINER_CHANNEL = "qx-container";
 /** The host topic on which a host module opens the phone's system settings over the module. */
 export const OPEN_SYSTEM_SETTINGS = "open-system-settings";
 
+/** The host topic on which a host module opens the product commission page ({title, url}). */
+export const OPEN_COMMISSION_PAGE = "open-commission-page";
+
+/** The address the commission page is listed by (the host opens it by module call, not by address). */
+const COMMISSION_PAGE = "product_commission_module";
+
 /** The stand-in address of the phone's system settings (no page address of the host's own). */
 const SYSTEM_SETTINGS = "app-settings:";
 
@@ -22,8 +28,8 @@ export interface HostPageRecord {
   seq: number;
   /** The page name the module (or the host) opened it with. */
   address: string;
-  kind: "webView" | "permissionSetting" | "native" | "systemSettings";
-  /** The web-view page's URL. */
+  kind: "webView" | "permissionSetting" | "native" | "systemSettings" | "commission";
+  /** The web-view page's URL, or the commission page's address. */
   url: string | null;
   params: Record<string, string>;
   resolve: ((result: unknown) => void) | null;
@@ -111,6 +117,15 @@ export class ContainerHost {
     });
     // The app's permission settings ("qx-permission" toPermissionSetting) open over the module.
     host.on(OPEN_SYSTEM_SETTINGS, () => void this.openHostPage(SYSTEM_SETTINGS));
+    host.on(OPEN_COMMISSION_PAGE, (payload) => {
+      const { title, url } = asRecord(payload);
+      void this.showHostPage({
+        address: COMMISSION_PAGE,
+        kind: "commission",
+        url: typeof url === "string" ? url : "",
+        params: { title: typeof title === "string" ? title : "" },
+      });
+    });
   }
 
   get current(): ContainerHostState {
@@ -188,10 +203,14 @@ export class ContainerHost {
   openHostPage(address: string): Promise<unknown> {
     const parsed = parseHostPage(address);
     if (parsed === null) return Promise.reject(new Error(`devhost: no host page ${address}`));
+    return this.showHostPage(parsed);
+  }
+
+  private showHostPage(parsed: Omit<HostPageRecord, "seq" | "resolve">): Promise<unknown> {
     return new Promise((resolve) => {
       const page: HostPageRecord = { ...parsed, seq: ++this.seq, resolve };
       this.set({ hostPages: [...this.state.hostPages, page] });
-      void this.host.invokeModule(CONTAINER_CHANNEL, "hostPageOpened", { name: address });
+      void this.host.invokeModule(CONTAINER_CHANNEL, "hostPageOpened", { name: parsed.address });
     });
   }
 

@@ -1,6 +1,7 @@
-import { mainModule, ok } from "../host/HostModule";
+import { mainModule } from "../host/HostModule";
+import { recorded } from "./support/hostCalls";
 
-/** Saves a video to the device; taken as saved. */
+/** Saves a video to the device; taken as saved, and recorded for the side panel. */
 export default mainModule("business", {
-  videoDownload: () => ok(true),
+  videoDownload: recorded("business/videoDownload"),
 });

@@ -1,6 +1,7 @@
-import { mainModule, ok } from "../host/HostModule";
+import { mainModule } from "../host/HostModule";
+import { recorded } from "./support/hostCalls";
 
-/** The share panel for agent content; taken as shown. */
+/** The share panel for agent content; taken as shown, and recorded for the side panel. */
 export default mainModule("shareAgent", {
-  show: () => ok(true),
+  show: recorded("shareAgent/show"),
 });

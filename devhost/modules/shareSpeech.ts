@@ -1,6 +1,7 @@
-import { mainModule, ok } from "../host/HostModule";
+import { mainModule } from "../host/HostModule";
+import { recorded } from "./support/hostCalls";
 
-/** The share panel for talk scripts; taken as shown. */
+/** The share panel for talk scripts; taken as shown, and recorded for the side panel. */
 export default mainModule("shareSpeech", {
-  showSpeech: () => ok(true),
+  showSpeech: recorded("shareSpeech/showSpeech"),
 });

@@ -3,10 +3,12 @@ import type { ContainerHost } from "../host/ContainerHost";
 import type { DevHost } from "../host/DevHost";
 import { pageAfterSignIn, RESTART_MODULE } from "../host/demoSignIn";
 import { ContainersCard } from "./ContainersCard";
+import { DashboardsCard } from "./DashboardsCard";
 import styles from "./DevHostApp.module.css";
 import { EditionCard } from "./EditionCard";
 import { ErrorReportsCard } from "./ErrorReportsCard";
 import { FaultsCard } from "./FaultsCard";
+import { HostCallsCard } from "./HostCallsCard";
 import { HostMessagesCard } from "./HostMessagesCard";
 import { HostPageLayer } from "./HostPageLayer";
 import { InPieces } from "./InPieces";
@@ -15,6 +17,7 @@ import { MailsCard } from "./MailsCard";
 import { NativeToastLayer } from "./NativeToastLayer";
 import { NetCard } from "./NetCard";
 import { OldPreferencesCard } from "./OldPreferencesCard";
+import { PermissionsCard } from "./PermissionsCard";
 import { PhoneControls } from "./PhoneControls";
 import { PickerCard } from "./PickerCard";
 import { ReportsCard } from "./ReportsCard";
@@ -125,12 +128,15 @@ export function DevHostApp({
           <ContainersCard containers={containers} state={state} />
           <SettingsCard host={host} onReload={() => setGeneration((g) => g + 1)} />
           <ShellCard host={host} />
+          <DashboardsCard />
+          <PermissionsCard host={host} />
           <OldPreferencesCard onReload={() => setGeneration((g) => g + 1)} />
           <PickerCard host={host} />
           <NetCard host={host} />
           <MailsCard host={host} />
           <FaultsCard />
           <HostMessagesCard host={host} />
+          <HostCallsCard host={host} />
           <EditionCard />
           <ReportsCard host={host} />
           <ErrorReportsCard host={host} />

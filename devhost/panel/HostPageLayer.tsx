@@ -6,6 +6,7 @@ const TITLES: Record<HostPageRecord["kind"], string> = {
   permissionSetting: "权限设置",
   native: "宿主页面",
   systemSettings: "系统设置",
+  commission: "产品佣金",
 };
 
 /** The host's own pages, drawn over the module as a native page would be. */
@@ -34,7 +35,13 @@ export function HostPageLayer({
             >
               ‹
             </button>
-            <span>{page.kind === "webView" ? (page.params.title ?? "网页") : TITLES[page.kind]}</span>
+            <span>
+              {page.kind === "webView"
+                ? (page.params.title ?? "网页")
+                : page.kind === "commission"
+                  ? page.params.title || TITLES.commission
+                  : TITLES[page.kind]}
+            </span>
           </header>
           {page.kind === "webView" ? (
             <div className={styles.hostBody}>
@@ -46,6 +53,14 @@ export function HostPageLayer({
                 <summary>页面地址</summary>
                 <p className={styles.mono}>{page.address}</p>
               </details>
+            </div>
+          ) : page.kind === "commission" ? (
+            <div className={styles.hostBody}>
+              <p>宿主产品佣金页（模拟）</p>
+              <p data-testid="commission-title">{page.params.title}</p>
+              <p className={styles.mono} data-testid="commission-url">
+                {page.url}
+              </p>
             </div>
           ) : page.kind === "native" ? (
             <div className={styles.hostBody}>

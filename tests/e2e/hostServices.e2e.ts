@@ -116,4 +116,24 @@ describe("host services in the development host", () => {
     await expect.poll(lastOpened).toBe("/login");
     await page.context().close();
   });
+
+  it("opens the commission page over the module with its title and address, and lists the call", async () => {
+    const page = await openDevHost(browser(), BLANK);
+    const frame = await moduleFrame(page);
+    const opened = await inFrame(
+      frame,
+      `const { ProductCommissionChannel } = await import("/src/core/native/ProductCommissionChannel.ts");
+      return await ProductCommissionChannel.commission("安康重疾", "https://q.corvel.example/commission?id=7");`,
+    );
+    expect(opened).toBe(true);
+    const hostPage = page.locator('[data-testid="host-page"][data-kind="commission"]');
+    await expect.poll(() => hostPage.getByTestId("commission-title").textContent()).toBe("安康重疾");
+    expect(await hostPage.getByTestId("commission-url").textContent()).toBe(
+      "https://q.corvel.example/commission?id=7",
+    );
+    await expect
+      .poll(() => page.getByTestId("host-calls").textContent())
+      .toContain("product_commission_method");
+    await page.context().close();
+  });
 });

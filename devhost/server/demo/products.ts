@@ -593,7 +593,11 @@ export function shortRoomUrl(brokerRoomUrl: string): string {
   return `https://c.corvel.example/r/${hash.toString(36)}`;
 }
 
-/** Forgets the rooms saved in this run. */
+/** Whether the agent has a business card for a room; the side panel switches it. */
+export const businessCard = { exists: true };
+
+/** Forgets the rooms saved in this run, and gives the agent the business card again. */
 export function resetProductArea(): void {
   savedRooms.length = 0;
+  businessCard.exists = true;
 }

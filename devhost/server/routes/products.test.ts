@@ -3,8 +3,10 @@ import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { Data } from "../../../src/models/ProductList";
 import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { leadTestServer } from "../../../src/test/leadTestServer";
+import { DemoApi } from "../DemoApi.ts";
 import { findBookCustomer } from "../demo/customerBook.ts";
 import { resetDemoApi } from "../demoReset.ts";
+import { allRoutes } from "./index.ts";
 
 const LIST = "/api/halcyon/sku/marketing/label/list";
 const THIRD_CATEGORY = "2003";
@@ -242,5 +244,18 @@ describe("the demo same-screen content", () => {
     expect((await QXNetInterface.saveSameScreenContent(1, [], [])).code).toBe(0);
     const [room] = (await QXNetInterface.getSameScreenHistoryList(1)).model?.data ?? [];
     expect([room?.status, room?.analysisList, room?.productList]).toEqual([1, null, null]);
+  });
+
+  it("answers the business card as the side panel sets it, until a reset", async () => {
+    const api = new DemoApi(allRoutes);
+    const setCard = async (body: unknown) =>
+      (await api.handle({ method: "POST", path: "/api/devhost/card", query: {}, body, headers: {} }))
+        .envelope;
+    expect(await setCard({ exists: false })).toMatchObject({ code: 0, data: { exists: false } });
+    expect((await QXNetInterface.getIsNotExist()).model).toBe(false);
+    expect(await setCard({ exists: "no" })).toMatchObject({ code: 400 });
+    expect((await QXNetInterface.getIsNotExist()).model).toBe(false);
+    resetDemoApi();
+    expect((await QXNetInterface.getIsNotExist()).model).toBe(true);
   });
 });
