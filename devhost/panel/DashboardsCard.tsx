@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
 import styles from "./DevHostApp.module.css";
+import { useDemoSetting } from "./useDemoSetting";
 
 const ENDPOINT = "/api/devhost/dashboards";
 
@@ -45,27 +45,7 @@ export function readDashboards(body: unknown): DashboardsState | null {
 
 /** The home tab's pop-up and agreement on the demo server, and what the home tab reported. */
 export function DashboardsCard() {
-  const [state, setState] = useState<DashboardsState | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const apply = useCallback(async (change?: Record<string, unknown>) => {
-    try {
-      const init: RequestInit | undefined =
-        change === undefined
-          ? undefined
-          : { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(change) };
-      const next = readDashboards(await (await fetch(ENDPOINT, init)).json());
-      if (next === null) throw new Error("无法读取首页设置");
-      setState(next);
-      setError(null);
-    } catch (e) {
-      setError(String(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    void apply();
-  }, [apply]);
+  const { value: state, error, change: apply } = useDemoSetting(ENDPOINT, readDashboards, "无法读取首页设置");
 
   return (
     <section className={styles.card} data-testid="dashboards">

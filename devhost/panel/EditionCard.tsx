@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from "react";
 import styles from "./DevHostApp.module.css";
+import { useDemoSetting } from "./useDemoSetting";
 
 const ENDPOINT = "/api/devhost/edition";
 
@@ -18,23 +18,7 @@ function readState(body: unknown): { updateType: number; editionNo: string } | n
 
 /** The edition the demo server reports to the update check, and how it asks to update. */
 export function EditionCard() {
-  const [state, setState] = useState<{ updateType: number; editionNo: string } | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const apply = useCallback(async (init?: RequestInit) => {
-    try {
-      const next = readState(await (await fetch(ENDPOINT, init)).json());
-      if (next === null) throw new Error("无法读取版本设置");
-      setState(next);
-      setError(null);
-    } catch (e) {
-      setError(String(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    void apply();
-  }, [apply]);
+  const { value: state, error, change: apply } = useDemoSetting(ENDPOINT, readState, "无法读取版本设置");
 
   return (
     <section className={styles.card} data-testid="edition">
@@ -47,13 +31,7 @@ export function EditionCard() {
             <select
               aria-label="更新方式"
               value={state.updateType}
-              onChange={(e) =>
-                void apply({
-                  method: "POST",
-                  headers: { "content-type": "application/json" },
-                  body: JSON.stringify({ updateType: Number(e.target.value) }),
-                })
-              }
+              onChange={(e) => void apply({ updateType: Number(e.target.value) })}
             >
               {TYPES.map(({ type, label }) => (
                 <option key={type} value={type}>

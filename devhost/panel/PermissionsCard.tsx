@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import { permissionSetting } from "../modules/qxPermission";
 import styles from "./DevHostApp.module.css";
+import { useDemoSetting } from "./useDemoSetting";
 import { useHostSettings } from "./useHostSettings";
 
 const CARD_ENDPOINT = "/api/devhost/card";
@@ -22,23 +22,7 @@ function readExists(body: unknown): boolean | null {
 /** The host's storage, camera and microphone permissions, and whether the demo agent has a business card. */
 export function PermissionsCard({ host }: { host: DevHost }) {
   const values = useHostSettings(host);
-  const [card, setCard] = useState<boolean | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const apply = useCallback(async (init?: RequestInit) => {
-    try {
-      const next = readExists(await (await fetch(CARD_ENDPOINT, init)).json());
-      if (next === null) throw new Error("无法读取名片设置");
-      setCard(next);
-      setError(null);
-    } catch (e) {
-      setError(String(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    void apply();
-  }, [apply]);
+  const { value: card, error, change: apply } = useDemoSetting(CARD_ENDPOINT, readExists, "无法读取名片设置");
 
   return (
     <section className={styles.card} data-testid="permissions">
@@ -62,13 +46,7 @@ export function PermissionsCard({ host }: { host: DevHost }) {
               type="checkbox"
               aria-label="已有名片（同屏）"
               checked={card}
-              onChange={(e) =>
-                void apply({
-                  method: "POST",
-                  headers: { "content-type": "application/json" },
-                  body: JSON.stringify({ exists: e.target.checked }),
-                })
-              }
+              onChange={(e) => void apply({ exists: e.target.checked })}
             />{" "}
             已有名片（同屏）
           </label>

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import { readStoreValue, writeStoreValue } from "../modules/data";
 import { permissionSetting } from "../modules/qxPermission";
 import styles from "./DevHostApp.module.css";
+import { useDemoSetting } from "./useDemoSetting";
 import { useHostSettings } from "./useHostSettings";
 
 const ENDPOINT = "/api/devhost/shell";
@@ -102,28 +103,15 @@ function patchOf(key: keyof ShellSettings, text: string): Record<string, unknown
 /** The shell's demo state on the server, and the host's push permission, push record and scan result. */
 export function ShellCard({ host }: { host: DevHost }) {
   const values = useHostSettings(host);
-  const [settings, setSettings] = useState<ShellSettings | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [_settings, _setSettings] = useState<ShellSettings | null>(null);
+  const [_error, _setError] = useState<string | null>(null);
   const [pushRecord, setPushRecord] = useState(() => readStoreValue("jPush", "") !== "");
 
-  const apply = useCallback(async (patch?: Record<string, unknown>) => {
-    try {
-      const init: RequestInit | undefined =
-        patch === undefined
-          ? undefined
-          : { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(patch) };
-      const next = readSettings(await (await fetch(ENDPOINT, init)).json());
-      if (next === null) throw new Error("无法读取演示设置");
-      setSettings(next);
-      setError(null);
-    } catch (e) {
-      setError(String(e));
-    }
-  }, []);
-
-  useEffect(() => {
-    void apply();
-  }, [apply]);
+  const {
+    value: settings,
+    error,
+    change: apply,
+  } = useDemoSetting(ENDPOINT, readSettings, "无法读取演示设置");
 
   const togglePushRecord = (on: boolean) => {
     writeStoreValue("jPush", on ? JSON.stringify(PUSH_RECORD) : "");
