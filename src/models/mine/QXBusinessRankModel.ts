@@ -11,7 +11,7 @@ const rankFields = {
   branchCode: Read.text,
   /** "L1" to "L4". */
   performanceLevel: Read.text,
-  /** In the newcomers' protection period ("新人保护期"). */
+  /** Still in the grace period a newly joined agent has before the ranking counts. */
   isProtected: Read.bool,
   nbpRank: Read.int,
   spRank: Read.int,

@@ -1,4 +1,4 @@
-import type { Ref } from "react";
+import { type Ref, useLayoutEffect, useRef } from "react";
 import { type QXColor, toCss } from "../../../ui/text/colors";
 import { MainPageContext } from "./MainPageContext";
 import styles from "./MainTabItem.module.css";
@@ -53,13 +53,11 @@ export function MainTabItem({
     >
       <span className={styles.iconArea}>
         {icon !== null && (
-          <span
+          <TabIcon
+            drawing={icon}
             className={`${styles.icon} ${turning ? styles.rotating : ""}`}
-            aria-hidden="true"
-            data-icon={iconName}
-            data-turning={turning ? "" : undefined}
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: our own drawing, bundled at build time
-            dangerouslySetInnerHTML={{ __html: icon }}
+            name={iconName}
+            turning={turning}
           />
         )}
         {redDot && <span className={styles.dot} data-red-dot="" />}
@@ -68,5 +66,32 @@ export function MainTabItem({
         {text}
       </span>
     </button>
+  );
+}
+
+/** The icon's drawing, copied in as SVG nodes before the frame is painted. */
+function TabIcon({
+  drawing,
+  className,
+  name,
+  turning,
+}: {
+  drawing: Element;
+  className: string;
+  name: string;
+  turning: boolean;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(document.importNode(drawing, true));
+  }, [drawing]);
+  return (
+    <span
+      ref={box}
+      className={className}
+      aria-hidden="true"
+      data-icon={name}
+      data-turning={turning ? "" : undefined}
+    />
   );
 }

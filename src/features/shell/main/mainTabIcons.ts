@@ -18,15 +18,28 @@ const files = import.meta.glob<string>(
   { eager: true, query: "?raw", import: "default" },
 );
 
-const byName = new Map<string, string>();
+const markupByName = new Map<string, string>();
 for (const [path, markup] of Object.entries(files)) {
   const base = path.slice(path.lastIndexOf("/") + 1, -".svg".length);
   // The drawing's title would become the tab's tooltip and a second accessible name.
-  byName.set(base, markup.replace(/<title>[^<]*<\/title>/, "").trim());
+  markupByName.set(base, markup.replace(/<title>[^<]*<\/title>/, "").trim());
 }
 
-/** The markup of a tab icon by the asset name the bar uses ("images/icon_tab_normal.png"), or null. */
-export function mainTabIcon(name: string): string | null {
+const parsed = new Map<string, Element | null>();
+
+/**
+ * A tab icon by the asset name the bar uses ("images/icon_tab_normal.png"), as an SVG element to
+ * copy into the page, or null for a name the bar has no drawing of. The server names the icon; the
+ * drawing always comes from this bundled set, parsed as SVG (never as HTML), once per name.
+ */
+export function mainTabIcon(name: string): Element | null {
   const file = name.slice(name.lastIndexOf("/") + 1);
-  return byName.get(file.slice(0, file.lastIndexOf("."))) ?? null;
+  const base = file.slice(0, file.lastIndexOf("."));
+  if (parsed.has(base)) return parsed.get(base) ?? null;
+  const markup = markupByName.get(base);
+  const root =
+    markup === undefined ? null : new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
+  const drawing = root !== null && root.localName === "svg" ? root : null;
+  parsed.set(base, drawing);
+  return drawing;
 }
