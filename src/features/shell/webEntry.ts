@@ -1,19 +1,9 @@
 import { QXNetInterface } from "../../api/QXNetInterface";
-import { BuildConfig } from "../../core/config/BuildConfig";
+import { brokerWebPage } from "../../core/config/sitePages";
 import { QXRouter } from "../../core/router/QXRouter";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 
 const ENTRY_PATH = "/broker/marketing-tools/entry";
-
-/** A page of the broker web site, by its path. */
-export function brokerWebPage(path: string): string {
-  return new URL(path, BuildConfig.brokerWebBaseUrl).toString();
-}
-
-/** A page of the customer site, by its path. */
-export function customerSitePage(path: string): string {
-  return new URL(path, BuildConfig.customerSiteUrl).toString();
-}
 
 /**
  * Opens the broker's web entry page with the agent's share key, for accounts whose status keeps

@@ -18,7 +18,7 @@ import { useInputDoneBar } from "../../../ui/keyboard/InPutDoneView";
 import { BasePage } from "../../../ui/page/BasePage";
 import { useMounted, useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { customerSitePage } from "../webEntry";
+import { customerSitePage } from "../../../core/config/sitePages";
 import styles from "./login.module.css";
 import {
   accountRoad,

@@ -23,7 +23,7 @@ import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted, useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { brokerWebPage, customerSitePage } from "../webEntry";
+import { brokerWebPage, customerSitePage } from "../../../core/config/sitePages";
 import { closeAccount } from "./accountClosing";
 import { RevokeAgreeDialog } from "./RevokeAgreeDialog";
 import { removeJpush } from "./removeJpush";
