@@ -1,5 +1,6 @@
 import { type MouseEvent, useEffect, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import { customerSitePage } from "../../../core/config/sitePages";
 import { JVTNonnull } from "../../../core/json";
 import { QXLogin } from "../../../core/login/QXLogin";
 import { QXUserInfoPlugin } from "../../../core/login/QXUserInfoPlugin";
@@ -18,7 +19,6 @@ import { useInputDoneBar } from "../../../ui/keyboard/InPutDoneView";
 import { BasePage } from "../../../ui/page/BasePage";
 import { useMounted, useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { customerSitePage } from "../../../core/config/sitePages";
 import styles from "./login.module.css";
 import {
   accountRoad,
