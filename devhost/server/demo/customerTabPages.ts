@@ -1,5 +1,5 @@
 // The sections of the customer tab in the server's page configuration: every section code the tab
-// draws, in the tab's usual order, and beside them a hidden one (type 1), one without a type and
+// draws, and beside them a hidden one (type 1), one without a type and
 // one of a code the tab does not know, which it must leave out.
 
 import { demoPicture } from "./demoPictures.ts";
@@ -57,11 +57,12 @@ const CUSTOMER_SECTIONS = nodesOf("customer", 2, 3000, [
   ["corvelmartPolicyQuery", "客户查一查", 5, "customer/orderquery"],
   ["todayTodo", "今日待办", 5, "bussiness/visitormanagerpage"],
   ["customerStatic", "客户统计", 5, "bussiness/visitormanagerpage"],
-  ["clueStatic", "线索统计", 5, "bussiness/visitormanagerpage"],
-  ["visitorStatic", "访客统计", 5, "bussiness/visitormanagerpage"],
   ["customerStatic", "客户统计（停用）", 1],
-  ["corvelmartPolicyQuery", "未配置类型的查一查", null, "customer/orderquery"],
+  ["clueStatic", "线索统计", 5, "bussiness/visitormanagerpage"],
   ["customerRank", "客户排行", 0],
+  ["corvelmartPolicyQuery", "未配置类型的查一查", null, "customer/orderquery"],
+  // Last: its card runs on into the visitor rows below the sections.
+  ["visitorStatic", "访客统计", 5, "bussiness/visitormanagerpage"],
 ]);
 
 /** The customer tab's children; a fresh copy each time, as a reply is. */

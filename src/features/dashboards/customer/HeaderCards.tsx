@@ -16,13 +16,8 @@ function Asset({ name, className }: { name: string; className?: string }) {
 export function PolicyQueryBanner({ node }: { node: QXPageDetail }) {
   const tap = useNodeTap(node, "126386");
   return (
-    <button
-      type="button"
-      className={`${styles.tap} ${styles.policyQuery}`}
-      onClick={tap}
-      data-section="corvelmartPolicyQuery"
-    >
-      <Asset name="images/agent_customer_policy_query.png" className="" />
+    <button type="button" className={styles.policyQuery} onClick={tap} data-section="corvelmartPolicyQuery">
+      <Asset name="images/agent_customer_policy_query.png" className={styles.policyQueryPicture} />
       <span className={styles.policyQueryRow}>
         客户查一查
         <Asset name="images/agent_arrow_left_gray.png" />
