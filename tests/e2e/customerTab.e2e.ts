@@ -1,6 +1,6 @@
 import type { Browser, Frame } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BLANK, openModulePage, setFault, signInAndOpen, useBrowser } from "./browser";
+import { BLANK, openModulePage, setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
 const STATISTICS = [
   "/api/qxw/broker/work/plan/todo/cnt",
@@ -43,10 +43,10 @@ describe("the customer tab and the custody pages in the development host", { tim
     expect(await tab.locator('[data-section="clueStatic"]').textContent()).toContain("全部线索");
     expect(await tab.getByText("客户统计（停用）").count()).toBe(0);
     await expect.poll(() => visitorRows(frame).count()).toBe(10);
-    // Scrolling to the end asks for the log's later pages, 25 visitors in all.
-    for (let i = 0; i < 6 && (await visitorRows(frame).count()) < 25; i++) {
-      await visitorRows(frame).last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(600);
+    // Swiping up to the end asks for the log's later pages, 25 visitors in all.
+    for (let i = 0; i < 30 && (await visitorRows(frame).count()) < 25; i++) {
+      await touchDrag(page, { x: 187, y: 520 }, { x: 187, y: 120 }, 8);
+      await page.waitForTimeout(300);
     }
     await expect.poll(() => visitorRows(frame).count()).toBe(25);
     await expect.poll(() => tab.locator('[data-refresh-part="footer"]').textContent()).toContain("没有更多");

@@ -36,19 +36,22 @@ export const REMIND_ROUTES: Readonly<Record<string, RemindRoute>> = {
   },
 };
 
-/** Reports the tap, then opens the reminder's page; an unknown code does nothing. */
+/**
+ * Sends the tap's report, then opens the reminder's page; an unknown code does nothing. The page
+ * does not wait for the report, which first fetches the share key.
+ */
 export async function openRemind(permissionCode: string | null): Promise<void> {
   const remind =
     permissionCode !== null && Object.hasOwn(REMIND_ROUTES, permissionCode)
       ? REMIND_ROUTES[permissionCode]
       : undefined;
   if (remind === undefined) return;
-  await GeneralReportHelper.reportImmediately("click", remind.report);
+  void GeneralReportHelper.reportImmediately("click", remind.report);
   await QXNavigator.instance.pushByPageName(remind.route, { ...remind.args });
 }
 
 /** The visitor card's "去添加": the visitor list of the customer management page. */
 export async function openVisitorManagement(): Promise<void> {
-  await GeneralReportHelper.reportImmediately("click", "121609");
+  void GeneralReportHelper.reportImmediately("click", "121609");
   await QXNavigator.instance.pushByPageName(QXRouterNames.bussinessVisitormanagerpage, { choicedPage: 1 });
 }
