@@ -230,6 +230,16 @@ describe("the customer tab's taps", () => {
     expect(otherPage()?.getAttribute("data-other-page")).toBe("/customer/orderquery");
   });
 
+  it("drops a second tap on the same entry within 1200 ms, not a tap on another", async () => {
+    await open();
+    fireEvent.click(screen.getByText("客户管理"));
+    fireEvent.click(screen.getByText("客户管理"));
+    fireEvent.click(within(section("todayTodo")).getByText("去看看"));
+    await settle(60);
+    // Each action that ran sent its report first.
+    expect(clicks()).toEqual(["E-cutomerManage", "E-todayTodo"]);
+  });
+
   it("opens a grid entry without an event code without a report", async () => {
     await open();
     fireEvent.click(screen.getByText("保单查询"));
@@ -293,6 +303,13 @@ describe("the seven-day visitors", () => {
       ...Array(8).fill(false),
       true,
     ]);
+  });
+
+  it("without visitors closes the visitor card with its notice", async () => {
+    await open({ [VISITORS]: () => okReply({ statisticalData: figures("0"), visitorList: [] }) });
+    expect(rows()).toHaveLength(0);
+    expect(within(section("visitorStatic")).getByText("近7天无访客动态，抓紧去展业吧！")).toBeInTheDocument();
+    expect(footer()).toContain("没有更多");
   });
 
   it("with 10 asks the log for page 2, then ends at a page without visitors", async () => {
