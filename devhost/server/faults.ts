@@ -69,6 +69,7 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/statistical/customer/list", title: "客户统计" },
   { path: "/api/qxw/broker/statistical/clue/list", title: "线索统计" },
   { path: "/api/qxw/broker/statistical/visitor/list", title: "访客统计" },
+  { path: "/api/qxw/broker/config/getByKey", title: "配置项（保单托管视频）" },
   { path: "/api/halcyon/sku/marketing/label/list", title: "产品列表" },
   { path: "/api/qxw/broker/activity/aggregation/recommend-search", title: "获客推荐" },
   { path: "/api/broker/activity/aggregation/redian-tab", title: "获客热点" },

@@ -2,7 +2,7 @@ import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.t
 import { brokerApi } from "../brokerApi.ts";
 import { customerBook, FAMILY_RELATIONS } from "../demo/customerBook.ts";
 import { recordStore } from "../demo/customerRecords.ts";
-import { sevenDayVisits } from "../demo/dashboards.ts";
+import { sevenDayVisits } from "../demo/customerTab.ts";
 import { intParam, page, param, textParam } from "../demo/request.ts";
 import { customerRow, SOURCE_OPTIONS } from "../demo/seed.ts";
 

@@ -6,8 +6,6 @@ import {
   AGREEMENT_CHOICES,
   type AgreementChoice,
   agreementReply,
-  clueStatistics,
-  customerStatistics,
   dashboards,
   MIDDLE_BANNERS,
   noticesOfToday,
@@ -21,7 +19,6 @@ import {
   TODAY_ARTICLES,
   TOP_BANNERS,
   todayTodos,
-  visitorStatistics,
 } from "../demo/dashboards.ts";
 import { originOf, param, textParam } from "../demo/request.ts";
 import { unreadMessages } from "./shell.ts";
@@ -33,7 +30,7 @@ const pushVideoBytes = () => {
   return pushVideo;
 };
 
-/** The home tab and the customer tab. */
+/** The home tab. */
 export const dashboardRoutes: ApiRoutes = {
   ...brokerApi({
     "/api/qxw/broker/advertising/position/list": () => success(TOP_BANNERS),
@@ -84,11 +81,6 @@ export const dashboardRoutes: ApiRoutes = {
       return success(true);
     },
     "/api/qxw/broker/unsigned/contract/list/get": () => success(agreementReply(dashboards.agreement)),
-    "/api/qxw/broker/statistical/visitor/list": () => success(visitorStatistics()),
-    "/api/qxw/broker/statistical/clue/list": () => success(clueStatistics()),
-    "/api/qxw/broker/statistical/customer/list": () => success(customerStatistics()),
-    "/api/qxw/broker/work/plan/todo/cnt": () =>
-      success({ count: todayTodos().length, permissionCode: "todayTodo" }),
   }),
   [PUSH_VIDEO_PATH]: () => fileBody(pushVideoBytes(), "video/webm"),
   /**

@@ -5,6 +5,7 @@ import { appRoutes } from "./app.ts";
 import { customerDetailRoutes } from "./customerDetail.ts";
 import { customerRecordRoutes } from "./customerRecords.ts";
 import { customerRoutes } from "./customers.ts";
+import { customerTabRoutes } from "./customerTab.ts";
 import { dashboardRoutes } from "./dashboards.ts";
 import { demoResetRoutes } from "./demoReset.ts";
 import { devenvRoutes } from "./devenv.ts";
@@ -50,6 +51,7 @@ export const allRoutes: ApiRoutes = {
   ...marketingRoutes,
   ...marketingContentRoutes,
   ...dashboardRoutes,
+  ...customerTabRoutes,
   ...productRoutes,
   ...mineRoutes,
   ...advisoryRoutes,

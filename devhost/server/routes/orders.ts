@@ -1,5 +1,6 @@
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
+import { POLICY_VIDEO_PATH } from "../demo/customerTab.ts";
 import {
   cancelOrder,
   findOrders,
@@ -11,7 +12,7 @@ import {
   PARTNER_CANCEL_PATH,
   PARTNER_REMIND_PATH,
 } from "../demo/orders.ts";
-import { intParam, page, param, textParam } from "../demo/request.ts";
+import { intParam, originOf, page, param, textParam } from "../demo/request.ts";
 import { AGENT, CUSTOMERS, dateAt, nameAt, ORDERS } from "../demo/seed.ts";
 
 export { PARTNER_CANCEL_PATH, PARTNER_REMIND_PATH };
@@ -114,7 +115,7 @@ export const orderRoutes: ApiRoutes = {
     "/api/qxw/broker/config/getByKey": (request) =>
       success(
         textParam(request, "key") === "managePolicyVideo"
-          ? "https://media.corvel.example/video/policy-manage.mp4"
+          ? `${originOf(request)}${POLICY_VIDEO_PATH}`
           : "线下出单的订单详情请以保险公司出具的保单为准",
       ),
     "/api/qxw/broker-pmtbusi/family/trusteeship-switch": () => success(true),

@@ -1,5 +1,6 @@
 import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
+import { customerTabChildren } from "../demo/customerTabPages.ts";
 import { dashboardPageChildren } from "../demo/dashboardPages.ts";
 import { guestTabChildren } from "../demo/guestTabs.ts";
 import { agentAvatar, mineSections } from "../demo/mine.ts";
@@ -36,6 +37,7 @@ const pageDetail = (code: string, name: string, i: number, type: number, childre
 /** The children an area gives its tabs, each from the area's own file; the others get a banner node. */
 const AREA_CHILDREN: Partial<Record<string, () => unknown[]>> = {
   ...dashboardPageChildren,
+  customer: customerTabChildren,
   getGuest: guestTabChildren,
   mine: mineSections,
 };

@@ -1,0 +1,367 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { QXRouter } from "../../core/router/QXRouter";
+import type { PageClassName } from "../../core/router/routeTable";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../models/AccountInfo";
+import { QXPageDetail } from "../../models/QXPageDetail";
+import {
+  type FakeReply,
+  type FakeRoute,
+  failReply,
+  installPageHost,
+  okReply,
+  openModulePage,
+  type PageHost,
+  settle,
+} from "../../test/pageHost";
+import QXCustomerPage from "./QXCustomerPage";
+
+const TODO = "/api/qxw/broker/work/plan/todo/cnt";
+const CUSTOMERS = "/api/qxw/broker/statistical/customer/list";
+const CLUES = "/api/qxw/broker/statistical/clue/list";
+const VISITORS = "/api/qxw/broker/statistical/visitor/list";
+const LOG = "/api/qxw/broker/visitor/log/list";
+
+const node = (code: string, type: number | null, more: Record<string, unknown> = {}) => ({
+  code,
+  name: code,
+  type,
+  url: "bussiness/visitormanagerpage",
+  eventCode: `E-${code}`,
+  ...more,
+});
+
+/** The customer node: every section (the to-dos without a type), a hidden one and an unknown one. */
+const configuration = () =>
+  QXPageDetail.fromJson({
+    code: "customer",
+    children: [
+      node("customerHIcon", 0, {
+        children: [
+          node("cutomerManage", 5, { name: "客户管理" }),
+          node("oldList", 1, { name: "旧版列表" }),
+          node("orderQuery", 5, { name: "保单查询", url: "customer/orderquery", eventCode: null }),
+        ],
+      }),
+      node("corvelmartPolicyQuery", 5, { url: "customer/orderquery" }),
+      node("todayTodo", null),
+      node("customerStatic", 5),
+      node("customerStatic", 1),
+      node("clueStatic", 5),
+      node("customerRank", 0),
+      node("visitorStatic", 5),
+    ],
+  });
+
+const figures = (...values: (string | null)[]) =>
+  values.map((statisticalValue, i) => ({ statisticalName: `指标${i}`, statisticalValue }));
+
+const visitors = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `访客${from + i + 1}`,
+    avatar: "",
+    content: "浏览了名片",
+    visitTime: "2026-05-20 10:15",
+  }));
+
+function replies(overrides: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+  return {
+    [TODO]: () => okReply({ count: 5 }),
+    [CUSTOMERS]: () =>
+      okReply({
+        modules: figures("3", "0", "3", "28"),
+        contents: [
+          { content: "3位客户的协议待签署", permissionCode: "agreementRemind" },
+          { content: "", permissionCode: "memorialDayRemind" },
+          { content: "2位客户近日生日", permissionCode: "memorialDayRemind" },
+        ],
+      }),
+    [CLUES]: () =>
+      okReply({
+        modules: figures("12", "1", "2", "0", "0", "0"),
+        contents: [{ content: "您有1条线索待跟进", permissionCode: "tobeFllow" }],
+      }),
+    [VISITORS]: () => okReply({ statisticalData: figures(null, "25"), visitorList: visitors(10) }),
+    [LOG]: (request) =>
+      okReply({ data: visitors(10, (Number(request.parameters.pageNo) - 1) * 10), total: 25 }),
+    ...overrides,
+  };
+}
+
+let pageHost: PageHost;
+let detail: QXPageDetail;
+
+const Page = () => null;
+const everyPage = new Proxy({} as Record<PageClassName, typeof Page>, { get: () => Page });
+
+beforeEach(() => {
+  detail = configuration();
+  // Configured entries open only the route table's names.
+  QXRouter.installPages(everyPage);
+});
+
+async function open(overrides: Record<string, FakeRoute> = {}) {
+  pageHost = installPageHost({ routes: replies(overrides) });
+  // Usage reports go out for agents only.
+  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 2 }));
+  await openModulePage(pageHost, { "/tab": () => <QXCustomerPage pageDetail={detail} /> }, { name: "/tab" });
+  await settle(60);
+}
+
+const sections = () =>
+  Array.from(document.querySelectorAll("[data-customer-header] [data-section]")).map((s) =>
+    s.getAttribute("data-section"),
+  );
+const section = (code: string) => document.querySelector(`[data-section="${code}"]`) as HTMLElement;
+const cellTexts = (code: string) =>
+  Array.from(section(code).querySelectorAll("[data-figure-cell]")).map((c) => c.textContent);
+const rows = () => document.querySelectorAll("[data-visitor-row]");
+const scroller = () => document.querySelector("[data-refresh-scroller]") as HTMLElement;
+const footer = () => document.querySelector('[data-refresh-part="footer"]')?.textContent ?? null;
+const clicks = () =>
+  pageHost
+    .reports()
+    .filter((r) => r.reportType === "click")
+    .map((r) => r.elementCode);
+const otherPage = () => document.querySelector("[data-other-page]");
+const pullUp = async () => {
+  fireEvent.scroll(scroller());
+  await settle(60);
+};
+/** A pull past the end, which also tries a failed page again. */
+const pullUpAgain = async () => {
+  fireEvent.wheel(scroller(), { deltaY: 40 });
+  await settle(60);
+};
+function pullDown() {
+  fireEvent.touchStart(scroller(), { touches: [{ clientY: 300 }] });
+  fireEvent.touchMove(scroller(), { touches: [{ clientY: 440 }] });
+  fireEvent.touchEnd(scroller());
+}
+
+describe("the customer tab's sections", () => {
+  it("draws the sections in the configured order, an untyped one too, and leaves the shared node whole", async () => {
+    await open();
+    expect(sections()).toEqual([
+      "customerHIcon",
+      "corvelmartPolicyQuery",
+      "todayTodo",
+      "customerStatic",
+      "clueStatic",
+      "visitorStatic",
+    ]);
+    const grid = within(section("customerHIcon"));
+    expect(grid.getByText("客户管理")).toBeInTheDocument();
+    expect(grid.queryByText("旧版列表")).toBeNull();
+    // The hidden entries are left out of what is drawn, not cut from the configuration.
+    expect(detail.children).toHaveLength(8);
+    expect(detail.children?.[0]?.children?.map((c) => c.code)).toEqual([
+      "cutomerManage",
+      "oldList",
+      "orderQuery",
+    ]);
+    expect(section("todayTodo").textContent).toContain("今日5条待办工作任务");
+  });
+
+  it("marks the first two customer figures unless 0, and the first visitor figure 0 when it has none", async () => {
+    await open();
+    expect(cellTexts("customerStatic")).toEqual(["+3指标0", "0指标1", "3指标2", "28指标3"]);
+    expect(cellTexts("clueStatic").slice(0, 3)).toEqual(["12指标0", "1指标1", "2指标2"]);
+    expect(cellTexts("visitorStatic")).toEqual(["0指标0", "25指标1"]);
+    // A reminder without text is no row.
+    expect(section("customerStatic").querySelectorAll("[data-remind]")).toHaveLength(2);
+  });
+
+  it.each<[string, (string | null)[], boolean]>([
+    ["six figures all 0", ["0", "0", "0", "0", "0", "0"], false],
+    ["seven figures, six of them 0", ["0", "0", "0", "1", "0", "0", "0"], true],
+    ["five figures all 0", ["0", "0", "0", "0", "0"], true],
+    ["six figures, one of them 1", ["1", "0", "0", "0", "0", "0"], true],
+  ])("the lead card with %s is drawn: %s", async (_title, values, drawn) => {
+    await open({ [CLUES]: () => okReply({ modules: figures(...values) }) });
+    expect(sections().includes("clueStatic")).toBe(drawn);
+  });
+
+  it("draws no to-do card for a count that is not a number, and no lead card without figures", async () => {
+    await open({ [TODO]: () => okReply({ count: "5" }), [CLUES]: () => okReply({ contents: [] }) });
+    expect(sections()).not.toContain("todayTodo");
+    expect(sections()).not.toContain("clueStatic");
+  });
+});
+
+describe("the customer tab's taps", () => {
+  it.each<[string, string, string, Record<string, unknown>]>([
+    [
+      "3位客户的协议待签署",
+      "121601",
+      "/customersearchpage",
+      {
+        fromBind: false,
+        fromRelevance: false,
+        nameList: null,
+        userType: "1",
+        signStatus: 1,
+        insureStatus: 1,
+      },
+    ],
+    [
+      "2位客户近日生日",
+      "121600",
+      "/bussiness/visitormanagerpage",
+      { choicedPage: 2, condition: "anniversary" },
+    ],
+    ["您有1条线索待跟进", "121607", "/bussiness/visitormanagerpage", { choicedPage: 0 }],
+    ["去添加", "121609", "/bussiness/visitormanagerpage", { choicedPage: 1 }],
+  ])("%s sends %s, then opens %s with typed arguments", async (text, report, route, args) => {
+    await open();
+    fireEvent.click(screen.getByText(text));
+    await settle(60);
+    expect(clicks()).toEqual([report]);
+    expect(otherPage()?.getAttribute("data-other-page")).toBe(route);
+    expect(JSON.parse(otherPage()?.textContent?.slice(route.length + 1) ?? "")).toEqual(args);
+  });
+
+  it("reports the policy lookup under its own code, and opens an entry without an event code unreported", async () => {
+    await open();
+    fireEvent.click(within(section("corvelmartPolicyQuery")).getByText("客户查一查"));
+    await settle(60);
+    expect(clicks()).toEqual(["126386"]);
+    expect(otherPage()?.getAttribute("data-other-page")).toBe("/customer/orderquery");
+  });
+
+  it("drops a second tap on the same entry within 1200 ms, not a tap on another", async () => {
+    await open();
+    fireEvent.click(screen.getByText("客户管理"));
+    fireEvent.click(screen.getByText("客户管理"));
+    fireEvent.click(within(section("todayTodo")).getByText("去看看"));
+    await settle(60);
+    // Each action that ran sent its report first.
+    expect(clicks()).toEqual(["E-cutomerManage", "E-todayTodo"]);
+  });
+
+  it("opens a grid entry without an event code without a report", async () => {
+    await open();
+    fireEvent.click(screen.getByText("保单查询"));
+    await settle(60);
+    expect(clicks()).toEqual([]);
+    expect(otherPage()?.getAttribute("data-other-page")).toBe("/customer/orderquery");
+  });
+});
+
+describe("the customer tab's loads", () => {
+  it("asks the four calls one after the other and shows the placeholder until the last answers", async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    await open({ [CLUES]: () => new Promise<FakeReply>((resolve) => (release = resolve)) });
+    expect(
+      pageHost.requests.map((r) => r.path).filter((p) => p !== "/api/qxw/broker/user/share-key/get"),
+    ).toEqual([TODO, CUSTOMERS, CLUES]);
+    expect(document.querySelector('[data-testid="qx-image-view"]')).not.toBeNull();
+    expect(section("customerHIcon")).not.toBeNull();
+    await act(async () => release(okReply({ modules: figures("1") })));
+    await settle(60);
+    expect(pageHost.calls(VISITORS)).toHaveLength(1);
+    expect(document.querySelector('[data-testid="qx-image-view"]')).toBeNull();
+    expect(rows()).toHaveLength(10);
+  });
+
+  it("with three calls failed shows only the fourth's section, toasting each server message", async () => {
+    await open({
+      [TODO]: () => failReply(500, "待办暂不可用"),
+      [CUSTOMERS]: () => failReply(500, "客户统计失败"),
+      [CLUES]: () => failReply(500, ""),
+    });
+    expect(sections()).toEqual(["customerHIcon", "corvelmartPolicyQuery", "visitorStatic"]);
+    expect(pageHost.toasts()).toEqual(["待办暂不可用", "客户统计失败"]);
+  });
+
+  it("with all four failed shows the icon grid over the error view; its retry loads again", async () => {
+    const fail = () => failReply(500, "");
+    await open({ [TODO]: fail, [CUSTOMERS]: fail, [CLUES]: fail, [VISITORS]: fail });
+    expect(screen.getByText("当前网络状态不好")).toBeInTheDocument();
+    expect(screen.getByText("客户管理")).toBeInTheDocument();
+    expect(document.querySelector("[data-customer-header]")).toBeNull();
+    pageHost.routes[VISITORS] = replies()[VISITORS];
+    fireEvent.click(screen.getByText("点击重试"));
+    await settle(60);
+    expect(pageHost.calls(TODO)).toHaveLength(2);
+    expect(screen.queryByText("当前网络状态不好")).toBeNull();
+    expect(sections()).toEqual(["customerHIcon", "corvelmartPolicyQuery", "visitorStatic"]);
+    expect(rows()).toHaveLength(10);
+  });
+});
+
+describe("the seven-day visitors", () => {
+  it("ends with 9 visitors: a pull-up asks nothing", async () => {
+    await open({ [VISITORS]: () => okReply({ statisticalData: [], visitorList: visitors(9) }) });
+    expect(rows()).toHaveLength(9);
+    expect(footer()).toContain("没有更多");
+    await pullUp();
+    expect(pageHost.calls(LOG)).toHaveLength(0);
+    // Only the last row closes the card.
+    expect(Array.from(rows()).map((r) => r.className.includes("last"))).toEqual([
+      ...Array(8).fill(false),
+      true,
+    ]);
+  });
+
+  it("without visitors closes the visitor card with its notice", async () => {
+    await open({ [VISITORS]: () => okReply({ statisticalData: figures("0"), visitorList: [] }) });
+    expect(rows()).toHaveLength(0);
+    expect(within(section("visitorStatic")).getByText("近7天无访客动态，抓紧去展业吧！")).toBeInTheDocument();
+    expect(footer()).toContain("没有更多");
+  });
+
+  it("with 10 asks the log for page 2, then ends at a page without visitors", async () => {
+    await open({
+      [LOG]: (request) =>
+        okReply({ data: Number(request.parameters.pageNo) === 2 ? visitors(10, 10) : [], total: 20 }),
+    });
+    await pullUp();
+    expect(pageHost.calls(LOG)[0]?.parameters).toMatchObject({
+      pageNo: 2,
+      pageSize: 10,
+      combineFlag: "false",
+      visitorInDays: "7",
+    });
+    expect(rows()).toHaveLength(20);
+    // The footer rests a moment after a page came in.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    await pullUp();
+    expect(pageHost.calls(LOG).map((r) => r.parameters.pageNo)).toEqual([2, 3]);
+    expect(rows()).toHaveLength(20);
+    expect(footer()).toContain("没有更多");
+  });
+
+  it("after a failed pull-up keeps the rows, toasts nothing and asks the same page again", async () => {
+    let failing = true;
+    await open({
+      [LOG]: () => (failing ? failReply(500, "访客记录失败") : okReply({ data: visitors(3, 10) })),
+    });
+    await pullUp();
+    expect(footer()).toContain("加载失败");
+    expect(rows()).toHaveLength(10);
+    expect(pageHost.toasts()).toEqual([]);
+    failing = false;
+    await pullUpAgain();
+    expect(pageHost.calls(LOG).map((r) => r.parameters.pageNo)).toEqual([2, 2]);
+    expect(rows()).toHaveLength(13);
+  });
+
+  it("drops a later page that lands after a pull-down has reloaded the first", async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    await open({ [LOG]: () => new Promise<FakeReply>((resolve) => (release = resolve)) });
+    await pullUp();
+    pageHost.routes[VISITORS] = () => okReply({ statisticalData: [], visitorList: visitors(4, 50) });
+    pullDown();
+    await settle(60);
+    await act(async () => release(okReply({ data: visitors(10, 10) })));
+    await settle(60);
+    expect(Array.from(rows()).map((r) => r.textContent?.slice(0, 4))).toEqual([
+      "访客51",
+      "访客52",
+      "访客53",
+      "访客54",
+    ]);
+  });
+});
