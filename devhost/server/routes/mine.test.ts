@@ -92,9 +92,11 @@ describe("the mine tab's demo API", () => {
       "teamManage",
       "myService",
       "brokerCluePerformance",
+      "myService",
       "other",
       "accountManage",
     ]);
+    expect(sections.filter((s) => s.type === 1).map((s) => s.id)).toEqual([409]);
     const entries = sections.flatMap((s) => s.children ?? []);
     const byCode = new Map(entries.map((e) => [e.code, e]));
     expect(byCode.get("surrenderOrder")?.type).toBe(1);
