@@ -51,6 +51,7 @@ export function QXBusinessRankLevelWidget(props: QXBusinessRankLevelWidgetProps)
         <button
           type="button"
           className={styles.periodSwitch}
+          data-period-switch=""
           style={{ top: fit(10), right: fit(8), height: fit(24) }}
           onClick={(event) => {
             event.stopPropagation();
