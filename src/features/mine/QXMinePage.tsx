@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { Tools } from "../../core/utils/Tools";
 import { PushToNextHelper } from "../../dialogs/push/PushToNextHelper";
@@ -27,6 +27,7 @@ export default function QXMinePage({ pageDetail }: TabPageProps) {
   const mine = pageDetail ?? fallback.current;
   const navigator = useContainerNavigator();
   const controller = useRefreshController();
+  const [top] = useState(() => contentTop(Tools.getStatusBarHeight()));
   const { values, jointBusinessReadMsg } = useMinePage(mine);
   // Links kept from the sections as they are drawn.
   const links = useRef({
@@ -113,7 +114,7 @@ export default function QXMinePage({ pageDetail }: TabPageProps) {
   return (
     <div className={styles.page} data-mine-page="">
       {background !== null && <img src={background} alt="" className={styles.background} />}
-      <div className={styles.content} style={{ top: contentTop(Tools.getStatusBarHeight()) }}>
+      <div className={styles.content} style={{ top }}>
         <QxRefreshWidget controller={controller} enablePullDown={false} enablePullUp={false}>
           <QXMineInfoWidget accountInfo={account} mine={mine} joined={values.joined} />
           {children.map(section)}

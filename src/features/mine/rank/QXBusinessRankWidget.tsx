@@ -136,7 +136,7 @@ export function QXBusinessRankWidget({ url, rank }: { url: string | null; rank: 
           canSwitch={(rank.previousRanks?.length ?? 0) > 0}
         />
         {rows.length > 0 ? (
-          <div style={{ paddingBottom: 6 }}>
+          <div style={{ alignSelf: "stretch", paddingBottom: 6 }}>
             <div className={styles.head} style={{ height: fit(38) }}>
               {label("排名", 25)}
               {label("姓名", 101)}
