@@ -15,6 +15,7 @@ describe("the mine tab in the development host", { timeout: 90_000 }, () => {
   it("shows the configured sections with their counts, dots and ranking, and changes the avatar", async () => {
     const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "[role=tablist]" });
     await frame.getByRole("tab", { name: "我的" }).tap();
+    await frame.locator("[data-mine-placeholder]").waitFor({ timeout: 20_000 });
     await frame.locator("[data-mine-page]").waitFor({ timeout: 20_000 });
 
     expect(await frame.locator("[data-mine-name]").textContent()).not.toBe("");
@@ -25,6 +26,13 @@ describe("the mine tab in the development host", { timeout: 90_000 }, () => {
     expect(await badge(frame, "guaranteeing").textContent()).toBe("2");
     expect(await badge(frame, "renewalManage").getAttribute("data-qx-badge")).toBe("dot");
     expect(await frame.getByText("收入明细（旧）").count()).toBe(0);
+
+    // Joint business opens and its dot goes once the server has marked it read.
+    expect(await badge(frame, "jointBusinessManage").getAttribute("data-qx-badge")).toBe("dot");
+    await frame.locator("[data-entry='jointBusinessManage'] button").tap();
+    await frame.locator("[data-route='/mine/unionbusiness']").waitFor();
+    await systemBack(page);
+    await expect.poll(() => badge(frame, "jointBusinessManage").count()).toBe(0);
 
     // Five ranked agents show three, the agent's own row among them.
     expect(await frame.locator("[data-own-row]").count()).toBe(3);

@@ -201,7 +201,7 @@ describe("the mine tab", () => {
   it("refreshes the five server values on a true tab event, a pop back and the foreground", async () => {
     start();
     await cacheAccount();
-    await openTab();
+    const { containerHost } = await openTab();
     await settle(1000);
     const accountReads = vi.spyOn(AccountInfoHelper, "getAccountInfo");
 
@@ -219,8 +219,11 @@ describe("the mine tab", () => {
     await settle(400);
     expect(counts()).toEqual([3, 3, 3, 3, 3]);
 
-    await act(async () => pageHost.host.emit("foreground"));
+    containerHost.setForeground(false);
     await settle();
+    containerHost.setForeground(true);
+    await settle();
+    expect(counts()).toEqual([4, 4, 4, 4, 4]);
     // Reports read the account; the tab itself does not read it again.
     expect(accountReads.mock.calls.length).toBe(pageHost.reports().length);
   });

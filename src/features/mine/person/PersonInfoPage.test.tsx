@@ -167,6 +167,17 @@ describe("the account page", () => {
     expect(screen.getByRole("button", { name: "打开" })).toBeInTheDocument();
   });
 
+  it("reads the account again, without the loading layer, when the app comes back", async () => {
+    const { containerHost } = await open();
+    pageHost.routes[ACCOUNT_CALL] = () => okReply({ ...ACCOUNT, realName: "王晓" });
+    containerHost.setForeground(false);
+    await settle();
+    containerHost.setForeground(true);
+    await settle();
+    expect(pageHost.calls(ACCOUNT_CALL)).toHaveLength(2);
+    expect(rowTitles()[1]).toEqual(["姓名", "王晓"]);
+  });
+
   it("shows the error layer after a failed load and the rows after a retry", async () => {
     let fail = true;
     await open({ account: () => (fail ? failReply(500, "服务繁忙") : okReply(ACCOUNT)) });
