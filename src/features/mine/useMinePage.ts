@@ -126,8 +126,8 @@ export function useMinePage(mine: QXPageDetail) {
     }
   }, [mounted, redraw]);
 
-  // Set-up: the bus, the first loads after a delay, and the node stored before anything is drawn.
-  // No section is drawn before the first loads, so the stored node still holds every child.
+  // Set-up: the node stored (no section is drawn before the first loads, so it still holds every
+  // child), the bus, and the first loads after a delay.
   const stored = useRef(false);
   useEffect(() => {
     if (stored.current) return;
@@ -140,12 +140,9 @@ export function useMinePage(mine: QXPageDetail) {
     const subscription = qxEventBus.listenEvent((event) => {
       if (event.type === EventType.mineMsgRefresh && event.data === true) refreshDynamicInfo();
     });
-    const timer = setTimeout(getPageInfo, FIRST_LOAD_DELAY_MS);
-    return () => {
-      subscription.cancel();
-      // The first loads are not called off; they no longer draw once the tab has gone.
-      void timer;
-    };
+    // The first loads are not called off: once the tab has gone they no longer draw.
+    setTimeout(getPageInfo, FIRST_LOAD_DELAY_MS);
+    return () => subscription.cancel();
   }, [getPageInfo, refreshDynamicInfo]);
 
   useEffect(() => {
