@@ -4,6 +4,7 @@ import {
   type ContainerHostState,
   OPEN_COMMISSION_PAGE,
   OPEN_SYSTEM_SETTINGS,
+  parseHostPage,
 } from "./ContainerHost";
 import type { DevHost } from "./DevHost";
 import { pageAfterSignIn } from "./demoSignIn";
@@ -129,5 +130,18 @@ describe("the commission page", () => {
     ]);
     await containers.back();
     expect(containers.current.hostPages).toEqual([]);
+  });
+});
+
+describe("host page addresses", () => {
+  it.each<[string, string | null, string | null]>([
+    ["https://m.example/a?b=1", "webView", "https://m.example/a?b=1"],
+    ["HTTP://m.example/a", "webView", "HTTP://m.example/a"],
+    ["corvel://corvelagent/page/webView?url=https%3A%2F%2Fm.example%2Fb", "webView", "https://m.example/b"],
+    ["corvel://corvelagent/message", "native", null],
+    ["mine/setting", null, null],
+  ])("%s opens %s", (address, kind, url) => {
+    const page = parseHostPage(address);
+    expect([page?.kind ?? null, page?.url ?? null]).toEqual([kind, url]);
   });
 });

@@ -67,8 +67,9 @@ const entry = (id: number, code: string, name: string, url: string, type = FOLLO
 export const RENEWAL_ENTRY_ID = 414;
 
 /**
- * The sections of the mine tab, in the order drawn. Their entries reach every page of the tab; the
- * order grid holds a hidden entry, which the tab leaves out but keeps in the stored node.
+ * The sections of the mine tab, in the order drawn. Their entries reach every page of the tab; a
+ * hidden section and the order grid's hidden entry are left out by the tab but kept in the stored
+ * node.
  */
 export function mineSections(): PageNode[] {
   return [
@@ -99,6 +100,11 @@ export function mineSections(): PageNode[] {
     }),
     section(406, "brokerCluePerformance", "线索项目业绩排行", {
       url: `${SITE}/broker/clue-performance/rank`,
+    }),
+    // A retired grid the server still sends hidden: the tab leaves it out, the stored node keeps it.
+    section(409, "myService", "常用工具", {
+      type: HIDDEN,
+      children: [entry(461, "myIncome", "收入明细（旧）", "incomedetailpage")],
     }),
     section(407, "other", "其他", {
       children: [

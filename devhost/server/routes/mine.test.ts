@@ -92,9 +92,11 @@ describe("the mine tab's demo API", () => {
       "teamManage",
       "myService",
       "brokerCluePerformance",
+      "myService",
       "other",
       "accountManage",
     ]);
+    expect(sections.filter((s) => s.type === 1).map((s) => s.id)).toEqual([409]);
     const entries = sections.flatMap((s) => s.children ?? []);
     const byCode = new Map(entries.map((e) => [e.code, e]));
     expect(byCode.get("surrenderOrder")?.type).toBe(1);
@@ -134,6 +136,9 @@ describe("the mine tab's demo API", () => {
     expect((await marks())?.unionBusiness).toBe(false);
     expect((await QXNetInterface.getRenewalDot()).model).toBe(true);
     expect((await QXNetInterface.getAgentCardEditState()).data).toEqual({ firstEditFlag: false });
+    // Without a business card the card offers editing.
+    await call("/api/devhost/card", { body: { exists: false } });
+    expect((await QXNetInterface.getAgentCardEditState()).data).toEqual({ firstEditFlag: true });
     const premium = (await QXNetInterface.getPerformance()).model;
     expect([premium?.originPremium, premium?.standardPremium]).toEqual(["186,420.00", "97,000.00"]);
   });

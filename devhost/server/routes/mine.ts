@@ -13,6 +13,7 @@ import {
   searchJointBusiness,
   teamGroups,
 } from "../demo/mine.ts";
+import { businessCard } from "../demo/products.ts";
 import { originOf, page, param, textParam } from "../demo/request.ts";
 import { AGENT } from "../demo/seed.ts";
 import { shellDemo } from "../demo/shellDemo.ts";
@@ -93,7 +94,8 @@ export const mineRoutes: ApiRoutes = {
     },
     "/api/qxw/broker/order/mine/mark": () => success(mineMarks()),
     "/api/qxw/broker/order/hub/renewal/manage/remind/button": () => success(true),
-    "/api/qxw/broker/user/card/get": () => success({ firstEditFlag: false }),
+    // An agent with a business card has edited it; the panel's card switch turns that off.
+    "/api/qxw/broker/user/card/get": () => success({ firstEditFlag: !businessCard.exists }),
     "/api/qxw/broker/clue/performance/simple/list": (request) => success(businessRank(originOf(request))),
     "/api/qxw/broker/user/performance/get/v2": () =>
       success({ originPremium: "186,420.00", standardPremium: "97,000.00" }),

@@ -102,6 +102,9 @@ describe("the business ranking", () => {
     ]);
     expect(ranking.isCurrentSpFee).toBe(true);
     expect(printed).toHaveLength(1);
+    // The line names the key, not the reply: other agents' names stay out of the log.
+    expect(printed[0]).toContain("branchName");
+    expect(printed.join("\n")).not.toMatch(/经纪人|2024年5月/);
   });
 
   it("a fractional fee leaves that fee empty and keeps the row; a row that is no map ends its list", () => {

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventType } from "../../core/events/EventType";
+import { qxEventBus } from "../../core/events/QxEventBusUtils";
+import { QXRouter } from "../../core/router/QXRouter";
+import type { PageClassName } from "../../core/router/routeTable";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { QXStorage } from "../../core/storage/QXStorage";
+import { AccountInfo } from "../../models/AccountInfo";
+import { QXPageDetail } from "../../models/QXPageDetail";
+import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { installPageHost, okReply, openModulePage, type PageHost } from "../../test/pageHost";
+import { contentTop } from "./mineLayout";
+import QXMinePage from "./QXMinePage";
+
+const SERVER_CALLS = [
+  "/api/qxw/broker/user/performance/get/v2",
+  "/api/qxw/broker/clue/performance/simple/list",
+  "/api/qxw/broker/user/card/get",
+  "/api/qxw/broker/order/hub/renewal/manage/remind/button",
+  "/api/qxw/broker/order/mine/mark",
+];
+const READ_MSG = "/api/qxw/broker/app/joint-business/readMsg";
+
+const entry = (id: number, code: string, name: string, url: string, type = 5) => ({
+  id,
+  code,
+  name,
+  url,
+  type,
+  icon: "",
+  eventCode: `14${id}`,
+});
+
+/** A small "mine" node: a card, a premium card, two grids (one with a hidden entry), a hidden grid. */
+const MINE = {
+  code: "mine",
+  children: [
+    { id: 401, code: "bizCard", url: "https://m.example/card", eventCode: "140401", type: 0 },
+    { id: 402, code: "bizDevRecord", url: "incomedetailpage", type: 5, eventCode: "140402" },
+    {
+      id: 403,
+      code: "myOrder",
+      children: [
+        entry(411, "tobeProcessOrder", "待处理", "order/mainpage"),
+        entry(412, "guaranteeing", "保障中", "order/mainpage"),
+        entry(414, "renewalManage", "续期管理", "/mine/renewalManage"),
+        entry(415, "surrenderOrder", "退保订单", "order/mainpage", 1),
+      ],
+    },
+    {
+      id: 404,
+      code: "teamManage",
+      children: [entry(422, "jointBusinessManage", "联合展业", "mine/unionbusiness")],
+    },
+    {
+      id: 409,
+      code: "myService",
+      type: 1,
+      children: [entry(461, "oldIncome", "旧收入", "incomedetailpage")],
+    },
+    { id: 406, code: "brokerCluePerformance", url: "https://m.example/rank" },
+    { id: 407, code: "other", children: [entry(441, "setting", "设置", "mine/setting")] },
+  ],
+};
+
+const own = (start: number, period: string) => ({
+  brokerId: 7,
+  performanceLevel: "L2",
+  joinRank: true,
+  periodDesc: period,
+  startDateTimestamp: start,
+});
+const RANK = {
+  currentUserRank: own(1000, "本期"),
+  previousUserRank: own(500, "上期"),
+  currentRanks: [{ brokerId: 7, username: "王晓明", nbpFee: 10 }],
+  previousRanks: [{ brokerId: 8, username: "林勇", nbpFee: 20 }],
+};
+
+// Every route name is known, so entries open the container's test pages.
+const everyPage = new Proxy({} as Record<PageClassName, () => null>, { get: () => () => null });
+
+let pageHost: PageHost;
+let readMsg: boolean;
+const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+const counts = () => SERVER_CALLS.map((path) => pageHost.calls(path).length);
+
+function start() {
+  readMsg = true;
+  pageHost = installPageHost({
+    routes: {
+      "/api/qxw/broker/user/performance/get/v2": () =>
+        okReply({ originPremium: "186,420.00", standardPremium: "97,000.00" }),
+      "/api/qxw/broker/clue/performance/simple/list": () => okReply(RANK),
+      "/api/qxw/broker/user/card/get": () => okReply({ firstEditFlag: false }),
+      "/api/qxw/broker/order/hub/renewal/manage/remind/button": () => okReply(true),
+      "/api/qxw/broker/order/mine/mark": () =>
+        okReply({ unionBusiness: true, unDealOrder: 5, unDealProtectingOrder: 2 }),
+      [READ_MSG]: () => okReply(readMsg),
+      "/api/qxw/broker/user/share-key/get": () => okReply("K"),
+    },
+  });
+  QXRouter.installPages(everyPage);
+}
+
+async function cacheAccount() {
+  await AccountInfoHelper.setAccountInfo(
+    AccountInfo.fromJson({ realName: "王晓明", employeeCode: "E880012", userType: 2, roleType: 2 }),
+  );
+}
+
+// The main page hands the tab the same node for as long as the tab lives.
+function Tab() {
+  const [node] = useState(() => QXPageDetail.fromJson(MINE));
+  return <QXMinePage pageDetail={node} />;
+}
+
+function Pushed() {
+  const navigator = useContainerNavigator();
+  return (
+    <button type="button" onClick={() => closeTopPageOrPopup(navigator)}>
+      返回
+    </button>
+  );
+}
+
+async function openTab() {
+  const opened = await openModulePage(pageHost, { "/main": Tab, "/mine/setting": Pushed }, { name: "/main" });
+  await settle();
+  return opened;
+}
+
+const cell = (code: string) => document.querySelector(`[data-entry='${code}']`) as HTMLElement;
+const badge = (code: string) => cell(code).querySelector("[data-qx-badge]");
+
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => vi.useRealTimers());
+
+describe("the mine tab", () => {
+  it("shows the placeholder, stores the whole node, then draws every section after a second", async () => {
+    start();
+    await cacheAccount();
+    await openTab();
+    expect(document.querySelector("[data-mine-placeholder]")).not.toBeNull();
+    expect(counts()).toEqual([0, 0, 0, 0, 0]);
+    const stored = QXPageDetail.fromJson(JSON.parse(await QXStorage.instance.getString("mine_page_data")));
+    expect(stored.children?.map((c) => c.id)).toEqual([401, 402, 403, 404, 409, 406, 407]);
+    expect(stored.children?.[2].children?.map((c) => c.code)).toContain("surrenderOrder");
+
+    await settle(1000);
+    expect(counts()).toEqual([1, 1, 1, 1, 1]);
+    expect(screen.getByText("王晓明", { selector: "[data-mine-name]" })).toBeInTheDocument();
+    expect(screen.getByText("展业利器")).toBeInTheDocument();
+    expect(screen.getByText("186,420.00")).toBeInTheDocument();
+    expect(screen.getAllByRole("region").map((r) => r.getAttribute("aria-label"))).toEqual([
+      "我的订单",
+      "团队管理",
+      "设置",
+    ]);
+    expect(cell("surrenderOrder")).toBeNull();
+    expect(screen.queryByText("旧收入")).toBeNull();
+    expect(screen.getByText("线索项目业绩保费排行榜")).toBeInTheDocument();
+  });
+
+  it("badges the counted entries, the renewal entry and joint business, whose dot goes after a true read", async () => {
+    start();
+    await cacheAccount();
+    await openTab();
+    await settle(1000);
+    expect([badge("tobeProcessOrder")?.textContent, badge("guaranteeing")?.textContent]).toEqual(["5", "2"]);
+    expect(badge("renewalManage")?.getAttribute("data-qx-badge")).toBe("dot");
+    expect(badge("jointBusinessManage")?.getAttribute("data-qx-badge")).toBe("dot");
+
+    readMsg = false;
+    fireEvent.click(within(cell("jointBusinessManage")).getByRole("button"));
+    await settle(1300);
+    expect(badge("jointBusinessManage")).not.toBeNull();
+    readMsg = true;
+    fireEvent.click(within(cell("jointBusinessManage")).getByRole("button"));
+    await settle();
+    expect(badge("jointBusinessManage")).toBeNull();
+    expect(pageHost.calls(READ_MSG)).toHaveLength(2);
+  });
+
+  it("reports a tapped entry's code and opens it once for a double tap", async () => {
+    start();
+    await cacheAccount();
+    const { containerHost } = await openTab();
+    await settle(1000);
+    const row = screen.getByRole("button", { name: "设置" });
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await settle();
+    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["14441"]);
+    expect(screen.getAllByRole("button", { name: "返回" })).toHaveLength(1);
+    expect(containerHost.current.containers).toHaveLength(1);
+  });
+
+  it("refreshes the five server values on a true tab event, a pop back and the foreground", async () => {
+    start();
+    await cacheAccount();
+    const { containerHost } = await openTab();
+    await settle(1000);
+    const accountReads = vi.spyOn(AccountInfoHelper, "getAccountInfo");
+
+    qxEventBus.sendEvent(EventType.mineMsgRefresh, false);
+    qxEventBus.sendEvent(EventType.mineMsgRefresh);
+    await settle();
+    expect(counts()).toEqual([1, 1, 1, 1, 1]);
+    qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
+    await settle();
+    expect(counts()).toEqual([2, 2, 2, 2, 2]);
+
+    fireEvent.click(screen.getByRole("button", { name: "设置" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    await settle(400);
+    expect(counts()).toEqual([3, 3, 3, 3, 3]);
+
+    containerHost.setForeground(false);
+    await settle();
+    containerHost.setForeground(true);
+    await settle();
+    expect(counts()).toEqual([4, 4, 4, 4, 4]);
+    // Reports read the account; the tab itself does not read it again.
+    expect(accountReads.mock.calls.length).toBe(pageHost.reports().length);
+  });
+
+  it("keeps asking for the account while none is cached, so a later one replaces the placeholder", async () => {
+    start();
+    await openTab();
+    await settle(1000);
+    expect(document.querySelector("[data-mine-placeholder]")).not.toBeNull();
+    await cacheAccount();
+    qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
+    await settle();
+    expect(document.querySelector("[data-mine-placeholder]")).toBeNull();
+    expect(screen.getByText("王晓明", { selector: "[data-mine-name]" })).toBeInTheDocument();
+  });
+
+  it("starts a newly loaded ranking on the current period; a failed load keeps the chosen one", async () => {
+    start();
+    await cacheAccount();
+    await openTab();
+    await settle(1000);
+    const period = () => document.querySelector("[data-rank-period]")?.getAttribute("data-rank-period");
+    fireEvent.click(document.querySelector("[data-period-switch]") as HTMLElement);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "上期" }));
+    await settle();
+    expect(period()).toBe("previous");
+
+    pageHost.routes["/api/qxw/broker/clue/performance/simple/list"] = () => ({ code: 500, msg: "忙" });
+    qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
+    await settle();
+    expect(period()).toBe("previous");
+    pageHost.routes["/api/qxw/broker/clue/performance/simple/list"] = () => okReply(RANK);
+    qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
+    await settle();
+    expect(period()).toBe("current");
+  });
+
+  it.each([
+    [44, 44],
+    [20, 42],
+    [47, 69],
+  ])("a status bar %i high puts the content at %i", (bar, top) => {
+    expect(contentTop(bar)).toBe(top);
+  });
+});

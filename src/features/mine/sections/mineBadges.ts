@@ -1,0 +1,36 @@
+import type { MineUnReadModel } from "../../../models/mine/MineUnReadModel";
+import type { QXPageDetail } from "../../../models/QXPageDetail";
+
+/** The renewal entry, whose dot follows the renewal call. */
+export const RENEWAL_ENTRY_ID = 414;
+export const JOINT_BUSINESS_CODE = "jointBusinessManage";
+
+export type EntryBadge = { kind: "count"; count: number } | { kind: "dot" } | null;
+
+export interface MineMarks {
+  marks: MineUnReadModel | null;
+  renewalDot: boolean;
+  jointBusinessDot: boolean;
+}
+
+/** A count first (order entries), else a red dot (renewal, joint business), else nothing. */
+export function entryBadge(
+  entry: QXPageDetail,
+  { marks, renewalDot, jointBusinessDot }: MineMarks,
+): EntryBadge {
+  let count: number | null = null;
+  if (entry.code === "tobeProcessOrder") count = marks?.unDealOrder ?? 0;
+  else if (entry.code === "guaranteeing") count = marks?.unDealProtectingOrder ?? 0;
+  if (count !== null && count > 0) return { kind: "count", count };
+  if (entry.id === RENEWAL_ENTRY_ID && renewalDot) return { kind: "dot" };
+  if (entry.code === JOINT_BUSINESS_CODE && jointBusinessDot) return { kind: "dot" };
+  return null;
+}
+
+/** Drops the hidden entries from the section's own list, which keeps the shorter list. */
+export function dropHiddenChildren(section: QXPageDetail): QXPageDetail[] {
+  const children = section.children;
+  if (children === null) return [];
+  for (let i = children.length - 1; i >= 0; i--) if (children[i]?.type === 1) children.splice(i, 1);
+  return children;
+}
