@@ -18,6 +18,12 @@ export function openAdvisoryLink(link: string | null | undefined): void {
     QXRouter.pushToWebView(text);
     return;
   }
+  openInApp(text);
+}
+
+/** Opens a link with a scheme as the page it names, and any other text as a route name. */
+export function openInApp(text: string): void {
+  if (text === "") return;
   const opening = LINK.test(text)
     ? QXNavigator.instance.push(text)
     : QXNavigator.instance.pushByPageName(text, {});

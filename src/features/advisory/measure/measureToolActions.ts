@@ -1,8 +1,8 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { ShareNewChannel } from "../../../core/native/ShareNewChannel";
-import { QXNavigator } from "../../../core/router/QXNavigator";
 import type { Buttons, QXMeasureToolsModel } from "../../../models/advisory/QXMeasureToolsList";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { openInApp } from "../common/openAdvisoryLink";
 
 /** 1 hidden, 2 opens a page, 3 shares, 4 shows its text; any other only reports the tap. */
 export const ToolButtonType = { hidden: 1, page: 2, share: 3, toast: 4 } as const;
@@ -19,10 +19,7 @@ export function tapToolButton(tool: QXMeasureToolsModel, button: Buttons): void 
     case ToolButtonType.page: {
       const target = button.redirectUrl ?? "";
       if (target === "") ToastHelper.showLongCenter("暂无内容");
-      else
-        QXNavigator.instance
-          .push(target)
-          .catch((error: unknown) => console.warn("Could not open the tool's page", error));
+      else openInApp(target);
       return;
     }
     case ToolButtonType.share:

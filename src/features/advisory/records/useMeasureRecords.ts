@@ -74,8 +74,10 @@ export function useMeasureRecords() {
 
   const onText = (next: string) => {
     setText(next);
-    if (next === conditions.current.key) return;
     if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    // Back to the key in use: nothing to ask.
+    if (next === conditions.current.key) return;
     timer.current = setTimeout(searchNow, SEARCH_DELAY_MS);
   };
 
