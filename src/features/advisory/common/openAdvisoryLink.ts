@@ -21,9 +21,19 @@ export function openAdvisoryLink(link: string | null | undefined): void {
   openInApp(text);
 }
 
-/** Opens a link with a scheme as the page it names, and any other text as a route name. */
+/** A scheme without "//" ("javascript:", "data:", "tel:"): no page of the app. */
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Opens a link with a scheme as the page it names, and any other text as a route name; a text
+ * with another kind of scheme opens nothing.
+ */
 export function openInApp(text: string): void {
   if (text === "") return;
+  if (!LINK.test(text) && OTHER_SCHEME.test(text)) {
+    console.warn("A configured link of no known kind was not opened");
+    return;
+  }
   const opening = LINK.test(text)
     ? QXNavigator.instance.push(text)
     : QXNavigator.instance.pushByPageName(text, {});
