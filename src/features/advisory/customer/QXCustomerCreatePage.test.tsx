@@ -166,5 +166,8 @@ describe("the customer create page", () => {
     await create();
     expect(pageHost.toasts()).toEqual(["请完整填写客户信息"]);
     expect(screen.getByPlaceholderText("请填写真实姓名")).toHaveValue("王芳");
+    // Sent again at once, once the answer is in.
+    await create();
+    expect(pageHost.calls(ADD)).toHaveLength(2);
   });
 });

@@ -49,7 +49,8 @@ const blurOnEnter = (event: React.KeyboardEvent<HTMLInputElement>) => {
 export default function QXCustomerCreatePage() {
   const navigator = useContainerNavigator();
   const mounted = useMounted();
-  const guard = useSaveGuard();
+  // Only the call in flight is guarded: after an answer the agent may correct and send at once.
+  const guard = useSaveGuard(0);
   const [name, setName] = useState("");
   const [gender, setGender] = useState<CustomerGender>(null);
   const [birthday, setBirthday] = useState<Date | null>(null);

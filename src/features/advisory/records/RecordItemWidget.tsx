@@ -23,7 +23,9 @@ export function RecordItemWidget({ record }: { record: RecordModel }) {
         />
         <div className={styles.who}>
           <div className={styles.nameLine}>
-            <span className={styles.userName}>{record.userName}</span>
+            <span className={styles.userName} data-user-name="">
+              {record.userName}
+            </span>
             <span className={styles.gender}>
               {genderText(record.gender)} | {record.age}岁
             </span>
