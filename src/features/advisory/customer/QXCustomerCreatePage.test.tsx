@@ -117,6 +117,30 @@ describe("the customer create page", () => {
     expect(screen.getByText("请选择日期")).toBeInTheDocument();
   });
 
+  it("turning 31 January to February moves the day to February's last, and confirms it", async () => {
+    await open();
+    fireEvent.click(screen.getByText("请选择日期"));
+    await settle(300);
+    const year = new Date().getFullYear() - 1;
+    const sheet = () => screen.getByRole("dialog", { name: "请选择日期" });
+    const pick = async (column: string, label: string) => {
+      const items = [...sheet().querySelectorAll(`[data-column=${column}] .adm-picker-view-column-item`)];
+      fireEvent.click(items.find((item) => item.textContent === label) as HTMLElement);
+      await settle(100);
+    };
+    await pick("left", `${year}年`);
+    await pick("middle", "1月");
+    await pick("right", "31日");
+    await pick("middle", "2月");
+    const lastDay = new Date(year, 2, 0).getDate();
+    const days = [...sheet().querySelectorAll("[data-column=right] .adm-picker-view-column-item")];
+    expect(days.at(-1)?.textContent).toBe(`${lastDay}日`);
+    expect(sheet().querySelector("[data-column=right] [data-selected=true]")?.textContent).toBe(`${lastDay}日`);
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    await pastCloseGuard();
+    expect(document.querySelector("[data-birthday]")).toHaveTextContent(`${year}-02-${lastDay}`);
+  });
+
   it("sends one add call for a double tap, with the age left empty, and opens the customer's page", async () => {
     let answer: (reply: FakeReply) => void = () => {};
     addReply = () => new Promise((resolve) => (answer = resolve));
