@@ -135,7 +135,9 @@ describe("the customer create page", () => {
     const lastDay = new Date(year, 2, 0).getDate();
     const days = [...sheet().querySelectorAll("[data-column=right] .adm-picker-view-column-item")];
     expect(days.at(-1)?.textContent).toBe(`${lastDay}日`);
-    expect(sheet().querySelector("[data-column=right] [data-selected=true]")?.textContent).toBe(`${lastDay}日`);
+    expect(sheet().querySelector("[data-column=right] [data-selected=true]")?.textContent).toBe(
+      `${lastDay}日`,
+    );
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     await pastCloseGuard();
     expect(document.querySelector("[data-birthday]")).toHaveTextContent(`${year}-02-${lastDay}`);

@@ -37,7 +37,10 @@ beforeEach(async () => {
   pageHost = await advisoryHost();
   pageHost.routes[TOOLS] = () => okReply(CATALOGUE);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const open = () => openAdvisoryPage(pageHost, "/home/measure_tools", QXMeasureToolsPage);
 const codes = () => pageHost.reports().map((r) => r.elementCode);
@@ -92,6 +95,7 @@ describe("the measure tools", () => {
     ["a failure code", () => failReply(500, "服务繁忙")],
     ["data that is no catalogue", () => okReply([1, 2])],
   ])("shows the error view for %s; its retry loads the tools", async (_t, reply) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     pageHost.routes[TOOLS] = reply;
     await open();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
