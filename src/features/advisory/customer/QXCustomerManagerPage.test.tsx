@@ -20,7 +20,8 @@ const PEOPLE = [
   customer("王芳"),
   customer("已导入", { tagCode: "exist", source: 12 }),
   customer("无编号", { customerNo: "" }),
-  customer("无性别", { gender: 0, customerNo: "600&router_withNative=0" }),
+  // Without a page in the tool: "去补充" still opens the customer detail page.
+  customer("无性别", { gender: 0, customerNo: "600&router_withNative=0", jumpLink: "" }),
 ];
 
 let pageHost: PageHost;
@@ -151,6 +152,25 @@ describe("the customer import", () => {
     fireEvent.submit(field.closest("form") as HTMLFormElement);
     await settle();
     expect(pageHost.calls(CRM).map((r) => r.parameters.search)).toEqual(["", " 王 "]);
+  });
+
+  it("shows only the reply to the newest search", async () => {
+    await open();
+    const pending = new Map<unknown, (reply: FakeReply) => void>();
+    pageHost.routes[CRM] = (request: FakeRequest) =>
+      new Promise((resolve) => pending.set(request.parameters.search, resolve));
+    const field = screen.getByRole("searchbox", { name: "搜索客户" });
+    for (const text of ["王", "李"]) {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.submit(field.closest("form") as HTMLFormElement);
+      await settle();
+    }
+    pending.get("李")?.(okReply({ data: [customer("李四")] }));
+    await settle();
+    pending.get("王")?.(okReply({ data: [customer("王芳")] }));
+    await settle();
+    expect(row("李四")).not.toBeNull();
+    expect(row("王芳")).toBeNull();
   });
 
   it("ends the list on a short page and asks a failed page again", async () => {
