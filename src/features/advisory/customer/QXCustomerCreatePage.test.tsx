@@ -108,7 +108,9 @@ describe("the customer create page", () => {
       `${now.getMonth() + 1}月`,
       `${now.getDate()}日`,
     ]);
-    fireEvent.click(document.querySelector("[data-popup-barrier]") ?? document.body);
+    const barrier = document.querySelector('[data-kind="popup"] > [aria-hidden="true"]');
+    expect(barrier).not.toBeNull();
+    fireEvent.click(barrier as Element);
     await settle(300);
     expect(screen.getByRole("dialog", { name: "请选择日期" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
