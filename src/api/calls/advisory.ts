@@ -1,3 +1,4 @@
+import { isJsonMap } from "../../core/json";
 import { CustomerFollowListModel } from "../../models/advisory/CustomerFollowListModel";
 import { KEldaHomeModel } from "../../models/advisory/KEldaHomeModel";
 import { KeldaHBookList } from "../../models/advisory/KeldaHBookList";
@@ -53,8 +54,14 @@ export const advisoryCalls = {
     params: [arg("pageNo"), constant("pageSize", 10)],
     decode: Decode.object(KeldaHBookList, "successWithData"),
   }),
+  // Any code: the data as a map, or absent. Data of another kind breaks the call's contract: the
+  // reply answers with no catalogue, which the page shows as a failure, instead of throwing.
   getMeasureToolList: get("/api/qxw/broker/measure/tool/list-v2", {
-    decode: Decode.objectTaken(QXMeasureToolsList, "always"),
+    decode: Decode.custom(QXMeasureToolsList.name, "always", (data) => {
+      if (data === null || data === undefined || isJsonMap(data)) return QXMeasureToolsList.fromJson(data);
+      console.warn("The measure tool catalogue is not an object");
+      return null;
+    }),
   }),
   getMeasureRecords: postJson("/api/qxw/broker/measure/record/list", {
     args: ["pageNo:int", "measureStatus:int", "searchKey:text"],

@@ -92,6 +92,34 @@ function Wheel({
   );
 }
 
+/**
+ * The year, month and day wheels of `model`, left to right whatever the text direction. A column
+ * whose proportion is below 1 is left out.
+ */
+export function DatePickerWheels({ model, theme }: { model: BasePickerModel; theme: DatePickerTheme }) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [left, middle, right] = model.layoutProportions();
+  const separator = <span className={styles.separator} style={theme.itemTextStyle} />;
+  // A wheel is built anew when a wheel before it moves, so it shows the new range from its top.
+  const wheels: { column: Column; flex: number; key: string }[] = [
+    { column: "left", flex: left, key: `y${model.currentLeftIndex()}` },
+    { column: "middle", flex: middle, key: `m${model.currentLeftIndex()}` },
+    { column: "right", flex: right, key: `d${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}` },
+  ];
+  return (
+    <div className={styles.wheels} style={{ background: theme.backgroundColor }}>
+      {wheels.map(({ column, flex, key }, i) => (
+        <Fragment key={column}>
+          {i > 0 && separator}
+          {flex >= 1 && (
+            <Wheel key={key} model={model} column={column} theme={theme} flex={flex} onRest={refresh} />
+          )}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
 export interface DatePickerComponentProps {
   model: BasePickerModel;
   theme: DatePickerTheme;
@@ -108,16 +136,7 @@ export function DatePickerComponent({
   onConfirm,
   onCancel,
 }: DatePickerComponentProps) {
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
   const texts = i18nObjInLocale(locale);
-  const [left, middle, right] = model.layoutProportions();
-  const separator = <span className={styles.separator} style={theme.itemTextStyle} />;
-  // A wheel is built anew when a wheel before it moves, so it shows the new range from its top.
-  const wheels: { column: Column; flex: number; key: string }[] = [
-    { column: "left", flex: left, key: `y${model.currentLeftIndex()}` },
-    { column: "middle", flex: middle, key: `m${model.currentLeftIndex()}` },
-    { column: "right", flex: right, key: `d${model.currentMiddleIndex() * 100 + model.currentLeftIndex()}` },
-  ];
   return (
     <div
       className={`${sheet.bottomSheet} ${styles.sheet}`}
@@ -146,16 +165,7 @@ export function DatePickerComponent({
           {texts.done}
         </button>
       </div>
-      <div className={styles.wheels} style={{ background: theme.backgroundColor }}>
-        {wheels.map(({ column, flex, key }, i) => (
-          <Fragment key={column}>
-            {i > 0 && separator}
-            {flex >= 1 && (
-              <Wheel key={key} model={model} column={column} theme={theme} flex={flex} onRest={refresh} />
-            )}
-          </Fragment>
-        ))}
-      </div>
+      <DatePickerWheels model={model} theme={theme} />
     </div>
   );
 }

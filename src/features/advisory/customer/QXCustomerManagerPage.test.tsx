@@ -1,0 +1,206 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakeReply, type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { advisoryHost, footerText, openAdvisoryPage, pullUp, settle } from "../common/advisoryHarness";
+import QXCustomerManagerPage from "./QXCustomerManagerPage";
+
+const CRM = "/api/qxw/broker-pmtbusi/kelda/common/crm/customer/list";
+const ADD = "/api/qxw/broker-pmtbusi/kelda/common/customer/add/v2";
+
+const customer = (name: string, extra: object = {}) => ({
+  customerNo: `C-${name}`,
+  name,
+  gender: 1,
+  phone: "138****0000",
+  source: 1,
+  jumpLink: `https://kelda.example/customer/${name}`,
+  ...extra,
+});
+const PEOPLE = [
+  customer("王芳"),
+  customer("已导入", { tagCode: "exist", source: 12 }),
+  customer("无编号", { customerNo: "" }),
+  // Without a page in the tool: "去补充" still opens the customer detail page.
+  customer("无性别", { gender: 0, customerNo: "600&router_withNative=0", jumpLink: "" }),
+];
+
+let pageHost: PageHost;
+let addReply: () => FakeReply | Promise<FakeReply>;
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  pageHost = await advisoryHost();
+  pageHost.routes[CRM] = () => okReply({ data: PEOPLE });
+  addReply = () => okReply({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" });
+  pageHost.routes[ADD] = () => addReply();
+});
+afterEach(() => vi.useRealTimers());
+
+const open = () => openAdvisoryPage(pageHost, "/kelda/customer/manager", QXCustomerManagerPage);
+const row = (name: string) => document.querySelector(`[data-import-row="${name}"]`) as HTMLElement;
+const importButton = () => screen.getByRole("button", { name: "确定导入" });
+const importRow = async (name: string) => {
+  fireEvent.click(row(name));
+  fireEvent.click(importButton());
+  await settle();
+};
+const alertNamed = (title: string) => screen.queryByRole("alertdialog", { name: title });
+
+describe("the customer import", () => {
+  it("lists the customers with their source and exist labels, nothing selected", async () => {
+    await open();
+    expect(pageHost.calls(CRM)[0]?.parameters).toMatchObject({
+      search: "",
+      pageNo: 1,
+      pageSize: 10,
+      signStatus: 0,
+      insureStatus: 0,
+    });
+    expect(row("王芳")).toHaveTextContent("平台线索");
+    expect(row("已导入")).toHaveTextContent("已存在");
+    expect(row("已导入")).not.toHaveTextContent("平台线索");
+    expect(importButton()).toBeDisabled();
+  });
+
+  it("keeps one row selected: a tap on it again clears it", async () => {
+    await open();
+    fireEvent.click(row("王芳"));
+    fireEvent.click(row("无编号"));
+    expect([row("王芳"), row("无编号")].map((r) => r.getAttribute("aria-pressed"))).toEqual([
+      "false",
+      "true",
+    ]);
+    fireEvent.click(row("无编号"));
+    expect(importButton()).toBeDisabled();
+  });
+
+  it.each<[string, string, string[], string | null]>([
+    ["one already in the tool", "已导入", [], "导入客户失败"],
+    ["one without a number", "无编号", ["客户信息错误"], null],
+    ["one without a gender", "无性别", [], "导入客户失败"],
+  ])("stops %s before any call", async (_t, name, toasts, alert) => {
+    await open();
+    await importRow(name);
+    expect(pageHost.calls(ADD)).toHaveLength(0);
+    expect(pageHost.toasts()).toEqual(toasts);
+    if (alert === null) expect(screen.queryByRole("alertdialog")).toBeNull();
+    else expect(alertNamed(alert)).not.toBeNull();
+    expect(importButton()).toBeEnabled();
+  });
+
+  it("alert A opens the customer's page in the tool 350 ms after 去查看", async () => {
+    const opened = await open();
+    await importRow("已导入");
+    expect(screen.getByText("该客户已存在，无需重复填写，点击【去查看】查看该客户详情")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "去查看" }));
+    await settle(300);
+    expect(opened.webViews()).toEqual([]);
+    await settle(100);
+    expect(opened.webViews()).toEqual(["https://kelda.example/customer/已导入"]);
+  });
+
+  it("alert B's 去补充 opens the customer detail page with the number kept whole", async () => {
+    const opened = await open();
+    await importRow("无性别");
+    expect(screen.getByText("该用户不存在性别信息，无法导入")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "去补充" }));
+    await settle(400);
+    expect(opened.pushed()).toEqual([
+      { name: "/clientmanager", args: { customerNo: "600&router_withNative=0", selectedBaseInfo: "1" } },
+    ]);
+  });
+
+  it("imports the selected customer, one call at a time, and opens its page", async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    addReply = () => new Promise((resolve) => (answer = resolve));
+    const opened = await open();
+    await importRow("王芳");
+    expect(importButton()).toBeDisabled();
+    fireEvent.click(importButton());
+    await settle();
+    expect(pageHost.calls(ADD)).toHaveLength(1);
+    expect(pageHost.calls(ADD)[0]?.parameters).toMatchObject({
+      name: "王芳",
+      gender: 1,
+      age: "",
+      phone: "138****0000",
+      customerNo: "C-王芳",
+    });
+    answer(okReply({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" }));
+    await settle();
+    expect(importButton()).toBeEnabled();
+    expect(opened.webViews()).toEqual(["https://kelda.example/customer/new"]);
+  });
+
+  it.each<[string, () => FakeReply, string[]]>([
+    ["a failure toasts the server's message", () => failReply(4001, "客户不存在"), ["客户不存在"]],
+    ["an empty answer does nothing", () => okReply({}), []],
+  ])("%s and keeps the selection", async (_t, reply, toasts) => {
+    addReply = reply;
+    const opened = await open();
+    await importRow("王芳");
+    expect(pageHost.toasts()).toEqual(toasts);
+    expect(opened.webViews()).toEqual([]);
+    expect(row("王芳")).toHaveAttribute("aria-pressed", "true");
+  });
+
+  it("searches on the search key with the text as typed", async () => {
+    await open();
+    const field = screen.getByRole("searchbox", { name: "搜索客户" });
+    fireEvent.change(field, { target: { value: " 王 " } });
+    await settle(1500);
+    expect(pageHost.calls(CRM)).toHaveLength(1);
+    fireEvent.submit(field.closest("form") as HTMLFormElement);
+    await settle();
+    expect(pageHost.calls(CRM).map((r) => r.parameters.search)).toEqual(["", " 王 "]);
+  });
+
+  it("shows only the reply to the newest search", async () => {
+    await open();
+    const pending = new Map<unknown, (reply: FakeReply) => void>();
+    pageHost.routes[CRM] = (request: FakeRequest) =>
+      new Promise((resolve) => pending.set(request.parameters.search, resolve));
+    const field = screen.getByRole("searchbox", { name: "搜索客户" });
+    for (const text of ["王", "李"]) {
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.submit(field.closest("form") as HTMLFormElement);
+      await settle();
+    }
+    pending.get("李")?.(okReply({ data: [customer("李四")] }));
+    await settle();
+    pending.get("王")?.(okReply({ data: [customer("王芳")] }));
+    await settle();
+    expect(row("李四")).not.toBeNull();
+    expect(row("王芳")).toBeNull();
+  });
+
+  it("ends the list on a short page and asks a failed page again", async () => {
+    let fail = true;
+    pageHost.routes[CRM] = (request: FakeRequest) => {
+      const pageNo = Number(request.parameters.pageNo);
+      if (pageNo === 2 && fail) {
+        fail = false;
+        return failReply(500, "加载失败了");
+      }
+      return okReply({
+        data: Array.from({ length: pageNo === 1 ? 10 : 9 }, (_, i) => customer(`${pageNo}-${i}`)),
+      });
+    };
+    await open();
+    await pullUp();
+    expect(pageHost.toasts()).toEqual(["加载失败了"]);
+    await pullUp();
+    expect(pageHost.calls(CRM).map((r) => r.parameters.pageNo)).toEqual([1, 2, 2]);
+    expect(footerText()).toBe("没有更多");
+  });
+
+  it("shows the error view for a failed first page, the empty picture for no customers", async () => {
+    pageHost.routes[CRM] = () => failReply(500, "");
+    await open();
+    expect(screen.getByText("网络异常，点击按钮重新加载")).toBeInTheDocument();
+    pageHost.routes[CRM] = () => okReply({ data: [] });
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
+    expect(document.querySelector("img[width='148']")).not.toBeNull();
+  });
+});

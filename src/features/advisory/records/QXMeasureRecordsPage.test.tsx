@@ -1,0 +1,181 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type FakeReply, type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { advisoryHost, footerText, openAdvisoryPage, pullUp, settle } from "../common/advisoryHarness";
+import QXMeasureRecordsPage from "./QXMeasureRecordsPage";
+
+const RECORDS = "/api/qxw/broker/measure/record/list";
+
+const record = (n: number, extra: object = {}) => ({
+  id: `MR${n}`,
+  userName: `客户${n}`,
+  gender: 1,
+  age: 30,
+  measureType: 1,
+  measureStatus: 2,
+  measureResultUrl: `https://kelda.example/result/${n}`,
+  measureStatusDesc: "测算已完成",
+  ...extra,
+});
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
+
+let pageHost: PageHost;
+let answer: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  pageHost = await advisoryHost();
+  answer = () => okReply({ total: 3, data: rows(1, 3) });
+  pageHost.routes[RECORDS] = (request) => answer(request);
+});
+afterEach(() => vi.useRealTimers());
+
+const open = () => openAdvisoryPage(pageHost, "/home/measureRecords", QXMeasureRecordsPage);
+const asked = () =>
+  pageHost.calls(RECORDS).map(({ parameters: { pageNo, measureStatus, searchKey } }) => ({
+    pageNo,
+    measureStatus,
+    ...(searchKey === undefined ? {} : { searchKey }),
+  }));
+const shown = () =>
+  [...document.querySelectorAll("[data-record]")].map((el) => el.getAttribute("data-record"));
+const field = () => screen.getByRole("textbox", { name: "搜索测算记录" });
+
+describe("the measure records", () => {
+  it("asks page 1 of every status without a key, reports its opening and counts the rows", async () => {
+    await open();
+    expect(asked()).toEqual([{ pageNo: 1, measureStatus: 0 }]);
+    expect(pageHost.reports().map((r) => [r.reportType, r.elementCode])).toEqual([["dialog", "127542"]]);
+    expect(screen.getByText("共3条")).toBeInTheDocument();
+    expect(shown()).toEqual(["MR1", "MR2", "MR3"]);
+  });
+
+  it("searches once, one second after the last of two quick edits", async () => {
+    await open();
+    fireEvent.change(field(), { target: { value: "王" } });
+    await settle(500);
+    fireEvent.change(field(), { target: { value: "王芳" } });
+    await settle(900);
+    expect(asked()).toHaveLength(1);
+    await settle(200);
+    expect(asked()).toEqual([
+      { pageNo: 1, measureStatus: 0 },
+      { pageNo: 1, measureStatus: 0, searchKey: "王芳" },
+    ]);
+    // Back to the key in use: nothing more is asked.
+    fireEvent.change(field(), { target: { value: "王" } });
+    fireEvent.change(field(), { target: { value: "王芳" } });
+    await settle(1500);
+    expect(asked()).toHaveLength(2);
+  });
+
+  it("the clear button empties the field and a second later asks page 1 without a key", async () => {
+    await open();
+    fireEvent.change(field(), { target: { value: "13" } });
+    await settle(1100);
+    fireEvent.click(screen.getByRole("button", { name: "清除" }));
+    await settle(1100);
+    expect(field()).toHaveValue("");
+    expect(asked().at(-1)).toEqual({ pageNo: 1, measureStatus: 0 });
+  });
+
+  it("asks a tapped status once, however often it is tapped", async () => {
+    await open();
+    fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
+    await settle();
+    fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
+    await settle();
+    fireEvent.click(screen.getByRole("tab", { name: "未完成" }));
+    await settle();
+    expect(asked().map((a) => a.measureStatus)).toEqual([0, 2, 1]);
+    expect(screen.getByRole("tab", { name: "未完成" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("ends the list when the rows held reach the total, and asks a failed page again", async () => {
+    let failPage3 = true;
+    answer = ({ parameters }) => {
+      const pageNo = Number(parameters.pageNo);
+      if (pageNo === 3 && failPage3) {
+        failPage3 = false;
+        return failReply(500, "");
+      }
+      return okReply({ total: 25, data: rows((pageNo - 1) * 10 + 1, pageNo === 3 ? 5 : 10) });
+    };
+    await open();
+    await pullUp();
+    await pullUp();
+    expect(footerText()).toBe("加载失败，上拉试试");
+    expect(shown()).toHaveLength(20);
+    await pullUp();
+    expect(shown()).toHaveLength(25);
+    expect(footerText()).toBe("没有更多");
+    await pullUp();
+    expect(asked().map((a) => a.pageNo)).toEqual([1, 2, 3, 3]);
+    expect(screen.getByText("共25条")).toBeInTheDocument();
+  });
+
+  it("keeps the list open while the rows never meet the total", async () => {
+    answer = ({ parameters }) => okReply({ total: 99, data: rows(Number(parameters.pageNo) * 10, 10) });
+    await open();
+    await pullUp();
+    await pullUp();
+    expect(asked().map((a) => a.pageNo)).toEqual([1, 2, 3]);
+    expect(footerText()).toBe("上拉加载更多");
+  });
+
+  it("clears an older search's rows when page 1 comes back without a list", async () => {
+    await open();
+    answer = () => okReply({ total: 0 });
+    fireEvent.change(field(), { target: { value: "无此人" } });
+    await settle(1100);
+    expect(shown()).toEqual([]);
+    expect(document.querySelector("[data-empty-page]")).not.toBeNull();
+  });
+
+  it("shows only the reply to the newest search", async () => {
+    await open();
+    const pending: ((reply: FakeReply) => void)[] = [];
+    answer = () => new Promise((resolve) => pending.push(resolve));
+    fireEvent.change(field(), { target: { value: "旧" } });
+    await settle(1100);
+    fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
+    await settle();
+    pending[1]?.(okReply({ total: 1, data: [record(7)] }));
+    await settle();
+    pending[0]?.(okReply({ total: 1, data: [record(5)] }));
+    await settle();
+    expect(shown()).toEqual(["MR7"]);
+  });
+
+  it.each<[string, object, string[]]>([
+    ["no gender or age", { gender: null, age: null }, ["未知 | 0岁"]],
+    ["an unfinished record", { measureStatus: 1 }, []],
+  ])("a record with %s", async (_t, extra, texts) => {
+    answer = () => okReply({ total: 1, data: [record(1, extra)] });
+    await open();
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole("button", { name: "测算结果" })).toHaveLength(
+      "measureStatus" in extra ? 0 : 1,
+    );
+  });
+
+  it("the result button opens the result page", async () => {
+    const opened = await open();
+    fireEvent.click(screen.getAllByRole("button", { name: "测算结果" })[0] as HTMLElement);
+    await settle();
+    expect(opened.webViews()).toEqual(["https://kelda.example/result/1"]);
+  });
+
+  it("shows the error view for a failed first page, and keeps rows on a later failure", async () => {
+    answer = () => failReply(500, "");
+    await open();
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    answer = () => okReply({ total: 3, data: rows(1, 3) });
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    answer = () => failReply(500, "");
+    fireEvent.click(screen.getByRole("tab", { name: "未完成" }));
+    await settle();
+    expect(shown()).toEqual(["MR1", "MR2", "MR3"]);
+    expect(screen.queryByText("加载失败,点击重试")).toBeNull();
+  });
+});
