@@ -7,7 +7,7 @@ import { usePagedList } from "../../../ui/data/usePagedList";
 import { QXErrorWidget } from "../../../ui/page/QXErrorWidget";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
-import { QXToast } from "../../../ui/toast/QXToast";
+import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXMineUnionbusinessCell } from "./QXMineUnionbusinessCell";
 import styles from "./QXMineUnionbusinessList.module.css";
 
@@ -66,7 +66,7 @@ export function QXMineUnionbusinessList({ ref, kind, conditions, onEdit }: QXMin
     onError: (error, load, toasted) => {
       // A failed next page says nothing: the footer offers it again.
       if ((load === "first" || load === "refresh") && !toasted)
-        QXToast.makeToast(pageErrorText(error, "网络错误"));
+        ToastHelper.showLongCenter(pageErrorText(error, "网络错误"));
     },
   });
   // A replacement holds only while its row is the one loaded: a new page 1 brings the server's own.

@@ -192,6 +192,7 @@ describe("joint-business page", () => {
     pageHost.routes[SEARCH] = () => failReply(500, "服务繁忙");
     await openPage();
     expect(screen.getByText("网络错误，点击重试～")).toBeInTheDocument();
+    expect(pageHost.toasts()).toEqual(["服务繁忙"]);
     pageHost.routes[SEARCH] = () => okReply({ data: [] });
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle();
