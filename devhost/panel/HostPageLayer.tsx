@@ -9,6 +9,15 @@ const TITLES: Record<HostPageRecord["kind"], string> = {
   commission: "产品佣金",
 };
 
+/** Whether a web page is one of devhost's own, on the origin it is served from. */
+function ownPage(url: string | null): boolean {
+  try {
+    return url !== null && new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The host's own pages, drawn over the module as a native page would be. */
 export function HostPageLayer({
   containers,
@@ -53,6 +62,15 @@ export function HostPageLayer({
                 <summary>页面地址</summary>
                 <p className={styles.mono}>{page.address}</p>
               </details>
+              {ownPage(page.url) && (
+                // Devhost's own pages (the joint-business edit page) are loaded, so opening them acts.
+                <iframe
+                  className={styles.hostFrame}
+                  src={page.url ?? undefined}
+                  title="网页内容"
+                  sandbox=""
+                />
+              )}
             </div>
           ) : page.kind === "commission" ? (
             <div className={styles.hostBody}>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { RoundUnderlineTabBar } from "../../../src/ui/tab/RoundUnderlineTabBar";
 import { BorderSide, RoundUnderlineTabIndicator } from "../../../src/ui/tab/RoundUnderlineTabIndicator";
 import type { GallerySection } from "../GallerySection";
 
@@ -42,12 +43,27 @@ function DemoTabs() {
   );
 }
 
+/** The kit's bar of equal tabs (team members, joint business). */
+function DemoTabBar() {
+  const [selected, setSelected] = useState(0);
+  return (
+    <RoundUnderlineTabBar
+      titles={["全部", "我发起的", "我接收的"]}
+      index={selected}
+      height={42}
+      onSelect={setSelected}
+    />
+  );
+}
+
 const section: GallerySection = {
   id: "tabindicator",
   title: "RoundUnderlineTabIndicator 圆角下划线",
   render: () => (
     <div style={{ padding: "8px 0 16px" }}>
       <DemoTabs />
+      <div style={{ height: 16 }} />
+      <DemoTabBar />
     </div>
   ),
 };

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildConfig } from "../../../core/config/BuildConfig";
+import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../../models/AccountInfo";
+import { pastCloseGuard } from "../../../test/closeGuard";
+import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import InvitePage, { INVITE_SHARE_DESC } from "./InvitePage";
+
+const INVITE = "/api/qxw/broker/user/invite/get";
+const QRCODE = "/api/qxw/broker/user/qrcode/get";
+let pageHost: PageHost;
+const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  pageHost = installPageHost();
+  pageHost.routes[QRCODE] = () => okReply("https://qr.corvel.example/agent.png");
+});
+afterEach(() => vi.useRealTimers());
+
+async function openInvite(
+  invite: object = {
+    invitePoster: "https://img.corvel.example/p.png",
+    shareFriendUrl: "https://s.example/i",
+  },
+) {
+  pageHost.routes[INVITE] = () => okReply(invite);
+  await openModulePage(pageHost, { "/invite": InvitePage }, { name: "/invite" });
+  await settle();
+  await pastCloseGuard();
+}
+
+const qrButton = () => screen.getByRole("button", { name: "邀请二维码" });
+
+describe("invite page", () => {
+  it("asks for the QR code once for taps within a second of each other, each tap renewing the window", async () => {
+    await openInvite();
+    fireEvent.click(qrButton());
+    await settle(100);
+    expect(screen.getByRole("dialog", { name: "邀请二维码" })).toBeInTheDocument();
+    // Taps that land meanwhile (the dialog aside) are dropped and renew the window.
+    fireEvent.click(qrButton());
+    await settle(800);
+    fireEvent.click(qrButton());
+    await settle(900);
+    expect(pageHost.calls(QRCODE)).toHaveLength(1);
+    await settle(200);
+    fireEvent.click(qrButton());
+    await settle();
+    expect(pageHost.calls(QRCODE).map((r) => r.parameters.scene)).toEqual(["1", "1"]);
+  });
+
+  it("a failed QR request toasts its own text, not the server's", async () => {
+    await openInvite();
+    pageHost.routes[QRCODE] = () => failReply(500, "服务繁忙");
+    fireEvent.click(qrButton());
+    await settle();
+    expect(pageHost.toasts()).toEqual(["获取二维码失败"]);
+    expect(screen.queryByRole("dialog", { name: "邀请二维码" })).toBeNull();
+  });
+
+  it.each<[string, string | null, object, string, string]>([
+    [
+      "with the agent's name",
+      "王晓明",
+      { shareFriendUrl: "https://s.example/i" },
+      "王晓明:诚邀您加入青栎远帆",
+      "https://s.example/i",
+    ],
+    ["without a name or a link", null, {}, "诚邀您加入青栎远帆", ""],
+  ])("shares to a WeChat friend %s", async (_t, realName, invite, title, url) => {
+    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ realName }));
+    await openInvite(invite);
+    fireEvent.click(screen.getByRole("button", { name: "分享好友" }));
+    await settle(300);
+    fireEvent.click(screen.getByText("微信好友"));
+    await settle();
+    expect(pageHost.hostCalls("share/doShare")).toEqual([
+      expect.objectContaining({
+        platform: "wxChat",
+        type: "web",
+        title,
+        desc: INVITE_SHARE_DESC,
+        thumUrl: BuildConfig.orderShareLogoUrl,
+        url,
+      }),
+    ]);
+  });
+
+  it("an invitation without a poster shows the default picture", async () => {
+    await openInvite({ shareFriendUrl: "https://s.example/i" });
+    expect(screen.getByAltText("邀请海报")).toHaveAttribute("data-invite-poster", "default");
+  });
+
+  it("a failed load toasts, shows the error layer, and its retry shows the invitation", async () => {
+    pageHost.routes[INVITE] = () => failReply(500, "");
+    await openModulePage(pageHost, { "/invite": InvitePage }, { name: "/invite" });
+    await settle();
+    expect(pageHost.toasts()).toEqual(["获取数据失败"]);
+    expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "邀请二维码" })).toBeNull();
+    pageHost.routes[INVITE] = () => okReply({ invitePoster: "https://img.corvel.example/p.png" });
+    fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
+    await settle();
+    expect(qrButton()).toBeInTheDocument();
+    expect(screen.queryByText("加载失败,点击重试")).toBeNull();
+  });
+});
