@@ -41,7 +41,7 @@ describe("customer management in Chromium", () => {
     await expect.poll(() => popup.isVisible(), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => page.getByTestId("reports").textContent()).toContain("130075");
     await popup.getByRole("button", { name: "查看教程" }).click();
-    await expect.poll(() => top().locator("h1").textContent()).toBe("PolicyTutorialPage");
+    await expect.poll(() => top().getByText("使用教程").isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId("reports").textContent()).toContain("130076");
     await back();
     await expect.poll(() => top().locator("[data-row-name]").first().textContent()).toBe("Anna");
