@@ -20,6 +20,7 @@ import { orderRoutes } from "./orders.ts";
 import { policyEntryRoutes } from "./policyEntries.ts";
 import { productRoutes } from "./products.ts";
 import { renewalRoutes } from "./renewals.ts";
+import { sameScreenRoutes } from "./sameScreen.ts";
 import { shellRoutes } from "./shell.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
@@ -51,6 +52,7 @@ export const allRoutes: ApiRoutes = {
   ...marketingContentRoutes,
   ...dashboardRoutes,
   ...productRoutes,
+  ...sameScreenRoutes,
   ...mineRoutes,
   ...advisoryRoutes,
 };
