@@ -42,7 +42,7 @@ export default function SameScreenChoosePage() {
       actionBarRightWidget={[history]}
       showLoading={page.loading}
     >
-      <div className={styles.page}>
+      <div className={styles.page} data-page-class="SameScreenChoosePage">
         <div className={styles.content}>
           {page.status?.status === 1 &&
             SameSTools.buildScreenLiving(page.status.customerRoomUrl, navigator, page.enter)}

@@ -6,7 +6,7 @@ import {
 } from "../../../platform/container/ContainerNavigator";
 import styles from "./SameScreenDialog.module.css";
 
-function WarningDialog({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+function WarningDialog({ message, onConfirmed }: { message: string; onConfirmed: () => void }) {
   const navigator = useContainerNavigator();
   return (
     <div className={styles.dialog} role="dialog">
@@ -15,8 +15,8 @@ function WarningDialog({ message, onConfirm }: { message: string; onConfirm: () 
         type="button"
         className={styles.confirm}
         onClick={() => {
+          onConfirmed();
           closeTopPageOrPopup(navigator);
-          onConfirm();
         }}
       >
         确定
@@ -33,9 +33,21 @@ export class SameScreenDialog {
     message: string,
     onConfirm: () => void,
   ): void {
-    void showCenterDialog(context, () => <WarningDialog message={message} onConfirm={onConfirm} />, {
-      barrier: "ignore",
-      backDismissible: false,
+    let confirmed = false;
+    // `onConfirm` runs once the dialog has gone, so that what it opens is not opened from a closing entry.
+    void showCenterDialog(
+      context,
+      () => (
+        <WarningDialog
+          message={message}
+          onConfirmed={() => {
+            confirmed = true;
+          }}
+        />
+      ),
+      { barrier: "ignore", backDismissible: false },
+    ).then(() => {
+      if (confirmed) onConfirm();
     });
   }
 }

@@ -65,7 +65,9 @@ export default function SameScreenHistoryPage() {
       backgroundColor={0xfff6f6f6}
       onBack={() => closeTopPageOrPopup(navigator)}
     >
-      <div className={styles.page}>{body}</div>
+      <div className={styles.page} data-page-class="SameScreenHistoryPage">
+        {body}
+      </div>
     </SimplePage>
   );
 }

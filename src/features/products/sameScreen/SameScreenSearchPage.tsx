@@ -64,7 +64,7 @@ export default function SameScreenSearchPage() {
 
   return (
     <BasePage>
-      <div className={styles.page}>
+      <div className={styles.page} data-page-class="SameScreenSearchPage">
         <div className={styles.bar}>
           <button
             type="button"
