@@ -79,6 +79,7 @@ describe("the room's choose page", () => {
   it.each([
     ["the card call fails", () => failReply(500, "名片服务繁忙"), "名片服务繁忙"],
     ["the agent has no card", () => okReply(false), null],
+    ["the card reply is no JSON true", () => okReply(1), null],
   ])("keeps the card off when %s", async (_title, reply, toast) => {
     pageHost.routes[CARD] = reply;
     await openRoomPage(pageHost, "/page_sameScreenChoose");

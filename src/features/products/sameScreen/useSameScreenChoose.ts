@@ -51,8 +51,9 @@ export function useSameScreenChoose(navigator: ContainerNavigator | null) {
         ToastHelper.showLongCenter(reply.message);
         return;
       }
-      // Only a plain true says the agent has a card (the name of the call reads the other way).
-      hasCardInfo.current = reply.model === true;
+      // Only a JSON true says the agent has a card (the name of the call reads the other way); the
+      // catalogue's tolerant flag would also take 1 or "yes".
+      hasCardInfo.current = reply.data === true;
     })();
     void GeneralReportHelper.reportImmediately("dialog", "124072");
     return () => SingleSScreen.instance.clearArrays();
