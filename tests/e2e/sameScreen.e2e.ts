@@ -110,11 +110,17 @@ describe("the same-screen room in the development host", () => {
     await first.getByText("进行中").waitFor();
     await expect.poll(() => first.getByTestId("analysis-item").count()).toBe(5);
     await expect.poll(() => first.getByTestId("insurance-item").count()).toBe(2);
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     await first.getByRole("button", { name: "复制链接" }).tap();
     await expect
       .poll(() => toastText(page))
       .toBe("复制成功，该链接为经纪人侧专属，可复制在电脑上打开同屏房间，请勿分享给客户");
-    await expect.poll(() => first.getByRole("button", { name: "进入同屏房间" }).count()).toBe(1);
+    // The agent's own link, never the customer's.
+    await expect
+      .poll(() => page.frame({ name: "module" })?.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(/^https:\/\/m\.corvel\.example\/cloud\/room\/RM\d+\?role=broker$/);
+    for (const name of ["分享", "复制链接", "进入同屏房间"])
+      await expect.poll(() => first.getByRole("button", { name }).count()).toBe(1);
     await shoot(page, "history");
     await page.context().close();
   }, 120_000);
