@@ -98,8 +98,8 @@ describe("the same-screen room in the development host", () => {
 
     await choose.getByRole("button", { name: /进入房间/ }).tap();
     await module.getByText(/^您未开启麦克风权限，将影响在同屏房间内进行音视频通话/).waitFor();
-    // The warning fades in before it takes taps.
-    await page.waitForTimeout(400);
+    // The web container drops an opening within a second of the one before (the set-up page).
+    await page.waitForTimeout(1000);
     await module.getByRole("dialog").getByRole("button", { name: "确定" }).tap();
     await page.getByText(/^https:\/\/c\.corvel\.example\/r\//).waitFor();
     await systemBack(page);
