@@ -11,8 +11,8 @@ import { resetMineDemo } from "./demo/mine.ts";
 import { resetOrderQuery } from "./demo/orderQuery.ts";
 import { resetOrderBook } from "./demo/orders.ts";
 import { resetPolicyEntries } from "./demo/policyEntries.ts";
-import { resetProductArea } from "./demo/products.ts";
 import { resetRenewalBook } from "./demo/renewals.ts";
+import { resetSameScreen } from "./demo/sameScreen.ts";
 import { shellDemo } from "./demo/shellDemo.ts";
 import { setClockShift } from "./demoClock.ts";
 import { clearFaults } from "./faults.ts";
@@ -34,7 +34,7 @@ const areaResets: readonly (() => void)[] = [
   resetOrderQuery,
   resetAdvisory,
   resetMarketingContent,
-  resetProductArea,
+  resetSameScreen,
   resetDashboards,
   resetImageStore,
   resetMineDemo,

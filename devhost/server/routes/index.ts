@@ -21,6 +21,7 @@ import { orderRoutes } from "./orders.ts";
 import { policyEntryRoutes } from "./policyEntries.ts";
 import { productRoutes } from "./products.ts";
 import { renewalRoutes } from "./renewals.ts";
+import { sameScreenRoutes } from "./sameScreen.ts";
 import { shellRoutes } from "./shell.ts";
 import { systemRoutes } from "./system.ts";
 import { uploadRoutes } from "./upload.ts";
@@ -53,6 +54,7 @@ export const allRoutes: ApiRoutes = {
   ...dashboardRoutes,
   ...customerTabRoutes,
   ...productRoutes,
+  ...sameScreenRoutes,
   ...mineRoutes,
   ...advisoryRoutes,
 };
