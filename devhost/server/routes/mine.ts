@@ -13,8 +13,8 @@ import {
   searchJointBusiness,
   teamGroups,
 } from "../demo/mine.ts";
-import { businessCard } from "../demo/products.ts";
 import { originOf, page, param, textParam } from "../demo/request.ts";
+import { businessCard } from "../demo/sameScreen.ts";
 import { AGENT } from "../demo/seed.ts";
 import { shellDemo } from "../demo/shellDemo.ts";
 
