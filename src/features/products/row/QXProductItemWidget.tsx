@@ -114,7 +114,10 @@ export const QXProductItemWidget = memo(function QXProductItemWidget({
     ["保障期间", product.protectPeriodValues],
     ["领取年龄", product.assignInsureAge],
   ];
-  const amounts = (product.insuredCategoryAmountList ?? []).filter((entry) => entry !== null);
+  // A null entry reads as an entry without title and text: it draws no row.
+  const amounts = (product.insuredCategoryAmountList ?? []).filter(
+    (entry) => entry !== null && (entry.title !== null || entry.text !== null),
+  );
   const price = product.basicPremiumDesc ?? "";
   const supplier = product.supplierName ?? "";
   const blueShare = product.issueType !== null && BLUE_SHARE_ISSUE_TYPES.has(product.issueType);
