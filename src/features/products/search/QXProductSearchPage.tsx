@@ -119,6 +119,7 @@ export default function QXProductSearchPage() {
                   key={index}
                   type="button"
                   className={styles.chip}
+                  data-search-chip=""
                   onMouseDown={keepFocus}
                   onClick={() => {
                     blur();
