@@ -40,7 +40,10 @@ export function ProductRows({ products, showPromotion, actions, scrollerRef }: P
   });
   const onShare = useCallback((product: Data) => void actions.share(product), [actions]);
   return (
-    <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+    <div
+      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      data-product-count={products.length}
+    >
       {virtualizer.getVirtualItems().map((item) => {
         const product = products[item.index];
         if (product === undefined) return null;
