@@ -83,40 +83,57 @@ export function QXProductTag({
       <div className={styles.choices} style={{ maxHeight: visibleRows * 44 }}>
         {choices.map((choice, index) => {
           const on = isContainsChoice(chosen, choice);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: insurers may repeat a number or have none
-              key={index}
-              type="button"
-              className={styles.choice}
-              aria-pressed={on}
-              onClick={() => tapRow(choice)}
-            >
-              {choice.isCustomAge ? (
-                <span className={styles.custom}>
-                  <input
-                    ref={input}
-                    className={styles.customInput}
-                    type="text"
-                    inputMode="numeric"
-                    pattern="[0-9]*"
-                    aria-label="自定义投保年龄"
-                    placeholder="自定义投保年龄"
-                    maxLength={CUSTOM_AGE_LENGTH}
-                    disabled={!customOn}
-                    value={typed}
-                    onClick={(event) => event.stopPropagation()}
-                    onChange={(event) => setTyped(digitsOnly(event.target.value).slice(0, CUSTOM_AGE_LENGTH))}
-                  />
-                  <span className={styles.caption}>（周岁）</span>
-                </span>
-              ) : (
+          const check = on && mark !== null && <img className={styles.mark} src={mark} alt="已选" />;
+          if (!choice.isCustomAge)
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: insurers may repeat a number or have none
+                key={index}
+                type="button"
+                className={styles.choice}
+                aria-pressed={on}
+                onClick={() => tapRow(choice)}
+              >
                 <span className={on ? `${styles.caption} ${styles.captionOn}` : styles.caption}>
                   {choice.caption ?? ""}
                 </span>
-              )}
-              {on && mark !== null && <img className={styles.mark} src={mark} alt="已选" />}
-            </button>
+                {check}
+              </button>
+            );
+          // The custom row holds its input, which a button may not: the row is a button by role.
+          return (
+            // biome-ignore lint/a11y/useSemanticElements: a button may not hold the row's input
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the custom row is the last, once
+              key={index}
+              role="button"
+              tabIndex={0}
+              className={styles.choice}
+              aria-pressed={on}
+              onClick={() => tapRow(choice)}
+              onKeyDown={(event) => {
+                if (event.key === "Enter" && event.target === event.currentTarget) tapRow(choice);
+              }}
+            >
+              <span className={styles.custom}>
+                <input
+                  ref={input}
+                  className={styles.customInput}
+                  type="text"
+                  inputMode="numeric"
+                  pattern="[0-9]*"
+                  aria-label="自定义投保年龄"
+                  placeholder="自定义投保年龄"
+                  maxLength={CUSTOM_AGE_LENGTH}
+                  disabled={!customOn}
+                  value={typed}
+                  onClick={(event) => event.stopPropagation()}
+                  onChange={(event) => setTyped(digitsOnly(event.target.value).slice(0, CUSTOM_AGE_LENGTH))}
+                />
+                <span className={styles.caption}>（周岁）</span>
+              </span>
+              {check}
+            </div>
           );
         })}
       </div>
