@@ -229,6 +229,24 @@ describe("QXProductPage filters", () => {
     expect(lastList()?.parameters).toMatchObject({ crowdType: "4", crowdAge: "30" });
   });
 
+  it("the custom age takes the focus 300 ms after its row, and at most two digits", async () => {
+    await openTab();
+    await nextList();
+    fireEvent.click(title(1));
+    fireEvent.click(inPanel().getByText("（周岁）"));
+    const input = inPanel().getByRole("textbox", { name: "自定义投保年龄" });
+    expect(input).toBeEnabled();
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(document.activeElement).not.toBe(input);
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: "１２3" } });
+    expect(input).toHaveValue("12");
+    // Another row turns the input off again.
+    fireEvent.click(inPanel().getByText("0-17周岁"));
+    expect(input).toBeDisabled();
+  });
+
   it("a custom age without digits toasts and keeps the panel open", async () => {
     await openTab();
     await nextList();

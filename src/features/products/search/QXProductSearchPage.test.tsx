@@ -7,6 +7,7 @@ import { ContainerNavigatorContext } from "../../../platform/container/Container
 import { HeldServer, tallScrollers } from "../../../test/orderServer";
 import { renderWithPageData } from "../../../test/pageData";
 import { installTestHost } from "../../../test/testHost";
+import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
 import { testNavigator } from "../../../ui/route/testNavigator";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { footer, LIST, productJson, pullUp, rest, rowNames } from "../test/productFixtures";
@@ -89,6 +90,28 @@ describe("QXProductSearchPage", () => {
     await waitFor(() => expect(rowNames()).toHaveLength(11));
     expect(footer()).toBe("没有更多");
     expect(await QXStorage.instance.getList("searchList")).toEqual(["重疾"]);
+  });
+
+  it("a pull-down with an emptied field toasts and asks nothing; with text it asks page 1", async () => {
+    open();
+    await (await searchFor("重疾")).answer(tenRows(1));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    const pullDown = () => {
+      const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+      fireEvent.touchStart(box, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(box, { touches: [{ clientY: 440 }] });
+      fireEvent.touchEnd(box);
+    };
+    type("");
+    pullDown();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(toasts).toEqual(["请输入要搜索的内容"]);
+    expect(server.waiting).toBe(0);
+    // The header's 刷新完成 line stays a moment before the next pull.
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_RESULT_MS + 50)));
+    type("意外");
+    pullDown();
+    expect((await server.next()).parameters).toEqual({ pageNo: 1, pageSize: 10, search: "意外" });
   });
 
   it("shows only the newest search's rows when an older reply comes late", async () => {
