@@ -6,7 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_QX_KEY?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_UNIVERSAL_LINK?: string;
-  readonly VITE_ORDER_SHARE_LOGO_URL?: string;
+  readonly VITE_SHARE_LOGO_URL?: string;
   readonly VITE_BROKER_H5_HOST?: string;
   readonly VITE_ERROR_REPORT_HOST?: string;
   readonly VITE_ERROR_KEY_IOS_NORMAL?: string;

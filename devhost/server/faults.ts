@@ -76,6 +76,8 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/broker/activity/app/category/query", title: "素材分类" },
   { path: "/api/halcyon/sku/benefits", title: "产品分类" },
   { path: "/api/qxw/broker/product/supplier/list", title: "保险公司列表" },
+  { path: "/api/halcyon/sku/share/info", title: "产品分享卡片" },
+  { path: "/api/qxw/broker/product/url", title: "产品投保链接" },
   { path: "/api/qxw/broker/cloud/room/current/status", title: "同屏房间状态" },
   { path: "/api/qxw/broker/analysis/family/manufacture/list", title: "同屏需求分析列表" },
   { path: "/api/halcyon/sku/simple/list", title: "同屏产品列表" },

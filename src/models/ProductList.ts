@@ -53,7 +53,7 @@ const dataFields = {
   questionUrl: Read.text,
   shareKey: Read.text,
   detailPageErrorMsg: Read.text,
-  /** True hides the commission line of the product item. */
+  /** True hides the product item's "转发投保" button; its commission line stays. */
   isOfficeStaff: Read.nonnullBool,
   officeFixedText: Read.text,
 };

@@ -36,8 +36,8 @@ export const BuildConfig = {
   wechatAppId: setting("VITE_WECHAT_APP_ID"),
   /** iOS universal-link base on the customer site. */
   universalLink: setting("VITE_UNIVERSAL_LINK"),
-  /** Thumbnail of every WeChat share of orders and renewals. */
-  orderShareLogoUrl: setting("VITE_ORDER_SHARE_LOGO_URL"),
+  /** Thumbnail of every WeChat share card (orders, renewals, products). */
+  shareLogoUrl: setting("VITE_SHARE_LOGO_URL"),
   /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
   brokerH5Host: setting("VITE_BROKER_H5_HOST"),
   /** Host of the error-reporting service. */

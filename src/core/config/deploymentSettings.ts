@@ -25,8 +25,8 @@ export const deploymentPlaceholders = {
   VITE_IMAGE_STORE_URL: "https://img.corvel.example/",
   /** The web page on which the server environment is switched. */
   VITE_UAT_SWITCH_PAGE_URL: "https://m.corvel.example/broker/marketing-tools/uat/index",
-  /** Thumbnail of every WeChat share of orders and renewals. */
-  VITE_ORDER_SHARE_LOGO_URL: "https://img.corvel.example/share/agent-logo.png",
+  /** Thumbnail of every WeChat share card (orders, renewals, products). */
+  VITE_SHARE_LOGO_URL: "https://img.corvel.example/images/common/share_logoV3.png",
   /** The broker's H5 pages, where a customer is asked to renew offline (no trailing "/"). */
   VITE_BROKER_H5_HOST: "https://h5.corvel.example",
   /** The customer site (no trailing "/"): agreement and privacy pages and online instalment payment. */

@@ -15,7 +15,7 @@ export async function shareOrderWeb(
       SharePlatform.wxChat,
       title ?? "",
       desc ?? "",
-      BuildConfig.orderShareLogoUrl,
+      BuildConfig.shareLogoUrl,
       url ?? "",
     );
   } catch (error) {

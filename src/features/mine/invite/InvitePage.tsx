@@ -77,7 +77,7 @@ export default function InvitePage() {
     ShareBottomSheet.show(
       navigator,
       INVITE_SHARE_DESC,
-      BuildConfig.orderShareLogoUrl,
+      BuildConfig.shareLogoUrl,
       inviteShareTitle(account?.realName),
       invite.data?.shareFriendUrl ?? "",
     );

@@ -82,7 +82,7 @@ describe("invite page", () => {
         type: "web",
         title,
         desc: INVITE_SHARE_DESC,
-        thumUrl: BuildConfig.orderShareLogoUrl,
+        thumUrl: BuildConfig.shareLogoUrl,
         url,
       }),
     ]);

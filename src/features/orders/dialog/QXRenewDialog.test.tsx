@@ -72,7 +72,7 @@ describe("QXRenewDialog", () => {
       type: "web",
       title: "您购买的晴川终身重疾险待缴费",
       desc: "逾期将失效，速戳~",
-      thumUrl: BuildConfig.orderShareLogoUrl,
+      thumUrl: BuildConfig.shareLogoUrl,
       url: `${BuildConfig.customerSiteUrl}/tovmar/me/orderDetail/payRecord/OD%201%2F2?prePayType=a%26b&wxPayment=true`,
     });
   });

@@ -407,7 +407,7 @@ describe("older card buttons", () => {
       type: "web",
       title,
       desc,
-      thumUrl: BuildConfig.orderShareLogoUrl,
+      thumUrl: BuildConfig.shareLogoUrl,
       url: "https://m.test/sign?x=1",
     });
     expect(log.slice(0, 3)).toEqual([

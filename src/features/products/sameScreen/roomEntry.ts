@@ -69,5 +69,5 @@ export async function shareRoom(
   const account = await AccountInfoHelper.getAccountInfo();
   const name = account?.realName ?? "";
   const title = name === "" ? SHARE_TITLE : `${name}${SHARE_TITLE}`;
-  ShareBottomSheet.show(context, SHARE_DESC, BuildConfig.orderShareLogoUrl, title, customerRoomUrl);
+  ShareBottomSheet.show(context, SHARE_DESC, BuildConfig.shareLogoUrl, title, customerRoomUrl);
 }
