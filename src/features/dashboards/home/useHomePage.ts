@@ -109,7 +109,7 @@ export function useHomePage(pageDetail: QXPageDetail | null | undefined) {
     const account = await AccountInfoHelper.getAccountInfo().catch(() => null);
     const type = account?.userType ?? null;
     if (mounted.current) setUserType(type);
-    refresh.refreshCompleted();
+    if (refresh.isRefresh) refresh.refreshCompleted();
     // Enabled by this very change, the first product load starts by itself.
     if (type !== null && !NO_PRODUCTS_USER_TYPES.has(type)) void latest.current.products.reload();
   }, [mounted, refresh]);

@@ -46,6 +46,8 @@ export function QXHomeHeader({
     const element = bell.current;
     if (shakes === 0 || element === null || typeof element.animate !== "function") return;
     const animation = element.animate(SHAKE_FRAMES, { duration: BELL_SHAKE_MS });
+    // A shake cut short by the next one is no failure.
+    animation.finished?.catch(() => {});
     return () => animation.cancel();
   }, [shakes]);
 
