@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
@@ -7,11 +7,11 @@ import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { failReply, okReply } from "../../../test/pageHost";
 import { HOME_PATHS, openHome, settle } from "./homeTestHost";
-import { resetPullThrottleForTests } from "./useHomePage";
+import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetPullThrottleForTests();
+  resetHomeForTests();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -187,6 +187,15 @@ describe("start-up pop-up chain", () => {
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await afterChainDelay();
     expect(host.calls(HOME_PATHS.popup)).toHaveLength(2);
+  });
+
+  it("a home page made anew while an advert shows starts no run of its own", async () => {
+    const host = await openHome({ routes: { [HOME_PATHS.popup]: () => okReply([advert()]) } });
+    await afterChainDelay();
+    act(() => void host.opened.container.pushNamed("/main", {}));
+    await afterChainDelay();
+    expect(screen.getAllByRole("dialog", { name: "广告" })).toHaveLength(1);
+    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
   });
 
   it("a content push reports its showing and its tap, and opens its link", async () => {

@@ -89,25 +89,31 @@ export class HomePopupChain {
   /** Process-wide: cleared by a home page's set-up, set by its first update check and its tear-down. */
   static versionChecked = false;
 
+  /**
+   * Process-wide: a run is waiting, asking or showing. A home page made anew while an earlier one's
+   * dialog is still up (the main page rebuilt its tabs) starts no run of its own.
+   */
+  private static underWay = false;
+
+  static resetForTests(): void {
+    HomePopupChain.underWay = false;
+    HomePopupChain.versionChecked = false;
+  }
+
   /** True while a dialog of the chain is on screen. */
   popupShowing = false;
-  private underWay = false;
 
   constructor(private readonly host: HomePopupChainHost) {}
 
-  get isUnderWay(): boolean {
-    return this.underWay;
-  }
-
   /** A run after the wait: on set-up always, on a reload only while no pop-up shows; never two at once. */
   schedule(initial: boolean): void {
-    if (this.underWay || (!initial && this.popupShowing)) return;
-    this.underWay = true;
+    if (HomePopupChain.underWay || (!initial && this.popupShowing)) return;
+    HomePopupChain.underWay = true;
     setTimeout(() => {
       this.run()
         .catch((error: unknown) => console.warn("HomePopupChain", error))
         .finally(() => {
-          this.underWay = false;
+          HomePopupChain.underWay = false;
         });
     }, CHAIN_DELAY_MS);
   }

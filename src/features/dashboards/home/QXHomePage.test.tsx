@@ -10,11 +10,11 @@ import { QXStorage } from "../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
 import { type FakeReply, failReply, okReply } from "../../../test/pageHost";
 import { HOME_PATHS, NINE_LOADS, openHome, section, settle } from "./homeTestHost";
-import { resetPullThrottleForTests } from "./useHomePage";
+import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetPullThrottleForTests();
+  resetHomeForTests();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -10,11 +10,11 @@ import { okReply } from "../../../test/pageHost";
 import { HOME_PATHS, openHome, section, settle } from "./homeTestHost";
 import { posterStamp, QXPosterWidget } from "./poster/QXPosterWidget";
 import { commissionOf } from "./product/QXHomeProduct";
-import { resetPullThrottleForTests } from "./useHomePage";
+import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetPullThrottleForTests();
+  resetHomeForTests();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -31,8 +31,9 @@ const NO_PRODUCTS_USER_TYPES: ReadonlySet<number> = new Set([0, 5]);
 
 /** Shared by every home page: the time of the last accepted pull. */
 let lastAcceptedPull: number | null = null;
-export function resetPullThrottleForTests(): void {
+export function resetHomeForTests(): void {
   lastAcceptedPull = null;
+  HomePopupChain.resetForTests();
 }
 
 const toastFailure = (error: PageLoadError) => ToastHelper.showLongCenter(error.serverMessage);

@@ -95,7 +95,12 @@ export function HomeCarousel({
   };
 
   return (
-    <div className={styles.carousel} style={{ height }} data-home-carousel={materielType}>
+    <div
+      className={styles.carousel}
+      style={{ height }}
+      data-home-carousel={materielType}
+      data-home-section={materielType === "50" ? "fission" : undefined}
+    >
       <Swiper
         // A new list from the server starts the carousel afresh.
         key={keyOf(banners)}

@@ -7,11 +7,11 @@ import { QXNavigator } from "../../../../core/router/QXNavigator";
 import { QXRouter } from "../../../../core/router/QXRouter";
 import { okReply } from "../../../../test/pageHost";
 import { HOME_PATHS, openHome, section, settle } from "../homeTestHost";
-import { resetPullThrottleForTests } from "../useHomePage";
+import { resetHomeForTests } from "../useHomePage";
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetPullThrottleForTests();
+  resetHomeForTests();
 });
 afterEach(() => vi.useRealTimers());
 
