@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, memo, useEffect, useRef } from "react";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../../api/QXNetInterface";
 import { NoticeHomePage } from "../../../../core/events/NoticeHomePage";
@@ -65,7 +65,7 @@ function Indicator({ total, current }: { total: number; current: number }) {
  * two or more; each page that comes into view while the home tab shows is reported; a tap opens
  * the banner and is counted.
  */
-export function HomeCarousel({
+export const HomeCarousel = memo(function HomeCarousel({
   banners,
   materielType,
 }: {
@@ -128,7 +128,7 @@ export function HomeCarousel({
       </Swiper>
     </div>
   );
-}
+});
 
 export function QXHomeBanner({ banners }: { banners: readonly BannerModel[] }) {
   return <HomeCarousel banners={banners} materielType="30" />;

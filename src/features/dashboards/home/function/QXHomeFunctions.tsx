@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../../api/QXNetInterface";
 import { QXRouter } from "../../../../core/router/QXRouter";
@@ -84,7 +84,7 @@ function GridEntry({
 }
 
 /** The grid of configured functions, five a row. */
-export function QXHomeFunctions({
+export const QXHomeFunctions = memo(function QXHomeFunctions({
   node,
   unreadActivities,
 }: {
@@ -111,4 +111,4 @@ export function QXHomeFunctions({
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { assetUrl } from "../../../../ui/assets/assetUrl";
 import styles from "./QXHomeHeader.module.css";
 
@@ -32,7 +32,7 @@ export function UnreadBadge({ count }: { count: number }) {
  * The white bar under the status bar: logo and slogan, and the message bell with its count. Each
  * change of `shakes` shakes the bell once.
  */
-export function QXHomeHeader({
+export const QXHomeHeader = memo(function QXHomeHeader({
   shakes,
   unreadCount,
   onBellTap,
@@ -67,4 +67,4 @@ export function QXHomeHeader({
       </div>
     </header>
   );
-}
+});

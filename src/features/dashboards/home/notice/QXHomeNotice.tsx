@@ -1,10 +1,11 @@
+import { memo } from "react";
 import type { NoticeModel } from "../../../../models/dashboards/NoticeModel";
 import { assetUrl } from "../../../../ui/assets/assetUrl";
 import { FontMarquee } from "../../../../ui/marquee/FontMarquee";
 import styles from "../sections.module.css";
 
 /** The day's notices, one title at a time; nothing without notices. */
-export function QXHomeNotice({ notices }: { notices: readonly NoticeModel[] }) {
+export const QXHomeNotice = memo(function QXHomeNotice({ notices }: { notices: readonly NoticeModel[] }) {
   if (notices.length === 0) return null;
   return (
     <div className={`${styles.card} ${styles.noticeRow}`} data-home-section="notice">
@@ -15,4 +16,4 @@ export function QXHomeNotice({ notices }: { notices: readonly NoticeModel[] }) {
       <img src={assetUrl("images/agent_arrow_left_gray.png") ?? ""} width={12} height={12} alt="" />
     </div>
   );
-}
+});

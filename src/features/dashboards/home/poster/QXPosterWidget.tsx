@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
 import { EventType } from "../../../../core/events/EventType";
 import { qxEventBus } from "../../../../core/events/QxEventBusUtils";
@@ -29,7 +29,7 @@ const asset = (name: string) => assetUrl(name) ?? "";
  * The "content" section: the poster of the day, stamped with the date on which the section was
  * created, and today's news card with up to three article titles.
  */
-export function QXPosterWidget({
+export const QXPosterWidget = memo(function QXPosterWidget({
   poster,
   articles,
 }: {
@@ -124,4 +124,4 @@ export function QXPosterWidget({
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
 import type { HomeProductModel, Products } from "../../../../models/dashboards/HomeProductModel";
 import type { QXPageDetail } from "../../../../models/QXPageDetail";
@@ -81,7 +82,7 @@ function ProductRow({
 }
 
 /** One product label: its name and its first ten products. */
-export function QXHomeProduct({
+export const QXHomeProduct = memo(function QXHomeProduct({
   productGroup,
   sectionDetail,
   onProductTap,
@@ -112,4 +113,4 @@ export function QXHomeProduct({
       ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
 import { PushToNextHelper } from "../../../../dialogs/push/PushToNextHelper";
 import type { PlanToDoModel } from "../../../../models/dashboards/PlanToDoModel";
@@ -18,7 +19,13 @@ function TodoRow({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** Today's to-dos; every row leads where the section's node is configured to. */
-export function QXHomeTodo({ todos, node }: { todos: readonly PlanToDoModel[]; node: QXPageDetail }) {
+export const QXHomeTodo = memo(function QXHomeTodo({
+  todos,
+  node,
+}: {
+  todos: readonly PlanToDoModel[];
+  node: QXPageDetail;
+}) {
   const navigator = useContainerNavigator();
   if (todos.length === 0) return null;
   const open = () => {
@@ -38,4 +45,4 @@ export function QXHomeTodo({ todos, node }: { todos: readonly PlanToDoModel[]; n
       ))}
     </div>
   );
-}
+});
