@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { BasePage } from "../../ui/page/BasePage";
 import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
 import type { TabPageProps } from "../tabPageProps";
@@ -10,6 +11,15 @@ import { useHomePage } from "./home/useHomePage";
 /** The 首页 tab: header, top banners and the configured sections, with the start-up pop-ups. */
 export default function QXHomePage({ pageDetail }: TabPageProps) {
   const home = useHomePage(pageDetail);
+  // The sections draw new data in an interruptible render, so that a burst of replies never holds
+  // the page for one long task.
+  const topBanners = useDeferredValue(home.topBanners);
+  const todos = useDeferredValue(home.todos);
+  const notices = useDeferredValue(home.notices);
+  const middleBanners = useDeferredValue(home.middleBanners);
+  const products = useDeferredValue(home.products);
+  const posterOfTheDay = useDeferredValue(home.posterOfTheDay);
+  const articles = useDeferredValue(home.articles);
   return (
     <BasePage backgroundColor={0xfff6f6f6}>
       <div className={styles.column} data-testid="home-page">
@@ -26,20 +36,20 @@ export default function QXHomePage({ pageDetail }: TabPageProps) {
             onRefresh={home.onRefresh}
           >
             <div className={styles.list}>
-              <QXHomeBanner banners={home.topBanners} />
+              <QXHomeBanner banners={topBanners} />
               <div className={styles.sections}>
                 {home.sections.map((node, index) => (
                   <QXHomeCell
                     // biome-ignore lint/suspicious/noArrayIndexKey: the configuration's order is the sections' identity
                     key={index}
                     node={node}
-                    todos={home.todos}
-                    notices={home.notices}
-                    middleBanners={home.middleBanners}
-                    products={home.products}
+                    todos={todos}
+                    notices={notices}
+                    middleBanners={middleBanners}
+                    products={products}
                     unreadActivities={home.unreadActivities}
-                    posterOfTheDay={home.posterOfTheDay}
-                    articles={home.articles}
+                    posterOfTheDay={posterOfTheDay}
+                    articles={articles}
                     onPressProductItem={home.onPressProductItem}
                   />
                 ))}
