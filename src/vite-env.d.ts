@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_STORE_URL?: string;
   readonly VITE_UAT_SWITCH_PAGE_URL?: string;
   readonly VITE_PARTNER_TOKEN_HOSTS?: string;
+  readonly VITE_ELEARNING_HOSTS?: string;
   readonly VITE_GREY_PLATFORM_URL?: string;
   readonly VITE_CUSTOMER_SITE_URL?: string;
   readonly VITE_CUSTOMER_HOTLINE?: string;

@@ -2,45 +2,7 @@
 // draws, and beside them a hidden one (type 1), one without a type and
 // one of a code the tab does not know, which it must leave out.
 
-import { demoPicture } from "./demoPictures.ts";
-
-interface Node {
-  id: number;
-  code: string;
-  name: string;
-  parentCode: string;
-  icon: string;
-  displayFlag: number;
-  url: string;
-  /** 1 hides the node; 5 opens its url (a module route or a web page). */
-  type: number | null;
-  level: number;
-  eventCode: string;
-  operateContent: string;
-  children: Node[];
-}
-
-type Spec = [code: string, name: string, type: number | null, url?: string, more?: Partial<Node>];
-
-function nodesOf(parentCode: string, level: number, firstId: number, specs: readonly Spec[]): Node[] {
-  return specs.map(([code, name, type, url = "", more = {}], i) => ({
-    id: firstId + i,
-    code,
-    name,
-    parentCode,
-    icon: "",
-    displayFlag: 1,
-    url,
-    type,
-    level,
-    eventCode: `14${String(firstId + i).padStart(4, "0")}`,
-    operateContent: "",
-    children: [],
-    ...more,
-  }));
-}
-
-const icon = (n: number, name: string) => ({ icon: demoPicture("icon", n, name) });
+import { icon, nodesOf } from "./dashboardPages.ts";
 
 const CUSTOMER_ICONS = nodesOf("customerHIcon", 3, 3100, [
   ["cutomerManage", "客户管理", 5, "bussiness/visitormanagerpage", icon(2, "客户")],

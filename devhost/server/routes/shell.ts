@@ -1,8 +1,8 @@
 import { type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi, requestToken } from "../brokerApi.ts";
 import { customerTabChildren } from "../demo/customerTabPages.ts";
-import { dashboardPageChildren } from "../demo/dashboardPages.ts";
 import { guestTabChildren } from "../demo/guestTabs.ts";
+import { homePageChildren } from "../demo/homePages.ts";
 import { agentAvatar, mineSections } from "../demo/mine.ts";
 import { intParam, originOf, page, param, textParam } from "../demo/request.ts";
 import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
@@ -36,7 +36,7 @@ const pageDetail = (code: string, name: string, i: number, type: number, childre
 
 /** The children an area gives its tabs, each from the area's own file; the others get a banner node. */
 const AREA_CHILDREN: Partial<Record<string, () => unknown[]>> = {
-  ...dashboardPageChildren,
+  ...homePageChildren,
   customer: customerTabChildren,
   getGuest: guestTabChildren,
   mine: mineSections,

@@ -81,6 +81,11 @@ export const BuildConfig = {
    * partner's access token; no other address is given the token.
    */
   partnerTokenHosts: setting("VITE_PARTNER_TOKEN_HOSTS"),
+  /**
+   * Host names (comma-separated) of the outside e-learning platform: a scanned code whose address
+   * has one of them exactly opens in the web view.
+   */
+  eLearningHosts: setting("VITE_ELEARNING_HOSTS"),
   /** Base address of the grey-traffic platform, whose label list the developer tools read. */
   greyPlatformUrl: devServerOr("VITE_GREY_PLATFORM_URL"),
 } as const;

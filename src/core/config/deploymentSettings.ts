@@ -52,6 +52,8 @@ export const deploymentPlaceholders = {
   VITE_TOKEN_HOSTS: "https://tarvin.corvel.example",
   /** Origins of the partner pages that a renewal link opens with the partner's access token (comma-separated). */
   VITE_PARTNER_TOKEN_HOSTS: "https://vin.corvel-partner.example",
+  /** Host names (comma-separated) of the outside e-learning platform whose scanned codes the home tab opens. */
+  VITE_ELEARNING_HOSTS: "learn.corvel.example,course.zhiniao-learn.example",
 } as const;
 
 /** Settings that only the developer tools read, so a build without them needs none. */

@@ -114,8 +114,8 @@ export class DialogUtil {
     context: ContainerNavigator | null,
     agreement: HomeAgreementModel,
     onAgree: Callback,
-  ): void {
-    void showCenterDialog(context, () => <AgreementDialog agreement={agreement} onAgree={onAgree} />, {
+  ): Promise<unknown> {
+    return showCenterDialog(context, () => <AgreementDialog agreement={agreement} onAgree={onAgree} />, {
       barrier: "ignore",
       backDismissible: false,
     });
@@ -127,11 +127,15 @@ export class DialogUtil {
     popup: HomePopupInfo,
     onClose: Callback,
     onTap: Callback,
-  ): void {
-    void showCenterDialog(context, () => <HomeAdvertDialog popup={popup} onClose={onClose} onTap={onTap} />, {
-      barrier: "ignore",
-      backDismissible: false,
-    });
+  ): Promise<unknown> {
+    return showCenterDialog(
+      context,
+      () => <HomeAdvertDialog popup={popup} onClose={onClose} onTap={onTap} />,
+      {
+        barrier: "ignore",
+        backDismissible: false,
+      },
+    );
   }
 
   /** A tap beside the picture closes it as its close button does; the back key closes it silently. */
@@ -141,8 +145,8 @@ export class DialogUtil {
     link: string | null,
     onClose: Callback,
     onTap: Callback,
-  ): void {
-    void showCenterDialog(
+  ): Promise<unknown> {
+    return showCenterDialog(
       context,
       () => <HomePicDialog image={image} link={link} onClose={onClose} onTap={onTap} />,
       {

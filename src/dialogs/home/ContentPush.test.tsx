@@ -76,7 +76,7 @@ describe("QXHomeContentPushDialog", () => {
     const { page, entries, containerHost } = renderContainer(host);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     const close = vi.fn();
-    act(() => QXHomeContentPushDialog.show(page(), popup(5), close, vi.fn()));
+    act(() => void QXHomeContentPushDialog.show(page(), popup(5), close, vi.fn()));
     fireEvent.click(document.querySelector("[data-kind=popup] [aria-hidden=true]")!);
     expect(entries()).toEqual(["page", "popup"]);
     await act(() => containerHost.back());

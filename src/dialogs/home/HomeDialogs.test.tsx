@@ -28,7 +28,7 @@ describe("the agreement dialog", () => {
     });
 
   it("shows title, description and button with no rows when nothing is listed", () => {
-    act(() => DialogUtil.showAgreementDialog(null, agreement(null), vi.fn()));
+    act(() => void DialogUtil.showAgreementDialog(null, agreement(null), vi.fn()));
     expect(screen.getByText("请签署以下协议")).toBeInTheDocument();
     expect(screen.getByText("签署后可继续使用")).toBeInTheDocument();
     expect(screen.queryByRole("listitem")).toBeNull();
@@ -37,15 +37,16 @@ describe("the agreement dialog", () => {
   it("opens a regulation in the web view and stays open; the button only calls back", async () => {
     const web = vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
     const agree = vi.fn();
-    act(() =>
-      DialogUtil.showAgreementDialog(
-        null,
-        agreement([
-          { regulationsName: "代理协议", regulationsUrl: "https://law.example/1" },
-          { regulationsName: null },
-        ]),
-        agree,
-      ),
+    act(
+      () =>
+        void DialogUtil.showAgreementDialog(
+          null,
+          agreement([
+            { regulationsName: "代理协议", regulationsUrl: "https://law.example/1" },
+            { regulationsName: null },
+          ]),
+          agree,
+        ),
     );
     fireEvent.click(screen.getByRole("button", { name: "代理协议" }));
     expect(web).toHaveBeenCalledWith("https://law.example/1");
@@ -61,7 +62,7 @@ describe("the agreement dialog", () => {
     const host = installDialogHost();
     const { page, entries, containerHost } = renderContainer(host);
     await settle();
-    act(() => DialogUtil.showAgreementDialog(page(), agreement([]), vi.fn()));
+    act(() => void DialogUtil.showAgreementDialog(page(), agreement([]), vi.fn()));
     await act(() => containerHost.back());
     expect(entries()).toEqual(["page", "popup"]);
     const logout = vi.spyOn(LoginHelper, "logout").mockImplementation(async () => {
@@ -88,14 +89,14 @@ describe("the advert dialog", () => {
     // Without a link its image is inert: the close button is its only way out.
     ["type 2 without a link", { advertisingPopupType: 2, linkUrl: "" }, true],
   ])("%s: close button shown %s", (_, fields, closable) => {
-    act(() => DialogUtil.showHomeAdvertDialog(null, advert(fields), vi.fn(), vi.fn()));
+    act(() => void DialogUtil.showHomeAdvertDialog(null, advert(fields), vi.fn(), vi.fn()));
     expect(closeButton() !== null).toBe(closable);
   });
 
   it("calls back from its image only with a link; beside it nothing happens", async () => {
     const tap = vi.fn();
     const close = vi.fn();
-    act(() => DialogUtil.showHomeAdvertDialog(null, advert({ linkUrl: "" }), close, tap));
+    act(() => void DialogUtil.showHomeAdvertDialog(null, advert({ linkUrl: "" }), close, tap));
     fireEvent.click(screen.getByTestId("home-advert-image"));
     tapBarrier();
     await settle();
@@ -109,7 +110,7 @@ describe("the advert dialog", () => {
 describe("the picture dialog", () => {
   it("closes on a tap beside the picture and calls back as its close button does", async () => {
     const close = vi.fn();
-    act(() => DialogUtil.showHomePicDialog(null, "https://img/p.png", "", close, vi.fn()));
+    act(() => void DialogUtil.showHomePicDialog(null, "https://img/p.png", "", close, vi.fn()));
     fireEvent.click(screen.getByTestId("home-pic-image"));
     await settle();
     expect(shown()).toBe(true);
@@ -125,10 +126,10 @@ describe("the picture dialog", () => {
     await settle();
     const close = vi.fn();
     const tap = vi.fn(() => expect(entries()).toEqual(["page"]));
-    act(() => DialogUtil.showHomePicDialog(page(), null, "https://go", close, tap));
+    act(() => void DialogUtil.showHomePicDialog(page(), null, "https://go", close, tap));
     fireEvent.click(screen.getByTestId("home-pic-image"));
     expect(tap).toHaveBeenCalledOnce();
-    act(() => DialogUtil.showHomePicDialog(page(), null, "https://go", close, tap));
+    act(() => void DialogUtil.showHomePicDialog(page(), null, "https://go", close, tap));
     await act(() => containerHost.back());
     await settle();
     expect(entries()).toEqual(["page"]);

@@ -35,8 +35,8 @@ export class QXHomeContentPushDialog {
     popup: HomePopupInfo,
     onClose: () => void,
     onTap: () => void,
-  ): void {
-    void showCenterDialog(
+  ): Promise<unknown> {
+    return showCenterDialog(
       context,
       () => <HomeContentPushDialog popup={popup} onClose={onClose} onTap={onTap} />,
       {

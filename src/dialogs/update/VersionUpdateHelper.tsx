@@ -74,19 +74,20 @@ export class VersionUpdateHelper extends VersionUpdateCheck {
   /**
    * Shows the update dialog for the cached record: nothing without one, only `callback` when the
    * record asks for no prompt. The dialog cannot be dismissed; type 1 offers only "立即更新".
+   * Completes when the dialog has closed (at once when none shows).
    */
-  static showVersionUpdateAlert(
+  static async showVersionUpdateAlert(
     context: ContainerNavigator | null,
     updateContent: readonly string[] | null,
     callback: () => void,
-  ): void {
+  ): Promise<void> {
     const info = VersionUpdateCheck.versionInfo;
     if (info === null) return;
     if (info.updateType === null || info.updateType === 0) {
       callback();
       return;
     }
-    void showCenterDialog(
+    await showCenterDialog(
       context,
       () => <VersionUpdateDialog updateContent={updateContent} onLater={callback} />,
       {

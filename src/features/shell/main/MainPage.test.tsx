@@ -113,7 +113,7 @@ describe("main page tabs", () => {
     await open();
     expect(titles()).toEqual(["首页", "客户", "获客", "我的"]);
     expect(tab("首页")).toHaveAttribute("aria-selected", "true");
-    expect(await screen.findByText("QXHomePage")).toBeInTheDocument();
+    expect(await screen.findByTestId("home-page")).toBeInTheDocument();
     expect(screen.queryByText("QXCustomerPage")).toBeNull();
   });
 

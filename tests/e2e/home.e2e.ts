@@ -1,0 +1,95 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, setFault, signInAndOpen, useBrowser } from "./browser";
+
+const HOME = '[data-testid="home-page"]';
+const TOP_BANNERS = "/api/qxw/broker/advertising/position/list";
+
+/** The home tab's pop-up and agreement on the demo server, as the panel's card sets them. */
+async function choosePopup(popup: string): Promise<void> {
+  const response = await fetch(`${baseUrl()}/api/devhost/dashboards`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ popup, agreement: "none" }),
+  });
+  const reply = (await response.json()) as { code?: unknown };
+  if (reply.code !== 0) throw new Error(`dashboards: ${JSON.stringify(reply)}`);
+}
+
+const toasts = (page: Page) => page.getByTestId("native-toast").allTextContents();
+
+// Each test signs in and the module starts again, which takes a while on a busy machine.
+describe("the home tab in the development host", { timeout: 60_000 }, () => {
+  const browser = useBrowser();
+
+  it("shows its sections in configured order, closes the start-up advert and opens a banner in the web view", async () => {
+    const { page, module } = await signInAndOpen(
+      browser(),
+      "/main",
+      {},
+      {
+        ready: HOME,
+        before: () => choosePopup("advert"),
+      },
+    );
+    const home = module.locator(HOME);
+    await expect
+      .poll(() =>
+        home
+          .locator("[data-home-section]")
+          .evaluateAll((all) => all.map((s) => s.getAttribute("data-home-section"))),
+      )
+      .toEqual([
+        "hIcon",
+        "workPlanNotice",
+        "notice",
+        "hBanner",
+        "fission",
+        "firstPageProduct",
+        "content",
+        "chooseCorvel",
+        "clueTransformCase",
+      ]);
+    await expect.poll(() => home.getByText("成为高净值客户最信赖的服务平台").count()).toBe(1);
+    await expect.poll(() => home.locator("[data-entry]").count()).toBe(9);
+
+    // The start-up advert comes a second after the tab; its close button ends it.
+    const advert = module.getByRole("dialog", { name: "广告" });
+    await advert.waitFor();
+    await advert.getByAltText("关闭").tap();
+    await expect.poll(() => advert.count()).toBe(0);
+
+    // The first three top banners all lead to web pages.
+    await module.locator("[data-home-carousel='30']").tap();
+    await page.getByTestId("host-page").waitFor();
+    expect(await page.getByTestId("web-url").textContent()).toMatch(
+      /^https:\/\/(m|learn)\.corvel\.example\//,
+    );
+    await page.getByRole("button", { name: "关闭宿主页面" }).tap();
+    await expect.poll(() => page.getByTestId("host-page").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("a failed banner load toasts the server's message and leaves the sections in place", async () => {
+    const { page, module } = await signInAndOpen(
+      browser(),
+      "/main",
+      {},
+      {
+        ready: HOME,
+        before: async () => {
+          await choosePopup("none");
+          await setFault(TOP_BANNERS, { kind: "failure", code: 500, msg: "横幅服务繁忙" });
+        },
+      },
+    );
+    try {
+      await expect.poll(() => toasts(page)).toContain("横幅服务繁忙");
+      expect(await module.locator("[data-home-carousel='30']").count()).toBe(0);
+      await expect.poll(() => module.locator("[data-home-section='hIcon'] [data-entry]").count()).toBe(9);
+    } finally {
+      await setFault(TOP_BANNERS, null);
+      await page.context().close();
+    }
+  });
+});
