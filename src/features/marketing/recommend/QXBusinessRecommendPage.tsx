@@ -1,0 +1,5 @@
+import { SubTabPlaceholder } from "../base/SubTabPlaceholder";
+
+export function QXBusinessRecommendPage() {
+  return <SubTabPlaceholder pageName="QXBusinessRecommendPage" title="推荐" />;
+}
