@@ -28,7 +28,10 @@ export function LibraryContent({ library }: { library: MarketingLibrary }) {
           ) : null,
         )
       ) : (
-        <div className={`${styles.grid} ${kind === "POSTER" ? styles.posterGrid : styles.videoGrid}`}>
+        <div
+          className={`${styles.grid} ${kind === "POSTER" ? styles.posterGrid : styles.videoGrid}`}
+          data-testid="library-grid"
+        >
           {list.rows.map((row, i) => (
             <div key={rowKey(row, i)} className={styles.gridCell}>
               {row.kind === "POSTER" ? (
