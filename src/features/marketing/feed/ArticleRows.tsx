@@ -47,15 +47,25 @@ export function ArticleRows({ articles, scrollerRef, onRowTap }: ArticleRowsProp
   const keys = useMemo(() => rowKeys(articles), [articles]);
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // Where the list starts in the scrolling box: the sections above it come first.
+  // Where the list starts in the scrolling box: the sections above it come first. Measured when
+  // the rows change and when the content resizes (a section above loaded), not at every scroll step.
+  const count = articles.length;
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const element = box.current;
-    if (scroller === null || element === null) return;
-    const top =
-      element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(top - margin) >= 1) setMargin(top);
-  });
+    if (scroller === null || element === null || count < 0) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((old) => (Math.abs(top - old) >= 1 ? top : old));
+    };
+    measure();
+    const content = element.parentElement;
+    if (content === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollerRef, count]);
   const rowHeight = fit(100) + onePixel();
   const virtualizer = useVirtualizer({
     count: articles.length,
