@@ -1,7 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { QXBusinessArticleModel } from "../../../models/marketing/QXBusinessArticleModel";
-import { fit, onePixel } from "../../../ui/screen/designScale";
+import { fit } from "../../../ui/screen/designScale";
 import { QXBusinessArticleItemWidget } from "../rows/QXBusinessArticleItemWidget";
 import { SectionSeparator } from "../sections/SectionHeader";
 
@@ -66,7 +66,8 @@ export function ArticleRows({ articles, scrollerRef, onRowTap }: ArticleRowsProp
     observer.observe(content);
     return () => observer.disconnect();
   }, [scrollerRef, count]);
-  const rowHeight = fit(100) + onePixel();
+  // The row and its separator's 1-high box.
+  const rowHeight = fit(100) + 1;
   const virtualizer = useVirtualizer({
     count: articles.length,
     getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),

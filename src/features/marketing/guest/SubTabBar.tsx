@@ -1,9 +1,18 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import { fit } from "../../../ui/screen/designScale";
+import {
+  BorderSide,
+  type Rect,
+  RoundUnderlineTabIndicator,
+} from "../../../ui/tab/RoundUnderlineTabIndicator";
 import styles from "./QXGetGuestPage.module.css";
 import type { ShownTab } from "./useGuestSubTabs";
+
+const indicator = new RoundUnderlineTabIndicator(new BorderSide(0xff0056fe, 3));
+/** The mark sits this far above the bar's bottom. */
+const MARK_LIFT = 1.5;
 
 export interface SubTabBarProps {
   tabs: readonly ShownTab[];
@@ -16,6 +25,18 @@ export interface SubTabBarProps {
 export function SubTabBar({ tabs, index, onTap, onOpenPanel }: SubTabBarProps) {
   const strip = useRef<HTMLDivElement>(null);
   const flow = assetUrl("images/icon_business_tab_flow.png");
+  const [mark, setMark] = useState<Rect | null>(null);
+
+  useLayoutEffect(() => {
+    const tab = strip.current?.children[index] as HTMLElement | undefined;
+    if (tab === undefined) return;
+    setMark({
+      left: tab.offsetLeft,
+      top: tab.offsetTop,
+      width: tab.offsetWidth,
+      height: tab.offsetHeight - MARK_LIFT,
+    });
+  }, [index]);
 
   // The selected tab is brought into the bar's view, as near its middle as the bar allows.
   useEffect(() => {
@@ -55,6 +76,7 @@ export function SubTabBar({ tabs, index, onTap, onOpenPanel }: SubTabBarProps) {
             </button>
           );
         })}
+        {mark !== null && <span className={styles.tabMark} style={indicator.markStyle(mark)} />}
       </div>
       <button type="button" className={styles.flowButton} aria-label="全部分类" onClick={onOpenPanel}>
         {flow !== null && <img src={flow} alt="" />}

@@ -1,4 +1,5 @@
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { onePixel } from "../../../ui/screen/designScale";
 import styles from "./sections.module.css";
 
 /** A feed section's title, with "查看更多" and its arrow at the right. */
@@ -15,7 +16,10 @@ export function SectionHeader({ title, onMore }: { title: string; onMore: () => 
   );
 }
 
-/** The one-pixel line under a feed section, inset 12 on both sides. */
+/**
+ * The one-pixel line under a feed section, inset 12 on both sides: a 1-wide box scaled to one
+ * device pixel, so that it shows wherever it falls (a thinner box between pixels can vanish).
+ */
 export function SectionSeparator() {
-  return <div className={styles.separator} />;
+  return <div className={styles.separator} style={{ transform: `scaleY(${onePixel()})` }} />;
 }
