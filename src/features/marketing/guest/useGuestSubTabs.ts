@@ -143,12 +143,20 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
     const onTouchStart = () => {
       dragging.current = true;
     };
+    // The neighbours a drag showed are mounted already; a move that follows is not the finger's.
+    const onTouchEnd = () => {
+      dragging.current = false;
+    };
     element.addEventListener("touchstart", onTouchStart, { passive: true });
+    element.addEventListener("touchend", onTouchEnd, { passive: true });
+    element.addEventListener("touchcancel", onTouchEnd, { passive: true });
     element.addEventListener("scroll", onScroll, { passive: true });
     element.addEventListener("scrollend", onEnd);
     return () => {
       if (fallback !== null) clearTimeout(fallback);
       element.removeEventListener("touchstart", onTouchStart);
+      element.removeEventListener("touchend", onTouchEnd);
+      element.removeEventListener("touchcancel", onTouchEnd);
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("scrollend", onEnd);
     };
