@@ -10,7 +10,16 @@ export const DEMO_PICTURE_PATH = "/api/devhost/demo-picture";
 /** Stands for the demo API's own origin in the seed until a reply goes out. */
 const SEED_ORIGIN = "https://demo-pictures.devhost.invalid";
 
-export const PICTURE_KINDS = ["avatar", "product", "banner", "cover", "icon", "qrcode", "photo"] as const;
+export const PICTURE_KINDS = [
+  "avatar",
+  "product",
+  "banner",
+  "cover",
+  "poster",
+  "icon",
+  "qrcode",
+  "photo",
+] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 /** The address of a drawn picture: its kind, a number that picks its colours, and its caption. */
@@ -111,6 +120,22 @@ function cover(n: number, label: string): string {
   );
 }
 
+/** A tall poster: a coloured sheet with a headline block and the caption; a video cover is drawn the same. */
+function poster(n: number, label: string): string {
+  const [main, light] = paletteOf(n);
+  return svg(
+    600,
+    1000,
+    `${gradient("g", [light, main])}<rect width="600" height="1000" fill="url(#g)"/>
+<circle cx="460" cy="200" r="120" fill="#fff" opacity=".35"/>
+<rect x="60" y="560" width="480" height="16" rx="8" fill="#fff" opacity=".8"/>
+<rect x="60" y="600" width="360" height="16" rx="8" fill="#fff" opacity=".6"/>
+<text x="60" y="500" font-size="56" font-weight="700" fill="#fff" ${FONT}>${escapeXml(label)}</text>
+<rect x="60" y="860" width="120" height="120" rx="12" fill="#fff"/>
+<text x="200" y="930" font-size="28" fill="#fff" ${FONT}>长按识别二维码</text>`,
+  );
+}
+
 /** A round-cornered icon with the caption's first character. */
 function icon(n: number, label: string): string {
   const mark = escapeXml([...label][0] ?? "•");
@@ -153,6 +178,8 @@ export function drawDemoPicture(kind: PictureKind, n: number, label: string): st
       return banner(n, label);
     case "cover":
       return cover(n, label);
+    case "poster":
+      return poster(n, label);
     case "icon":
       return icon(n, label);
     case "qrcode":

@@ -117,7 +117,7 @@ function article(id: number, title: string, i: number, top: number) {
 }
 
 function poster(id: number, label: string, multi: boolean) {
-  const picture = demoPicture("cover", id % 6, label);
+  const picture = demoPicture("poster", id % 6, label);
   return () => ({
     id,
     image: picture,
@@ -130,7 +130,7 @@ function poster(id: number, label: string, multi: boolean) {
 
 function video(id: number, name: string, i: number) {
   const publisher = PUBLISHERS[i % PUBLISHERS.length];
-  const cover = demoPicture("cover", id % 6, name.slice(0, 8));
+  const cover = demoPicture("poster", id % 6, name.slice(0, 6));
   return () => ({
     id,
     name,
@@ -258,7 +258,7 @@ function dailyNews(now: number) {
 
 /** The reply of the recommend search. */
 export function recommendFeed(now = demoClock.now()) {
-  const dayPicture = demoPicture("cover", 4, "每日一签");
+  const dayPicture = demoPicture("poster", 4, "每日一签");
   return {
     articleList: {
       jumpUrl: `${SITE}/article/list?from=recommend`,

@@ -39,7 +39,7 @@ describe("the 获客 tab's demo feeds", () => {
     const posters = model?.posterList?.data ?? [];
     expect(posters.map((p) => p.imageType).filter((t) => t === 2)).toHaveLength(1);
     expect(posters).toHaveLength(4);
-    expect(model?.dayPoster?.coverImageThumbnail).toContain("kind=cover");
+    expect(model?.dayPoster?.coverImageThumbnail).toContain("kind=poster");
     expect(model?.videoList?.data).toHaveLength(7);
     expect([model?.posterList?.jumpUrl, model?.videoList?.jumpUrl]).toEqual([
       expect.stringContaining("?"),

@@ -1,56 +1,57 @@
-import { useEffect, useState } from "react";
-import styles from "../placeholders/PlaceholderPage.module.css";
-import { TabPlaceholderPage } from "../placeholders/TabPlaceholderPage";
+import { useMemo, useState } from "react";
 import type { TabPageProps } from "../tabPageProps";
-import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "./refresh";
-
-const STATUSES: readonly [RefreshStatus, string][] = [
-  [RefreshStatus.Refresh, "可刷新"],
-  [RefreshStatus.Loading, "刷新中"],
-  [RefreshStatus.Normal, "普通"],
-];
+import { AllTabsPanel } from "./guest/AllTabsPanel";
+import { GuestSearchBar } from "./guest/GuestSearchBar";
+import styles from "./guest/QXGetGuestPage.module.css";
+import { SubTabBar } from "./guest/SubTabBar";
+import { SUB_TAB_PAGES } from "./guest/subTabPages";
+import { shownTabsOf, useGuestSubTabs } from "./guest/useGuestSubTabs";
 
 /**
- * The 获客 tab of the main page; a placeholder until its feature builds it. Its buttons report
- * the current sub-tab's refresh status as a sub-tab does, and it counts the reloads the main tab
- * asks for, so the tab bar's side of the protocol can be tried.
+ * The 获客 tab: the search bar over the configured sub-tabs. Each sub-tab page is mounted when
+ * first shown and stays mounted, so its state and scroll survive switches; pages swipe sideways.
  */
 export default function QXGetGuestPage({ pageDetail }: TabPageProps) {
-  const manager = QXGetGuestRefreshManager.instance;
-  const [reloads, setReloads] = useState(0);
-  const [status, setStatus] = useState(() => manager.getTabStatus(manager.currentTabCode));
-
-  useEffect(() => {
-    const manager = QXGetGuestRefreshManager.instance;
-    const listener = {
-      onSubPageMessageListener: () => {
-        if (manager.getTabStatus(manager.currentTabCode) === RefreshStatus.Refresh) setReloads((n) => n + 1);
-      },
-    };
-    manager.registSubPageMesssageListener(listener);
-    return () => manager.unRegistSubPageMesssageListener(listener);
-  }, []);
-
-  const send = (next: RefreshStatus) => {
-    const code = manager.currentTabCode;
-    manager.dispatchMessageToMainTab(new RefreshMessage(next, code));
-    manager.changeStatus(next, code);
-    setStatus(next);
-  };
+  const tabs = useMemo(() => shownTabsOf(pageDetail), [pageDetail]);
+  const pager = useGuestSubTabs(tabs);
+  const [panelOpen, setPanelOpen] = useState(false);
 
   return (
-    <TabPlaceholderPage pageName="QXGetGuestPage" pageDetail={pageDetail}>
-      <p data-testid="refresh-status">
-        子栏目 {manager.currentTabCode}：{status ?? "（无）"}
-      </p>
-      <div className={styles.row}>
-        {STATUSES.map(([value, label]) => (
-          <button type="button" key={value} onClick={() => send(value)}>
-            {label}
-          </button>
-        ))}
-      </div>
-      <p data-testid="reload-requests">刷新请求：{reloads}</p>
-    </TabPlaceholderPage>
+    <div className={styles.page} data-page-class="QXGetGuestPage">
+      <GuestSearchBar />
+      {tabs.length > 0 && (
+        <div className={styles.subTabArea}>
+          <SubTabBar
+            tabs={tabs}
+            index={pager.index}
+            onTap={pager.animateTo}
+            onOpenPanel={() => setPanelOpen(true)}
+          />
+          <div ref={pager.attachPager} className={styles.pager} data-testid="sub-tab-pager">
+            {tabs.map((tab, position) => (
+              <section
+                key={tab.key}
+                className={styles.slot}
+                data-sub-tab={tab.code}
+                aria-hidden={position !== pager.index}
+              >
+                {pager.mounted.has(position) && (SUB_TAB_PAGES[tab.code]?.() ?? null)}
+              </section>
+            ))}
+          </div>
+          {panelOpen && (
+            <AllTabsPanel
+              tabs={tabs}
+              index={pager.index}
+              onClose={() => setPanelOpen(false)}
+              onSelect={(position) => {
+                setPanelOpen(false);
+                pager.jumpTo(position);
+              }}
+            />
+          )}
+        </div>
+      )}
+    </div>
   );
 }

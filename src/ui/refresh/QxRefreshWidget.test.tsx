@@ -157,6 +157,25 @@ describe("QxRefreshWidget", () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it("starts a refresh when asked: back to the top, header shown, onRefresh once, not again while it runs", () => {
+    const { unmount } = renderList();
+    const el = scroller({ scrollTop: 900, clientHeight: 600, scrollHeight: 3000 });
+    const scrollTo = vi.fn();
+    el.scrollTo = scrollTo as typeof el.scrollTo;
+    act(() => controller.requestRefresh());
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    expect(part("header")).toHaveTextContent("正在刷新");
+    expect(onRefresh).toHaveBeenCalledOnce();
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledOnce();
+    act(() => controller.refreshCompleted());
+    unmount();
+    // Without a list on screen there is nothing to pull.
+    act(() => vi.advanceTimersByTime(600));
+    controller.requestRefresh();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   it("shows the list rows", () => {
     renderList();
     expect(screen.getByText("第一行")).toBeInTheDocument();

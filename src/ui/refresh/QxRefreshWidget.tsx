@@ -120,6 +120,14 @@ export function QxRefreshWidget({
   }, [controller]);
 
   useEffect(() => {
+    controller.setRefreshStarter(() => {
+      scroller.current?.scrollTo({ top: 0 });
+      startRefresh();
+    });
+    return () => controller.setRefreshStarter(null);
+  }, [controller, startRefresh]);
+
+  useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
     const begin = (y: number) => {

@@ -31,6 +31,7 @@ export class RefreshController {
   private resting = false;
   private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private starter: (() => void) | null = null;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
 
   get headerStatus(): RefreshStatus {
@@ -83,6 +84,20 @@ export class RefreshController {
     this.setFooter(LoadStatus.idle);
   }
 
+  /**
+   * Starts a refresh as a pull would: the list runs back to its top with the header shown and
+   * `onRefresh` runs. Nothing happens while a refresh runs or when no list shows this controller.
+   */
+  requestRefresh(): void {
+    if (this.isRefresh) return;
+    this.starter?.();
+  }
+
+  /** Used by the widget: what `requestRefresh` runs; null when the widget goes. */
+  setRefreshStarter(starter: (() => void) | null): void {
+    this.starter = starter;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -94,6 +109,7 @@ export class RefreshController {
     if (this.restTimer !== null) clearTimeout(this.restTimer);
     this.timer = null;
     this.restTimer = null;
+    this.starter = null;
     this.listeners.clear();
   }
 

@@ -1,4 +1,9 @@
 // The marketing tab's refresh protocol, shared on purpose with the main page's tab bar.
+export { OneScreenHelper, useOneScreenHelper } from "./OneScreenHelper";
+export {
+  QXBusinessTabPageBaseWidgetController,
+  useTabPageBaseWidgetController,
+} from "./QXBusinessTabPageBaseWidgetController";
 export {
   type OnMainTabMessageListener,
   type OnSubPageMessageListener,

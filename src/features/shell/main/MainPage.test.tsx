@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
 import { NoticeMainIndex } from "../../../core/events/NoticeMainIndex";
@@ -122,9 +122,10 @@ describe("main page tabs", () => {
     await open();
     const index = listen(NoticeMainIndex);
     await tap("获客");
-    expect(await screen.findByText("QXGetGuestPage")).toBeVisible();
+    const guestPage = () => document.querySelector('[data-page-class="QXGetGuestPage"]');
+    await waitFor(() => expect(guestPage()).toBeVisible());
     await tap("首页");
-    expect(screen.getByText("QXGetGuestPage")).not.toBeVisible();
+    expect(guestPage()).not.toBeVisible();
     expect(index.seen.map((e) => e.index)).toEqual([2, 0]);
     expect(clicks().map((r) => r.elementCode)).toEqual(["c-guest", "126847", "c-home"]);
     expect(pageHost.calls("/api/qxw/broker/user/action/task/click")).toHaveLength(1);
@@ -196,7 +197,8 @@ describe("main page jumps", () => {
       await open();
       const guest = listen(NoticeGuestPageJump);
       const index = listen(NoticeMainIndex);
-      const reports = pageHost.reports().length;
+      // The tab's page sends its own dialog report when it is first shown: only clicks count here.
+      const reports = clicks().length;
       RefreshEventBus.eventBus.fire(new NoticeMainPageJump(type, "hot"));
       await act(() => vi.advanceTimersByTimeAsync(400));
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
@@ -204,7 +206,7 @@ describe("main page jumps", () => {
       await act(() => vi.advanceTimersByTimeAsync(200));
       expect(guest.seen.map((e) => e.secondParam)).toEqual(guestJumps);
       expect(index.seen).toEqual([]);
-      expect(pageHost.reports().length).toBe(reports);
+      expect(clicks().length).toBe(reports);
       guest.cancel();
       index.cancel();
     },

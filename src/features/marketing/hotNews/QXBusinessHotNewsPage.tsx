@@ -1,0 +1,76 @@
+import { useRef } from "react";
+import { QXNetInterface } from "../../../api/QXNetInterface";
+import type { QXBusinessDailyNewsModel } from "../../../models/marketing/QXBusinessDailyNewsModel";
+import { QXImageView } from "../../../ui/image/QXImageView";
+import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
+import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
+import { ArticleRows } from "../feed/ArticleRows";
+import { replyKey } from "../feed/replyKey";
+import { useContentFeed } from "../feed/useContentFeed";
+import { QXBusinessArticleItemWidget } from "../rows/QXBusinessArticleItemWidget";
+import { QXBusinessDailyNewsWidget } from "../sections/QXBusinessDailyNewsWidget";
+import { QXBusinessRecommendVideoWidget } from "../sections/QXBusinessRecommendVideoWidget";
+import { SectionSeparator } from "../sections/SectionHeader";
+import { hotNewsVideosAddress } from "./hotNewsLinks";
+
+const loadFirst = () => QXNetInterface.businessHotNews();
+const loadMore = (pageNo: number) =>
+  QXNetInterface.aggregationSearch(pageNo, { activityCategoryTypeEnum: "hotspot" });
+
+/**
+ * The "hotspot" sub-tab: the daily news, two hot articles, the short videos and every further
+ * article, with load-more at the end.
+ */
+export function QXBusinessHotNewsPage() {
+  const feed = useContentFeed({
+    tabCode: "hotspot",
+    loadFirst,
+    loadMore,
+    bottomArticles: (reply) => reply.model?.articleList?.data?.slice(2) ?? [],
+  });
+  const { list, scrollerRef } = feed;
+  const model = feed.first?.model ?? null;
+  // A reply without data keeps the card of the one before.
+  const daily = useRef<QXBusinessDailyNewsModel | null>(null);
+  if (model !== null) daily.current = model.todayArticleDTO;
+  const mid = model?.articleList?.data?.slice(0, 2) ?? [];
+  return (
+    <QXBusinessTabPageBaseWidget
+      tabPageBaseWidgetController={feed.controller}
+      {...feed.frame}
+      loading={
+        <QXImageView
+          assetPath="images/icon_business_hot_placeholder.gif"
+          axisMode="start"
+          autoCenter={false}
+        />
+      }
+    >
+      <QxRefreshWidget
+        {...list.refreshProps}
+        scrollerRef={scrollerRef}
+        enablePullDown
+        enablePullUp={list.rows.length > 0}
+      >
+        {daily.current !== null && (
+          <>
+            <QXBusinessDailyNewsWidget dailyNews={daily.current} />
+            <SectionSeparator />
+          </>
+        )}
+        {mid.map((article, i) => (
+          <div key={article.id ?? `mid${i}`}>
+            <QXBusinessArticleItemWidget article={article} />
+            <SectionSeparator />
+          </div>
+        ))}
+        <QXBusinessRecommendVideoWidget
+          key={replyKey(model)}
+          moreUrl={hotNewsVideosAddress(model?.videoList?.jumpUrl)}
+          videos={model?.videoList?.data ?? []}
+        />
+        <ArticleRows articles={list.rows} scrollerRef={scrollerRef} />
+      </QxRefreshWidget>
+    </QXBusinessTabPageBaseWidget>
+  );
+}

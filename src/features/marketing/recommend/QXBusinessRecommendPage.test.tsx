@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recommendFeed } from "../../../../devhost/server/demo/marketingFeeds.ts";
+import { EventType } from "../../../core/events/EventType";
+import { qxEventBus } from "../../../core/events/QxEventBusUtils";
+import { QXBusinessRecommendModel } from "../../../models/marketing/QXBusinessRecommendModel";
+import { phoneSizedElements } from "../../../test/layout";
+import { deferred, fail, leadTestServer, ok } from "../../../test/leadTestServer";
+import { renderWithPageData } from "../../../test/pageData";
+import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
+import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { QXGetGuestRefreshManager, RefreshStatus } from "../refresh";
+import { QXBusinessRecommendPage } from "./QXBusinessRecommendPage";
+import { splitRecommendArticles } from "./recommendSplit";
+
+const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
+const SEARCH = "/api/qxw/broker/activity/aggregation/search";
+
+let toasts: string[];
+beforeEach(() => {
+  QXGetGuestRefreshManager.resetForTests();
+  // Tall enough for the bottom list to draw its rows.
+  phoneSizedElements(375, 3000);
+  toasts = [];
+  vi.spyOn(ToastHelper, "showLongCenter").mockImplementation((text) => void toasts.push(text ?? ""));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const feed = recommendFeed();
+const titles = feed.articleList.data.map((a) => String(a.title));
+/** A feed of `n` articles titled "<prefix>n". */
+const feedOf = (prefix: string, n: number) => ({
+  ...feed,
+  articleList: { data: Array.from({ length: n }, (_, i) => ({ id: 900 + i, title: `${prefix}${i + 1}` })) },
+});
+const pageOf = (prefix: string, n: number) => ({
+  pageResultArticleList: {
+    total: 99,
+    data: Array.from({ length: n }, (_, i) => ({ id: 800 + i, title: `${prefix}${i + 1}` })),
+  },
+});
+
+const scroller = () => document.querySelector<HTMLElement>("[data-refresh-scroller]") as HTMLElement;
+const pullUp = () => fireEvent.wheel(scroller(), { deltaY: 40 });
+
+describe("the recommend split", () => {
+  it.each<[number, number, number, number]>([
+    [0, 0, 0, 0],
+    [2, 2, 0, 0],
+    [5, 3, 2, 0],
+    [16, 3, 2, 11],
+  ])("%i articles: %i top, %i middle, %i at the bottom", (n, top, mid, bottom) => {
+    const model = QXBusinessRecommendModel.fromJson(feedOf("a", n));
+    const split = splitRecommendArticles(model);
+    expect([split.top.length, split.mid.length, split.bottom.length]).toEqual([top, mid, bottom]);
+  });
+});
+
+describe("the recommend feed", () => {
+  it("shows the sections of the reply and loads page 2 of the bottom list with position 1", async () => {
+    const server = leadTestServer();
+    renderWithPageData(<QXBusinessRecommendPage />);
+    await screen.findByText(titles[0] as string);
+    expect(screen.getByText(titles[3] as string)).toBeInTheDocument();
+    expect(screen.getByText(titles[5] as string)).toBeInTheDocument();
+    expect(screen.getByText("获客海报")).toBeInTheDocument();
+    expect(screen.getByText("短视频")).toBeInTheDocument();
+    expect(server.of(RECOMMEND)).toEqual([{ prePosition: "1" }]);
+    pullUp();
+    await waitFor(() => expect(server.of(SEARCH)).toEqual([{ pageNo: 2, pageSize: 10, prePosition: "1" }]));
+  });
+
+  it("a failed next page toasts and the next pull asks the same page", async () => {
+    const server = leadTestServer({ [SEARCH]: () => fail(500, "内容服务繁忙") });
+    renderWithPageData(<QXBusinessRecommendPage />);
+    await screen.findByText(titles[0] as string);
+    pullUp();
+    await waitFor(() => expect(toasts).toEqual(["内容服务繁忙"]));
+    server.script(SEARCH, () => ok(pageOf("下一页", 10)));
+    await act(async () => pullUp());
+    await screen.findByText("下一页1");
+    expect(server.of(SEARCH).map((p) => p.pageNo)).toEqual([2, 2]);
+    // Exactly ten rows: the list goes on (once the footer's short rest after a load is over).
+    await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_COMPLETE_MS + 20)));
+    await act(async () => pullUp());
+    await waitFor(() => expect(server.of(SEARCH).map((p) => p.pageNo)).toEqual([2, 2, 3]));
+  });
+
+  it("a failed first load shows the error view over inert content, and its retry loads", async () => {
+    const server = leadTestServer({ [RECOMMEND]: () => fail(500, "") });
+    renderWithPageData(<QXBusinessRecommendPage />);
+    await screen.findByText("网络异常，点击按钮重新加载");
+    expect(toasts).toEqual(["数据请求失败"]);
+    expect(document.querySelector("[data-sub-tab-content]")).toHaveAttribute("inert");
+    server.script(RECOMMEND, null);
+    fireEvent.click(screen.getByText("点击重试"));
+    await screen.findByText(titles[0] as string);
+    expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
+    expect(document.querySelector("[data-sub-tab-content]")).not.toHaveAttribute("inert");
+  });
+
+  it("of overlapping first loads (the setting changed during one) only the newest applies", async () => {
+    const first = deferred();
+    const second = deferred();
+    const replies = [first, second];
+    leadTestServer({ [RECOMMEND]: () => replies.shift()?.promise });
+    renderWithPageData(<QXBusinessRecommendPage />);
+    await act(async () => qxEventBus.sendEvent(EventType.noticeRecommendRefresh));
+    await second.answer(ok(feedOf("新", 3)));
+    await first.answer(ok(feedOf("旧", 3)));
+    expect(await screen.findByText("新1")).toBeInTheDocument();
+    expect(screen.queryByText("旧1")).toBeNull();
+  });
+
+  it("drops a next page that lands after a newer first-page load began", async () => {
+    const more = deferred();
+    const server = leadTestServer({ [SEARCH]: () => more.promise });
+    renderWithPageData(<QXBusinessRecommendPage />);
+    await screen.findByText(titles[0] as string);
+    pullUp();
+    await waitFor(() => expect(server.of(SEARCH)).toHaveLength(1));
+    await act(async () => qxEventBus.sendEvent(EventType.noticeRecommendRefresh));
+    await waitFor(() => expect(server.of(RECOMMEND)).toHaveLength(2));
+    await more.answer(ok(pageOf("旧页", 10)));
+    await act(async () => {});
+    expect(screen.queryByText("旧页1")).toBeNull();
+    server.script(SEARCH, () => ok(pageOf("新页", 3)));
+    await act(async () => pullUp());
+    await screen.findByText("新页1");
+    expect(server.of(SEARCH).map((p) => p.pageNo)).toEqual([2, 2]);
+  });
+
+  it("scrolled past one screen offers the main tab a reload, which reloads from the top once", async () => {
+    const manager = QXGetGuestRefreshManager.instance;
+    const server = leadTestServer();
+    renderWithPageData(<QXBusinessRecommendPage />);
+    await screen.findByText(titles[0] as string);
+    const box = scroller();
+    Object.defineProperty(box, "clientHeight", { configurable: true, value: 600 });
+    box.scrollTo = vi.fn() as typeof box.scrollTo;
+    box.scrollTop = 900;
+    fireEvent.scroll(box);
+    expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Refresh);
+
+    const reload = deferred();
+    server.script(RECOMMEND, () => reload.promise);
+    act(() => manager.dispatchMessageToSubPage());
+    expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Loading);
+    expect(box.scrollTo).toHaveBeenCalledWith({ top: 0 });
+    // A tap while the reload runs does nothing.
+    act(() => manager.dispatchMessageToSubPage());
+    await reload.answer(ok(feedOf("刷新后", 3)));
+    await screen.findByText("刷新后1");
+    expect(server.of(RECOMMEND)).toHaveLength(2);
+    expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Normal);
+  });
+});

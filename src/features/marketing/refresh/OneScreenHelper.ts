@@ -1,0 +1,73 @@
+import { type RefObject, useEffect, useState } from "react";
+import {
+  type QXBusinessTabPageBaseWidgetController,
+  useTabPageBaseWidgetController,
+} from "./QXBusinessTabPageBaseWidgetController";
+
+/**
+ * Watches a sub-tab's scrolling box: scrolled further than its own height, the sub-tab offers the
+ * main tab a reload; back within it, not. Offset 0 changes nothing, so a jump straight to the top
+ * keeps the offer. It is off while a reload from the main tab runs.
+ */
+export class OneScreenHelper {
+  private enabled = true;
+  private element: HTMLElement | null = null;
+
+  constructor(readonly controller: QXBusinessTabPageBaseWidgetController) {}
+
+  /** Watches `element` (null: nothing) in place of the box watched before. */
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.element?.removeEventListener("scroll", this.scrollListener);
+    this.element = element;
+    element?.addEventListener("scroll", this.scrollListener, { passive: true });
+  }
+
+  private readonly scrollListener = (): void => {
+    const element = this.element;
+    if (!this.enabled || element === null) return;
+    const height = element.clientHeight;
+    if (height <= 0) return;
+    const offset = element.scrollTop;
+    if (offset <= 0) return;
+    if (offset > height) this.controller.requestShowRefresh();
+    else this.controller.requestShowNormal();
+  };
+
+  requestShowRefresh(): void {
+    this.enabled = true;
+    this.controller.requestShowRefresh();
+  }
+
+  requestShowNormal(): void {
+    this.enabled = true;
+    this.controller.requestShowNormal();
+  }
+
+  requestShowLoading(): void {
+    this.enabled = false;
+    this.controller.requestShowLoading();
+  }
+
+  dispose(): void {
+    this.attach(null);
+  }
+}
+
+/**
+ * A scrolling sub-tab's part of the refresh protocol: its controller for `tabCode` and a scroll
+ * watcher over the box in `scroller` (the list's scrolling element, once it is mounted).
+ */
+export function useOneScreenHelper(
+  tabCode: string,
+  scroller: RefObject<HTMLElement | null>,
+): { controller: QXBusinessTabPageBaseWidgetController; oneScreen: OneScreenHelper } {
+  const controller = useTabPageBaseWidgetController(tabCode);
+  const [oneScreen] = useState(() => new OneScreenHelper(controller));
+  // The list's box can be replaced (the library shows an empty view in its place): follow it.
+  useEffect(() => {
+    oneScreen.attach(scroller.current);
+  });
+  useEffect(() => () => oneScreen.dispose(), [oneScreen]);
+  return { controller, oneScreen };
+}

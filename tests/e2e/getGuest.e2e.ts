@@ -1,0 +1,101 @@
+import type { Frame, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
+
+const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
+const SEARCH = "/api/qxw/broker/activity/aggregation/search";
+
+/** The main page on the 获客 tab, its recommend feed loaded. */
+async function onGuestTab(frame: Frame): Promise<void> {
+  await frame.locator("[data-main-tab-bar] [role=tab]", { hasText: "获客" }).tap();
+  await frame.locator('[data-page-class="QXGetGuestPage"]').waitFor();
+}
+
+const guestTabs = (frame: Frame) => frame.locator('[data-page-class="QXGetGuestPage"] [role=tab]');
+const subTab = (frame: Frame, name: string) =>
+  guestTabs(frame).getByText(name, { exact: true }).locator("xpath=ancestor-or-self::*[@role='tab']");
+const marketingIcon = (frame: Frame) =>
+  frame.locator('[data-main-tab-bar] [data-tab-type="3"] [data-icon]').getAttribute("data-icon");
+/** The scrolling box of the shown sub-tab's list. */
+const shownList = (frame: Frame, code: string) =>
+  frame.locator(`[data-sub-tab="${code}"] [data-refresh-scroller]`);
+
+/** Where the middle of `locator`'s box is, in the main page's coordinates (the module frame sits at 0, 0). */
+async function centreOf(page: Page, frame: Frame, selector: string) {
+  const box = await frame.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} has no box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box, page };
+}
+
+describe("the 获客 tab in the development host", () => {
+  const browser = useBrowser();
+
+  it("swipes between sub-tabs, reloads the feed from the tab bar's refresh icon, and filters the library by chips", async () => {
+    const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "[data-main-tab-bar]" });
+    await onGuestTab(frame);
+    await expect
+      .poll(() => guestTabs(frame).allTextContents())
+      .toEqual(["推荐", "热点", "展业素材", "增员增信", "话术", "朋友圈", "AI视频"]);
+    await frame.getByText("获客海报").waitFor();
+
+    // A swipe to the left settles on the next sub-tab; its feed loads under it.
+    const pager = await centreOf(page, frame, '[data-testid="sub-tab-pager"]');
+    await touchDrag(page, { x: 320, y: pager.y + 120 }, { x: 40, y: pager.y + 120 });
+    await expect.poll(() => subTab(frame, "热点").getAttribute("aria-selected")).toBe("true");
+    await frame.locator('[data-sub-tab="hotspot"]').getByText("短视频").waitFor();
+
+    // Back on the recommend feed, where it was; scrolled past one screen the tab icon offers a reload.
+    await subTab(frame, "推荐").tap();
+    await expect.poll(() => subTab(frame, "推荐").getAttribute("aria-selected")).toBe("true");
+    await shownList(frame, "recommended").evaluate((el) => el.scrollBy({ top: el.clientHeight * 1.5 }));
+    await expect.poll(() => marketingIcon(frame)).toBe("images/icon_tab_refresh.png");
+
+    await setFault(RECOMMEND, { kind: "slow", delayMs: 1200 });
+    await frame.locator('[data-main-tab-bar] [data-tab-type="3"]').tap();
+    await expect.poll(() => marketingIcon(frame)).toBe("images/icon_tab_refreshing.png");
+    await frame.getByText("正在刷新").first().waitFor();
+    await expect.poll(() => marketingIcon(frame), { timeout: 5000 }).toBe("images/icon_tab_choiced.png");
+    expect(await shownList(frame, "recommended").evaluate((el) => el.scrollTop)).toBeLessThan(5);
+    await setFault(RECOMMEND, null);
+
+    // The library: a content-type chip tapped during a slow pull shows only its own rows.
+    await subTab(frame, "展业素材").tap();
+    const library = frame.locator('[data-sub-tab="marketing"]');
+    await library
+      .getByText(/入门知识｜/)
+      .first()
+      .waitFor();
+    await setFault(SEARCH, { kind: "slow", delayMs: 1500 });
+    const list = await centreOf(page, frame, '[data-sub-tab="marketing"] [data-refresh-scroller]');
+    await touchDrag(page, { x: list.x, y: list.box.y + 20 }, { x: list.x, y: list.box.y + 320 });
+    await library.getByText("正在刷新").waitFor();
+    await setFault(SEARCH, null);
+    await library.getByRole("group", { name: "内容类型" }).getByText("海报").tap();
+    await library.getByTestId("library-grid").waitFor();
+    // The pull's reply lands later and is dropped.
+    await page.waitForTimeout(1600);
+    expect(await library.getByText(/入门知识｜/).count()).toBe(0);
+    expect(await library.getByTestId("library-grid").locator("button").count()).toBe(10);
+    await page.context().close();
+  });
+
+  it("a failed first load shows the error view, and 点击重试 loads the feed", async () => {
+    const { page, frame } = await signInAndOpen(
+      browser(),
+      "/main",
+      {},
+      {
+        ready: "[data-main-tab-bar]",
+        before: () => setFault(RECOMMEND, { kind: "failure", code: 500, msg: "推荐服务繁忙" }),
+      },
+    );
+    await onGuestTab(frame);
+    const feed = frame.locator('[data-sub-tab="recommended"]');
+    await feed.getByText("网络异常，点击按钮重新加载").waitFor();
+    await setFault(RECOMMEND, null);
+    await feed.getByText("点击重试").tap();
+    await feed.getByText("获客海报").waitFor();
+    expect(await feed.getByText("网络异常，点击按钮重新加载").count()).toBe(0);
+    await page.context().close();
+  });
+});
