@@ -527,7 +527,10 @@ describe("usePagedList", () => {
       await openPages(server, 2, { end: byTotal(8) });
       let removed = 0;
       act(() => {
-        removed = list.removeRows((row) => row === "A-1-2", (row) => row);
+        removed = list.removeRows(
+          (row) => row === "A-1-2",
+          (row) => row,
+        );
       });
       expect(removed).toBe(1);
       await waitFor(() => expect(shownRows()).toEqual(["A-1-1", "A-1-3", ...rowsOf("A", 2)]));
@@ -547,7 +550,10 @@ describe("usePagedList", () => {
       await openPages(server, 2, { end: byTotal(6) });
       expect(footer()).toBe("没有更多");
       act(() => {
-        list.removeRows((row) => row === "A-2-2", (row) => row);
+        list.removeRows(
+          (row) => row === "A-2-2",
+          (row) => row,
+        );
       });
       await waitFor(() => expect(shownRows()).toHaveLength(5));
       expect(footer()).toBe("没有更多");
@@ -560,7 +566,10 @@ describe("usePagedList", () => {
       const server = new FakeServer();
       await openPages(server, 2, { end: byTotal(8) });
       act(() => {
-        list.removeRows((row) => row === "A-1-2", (row) => row);
+        list.removeRows(
+          (row) => row === "A-1-2",
+          (row) => row,
+        );
       });
       pullUp();
       await (await server.next("A", 2)).answer(failure("网络繁忙"));
@@ -574,7 +583,10 @@ describe("usePagedList", () => {
       const server = new FakeServer();
       await openPages(server, 2, { end: byTotal(8) });
       act(() => {
-        list.removeRows((row) => row === "A-1-2", (row) => row);
+        list.removeRows(
+          (row) => row === "A-1-2",
+          (row) => row,
+        );
       });
       pullDown();
       await (await server.next("A", 1)).answer(reply(pageOf(1), 7));
