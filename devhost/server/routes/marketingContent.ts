@@ -57,7 +57,7 @@ export const marketingContentRoutes: ApiRoutes = brokerApi({
     success({
       existsStatus: 1,
       makeVideoNum: videos().length,
-      bgImgPath: demoPicture("banner", 3, "AI 视频"),
+      bgImgPath: demoPicture("poster", 3, "AI 视频营销"),
       adVideoPath: "https://m.corvel.example/ai/intro",
       adVideoImgPath: demoPicture("cover", 3, "AI 视频介绍"),
       jumpPath: "https://m.corvel.example/ai/make",

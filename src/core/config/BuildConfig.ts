@@ -56,6 +56,8 @@ export const BuildConfig = {
   customerSiteUrl: setting("VITE_CUSTOMER_SITE_URL"),
   /** The picture of a shared membership-rights page (the page itself is on the customer site). */
   membershipShareLogoUrl: setting("VITE_MEMBERSHIP_SHARE_LOGO_URL"),
+  /** The picture of a shared AI video, on the content store. */
+  aiVideoShareImageUrl: setting("VITE_AI_VIDEO_SHARE_IMAGE_URL"),
   /** The customer hotline, ten digits. */
   customerHotline: setting("VITE_CUSTOMER_HOTLINE"),
   /** The account-closing service number, ten digits. */

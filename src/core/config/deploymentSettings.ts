@@ -33,6 +33,8 @@ export const deploymentPlaceholders = {
   VITE_CUSTOMER_SITE_URL: "https://m.corvel.example",
   /** The picture shown with a shared membership-rights page, on the content store. */
   VITE_MEMBERSHIP_SHARE_LOGO_URL: "https://img.corvel.example/share/membership-logo.png",
+  /** The picture shown with a shared AI video, on the content store. */
+  VITE_AI_VIDEO_SHARE_IMAGE_URL: "https://img.corvel.example/app/video/videoSharing.png",
   /** The customer hotline, ten digits without separators. */
   VITE_CUSTOMER_HOTLINE: "4001234567",
   /** The service number agents call to close an account, ten digits without separators. */

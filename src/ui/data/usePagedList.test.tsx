@@ -510,4 +510,89 @@ describe("usePagedList", () => {
       expect(server.asked()).toEqual(["A1"]);
     });
   });
+
+  describe("rows deleted in place", () => {
+    // The server's list after "A-1-2" went: every later row moved up by one.
+    const serverRows = ["A-1-1", "A-1-3", "A-2-1", "A-2-2", "A-2-3", "A-3-1", "A-3-2"];
+    const pageOf = (page: number) => serverRows.slice((page - 1) * 3, page * 3);
+    // The total the server reports with each reply: 8 before the deletion, 7 after it.
+    let serverTotal = 8;
+    const byTotal = (total: number) => {
+      serverTotal = total;
+      return { total: () => serverTotal };
+    };
+
+    it("asks the last page held again and adds only the rows that moved up into it", async () => {
+      const server = new FakeServer();
+      await openPages(server, 2, { end: byTotal(8) });
+      let removed = 0;
+      act(() => {
+        removed = list.removeRows(
+          (row) => row === "A-1-2",
+          (row) => row,
+        );
+      });
+      expect(removed).toBe(1);
+      await waitFor(() => expect(shownRows()).toEqual(["A-1-1", "A-1-3", ...rowsOf("A", 2)]));
+      serverTotal = 7;
+      pullUp();
+      await (await server.next("A", 2)).answer(reply(pageOf(2), 7));
+      await waitFor(() => expect(shownRows()).toEqual(serverRows.slice(0, 6)));
+      expect(footer()).toBe("上拉加载更多");
+      pullUp();
+      await (await server.next("A", 3)).answer(reply(pageOf(3), 7));
+      await waitFor(() => expect(shownRows()).toEqual(serverRows));
+      expect(footer()).toBe("没有更多");
+    });
+
+    it("counts deleted rows as gone from the total, so a list held whole stays ended", async () => {
+      const server = new FakeServer();
+      await openPages(server, 2, { end: byTotal(6) });
+      expect(footer()).toBe("没有更多");
+      act(() => {
+        list.removeRows(
+          (row) => row === "A-2-2",
+          (row) => row,
+        );
+      });
+      await waitFor(() => expect(shownRows()).toHaveLength(5));
+      expect(footer()).toBe("没有更多");
+      pullUp();
+      await settle();
+      expect(server.asked()).toEqual(["A1", "A2"]);
+    });
+
+    it("asks the same page once more when asking it again fails", async () => {
+      const server = new FakeServer();
+      await openPages(server, 2, { end: byTotal(8) });
+      act(() => {
+        list.removeRows(
+          (row) => row === "A-1-2",
+          (row) => row,
+        );
+      });
+      pullUp();
+      await (await server.next("A", 2)).answer(failure("网络繁忙"));
+      await waitFor(() => expect(footer()).toBe("加载失败，上拉试试"));
+      pullUp();
+      await (await server.next("A", 2)).answer(reply(pageOf(2), 7));
+      await waitFor(() => expect(shownRows()).toEqual(serverRows.slice(0, 6)));
+    });
+
+    it("forgets the deletions when page 1 is asked again", async () => {
+      const server = new FakeServer();
+      await openPages(server, 2, { end: byTotal(8) });
+      act(() => {
+        list.removeRows(
+          (row) => row === "A-1-2",
+          (row) => row,
+        );
+      });
+      pullDown();
+      await (await server.next("A", 1)).answer(reply(pageOf(1), 7));
+      await waitFor(() => expect(shownRows()).toEqual(pageOf(1)));
+      pullUp();
+      await server.next("A", 2);
+    });
+  });
 });

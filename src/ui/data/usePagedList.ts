@@ -55,6 +55,13 @@ export interface PagedList<R, Row> {
   reloadPage: (page: number) => Promise<void>;
   /** The page that holds row `rowIndex` (of `rows`), again in place. */
   refetchPageOf: (rowIndex: number) => Promise<void>;
+  /**
+   * Takes the rows that `match` out of the pages held (a deletion the server has made). The server's
+   * later pages have moved up by as many rows, so the next load-more asks for the last page held
+   * again and adds only its rows whose `keyOf` no row held has; a `{ total }` end counts the rows
+   * removed as gone from the total. Returns how many rows went.
+   */
+  removeRows: (match: (row: Row) => boolean, keyOf: (row: Row) => unknown) => number;
 }
 
 type Pages<R, Row> = InfiniteData<LoadedPage<R, Row>, number>;
@@ -92,6 +99,8 @@ export function usePagedList<R extends NetResultLike, Row>(
   const moreLoad = useRef<Promise<void> | null>(null);
   const moreSeq = useRef(0);
   const reloads = useRef(new Map<number, number>());
+  // Rows deleted since the last page was asked, and how to tell rows apart when it is asked again.
+  const removed = useRef<{ count: number; keyOf: (row: Row) => unknown } | null>(null);
   const reloadAborts = useRef(new Set<AbortController>());
 
   const loadPage = useCallback(async (page: number, signal: AbortSignal): Promise<LoadedPage<R, Row>> => {
@@ -104,11 +113,20 @@ export function usePagedList<R extends NetResultLike, Row>(
     }
   }, []);
 
-  const nextPage = useCallback(
-    (pages: readonly LoadedPage<R, Row>[]) =>
-      nextPageNumber(pages, latest.current.end ?? "shortPage", latest.current.pageSize),
-    [],
-  );
+  const nextPage = useCallback((pages: readonly LoadedPage<R, Row>[]) => {
+    const end = latest.current.end ?? "shortPage";
+    const gone = removed.current?.count ?? 0;
+    const counted =
+      gone > 0 && typeof end === "object"
+        ? {
+            total: (result: R) => {
+              const total = end.total(result);
+              return total === null ? null : total - gone;
+            },
+          }
+        : end;
+    return nextPageNumber(pages, counted, latest.current.pageSize);
+  }, []);
 
   const query = useInfiniteQuery<LoadedPage<R, Row>, Error, Pages<R, Row>, QueryKey, number>(
     {
@@ -131,6 +149,7 @@ export function usePagedList<R extends NetResultLike, Row>(
 
   const dropPendingRequests = useCallback(() => {
     round.current += 1;
+    removed.current = null;
     moreSeq.current += 1;
     moreLoad.current = null;
     reloads.current.clear();
@@ -199,6 +218,48 @@ export function usePagedList<R extends NetResultLike, Row>(
     await loadFirst("refresh", currentKey.current.queryKey);
   }, [controller, loadFirst]);
 
+  // The last page held, asked again after deletions: the rows that moved up into it are added.
+  const askLastPageAgain = useCallback(
+    async (data: Pages<R, Row>, keyOf: (row: Row) => unknown, seq: number) => {
+      const key = currentKey.current.queryKey;
+      const last = data.pages[data.pages.length - 1];
+      if (last === undefined) return;
+      const abort = new AbortController();
+      reloadAborts.current.add(abort);
+      let loaded: LoadedPage<R, Row> | null = null;
+      let failure: unknown = null;
+      try {
+        loaded = await loadPage(last.page, abort.signal);
+      } catch (error) {
+        failure = error;
+      } finally {
+        reloadAborts.current.delete(abort);
+      }
+      if (seq !== moreSeq.current || !mounted.current) return;
+      moreLoad.current = null;
+      if (loaded === null) {
+        controller.loadFailed();
+        report(failure, "more");
+        return;
+      }
+      const old = client.getQueryData<Pages<R, Row>>(key);
+      if (old === undefined) return;
+      const held = new Set(old.pages.flatMap((page) => page.rows.map(keyOf)));
+      const added = loaded.rows.filter((row) => !held.has(keyOf(row)));
+      const lastIndex = old.pages.length - 1;
+      const result = loaded.result;
+      const pages = old.pages.map((page, index) =>
+        index === lastIndex ? { page: page.page, rows: [...page.rows, ...added], result } : page,
+      );
+      // Cleared first: the query works out whether more pages follow as soon as its data changes.
+      removed.current = null;
+      client.setQueryData<Pages<R, Row>>(key, { ...old, pages });
+      if (nextPage(pages) === undefined) controller.loadNoData();
+      else controller.loadComplete();
+    },
+    [client, controller, loadPage, mounted, nextPage, report],
+  );
+
   const loadMore = useCallback(async () => {
     const current = latestQuery.current;
     const data = current.data;
@@ -214,6 +275,13 @@ export function usePagedList<R extends NetResultLike, Row>(
     }
     moreSeq.current += 1;
     const seq = moreSeq.current;
+    const deleted = removed.current;
+    if (deleted !== null) {
+      const done = askLastPageAgain(data, deleted.keyOf, seq);
+      moreLoad.current = done;
+      await done;
+      return;
+    }
     const run = async () => {
       const result = await current.fetchNextPage({ cancelRefetch: false });
       if (seq !== moreSeq.current || !mounted.current) return;
@@ -227,7 +295,28 @@ export function usePagedList<R extends NetResultLike, Row>(
     const done = run();
     moreLoad.current = done;
     await done;
-  }, [controller, mounted, nextPage, report]);
+  }, [askLastPageAgain, controller, mounted, nextPage, report]);
+
+  const removeRows = useCallback(
+    (match: (row: Row) => boolean, keyOf: (row: Row) => unknown) => {
+      const key = currentKey.current.queryKey;
+      const old = client.getQueryData<Pages<R, Row>>(key);
+      if (old === undefined) return 0;
+      let count = 0;
+      const pages = old.pages.map((page) => {
+        const rows = page.rows.filter((row) => !match(row));
+        count += page.rows.length - rows.length;
+        return rows.length === page.rows.length ? page : { ...page, rows };
+      });
+      if (count === 0) return 0;
+      // Set first: the query works out whether more pages follow as soon as its data changes.
+      removed.current = { count: (removed.current?.count ?? 0) + count, keyOf };
+      client.setQueryData<Pages<R, Row>>(key, { ...old, pages });
+      if (nextPage(pages) === undefined) controller.loadNoData();
+      return count;
+    },
+    [client, controller, nextPage],
+  );
 
   const reloadPage = useCallback(
     async (page: number) => {
@@ -306,5 +395,6 @@ export function usePagedList<R extends NetResultLike, Row>(
     loadMore,
     reloadPage,
     refetchPageOf,
+    removeRows,
   };
 }
