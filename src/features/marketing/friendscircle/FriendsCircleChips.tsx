@@ -6,6 +6,8 @@ import styles from "./friendsCircle.module.css";
 
 /** A chip of at most 80 and its gap of 8. */
 const CHIP_SPAN = 88;
+/** The band's inset at either side. */
+const BAND_INSET = 16;
 
 /** The category chips, as many to a row as the band's width over 88, rounded up. */
 export function FriendsCircleChips({
@@ -18,7 +20,8 @@ export function FriendsCircleChips({
   onChip: (index: number) => void;
 }) {
   const band = useRef<HTMLFieldSetElement>(null);
-  const width = useBoxSize(band)?.W ?? 0;
+  // The box's client width holds its insets.
+  const width = Math.max(0, (useBoxSize(band)?.W ?? 0) - 2 * BAND_INSET);
   const columns = Math.max(1, Math.ceil(width / CHIP_SPAN));
   return (
     <fieldset
