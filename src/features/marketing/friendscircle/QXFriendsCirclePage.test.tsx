@@ -197,6 +197,24 @@ describe("the friends-circle tab", () => {
   });
 });
 
+describe("taps in the feed", () => {
+  it("the visitor half of the card reports and opens the visitors of customer management", async () => {
+    await open();
+    fireEvent.click(within(screen.getByTestId("friends-statistics")).getByText("今日内容访客"));
+    await settle();
+    expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126851");
+    expect(
+      document.querySelector('[data-other-page="/bussiness/visitormanagerpage"]')?.textContent,
+    ).toContain('"choicedPage":1');
+  });
+
+  it("a multi-picture poster opens its pictures at the thumbnail tapped", async () => {
+    await open();
+    fireEvent.click(postRow("0类第2条").getByRole("button", { name: "图片3" }));
+    expect((await screen.findByTestId("photo-counter")).textContent).toBe("3/4");
+  });
+});
+
 describe("a post's share", () => {
   it.each([
     ["refused", false, 0],
