@@ -13,8 +13,6 @@ import { SpeechAskIcon } from "./SpeechAskIcon";
 import styles from "./speech.module.css";
 import { reportSpeechTap, SpeechAction, shareSpeechPoster } from "./speechActions";
 
-const BARRIER = { background: "rgba(0, 0, 0, 0.8)" };
-
 export interface SpeechBottomDialogProps {
   script: SpeechItemsModel;
   /** The row's click: counts the action and refreshes the row's use count. */
@@ -51,7 +49,7 @@ export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps
     <Popup
       visible={visible}
       getContainer={null}
-      maskStyle={BARRIER}
+      maskClassName={styles.sheetBarrier}
       bodyClassName={styles.sheetBody}
       onMaskClick={close}
       afterClose={() => closeTopPageOrPopup(navigator)}
