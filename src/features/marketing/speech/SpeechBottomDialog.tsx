@@ -46,35 +46,38 @@ export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps
     close();
   };
   return (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      maskClassName={styles.sheetBarrier}
-      bodyClassName={styles.sheetBody}
-      onMaskClick={close}
-      afterClose={() => closeTopPageOrPopup(navigator)}
-    >
-      <div className={styles.sheet} role="dialog" aria-label="问答详情">
-        <h2 className={styles.sheetHeading}>问答详情</h2>
-        <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
-          ×
-        </button>
-        <div className={styles.sheetDivider} />
-        <p className={`${styles.title} ${styles.sheetTitle}`}>
-          <SpeechAskIcon />
-          {script.title ?? ""}
-        </p>
-        <div className={styles.sheetAnswer}>{script.answer ?? ""}</div>
-        <div className={styles.sheetButtons}>
-          <button type="button" className={styles.sheetOutlined} onClick={poster}>
-            生成海报
+    <>
+      {/* The popup's own mask takes no colour of ours: the barrier is drawn here. */}
+      <div className={styles.sheetBarrier} data-visible={visible} onClick={close} aria-hidden="true" />
+      <Popup
+        visible={visible}
+        mask={false}
+        getContainer={null}
+        bodyClassName={styles.sheetBody}
+        afterClose={() => closeTopPageOrPopup(navigator)}
+      >
+        <div className={styles.sheet} role="dialog" aria-label="问答详情">
+          <h2 className={styles.sheetHeading}>问答详情</h2>
+          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
+            ×
           </button>
-          <button type="button" className={styles.sheetFilled} onClick={copy}>
-            复制回答
-          </button>
+          <div className={styles.sheetDivider} />
+          <p className={`${styles.title} ${styles.sheetTitle}`}>
+            <SpeechAskIcon />
+            {script.title ?? ""}
+          </p>
+          <div className={styles.sheetAnswer}>{script.answer ?? ""}</div>
+          <div className={styles.sheetButtons}>
+            <button type="button" className={styles.sheetOutlined} onClick={poster}>
+              生成海报
+            </button>
+            <button type="button" className={styles.sheetFilled} onClick={copy}>
+              复制回答
+            </button>
+          </div>
         </div>
-      </div>
-    </Popup>
+      </Popup>
+    </>
   );
 }
 
