@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import styles from "./DevHostApp.module.css";
 import {
-  FAULT_KINDS,
   type FaultKind,
   type FaultSetting,
+  faultKindsOf,
   parseDelay,
   type SwitchableCall,
 } from "./faultSettings";
@@ -42,7 +42,7 @@ export function FaultRow({
           value={setting.kind}
           onChange={(e) => onChange({ ...setting, kind: e.target.value as FaultKind })}
         >
-          {FAULT_KINDS.map(({ kind, label }) => (
+          {faultKindsOf(call).map(({ kind, label }) => (
             <option key={kind} value={kind}>
               {label}
             </option>

@@ -36,11 +36,11 @@ export function FaultsCard() {
     void apply();
   }, [apply]);
 
-  const change = (path: string, setting: FaultSetting) =>
+  const change = (call: SwitchableCall, setting: FaultSetting) =>
     void apply({
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ path, fault: faultOf(setting) }),
+      body: JSON.stringify({ path: call.path, fault: faultOf(setting, call) }),
     });
 
   const add = () => {
@@ -98,7 +98,7 @@ export function FaultsCard() {
           key={call.path}
           call={call}
           setting={settings[call.path] ?? { kind: "none", delayMs: 0 }}
-          onChange={(setting) => change(call.path, setting)}
+          onChange={(setting) => change(call, setting)}
           onError={setError}
         />
       ))}

@@ -1,10 +1,11 @@
-/** A call the panel lists by name. */
+/** A call the panel lists by name; `wrongData` is its reply whose data breaks the call's contract. */
 export interface SwitchableCall {
   path: string;
   title: string;
+  wrongData?: unknown;
 }
 
-export type FaultKind = "none" | "failure" | "session" | "text";
+export type FaultKind = "none" | "failure" | "session" | "text" | "data";
 
 /** What one row of the fault card sets: the reply and how long it is held back. */
 export interface FaultSetting {
@@ -17,15 +18,21 @@ export const FAULT_KINDS: readonly { kind: FaultKind; label: string }[] = [
   { kind: "failure", label: "失败码 500" },
   { kind: "session", label: "会话失效 20203" },
   { kind: "text", label: "非 JSON 响应" },
+  { kind: "data", label: "数据格式错误" },
 ];
+
+/** The replies a call offers: "data" only for a call that names its wrong data. */
+export const faultKindsOf = (call: SwitchableCall) =>
+  FAULT_KINDS.filter(({ kind }) => kind !== "data" || call.wrongData !== undefined);
 
 /** The longest delay the demo API takes (a minute). */
 export const MAX_DELAY_MS = 60_000;
 
-/** The fault the demo API takes for a setting; null clears it. */
-export function faultOf({ kind, delayMs }: FaultSetting): unknown {
+/** The fault the demo API takes for a setting of `call`; null clears it. */
+export function faultOf({ kind, delayMs }: FaultSetting, call?: SwitchableCall): unknown {
   const delay = delayMs > 0 ? { delayMs } : {};
   if (kind === "none") return delayMs > 0 ? { kind: "slow", delayMs } : null;
+  if (kind === "data") return { kind, data: call?.wrongData ?? null, ...delay };
   if (kind === "failure") return { kind, code: 500, msg: "服务器繁忙，请稍后再试", ...delay };
   return { kind, ...delay };
 }
@@ -37,7 +44,8 @@ function settingOf(fault: unknown): FaultSetting | null {
   const { kind, delayMs } = record(fault);
   const delay = typeof delayMs === "number" && delayMs > 0 ? delayMs : 0;
   if (kind === "slow") return { kind: "none", delayMs: delay };
-  if (kind === "failure" || kind === "session" || kind === "text") return { kind, delayMs: delay };
+  if (kind === "failure" || kind === "session" || kind === "text" || kind === "data")
+    return { kind, delayMs: delay };
   return null;
 }
 

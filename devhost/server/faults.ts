@@ -16,8 +16,11 @@ export type Fault = (
 /** The longest delay the panel can set: long enough for any spinner, short of a hung test. */
 export const MAX_DELAY_MS = 60_000;
 
-/** The calls the side panel offers to break, with the names agents know them by. */
-export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
+/**
+ * The calls the side panel offers to break, with the names agents know them by; `wrongData` is the
+ * success whose data breaks the call's contract, which the panel offers as one more reply.
+ */
+export const SWITCHABLE_CALLS: readonly { path: string; title: string; wrongData?: unknown }[] = [
   { path: "/api/qxw/broker/user/detail", title: "账户信息" },
   { path: "/api/qxw/broker/app/permissions/list", title: "页面配置" },
   { path: "/api/qxw/app/notice/sort/list", title: "消息分类" },
@@ -86,7 +89,12 @@ export const SWITCHABLE_CALLS: readonly { path: string; title: string }[] = [
   { path: "/api/qxw/broker/activity/aggregation/search", title: "获客内容" },
   { path: "/api/qxw/broker/activity/speechcraft/type/list", title: "话术分类" },
   { path: "/api/qxw/broker/activity/speechcraft/list", title: "话术列表" },
-  { path: "/api/qxw/broker/activity/aggregation/friends/type/list", title: "朋友圈分类" },
+  {
+    path: "/api/qxw/broker/activity/aggregation/friends/type/list",
+    title: "朋友圈分类",
+    // A category where the list of them belongs.
+    wrongData: { code: 0, name: "全部" },
+  },
   { path: "/api/broker/activity/friends/search", title: "朋友圈列表" },
   { path: "/api/qxw/broker/activity/aggregation/friends/count", title: "朋友圈数据统计" },
   { path: "/api/qxw/broker/video/home", title: "AI视频首页" },

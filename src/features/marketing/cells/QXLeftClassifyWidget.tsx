@@ -1,8 +1,8 @@
-import type { QXLeftClassifyModel } from "../../../models/marketing/QXLeftClassifyModel";
 import styles from "./cells.module.css";
 
 export interface QXLeftClassifyWidgetProps {
-  model: QXLeftClassifyModel;
+  /** A library category or a talk-script type: only its name shows. */
+  model: { readonly name: string | null };
   selected: boolean;
   /** The cell just above the selected one: its bottom-right corner is rounded. */
   aboveSelected: boolean;

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mainModule, ok } from "../../../../devhost/host/HostModule";
+import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
+import { Clipboard } from "../../../core/share/Clipboard";
+import {
+  type FakeReply,
+  type FakeRequest,
+  failReply,
+  installPageHost,
+  okReply,
+  openModulePage,
+  type PageHost,
+  settle,
+} from "../../../test/pageHost";
+import { QXGetGuestRefreshManager } from "../refresh";
+import { QXSpeechPage } from "./QXSpeechPage";
+
+const TYPES = "/api/qxw/broker/activity/speechcraft/type/list";
+const LIST = "/api/qxw/broker/activity/speechcraft/list";
+const COUNT = "/api/qxw/broker/activity/speechcraft/use/count";
+const CLICK = "/api/qxw/broker/buried/statistics/add";
+
+const script = (type: number, i: number) => ({
+  id: type * 100 + i,
+  title: `${type === 1 ? "开场" : "异议"}问题${i}`,
+  answer: i === 3 ? "" : `回答${type}-${i}`,
+  type,
+  useNum: 7,
+  avatar: null,
+  username: "林晓",
+  mobile: null,
+  time: "2026-12-01 10:00:00",
+});
+const scriptsOf = (type: number, count: number) => Array.from({ length: count }, (_, i) => script(type, i));
+
+let page: PageHost;
+let copied: string[];
+let shareSucceeds: boolean;
+
+function servePage(request: FakeRequest): FakeReply {
+  const { pageNo, type } = request.parameters;
+  const all = scriptsOf(Number(type), 12);
+  const start = (Number(pageNo) - 1) * 10;
+  return okReply({ total: all.length, data: all.slice(start, start + 10) });
+}
+
+beforeEach(() => {
+  QXGetGuestRefreshManager.resetForTests();
+  vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
+  copied = [];
+  vi.spyOn(Clipboard, "setData").mockImplementation(async ({ text }) => void copied.push(text));
+  shareSucceeds = true;
+  page = installPageHost({
+    routes: {
+      [TYPES]: () =>
+        okReply([
+          { code: 1, name: "开场破冰" },
+          { code: 3, name: "异议处理" },
+        ]),
+      [LIST]: servePage,
+      [COUNT]: () => okReply(2),
+      [CLICK]: () => okReply(null),
+    },
+    modules: [
+      mainModule("shareSpeech", {
+        showSpeech: () => (shareSucceeds ? ok(true) : { error: 1, data: null }),
+      }),
+    ],
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open() {
+  await openModulePage(page, { "/speech": QXSpeechPage }, { name: "/speech" });
+  await screen.findByText("开场问题0");
+}
+
+const rows = () => screen.queryAllByTestId("speech-row");
+const rowOf = (title: string) => within(rows().find((row) => row.textContent?.includes(title))!);
+/** What the page sent, without the session parameter every request carries. */
+const sentTo = (path: string) =>
+  page.calls(path).map(({ parameters: { authorizationv2: _, ...rest } }) => rest);
+const clicks = () => sentTo(CLICK);
+const listAsked = () => sentTo(LIST);
+
+describe("the talk-script page", () => {
+  it("lists the first type, then another type from its top after the placeholder", async () => {
+    await open();
+    expect(listAsked()).toEqual([{ pageNo: 1, pageSize: 10, type: 1 }]);
+    expect(rows()).toHaveLength(10);
+    const answer = deferredReply();
+    page.routes[LIST] = () => answer.promise;
+    fireEvent.click(screen.getByText("异议处理"));
+    await settle();
+    expect(document.querySelector('[data-page-class="QXSpeechPage"] [data-testid="speech-row"]')).toBeNull();
+    expect(rows()).toEqual([]);
+    await answer.release(servePage({ path: LIST, method: "POST", parameters: { pageNo: 1, type: 3 } }));
+    expect(rows()).toHaveLength(10);
+    expect(rows()[0]?.textContent).toContain("异议问题0");
+    expect(document.querySelector("[data-refresh-scroller]")?.scrollTop).toBe(0);
+  });
+
+  it("drops a late reply for the type tapped before", async () => {
+    await open();
+    const late = deferredReply();
+    page.routes[LIST] = (request) => (request.parameters.type === 1 ? late.promise : servePage(request));
+    fireEvent.click(screen.getByText("异议处理"));
+    await screen.findByText("异议问题0");
+    fireEvent.click(screen.getByText("开场破冰"));
+    await settle();
+    fireEvent.click(screen.getByText("异议处理"));
+    await screen.findByText("异议问题0");
+    await late.release(okReply({ total: 1, data: [script(1, 9)] }));
+    expect(screen.queryByText("开场问题9")).toBeNull();
+    expect(rows()).toHaveLength(10);
+  });
+
+  it.each([
+    ["the server's message", failReply(500, "话术服务繁忙"), "话术服务繁忙"],
+    ["its own text without one", failReply(500, ""), "数据请求失败"],
+  ])("a failed type change shows 暂无内容, not the type before, and toasts %s", async (_, reply, toast) => {
+    await open();
+    page.routes[LIST] = () => reply;
+    fireEvent.click(screen.getByText("异议处理"));
+    await screen.findByText("暂无内容");
+    expect(screen.queryByText("开场问题0")).toBeNull();
+    expect(page.toasts()).toContain(toast);
+  });
+
+  it("pages on to a short page and stops there", async () => {
+    await open();
+    fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
+    await screen.findByText("开场问题11");
+    fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
+    await settle();
+    expect(listAsked().map((p) => p.pageNo)).toEqual([1, 2]);
+  });
+
+  it("a failed types reply toasts its message and offers a retry", async () => {
+    page.routes[TYPES] = () => failReply(500, "网络错误");
+    await openModulePage(page, { "/speech": QXSpeechPage }, { name: "/speech" });
+    await screen.findByText("点击重试");
+    expect(page.toasts()).toEqual(["网络错误"]);
+    expect(listAsked()).toEqual([]);
+    page.routes[TYPES] = () => okReply([{ code: 1, name: "开场破冰" }]);
+    fireEvent.click(screen.getByText("点击重试"));
+    await screen.findByText("开场问题0");
+  });
+});
+
+describe("a talk-script row", () => {
+  it("copies the answer, counts it with numbers and shows the use count the server gives", async () => {
+    await open();
+    expect(rowOf("开场问题1").getByText("7使用")).toBeInTheDocument();
+    fireEvent.click(rowOf("开场问题1").getByRole("button", { name: "复制回答" }));
+    await waitFor(() => expect(page.toasts()).toEqual(["复制成功"]));
+    expect(copied).toEqual(["回答1-1"]);
+    expect(clicks()).toEqual([{ materielId: "101", materielType: 40, actionType: 50 }]);
+    expect(sentTo(COUNT)).toEqual([{ id: 101 }]);
+    // Lower than before, and still shown.
+    await waitFor(() => expect(rowOf("开场问题1").getByText("2使用")).toBeInTheDocument());
+    expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126779", {
+      customParams: { click_position: "1" },
+    });
+  });
+
+  it("an empty answer is counted and reported but copies nothing and says nothing", async () => {
+    await open();
+    fireEvent.click(rowOf("开场问题3").getByRole("button", { name: "复制回答" }));
+    await settle();
+    expect(copied).toEqual([]);
+    expect(page.toasts()).toEqual([]);
+    expect(clicks()).toEqual([{ materielId: "103", materielType: 40, actionType: 50 }]);
+  });
+
+  it.each([
+    [true, [60, 20]],
+    [false, [60]],
+  ])("a poster hands the script over; host success %s counts the share", async (succeeds, actions) => {
+    shareSucceeds = succeeds;
+    await open();
+    fireEvent.click(rowOf("开场问题2").getByRole("button", { name: "生成海报" }));
+    await settle(50);
+    const [sent] = page.hostCalls("shareSpeech/showSpeech") as [{ shareInfo: object }];
+    expect(Object.keys(sent.shareInfo)).toEqual([
+      "id",
+      "title",
+      "answer",
+      "type",
+      "useNum",
+      "avatar",
+      "username",
+      "mobile",
+      "time",
+    ]);
+    expect(sent.shareInfo).toMatchObject({ id: 102, avatar: null, mobile: null });
+    expect(clicks().map((c) => c.actionType)).toEqual(actions);
+  });
+});
+
+describe("the detail sheet", () => {
+  it("shows the script, copies its answer and closes", async () => {
+    await open();
+    fireEvent.click(rowOf("开场问题4").getByText("开场问题4"));
+    const sheet = within(await screen.findByRole("dialog", { name: "问答详情" }));
+    expect(sheet.getByText("回答1-4")).toBeInTheDocument();
+    expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("dialog", "126846");
+    fireEvent.click(sheet.getByRole("button", { name: "复制回答" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "问答详情" })).toBeNull());
+    expect(copied).toEqual(["回答1-4"]);
+    expect(page.toasts()).toEqual(["复制成功"]);
+    expect(clicks()).toEqual([{ materielId: "104", materielType: 40, actionType: 50 }]);
+  });
+
+  it("with an empty answer copies nothing and shows no toast, but still counts, reports and closes", async () => {
+    await open();
+    fireEvent.click(rowOf("开场问题3").getByText("开场问题3"));
+    const sheet = within(await screen.findByRole("dialog", { name: "问答详情" }));
+    fireEvent.click(sheet.getByRole("button", { name: "复制回答" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "问答详情" })).toBeNull());
+    expect(copied).toEqual([]);
+    expect(page.toasts()).toEqual([]);
+    expect(clicks()).toEqual([{ materielId: "103", materielType: 40, actionType: 50 }]);
+    expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126779", {
+      customParams: { click_position: "2" },
+    });
+  });
+
+  it("counts a poster shared after the sheet closed", async () => {
+    await open();
+    fireEvent.click(rowOf("开场问题5").getByText("开场问题5"));
+    const sheet = within(await screen.findByRole("dialog", { name: "问答详情" }));
+    fireEvent.click(sheet.getByRole("button", { name: "生成海报" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "问答详情" })).toBeNull());
+    await settle(50);
+    expect(clicks().map((c) => c.actionType)).toEqual([60, 20]);
+  });
+});
+
+function deferredReply() {
+  let resolve: (reply: FakeReply) => void = () => {};
+  const promise = new Promise<FakeReply>((r) => {
+    resolve = r;
+  });
+  return {
+    promise,
+    release: async (reply: FakeReply) => {
+      await act(async () => resolve(reply));
+      await settle();
+    },
+  };
+}
