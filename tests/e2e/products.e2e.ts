@@ -33,7 +33,7 @@ async function openProductTab(browser: Parameters<typeof signInAndOpen>[0]) {
 
 /** Pulls the product list up from near its end, as a finger does. */
 async function pullUp(page: Page, module: FrameLocator) {
-  const list = module.locator("[data-refresh-scroller]");
+  const list = module.locator("[data-refresh-scroller]").filter({ visible: true });
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const box = await page.locator("iframe[name=module]").boundingBox();
   if (box === null) throw new Error("no phone frame");

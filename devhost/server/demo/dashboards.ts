@@ -89,7 +89,7 @@ export const PUSH_VIDEO_PATH = "/api/devhost/demo-video.webm";
 const popup = (materielId: string, title: string, more: Record<string, unknown>) => ({
   title,
   linkUrl: "",
-  image: demoPicture("banner", Number(materielId.slice(-1)), title),
+  image: demoPicture("poster", Number(materielId.slice(-1)), title),
   subtitle: "",
   imageType: 1,
   imageUrlList: [],
@@ -169,7 +169,7 @@ interface DashboardState {
 
 const seeded = (): DashboardState => ({
   agreement: "none",
-  popup: "advert",
+  popup: "none",
   shown: {},
   updated: [],
   unreadActivities: 3,

@@ -265,7 +265,7 @@ describe("the start-up pop-ups", () => {
 
     expect((await call("/api/devhost/reset", {})).envelope).toMatchObject({ code: 0 });
     expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
-      data: { shown: {}, updated: [], popup: "advert", agreement: "none", unreadActivities: 3 },
+      data: { shown: {}, updated: [], popup: "none", agreement: "none", unreadActivities: 3 },
     });
     expect((await I.getHomePopupInfo()).model?.[0]?.materielId).toBe("PP101");
   });
