@@ -25,7 +25,7 @@ describe("content search in the development host", { timeout: 60_000 }, () => {
 
     await searchFor(frame, "理赔");
     await expect.poll(() => tabTitles(frame)).toEqual(["话术大全", "文章", "视频"]);
-    await expect.poll(() => frame.getByTestId("speech-script").count()).toBe(10);
+    await expect.poll(() => frame.getByTestId("speech-row").count()).toBe(10);
     await frame.getByRole("tab", { name: "视频" }).tap();
     await expect
       .poll(() => frame.getByRole("tab", { name: "视频" }).getAttribute("aria-selected"))

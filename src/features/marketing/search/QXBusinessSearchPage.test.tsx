@@ -195,7 +195,7 @@ describe("later pages", () => {
     fireEvent.wheel(scroller(), { deltaY: 40 });
     await settle();
   };
-  const rows = () => screen.queryAllByTestId("speech-script");
+  const rows = () => screen.queryAllByTestId("speech-row");
   const footer = () => document.querySelector('[data-refresh-part="footer"]')?.textContent ?? null;
 
   it("asks the keyword last searched, whatever the field holds, and ends at the total", async () => {

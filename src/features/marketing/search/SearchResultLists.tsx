@@ -4,8 +4,8 @@ import { fit } from "../../../ui/screen/designScale";
 import { ArticleRows } from "../feed/ArticleRows";
 import { QXBusinessPosterItemWidget } from "../rows/QXBusinessPosterItemWidget";
 import { QXBusinessVideoItemWidget } from "../rows/QXBusinessVideoItemWidget";
+import { QXSpeechItemWidget } from "../speech/QXSpeechItemWidget";
 import styles from "./SearchResultLists.module.css";
-import { SpeechScriptRow } from "./SpeechScriptRow";
 import type { SearchKind } from "./searchKinds";
 import type { KindResults, SearchResults } from "./useSearchResults";
 
@@ -35,7 +35,7 @@ export function QXBusinessSearchSpeechCraftResultList({ list }: { list: KindResu
       {list.rows.map((script, i) => (
         <Fragment key={itemKey(script.id, i)}>
           {i > 0 && <div className={styles.separator} />}
-          <SpeechScriptRow script={script} />
+          <QXSpeechItemWidget script={script} />
         </Fragment>
       ))}
     </ResultScroller>
