@@ -267,7 +267,9 @@ describe("the start-up pop-ups", () => {
     expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
       data: { shown: {}, updated: [], popup: "none", agreement: "none", unreadActivities: 3 },
     });
-    expect((await I.getHomePopupInfo()).model?.[0]?.materielId).toBe("PP101");
+    expect((await I.getHomePopupInfo()).model).toEqual([]);
+    await choose({ popup: "advertNoClose" });
+    expect((await I.getHomePopupInfo()).model?.[0]?.materielId).toBe(id);
   });
 });
 
