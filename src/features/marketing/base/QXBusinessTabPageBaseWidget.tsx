@@ -4,6 +4,15 @@ import { QXErrorWidget } from "../../../ui/page/QXErrorWidget";
 import type { QXBusinessTabPageBaseWidgetController } from "../refresh";
 import styles from "./QXBusinessTabPageBaseWidget.module.css";
 
+/** What a sub-tab's state hook hands its frame. */
+export interface SubTabFrame {
+  showError: boolean;
+  showLoading: boolean;
+  canRefresh: boolean;
+  refreshAction: () => void;
+  retryAction: () => void;
+}
+
 export interface QXBusinessTabPageBaseWidgetProps {
   /** The sub-tab's own content, its pull-to-refresh list. */
   children: ReactNode;

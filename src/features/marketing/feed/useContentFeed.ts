@@ -8,6 +8,7 @@ import type { LoadedPage } from "../../../ui/data/pagedListEnd";
 import { type PagedList, usePagedList } from "../../../ui/data/usePagedList";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
 import {
   type OneScreenHelper,
   type QXBusinessTabPageBaseWidgetController,
@@ -42,13 +43,7 @@ export interface ContentFeed<F> {
   controller: QXBusinessTabPageBaseWidgetController;
   oneScreen: OneScreenHelper;
   /** What the sub-tab frame is given. */
-  frame: {
-    showError: boolean;
-    showLoading: boolean;
-    canRefresh: boolean;
-    refreshAction: () => void;
-    retryAction: () => void;
-  };
+  frame: SubTabFrame;
 }
 
 /**

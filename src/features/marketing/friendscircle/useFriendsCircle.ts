@@ -11,6 +11,7 @@ import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
 import { type QXBusinessTabPageBaseWidgetController, useOneScreenHelper } from "../refresh";
 import { applyQrCode } from "./qrCode";
 import { type FriendsStatistics, NO_STATISTICS, statisticsOf } from "./statistics";
@@ -38,13 +39,7 @@ export interface FriendsCircle {
   onRefresh: () => void;
   scrollerRef: { current: HTMLDivElement | null };
   controller: QXBusinessTabPageBaseWidgetController;
-  frame: {
-    showError: boolean;
-    showLoading: boolean;
-    canRefresh: boolean;
-    refreshAction: () => void;
-    retryAction: () => void;
-  };
+  frame: SubTabFrame;
 }
 
 /** A page ends on page 1 by the server's total (none, or under a page, ends it), later by a short page. */

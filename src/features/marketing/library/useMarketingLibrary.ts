@@ -9,6 +9,7 @@ import { type PagedList, usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
 import {
   type OneScreenHelper,
   type QXBusinessTabPageBaseWidgetController,
@@ -68,13 +69,7 @@ export interface MarketingLibrary {
   scrollerRef: { current: HTMLDivElement | null };
   controller: QXBusinessTabPageBaseWidgetController;
   oneScreen: OneScreenHelper;
-  frame: {
-    showError: boolean;
-    showLoading: boolean;
-    canRefresh: boolean;
-    refreshAction: () => void;
-    retryAction: () => void;
-  };
+  frame: SubTabFrame;
 }
 
 /**

@@ -7,6 +7,7 @@ import { type PagedList, usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
 import { type QXBusinessTabPageBaseWidgetController, useOneScreenHelper } from "../refresh";
 
 export const SPEECH_PAGE_SIZE = 10;
@@ -27,13 +28,7 @@ export interface SpeechPage {
   listLoading: boolean;
   scrollerRef: { current: HTMLDivElement | null };
   controller: QXBusinessTabPageBaseWidgetController;
-  frame: {
-    showError: boolean;
-    showLoading: boolean;
-    canRefresh: boolean;
-    refreshAction: () => void;
-    retryAction: () => void;
-  };
+  frame: SubTabFrame;
 }
 
 /**
