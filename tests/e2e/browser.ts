@@ -117,10 +117,29 @@ async function newContext(browser: Browser, desktop: boolean): Promise<BrowserCo
   return context;
 }
 
-/** Moves the context's clock with the demo API's (its timers keep running as they would). */
+/**
+ * Moves the context's dates with the demo API's. Only the date moves: timers, idle callbacks and
+ * performance marks stay the browser's own (a fake clock fires idle callbacks only at their
+ * timeouts, which held the development host's panel back for many seconds).
+ */
 async function shiftClock(context: BrowserContext): Promise<void> {
   const shift = dateShiftDays();
-  if (shift !== 0) await context.clock.install({ time: Date.now() + shift * DAY_MS });
+  if (shift === 0) return;
+  await context.addInitScript((offset: number) => {
+    const RealDate = Date;
+    // A constructor that works with and without "new", as the original does; `instanceof Date`
+    // still holds, the prototype being the same.
+    function ShiftedDate(this: unknown, ...args: unknown[]): Date | string {
+      const now = () => new RealDate(RealDate.now() + offset);
+      if (new.target === undefined) return now().toString();
+      return args.length === 0 ? now() : new RealDate(...(args as [number]));
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + offset;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    globalThis.Date = ShiftedDate as unknown as DateConstructor;
+  }, shift * DAY_MS);
 }
 
 /**
