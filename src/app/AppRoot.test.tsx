@@ -34,7 +34,7 @@ describe("app root", () => {
     const report = vi.fn();
     render(<AppRoot reportError={report} />);
     await screen.findByText("DevBlankPage", {}, { timeout: 5000 });
-    await act(() => containers.open("/dev/blank", { placeholderThrow: "1" }));
+    await act(() => containers.open("/dev/blank", { throwOnRender: "1" }));
     expect(await screen.findByText("页面出错了")).toBeInTheDocument();
     expect(report).toHaveBeenCalledOnce();
     expect(report.mock.calls[0]![1]).toMatchObject({ route: "/dev/blank" });

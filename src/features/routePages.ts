@@ -31,8 +31,7 @@ function page(load: () => Promise<{ default: ComponentType }>): LazyPage {
 }
 
 /**
- * The page behind each page class of the route table, each loaded when first opened. Pages still
- * being built show a placeholder with their name and arguments; each feature replaces its lines.
+ * The page behind each page class of the route table, each loaded when first opened.
  */
 export const routePages: Record<PageClassName, LazyPage> = {
   DevEnvironmentPage: page(() => import("./shell/DevEnvironmentPage")),
@@ -100,5 +99,5 @@ export const routePages: Record<PageClassName, LazyPage> = {
   PolicyTutorialPage: page(() => import("./dashboards/policy/PolicyTutorialPage")),
   QXMineUnionbusinessPage: page(() => import("./mine/unionbusiness/QXMineUnionbusinessPage")),
   TestPage: page(() => import("./shell/dev/TestPage")),
-  DevBlankPage: page(() => import("./placeholders/DevBlankPage")),
+  DevBlankPage: page(() => import("./shell/dev/DevBlankPage")),
 };

@@ -1,7 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { findBookCustomer } from "../../devhost/server/demo/customerBook";
-import { setFault, signInAndOpen, systemBack, useBrowser } from "./browser";
+import { BLANK, openModulePage, setFault, signInAndOpen, systemBack, useBrowser } from "./browser";
 
 const MENU = "/api/qxw/broker-pmtbusi/kelda/common/menu/list";
 
@@ -23,8 +23,17 @@ async function webPageShown(page: Page): Promise<string> {
 describe("the advisory tools in the development host", { timeout: 120_000 }, () => {
   const browser = useBrowser();
 
+  /** Signs in on the blank page, then opens a page of the tool from there, as another page would. */
+  async function openTool(route: string, ready: string, before?: (page: Page) => Promise<void>) {
+    const opened = await signInAndOpen(browser(), BLANK, {}, { before });
+    await openModulePage(opened.frame, route);
+    // The first opening also compiles the pages on the dev server.
+    await opened.frame.locator(ready).first().waitFor({ timeout: 20_000 });
+    return opened;
+  }
+
   it("imports a customer from the menu's sheet, who then heads the follow tab", async () => {
-    const { page, frame } = await signInAndOpen(browser(), "/home/kelda", {}, { ready: "[data-kelda-menu]" });
+    const { page, frame } = await openTool("/home/kelda", "[data-kelda-menu]");
     await expect
       .poll(() => frame.getByText("需求诊断", { exact: true }).count(), { timeout: 20_000 })
       .toBe(1);
@@ -57,14 +66,7 @@ describe("the advisory tools in the development host", { timeout: 120_000 }, () 
   });
 
   it("creates a customer by hand: a known mobile gives the alert, a new one is added", async () => {
-    const { page, frame } = await signInAndOpen(
-      browser(),
-      "/kelda/customer/create",
-      {},
-      {
-        ready: "text=手动创建客户",
-      },
-    );
+    const { page, frame } = await openTool("/kelda/customer/create", "text=手动创建客户");
     await frame.getByRole("button", { name: "确定创建" }).tap();
     await expect.poll(() => page.getByText("您还没有输入姓名，请输入").count()).toBeGreaterThan(0);
 
@@ -87,14 +89,7 @@ describe("the advisory tools in the development host", { timeout: 120_000 }, () 
   });
 
   it("narrows the measure records by status and by a search", async () => {
-    const { page, frame } = await signInAndOpen(
-      browser(),
-      "/home/measureRecords",
-      {},
-      {
-        ready: "[data-record]",
-      },
-    );
+    const { page, frame } = await openTool("/home/measureRecords", "[data-record]");
     await expect.poll(() => frame.getByText("共30条").count()).toBe(1);
     await frame.getByRole("tab", { name: "未完成" }).tap();
     await expect.poll(() => frame.getByText("共10条").count()).toBe(1);
@@ -114,14 +109,8 @@ describe("the advisory tools in the development host", { timeout: 120_000 }, () 
   });
 
   it("shows the error view of a failed menu, and its retry loads the menu", async () => {
-    const { page, frame } = await signInAndOpen(
-      browser(),
-      "/home/kelda",
-      {},
-      {
-        before: () => setFault(MENU, { kind: "failure", code: 500, msg: "菜单服务繁忙" }),
-        ready: "text=加载失败,点击重试",
-      },
+    const { page, frame } = await openTool("/home/kelda", "text=加载失败,点击重试", () =>
+      setFault(MENU, { kind: "failure", code: 500, msg: "菜单服务繁忙" }),
     );
     await setFault(MENU, null);
     await frame.getByRole("button", { name: "点击重试" }).tap();

@@ -88,7 +88,7 @@ describe("page container in the development host", () => {
     // The blank page throws while rendering when asked to by its arguments.
     await withPanel(page, async () => {
       await page.getByLabel("路由名").fill(BLANK);
-      await page.getByLabel("路由参数").fill('{"placeholderThrow": "1"}');
+      await page.getByLabel("路由参数").fill('{"throwOnRender": "1"}');
       await page.getByRole("button", { name: "打开", exact: true }).tap();
     });
     await expect.poll(() => frame.getByTestId("page-error").count()).toBe(1);

@@ -26,7 +26,7 @@ describe("the level track", () => {
   });
 
   it.each<[boolean | null, boolean | null, string]>([
-    [true, true, "当前级别 L2 (新人保护期)"],
+    [true, true, "当前级别 L2 (新人保护中)"],
     [true, false, "当前级别 L2 "],
     [false, true, "当前级别 无"],
     [null, null, "当前级别 无"],

@@ -30,10 +30,10 @@ export function levelTip(level: string | null | undefined, missing: number): str
   }
 }
 
-/** "当前级别 L2 (新人保护期)", or "当前级别 无" outside the ranking. */
+/** "当前级别 L2 (新人保护中)", or "当前级别 无" outside the ranking. */
 export function levelLine(join: boolean | null, level: string | null, isProtected: boolean | null): string {
   if (join !== true) return "当前级别 无";
-  return `当前级别 ${level ?? ""} ${isProtected === true ? "(新人保护期)" : ""}`;
+  return `当前级别 ${level ?? ""} ${isProtected === true ? "(新人保护中)" : ""}`;
 }
 
 /** What the card shows of one period. */

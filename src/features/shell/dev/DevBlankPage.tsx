@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { QXNavigator } from "../../core/router/QXNavigator";
-import { usePageVisibility } from "../../core/router/QXPageLifecycler";
-import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
-import styles from "./PlaceholderPage.module.css";
+import { QXNavigator } from "../../../core/router/QXNavigator";
+import { usePageVisibility } from "../../../core/router/QXPageLifecycler";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import styles from "./DevBlankPage.module.css";
 
 function show(value: unknown): string {
   if (value === undefined) return "（无）";
@@ -10,17 +10,19 @@ function show(value: unknown): string {
 }
 
 /**
- * Stands in for a page still being built: shows its class, route and arguments, and lets a
- * developer open a page from it, return a result, and see its visibility events.
+ * "/dev/blank": a development-only page that makes no server calls and belongs to no feature, so
+ * that the browser tests sign in and open other pages from it whatever the features become. It
+ * shows its route and arguments, opens a page, returns a result and lists its visibility events.
  */
-export function PlaceholderPage({ pageName }: { pageName: string }) {
+export default function DevBlankPage() {
+  const pageName = "DevBlankPage";
   const navigator = useContainerNavigator();
   const params = QXNavigator.instance.getRouteParams(navigator);
   const [events, setEvents] = useState<string[]>([]);
   const [target, setTarget] = useState("");
   const [result, setResult] = useState<unknown>(undefined);
   // Lets a developer (and the browser tests) see a page fail while rendering.
-  if (params?.placeholderThrow === "1" || params?.placeholderThrow === true)
+  if (params?.throwOnRender === "1" || params?.throwOnRender === true)
     throw new Error(`${pageName} failed to render`);
   const log = (event: string) => setEvents((list) => [...list, event].slice(-12));
   usePageVisibility({
