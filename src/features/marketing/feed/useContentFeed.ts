@@ -12,6 +12,7 @@ import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
 import {
   type OneScreenHelper,
   type QXBusinessTabPageBaseWidgetController,
+  useMainTabRefreshAction,
   useOneScreenHelper,
 } from "../refresh";
 
@@ -96,11 +97,7 @@ export function useContentFeed<F extends QXNetResult<unknown>>(
   const first = list.pages[0]?.result.first ?? null;
   const loading = list.status === QXPageStatus.loading;
   const refresh = list.refresh;
-  const refreshController = list.controller;
-  const refreshAction = useCallback(() => {
-    oneScreen.requestShowLoading();
-    refreshController.requestRefresh();
-  }, [oneScreen, refreshController]);
+  const refreshAction = useMainTabRefreshAction(oneScreen, list.controller);
   const retryAction = useCallback(() => void refresh(), [refresh]);
   const frame = useMemo(
     () => ({

@@ -12,7 +12,11 @@ import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
-import { type QXBusinessTabPageBaseWidgetController, useOneScreenHelper } from "../refresh";
+import {
+  type QXBusinessTabPageBaseWidgetController,
+  useMainTabRefreshAction,
+  useOneScreenHelper,
+} from "../refresh";
 import { applyQrCode } from "./qrCode";
 import { type FriendsStatistics, NO_STATISTICS, statisticsOf } from "./statistics";
 
@@ -162,11 +166,7 @@ export function useFriendsCircle(): FriendsCircle {
     // Without categories nothing is asked: the header ends at once and the status goes back.
     if (!hasTypes) oneScreen.requestShowNormal();
   }, [refresh, hasTypes, oneScreen]);
-  const refreshController = list.controller;
-  const refreshAction = useCallback(() => {
-    oneScreen.requestShowLoading();
-    refreshController.requestRefresh();
-  }, [oneScreen, refreshController]);
+  const refreshAction = useMainTabRefreshAction(oneScreen, list.controller);
   const retryAction = useCallback(() => void refresh(), [refresh]);
   const reload = typeLoad.reload;
 

@@ -13,6 +13,7 @@ import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
 import {
   type OneScreenHelper,
   type QXBusinessTabPageBaseWidgetController,
+  useMainTabRefreshAction,
   useOneScreenHelper,
 } from "../refresh";
 import {
@@ -165,11 +166,7 @@ export function useMarketingLibrary(tabCode: string): MarketingLibrary {
   const contentLoading = categoriesLoaded && list.status === QXPageStatus.loading && !list.isRefreshing;
   const loading = tree.status === QXPageStatus.loading || contentLoading;
   const reload = tree.reload;
-  const refreshController = list.controller;
-  const refreshAction = useCallback(() => {
-    oneScreen.requestShowLoading();
-    refreshController.requestRefresh();
-  }, [oneScreen, refreshController]);
+  const refreshAction = useMainTabRefreshAction(oneScreen, list.controller);
   const retryAction = useCallback(() => void reload(), [reload]);
   const frame = useMemo(
     () => ({

@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useState } from "react";
+import { type RefObject, useCallback, useEffect, useState } from "react";
+import type { RefreshController } from "../../../ui/refresh/RefreshController";
 import {
   type QXBusinessTabPageBaseWidgetController,
   useTabPageBaseWidgetController,
@@ -70,4 +71,15 @@ export function useOneScreenHelper(
   });
   useEffect(() => () => oneScreen.dispose(), [oneScreen]);
   return { controller, oneScreen };
+}
+
+/**
+ * What a reload asked for by the main tab runs: the tab bar shows loading, then the sub-tab's list
+ * pulls itself down from the top.
+ */
+export function useMainTabRefreshAction(oneScreen: OneScreenHelper, list: RefreshController): () => void {
+  return useCallback(() => {
+    oneScreen.requestShowLoading();
+    list.requestRefresh();
+  }, [oneScreen, list]);
 }

@@ -1,5 +1,5 @@
 // The marketing tab's refresh protocol, shared on purpose with the main page's tab bar.
-export { OneScreenHelper, useOneScreenHelper } from "./OneScreenHelper";
+export { OneScreenHelper, useMainTabRefreshAction, useOneScreenHelper } from "./OneScreenHelper";
 export {
   QXBusinessTabPageBaseWidgetController,
   useTabPageBaseWidgetController,

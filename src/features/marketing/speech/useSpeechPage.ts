@@ -8,7 +8,11 @@ import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import type { SubTabFrame } from "../base/QXBusinessTabPageBaseWidget";
-import { type QXBusinessTabPageBaseWidgetController, useOneScreenHelper } from "../refresh";
+import {
+  type QXBusinessTabPageBaseWidgetController,
+  useMainTabRefreshAction,
+  useOneScreenHelper,
+} from "../refresh";
 
 export const SPEECH_PAGE_SIZE = 10;
 const NO_TYPES: readonly SpeechLeftTypeModel[] = [];
@@ -79,11 +83,7 @@ export function useSpeechPage(): SpeechPage {
   );
 
   const listLoading = typesLoaded && list.status === QXPageStatus.loading && !list.isRefreshing;
-  const refreshController = list.controller;
-  const refreshAction = useCallback(() => {
-    oneScreen.requestShowLoading();
-    refreshController.requestRefresh();
-  }, [oneScreen, refreshController]);
+  const refreshAction = useMainTabRefreshAction(oneScreen, list.controller);
   const reload = typeLoad.reload;
   const retryAction = useCallback(() => void reload(), [reload]);
 
