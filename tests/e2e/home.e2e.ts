@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, setFault, signInAndOpen, useBrowser } from "./browser";
+import { baseUrl, setFault, signInAndOpen, systemBack, useBrowser } from "./browser";
 
 const HOME = '[data-testid="home-page"]';
 const TOP_BANNERS = "/api/qxw/broker/advertising/position/list";
@@ -18,6 +18,15 @@ async function choosePopup(popup: string): Promise<void> {
 
 const toasts = (page: Page) => page.getByTestId("native-toast").allTextContents();
 
+/** What React writes to the console as errors from now on. */
+function reactErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error" && message.text().includes("React")) errors.push(message.text());
+  });
+  return errors;
+}
+
 // Each test signs in and the module starts again, which takes a while on a busy machine.
 describe("the home tab in the development host", { timeout: 60_000 }, () => {
   const browser = useBrowser();
@@ -32,6 +41,7 @@ describe("the home tab in the development host", { timeout: 60_000 }, () => {
         before: () => choosePopup("advert"),
       },
     );
+    const errors = reactErrors(page);
     const home = module.locator(HOME);
     await expect
       .poll(() =>
@@ -67,6 +77,12 @@ describe("the home tab in the development host", { timeout: 60_000 }, () => {
     );
     await page.getByRole("button", { name: "关闭宿主页面" }).tap();
     await expect.poll(() => page.getByTestId("host-page").count()).toBe(0);
+
+    // Leaving the main page takes the demo server's environment badge with the home tab.
+    await expect.poll(() => module.getByTestId("uat-badge").count()).toBe(1);
+    await systemBack(page);
+    await expect.poll(() => module.getByTestId("uat-badge").count()).toBe(0);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 
