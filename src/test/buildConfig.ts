@@ -6,7 +6,7 @@ type Setting = {
 }[keyof typeof BuildConfig];
 
 /** Deployment settings as another deployment would have them, for the running test only. */
-export function useBuildConfig(values: Partial<Record<Setting, string>>): void {
+export function overrideBuildConfig(values: Partial<Record<Setting, string>>): void {
   const config = BuildConfig as unknown as Record<string, unknown>;
   const saved = Object.fromEntries(Object.keys(values).map((key) => [key, config[key]]));
   Object.assign(config, values);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useBuildConfig } from "../../test/buildConfig";
+import { overrideBuildConfig } from "../../test/buildConfig";
 import { brokerWebPage, sitePage } from "./sitePage";
 
 describe("a page of a configured site", () => {
@@ -30,7 +30,7 @@ describe("a page of a configured site", () => {
   });
 
   it("of the broker web site keeps the path of the configured base", () => {
-    useBuildConfig({ brokerWebBaseUrl: "https://m.corvel.example/agent" });
+    overrideBuildConfig({ brokerWebBaseUrl: "https://m.corvel.example/agent" });
     expect(brokerWebPage("/broker/marketing-tools/entry", { shareKey: "SK" })).toBe(
       "https://m.corvel.example/agent/broker/marketing-tools/entry?shareKey=SK",
     );
