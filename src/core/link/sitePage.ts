@@ -1,4 +1,5 @@
 import { BuildConfig } from "../config/BuildConfig";
+import { linkQuery } from "./appLink";
 
 /** Query values of a site page, each percent-encoded as a URI component. */
 export type SiteQuery = Readonly<Record<string, string | number>>;
@@ -10,12 +11,9 @@ export type SiteQuery = Readonly<Record<string, string | number>>;
  */
 export function sitePage(base: string, path: string, query: SiteQuery | null = null): string {
   const address = `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
-  if (query === null) return address;
-  const pairs = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  );
-  if (pairs.length === 0) return address;
-  return `${address}${address.includes("?") ? "&" : "?"}${pairs.join("&")}`;
+  const pairs = query === null ? "" : linkQuery(query);
+  if (pairs === "") return address;
+  return `${address}${address.includes("?") ? "&" : "?"}${pairs}`;
 }
 
 /** A page of the broker web site. */
