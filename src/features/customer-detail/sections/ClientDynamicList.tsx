@@ -1,6 +1,7 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
-import { BuildConfig } from "../../../core/config/BuildConfig";
+import { openServerWebPage } from "../../../core/link/openLink";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { VisitorData, VisitorList } from "../../../models/VisitorList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
@@ -11,7 +12,6 @@ import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { visitDurationText } from "../../customers";
-import { openServerWebLink } from "../webLinks";
 import styles from "./ClientDynamicList.module.css";
 import { SectionStatus } from "./SectionStatus";
 
@@ -19,11 +19,12 @@ export const DYNAMIC_PAGE_SIZE = 20;
 
 /** The share-detail page of entry `index` of a customer's dynamics, on the broker's web site. */
 export function shareDetailLink(userNo: string, index: number): string {
-  const base = BuildConfig.brokerWebBaseUrl.endsWith("/")
-    ? BuildConfig.brokerWebBaseUrl
-    : `${BuildConfig.brokerWebBaseUrl}/`;
-  const pageNo = Math.floor(index / DYNAMIC_PAGE_SIZE) + 1;
-  return `${base}broker/customer/share/detail?pageNo=${pageNo}&pageSize=${DYNAMIC_PAGE_SIZE}&userNo=${encodeURIComponent(userNo)}&index=${index % DYNAMIC_PAGE_SIZE}`;
+  return brokerWebPage("/broker/customer/share/detail", {
+    pageNo: Math.floor(index / DYNAMIC_PAGE_SIZE) + 1,
+    pageSize: DYNAMIC_PAGE_SIZE,
+    userNo,
+    index: index % DYNAMIC_PAGE_SIZE,
+  });
 }
 
 function ShareHeads({ row }: { row: VisitorData }) {
@@ -118,7 +119,7 @@ export function ClientDynamicList({ userNo }: { userNo: string }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
             key={index}
             row={row}
-            onContent={() => openServerWebLink(row.jumpLink, { quietWhenEmpty: true })}
+            onContent={() => openServerWebPage(row.jumpLink, { quietWhenEmpty: true })}
             onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
           />
         ))}

@@ -1,4 +1,4 @@
-import { brokerWebPage } from "../../../core/config/sitePages";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import type { AccountInfo } from "../../../models/AccountInfo";
 import { QXPageDetail } from "../../../models/QXPageDetail";
 
