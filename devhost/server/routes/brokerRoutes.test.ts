@@ -255,7 +255,7 @@ describe("the demo broker API", () => {
       start,
       end,
       "600103",
-      String(document?.certificateNo),
+      document?.certificateNo,
       0,
       "0",
     );

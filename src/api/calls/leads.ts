@@ -171,7 +171,7 @@ export const leadCalls = {
     decode: Decode.raw(),
   }),
   trackActionUpdate: postJson("/api/qxw/broker/clue/track/action/update", {
-    args: ["id:any", "remark:text"],
+    args: ["id:id", "remark:text"],
     params: [arg("id"), arg("remark")],
     decode: Decode.flag("successWithData"),
   }),

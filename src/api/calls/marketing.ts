@@ -41,8 +41,8 @@ export const marketingCalls = {
       "activityTypeEnum:text",
       "prePosition:text",
       "searchContent:text",
-      "secondCategoryId:int",
-      "threeCategoryId:int",
+      "secondCategoryId:id",
+      "threeCategoryId:id",
     ],
     params: [
       arg("pageNo"),
