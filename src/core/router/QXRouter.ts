@@ -1,4 +1,5 @@
 import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
+import { exactJsonText } from "../json/exactJson";
 import type { JsonMap } from "../json/JsonTypes";
 import { devToolsEnabled } from "./devToolsEnabled";
 import { QXNavigator } from "./QXNavigator";
@@ -14,7 +15,7 @@ const APP_LINK = /^agent:\/\//i;
 /** A link parameter's text form, as the receiving side reads it back. */
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return "null";
-  if (typeof value === "object") return JSON.stringify(value);
+  if (typeof value === "object") return exactJsonText(value);
   return String(value);
 }
 

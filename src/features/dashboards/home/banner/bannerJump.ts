@@ -1,4 +1,5 @@
 import { QXNetInterface } from "../../../../api/QXNetInterface";
+import { exactJsonText } from "../../../../core/json";
 import { QXNavigator } from "../../../../core/router/QXNavigator";
 import { QXRouter } from "../../../../core/router/QXRouter";
 import { PushToNextHelper } from "../../../../dialogs/push/PushToNextHelper";
@@ -44,7 +45,7 @@ export async function openBanner(banner: BannerModel, navigator: ContainerNaviga
     const params = {
       shareShow: banner.shareShow === true ? "1" : "0",
       pasteString: banner.pasteString ?? "",
-      shareArray: JSON.stringify(banner.shareArray ?? []),
+      shareArray: exactJsonText(banner.shareArray ?? []),
     };
     QXRouter.pushToWebView(await withShareKey(url), params);
     return;
