@@ -153,7 +153,7 @@ export const customerDetailCalls = {
     decode: Decode.flag("successWithData"),
   }),
   customerUnbindFamilyMemberList: postJson("/api/qxw/broker/family/member/delete", {
-    args: ["bindCustomerNo:text", "id:any"],
+    args: ["bindCustomerNo:text", "id:id"],
     params: [arg("bindCustomerNo"), arg("id")],
     decode: Decode.flag("successWithData"),
   }),
