@@ -166,3 +166,25 @@ describe("a customer's record whose id is beyond 2^53", () => {
     expect(sent[0]!.parameters[key]).toBe(c.sent);
   });
 });
+
+describe("a customer whose record holds an id beyond 2^53", () => {
+  it("opens the bank-card editor, which saves the card", async () => {
+    // The customer record lists an anniversary by the customer's 64-bit number.
+    pageHost.routes[`${API}/customer/info`] = () =>
+      okReply({
+        customerNo: 600103,
+        name: "赵娜",
+        userNo: "U700203",
+        source: 1,
+        anniversaryList: [{ anniversaryNo: ID, customerNo: ID, name: "相识纪念日", monthDay: "09-10" }],
+      });
+    const [, card] = cases[1]!;
+    await openSection(card);
+    await tap(screen.getByRole("button", { name: "编辑" }));
+    expect(screen.getByText("编辑银行卡信息")).toBeInTheDocument();
+    await tap(screen.getAllByRole("button", { name: "保存" }).at(-1)!);
+    expect(pageHost.calls(card.write).map((r) => [r.parameters.customerNo, r.parameters.bankcardId])).toEqual([
+      ["600103", ID],
+    ]);
+  });
+});
