@@ -64,25 +64,22 @@ describe("record ids", () => {
     );
   });
 
-  it.each(idFields)(
-    "%s reads a 64-bit id exactly and hands it on exactly",
-    (_name, model, field, key) => {
-      const printed = vi.spyOn(console, "log").mockImplementation(() => {});
-      const record = model.fromJson({ [key]: BIG }) as Record<string, unknown> & { toJson?(): JsonMap };
-      expect(record[field]).toBe(BIG);
-      // (A record may print the other fields it misses; never this one.)
-      expect(printed.mock.calls.flat().join("\n")).not.toContain(`"${key}"`);
-      // A small id stays the number it was.
-      expect((model.fromJson({ [key]: 600103 }) as Record<string, unknown>)[field]).toBe(600103);
-      const json = record.toJson?.();
-      if (json === undefined || !(key in json)) return;
-      expect(json[key]).toBe(BIG);
-      // As route arguments (copied) and as a host message (int64 on the wire).
-      expect(exactJsonCopy<JsonMap>(json)[key]).toBe(BIG);
-      const codec = StandardMessageCodec.instance;
-      expect((codec.decodeMessage(codec.encodeMessage(json)) as JsonMap)[key]).toBe(BIG);
-    },
-  );
+  it.each(idFields)("%s reads a 64-bit id exactly and hands it on exactly", (_name, model, field, key) => {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    const record = model.fromJson({ [key]: BIG }) as Record<string, unknown> & { toJson?(): JsonMap };
+    expect(record[field]).toBe(BIG);
+    // (A record may print the other fields it misses; never this one.)
+    expect(printed.mock.calls.flat().join("\n")).not.toContain(`"${key}"`);
+    // A small id stays the number it was.
+    expect((model.fromJson({ [key]: 600103 }) as Record<string, unknown>)[field]).toBe(600103);
+    const json = record.toJson?.();
+    if (json === undefined || !(key in json)) return;
+    expect(json[key]).toBe(BIG);
+    // As route arguments (copied) and as a host message (int64 on the wire).
+    expect(exactJsonCopy<JsonMap>(json)[key]).toBe(BIG);
+    const codec = StandardMessageCodec.instance;
+    expect((codec.decodeMessage(codec.encodeMessage(json)) as JsonMap)[key]).toBe(BIG);
+  });
 });
 
 const argName = (decl: ArgDecl) => decl.slice(0, decl.lastIndexOf(":"));

@@ -1,8 +1,8 @@
 // The sub-records of the customers' detail pages as the demo API keeps them: seeded per customer,
 // then changed by the agent's saves and deletions until the dev server restarts.
 import { type IntId, intIdOf } from "../../../src/core/json/IntId.ts";
-import { longId } from "./customerRecords.ts";
 import { customerBook, findBookCustomer } from "./customerBook.ts";
+import { longId } from "./customerRecords.ts";
 import { CUSTOMERS } from "./seed.ts";
 
 /** The sections the server offers on a customer's detail page, by sort. */

@@ -267,7 +267,14 @@ class RecordStore {
         // birthday, which the record carries on its own and every tag line shows already).
         ...(no % 4 !== 0
           ? []
-          : [{ anniversaryNo: longId(no, 2) ?? no * 10 + 1, name: "入保纪念日", monthDay: "03-18", year: "2019" }]),
+          : [
+              {
+                anniversaryNo: longId(no, 2) ?? no * 10 + 1,
+                name: "入保纪念日",
+                monthDay: "03-18",
+                year: "2019",
+              },
+            ]),
         // Some anniversaries are kept without a year.
         ...(no % 2 === 1
           ? [{ anniversaryNo: longId(no, 4) ?? no * 10 + 2, name: "相识纪念日", monthDay: "09-10", year: "" }]

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installPageHost, okReply, openModulePage, type PageHost } from "../../test/pageHost";
-import ClientManagerPage from "./ClientManagerPage";
 import EditClientBankCard from "./bank-cards/EditClientBankCard";
+import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
 import EditCommemorationDayPage from "./commemoration/EditCommemorationDayPage";
 import EditContactAddressPage from "./contact-address/EditContactAddressPage";
@@ -160,7 +160,11 @@ describe("a customer's record whose id is beyond 2^53", () => {
     await openSection(c);
     await tap(screen.getByRole("button", { name: "删除" }));
     const dialog = screen.getByText("确定要删除?").closest("[role=dialog]") ?? document.body;
-    await tap(within(dialog as HTMLElement).getAllByRole("button", { name: "确认" }).at(-1)!);
+    await tap(
+      within(dialog as HTMLElement)
+        .getAllByRole("button", { name: "确认" })
+        .at(-1)!,
+    );
     const sent = pageHost.calls(path);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.parameters[key]).toBe(c.sent);
@@ -183,8 +187,8 @@ describe("a customer whose record holds an id beyond 2^53", () => {
     await tap(screen.getByRole("button", { name: "编辑" }));
     expect(screen.getByText("编辑银行卡信息")).toBeInTheDocument();
     await tap(screen.getAllByRole("button", { name: "保存" }).at(-1)!);
-    expect(pageHost.calls(card.write).map((r) => [r.parameters.customerNo, r.parameters.bankcardId])).toEqual([
-      ["600103", ID],
-    ]);
+    expect(pageHost.calls(card.write).map((r) => [r.parameters.customerNo, r.parameters.bankcardId])).toEqual(
+      [["600103", ID]],
+    );
   });
 });
