@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { demoApiFetch } from "../../../src/test/demoApiFetch";
 import { resetDetailStore } from "../demo/customerDetail.ts";
 import { LONG_ID_BASE, LONG_ID_CUSTOMER, resetRecordStore } from "../demo/customerRecords.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
+import { onlySession } from "../sessions.ts";
 
 const TOKEN = "long-id-token";
 const fetch = demoApiFetch();
@@ -10,17 +10,7 @@ const fetch = demoApiFetch();
 beforeEach(() => {
   resetRecordStore();
   resetDetailStore();
-  clearSessions();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王五",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
+  onlySession(TOKEN);
 });
 
 const get = async (path: string) =>
