@@ -1,3 +1,4 @@
+import { exactJsonText } from "../json/exactJson";
 import type { JsonMap } from "../json/JsonTypes";
 
 const APP_SCHEME = "agent";
@@ -56,7 +57,7 @@ export function isHostPageLink(url: string): boolean {
 /** A link parameter's text form, as the receiving side reads it back. */
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return "null";
-  if (typeof value === "object") return JSON.stringify(value);
+  if (typeof value === "object") return exactJsonText(value);
   return String(value);
 }
 

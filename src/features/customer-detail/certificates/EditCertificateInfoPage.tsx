@@ -92,7 +92,7 @@ export default function EditCertificateInfoPage() {
             start,
             end,
             form.customerNo,
-            form.certificateNo === null ? null : String(form.certificateNo),
+            form.certificateNo,
             0,
             form.validityDateType,
           );

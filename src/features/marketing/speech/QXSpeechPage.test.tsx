@@ -165,6 +165,17 @@ describe("a talk-script row", () => {
     });
   });
 
+  it("counts a script whose id is beyond 2^53 under that id exactly", async () => {
+    // The host decodes an int64 beyond 2^53 as a bigint; a number would be 2^53, another script.
+    const id = 9_007_199_254_740_993n;
+    page.routes[LIST] = () => okReply({ total: 1, data: [{ ...script(1, 0), id }] });
+    await open();
+    fireEvent.click(rowOf("开场问题0").getByRole("button", { name: "复制回答" }));
+    await waitFor(() => expect(page.toasts()).toEqual(["复制成功"]));
+    expect(clicks()).toEqual([{ materielId: "9007199254740993", materielType: 40, actionType: 50 }]);
+    expect(sentTo(COUNT)).toEqual([{ id }]);
+  });
+
   it("an empty answer is counted and reported but copies nothing and says nothing", async () => {
     await open();
     fireEvent.click(rowOf("开场问题3").getByRole("button", { name: "复制回答" }));

@@ -1,4 +1,5 @@
 import { QXNetInterface } from "../../../../api/QXNetInterface";
+import { exactJsonText } from "../../../../core/json";
 import { moduleLinkOf } from "../../../../core/link/appLink";
 import { fireMainPageJump } from "../../../../core/link/mainPageJump";
 import { QXNavigator } from "../../../../core/router/QXNavigator";
@@ -45,7 +46,7 @@ export async function openBanner(banner: BannerModel, navigator: ContainerNaviga
     const params = {
       shareShow: banner.shareShow === true ? "1" : "0",
       pasteString: banner.pasteString ?? "",
-      shareArray: JSON.stringify(banner.shareArray ?? []),
+      shareArray: exactJsonText(banner.shareArray ?? []),
     };
     QXRouter.pushToWebView(await withShareKey(url), params);
     return;
