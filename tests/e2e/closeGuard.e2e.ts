@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { Frame, FrameLocator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signInAndOpen, useBrowser } from "./browser";
 
@@ -82,4 +82,75 @@ describe("a double tap on a save in the development host", () => {
     },
     90_000,
   );
+});
+
+/**
+ * Records, from now, every click that reaches a page or pop-up of the module (the click of a tap
+ * that a shield takes reaches none), as the text of what it landed on.
+ */
+async function recordPageClicks(frame: Frame): Promise<() => Promise<string[]>> {
+  await frame.evaluate(() => {
+    const clicks: string[] = [];
+    Object.assign(window, { pageClicks: clicks });
+    document.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        if (target?.closest("[data-page-id]")) clicks.push(target.textContent?.trim() || target.tagName);
+      },
+      true,
+    );
+  });
+  return () => frame.evaluate(() => (window as unknown as { pageClicks: string[] }).pageClicks);
+}
+
+describe("a double tap on a save on a stack of pages in the development host", () => {
+  const browser = useBrowser();
+
+  it("of a lead's remark, list, lead and sheet, saves once and reaches neither page under the sheet", async () => {
+    const { page, frame, module } = await signInAndOpen(
+      browser(),
+      "/bussiness/clewlistpage",
+      {},
+      {
+        ready: '[data-testid="clew-row"]',
+      },
+    );
+    try {
+      const list = module.locator('[data-route="/bussiness/clewlistpage"]');
+      await list.getByTestId("clew-row").filter({ hasText: "6688工作室" }).first().tap();
+      const detail = module.locator('[data-route="/cluedetailpage"]');
+      await detail.getByTestId("clue-header").waitFor();
+      await detail.getByRole("tab", { name: "跟进历史" }).tap();
+      const edit = detail.getByTestId("history-row").getByRole("button", { name: "编辑" }).first();
+      await edit.tap();
+      const sheet = module.getByRole("dialog", { name: "添加备注" });
+      await sheet.getByLabel("备注").fill("周五下午再联系");
+      // Typing scrolled the host's page a little; the phone comes back into view.
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const save = await sheet.getByRole("button", { name: "保存" }).boundingBox();
+      if (save === null) throw new Error("no 保存 on screen");
+
+      const calls: string[] = [];
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith("/api/qxw/")) calls.push(url.pathname);
+      });
+      const clicks = await recordPageClicks(frame);
+      await doubleTap(page, save, 150);
+
+      await expect.poll(() => sheet.count()).toBe(0);
+      await page.waitForTimeout(800);
+      // The second tap lay over the list's "申请线索"; a shield took it.
+      expect(await clicks()).toEqual(["保存"]);
+      expect(calls).toEqual([
+        "/api/qxw/broker/clue/track/action/update",
+        "/api/qxw/broker/clue/track/action/list",
+      ]);
+      const top = module.locator("[data-page-id]:not([aria-hidden])").last();
+      expect(await top.getAttribute("data-route")).toBe("/cluedetailpage");
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
 });

@@ -194,3 +194,88 @@ describe("the entry a close reveals", () => {
     expect(taps).toEqual(["/picker", "/first"]);
   });
 });
+
+/**
+ * Where a tap at any point of the screen lands, as a browser finds it: every entry and shield
+ * covers its whole host container, so it is the last one drawn that takes pointer events (not
+ * `inert`, not leaving).
+ */
+function tapTarget(): string {
+  const shown = [...document.querySelectorAll("[data-container-id]")].find((c) => !c.hasAttribute("hidden"));
+  const layers = [...(shown?.children ?? [])].filter(
+    (layer) => !layer.hasAttribute("inert") && !layer.className.includes("exit"),
+  );
+  const top = layers.at(-1);
+  if (top === undefined) return "nothing";
+  if (top.hasAttribute("data-reveal-shield")) return "shield";
+  return top.getAttribute("data-route") ?? top.getAttribute("data-kind") ?? "?";
+}
+
+describe("a tap during the guard on a stack of list, detail and editor", () => {
+  const GUARD = EXIT_MS + REVEAL_GUARD_MS;
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "the editor's pop",
+      async () => {
+        await push("/detail", "/editor");
+        act(() => closeTopPageOrPopup(nav("/editor"), true));
+      },
+    ],
+    [
+      "the editor's pop back to the detail by name",
+      async () => {
+        await push("/detail", "/editor");
+        await push("/editor", "/confirm");
+        act(() => void nav("/confirm").popUntil!(["/detail"]));
+      },
+    ],
+    [
+      "the close of the editor's host container",
+      async () => {
+        await push("/detail", "/editor", true);
+        act(() => closeTopPageOrPopup(nav("/editor")));
+      },
+    ],
+    [
+      "the close of an editing sheet",
+      async () => {
+        let sheet: ContainerNavigator | null = null;
+        act(() => {
+          void nav("/detail").showPopup!((inner) => {
+            sheet = inner;
+            return createElement("p", null, "sheet");
+          });
+        });
+        act(() => closeTopPageOrPopup(sheet));
+      },
+    ],
+  ])(
+    "after %s is taken by a shield, not by the detail or the list, then reaches the detail",
+    async (_, close) => {
+      await push("/first", "/detail");
+      await close();
+      expect(tapTarget()).toBe("shield");
+      await advance(150);
+      expect(tapTarget()).toBe("shield");
+      await advance(GUARD - 150 - 1);
+      expect(tapTarget()).toBe("shield");
+      await advance(1);
+      expect(tapTarget()).toBe("/detail");
+      expect(taps).toEqual([]);
+    },
+  );
+
+  it("goes to a page opened over the detail meanwhile, and the shield stays under it", async () => {
+    await push("/first", "/detail");
+    await push("/detail", "/editor");
+    act(() => nav("/editor").pop());
+    await advance(100);
+    await push("/detail", "/picker");
+    expect(tapTarget()).toBe("/picker");
+    const layers = [...document.querySelectorAll("[data-page-id], [data-reveal-shield]")];
+    const at = (selector: string) => layers.findIndex((layer) => layer.matches(selector));
+    expect(at('[data-route="/detail"]')).toBeLessThan(at("[data-reveal-shield]"));
+    expect(at("[data-reveal-shield]")).toBeLessThan(at('[data-route="/picker"]'));
+  });
+});
