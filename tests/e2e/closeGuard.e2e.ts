@@ -1,4 +1,4 @@
-import type { Frame, FrameLocator, Page } from "playwright-core";
+import type { Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signInAndOpen, useBrowser } from "./browser";
 
@@ -104,6 +104,33 @@ async function recordPageClicks(frame: Frame): Promise<() => Promise<string[]>> 
   return () => frame.evaluate(() => (window as unknown as { pageClicks: string[] }).pageClicks);
 }
 
+/** Records, from now, the path of every broker call the module sends. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith("/api/qxw/")) calls.push(url.pathname);
+  });
+  return calls;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where `target` is once it has come to rest (a sheet slides in, a page moves back). */
+async function steadyBox(target: Locator): Promise<Box> {
+  let last: Box | null = null;
+  for (let i = 0; i < 50; i += 1) {
+    const box = await target.boundingBox();
+    if (box !== null && last !== null && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error("the target did not come to rest on screen");
+}
+
+const topRoute = (module: FrameLocator) =>
+  module.locator("[data-page-id]:not([aria-hidden])").last().getAttribute("data-route");
+
 describe("a double tap on a save on a stack of pages in the development host", () => {
   const browser = useBrowser();
 
@@ -128,14 +155,9 @@ describe("a double tap on a save on a stack of pages in the development host", (
       await sheet.getByLabel("备注").fill("周五下午再联系");
       // Typing scrolled the host's page a little; the phone comes back into view.
       await page.evaluate(() => window.scrollTo(0, 0));
-      const save = await sheet.getByRole("button", { name: "保存" }).boundingBox();
-      if (save === null) throw new Error("no 保存 on screen");
+      const save = await steadyBox(sheet.getByRole("button", { name: "保存" }));
 
-      const calls: string[] = [];
-      page.on("request", (request) => {
-        const url = new URL(request.url());
-        if (url.pathname.startsWith("/api/qxw/")) calls.push(url.pathname);
-      });
+      const calls = recordCalls(page);
       const clicks = await recordPageClicks(frame);
       await doubleTap(page, save, 150);
 
@@ -147,8 +169,53 @@ describe("a double tap on a save on a stack of pages in the development host", (
         "/api/qxw/broker/clue/track/action/update",
         "/api/qxw/broker/clue/track/action/list",
       ]);
-      const top = module.locator("[data-page-id]:not([aria-hidden])").last();
-      expect(await top.getAttribute("data-route")).toBe("/cluedetailpage");
+      expect(await topRoute(module)).toBe("/cluedetailpage");
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
+
+  it("of a customer's basic information, list, customer and editor, reaches neither page under the editor", async () => {
+    const { page, frame, module } = await signInAndOpen(
+      browser(),
+      "/bussiness/visitormanagerpage",
+      { choicedPage: "2" },
+      { ready: "[data-row-name]" },
+    );
+    try {
+      const popup = module.getByRole("dialog", { name: "保单营销" });
+      await popup.waitFor({ timeout: 10_000 });
+      await popup.getByRole("button", { name: "关闭" }).tap();
+      await expect.poll(() => popup.count()).toBe(0);
+      // Past the guard of the pop-up's close.
+      await page.waitForTimeout(400);
+      await module.getByTestId("customer-book").locator("[data-customer-card]", { hasText: "陈芳" }).tap();
+      const detail = module.locator('[data-route="/clientmanager"]');
+      await detail.getByTestId("customer-header").waitFor();
+      await detail.getByRole("tab", { name: "基础信息" }).tap();
+      await detail.getByTestId("basic-info").getByRole("button", { name: "编辑" }).tap();
+      const editor = module.locator('[data-route="/editclientbasicinfo"]');
+      const save = await steadyBox(editor.getByRole("button", { name: "保存" }));
+
+      const calls = recordCalls(page);
+      const clicks = await recordPageClicks(frame);
+      await doubleTap(page, save, 120);
+
+      await expect.poll(() => editor.count()).toBe(0);
+      await page.waitForTimeout(800);
+      // The second tap lay over the list's "新建客户"; a shield took it.
+      expect(await clicks()).toEqual(["保存"]);
+      // One save; the rest is the customer's page reading the saved record.
+      expect(calls.filter((path) => path.endsWith("/customer/update/v3"))).toHaveLength(1);
+      expect(new Set(calls)).toEqual(
+        new Set([
+          "/api/qxw/broker/customer/update/v3",
+          "/api/qxw/broker-pmtbusi/family/exists",
+          "/api/qxw/broker/customer/info",
+          "/api/qxw/broker/membership/getInfo",
+        ]),
+      );
+      expect(await topRoute(module)).toBe("/clientmanager");
     } finally {
       await page.context().close();
     }
