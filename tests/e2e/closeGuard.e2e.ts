@@ -128,6 +128,19 @@ async function steadyBox(target: Locator): Promise<Box> {
   throw new Error("the target did not come to rest on screen");
 }
 
+/**
+ * A quick double tap on `save` that closes `closing`: the clicks that reached a page and the
+ * broker calls sent from the first tap until a while after it has gone.
+ */
+async function doubleTapToClose(page: Page, frame: Frame, save: Box, gapMs: number, closing: Locator) {
+  const calls = recordCalls(page);
+  const clicks = await recordPageClicks(frame);
+  await doubleTap(page, save, gapMs);
+  await expect.poll(() => closing.count()).toBe(0);
+  await page.waitForTimeout(800);
+  return { calls, clicks: await clicks() };
+}
+
 const topRoute = (module: FrameLocator) =>
   module.locator("[data-page-id]:not([aria-hidden])").last().getAttribute("data-route");
 
@@ -157,14 +170,9 @@ describe("a double tap on a save on a stack of pages in the development host", (
       await page.evaluate(() => window.scrollTo(0, 0));
       const save = await steadyBox(sheet.getByRole("button", { name: "保存" }));
 
-      const calls = recordCalls(page);
-      const clicks = await recordPageClicks(frame);
-      await doubleTap(page, save, 150);
-
-      await expect.poll(() => sheet.count()).toBe(0);
-      await page.waitForTimeout(800);
+      const { calls, clicks } = await doubleTapToClose(page, frame, save, 150, sheet);
       // The second tap lay over the list's "申请线索"; a shield took it.
-      expect(await clicks()).toEqual(["保存"]);
+      expect(clicks).toEqual(["保存"]);
       expect(calls).toEqual([
         "/api/qxw/broker/clue/track/action/update",
         "/api/qxw/broker/clue/track/action/list",
@@ -197,14 +205,9 @@ describe("a double tap on a save on a stack of pages in the development host", (
       const editor = module.locator('[data-route="/editclientbasicinfo"]');
       const save = await steadyBox(editor.getByRole("button", { name: "保存" }));
 
-      const calls = recordCalls(page);
-      const clicks = await recordPageClicks(frame);
-      await doubleTap(page, save, 120);
-
-      await expect.poll(() => editor.count()).toBe(0);
-      await page.waitForTimeout(800);
+      const { calls, clicks } = await doubleTapToClose(page, frame, save, 120, editor);
       // The second tap lay over the list's "新建客户"; a shield took it.
-      expect(await clicks()).toEqual(["保存"]);
+      expect(clicks).toEqual(["保存"]);
       // One save; the rest is the customer's page reading the saved record.
       expect(calls.filter((path) => path.endsWith("/customer/update/v3"))).toHaveLength(1);
       expect(new Set(calls)).toEqual(

@@ -119,82 +119,6 @@ describe("a pop asked for by an entry", () => {
   });
 });
 
-describe("the entry a close reveals", () => {
-  const GUARD = EXIT_MS + REVEAL_GUARD_MS;
-
-  it.each<[string, () => Promise<void>]>([
-    [
-      "a page's pop",
-      async () => {
-        await push("/first", "/editor");
-        act(() => closeTopPageOrPopup(nav("/editor"), true));
-      },
-    ],
-    [
-      "a pop-up's close",
-      async () => {
-        let sheet: ContainerNavigator | null = null;
-        act(() => {
-          void nav("/first").showPopup!((inner) => {
-            sheet = inner;
-            return createElement("p", null, "sheet");
-          });
-        });
-        act(() => closeTopPageOrPopup(sheet));
-      },
-    ],
-    [
-      "a pop back to a page by name",
-      async () => {
-        await push("/first", "/log");
-        await push("/log", "/editor");
-        act(() => void nav("/editor").popUntil!(["/first"]));
-      },
-    ],
-    [
-      "the close of the host container above",
-      async () => {
-        await push("/first", "/alone", true);
-        act(() => closeTopPageOrPopup(nav("/alone")));
-      },
-    ],
-  ])("after %s takes no taps during the exit and 300 ms after, then takes them", async (_, close) => {
-    await close();
-    await advance(150);
-    fireEvent.click(screen.getByText("tap /first"));
-    await advance(GUARD - 150 - 1);
-    fireEvent.click(screen.getByText("tap /first"));
-    expect(taps).toEqual([]);
-    await advance(1);
-    fireEvent.click(screen.getByText("tap /first"));
-    expect(taps).toEqual(["/first"]);
-  });
-
-  it("does not hold up a page opened over it meanwhile, and a later close starts its wait again", async () => {
-    let sheet: ContainerNavigator | null = null;
-    act(() => {
-      void nav("/first").showPopup!((inner) => {
-        sheet = inner;
-        return createElement("p", null, "sheet");
-      });
-    });
-    // A sheet that opens a page closes itself first.
-    act(() => closeTopPageOrPopup(sheet));
-    await push("/first", "/picker");
-    fireEvent.click(screen.getByText("tap /picker"));
-    expect(taps).toEqual(["/picker"]);
-
-    await advance(GUARD - 100);
-    act(() => nav("/picker").pop());
-    await advance(GUARD - 1);
-    fireEvent.click(screen.getByText("tap /first"));
-    expect(taps).toEqual(["/picker"]);
-    await advance(1);
-    fireEvent.click(screen.getByText("tap /first"));
-    expect(taps).toEqual(["/picker", "/first"]);
-  });
-});
-
 /**
  * Where a tap at any point of the screen lands, as a browser finds it: every entry and shield
  * covers its whole host container, so it is the last one drawn that takes pointer events (not
@@ -211,30 +135,16 @@ function tapTarget(): string {
   return top.getAttribute("data-route") ?? top.getAttribute("data-kind") ?? "?";
 }
 
-describe("a tap during the guard on a stack of list, detail and editor", () => {
+describe("the entry a close reveals", () => {
   const GUARD = EXIT_MS + REVEAL_GUARD_MS;
 
+  // On a stack of a list ("/first"), a detail and the detail's editor, closed each way.
   it.each<[string, () => Promise<void>]>([
     [
       "the editor's pop",
       async () => {
         await push("/detail", "/editor");
         act(() => closeTopPageOrPopup(nav("/editor"), true));
-      },
-    ],
-    [
-      "the editor's pop back to the detail by name",
-      async () => {
-        await push("/detail", "/editor");
-        await push("/editor", "/confirm");
-        act(() => void nav("/confirm").popUntil!(["/detail"]));
-      },
-    ],
-    [
-      "the close of the editor's host container",
-      async () => {
-        await push("/detail", "/editor", true);
-        act(() => closeTopPageOrPopup(nav("/editor")));
       },
     ],
     [
@@ -250,32 +160,68 @@ describe("a tap during the guard on a stack of list, detail and editor", () => {
         act(() => closeTopPageOrPopup(sheet));
       },
     ],
+    [
+      "a pop back to the detail by name",
+      async () => {
+        await push("/detail", "/editor");
+        await push("/editor", "/confirm");
+        act(() => void nav("/confirm").popUntil!(["/detail"]));
+      },
+    ],
+    [
+      "the close of the editor's host container",
+      async () => {
+        await push("/detail", "/editor", true);
+        act(() => closeTopPageOrPopup(nav("/editor")));
+      },
+    ],
   ])(
-    "after %s is taken by a shield, not by the detail or the list, then reaches the detail",
+    "after %s: a shield takes every tap during the exit and 300 ms after, then the detail does",
     async (_, close) => {
       await push("/first", "/detail");
       await close();
       expect(tapTarget()).toBe("shield");
       await advance(150);
       expect(tapTarget()).toBe("shield");
+      fireEvent.click(screen.getByText("tap /detail"));
       await advance(GUARD - 150 - 1);
       expect(tapTarget()).toBe("shield");
+      fireEvent.click(screen.getByText("tap /detail"));
+      expect(taps).toEqual([]);
       await advance(1);
       expect(tapTarget()).toBe("/detail");
-      expect(taps).toEqual([]);
+      fireEvent.click(screen.getByText("tap /detail"));
+      expect(taps).toEqual(["/detail"]);
     },
   );
 
-  it("goes to a page opened over the detail meanwhile, and the shield stays under it", async () => {
-    await push("/first", "/detail");
-    await push("/detail", "/editor");
-    act(() => nav("/editor").pop());
-    await advance(100);
-    await push("/detail", "/picker");
+  it("does not hold up a page opened over it meanwhile, and a later close starts its wait again", async () => {
+    let sheet: ContainerNavigator | null = null;
+    act(() => {
+      void nav("/first").showPopup!((inner) => {
+        sheet = inner;
+        return createElement("p", null, "sheet");
+      });
+    });
+    // A sheet that opens a page closes itself first.
+    act(() => closeTopPageOrPopup(sheet));
+    await push("/first", "/picker");
+    fireEvent.click(screen.getByText("tap /picker"));
+    expect(taps).toEqual(["/picker"]);
+    // Drawn above the shield, which stays over the page beneath it.
     expect(tapTarget()).toBe("/picker");
     const layers = [...document.querySelectorAll("[data-page-id], [data-reveal-shield]")];
     const at = (selector: string) => layers.findIndex((layer) => layer.matches(selector));
-    expect(at('[data-route="/detail"]')).toBeLessThan(at("[data-reveal-shield]"));
+    expect(at('[data-route="/first"]')).toBeLessThan(at("[data-reveal-shield]"));
     expect(at("[data-reveal-shield]")).toBeLessThan(at('[data-route="/picker"]'));
+
+    await advance(GUARD - 100);
+    act(() => nav("/picker").pop());
+    await advance(GUARD - 1);
+    fireEvent.click(screen.getByText("tap /first"));
+    expect(taps).toEqual(["/picker"]);
+    await advance(1);
+    fireEvent.click(screen.getByText("tap /first"));
+    expect(taps).toEqual(["/picker", "/first"]);
   });
 });
