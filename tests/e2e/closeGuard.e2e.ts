@@ -65,8 +65,9 @@ describe("a double tap on a save in the development host", () => {
         await module.getByRole("button", { name: "添加银行卡" }).tap();
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(1);
         await fillBankCard(module);
-        const save = await module.getByRole("button", { name: "保存" }).boundingBox();
-        if (save === null) throw new Error("no 保存 on screen");
+        // Typing may have scrolled the host's page a little; the phone comes back into view.
+        await page.evaluate(() => window.scrollTo(0, 0));
+        const save = await steadyBox(module.getByRole("button", { name: "保存" }));
         await doubleTap(page, save, gapMs);
 
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(0);
@@ -166,7 +167,7 @@ describe("a double tap on a save on a stack of pages in the development host", (
       await edit.tap();
       const sheet = module.getByRole("dialog", { name: "添加备注" });
       await sheet.getByLabel("备注").fill("周五下午再联系");
-      // Typing scrolled the host's page a little; the phone comes back into view.
+      // Typing may have scrolled the host's page a little; the phone comes back into view.
       await page.evaluate(() => window.scrollTo(0, 0));
       const save = await steadyBox(sheet.getByRole("button", { name: "保存" }));
 
