@@ -7,6 +7,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../../platform/container/ContainerNavigator";
+import { useBarrierTap } from "../../../platform/container/useBarrierTap";
 import { openPopupRoute } from "../../../ui/route/openPopupRoute";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SpeechAskIcon } from "./SpeechAskIcon";
@@ -28,6 +29,7 @@ export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps
   const navigator = useContainerNavigator();
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
+  const barrierTap = useBarrierTap(close);
   const copy = () => {
     callback(SpeechAction.copied);
     reportSpeechTap("126779", "2");
@@ -48,7 +50,7 @@ export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps
   return (
     <>
       {/* The popup's own mask takes no colour of ours: the barrier is drawn here. */}
-      <div className={styles.sheetBarrier} data-visible={visible} onClick={close} aria-hidden="true" />
+      <div className={styles.sheetBarrier} data-visible={visible} aria-hidden="true" {...barrierTap} />
       <Popup
         visible={visible}
         mask={false}
