@@ -60,7 +60,15 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
   const latestTabs = useRef(tabs);
   latestTabs.current = tabs;
 
+  // Positions mounted since the last settle, and those whose pages have been drawn (and so listen).
+  const mountedSinceSettle = useRef(new Set<number>());
+  const drawn = useRef<ReadonlySet<number>>(mounted);
+  useEffect(() => {
+    drawn.current = mounted;
+  }, [mounted]);
+
   const mount = useCallback((position: number) => {
+    if (!drawn.current.has(position)) mountedSinceSettle.current.add(position);
     setMounted((old) => (old.has(position) ? old : new Set(old).add(position)));
   }, []);
 
@@ -68,12 +76,15 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
     (position: number) => {
       settled.current = position;
       mount(position);
+      // A page drawn during the move that ends here has just loaded at its set-up.
+      const justLoaded = mountedSinceSettle.current.has(position) && drawn.current.has(position);
+      mountedSinceSettle.current.clear();
       setIndex(position);
       const code = latestTabs.current[position]?.code ?? "recommended";
       const manager = QXGetGuestRefreshManager.instance;
       manager.currentTabCode = code;
       manager.dispatchMessageToMainTab(new RefreshMessage(manager.getTabStatus(code), code));
-      if (code === "aiVideo") RefreshEventBus.eventBus.fire(new RefreshAiData());
+      if (code === "aiVideo" && !justLoaded) RefreshEventBus.eventBus.fire(new RefreshAiData());
       const report = SUB_TAB_REPORTS[code];
       if (report !== undefined) void GeneralReportHelper.reportImmediately("dialog", report);
     },
