@@ -102,10 +102,6 @@ export const ROUTE_ARGUMENTS: Readonly<Partial<Record<string, RouteArguments>>> 
     ],
     example: { customerNo: customer.customerNo },
   },
-  [R.bussinessVisitormanagerCustomerdetailpage]: {
-    args: [arg("customerNo", "客户号"), ...h5],
-    example: { customerNo: customer.customerNo },
-  },
   [R.editclientbasicinfo]: {
     args: [
       arg("customerNo", "编辑此客户（读服务器）"),
