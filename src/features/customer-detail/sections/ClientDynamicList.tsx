@@ -6,7 +6,7 @@ import { QXRouter } from "../../../core/router/QXRouter";
 import type { VisitorData, VisitorList } from "../../../models/VisitorList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { usePagedList } from "../../../ui/data/usePagedList";
-import { QXImageView } from "../../../ui/image/QXImageView";
+import { type ImageType, QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -27,25 +27,35 @@ export function shareDetailLink(userNo: string, index: number): string {
   });
 }
 
+const HEAD_PLACEHOLDER = "images/agent_mine_head_error_img.png";
+
+/** A round avatar of the share row: cover-fitted, the head placeholder while it loads or fails. */
+const head = (url: string, imageType: ImageType = "network") => (
+  <QxImageLoadView
+    url={url}
+    imageType={imageType}
+    width={24}
+    height={24}
+    shape="circle"
+    placeholder={HEAD_PLACEHOLDER}
+  />
+);
+
 function ShareHeads({ row }: { row: VisitorData }) {
   const chain = row.shareChain ?? [];
   const second = chain[1] ?? null;
-  const icon = (name: string, size: number) => (
-    <img src={assetUrl(name) ?? ""} alt="" width={size} height={size} className={styles.round} />
-  );
+  const icon = (name: string) => <img src={assetUrl(name) ?? ""} alt="" width={16} height={16} />;
   return (
     <span className={styles.heads}>
       <span className={styles.headsLabel}>分享记录:</span>
-      {icon("images/agent_visitor_my_icon.png", 24)}
+      {head("images/agent_visitor_my_icon.png", "assets")}
       {chain.length >= 2 && second?.shareAvatar ? (
         <>
-          {icon("images/agent_customer_visitor_arrow.png", 16)}
-          <span className={styles.avatar24}>
-            <QXImageView imageUrl={second.shareAvatar} assetPath="images/agent_mine_head_error_img.png" />
-          </span>
+          {icon("images/agent_customer_visitor_arrow.png")}
+          {head(second.shareAvatar)}
         </>
       ) : null}
-      {chain.length >= 2 && icon("images/agent_costomer_visitor_slh.png", 16)}
+      {chain.length >= 2 && icon("images/agent_costomer_visitor_slh.png")}
     </span>
   );
 }
@@ -73,9 +83,7 @@ export function ClientDynamicItem({
         </button>
       )}
       <div className={styles.footer}>
-        <span className={styles.avatar20}>
-          <QXImageView imageUrl={row.avatar ?? ""} />
-        </span>
+        <QxImageLoadView url={row.avatar ?? ""} width={20} height={20} shape="circle" />
         <span className={styles.name}>{row.name ?? ""}</span>
       </div>
     </div>

@@ -21,7 +21,6 @@ export function ProductFilterMenu({ filters }: { filters: ProductFilters }) {
           filterName={open}
           choices={age ? QXProductSelectTag.ageChoices() : filters.insurerChoices}
           initiallyChosen={chosen === null ? [] : [chosen]}
-          customAge={filters.customAge}
           visibleRows={age ? 5 : 7}
           onCancel={filters.closePanel}
           onConfirm={(list, typed) => {
