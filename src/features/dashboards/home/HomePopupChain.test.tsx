@@ -6,7 +6,7 @@ import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { failReply, okReply } from "../../../test/pageHost";
-import { HOME_PATHS, openHome, settle } from "./homeTestHost";
+import { HOME_PATHS, openHome, remakeHome, settle } from "./homeTestHost";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
@@ -126,6 +126,28 @@ describe("start-up pop-up chain", () => {
     expect(advertShown()).toBe(false);
     expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["PP1", "PP1"]);
     expect(host.calls(HOME_PATHS.statistics)).toHaveLength(0);
+  });
+
+  it.each([
+    ["its ✕", tapClose],
+    ["a tap on it", () => fireEvent.click(screen.getByTestId("home-advert-image"))],
+  ])("an advert of type 3 shows once more after %s though the home page was made anew meanwhile", async (_, end) => {
+    const host = await openHome({
+      routes: { [HOME_PATHS.popup]: () => okReply([advert({ advertisingPopupType: 3, popupCloseNum: 2 })]) },
+    });
+    await afterChainDelay();
+    remakeHome();
+    await settle();
+    end();
+    await settle(300);
+    expect(advertShown()).toBe(false);
+    await settle(300);
+    expect(advertShown()).toBe(true);
+    expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["PP1", "PP1"]);
+    tapClose();
+    await settle(1500);
+    expect(advertShown()).toBe(false);
+    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
   });
 
   it("a tap on an advert of type 2 records the pop-up update and the statistic 60", async () => {
