@@ -131,24 +131,29 @@ describe("start-up pop-up chain", () => {
   it.each([
     ["its ✕", tapClose],
     ["a tap on it", () => fireEvent.click(screen.getByTestId("home-advert-image"))],
-  ])("an advert of type 3 shows once more after %s though the home page was made anew meanwhile", async (_, end) => {
-    const host = await openHome({
-      routes: { [HOME_PATHS.popup]: () => okReply([advert({ advertisingPopupType: 3, popupCloseNum: 2 })]) },
-    });
-    await afterChainDelay();
-    remakeHome();
-    await settle();
-    end();
-    await settle(300);
-    expect(advertShown()).toBe(false);
-    await settle(300);
-    expect(advertShown()).toBe(true);
-    expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["PP1", "PP1"]);
-    tapClose();
-    await settle(1500);
-    expect(advertShown()).toBe(false);
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
-  });
+  ])(
+    "an advert of type 3 shows once more after %s though the home page was made anew meanwhile",
+    async (_, end) => {
+      const host = await openHome({
+        routes: {
+          [HOME_PATHS.popup]: () => okReply([advert({ advertisingPopupType: 3, popupCloseNum: 2 })]),
+        },
+      });
+      await afterChainDelay();
+      remakeHome();
+      await settle();
+      end();
+      await settle(300);
+      expect(advertShown()).toBe(false);
+      await settle(300);
+      expect(advertShown()).toBe(true);
+      expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["PP1", "PP1"]);
+      tapClose();
+      await settle(1500);
+      expect(advertShown()).toBe(false);
+      expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
+    },
+  );
 
   it("a tap on an advert of type 2 records the pop-up update and the statistic 60", async () => {
     const host = await openHome({

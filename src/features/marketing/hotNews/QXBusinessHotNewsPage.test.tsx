@@ -65,6 +65,22 @@ describe("the hot-news feed", () => {
     );
   });
 
+  it.each([
+    ["the server's message", "热点服务繁忙", "热点服务繁忙"],
+    ["数据请求失败 without one", null, "数据请求失败"],
+  ])("a failed pull-down keeps the feed and toasts %s", async (_case, msg, text) => {
+    const server = leadTestServer();
+    renderWithPageData(<QXBusinessHotNewsPage />);
+    await screen.findByText(titles[0] as string);
+    server.script(HOT, () => fail(500, msg));
+    const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+    fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(box);
+    await waitFor(() => expect(ToastHelper.showLongCenter).toHaveBeenCalledExactlyOnceWith(text));
+    expect(screen.getByText(titles[0] as string)).toBeInTheDocument();
+  });
+
   it("a success without data shows no error; a failed reload then does, as no reply is held", async () => {
     const server = leadTestServer({ [HOT]: () => ok(null) });
     renderWithPageData(<QXBusinessHotNewsPage />);
