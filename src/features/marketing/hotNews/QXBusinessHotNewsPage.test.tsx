@@ -65,6 +65,17 @@ describe("the hot-news feed", () => {
     );
   });
 
+  it("shows no daily-news card for an item of the wrong form, and still the articles and videos", async () => {
+    const bad = { ...feed.todayArticleDTO, id: "x", title: "坏早报" };
+    leadTestServer({ [HOT]: () => ok({ ...feed, todayArticleDTO: bad }) });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    renderWithPageData(<QXBusinessHotNewsPage />);
+    await screen.findByText(titles[0] as string);
+    expect(screen.queryByText("坏早报")).toBeNull();
+    expect(screen.getByTestId("video-section")).toBeInTheDocument();
+    expect(console.log).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ["the server's message", "热点服务繁忙", "热点服务繁忙"],
     ["数据请求失败 without one", null, "数据请求失败"],
