@@ -48,7 +48,10 @@ export const MIDDLE_BANNERS = [
     pasteString: "",
     shareArray: [],
   }),
-  banner(5002, "推荐客户领好礼", { contentType: 3, jumpUrl: "agent://flutter/main?firstParam=3&secondParam=recommended" }),
+  banner(5002, "推荐客户领好礼", {
+    contentType: 3,
+    jumpUrl: "agent://flutter/main?firstParam=3&secondParam=recommended",
+  }),
   banner(5003, "暂未开放", { jumpUrl: "" }),
 ];
 
