@@ -60,30 +60,37 @@ export class HomePopupChain {
   static versionChecked = false;
 
   /**
-   * Process-wide: a run is waiting, asking or showing. A home page made anew while an earlier one's
-   * dialog is still up (the main page rebuilt its tabs) starts no run of its own.
+   * Process-wide: the chain whose run is waiting, asking or showing. A home page made anew while an
+   * earlier one's dialog is still up (the main page rebuilt its tabs) starts no run of its own.
    */
-  private static underWay = false;
+  private static underWay: HomePopupChain | null = null;
 
   static resetForTests(): void {
-    HomePopupChain.underWay = false;
+    HomePopupChain.underWay = null;
     HomePopupChain.versionChecked = false;
   }
 
   /** True while a dialog of the chain is on screen. */
   popupShowing = false;
 
-  constructor(private readonly host: HomePopupChainHost) {}
+  constructor(private host: HomePopupChainHost) {}
 
   /** A run after the wait: on set-up always, on a reload only while no pop-up shows; never two at once. */
   schedule(initial: boolean): void {
-    if (HomePopupChain.underWay || (!initial && this.popupShowing)) return;
-    HomePopupChain.underWay = true;
+    const running = HomePopupChain.underWay;
+    if (running !== null) {
+      // The page made anew takes the run over, so that what is left of it (an advert's second
+      // showing) still shows, over the page now on screen.
+      if (initial && running !== this && !running.host.isMounted()) running.host = this.host;
+      return;
+    }
+    if (!initial && this.popupShowing) return;
+    HomePopupChain.underWay = this;
     setTimeout(() => {
       this.run()
         .catch((error: unknown) => console.warn("HomePopupChain", error))
         .finally(() => {
-          HomePopupChain.underWay = false;
+          HomePopupChain.underWay = null;
         });
     }, CHAIN_DELAY_MS);
   }

@@ -36,6 +36,8 @@ const SETTLE_FALLBACK_MS = 120;
 export interface GuestSubTabs {
   /** The settled sub-tab. */
   index: number;
+  /** The sub-tab on screen: the settled one, or the one a tab tap is moving to. */
+  shown: number;
   /** Positions whose pages have been shown; they stay mounted. */
   mounted: ReadonlySet<number>;
   /** The pager's scrolling box: one page-wide slot per tab, snapped. */
@@ -53,6 +55,7 @@ export interface GuestSubTabs {
  */
 export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
   const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<HTMLDivElement | null>(null);
   const settled = useRef(0);
@@ -80,6 +83,7 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
       const justLoaded = mountedSinceSettle.current.has(position) && drawn.current.has(position);
       mountedSinceSettle.current.clear();
       setIndex(position);
+      setShown(position);
       const code = latestTabs.current[position]?.code ?? "recommended";
       const manager = QXGetGuestRefreshManager.instance;
       manager.currentTabCode = code;
@@ -96,6 +100,7 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
       const count = latestTabs.current.length;
       if (count === 0 || position < 0 || position >= count || position === settled.current) return;
       mount(position);
+      setShown(position);
       const element = pager.current;
       const width = element?.clientWidth ?? 0;
       if (element === null || width <= 0) {
@@ -132,9 +137,10 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
       const width = element.clientWidth;
       if (width <= 0) return;
       const position = Math.round(element.scrollLeft / width);
-      if (position !== settled.current && position >= 0 && position < latestTabs.current.length) {
-        settle(position);
-      }
+      if (position < 0 || position >= latestTabs.current.length) return;
+      if (position !== settled.current) settle(position);
+      // A move turned back ends where it began.
+      else setShown(position);
     };
     const onScroll = () => {
       // Under a finger the neighbour coming in is shown, so it is mounted.
@@ -189,5 +195,5 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
     };
   }, [animateTo]);
 
-  return { index, mounted, attachPager, animateTo, jumpTo };
+  return { index, shown, mounted, attachPager, animateTo, jumpTo };
 }
