@@ -8,7 +8,7 @@ import { defineReadModel, Read } from "../reader";
  */
 export class QXBusinessDailyNewsModel extends defineReadModel(
   {
-    id: Read.float,
+    id: Read.truncatedId,
     top: Read.float,
     shareCount: Read.float,
     tagContents: Read.textForms,

@@ -167,6 +167,13 @@ describe("recommend and hot-news replies", () => {
     expect(printed).toHaveLength(1);
   });
 
+  it("a daily-news item whose id is beyond 2^53 keeps its card", () => {
+    const reply = QXBusinessHotNewsModel.fromJson({
+      todayArticleDTO: { id: 9007199254740993n, title: "早报", today: "5月1日" },
+    });
+    expect(reply.todayArticleDTO).toMatchObject({ title: "早报", today: "5月1日" });
+  });
+
   it("a daily-news item with numbers, a list of tags and texts of any kind keeps its four texts", () => {
     const recommend = QXBusinessRecommendModel.fromJson({
       todayArticleDTO: {
