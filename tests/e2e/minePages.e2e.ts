@@ -88,7 +88,9 @@ describe("the agent's team, joint business, income and invitation in the develop
       if (qr === null) throw new Error("no 邀请二维码 on screen");
       const point = { x: qr.x + qr.width / 2, y: qr.y + qr.height / 2 };
       const dialog = frame.getByRole("dialog", { name: "邀请二维码" });
-      // The second tap's finger comes down before the dialog is there and is lifted once it is.
+      // The second tap's finger comes down before the dialog is there and is lifted once it is;
+      // the code's reply is held back so that the dialog cannot beat the finger on a busy machine.
+      await setFault("/api/qxw/broker/user/qrcode/get", { kind: "slow", delayMs: 600 });
       const touch = await page.context().newCDPSession(page);
       await page.touchscreen.tap(point.x, point.y);
       await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
