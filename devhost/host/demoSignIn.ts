@@ -1,3 +1,4 @@
+import { exactJsonText, parseExactJson } from "../../src/core/json/exactJson";
 import { QXRouterNames } from "../../src/core/router/routeTable";
 import { StoreKeys } from "../../src/core/storage/StoreKeys";
 import { readStoreValue, STORE_CHANGED, writeStoreValue } from "../modules/data";
@@ -26,7 +27,7 @@ async function accountOf(token: string): Promise<{ code: number; msg: string; da
   const response = await fetch(new URL("/api/qxw/broker/user/detail", location.origin), {
     headers: { authorizationv2: token },
   });
-  const envelope = record(await response.json());
+  const envelope = record(parseExactJson(await response.text()));
   return {
     code: typeof envelope.code === "number" ? envelope.code : -1,
     msg: typeof envelope.msg === "string" ? envelope.msg : "",
@@ -53,7 +54,7 @@ export async function demoSignIn(host: HostContext): Promise<string | null> {
     const account = await accountOf(String(user.qxToken ?? ""));
     if (account.code !== 0) return failureText(account.msg, "获取账户信息失败");
     writeStoreValue(StoreKeys.userInfo, JSON.stringify(user));
-    writeStoreValue(StoreKeys.accountInfo, JSON.stringify(account.data));
+    writeStoreValue(StoreKeys.accountInfo, exactJsonText(account.data));
   } catch (error) {
     return `演示登录失败: ${String(error)}`;
   }
@@ -86,7 +87,7 @@ export async function reloadAccount(host: HostContext): Promise<string | null> {
   try {
     const account = await accountOf(token);
     if (account.code !== 0) return failureText(account.msg, "获取账户信息失败");
-    writeStoreValue(StoreKeys.accountInfo, JSON.stringify(account.data));
+    writeStoreValue(StoreKeys.accountInfo, exactJsonText(account.data));
   } catch (error) {
     return `读取账户失败: ${String(error)}`;
   }

@@ -1,3 +1,4 @@
+import { exactJsonText, parseExactJson } from "../../src/core/json/exactJson";
 import { mainModule, ok } from "../host/HostModule";
 import { record } from "./support/record";
 
@@ -21,7 +22,7 @@ export function readStoreValue(key: string, fallback: unknown = null): unknown {
   const stored = storage().getItem(DATA_PREFIX + key);
   if (stored === null) return fallback;
   try {
-    return JSON.parse(stored);
+    return parseExactJson(stored);
   } catch {
     return fallback;
   }
@@ -29,7 +30,7 @@ export function readStoreValue(key: string, fallback: unknown = null): unknown {
 
 /** Writes a value as the module's "save" would; throws when the browser's storage refuses it. */
 export function writeStoreValue(key: string, value: unknown): void {
-  storage().setItem(DATA_PREFIX + key, JSON.stringify(value ?? null));
+  storage().setItem(DATA_PREFIX + key, exactJsonText(value ?? null));
 }
 
 /**

@@ -1,6 +1,6 @@
+import { exactJsonText, parseExactJson } from "../../src/core/json/exactJson";
 import { type HostContext, type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
-import { exactJsonText, parseExactJson } from "./support/exactJson";
 import { record } from "./support/record";
 
 /** The network module's configuration, as "initSDK" gave it. */

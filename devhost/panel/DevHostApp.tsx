@@ -97,7 +97,7 @@ export function DevHostApp({
             )}
           </div>
         </div>
-        <div ref={keys}>
+        <div ref={keys} className={styles.phoneKeys}>
           <PhoneControls containers={containers} foreground={state.foreground}>
             {folded && (
               <button

@@ -1,3 +1,4 @@
+import { exactJsonText } from "../../src/core/json/exactJson";
 import type { DevHost } from "../host/DevHost";
 import { errorReports } from "../host/errorReports";
 import { RecordsCard } from "./RecordsCard";
@@ -15,7 +16,7 @@ export function ErrorReportsCard({ host }: { host: DevHost }) {
       {(r) => (
         <details>
           <summary>{title(r.event)}</summary>
-          <pre>{JSON.stringify(r.event.extra ?? null, null, 2)}</pre>
+          <pre>{exactJsonText(r.event.extra ?? null)}</pre>
         </details>
       )}
     </RecordsCard>

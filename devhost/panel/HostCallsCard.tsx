@@ -1,3 +1,4 @@
+import { exactJsonText } from "../../src/core/json/exactJson";
 import type { DevHost } from "../host/DevHost";
 import { hostCalls } from "../modules/support/hostCalls";
 import { RecordsCard } from "./RecordsCard";
@@ -8,7 +9,7 @@ export function HostCallsCard({ host }: { host: DevHost }) {
     <RecordsCard title="宿主调用" list={hostCalls(host)} testId="host-calls">
       {(c) => (
         <>
-          <code>{c.call}</code> <code>{JSON.stringify(c.params)}</code>
+          <code>{c.call}</code> <code>{exactJsonText(c.params)}</code>
         </>
       )}
     </RecordsCard>

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { exactJsonText } from "../../src/core/json/exactJson";
 import type { DevHost } from "../host/DevHost";
 import styles from "./DevHostApp.module.css";
 
@@ -9,7 +10,7 @@ export function HostMessagesCard({ host }: { host: DevHost }) {
   const [qrCode, setQrCode] = useState("https://qr.corvel.example/agent.png");
   const send = async (module: string, method: string, params: unknown = {}) => {
     const reply = await host.sendToModule(module, method, params);
-    setAnswers((shown) => ({ ...shown, [method]: JSON.stringify(reply) }));
+    setAnswers((shown) => ({ ...shown, [method]: exactJsonText(reply) }));
   };
   const answer = (method: string) => (
     <span data-testid={`host-message-${method}`}>{answers[method] ?? ""}</span>

@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { DevHost } from "../host/DevHost";
 import { demoSignIn } from "../host/demoSignIn";
 import { smsCodes, THIRD_PARTY_RESULTS } from "../modules/login";
+import { AGENT } from "../server/demo/seed.ts";
 import { AccountChoices } from "./AccountChoices";
 import styles from "./DevHostApp.module.css";
 import { useHostSettings } from "./useHostSettings";
@@ -28,7 +29,10 @@ function ResultSelect({ host, label, settingKey }: { host: DevHost; label: strin
   );
 }
 
-/** The session the module's records name, and the one-tap sign-in as the demo's agent. */
+/**
+ * The session the module's records name, and the one-tap sign-in as the demo's agent; signed out,
+ * the agent's mobile number, to sign in on the module's own page.
+ */
 function DemoSignIn({ host }: { host: DevHost }) {
   const agent = useSignedInAgent(host);
   const [busy, setBusy] = useState(false);
@@ -50,6 +54,12 @@ function DemoSignIn({ host }: { host: DevHost }) {
             : `已登录：${agent.name}（用户 ID ${agent.userId}${agent.mobile === "" ? "" : `，${agent.mobile}`}）`}
         </span>
       </div>
+      {agent === null && (
+        // For walking the sign-in page's SMS road by hand: the code then shows below.
+        <div>
+          演示经纪人手机号：<strong data-testid="demo-agent-mobile">{AGENT.mobile}</strong>
+        </div>
+      )}
       {error !== "" && <div className={styles.error}>{error}</div>}
     </>
   );

@@ -1,3 +1,4 @@
+import { exactJsonText } from "../../src/core/json/exactJson";
 import type { DevHost } from "../host/DevHost";
 import { usageReports } from "../modules/qxReport";
 import { RecordsCard } from "./RecordsCard";
@@ -9,7 +10,7 @@ export function ReportsCard({ host }: { host: DevHost }) {
       {(r) => (
         <>
           <code>{String(r.reportType)}</code> {String(r.elementCode)} <small>{r.road}</small>{" "}
-          {r.customParams ? <code>{JSON.stringify(r.customParams)}</code> : null}
+          {r.customParams ? <code>{exactJsonText(r.customParams)}</code> : null}
         </>
       )}
     </RecordsCard>

@@ -2,13 +2,39 @@ import { useEffect, useState } from "react";
 import { routeTable } from "../../src/core/router/routeTable";
 import styles from "./DevHostApp.module.css";
 import { parseRouteArgs } from "./parseRouteArgs";
+import { exampleText, ROUTE_ARGUMENTS } from "./routeArguments";
 
 /** The route names of the module's table with their pages, once each, in the table's order. */
 const ROUTES = [...new Map(routeTable.map((row) => [row.name, row.page])).entries()];
+const ROUTE_NAMES: ReadonlySet<string> = new Set(ROUTES.map(([name]) => name));
+
+/** What the picked route reads from its arguments; nothing for a name not in the table. */
+function RouteArgumentList({ route }: { route: string }) {
+  if (!ROUTE_NAMES.has(route)) return null;
+  const args = ROUTE_ARGUMENTS[route]?.args ?? [];
+  return (
+    <div className={styles.routeArgs} data-testid="route-args">
+      {args.length === 0 ? (
+        "此页面不带参数"
+      ) : (
+        <dl>
+          {args.map(({ key, meaning }) => (
+            <div key={key}>
+              <dt>{key}</dt>
+              <dd>{meaning}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </div>
+  );
+}
 
 /**
- * Opens any route by name (the table's names are offered as the field is typed in) with an argument map typed as JSON. The route field follows the route
- * open on top; a refusal (bad JSON, an unknown route) shows as an error line.
+ * Opens any route by name (the table's names are offered as the field is typed in) with an
+ * argument map typed as JSON. Picking a route shows the arguments its page reads and fills in an
+ * example on seeded records. The route field follows the route open on top (the arguments stay
+ * as they were); a refusal (bad JSON, an unknown route) shows as an error line.
  */
 export function RouteOpener({
   onOpen,
@@ -46,7 +72,11 @@ export function RouteOpener({
           className={styles.pathInput}
           list="devhost-route-names"
           value={route}
-          onChange={(e) => setRoute(e.target.value)}
+          onChange={(e) => {
+            const picked = e.target.value;
+            setRoute(picked);
+            if (ROUTE_NAMES.has(picked.trim())) setArgs(exampleText(picked.trim()));
+          }}
           onFocus={(e) => e.target.select()}
         />
         <datalist id="devhost-route-names">
@@ -58,6 +88,7 @@ export function RouteOpener({
           打开
         </button>
       </div>
+      <RouteArgumentList route={route.trim()} />
       <textarea
         aria-label="路由参数"
         className={styles.args}

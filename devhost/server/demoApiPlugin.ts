@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Connect, Plugin } from "vite";
+import { exactJsonText, parseExactJson } from "../../src/core/json/exactJson.ts";
 import { type ApiRequest, isFileBody, isTextBody } from "./ApiTypes.ts";
 import { byteRange } from "./byteRange.ts";
 import { DemoApi } from "./DemoApi.ts";
@@ -26,11 +27,13 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function parseBody(text: string, contentType: string | undefined): unknown {
+/** A request body as the handlers take it: JSON (64-bit integers exact) or a form's fields. */
+export function parseBody(text: string, contentType: string | undefined): unknown {
   if (text === "") return null;
   if (contentType?.includes("application/json")) {
     try {
-      return JSON.parse(text);
+      // A 64-bit id beyond 2^53 is read exactly, as the broker's server reads it.
+      return parseExactJson(text);
     } catch {
       return null;
     }
@@ -90,7 +93,7 @@ export function demoApiMiddleware(api = new DemoApi(allRoutes)): Connect.NextHan
           return;
         }
         res.setHeader("content-type", "application/json; charset=utf-8");
-        res.end(JSON.stringify(envelope));
+        res.end(exactJsonText(envelope));
       })
       .catch((error: unknown) => {
         res.statusCode = 400;

@@ -1,30 +1,37 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ComponentType } from "react";
 import type { TabPageProps } from "./tabPageProps";
 
-type LazyTab = LazyExoticComponent<ComponentType<TabPageProps>> & {
-  preload: () => void;
-  /** The page once a preload has loaded it: drawn directly, not through a suspense fallback. */
-  loaded: ComponentType<TabPageProps> | null;
-};
-
-function tab(load: () => Promise<{ default: ComponentType<TabPageProps> }>): LazyTab {
-  const lazyTab: LazyTab = Object.assign(lazy(load), {
-    loaded: null,
-    preload: () =>
-      void load().then(
-        (module) => {
-          lazyTab.loaded = module.default;
-        },
-        () => {},
-      ),
-  });
-  return lazyTab;
+/** A tab page that loads its file on first use. */
+export interface TabPage {
+  /** The page once its file has loaded. */
+  readonly loaded: ComponentType<TabPageProps> | null;
+  /** Loads the page's file; every call while it loads shares the one request. */
+  load(): Promise<ComponentType<TabPageProps>>;
 }
 
-/**
- * The main page's tab pages, each loaded when its tab is first shown. Tabs still being built show
- * a placeholder; each feature replaces its file.
- */
+function tab(importPage: () => Promise<{ default: ComponentType<TabPageProps> }>): TabPage {
+  let loading: Promise<ComponentType<TabPageProps>> | null = null;
+  const page: { loaded: ComponentType<TabPageProps> | null; load: TabPage["load"] } = {
+    loaded: null,
+    load: () => {
+      loading ??= importPage().then(
+        (module) => {
+          page.loaded = module.default;
+          return module.default;
+        },
+        (error: unknown) => {
+          // A later draw asks again.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  return page;
+}
+
+/** The main page's tab pages, each loaded when its tab is first shown. */
 export const tabPages = {
   QXHomePage: tab(() => import("./dashboards/QXHomePage")),
   QXProductPage: tab(() => import("./products/QXProductPage")),

@@ -9,7 +9,7 @@ export class CurrentStatus extends defineModel(
 /** The logged-in agent's profile. */
 export class AccountInfo extends defineModel(
   {
-    userId: Read.int,
+    userId: Read.id,
     nickname: Read.text,
     manageGradeName: Read.text,
     realName: Read.text,

@@ -6,7 +6,7 @@ export class ClueTrackDetail extends defineModel(
     clueNo: Read.text,
     username: Read.text,
     /** The membership is asked for with it. */
-    clueUserId: Read.int,
+    clueUserId: Read.id,
     /** The phone number as shown. */
     mobile: Read.text,
     avatar: Read.text,

@@ -3,7 +3,7 @@ import { defineModel, Read } from "./reader";
 /** One question of a call's questionnaire. */
 export class QuestionResult extends defineModel(
   {
-    id: Read.int,
+    id: Read.id,
     title: Read.text,
     subTitle: Read.text,
     /** The options, as the text of a JSON list. */
@@ -20,11 +20,11 @@ export class QuestionResult extends defineModel(
 /** One service call made to a lead. */
 export class CommunicateInfo extends defineModel(
   {
-    id: Read.int,
-    taskId: Read.int,
+    id: Read.id,
+    taskId: Read.id,
     inviteCallTime: Read.text,
     label: Read.int,
-    questionBatchId: Read.int,
+    questionBatchId: Read.id,
     callId: Read.text,
     /** A connected call offers its recording. */
     connected: Read.bool,

@@ -12,7 +12,7 @@ export class CustomerBankCardList extends defineModel(
     name: Read.text,
     province: Read.text,
     type: Read.int,
-    bankcardId: Read.int,
+    bankcardId: Read.id,
     /** One of the `value`s of `BankCardName`. */
     bankCode: Read.int,
   },

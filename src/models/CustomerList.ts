@@ -6,7 +6,7 @@ export class Anniversary extends defineModel(
     monthDay: Read.text,
     name: Read.text,
     year: Read.text,
-    anniversaryNo: Read.int,
+    anniversaryNo: Read.id,
     /** Here an integer. */
     customerNo: Read.id,
   },

@@ -8,7 +8,7 @@ export class CustomerWxList extends defineModel(
     nickName: Read.text,
     approach: Read.int,
     gender: Read.int,
-    wxBindNo: Read.int,
+    wxBindNo: Read.id,
   },
   { name: "CustomerWxList", nullMap: "nothing" },
 ) {}

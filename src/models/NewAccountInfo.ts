@@ -21,7 +21,7 @@ const avatar = Read.custom<string>(Types.text, (value, key) => {
 
 export class UserBasisVO extends defineModel(
   {
-    cateId: Read.int,
+    cateId: Read.id,
     name: Read.text,
     mobile: Read.text,
     idType: Read.int,
@@ -55,7 +55,7 @@ export class UserBasisVO extends defineModel(
 
 export class UserVerifyDataVO extends defineModel(
   {
-    userId: Read.int,
+    userId: Read.id,
     idcardFrontUrl: Read.text,
     idcardBackUrl: Read.text,
     extraData: Read.text,

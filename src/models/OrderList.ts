@@ -1,4 +1,5 @@
 import type { JsonMap } from "../core/json";
+import { exactJsonText } from "../core/json";
 import { at, defineModel, Read } from "./reader";
 
 export class RenewStatus extends defineModel(
@@ -195,7 +196,7 @@ export class PartnerOrder1 extends defineModel(
 ) {
   override toJson(): JsonMap {
     const json = super.toJson();
-    console.log(`交易记录转换后的值 ${JSON.stringify(json)}`);
+    console.log(`交易记录转换后的值 ${exactJsonText(json)}`);
     return json;
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../core/json";
+import type { IntId, JsonMap } from "../core/json";
 import { initModel, type ModelOptions, Read, readModel, type Spec, writeModel } from "./reader";
 
 const asInt = Read.asInt;
@@ -7,7 +7,7 @@ const asString = Read.asString;
 /** One node of the server's page configuration: a tab, a section or an entry, with its children. */
 export class QXPageDetail {
   static readonly spec = {
-    id: asInt,
+    id: Read.asId,
     /** The page or entry code by which pages look nodes up. */
     code: asString,
     name: asString,
@@ -28,7 +28,7 @@ export class QXPageDetail {
     nullMap: "nothing",
   };
 
-  declare id: number | null;
+  declare id: IntId | null;
   declare code: string | null;
   declare name: string | null;
   declare parentCode: string | null;

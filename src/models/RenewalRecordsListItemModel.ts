@@ -9,7 +9,7 @@ export class RenewalIntentionType extends defineModel(
 export class RenewalRecordsListItemModel extends defineReadModel(
   {
     createTime: Read.text,
-    periodId: Read.int,
+    periodId: Read.id,
     replyContent: Read.text,
     replyTime: Read.text,
     trackBrokerName: Read.text,

@@ -5,10 +5,10 @@ export class TrackActionList extends defineModel(
   {
     createTime: Read.text,
     /** Sent with a changed remark. */
-    id: Read.int,
+    id: Read.id,
     remark: Read.text,
     status: Read.int,
-    trackId: Read.int,
+    trackId: Read.id,
     source: Read.int,
     title: Read.text,
     flowReasonMsg: Read.text,

@@ -15,6 +15,7 @@ function sample(decl: ArgDecl): unknown {
     case "text":
       return `${name}-1`;
     case "int":
+    case "id":
       return 7;
     case "num":
       return 1.5;

@@ -1,5 +1,7 @@
 import { DemoApi } from "../../devhost/server/DemoApi.ts";
+import { parseBody } from "../../devhost/server/demoApiPlugin.ts";
 import { allRoutes } from "../../devhost/server/routes/index.ts";
+import { exactJsonText } from "../core/json/exactJson";
 
 /** A fetch that answers from the demo broker API in memory, as the dev server would. */
 export function demoApiFetch(api = new DemoApi(allRoutes)) {
@@ -10,12 +12,7 @@ export function demoApiFetch(api = new DemoApi(allRoutes)) {
       headers[key] = value;
     });
     const text = typeof init.body === "string" ? init.body : "";
-    let body: unknown = null;
-    if (text !== "") {
-      body = headers["content-type"]?.includes("json")
-        ? JSON.parse(text)
-        : Object.fromEntries(new URLSearchParams(text));
-    }
+    const body = parseBody(text, headers["content-type"]);
     const { status, envelope } = await api.handle({
       method: init.method ?? "GET",
       path: url.pathname,
@@ -23,6 +20,9 @@ export function demoApiFetch(api = new DemoApi(allRoutes)) {
       body,
       headers,
     });
-    return Response.json(envelope, { status });
+    return new Response(exactJsonText(envelope), {
+      status,
+      headers: { "content-type": "application/json; charset=utf-8" },
+    });
   };
 }

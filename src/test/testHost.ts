@@ -2,10 +2,12 @@ import { DevHost } from "../../devhost/host/DevHost";
 import type { HostModule } from "../../devhost/host/HostModule";
 import { HostSettings } from "../../devhost/host/HostSettings";
 import { QXChannel } from "../core/channel/QXChannel";
+import { QXRouter } from "../core/router/QXRouter";
 import { ServicesBinding } from "../platform/channel/BinaryMessenger";
 import { Platform } from "../platform/Platform";
 import { BridgeMessenger } from "../platform/transport/BridgeMessenger";
 import type { HostPlatform } from "../platform/transport/HostLink";
+import { ToastHelper } from "../ui/toast/ToastHelper";
 
 /** In-memory settings, so tests never share the browser's storage. */
 class MemorySettings extends HostSettings {
@@ -31,5 +33,7 @@ export function installTestHost(
   ServicesBinding.setDefaultBinaryMessenger(messenger);
   QXChannel.resetForTests();
   Platform.set(platform);
+  // As at start-up: the router's toasts (a link it refuses) are the host's.
+  QXRouter.showToast = (text) => ToastHelper.showLongCenter(text);
   return { host, messenger };
 }

@@ -247,15 +247,13 @@ export async function withPanel<T>(page: Page, body: () => Promise<T>): Promise<
     return await body();
   } finally {
     if (folded) await page.getByRole("button", { name: "收起面板" }).tap();
-    await page.evaluate(() => window.scrollTo(0, 0));
   }
 }
 
 /**
- * Taps a control of the development host outside the phone (its system back, the side panel). On
- * the phone-sized page those lie below the phone or in the folded panel: the panel is opened for
- * the tap, and the page scrolls back up after it, since the module's fixed layers would not scroll
- * into view by themselves.
+ * Taps a control of the development host outside the module (its system back, the side panel). On
+ * the phone-sized page the phone's keys are the bar below the module and the rest is in the folded
+ * panel, which is opened for the tap.
  */
 export async function tapHostControl(page: Page, control: Locator): Promise<void> {
   if (await panelFolded(page)) {
@@ -266,10 +264,9 @@ export async function tapHostControl(page: Page, control: Locator): Promise<void
     if (!outside) return withPanel(page, () => control.tap());
   }
   await control.tap();
-  await page.evaluate(() => window.scrollTo(0, 0));
 }
 
-/** The host's system back (the Android back key), under the phone. */
+/** The host's system back (the Android back key), in the phone's key bar. */
 export const systemBack = (page: Page): Promise<void> =>
   tapHostControl(page, page.getByRole("button", { name: "系统返回" }));
 

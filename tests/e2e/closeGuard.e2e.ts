@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from "playwright-core";
+import type { Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { signInAndOpen, useBrowser } from "./browser";
 
@@ -65,8 +65,9 @@ describe("a double tap on a save in the development host", () => {
         await module.getByRole("button", { name: "添加银行卡" }).tap();
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(1);
         await fillBankCard(module);
-        const save = await module.getByRole("button", { name: "保存" }).boundingBox();
-        if (save === null) throw new Error("no 保存 on screen");
+        // Typing may have scrolled the host's page a little; the phone comes back into view.
+        await page.evaluate(() => window.scrollTo(0, 0));
+        const save = await steadyBox(module.getByRole("button", { name: "保存" }));
         await doubleTap(page, save, gapMs);
 
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(0);
@@ -82,4 +83,145 @@ describe("a double tap on a save in the development host", () => {
     },
     90_000,
   );
+});
+
+/**
+ * Records, from now, every click that reaches a page or pop-up of the module (the click of a tap
+ * that a shield takes reaches none), as the text of what it landed on.
+ */
+async function recordPageClicks(frame: Frame): Promise<() => Promise<string[]>> {
+  await frame.evaluate(() => {
+    const clicks: string[] = [];
+    Object.assign(window, { pageClicks: clicks });
+    document.addEventListener(
+      "click",
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        if (target?.closest("[data-page-id]")) clicks.push(target.textContent?.trim() || target.tagName);
+      },
+      true,
+    );
+  });
+  return () => frame.evaluate(() => (window as unknown as { pageClicks: string[] }).pageClicks);
+}
+
+/** Records, from now, the path of every broker call the module sends. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith("/api/qxw/")) calls.push(url.pathname);
+  });
+  return calls;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where `target` is once it has come to rest (a sheet slides in, a page moves back). */
+async function steadyBox(target: Locator): Promise<Box> {
+  let last: Box | null = null;
+  for (let i = 0; i < 50; i += 1) {
+    const box = await target.boundingBox();
+    if (box !== null && last !== null && box.x === last.x && box.y === last.y) return box;
+    last = box;
+    await target.page().waitForTimeout(100);
+  }
+  throw new Error("the target did not come to rest on screen");
+}
+
+/**
+ * A quick double tap on `save` that closes `closing`: the clicks that reached a page and the
+ * broker calls sent from the first tap until a while after it has gone.
+ */
+async function doubleTapToClose(page: Page, frame: Frame, save: Box, gapMs: number, closing: Locator) {
+  const calls = recordCalls(page);
+  const clicks = await recordPageClicks(frame);
+  await doubleTap(page, save, gapMs);
+  await expect.poll(() => closing.count()).toBe(0);
+  await page.waitForTimeout(800);
+  return { calls, clicks: await clicks() };
+}
+
+const topRoute = (module: FrameLocator) =>
+  module.locator("[data-page-id]:not([aria-hidden])").last().getAttribute("data-route");
+
+describe("a double tap on a save on a stack of pages in the development host", () => {
+  const browser = useBrowser();
+
+  it("of a lead's remark, list, lead and sheet, saves once and reaches neither page under the sheet", async () => {
+    const { page, frame, module } = await signInAndOpen(
+      browser(),
+      "/bussiness/clewlistpage",
+      {},
+      {
+        ready: '[data-testid="clew-row"]',
+      },
+    );
+    try {
+      const list = module.locator('[data-route="/bussiness/clewlistpage"]');
+      await list.getByTestId("clew-row").filter({ hasText: "6688工作室" }).first().tap();
+      const detail = module.locator('[data-route="/cluedetailpage"]');
+      await detail.getByTestId("clue-header").waitFor();
+      await detail.getByRole("tab", { name: "跟进历史" }).tap();
+      const edit = detail.getByTestId("history-row").getByRole("button", { name: "编辑" }).first();
+      await edit.tap();
+      const sheet = module.getByRole("dialog", { name: "添加备注" });
+      await sheet.getByLabel("备注").fill("周五下午再联系");
+      // Typing may have scrolled the host's page a little; the phone comes back into view.
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const save = await steadyBox(sheet.getByRole("button", { name: "保存" }));
+
+      const { calls, clicks } = await doubleTapToClose(page, frame, save, 150, sheet);
+      // The second tap lay over the list's "申请线索"; a shield took it.
+      expect(clicks).toEqual(["保存"]);
+      expect(calls).toEqual([
+        "/api/qxw/broker/clue/track/action/update",
+        "/api/qxw/broker/clue/track/action/list",
+      ]);
+      expect(await topRoute(module)).toBe("/cluedetailpage");
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
+
+  it("of a customer's basic information, list, customer and editor, reaches neither page under the editor", async () => {
+    const { page, frame, module } = await signInAndOpen(
+      browser(),
+      "/bussiness/visitormanagerpage",
+      { choicedPage: "2" },
+      { ready: "[data-row-name]" },
+    );
+    try {
+      const popup = module.getByRole("dialog", { name: "保单营销" });
+      await popup.waitFor({ timeout: 10_000 });
+      await popup.getByRole("button", { name: "关闭" }).tap();
+      await expect.poll(() => popup.count()).toBe(0);
+      // Past the guard of the pop-up's close.
+      await page.waitForTimeout(400);
+      await module.getByTestId("customer-book").locator("[data-customer-card]", { hasText: "陈芳" }).tap();
+      const detail = module.locator('[data-route="/clientmanager"]');
+      await detail.getByTestId("customer-header").waitFor();
+      await detail.getByRole("tab", { name: "基础信息" }).tap();
+      await detail.getByTestId("basic-info").getByRole("button", { name: "编辑" }).tap();
+      const editor = module.locator('[data-route="/editclientbasicinfo"]');
+      const save = await steadyBox(editor.getByRole("button", { name: "保存" }));
+
+      const { calls, clicks } = await doubleTapToClose(page, frame, save, 120, editor);
+      // The second tap lay over the list's "新建客户"; a shield took it.
+      expect(clicks).toEqual(["保存"]);
+      // One save; the rest is the customer's page reading the saved record.
+      expect(calls.filter((path) => path.endsWith("/customer/update/v3"))).toHaveLength(1);
+      expect(new Set(calls)).toEqual(
+        new Set([
+          "/api/qxw/broker/customer/update/v3",
+          "/api/qxw/broker-pmtbusi/family/exists",
+          "/api/qxw/broker/customer/info",
+          "/api/qxw/broker/membership/getInfo",
+        ]),
+      );
+      expect(await topRoute(module)).toBe("/clientmanager");
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
 });

@@ -137,3 +137,36 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
     }
   }, 60_000);
 });
+
+describe("a customer whose records carry ids beyond 2^53", () => {
+  const browser = useBrowser();
+
+  it("edits a bank card and deletes an anniversary by their exact ids", async () => {
+    // The demo server answers this customer's ids as JSON numbers beyond 2^53 and changes only the
+    // record an id names exactly: a rounded id would be answered "银行卡不存在".
+    const { page, module } = await signInAndOpen(
+      browser(),
+      "/clientmanager",
+      { customerNo: "600104" },
+      { ready: "[data-testid=customer-header]" },
+    );
+    try {
+      await module.getByRole("tab", { name: "银行卡" }).tap();
+      await expect.poll(() => cards(module).count()).toBe(1);
+      await module.getByRole("button", { name: "编辑" }).tap();
+      await expect.poll(() => module.getByText("编辑银行卡信息").count()).toBe(1);
+      await module.getByPlaceholder("请输入开户行名称").fill("钱塘支行");
+      await module.getByRole("button", { name: "保存" }).tap();
+      await expect.poll(() => toastText(page)).toBe("保存成功");
+      await expect.poll(() => module.getByText("钱塘支行").count(), { timeout: 10_000 }).toBe(1);
+
+      await module.getByRole("tab", { name: "纪念日" }).tap();
+      await expect.poll(() => cards(module).count()).toBe(1);
+      await module.getByRole("button", { name: "删除" }).tap();
+      await module.getByRole("button", { name: "确认" }).tap();
+      await expect.poll(() => module.getByText("暂无纪念日").count(), { timeout: 10_000 }).toBe(1);
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
+});

@@ -1,5 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { AGENT, CUSTOMERS } from "../../devhost/server/demo/seed.ts";
 import {
   BLANK,
   baseUrl,
@@ -51,13 +52,20 @@ describe("the development host in a small window", () => {
     const page = await openDevHost(browser(), "/login", {}, { phone: true });
     const login = await frameOn(page, "/login");
     await expectWholePhone(page);
-    // The window is the phone's screen: the module lays out at its size, unscaled.
-    expect(await inFrame(login, "return [window.innerWidth, window.innerHeight];")).toEqual([375, 667]);
-    await expect.poll(() => page.getByRole("button", { name: "面板", exact: true }).isVisible()).toBe(true);
+    // The window is the phone: the module lays out unscaled over the whole width, and the phone's
+    // keys, the panel's button among them, are the bar below it, inside the window.
+    const toggle = page.getByRole("button", { name: "面板", exact: true });
+    await expect.poll(() => toggle.isVisible()).toBe(true);
+    const keys = await toggle.evaluate((button) => button.parentElement?.getBoundingClientRect().toJSON());
+    expect(keys.bottom).toBe(667);
+    expect(await inFrame(login, "return [window.innerWidth, window.innerHeight];")).toEqual([375, keys.top]);
     expect(await page.getByTestId("panel").isVisible()).toBe(false);
+    expect(await page.evaluate(() => document.scrollingElement?.scrollHeight)).toBe(667);
     await page.screenshot({ path: ".cache/devhost-phone-login.png" });
 
-    await page.getByRole("button", { name: "面板", exact: true }).tap();
+    await toggle.tap();
+    // Signed out, the panel names the demo agent's mobile number, to sign in on the page by hand.
+    expect(await page.getByTestId("demo-agent-mobile").textContent()).toBe(AGENT.mobile);
     await page.getByRole("button", { name: "一键登录演示经纪人" }).tap();
     await expect.poll(() => page.getByTestId("signed-in-agent").textContent()).toContain("已登录");
     const main = await frameOn(page, "/main", login);
@@ -68,11 +76,42 @@ describe("the development host in a small window", () => {
     expect(await page.locator('#devhost-route-names option[value="/bussiness/clewlistpage"]').count()).toBe(
       1,
     );
+    expect(await page.getByTestId("demo-agent-mobile").count()).toBe(0);
     await page.getByRole("button", { name: "收起面板" }).tap();
     await expect.poll(() => page.getByTestId("panel").isVisible()).toBe(false);
-    await page.evaluate(() => window.scrollTo(0, 0));
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await main.getByRole("tab", { name: "我的" }).tap();
     await expect.poll(() => selected(main, "我的")).toBe("true");
+    await page.context().close();
+  });
+
+  it("keeps the panel's button on screen over the main tabs and a detail page, and opens a route with its example", async () => {
+    const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "text=客户" });
+    const toggle = page.getByRole("button", { name: "面板", exact: true });
+    const onScreen = async () => {
+      const box = await toggle.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 667;
+    };
+    expect(await onScreen()).toBe(true);
+    await frame.getByText("客户", { exact: true }).last().tap();
+    expect(await onScreen()).toBe(true);
+
+    await toggle.tap();
+    const route = page.getByLabel("路由名");
+    await route.fill("/clientmanager");
+    expect(await page.getByTestId("route-args").textContent()).toContain("customerNo");
+    const example = JSON.parse(await page.getByLabel("路由参数").inputValue()) as { customerNo: string };
+    expect(example.customerNo).toBe(CUSTOMERS[0]?.customerNo);
+    await page.getByRole("button", { name: "打开", exact: true }).tap();
+    await page.getByRole("button", { name: "收起面板" }).tap();
+    const detail = await frameOn(page, "/clientmanager");
+    await detail
+      .getByTestId("customer-header")
+      .getByText(CUSTOMERS[0]?.name ?? "")
+      .waitFor();
+    expect(await onScreen()).toBe(true);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.screenshot({ path: ".cache/devhost-phone-detail.png" });
     await page.context().close();
   });
 

@@ -4,6 +4,7 @@ import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
 const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
 const SEARCH = "/api/qxw/broker/activity/aggregation/search";
+const HOT_NEWS = "/api/broker/activity/aggregation/redian-tab";
 
 /** The main page on the 获客 tab, its recommend feed loaded. */
 async function onGuestTab(frame: Frame): Promise<void> {
@@ -79,23 +80,27 @@ describe("the 获客 tab in the development host", () => {
     await page.context().close();
   });
 
-  it("a failed first load shows the error view, and 点击重试 loads the feed", async () => {
-    const { page, frame } = await signInAndOpen(
-      browser(),
-      "/main",
-      {},
-      {
-        ready: "[data-main-tab-bar]",
-        before: () => setFault(RECOMMEND, { kind: "failure", code: 500, msg: "推荐服务繁忙" }),
-      },
-    );
+  it("a sub-tab whose first load fails shows the error view clear of the toast, and 点击重试 loads it", async () => {
+    const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "[data-main-tab-bar]" });
     await onGuestTab(frame);
-    const feed = frame.locator('[data-sub-tab="recommended"]');
-    await feed.getByText("网络异常，点击按钮重新加载").waitFor();
-    await setFault(RECOMMEND, null);
+    await frame.getByText("获客海报").waitFor();
+    await setFault(HOT_NEWS, { kind: "failure", code: 500, msg: "服务器繁忙，请稍后再试" });
+    await subTab(frame, "热点").tap();
+    const feed = frame.locator('[data-sub-tab="hotspot"]');
+    const message = feed.getByText("网络异常，点击按钮重新加载");
+    await message.waitFor();
+    // The toast, asked for while the tab was still sliding in, keeps off the error view's text.
+    const toast = page.getByTestId("native-toast").filter({ hasText: "服务器繁忙，请稍后再试" });
+    await toast.waitFor();
+    const [toastBox, messageBox] = [await toast.boundingBox(), await message.boundingBox()];
+    expect(toastBox !== null && messageBox !== null).toBe(true);
+    expect(
+      toastBox!.y > messageBox!.y + messageBox!.height || toastBox!.y + toastBox!.height < messageBox!.y,
+    ).toBe(true);
+    await setFault(HOT_NEWS, null);
     await feed.getByText("点击重试").tap();
-    await feed.getByText("获客海报").waitFor();
-    expect(await feed.getByText("网络异常，点击按钮重新加载").count()).toBe(0);
+    await feed.getByText("短视频").waitFor();
+    expect(await message.count()).toBe(0);
     await page.context().close();
   });
 });

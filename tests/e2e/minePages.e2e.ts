@@ -81,6 +81,29 @@ describe("the agent's team, joint business, income and invitation in the develop
     }
   }, 90_000);
 
+  it("keeps the QR dialog open when a quick second tap on 邀请二维码 is lifted on its backdrop", async () => {
+    const { page, frame } = await signInAndOpen(browser(), "/invite", {}, { ready: "text=邀请二维码" });
+    try {
+      const qr = await frame.getByRole("button", { name: "邀请二维码" }).boundingBox();
+      if (qr === null) throw new Error("no 邀请二维码 on screen");
+      const point = { x: qr.x + qr.width / 2, y: qr.y + qr.height / 2 };
+      const dialog = frame.getByRole("dialog", { name: "邀请二维码" });
+      // The second tap's finger comes down before the dialog is there and is lifted once it is.
+      const touch = await page.context().newCDPSession(page);
+      await page.touchscreen.tap(point.x, point.y);
+      await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+      await dialog.waitFor({ timeout: 2000 });
+      await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await page.waitForTimeout(600);
+      expect(await dialog.count()).toBe(1);
+      // A tap of its own on the backdrop closes it.
+      await page.touchscreen.tap(point.x, 40);
+      await expect.poll(() => dialog.count()).toBe(0);
+    } finally {
+      await page.context().close();
+    }
+  }, 60_000);
+
   it("shows the error layer when the team cannot be loaded, and loads it on retry", async () => {
     const { page, frame } = await signInAndOpen(
       browser(),

@@ -10,9 +10,8 @@ const LONG_LIST = "/api/qxw/broker/order/hub/renewal/period/order/list";
  * it was tapped.
  */
 async function pullDown(page: Page, frame: Frame): Promise<void> {
-  // A dialog closed just before: the page it revealed takes no touches for a moment.
-  await frame.locator("[data-page-id]:not([inert])").last().waitFor();
-  await frame.waitForFunction(() => document.querySelector("[data-page-id][inert]") === null);
+  // A dialog closed just before: a shield over the page it revealed takes the touches for a moment.
+  await frame.waitForFunction(() => document.querySelector("[data-reveal-shield]") === null);
   const scroller = frame.locator("[role=tabpanel][aria-hidden=false] [data-refresh-scroller]");
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.evaluate(() => window.scrollTo(0, 0));

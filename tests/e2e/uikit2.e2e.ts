@@ -139,7 +139,9 @@ describe("image views, photo browser, pop-up tip, A–Z list and address picker 
     const page = await open("address");
     await page.click('[data-demo="address-open"]');
     await page.getByRole("option", { name: "北京市" }).waitFor();
-    expect(await page.getByRole("option").count()).toBe(31);
+    // The 31 of the mainland, then Taiwan, Hong Kong and Macao.
+    expect(await page.getByRole("option").count()).toBe(34);
+    await page.getByRole("option", { name: "澳门特别行政区" }).waitFor();
     await page.getByRole("option", { name: "四川省" }).click();
     await page.getByRole("option", { name: "成都市" }).click();
     await page.getByRole("option", { name: "武侯区" }).click();

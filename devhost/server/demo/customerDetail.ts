@@ -1,6 +1,8 @@
 // The sub-records of the customers' detail pages as the demo API keeps them: seeded per customer,
 // then changed by the agent's saves and deletions until the dev server restarts.
+import { type IntId, intIdOf } from "../../../src/core/json/IntId.ts";
 import { customerBook, findBookCustomer } from "./customerBook.ts";
+import { longId } from "./customerRecords.ts";
 import { CUSTOMERS } from "./seed.ts";
 
 /** The sections the server offers on a customer's detail page, by sort. */
@@ -27,7 +29,7 @@ export const CARD_TYPES = [
 ] as const;
 
 export interface Certificate {
-  certificateNo: number;
+  certificateNo: IntId;
   customerNo: number;
   type: number;
   cardName: string;
@@ -187,7 +189,7 @@ class DetailStore {
           ? []
           : [
               {
-                certificateNo: this.nextCertificate++,
+                certificateNo: longId(Number(customerNo), 8) ?? this.nextCertificate++,
                 customerNo: Number(customerNo),
                 type: 1,
                 cardName: "身份证",
@@ -203,22 +205,22 @@ class DetailStore {
     return list;
   }
 
-  /** Adds (certificateNo absent) or changes a certificate; a delete of 1 removes it. */
-  saveCertificate(fields: Record<string, unknown>): boolean {
+  /** Adds a certificate, or changes the one `certificateNo` names; a delete of 1 removes it. */
+  saveCertificate(fields: Record<string, unknown>, update: boolean): boolean {
     const customerNo = String(fields.customerNo ?? "");
     if (findBookCustomer(customerNo) === undefined) return false;
     const list = this.certificatesOf(customerNo);
-    const certificateNo = Number(fields.certificateNo);
-    const index = list.findIndex((c) => c.certificateNo === certificateNo);
+    const certificateNo = intIdOf(fields.certificateNo);
+    const index = update ? list.findIndex((c) => c.certificateNo === certificateNo) : -1;
+    if (update && index < 0) return false;
     if (fields.delete === 1 || fields.delete === "1") {
-      if (index < 0) return false;
       list.splice(index, 1);
       return true;
     }
     const type = Number(fields.type);
     const validityDateType = Number(fields.validityDateType) === 1 ? 1 : 0;
     const record: Certificate = {
-      certificateNo: index < 0 ? this.nextCertificate++ : certificateNo,
+      certificateNo: index < 0 ? this.nextCertificate++ : (certificateNo as IntId),
       customerNo: Number(customerNo),
       type,
       cardName: cardNameOf(type),

@@ -1,6 +1,7 @@
 // A customer's bank cards, score, anniversaries and contact addresses as the demo API keeps them:
 // seeded per customer on first read, then changed by the agent's saves and deletions until the dev
 // server restarts. Record numbers are integers, as the server sends them.
+import { type IntId, intIdOf } from "../../../src/core/json/IntId.ts";
 import { type BookCustomer, findBookCustomer } from "./customerBook.ts";
 
 /** The banks of the bank sheet, as the server lists them: {name, value}, value being the bank code. */
@@ -73,7 +74,7 @@ type GradeKey = (typeof GRADE_KEYS)[number];
 type Answers = Record<GradeKey, number>;
 
 export interface BankCard {
-  bankcardId: number;
+  bankcardId: IntId;
   type: number;
   name: string;
   bankcardNo: string;
@@ -86,14 +87,14 @@ export interface BankCard {
 }
 
 export interface Anniversary {
-  anniversaryNo: number;
+  anniversaryNo: IntId;
   name: string;
   monthDay: string;
   year: string;
 }
 
 export interface ContactAddress {
-  addressNo: number;
+  addressNo: IntId;
   province: string;
   city: string;
   area: string;
@@ -103,8 +104,13 @@ export interface ContactAddress {
 
 const text = (fields: Record<string, unknown>, key: string): string => {
   const value = fields[key];
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+  return typeof value === "string"
+    ? value
+    : typeof value === "number" || typeof value === "bigint"
+      ? String(value)
+      : "";
 };
+const idOf = (fields: Record<string, unknown>, key: string): IntId | null => intIdOf(fields[key]);
 const whole = (fields: Record<string, unknown>, key: string): number | null => {
   const value = Number(fields[key]);
   return fields[key] === "" || fields[key] === null || !Number.isInteger(value) ? null : value;
@@ -118,6 +124,22 @@ function gradeOf(answers: Answers): string {
   if (total >= 8) return "C";
   return "D";
 }
+
+/**
+ * One seeded customer's records carry 64-bit ids beyond 2^53, as a large server's do, so that the
+ * demo shows them travelling exactly (a number would round 9007199254740993 to ...992).
+ */
+export const LONG_ID_CUSTOMER = "600104";
+export const LONG_ID_BASE = 9_007_199_254_740_993n;
+
+/** The 64-bit id of the long-id customer's record at `offset`; null for every other customer. */
+export function longId(customerNo: number, offset: number): bigint | null {
+  return String(customerNo) === LONG_ID_CUSTOMER ? LONG_ID_BASE + BigInt(offset) : null;
+}
+
+/** The customer whose seeded record an id names (a seeded number is the customer's times ten, plus one or two). */
+const ownerOf = (id: IntId): string =>
+  typeof id === "bigint" ? LONG_ID_CUSTOMER : String(Math.floor(id / 10));
 
 class RecordStore {
   private nextId = 880_000;
@@ -147,7 +169,7 @@ class RecordStore {
     return (
       this.listOf(this.cards, customerNo, (c, no) => [
         {
-          bankcardId: no * 10 + 1,
+          bankcardId: longId(no, 0) ?? no * 10 + 1,
           type: 1,
           name: c.name,
           bankcardNo: `62${String(no).padStart(8, "0")}${String(no % 97).padStart(6, "0")}`,
@@ -166,11 +188,11 @@ class RecordStore {
   saveBankCard(fields: Record<string, unknown>, update: boolean): boolean {
     const list = this.known(text(fields, "customerNo"), (no) => this.bankCardsOf(no));
     if (list === undefined) return false;
-    const id = whole(fields, "bankcardId");
+    const id = idOf(fields, "bankcardId");
     const index = update ? list.findIndex((card) => card.bankcardId === id) : -1;
     if (update && index < 0) return false;
     const card: BankCard = {
-      bankcardId: index < 0 ? this.nextId++ : (id as number),
+      bankcardId: index < 0 ? this.nextId++ : (id as IntId),
       type: whole(fields, "type") ?? 0,
       name: text(fields, "name"),
       bankcardNo: text(fields, "bankcardNo"),
@@ -186,7 +208,7 @@ class RecordStore {
     return true;
   }
 
-  deleteBankCard(customerNo: string, bankcardId: number): boolean {
+  deleteBankCard(customerNo: string, bankcardId: IntId | null): boolean {
     const list = this.bankCardsOf(customerNo);
     const index = list.findIndex((card) => card.bankcardId === bankcardId);
     if (index < 0) return false;
@@ -245,10 +267,17 @@ class RecordStore {
         // birthday, which the record carries on its own and every tag line shows already).
         ...(no % 4 !== 0
           ? []
-          : [{ anniversaryNo: no * 10 + 1, name: "入保纪念日", monthDay: "03-18", year: "2019" }]),
+          : [
+              {
+                anniversaryNo: longId(no, 2) ?? no * 10 + 1,
+                name: "入保纪念日",
+                monthDay: "03-18",
+                year: "2019",
+              },
+            ]),
         // Some anniversaries are kept without a year.
         ...(no % 2 === 1
-          ? [{ anniversaryNo: no * 10 + 2, name: "相识纪念日", monthDay: "09-10", year: "" }]
+          ? [{ anniversaryNo: longId(no, 4) ?? no * 10 + 2, name: "相识纪念日", monthDay: "09-10", year: "" }]
           : []),
       ]) ?? []
     );
@@ -265,11 +294,11 @@ class RecordStore {
     const monthDay = text(fields, "monthDay");
     const year = text(fields, "year");
     if (!/^\d{2}-\d{2}$/.test(monthDay) || !/^(\d{4})?$/.test(year)) return false;
-    const no = whole(fields, "anniversaryNo");
+    const no = idOf(fields, "anniversaryNo");
     const index = update ? list.findIndex((a) => a.anniversaryNo === no) : -1;
     if (update && index < 0) return false;
     const record = {
-      anniversaryNo: index < 0 ? this.nextId++ : (no as number),
+      anniversaryNo: index < 0 ? this.nextId++ : (no as IntId),
       name: text(fields, "name"),
       monthDay,
       year,
@@ -279,9 +308,10 @@ class RecordStore {
     return true;
   }
 
-  deleteAnniversary(anniversaryNo: number): boolean {
+  deleteAnniversary(anniversaryNo: IntId | null): boolean {
+    if (anniversaryNo === null) return false;
     // A seeded number names its customer: read that list first, as the agent's page did.
-    this.anniversariesOf(String(Math.floor(anniversaryNo / 10)));
+    this.anniversariesOf(ownerOf(anniversaryNo));
     for (const list of this.anniversaries.values()) {
       const index = list.findIndex((a) => a.anniversaryNo === anniversaryNo);
       if (index >= 0) {
@@ -296,7 +326,7 @@ class RecordStore {
     return (
       this.listOf(this.addresses, customerNo, (c, no) => [
         {
-          addressNo: no * 10 + 1,
+          addressNo: longId(no, 6) ?? no * 10 + 1,
           province: c.province,
           city: c.city,
           area: c.area,
@@ -310,11 +340,11 @@ class RecordStore {
   saveAddress(fields: Record<string, unknown>, update: boolean): boolean {
     const list = this.known(text(fields, "customerNo"), (no) => this.addressesOf(no));
     if (list === undefined) return false;
-    const no = whole(fields, "addressNo");
+    const no = idOf(fields, "addressNo");
     const index = update ? list.findIndex((a) => a.addressNo === no) : -1;
     if (update && index < 0) return false;
     const record: ContactAddress = {
-      addressNo: index < 0 ? this.nextId++ : (no as number),
+      addressNo: index < 0 ? this.nextId++ : (no as IntId),
       province: text(fields, "province"),
       city: text(fields, "city"),
       area: text(fields, "area"),
@@ -326,8 +356,9 @@ class RecordStore {
     return true;
   }
 
-  deleteAddress(addressNo: number): boolean {
-    this.addressesOf(String(Math.floor(addressNo / 10)));
+  deleteAddress(addressNo: IntId | null): boolean {
+    if (addressNo === null) return false;
+    this.addressesOf(ownerOf(addressNo));
     for (const list of this.addresses.values()) {
       const index = list.findIndex((a) => a.addressNo === addressNo);
       if (index >= 0) {

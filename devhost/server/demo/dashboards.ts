@@ -31,7 +31,7 @@ export const TOP_BANNERS = [
   }),
   banner(3004, "AI 视频一键生成", {
     contentType: 3,
-    jumpUrl: "agent://flutter/main?firstParam=getGuest&secondParam=aiVideo",
+    jumpUrl: "agent://flutter/main?firstParam=3&secondParam=aiVideo",
   }),
   banner(3005, "续期保单早提醒", { contentType: 3, jumpUrl: "mine/renewalManage" }),
   banner(3006, "家庭保障方案", { contentType: 3, jumpUrl: "agent://flutter/family/manager" }),
@@ -48,7 +48,10 @@ export const MIDDLE_BANNERS = [
     pasteString: "",
     shareArray: [],
   }),
-  banner(5002, "推荐客户领好礼", { contentType: 3, jumpUrl: "agent://flutter/main?firstParam=getGuest" }),
+  banner(5002, "推荐客户领好礼", {
+    contentType: 3,
+    jumpUrl: "agent://flutter/main?firstParam=3&secondParam=recommended",
+  }),
   banner(5003, "暂未开放", { jumpUrl: "" }),
 ];
 
@@ -106,7 +109,7 @@ const popup = (materielId: string, title: string, more: Record<string, unknown>)
 /** Each kind of first pop-up the chain can meet; the panel chooses which one the server sends. */
 export const POPUPS = {
   advert: popup("PP101", "年终冲刺 推广费加码10%", {
-    linkUrl: "agent://flutter/main?firstParam=product",
+    linkUrl: "agent://flutter/main?firstParam=1",
     subtitle: "活动截止本月31日",
   }),
   advertNoClose: popup("PP102", "经纪服务协议更新", {

@@ -136,6 +136,7 @@ seedHistories();
 /** Puts the seeded histories back, after the leads' own reset (tests, the panel's reset). */
 export function resetFollowUps(): void {
   seedHistories();
+  EDITION.updateType = SEEDED_UPDATE_TYPE;
 }
 
 /** A lead's follow-up history, newest first. */
@@ -228,10 +229,12 @@ export const APPLET_NOTICE = {
   buttonName: "立即体验",
 };
 
-/** The newest edition; the side panel chooses its update type (0 none, 1 forced, 2 optional). */
+const SEEDED_UPDATE_TYPE = 0;
+
+/** The newest edition; the side panel chooses its update type (0 none, 1 forced, 2 optional), a reset puts it back. */
 export const EDITION = {
   editionNo: "5.3.0",
-  updateType: 0,
+  updateType: SEEDED_UPDATE_TYPE,
   url: "https://download.corvel.example/agent.apk",
   updateContent: ["客户列表支持按纪念日筛选", "跟进记录支持预约见面时间", "修复已知问题"],
 };

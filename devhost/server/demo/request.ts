@@ -1,3 +1,4 @@
+import { type IntId, intIdOf } from "../../../src/core/json/IntId.ts";
 import type { ApiRequest } from "../ApiTypes.ts";
 
 /** A parameter of a request: from the JSON or form body, else from the query. */
@@ -11,8 +12,13 @@ export function param(request: ApiRequest, key: string): unknown {
 export function textParam(request: ApiRequest, key: string, fallback = ""): string {
   const value = param(request, key);
   if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
+  if (typeof value === "number" || typeof value === "bigint") return String(value);
   return fallback;
+}
+
+/** A record's id as a request names it (a number, a 64-bit bigint or its digits), exactly; null for none. */
+export function idParam(request: ApiRequest, key: string): IntId | null {
+  return intIdOf(param(request, key));
 }
 
 export function intParam(request: ApiRequest, key: string, fallback: number): number {

@@ -3,6 +3,7 @@ import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
+import { exactJsonCopy, exactJsonText } from "../../../src/core/json";
 import { policyForm, sampleArgs } from "../../../src/test/catalogueSamples";
 import { installTestHost } from "../../../src/test/testHost";
 import { mainModule, ok } from "../../host/HostModule";
@@ -11,7 +12,7 @@ import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
 import { resetCustomerBook } from "../demo/customerBook.ts";
 import { resetDetailStore } from "../demo/customerDetail.ts";
-import { resetRecordStore } from "../demo/customerRecords.ts";
+import { LONG_ID_BASE, resetRecordStore } from "../demo/customerRecords.ts";
 import { resetOrderBook } from "../demo/orders.ts";
 import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, setFault } from "../faults.ts";
@@ -37,17 +38,17 @@ function demoSender(token: string | null): RequestSender & { paths: string[] } {
     );
     const query = Object.fromEntries(target.searchParams);
     if (!inBody)
-      for (const [k, v] of Object.entries(params)) query[k] = typeof v === "string" ? v : JSON.stringify(v);
+      for (const [k, v] of Object.entries(params)) query[k] = typeof v === "string" ? v : exactJsonText(v);
     paths.push(target.pathname);
     const { envelope } = await api.handle({
       method,
       path: target.pathname,
       query,
-      body: inBody ? JSON.parse(JSON.stringify(params)) : null,
+      body: inBody ? exactJsonCopy(params) : null,
       headers: token === null ? {} : { authorizationv2: token },
     });
     return QXNetResult.parse<T>({
-      data: isTextBody(envelope) ? envelope.textBody : JSON.parse(JSON.stringify(envelope)),
+      data: isTextBody(envelope) ? envelope.textBody : exactJsonCopy(envelope),
     });
   };
   return {
@@ -70,7 +71,8 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
   customerAddFamilyMemberList: ["600100", "600120", 4],
   customerUnbindFamilyMemberList: ["600101", 9100],
   addCertificate: ["E1", "赵娜", "1577808000000", null, 1, "600103", "1"],
-  updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600103", "1", 0, "1"],
+  // The long-id customer's certificate: its number is beyond 2^53.
+  updateCertificate: ["赵娜", "1", "E1", "1577808000000", null, "600104", LONG_ID_BASE + 8n, 0, "1"],
   addCustomerBankcard: [
     "600103",
     "西湖区",
@@ -255,7 +257,7 @@ describe("the demo broker API", () => {
       start,
       end,
       "600103",
-      String(document?.certificateNo),
+      document?.certificateNo,
       0,
       "0",
     );

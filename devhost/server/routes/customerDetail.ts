@@ -14,12 +14,12 @@ const familyLink = (familyNo: string) =>
 
 const customerAsked = (request: ApiRequest) => customerOf(textParam(request, "customerNo"));
 
-function saveCertificate(request: ApiRequest) {
+function saveCertificate(request: ApiRequest, update: boolean) {
   const fields = request.body !== null && typeof request.body === "object" ? request.body : {};
   const customerNo = intParam(request, "customerNo", 0);
-  return detailStore().saveCertificate(fields as Record<string, unknown>)
+  return detailStore().saveCertificate(fields as Record<string, unknown>, update)
     ? success({ status: true, customerNo })
-    : failure(500, "客户不存在");
+    : failure(500, update ? "证件不存在" : "客户不存在");
 }
 
 /** A customer's detail page and its sub-records. */
@@ -135,6 +135,6 @@ export const customerDetailRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/enum/customer/certificate-type": () => success(CARD_TYPES),
   "/api/qxw/broker/customer/certificate/list": (request) =>
     success(detailStore().certificatesOf(textParam(request, "customerNo"))),
-  "/api/qxw/broker/customer/certificate/add/v3": (request) => saveCertificate(request),
-  "/api/qxw/broker/customer/certificate/update/v3": (request) => saveCertificate(request),
+  "/api/qxw/broker/customer/certificate/add/v3": (request) => saveCertificate(request, false),
+  "/api/qxw/broker/customer/certificate/update/v3": (request) => saveCertificate(request, true),
 });

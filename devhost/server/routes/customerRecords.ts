@@ -1,7 +1,7 @@
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
 import { brokerApi } from "../brokerApi.ts";
 import { BANKS, GRADE_QUESTIONS, recordStore } from "../demo/customerRecords.ts";
-import { intParam, textParam } from "../demo/request.ts";
+import { idParam, textParam } from "../demo/request.ts";
 
 const fieldsOf = (request: ApiRequest): Record<string, unknown> => {
   const body = request.body;
@@ -23,7 +23,7 @@ export const customerRecordRoutes: ApiRoutes = brokerApi({
     saved(recordStore().saveBankCard(fieldsOf(request), true), "银行卡不存在"),
   "/api/qxw/broker/customer/bankcard/delete": (request) =>
     saved(
-      recordStore().deleteBankCard(textParam(request, "customerNo"), intParam(request, "bankcardId", 0)),
+      recordStore().deleteBankCard(textParam(request, "customerNo"), idParam(request, "bankcardId")),
       "银行卡不存在",
     ),
 
@@ -42,7 +42,7 @@ export const customerRecordRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/anniversary/update": (request) =>
     saved(recordStore().saveAnniversary(fieldsOf(request), true), "纪念日不存在"),
   "/api/qxw/broker/customer/anniversary/delete": (request) =>
-    saved(recordStore().deleteAnniversary(intParam(request, "anniversaryNo", 0)), "纪念日不存在"),
+    saved(recordStore().deleteAnniversary(idParam(request, "anniversaryNo")), "纪念日不存在"),
 
   "/api/qxw/broker/customer/address/list": (request) =>
     success(recordStore().addressesOf(textParam(request, "customerNo"))),
@@ -51,5 +51,5 @@ export const customerRecordRoutes: ApiRoutes = brokerApi({
   "/api/qxw/broker/customer/address/update": (request) =>
     saved(recordStore().saveAddress(fieldsOf(request), true), "地址不存在"),
   "/api/qxw/broker/customer/address/delete": (request) =>
-    saved(recordStore().deleteAddress(intParam(request, "addressNo", 0)), "地址不存在"),
+    saved(recordStore().deleteAddress(idParam(request, "addressNo")), "地址不存在"),
 });

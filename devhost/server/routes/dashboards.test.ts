@@ -3,10 +3,13 @@ import type { RequestSender } from "../../../src/api/callSpec";
 import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { QXNetResult } from "../../../src/api/QXNetResult";
+import { MAIN_TABS, MARKETING_TAB } from "../../../src/features/shell/main/MainTabItemConfiguration";
 import { HomePopupType } from "../../../src/models/HomePopupType";
 import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { isTextBody } from "../ApiTypes.ts";
 import { DemoApi } from "../DemoApi.ts";
+import { MIDDLE_BANNERS, POPUPS, TOP_BANNERS } from "../demo/dashboards.ts";
+import { guestTabChildren } from "../demo/guestTabs.ts";
 import { CUSTOMERS } from "../demo/seed.ts";
 import { demoClock } from "../demoClock.ts";
 import { SWITCHABLE_CALLS, setFault } from "../faults.ts";
@@ -270,6 +273,27 @@ describe("the start-up pop-ups", () => {
     expect((await I.getHomePopupInfo()).model).toEqual([]);
     await choose({ popup: "advertNoClose" });
     expect((await I.getHomePopupInfo()).model?.[0]?.materielId).toBe(id);
+  });
+});
+
+describe("the seeded links to the main page", () => {
+  const links = [
+    ...TOP_BANNERS.map((b) => [`top banner ${b.id}`, b.jumpUrl] as const),
+    ...MIDDLE_BANNERS.map((b) => [`middle banner ${b.id}`, b.jumpUrl] as const),
+    ...Object.entries(POPUPS).map(([name, p]) => [`pop-up ${name}`, p.linkUrl] as const),
+  ].filter(([, url]) => url.startsWith("agent://flutter/main?"));
+
+  it.each(links)("%s names a tab type, and a sub-tab of 获客 that exists", (_, url) => {
+    const query = new URLSearchParams(url.slice(url.indexOf("?") + 1));
+    const type = Number(query.get("firstParam"));
+    expect(MAIN_TABS.map((tab) => tab.type)).toContain(type);
+    const sub = query.get("secondParam");
+    if (type === MARKETING_TAB && sub !== null)
+      expect(guestTabChildren().map((tab) => tab.code)).toContain(sub);
+  });
+
+  it("are there: two banners and the advert", () => {
+    expect(links.map(([name]) => name)).toEqual(["top banner 3004", "middle banner 5002", "pop-up advert"]);
   });
 });
 

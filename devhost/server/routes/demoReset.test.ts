@@ -39,6 +39,7 @@ const reads: [string, unknown][] = [
   ["/api/qxw/broker-pmtbusi/family/trusteeship-switch", {}],
   [ESCROW, { pageNo: 1, pageSize: 100, longShortType: 1 }],
   ["/api/qxw/broker/policy/query/boxStatus", null],
+  ["/api/qxw/broker/edition/editionUpdate", {}],
 ];
 /** The replies as sent: the routes may hand out the arrays they later write to. */
 const readAll = async () =>
@@ -73,6 +74,7 @@ describe("the demo API's reset", () => {
     addRecord(escrow.orderNo, escrow.periodId, "重置前的跟进", 0);
     confirmRule();
     shellDemo.recommend = false;
+    expect((await call("/api/devhost/edition", { updateType: 1 })).code).toBe(0);
     setFault("/api/qxw/broker/customer/list/v4", { kind: "failure", code: 500, msg: "服务器繁忙" });
     expect(await readAll()).not.toEqual(seeded);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
+import type { IntId } from "../../../src/core/json";
 import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
 import { CATEGORY_TREES, LIBRARY_TABS, librarySelections } from "../demo/marketingCategories.ts";
 import { HOT_ARTICLES, RECOMMEND_ARTICLES } from "../demo/marketingFeeds.ts";
@@ -14,7 +15,7 @@ const search = async (pageNo: number, named: Search) => {
   if (model === null || model === undefined) throw new Error("no aggregation model");
   return model;
 };
-const ids = (items: readonly { id: number | null }[] | null | undefined) =>
+const ids = (items: readonly { id: IntId | null }[] | null | undefined) =>
   (items ?? []).map((item) => item.id);
 
 setUpDemoCatalogue();
@@ -108,7 +109,7 @@ describe("the demo marketing library", () => {
     "gives every %s selection three pages of its own kind, none shared with another",
     async (tab) => {
       const prePosition = tab === "marketing" ? "3" : "4";
-      const seen = new Set<number | null>();
+      const seen = new Set<IntId | null>();
       for (const { category, kind, third } of librarySelections(tab)) {
         const named: Search = {
           activityCategoryTypeEnum: tab,

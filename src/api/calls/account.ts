@@ -133,7 +133,7 @@ export const accountCalls = {
     decode: Decode.flag("success"),
   }),
   recordDetailRead: postJson("/api/qxw/app/notice/sort/record-detail-read", {
-    args: ["recordDetailCode:int"],
+    args: ["recordDetailCode:id"],
     params: [arg("recordDetailCode")],
     decode: Decode.flag("success"),
   }),

@@ -39,7 +39,7 @@ const bankcardArgs = [
   "province:text",
   "type:any",
 ] as const satisfies readonly ArgDecl[];
-const bankcardUpdateArgs = [...bankcardArgs, "bankcardId:any"] as const satisfies readonly ArgDecl[];
+const bankcardUpdateArgs = [...bankcardArgs, "bankcardId:id"] as const satisfies readonly ArgDecl[];
 
 const anniversaryArgs = [
   "customerNo:text",
@@ -153,7 +153,7 @@ export const customerDetailCalls = {
     decode: Decode.flag("successWithData"),
   }),
   customerUnbindFamilyMemberList: postJson("/api/qxw/broker/family/member/delete", {
-    args: ["bindCustomerNo:text", "id:any"],
+    args: ["bindCustomerNo:text", "id:id"],
     params: [arg("bindCustomerNo"), arg("id")],
     decode: Decode.flag("successWithData"),
   }),
@@ -205,7 +205,7 @@ export const customerDetailCalls = {
       "startValidityDate:int",
       "endValidityDate:int",
       "customerNo:text",
-      "certificateNo:text",
+      "certificateNo:id",
       "delete:int",
       "validityDateType:any",
     ],
@@ -239,7 +239,7 @@ export const customerDetailCalls = {
     decode: Decode.flag("successWithData"),
   }),
   deleteBankcard: postForm("/api/qxw/broker/customer/bankcard/delete", {
-    args: ["bankcardId:any", "customerNo:text"],
+    args: ["bankcardId:id", "customerNo:text"],
     params: [arg("bankcardId"), arg("customerNo")],
     decode: Decode.flag("successWithData"),
   }),

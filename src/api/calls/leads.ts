@@ -1,3 +1,4 @@
+import { exactJsonText } from "../../core/json";
 import { ActionTypeAndStatus } from "../../models/ActionTypeAndStatus";
 import { ClueOrderItem } from "../../models/ClueOrderItem";
 import { ClueTrackDetail } from "../../models/ClueTrackDetail";
@@ -99,7 +100,7 @@ export const leadCalls = {
       params: [
         // The server wants the orders as one JSON text, not as an array.
         computed("orderNos", (a) =>
-          JSON.stringify(((a.orders ?? []) as readonly DownOrderModel[]).map((order) => order.toJson())),
+          exactJsonText(((a.orders ?? []) as readonly DownOrderModel[]).map((order) => order.toJson())),
         ),
         arg("mail"),
       ],
@@ -171,7 +172,7 @@ export const leadCalls = {
     decode: Decode.raw(),
   }),
   trackActionUpdate: postJson("/api/qxw/broker/clue/track/action/update", {
-    args: ["id:any", "remark:text"],
+    args: ["id:id", "remark:text"],
     params: [arg("id"), arg("remark")],
     decode: Decode.flag("successWithData"),
   }),

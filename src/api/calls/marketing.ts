@@ -41,8 +41,8 @@ export const marketingCalls = {
       "activityTypeEnum:text",
       "prePosition:text",
       "searchContent:text",
-      "secondCategoryId:int",
-      "threeCategoryId:int",
+      "secondCategoryId:id",
+      "threeCategoryId:id",
     ],
     params: [
       arg("pageNo"),
@@ -83,7 +83,7 @@ export const marketingCalls = {
     decode: Decode.objectTaken(SpeechCraftListModel, "successWithData"),
   }),
   getSpeechCraftUseCount: get("/api/qxw/broker/activity/speechcraft/use/count", {
-    args: ["id:any"],
+    args: ["id:id"],
     params: [arg("id")],
     decode: Decode.number("success"),
   }),

@@ -143,7 +143,7 @@ export const orderCalls = {
     decode: Decode.flag("success"),
   }),
   renewalRecordsList: postJson("/api/qxw/broker/order/hub/renewal/manage/track/list", {
-    args: ["fromTeam:any", "orderNo:text", "periodId:any", "renewOrderTypeCode:any", "trackSourceCode:any"],
+    args: ["fromTeam:any", "orderNo:text", "periodId:id", "renewOrderTypeCode:any", "trackSourceCode:any"],
     params: [
       arg("periodId"),
       arg("fromTeam"),
@@ -160,7 +160,7 @@ export const orderCalls = {
     args: [
       "trackContent:text",
       "orderNo:text",
-      "periodId:any",
+      "periodId:id",
       "renewOrderTypeCode:any",
       "renewalIntentionTypeCode:int",
       "trackSourceCode:any",

@@ -1,22 +1,7 @@
 import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { HybridContainer } from "../../platform/container/HybridContainer";
 import { isJsonMap, type JsonMap } from "../json/JsonTypes";
-
-const MODULE_HOST = "flutter";
-
-/** Splits "scheme://host/path?query" as a URI does; null when it is not one. */
-function parseLink(url: string): { host: string; path: string; query: string } | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/.exec(url);
-  if (match === null) return null;
-  return { host: match[2] ?? "", path: match[3] ?? "", query: match[4] ?? "" };
-}
-
-/** The query as a map of texts, decoded as a URI query ("+" is a space, "%xx" a byte). */
-function decodeQuery(query: string): JsonMap {
-  const map: JsonMap = {};
-  for (const [key, value] of new URLSearchParams(query)) map[key] = value;
-  return map;
-}
+import { moduleLinkOf, parseLink } from "../link/appLink";
 
 /** A text as the log shows it: every query left out, since a link's query may carry a token. */
 function withoutQueries(text: string): string {
@@ -37,10 +22,10 @@ export class QXNavigator {
    */
   push(url: string): Promise<unknown> {
     if (url === "") return Promise.resolve(undefined);
-    const link = parseLink(url);
-    if (link === null) return Promise.reject(new URIError(`Not a valid address: ${url}`));
-    if (link.host !== MODULE_HOST) return this.pushByPageName(url, {}, false, false);
-    const args = decodeQuery(link.query);
+    if (parseLink(url) === null) return Promise.reject(new URIError(`Not a valid address: ${url}`));
+    const link = moduleLinkOf(url);
+    if (link === null) return this.pushByPageName(url, {}, false, false);
+    const args = link.params;
     const withNative = (args.router_withNative ?? "1") === "0";
     const opaque = (args.router_opaque ?? "1") === "0";
     return this.pushByPageName(link.path, args, withNative, opaque);

@@ -1,5 +1,7 @@
-import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import type { JsonMap } from "../json/JsonTypes";
+import { appLinkTo, linkQuery } from "../link/appLink";
+import { linkKind } from "../link/linkKind";
+import { refuseLink } from "../link/refuseLink";
 import { devToolsEnabled } from "./devToolsEnabled";
 import { QXNavigator } from "./QXNavigator";
 import { createFadeRouter, createRouter, type RouteBuilder, type RoutePage } from "./routeBuilders";
@@ -7,26 +9,6 @@ import { devToolRouteNames, type PageClassName, QXRouterNames, routeTable } from
 
 const HOST_PAGE = "corvel://corvelagent/page/";
 const WEB_VIEW_REPEAT_MS = 1000;
-/** What the web view opens; an app link opens as a module page instead. */
-const WEB_ADDRESS = /^https?:\/\//i;
-const APP_LINK = /^agent:\/\//i;
-
-/** A link parameter's text form, as the receiving side reads it back. */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return "null";
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
-/**
- * "key=value" pairs joined by "&", each side percent-encoded as a URI component, so that "+",
- * "&", "=" or "?" in a value reach the page as they were and cannot add parameters of their own.
- */
-function queryOf(params: JsonMap): string {
-  return Object.entries(params)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`)
-    .join("&");
-}
 
 /** The route table, app links and the host's page addresses. */
 export class QXRouter extends QXRouterNames {
@@ -76,20 +58,20 @@ export class QXRouter extends QXRouterNames {
 
   /** Opens an in-module page by its route path; not waited for. */
   static push(path: string, params: JsonMap | null = null): void {
-    let url = `agent://flutter${path}`;
-    if (params !== null && Object.keys(params).length > 0) url += `?${queryOf(params)}`;
-    QXNavigator.instance.push(url).catch((error: unknown) => console.warn("Could not open", path, error));
+    QXNavigator.instance
+      .push(appLinkTo(path, params))
+      .catch((error: unknown) => console.warn("Could not open", path, error));
   }
 
   /** `url` with the parameters added after "?" (or "&" when it has a query already). */
   static appendParams(url: string, params: JsonMap | null): string {
     if (params === null) return url;
-    return `${url}${url.includes("?") ? "&" : "?"}${queryOf(params)}`;
+    return `${url}${url.includes("?") ? "&" : "?"}${linkQuery(params)}`;
   }
 
   /**
    * Opens a web address ("http://" or "https://", any case) in the host's web view, with extra
-   * parameters for the host's page, and an app link "agent://…" as the module page it names.
+   * parameters for the host's page, and an app link "agent://flutter/…" as the module page it names.
    * Anything else ("javascript:", "data:", "file:", "intent:", …) could run or read something in
    * the web view: it opens nothing, a toast says so, and it is reported.
    */
@@ -104,16 +86,15 @@ export class QXRouter extends QXRouterNames {
     const last = QXRouter.lastWebViewOpening;
     QXRouter.lastWebViewOpening = now;
     if (last !== null && now - last <= WEB_VIEW_REPEAT_MS) return;
+    const kind = linkKind(text);
     let target: string;
-    if (WEB_ADDRESS.test(text)) {
+    if (kind === "web") {
       target = QXRouter.appendParams(QXRouter.webView, { url: text });
       target = QXRouter.appendParams(target, params);
-    } else if (APP_LINK.test(text)) {
+    } else if (kind === "app") {
       target = text;
     } else {
-      QXRouter.showToast("链接无法打开");
-      const scheme = /^[A-Za-z][A-Za-z0-9+.-]{0,19}:/.exec(text)?.[0] ?? "no known scheme";
-      QXErrorReportUtils.reportError(new Error(`The web view refused an address (${scheme})`));
+      refuseLink(text, QXRouter.showToast);
       return;
     }
     QXNavigator.instance.push(target).catch((error: unknown) => console.warn("Could not open", error));

@@ -1,4 +1,5 @@
 import { AccountInfo } from "../../models/AccountInfo";
+import { exactJsonText } from "../json";
 import { QXStorage } from "../storage/QXStorage";
 import { StoreKeys } from "../storage/StoreKeys";
 import { StoredRecord } from "./StoredRecord";
@@ -18,7 +19,7 @@ export class AccountInfoHelper {
     const { record } = AccountInfoHelper;
     record.remember(info);
     QXStorage.instance
-      .setString(record.key, JSON.stringify(info.toJson()))
+      .setString(record.key, exactJsonText(info.toJson()))
       .catch((error: unknown) => console.error("setAccountInfo", error));
     return true;
   }

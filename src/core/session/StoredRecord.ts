@@ -1,3 +1,4 @@
+import { parseExactJson } from "../json";
 import { isJsonMap, type JsonMap } from "../json/JsonTypes";
 import { QXStorage } from "../storage/QXStorage";
 
@@ -10,7 +11,7 @@ async function readStoredRecord(key: string): Promise<JsonMap | null> {
   if (text === "") return null;
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text);
+    decoded = parseExactJson(text);
   } catch {
     console.error(`Stored "${key}" is not JSON; read as no record`);
     return null;

@@ -1,4 +1,5 @@
 import { UserInfo } from "../../models/UserInfo";
+import { exactJsonText } from "../json";
 import { LoginCallbackChannel } from "../native/LoginCallbackChannel";
 import { QXStorage } from "../storage/QXStorage";
 import { StoreKeys } from "../storage/StoreKeys";
@@ -22,7 +23,7 @@ export class UserInfoHelper {
     const { record } = UserInfoHelper;
     const json = info.toJson();
     record.remember(info);
-    const stored = await QXStorage.instance.setString(record.key, JSON.stringify(json));
+    const stored = await QXStorage.instance.setString(record.key, exactJsonText(json));
     if (!stored) {
       console.error("saveUserInfo: the host store refused the session record");
       return false;

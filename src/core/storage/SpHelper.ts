@@ -1,3 +1,4 @@
+import { parseExactJson } from "../json";
 /**
  * Reader of the older on-device preference store, used only by the one-time migration. In a
  * WebView that store is the page's local storage, each value JSON-encoded under "flutter." + key.
@@ -12,7 +13,7 @@ export class SpHelper {
     }
     if (raw === null) return null;
     try {
-      return JSON.parse(raw);
+      return parseExactJson(raw);
     } catch {
       return null;
     }

@@ -4,6 +4,13 @@
  */
 export const HOST_WORK_MS = 15_000;
 
+/**
+ * How long a page waits under its loading layer for the host to upload photos (up to ten over a
+ * slow mobile link). An upload still unanswered then counts as failed, and what it answers later
+ * is dropped.
+ */
+export const UPLOAD_DEADLINE_MS = 60_000;
+
 /** Work that had not settled when its deadline passed. */
 export class DeadlineError extends Error {
   constructor(

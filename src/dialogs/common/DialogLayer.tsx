@@ -4,6 +4,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import { useBarrierTap } from "../../platform/container/useBarrierTap";
 import { openPopupRoute } from "../../ui/route/openPopupRoute";
 import styles from "./DialogLayer.module.css";
 
@@ -28,18 +29,13 @@ function Layer({
   children: ReactNode;
 }) {
   const navigator = useContainerNavigator();
-  const onBarrier = () => {
+  const tap = useBarrierTap(() => {
     if (barrier === "close") closeTopPageOrPopup(navigator);
     else if (barrier !== "ignore") barrier(navigator);
-  };
+  });
   return (
     <div className={styles.layer}>
-      <div
-        className={styles.barrier}
-        style={{ background: barrierColor }}
-        onClick={onBarrier}
-        aria-hidden="true"
-      />
+      <div className={styles.barrier} style={{ background: barrierColor }} aria-hidden="true" {...tap} />
       <div className={styles.center}>{children}</div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { QXNetInterface } from "../../api/QXNetInterface";
-import { NoticeMainPageJump } from "../../core/events/NoticeMainPageJump";
-import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../core/json";
+import { moduleLinkOf } from "../../core/link/appLink";
+import { fireMainPageJump } from "../../core/link/mainPageJump";
 import { JumpAppletChannel } from "../../core/native/JumpAppletChannel";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouter } from "../../core/router/QXRouter";
@@ -48,20 +48,6 @@ function pushRoute(context: ContainerNavigator | null, name: string, args?: Json
   const opening =
     context === null ? QXNavigator.instance.pushByPageName(name, args) : context.pushNamed(name, args);
   opening.catch((error: unknown) => console.warn(`Could not open ${name}`, error));
-}
-
-/** Splits "scheme://host/path?query" as a URI does; null when it is not one. */
-function parseAppLink(
-  url: string,
-): { scheme: string; host: string; path: string; query: URLSearchParams } | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/.exec(url);
-  if (match === null) return null;
-  return {
-    scheme: match[1].toLowerCase(),
-    host: match[2],
-    path: match[3],
-    query: new URLSearchParams(match[4] ?? ""),
-  };
 }
 
 /** Turns a configured entry of a function grid into its action. */
@@ -131,14 +117,9 @@ export class PushToNextHelper {
       pushRoute(null, RENEWAL_MANAGE);
       return;
     }
-    const link = parseAppLink(url);
-    if (link !== null && link.scheme === "agent" && link.host === "flutter") {
-      if (link.path === "/main") {
-        RefreshEventBus.eventBus.fire(
-          new NoticeMainPageJump(link.query.get("firstParam"), link.query.get("secondParam")),
-        );
-        return;
-      }
+    if (fireMainPageJump(url)) return;
+    const link = moduleLinkOf(url);
+    if (link !== null) {
       if (!QXRouter.routerMap.has(link.path)) {
         console.warn(`No page named "${link.path}"`);
         return;

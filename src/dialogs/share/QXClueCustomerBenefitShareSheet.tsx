@@ -1,4 +1,5 @@
 import { BuildConfig } from "../../core/config/BuildConfig";
+import { customerSitePage } from "../../core/link/sitePage";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { QXShare, SharePlatform } from "../../core/share/QXShare";
 import {
@@ -17,7 +18,7 @@ const MEMBERSHIP_PAGE_PATH = "/lab/member/general";
 
 /** The shared page: the membership rights on the customer site, the same for every lead and customer. */
 export function membershipPageUrl(): string {
-  return `${BuildConfig.customerSiteUrl.replace(/\/+$/, "")}${MEMBERSHIP_PAGE_PATH}`;
+  return customerSitePage(MEMBERSHIP_PAGE_PATH);
 }
 
 /** The invitation in the agent's own name; without a name on file, the fixed text alone. */

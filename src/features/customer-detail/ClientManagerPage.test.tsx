@@ -283,7 +283,7 @@ describe("the certificate requests", () => {
       startValidityDate: START,
       endValidityDate: END,
       customerNo: "600103",
-      certificateNo: "7",
+      certificateNo: 7,
       delete: 0,
       validityDateType: "0",
     });
@@ -296,7 +296,7 @@ describe("the certificate requests", () => {
     expect(server.to(UPDATE_CERTIFICATE)[0]!.params).toMatchObject({
       startValidityDate: START,
       endValidityDate: END,
-      certificateNo: "7",
+      certificateNo: 7,
       delete: 1,
     });
   });

@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../core/events/RefreshEventBus";
 import { intIdOf, JVTNonnull } from "../../core/json";
+import { linkKind } from "../../core/link/linkKind";
+import { openLink } from "../../core/link/openLink";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { usePageVisibility } from "../../core/router/QXPageLifecycler";
 import { QXRouterNames } from "../../core/router/routeTable";
@@ -41,8 +43,8 @@ const toast = (error: unknown) => ToastHelper.showLongCenter(pageErrorText(error
  * family page. Anything else is not a family.
  */
 export function openFamilyLink(navigator: ContainerNavigator | null, link: string): void {
-  if (link.startsWith("agent://flutter/")) {
-    QXNavigator.instance.push(link).catch(console.warn);
+  if (linkKind(link) === "app") {
+    openLink(link);
   } else if (/^\d+$/.test(link)) {
     void navigator?.pushNamed(QXRouterNames.familyManager, { familyNo: link });
   }

@@ -348,6 +348,16 @@ describe("the seven-day visitors", () => {
     expect(rows()).toHaveLength(13);
   });
 
+  it("after a failed pull-down keeps the rows and toasts the server's message", async () => {
+    await open();
+    expect(rows()).toHaveLength(10);
+    pageHost.routes[VISITORS] = () => failReply(500, "访客统计失败");
+    pullDown();
+    await settle(60);
+    expect(pageHost.toasts()).toEqual(["访客统计失败"]);
+    expect(rows()).toHaveLength(10);
+  });
+
   it("drops a later page that lands after a pull-down has reloaded the first", async () => {
     let release: (reply: FakeReply) => void = () => {};
     await open({ [LOG]: () => new Promise<FakeReply>((resolve) => (release = resolve)) });

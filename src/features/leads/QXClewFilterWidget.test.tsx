@@ -113,6 +113,17 @@ describe("the lead filter panel", () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it("the dimmed area over the filter button stays for a tap begun before it showed, and closes on its own", () => {
+    const { onClose } = panel();
+    const dimmed = screen.getByRole("button", { name: "关闭筛选" });
+    // A quick second tap on the filter button: pressed before the panel came, lifted on the dim.
+    fireEvent.click(dimmed, { detail: 1 });
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.pointerDown(dimmed);
+    fireEvent.click(dimmed, { detail: 1 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("a tap inside the panel outside any control does nothing", () => {
     const { onClose } = panel();
     fireEvent.click(screen.getByRole("dialog", { name: "全部分类" }));

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { QXClewFilterModel } from "../../models/leads/QXClewFilterModel";
+import { useBarrierTap } from "../../platform/container/useBarrierTap";
 import { assetUrl } from "../../ui/assets/assetUrl";
 import type { ClewQuery } from "./clewQuery";
 import { FilterTag } from "./FilterTag";
@@ -21,9 +22,10 @@ export interface QXClewFilterWidgetProps {
 export function QXClewFilterWidget({ groups, query, onClose, onConfirm }: QXClewFilterWidgetProps) {
   const [draft, setDraft] = useState<ClewQuery>(query);
   const closeIcon = assetUrl("images/agent_clew_filter_close.png");
+  const backdropTap = useBarrierTap(onClose);
   return (
     <div className={styles.overlay} data-testid="clew-filter">
-      <button type="button" className={styles.backdrop} aria-label="关闭筛选" onClick={onClose} />
+      <button type="button" className={styles.backdrop} aria-label="关闭筛选" {...backdropTap} />
       <div className={styles.panel} role="dialog" aria-label="全部分类">
         <div className={styles.line} />
         <div className={styles.header}>

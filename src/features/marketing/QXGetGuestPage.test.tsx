@@ -170,6 +170,24 @@ describe("the 获客 tab", () => {
     expect(reports).toEqual(["124618", "126778"]);
   });
 
+  it("a tapped tab's page is shown while the pager slides to it, and settles when the scroll ends", () => {
+    render(<QXGetGuestPage pageDetail={detail(CHILDREN)} />);
+    const pager = screen.getByTestId("sub-tab-pager");
+    Object.defineProperty(pager, "clientWidth", { configurable: true, value: 375 });
+    pager.scrollTo = () => {};
+    const slot = (code: string) => document.querySelector(`[data-sub-tab="${code}"]`);
+    fireEvent.click(tab("热点"));
+    expect(slot("hotspot")).toHaveAttribute("aria-hidden", "false");
+    expect(slot("recommended")).toHaveAttribute("aria-hidden", "true");
+    expect(reports).toEqual(["124618"]);
+    pager.scrollLeft = 375;
+    act(() => {
+      pager.dispatchEvent(new Event("scrollend"));
+    });
+    expect(QXGetGuestRefreshManager.instance.currentTabCode).toBe("hotspot");
+    expect(slot("hotspot")).toHaveAttribute("aria-hidden", "false");
+  });
+
   it("without children shows only the search bar, whose taps open search once per 1200 ms", () => {
     const push = vi.spyOn(QXRouter, "push").mockImplementation(() => {});
     render(<QXGetGuestPage pageDetail={detail(null)} />);

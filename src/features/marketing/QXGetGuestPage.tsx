@@ -33,7 +33,7 @@ export default function QXGetGuestPage({ pageDetail }: TabPageProps) {
                 key={tab.key}
                 className={styles.slot}
                 data-sub-tab={tab.code}
-                aria-hidden={position !== pager.index}
+                aria-hidden={position !== pager.shown}
               >
                 {pager.mounted.has(position) && (SUB_TAB_PAGES[tab.code]?.() ?? null)}
               </section>

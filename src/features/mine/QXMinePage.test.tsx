@@ -112,8 +112,10 @@ async function cacheAccount() {
 }
 
 // The main page hands the tab the same node for as long as the tab lives.
+let shared: QXPageDetail;
 function Tab() {
   const [node] = useState(() => QXPageDetail.fromJson(MINE));
+  shared = node;
   return <QXMinePage pageDetail={node} />;
 }
 
@@ -161,6 +163,13 @@ describe("the mine tab", () => {
     ]);
     expect(cell("surrenderOrder")).toBeNull();
     expect(screen.queryByText("旧收入")).toBeNull();
+    // The node the main page shares keeps its hidden entries.
+    expect(shared.children?.[2]?.children?.map((c) => c.code)).toEqual([
+      "tobeProcessOrder",
+      "guaranteeing",
+      "renewalManage",
+      "surrenderOrder",
+    ]);
     expect(screen.getByText("线索项目业绩保费排行榜")).toBeInTheDocument();
   });
 

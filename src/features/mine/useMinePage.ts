@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { EventType } from "../../core/events/EventType";
 import { qxEventBus } from "../../core/events/QxEventBusUtils";
-import { JVTNonnull } from "../../core/json";
+import { exactJsonText, JVTNonnull } from "../../core/json";
 import { App } from "../../core/router/App";
 import { usePageVisibility } from "../../core/router/QXPageLifecycler";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
@@ -133,7 +133,7 @@ export function useMinePage(mine: QXPageDetail) {
     if (stored.current) return;
     stored.current = true;
     QXStorage.instance
-      .setString(StoreKeys.minePageData, JSON.stringify(mine.toJson()))
+      .setString(StoreKeys.minePageData, exactJsonText(mine.toJson()))
       .catch((error: unknown) => console.warn("mine_page_data", error));
   }, [mine]);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { useRef, useState } from "react";
+import { useBarrierTap } from "../../platform/container/useBarrierTap";
 import { BasePage } from "../../ui/page/BasePage";
 import { QXOrderFilterWidget } from "./filter/QXOrderFilterWidget";
 import { OrderListView } from "./list/OrderListView";
@@ -15,6 +16,7 @@ import { useOrderPage } from "./useOrderPage";
 export default function OrderPage() {
   const page = useOrderPage();
   const swiper = useRef<SwiperRef>(null);
+  const layerTap = useBarrierTap(page.closeFilter);
   // A tab's list is made when the tab is first shown, and kept while the page lives.
   const [shown, setShown] = useState(() => new Set([page.initialTab]));
   const show = (index: number) => {
@@ -61,9 +63,8 @@ export default function OrderPage() {
             ))}
           </Swiper>
           {page.showFilter && (
-            // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the panel's sheet closes it
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the panel has its own close button
-            <div className={styles.layer} onClick={page.closeFilter}>
+            // A tap beside the panel's sheet closes it; the panel has its own close button for keys.
+            <div className={styles.layer} {...layerTap}>
               <QXOrderFilterWidget
                 groups={page.filterGroups}
                 filters={page.editingFilters}

@@ -204,7 +204,7 @@ describe("QXProductPage filters", () => {
     expect(request.parameters).not.toHaveProperty("crowdAge");
   });
 
-  it("a custom age keeps its digits: after an insurer confirm and in a reopened panel", async () => {
+  it("a custom age keeps its digits after an insurer confirm; a reopened panel starts with an empty input", async () => {
     await openTab();
     await (await nextList()).answer(productPage(1, 5));
     await confirmAge("（周岁）", "3a05");
@@ -219,14 +219,22 @@ describe("QXProductPage filters", () => {
       expect(lastList()?.parameters).toMatchObject({ supplierNo: "S01", crowdType: "4", crowdAge: "30" }),
     );
 
-    // "确定" on the reopened panel keeps the custom age it shows.
+    // The reopened panel marks the custom row with its input empty and off; "确定" at once keeps
+    // the custom choice with no digits.
     fireEvent.click(title(1));
-    expect(inPanel().getByRole("textbox", { name: "自定义投保年龄" })).toHaveValue("30");
+    const customRow = inPanel().getByText("（周岁）").closest("[role=button]");
+    expect(customRow).toHaveAttribute("aria-pressed", "true");
+    const input = inPanel().getByRole("textbox", { name: "自定义投保年龄" });
+    expect(input).toHaveValue("");
+    expect(input).toBeDisabled();
     fireEvent.click(inPanel().getByRole("button", { name: "确定" }));
-    expect(titleTexts()).toEqual(["远帆财险", "30（周岁）"]);
+    expect(toasts).toEqual([]);
+    expect(panel()).toBeNull();
+    expect(titleTexts()).toEqual(["远帆财险", "（周岁）"]);
     const count = server.requests.length;
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(count));
-    expect(lastList()?.parameters).toMatchObject({ crowdType: "4", crowdAge: "30" });
+    expect(lastList()?.parameters).toMatchObject({ crowdType: "4" });
+    expect(lastList()?.parameters).not.toHaveProperty("crowdAge", "30");
   });
 
   it("the custom age takes the focus 300 ms after its row, and at most two digits", async () => {

@@ -1,5 +1,5 @@
 import { QXNetInterface } from "../../api/QXNetInterface";
-import { brokerWebPage } from "../../core/config/sitePages";
+import { brokerWebPage } from "../../core/link/sitePage";
 import { QXRouter } from "../../core/router/QXRouter";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 
@@ -20,8 +20,6 @@ export async function openBrokerWebEntry(): Promise<boolean> {
     ToastHelper.showLongCenter("打开失败，请重新尝试");
     return false;
   }
-  const url = new URL(brokerWebPage(ENTRY_PATH));
-  url.searchParams.set("shareKey", shareKey);
-  QXRouter.pushToWebView(url.toString());
+  QXRouter.pushToWebView(brokerWebPage(ENTRY_PATH, { shareKey }));
   return true;
 }

@@ -7,7 +7,7 @@ export class CertificateListbean extends defineModel(
     customerNo: Read.id,
     /** "yyyy-MM-dd". */
     endValidityDate: Read.textDate,
-    certificateNo: Read.int,
+    certificateNo: Read.id,
     name: Read.text,
     startValidityDate: Read.textDate,
     /** A `QXCardModel` value. */

@@ -3,7 +3,7 @@ import { defineModel, Read } from "../reader";
 /** One anniversary of a customer: a name and a date kept as a year and a month-day. */
 export class CommemorationDayBean extends defineModel(
   {
-    anniversaryNo: Read.int,
+    anniversaryNo: Read.id,
     /** "MM-dd". */
     monthDay: Read.text,
     name: Read.text,

@@ -3,7 +3,7 @@ import { defineModel, Read } from "../reader";
 /** One postal contact address of a customer. */
 export class ContactAddressBean extends defineModel(
   {
-    addressNo: Read.int,
+    addressNo: Read.id,
     /** County or district. */
     area: Read.text,
     city: Read.text,

@@ -7,7 +7,7 @@ export class Anniversary extends defineModel(
     monthDay: Read.text,
     name: Read.text,
     year: Read.text,
-    anniversaryNo: Read.int,
+    anniversaryNo: Read.id,
     customerNo: Read.id,
   },
   { name: "Anniversary", nullMap: "nothing" },

@@ -16,11 +16,11 @@ export class UnAgreements extends defineModel(
 /** The unsigned contracts of the agent, shown by the home tab's agreement dialog. */
 export class HomeAgreementModel extends defineModel(
   {
+    unAgreements: Read.listOf(UnAgreements, { nulls: true }),
     title: Read.text,
     desc: Read.text,
     /** Opened by the home tab once the agent agrees. */
     jumpLink: Read.text,
-    unAgreements: Read.listOf(UnAgreements, { nulls: true }),
   },
   { name: "HomeAgreementModel" },
 ) {}

@@ -4,8 +4,10 @@ import { CustomerClueModel } from "./CustomerClueModel";
 import { CustomerSevenModel } from "./CustomerSevenModel";
 import { CustomerTodoModel } from "./CustomerTodoModel";
 import { CustomerVisitorModel } from "./CustomerVisitorModel";
+import { HomeAgreementModel } from "./HomeAgreementModel";
 import { HomePosterTodayModel } from "./HomePosterTodayModel";
 import { HomeProductModel, Products } from "./HomeProductModel";
+import { NoticeModel } from "./NoticeModel";
 
 let printed: string[];
 beforeEach(() => {
@@ -13,6 +15,50 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation((text: string) => void printed.push(text));
 });
 afterEach(() => vi.restoreAllMocks());
+
+describe("home notices and agreements", () => {
+  it("a notice keeps what has its kind, and prints each value of the wrong kind", () => {
+    const notice = NoticeModel.fromJson({
+      sortCode: 3,
+      title: 12,
+      sortName: "系统消息",
+      sendTime: "今天",
+      unreadQuantity: null,
+    });
+    expect(notice).toMatchObject({
+      sortCode: 3,
+      title: null,
+      sortName: "系统消息",
+      sendTime: null,
+      unreadQuantity: null,
+    });
+    expect(printed).toEqual([
+      'NoticeModel: "title": expected a text, got integer',
+      'NoticeModel: "sendTime": expected an integer, got string',
+    ]);
+    expect(Object.keys(notice.toJson())).toEqual([
+      "sortCode",
+      "title",
+      "sortName",
+      "sendTime",
+      "unreadQuantity",
+    ]);
+  });
+
+  it("an agreement writes its regulations first, and none when it has no list", () => {
+    const agreement = HomeAgreementModel.fromJson({
+      title: "t",
+      desc: "d",
+      jumpLink: "https://m.example/sign",
+      unAgreements: [{ regulationsName: "《协议》" }],
+    });
+    expect(Object.keys(agreement.toJson())).toEqual(["unAgreements", "title", "desc", "jumpLink"]);
+    const titleOnly = HomeAgreementModel.fromJson({ title: "t" });
+    expect(titleOnly.unAgreements).toBeNull();
+    expect(titleOnly.toJson()).toEqual({ title: "t", desc: null, jumpLink: null });
+    expect(printed).toEqual([]);
+  });
+});
 
 describe("home banners", () => {
   it("a banner whose id is a text keeps its other fields", () => {

@@ -8,7 +8,7 @@ export const NOT_VIEWED = 0;
 /** One lead of the lead list. */
 export class QXClewItemModel extends defineModel(
   {
-    clueTrackId: Read.int,
+    clueTrackId: Read.id,
     /** The argument of the detail page and of the policy entries. */
     trackNo: Read.text,
     avatar: Read.text,

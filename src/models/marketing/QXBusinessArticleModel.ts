@@ -3,7 +3,7 @@ import { defineModel, omittedWhenNull, Read } from "../reader";
 /** One article. Numbers are cut to integers and any value is read as text: the feeds send them loosely. */
 export class QXBusinessArticleModel extends defineModel(
   {
-    id: Read.truncatedInt,
+    id: Read.truncatedId,
     top: Read.truncatedInt,
     publishTime: Read.anyText,
     createTime: Read.anyText,

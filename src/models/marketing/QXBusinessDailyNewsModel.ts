@@ -1,11 +1,17 @@
 import { defineReadModel, Read } from "../reader";
 
 /**
- * The daily-news item of the recommend and hot-news replies. Its object carries more keys (id, tags,
- * counts); the card reads only these, so those keys are not read and cannot cost the card.
+ * The daily-news item of the recommend and hot-news replies. Besides the card's four texts, the
+ * item's counts and tags are checked for their kind: an item whose "id", "top" or "shareCount" is
+ * no number, or whose "tagContents" is no list, is not read at all, so the reply shows no card. The
+ * reply holding it reads on: its articles and videos still show.
  */
 export class QXBusinessDailyNewsModel extends defineReadModel(
   {
+    id: Read.truncatedId,
+    top: Read.float,
+    shareCount: Read.float,
+    tagContents: Read.textForms,
     title: Read.anyText,
     /** The day's article. */
     jumpUrl: Read.anyText,
@@ -14,5 +20,5 @@ export class QXBusinessDailyNewsModel extends defineReadModel(
     /** The date line of the card. */
     today: Read.anyText,
   },
-  { name: "QXBusinessDailyNewsModel", nullMap: "nothing" },
+  { name: "QXBusinessDailyNewsModel", nullMap: "nothing", contained: false },
 ) {}

@@ -3,7 +3,7 @@ import { defineModel, Read } from "../reader";
 /** One poster. */
 export class QXBusinessPosterModel extends defineModel(
   {
-    id: Read.truncatedInt,
+    id: Read.truncatedId,
     image: Read.anyText,
     coverImageThumbnail: Read.anyText,
     jumpUrl: Read.anyText,

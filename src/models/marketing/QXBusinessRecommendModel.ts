@@ -27,7 +27,7 @@ export class QXBusinessRecommendVideoModel extends defineReadModel(
 /** The poster of the day. */
 export class QXBusinessRecommendDayPosterModel extends defineModel(
   {
-    id: Read.truncatedInt,
+    id: Read.truncatedId,
     image: Read.anyText,
     /** Shown on the card. */
     coverImageThumbnail: Read.anyText,

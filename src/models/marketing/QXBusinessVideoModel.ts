@@ -3,7 +3,7 @@ import { defineModel, omittedWhenNull, Read } from "../reader";
 /** One short video. */
 export class QXBusinessVideoModel extends defineModel(
   {
-    id: Read.truncatedInt,
+    id: Read.truncatedId,
     name: Read.anyText,
     /** The publishing agent. */
     avatarUrl: Read.anyText,

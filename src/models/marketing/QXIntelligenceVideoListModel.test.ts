@@ -118,7 +118,7 @@ describe("the play address", () => {
     expect(getShareKey).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
-  it.each([undefined, "", "not an address"])(
+  it.each([undefined, "", "not an address", "javascript:alert(document.cookie)", "data:text/html,<b>x</b>"])(
     "is none for the jumpUrl %j, without asking for a key",
     async (jumpUrl) => {
       const getShareKey = vi.fn(async () => granted("K1"));

@@ -1,4 +1,5 @@
 import { isJsonMap, JVTNonnull } from "../../core/json";
+import { webUrlOf } from "../../core/link/linkKind";
 import { defineReadModel, type Field, initially, Read } from "../reader";
 import type { ShareKey } from "../ShareKey";
 
@@ -41,18 +42,13 @@ export class QXIntelligenceVideoModel extends defineReadModel(
 ) {
   /**
    * The address that plays and shares the video: `jumpUrl` with the agent's share key in its query,
-   * asked for only when the query has none. Null without a `jumpUrl`, or when it is no address. A failed
+   * asked for only when the query has none. Null without a `jumpUrl`, or when it is no web address. A failed
    * share-key call leaves the key out. The query is encoded afresh and a fragment is dropped. The page
    * passes `QXNetInterface.getShareKey` in: models sit below the server client and do not import it.
    */
   async playUrl(getShareKey: () => Promise<ShareKeyReply>): Promise<string | null> {
-    if (!this.jumpUrl) return null;
-    let url: URL;
-    try {
-      url = new URL(this.jumpUrl);
-    } catch {
-      return null;
-    }
+    const url = this.jumpUrl ? webUrlOf(this.jumpUrl) : null;
+    if (url === null) return null;
     // A key given twice keeps its first place and its last value.
     const query = new Map(url.searchParams);
     if (!query.get("shareKey")) {

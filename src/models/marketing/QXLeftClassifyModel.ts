@@ -4,7 +4,7 @@ import { defineModel, Read } from "../reader";
 
 /** A third-level category. */
 export class QXThirdLevelModel extends defineModel(
-  { threeCategoryId: Read.int, name: Read.text },
+  { threeCategoryId: Read.id, name: Read.text },
   { name: "QXThirdLevelModel", nullMap: "nothing" },
 ) {}
 
@@ -22,7 +22,7 @@ export class QXContentTypeModel extends defineModel(
 /** A second-level category of the marketing library. */
 export class QXLeftClassifyModel extends defineModel(
   {
-    secondCategoryId: Read.int,
+    secondCategoryId: Read.id,
     name: Read.text,
     activityTypeCategorys: Read.listOf(QXContentTypeModel, { nulls: true }),
   },

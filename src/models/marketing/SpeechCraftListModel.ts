@@ -3,7 +3,7 @@ import { defineModel, initially, Read } from "../reader";
 /** One talk script; its map is what the host's share panel receives. */
 export class SpeechItemsModel extends defineModel(
   {
-    id: Read.int,
+    id: Read.id,
     /** The question. */
     title: Read.text,
     answer: Read.text,

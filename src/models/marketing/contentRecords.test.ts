@@ -140,7 +140,7 @@ describe("recommend and hot-news replies", () => {
       posterList: [{ id: 2 }],
       videoList: { jumpUrl: 5, data: [{ id: 3 }] },
       dayPoster: { id: 6, imageType: "2", shareTitle: "每日一图" },
-      todayArticleDTO: { id: "x", tagContents: "a", title: "早报", today: "5月1日" },
+      todayArticleDTO: { id: 8, tagContents: ["a"], title: "早报", today: "5月1日" },
     });
     expect(reply.articleList?.data?.map((a) => a.id)).toEqual([1, null]);
     expect(reply.posterList).toBeNull();
@@ -150,15 +150,52 @@ describe("recommend and hot-news replies", () => {
     expect(reply.todayArticleDTO).toMatchObject({ title: "早报", today: "5月1日" });
   });
 
-  it("a daily-news item with unkept keys of any kind costs neither the card nor the lists after it", () => {
+  it.each<[string, object]>([
+    ["an id that is a text", { id: "x" }],
+    ["a top that is a text", { top: "1" }],
+    ["a share count that is a list", { shareCount: [] }],
+    ["tags that are no list", { tagContents: "理财" }],
+  ])("a daily-news item with %s gives no card; the articles and videos after it stay", (_case, bad) => {
     const reply = QXBusinessHotNewsModel.fromJson({
-      todayArticleDTO: { id: "x", top: "1", shareCount: [], tagContents: 1, jumpUrl: "https://d" },
+      todayArticleDTO: { id: 1, top: 0, shareCount: 3, tagContents: ["理财"], title: "坏早报", ...bad },
       articleList: { data: [{ id: 1 }] },
       videoList: { jumpUrl: "https://v?x=1", data: [] },
     });
-    expect(reply.todayArticleDTO?.jumpUrl).toBe("https://d");
+    expect(reply.todayArticleDTO).toBeNull();
     expect(reply.articleList?.data).toHaveLength(1);
     expect(reply.videoList?.jumpUrl).toBe("https://v?x=1");
+    expect(printed).toHaveLength(1);
+  });
+
+  it("a daily-news item whose id is beyond 2^53 keeps its card", () => {
+    const reply = QXBusinessHotNewsModel.fromJson({
+      todayArticleDTO: { id: 9007199254740993n, title: "早报", today: "5月1日" },
+    });
+    expect(reply.todayArticleDTO).toMatchObject({ title: "早报", today: "5月1日" });
+  });
+
+  it("a daily-news item with numbers, a list of tags and texts of any kind keeps its four texts", () => {
+    const recommend = QXBusinessRecommendModel.fromJson({
+      todayArticleDTO: {
+        id: 12.5,
+        articleCode: 7,
+        top: 1,
+        publishTime: 20240501,
+        shareCount: 0,
+        tagContents: [1, "早报"],
+        title: "每日早报",
+        image: null,
+        jumpUrl: "https://d",
+        todayNewsListJumpUrl: "https://d/list",
+        today: 501,
+      },
+    });
+    expect(recommend.todayArticleDTO).toMatchObject({
+      title: "每日早报",
+      jumpUrl: "https://d",
+      todayNewsListJumpUrl: "https://d/list",
+      today: "501",
+    });
     expect(printed).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ export class OrderQueryExplainModel extends defineModel(
     /** 0: the statement is due and shows when the page loads. */
     status: Read.int,
     content: Read.text,
-    brokerId: Read.int,
+    brokerId: Read.id,
   },
   { name: "OrderQueryExplainModel", nullMap: "nothing" },
 ) {}

@@ -3,7 +3,7 @@ import { defineModel, Read } from "../reader";
 /** One earlier policy query of the agent. */
 export class OrderQueryHistoryModel extends defineModel(
   {
-    brokerId: Read.int,
+    brokerId: Read.id,
     customerNo: Read.id,
     customerName: Read.text,
     customerMobile: Read.text,

@@ -79,6 +79,12 @@ function readTruncated(value: unknown, key: string): number | null {
   throw wrongKind(key, "a number", value);
 }
 
+// An id that came as a fraction is cut as a count would be; a bigint is a 64-bit id as it is.
+function readTruncatedId(value: unknown, key: string): IntId | null {
+  if (typeof value === "bigint") return value;
+  return readTruncated(value, key);
+}
+
 function buildElements<T>(
   model: ModelType<T>,
   key: string,
@@ -192,6 +198,9 @@ export const Read = {
 
   /** Any number, cut towards zero (3.9 gives 3, -3.9 gives -3). */
   truncatedInt: scalar(Types.int, readTruncated),
+
+  /** An id from any number, cut towards zero as `truncatedInt`; a 64-bit one beyond a number's range as a bigint. */
+  truncatedId: scalar<IntId>(Types.id, readTruncatedId),
 
   /** A required number, rounded to the nearest integer, halves away from zero. */
   roundedInt: scalar<number>(Types.int, (value, key) => {

@@ -12,7 +12,7 @@ export class MessageModel extends defineModel(
     sortCode: Read.int,
     sortName: Read.text,
     /** The key of the read mark; a message without one is never marked. */
-    recordDetailCode: Read.int,
+    recordDetailCode: Read.id,
     /** 0 is unread; any other value, or none, counts as read. */
     readStatus: Read.int,
     sendTime: Read.int,

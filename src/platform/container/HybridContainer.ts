@@ -5,7 +5,7 @@ import { PlatformException } from "../channel/PlatformException";
 import { ContainerHostChannel } from "./ContainerHostChannel";
 import type { ContainerNavigator, PopupOptions, PushOptions, WillPopCallback } from "./ContainerNavigator";
 import { PageVisibilityBinding } from "./PageVisibilityBinding";
-import { REVEAL_GUARD_MS, RevealGuard } from "./RevealGuard";
+import { REVEAL_GUARD_MS, RevealGuard, type RevealGuarded } from "./RevealGuard";
 import { RouteObserver } from "./RouteObserver";
 import type { ContainerRoute, RouteFactory, RouteSettings } from "./RouteTypes";
 
@@ -14,7 +14,7 @@ export const EXIT_MS = 300;
 /** How long the host's opening waits for its page to load before it shows the page loading. */
 export const READY_WAIT_MS = 3000;
 
-export interface ContainerEntry {
+export interface ContainerEntry extends RevealGuarded {
   readonly id: string;
   readonly kind: "page" | "popup";
   readonly route: ContainerRoute | null;
@@ -23,8 +23,6 @@ export interface ContainerEntry {
   readonly opaque: boolean;
   readonly navigator: ContainerNavigator;
   exiting: boolean;
-  /** Set for a moment after a close revealed this entry: it takes no taps meanwhile. */
-  tapsBlocked: boolean;
 }
 
 export interface HostContainer {

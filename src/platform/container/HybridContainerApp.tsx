@@ -1,8 +1,9 @@
-import { type ReactNode, type SyntheticEvent, useEffect, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, type SyntheticEvent, useEffect, useSyncExternalStore } from "react";
 import { ContainerNavigatorContext } from "./ContainerNavigator";
 import { type ContainerEntry, type HostContainer, HybridContainer } from "./HybridContainer";
 import styles from "./HybridContainer.module.css";
 import type { RouteFactory } from "./RouteTypes";
+import { useBarrierTap } from "./useBarrierTap";
 
 export interface HybridContainerAppProps {
   routeFactory: RouteFactory;
@@ -62,25 +63,41 @@ function HostContainerView({
   return (
     <div className={styles.hostContainer} hidden={!onTop} data-container-id={host.id}>
       {all.map((entry, index) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          covered={index < coveredBelow && !entry.exiting}
-          first={index === 0}
-          pageWrapper={pageWrapper}
-        />
+        <Fragment key={entry.id}>
+          <EntryView
+            entry={entry}
+            covered={index < coveredBelow && !entry.exiting}
+            first={index === 0}
+            pageWrapper={pageWrapper}
+          />
+          {entry.tapsBlocked && !entry.exiting && <RevealShield />}
+        </Fragment>
       ))}
     </div>
   );
 }
 
-/**
- * Drops a tap on an entry whose taps are blocked. `inert` already keeps taps off it where the
- * WebView knows the attribute; this catches the click where it does not.
- */
+/** Drops a tap that reached a closing entry or one its close revealed, by whatever road. */
 function dropTap(event: SyntheticEvent): void {
   event.preventDefault();
   event.stopPropagation();
+}
+
+/**
+ * Drawn over the entry a close revealed until the guard ends, and under any entry opened over it
+ * meanwhile: it takes the taps meant for every page beneath the closing one and drops them. A page
+ * made `inert` would not: the tap would fall through it to the next page down.
+ */
+function RevealShield() {
+  return <div className={styles.shield} data-reveal-shield="" aria-hidden="true" onClickCapture={dropTap} />;
+}
+
+/** The barrier of a dialog or sheet: a tap that began on it closes the pop-up, if it may. */
+function PopupBarrier({ entry }: { entry: ContainerEntry }) {
+  const tap = useBarrierTap(() => {
+    if (entry.popupOptions.barrierDismissible && !entry.exiting) entry.navigator.pop();
+  });
+  return <div className={styles.barrier} aria-hidden="true" {...tap} />;
 }
 
 function EntryView({
@@ -96,14 +113,10 @@ function EntryView({
   pageWrapper?: HybridContainerAppProps["pageWrapper"];
 }) {
   const phase = entry.exiting ? styles.exit : first ? "" : styles.enter;
-  // A closing entry and, for a moment, the one its close revealed take no taps: a quick second
-  // tap on a save or confirm button must not land on the page beneath.
-  const untouchable = entry.exiting || entry.tapsBlocked;
-  const onClickCapture = untouchable ? dropTap : undefined;
+  // A closing entry takes no taps (they go to what lies under it, the shield over the revealed
+  // entry); the revealed one drops any click that still reaches it, by a key for one.
+  const onClickCapture = entry.exiting || entry.tapsBlocked ? dropTap : undefined;
   if (entry.kind === "popup") {
-    const dismiss = () => {
-      if (entry.popupOptions.barrierDismissible && !entry.exiting) entry.navigator.pop();
-    };
     const { position } = entry.popupOptions;
     return (
       <ContainerNavigatorContext.Provider value={entry.navigator}>
@@ -112,10 +125,10 @@ function EntryView({
           data-page-id={entry.id}
           data-kind="popup"
           aria-hidden={entry.exiting ? true : undefined}
-          inert={untouchable}
+          inert={entry.exiting}
           onClickCapture={onClickCapture}
         >
-          {position !== "fill" && <div className={styles.barrier} onClick={dismiss} aria-hidden="true" />}
+          {position !== "fill" && <PopupBarrier entry={entry} />}
           <div className={styles[position === "bottom" ? "sheet" : position === "fill" ? "fill" : "dialog"]}>
             {entry.popup?.(entry.navigator)}
           </div>
@@ -134,7 +147,7 @@ function EntryView({
         data-transition={entry.route?.transition}
         style={covered ? { visibility: "hidden" } : undefined}
         aria-hidden={entry.exiting || covered ? true : undefined}
-        inert={untouchable}
+        inert={entry.exiting}
         onClickCapture={onClickCapture}
       >
         {pageWrapper ? pageWrapper(entry, page) : page}

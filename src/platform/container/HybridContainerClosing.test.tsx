@@ -119,23 +119,40 @@ describe("a pop asked for by an entry", () => {
   });
 });
 
+/**
+ * Where a tap at any point of the screen lands, as a browser finds it: every entry and shield
+ * covers its whole host container, so it is the last one drawn that takes pointer events (not
+ * `inert`, not leaving).
+ */
+function tapTarget(): string {
+  const shown = [...document.querySelectorAll("[data-container-id]")].find((c) => !c.hasAttribute("hidden"));
+  const layers = [...(shown?.children ?? [])].filter(
+    (layer) => !layer.hasAttribute("inert") && !layer.className.includes("exit"),
+  );
+  const top = layers.at(-1);
+  if (top === undefined) return "nothing";
+  if (top.hasAttribute("data-reveal-shield")) return "shield";
+  return top.getAttribute("data-route") ?? top.getAttribute("data-kind") ?? "?";
+}
+
 describe("the entry a close reveals", () => {
   const GUARD = EXIT_MS + REVEAL_GUARD_MS;
 
+  // On a stack of a list ("/first"), a detail and the detail's editor, closed each way.
   it.each<[string, () => Promise<void>]>([
     [
-      "a page's pop",
+      "the editor's pop",
       async () => {
-        await push("/first", "/editor");
+        await push("/detail", "/editor");
         act(() => closeTopPageOrPopup(nav("/editor"), true));
       },
     ],
     [
-      "a pop-up's close",
+      "the close of an editing sheet",
       async () => {
         let sheet: ContainerNavigator | null = null;
         act(() => {
-          void nav("/first").showPopup!((inner) => {
+          void nav("/detail").showPopup!((inner) => {
             sheet = inner;
             return createElement("p", null, "sheet");
           });
@@ -144,31 +161,39 @@ describe("the entry a close reveals", () => {
       },
     ],
     [
-      "a pop back to a page by name",
+      "a pop back to the detail by name",
       async () => {
-        await push("/first", "/log");
-        await push("/log", "/editor");
-        act(() => void nav("/editor").popUntil!(["/first"]));
+        await push("/detail", "/editor");
+        await push("/editor", "/confirm");
+        act(() => void nav("/confirm").popUntil!(["/detail"]));
       },
     ],
     [
-      "the close of the host container above",
+      "the close of the editor's host container",
       async () => {
-        await push("/first", "/alone", true);
-        act(() => closeTopPageOrPopup(nav("/alone")));
+        await push("/detail", "/editor", true);
+        act(() => closeTopPageOrPopup(nav("/editor")));
       },
     ],
-  ])("after %s takes no taps during the exit and 300 ms after, then takes them", async (_, close) => {
-    await close();
-    await advance(150);
-    fireEvent.click(screen.getByText("tap /first"));
-    await advance(GUARD - 150 - 1);
-    fireEvent.click(screen.getByText("tap /first"));
-    expect(taps).toEqual([]);
-    await advance(1);
-    fireEvent.click(screen.getByText("tap /first"));
-    expect(taps).toEqual(["/first"]);
-  });
+  ])(
+    "after %s: a shield takes every tap during the exit and 300 ms after, then the detail does",
+    async (_, close) => {
+      await push("/first", "/detail");
+      await close();
+      expect(tapTarget()).toBe("shield");
+      await advance(150);
+      expect(tapTarget()).toBe("shield");
+      fireEvent.click(screen.getByText("tap /detail"));
+      await advance(GUARD - 150 - 1);
+      expect(tapTarget()).toBe("shield");
+      fireEvent.click(screen.getByText("tap /detail"));
+      expect(taps).toEqual([]);
+      await advance(1);
+      expect(tapTarget()).toBe("/detail");
+      fireEvent.click(screen.getByText("tap /detail"));
+      expect(taps).toEqual(["/detail"]);
+    },
+  );
 
   it("does not hold up a page opened over it meanwhile, and a later close starts its wait again", async () => {
     let sheet: ContainerNavigator | null = null;
@@ -183,6 +208,12 @@ describe("the entry a close reveals", () => {
     await push("/first", "/picker");
     fireEvent.click(screen.getByText("tap /picker"));
     expect(taps).toEqual(["/picker"]);
+    // Drawn above the shield, which stays over the page beneath it.
+    expect(tapTarget()).toBe("/picker");
+    const layers = [...document.querySelectorAll("[data-page-id], [data-reveal-shield]")];
+    const at = (selector: string) => layers.findIndex((layer) => layer.matches(selector));
+    expect(at('[data-route="/first"]')).toBeLessThan(at("[data-reveal-shield]"));
+    expect(at("[data-reveal-shield]")).toBeLessThan(at('[data-route="/picker"]'));
 
     await advance(GUARD - 100);
     act(() => nav("/picker").pop());

@@ -1,14 +1,19 @@
-import type { ContainerEntry } from "./HybridContainer";
-
 /** How long after a closing entry's exit transition the entry it revealed still takes no taps. */
 export const REVEAL_GUARD_MS = 300;
 
+/** What the guard marks: an entry of a page stack, drawn with a shield over it while it is marked. */
+export interface RevealGuarded {
+  /** Set for a moment after a close revealed this entry: it and all beneath it take no taps. */
+  tapsBlocked: boolean;
+}
+
 /**
- * Keeps the entry that a close revealed from taking taps while the closed one leaves and a moment
- * after, so that a quick second tap on a save or confirm button does not land on the page beneath.
+ * Keeps the entry that a close revealed, and everything beneath it, from taking taps while the
+ * closed one leaves and a moment after, so that a quick second tap on a save or confirm button
+ * does not land on a page beneath. The view draws a shield over a marked entry that takes them.
  */
 export class RevealGuard {
-  private readonly timers = new Map<ContainerEntry, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<RevealGuarded, ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly durationMs: number,
@@ -16,7 +21,7 @@ export class RevealGuard {
   ) {}
 
   /** Blocks `entry`'s taps from now for the guard's duration (a later close starts it again). */
-  guard(entry: ContainerEntry | undefined): void {
+  guard(entry: RevealGuarded | undefined): void {
     if (entry === undefined) return;
     this.drop(entry);
     entry.tapsBlocked = true;
@@ -31,7 +36,7 @@ export class RevealGuard {
   }
 
   /** Forgets `entry` (it has gone). */
-  drop(entry: ContainerEntry): void {
+  drop(entry: RevealGuarded): void {
     clearTimeout(this.timers.get(entry));
     this.timers.delete(entry);
     entry.tapsBlocked = false;

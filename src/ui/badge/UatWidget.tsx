@@ -136,10 +136,15 @@ export class UatUtil {
     return UatUtil.remove;
   }
 
+  /**
+   * Takes the badge off the screen at once. Its root unmounts in a microtask: the page that removes
+   * it does so from an effect's cleanup, inside React's commit, where a root cannot unmount.
+   */
   static remove(): void {
     if (entry === null) return;
-    entry.root.unmount();
-    entry.host.remove();
+    const { root, host } = entry;
     entry = null;
+    host.remove();
+    queueMicrotask(() => root.unmount());
   }
 }

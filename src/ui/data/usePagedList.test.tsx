@@ -74,12 +74,14 @@ function LeadList({
   onError,
   end,
   enabled,
+  failureText,
 }: {
   filter: string;
   server: FakeServer;
   onError?: (error: PageLoadError, kind: PagedLoadKind, toasted: boolean) => void;
   end?: PagedListEnd<Reply, string>;
   enabled?: boolean;
+  failureText?: string;
 }) {
   list = usePagedList({
     key: ["leads", filter],
@@ -89,6 +91,7 @@ function LeadList({
     end,
     onError,
     enabled,
+    failureText,
   });
   return (
     <QXBasePage status={list.status} onReload={() => void list.refresh()}>
@@ -381,6 +384,21 @@ describe("usePagedList", () => {
       ]);
       pullUp();
       await server.next("A", 3);
+    });
+
+    it.each([
+      ["no text of the page's", undefined, "刷新失败了", "刷新失败"],
+      ["the page's text, after the server's message", "数据请求失败", "刷新失败了", "刷新失败了"],
+      ["the page's text, when the server gives none", "数据请求失败", " ", "数据请求失败"],
+    ])("a refresh that fails while the rows stay toasts with %s", async (_case, failureText, msg, text) => {
+      const toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
+      const server = new FakeServer();
+      await openPages(server, 1, { failureText });
+      pullDown();
+      await (await server.next("A", 1)).answer(failure(msg));
+      await waitFor(() => expect(toast).toHaveBeenCalledOnce());
+      expect(toast).toHaveBeenCalledWith(text);
+      expect(shownRows()).toEqual(rowsOf("A", 1));
     });
 
     it("toasts nothing for a first page that fails: the error layer shows instead", async () => {

@@ -4,7 +4,13 @@ import { QXPageStatus } from "../page/QXPageStatus";
 import { useMounted } from "../page/QXSafeState";
 import { type RefreshController, useRefreshController } from "../refresh/RefreshController";
 import { ToastHelper } from "../toast/ToastHelper";
-import { type NetResultLike, PageLoadError, REFRESH_FAILED_TEXT, successfulResult } from "./PageLoadError";
+import {
+  type NetResultLike,
+  PageLoadError,
+  pageErrorText,
+  REFRESH_FAILED_TEXT,
+  successfulResult,
+} from "./PageLoadError";
 import { type LoadedPage, nextPageNumber, type PagedListEnd } from "./pagedListEnd";
 import { pageKeyHash } from "./pageKeyHash";
 import { usePageQueryClient } from "./pageQueryClient";
@@ -27,9 +33,14 @@ export interface PagedListOptions<R extends NetResultLike, Row> {
   /**
    * Called once for each failed request whose reply still counts; pages toast from here, except
    * where `toasted` says the list has: a page 1 that failed while the rows from before stay on
-   * screen toasts "刷新失败" (a first page that fails shows the error layer instead).
+   * screen is toasted by the list (a first page that fails shows the error layer instead).
    */
   onError?: (error: PageLoadError, kind: PagedLoadKind, toasted: boolean) => void;
+  /**
+   * The page's fallback text for that toast, which then shows the server's message first. Without
+   * it the toast is "刷新失败" whatever the server said, so that a failure is never silent.
+   */
+  failureText?: string;
 }
 
 export interface PagedList<R, Row> {
@@ -192,7 +203,12 @@ export function usePagedList<R extends NetResultLike, Row>(
       if (controller.isLoading) controller.resetNoData();
       // The rows stay, and the header's failure line (if the list has one on screen) is brief.
       const rowsKept = client.getQueryData(key) !== undefined;
-      if (rowsKept) ToastHelper.showLongCenter(REFRESH_FAILED_TEXT);
+      if (rowsKept) {
+        const fallback = latest.current.failureText;
+        ToastHelper.showLongCenter(
+          fallback === undefined ? REFRESH_FAILED_TEXT : pageErrorText(failure, fallback),
+        );
+      }
       report(failure, kind, rowsKept);
     },
     [client, controller, dropPendingRequests, loadPage, mounted, nextPage, report],

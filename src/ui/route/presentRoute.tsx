@@ -5,6 +5,7 @@ import {
   type ContainerNavigator,
   ContainerNavigatorContext,
 } from "../../platform/container/ContainerNavigator";
+import { useBarrierTap } from "../../platform/container/useBarrierTap";
 import styles from "./presentRoute.module.css";
 
 export interface PresentedRoute {
@@ -27,6 +28,10 @@ export interface PresentRouteOptions {
 }
 
 let nextId = 1;
+
+function Barrier({ onTap }: { onTap: () => void }) {
+  return <div className={styles.barrier} aria-hidden="true" {...useBarrierTap(onTap)} />;
+}
 
 function Layer({
   transitionMs,
@@ -82,12 +87,10 @@ export function presentRoute(build: () => ReactNode, options: PresentRouteOption
     if (popup.position === "fill") return <div className={styles.fill}>{build()}</div>;
     return (
       <>
-        <div
-          className={styles.barrier}
-          onClick={() => {
+        <Barrier
+          onTap={() => {
             if (popup.barrierDismissible) close();
           }}
-          aria-hidden="true"
         />
         <div className={popup.position === "bottom" ? styles.sheet : styles.dialog}>{build()}</div>
       </>

@@ -19,18 +19,15 @@ export function useClearOfCentreToast(ref: RefObject<HTMLElement | null>, active
   }, [ref, active]);
 }
 
-/** On screen: not on a page that another covers or that is leaving, not in a tab out of view. */
+/**
+ * On screen or coming onto it: not on a page that another covers or that is leaving, not in a tab
+ * out of view (hidden, or a pager's slot marked hidden). Its height decides, not its sides: a page
+ * or a pager's slot that slides in from the side shows its message by the time the toast is read.
+ */
 function onScreen(element: HTMLElement): boolean {
   if (!element.isConnected || element.closest('[aria-hidden="true"], [inert]') !== null) return false;
   const box = element.getBoundingClientRect();
-  return (
-    box.width > 0 &&
-    box.height > 0 &&
-    box.right > 0 &&
-    box.bottom > 0 &&
-    box.left < window.innerWidth &&
-    box.top < window.innerHeight
-  );
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
 }
 
 /** Whether an error layer's message is on screen, so that a toast asked for the centre goes lower. */

@@ -68,13 +68,21 @@ describe("ToastHelper", () => {
       </div>
     );
     /** happy-dom lays nothing out: every element is a line of text in the middle of the screen. */
-    const laidOut = () =>
-      vi
-        .spyOn(HTMLElement.prototype, "getBoundingClientRect")
-        .mockReturnValue(new DOMRect(100, 374, 175, 22));
+    const laidOut = (x = 100, y = 374) =>
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(x, y, 175, 22));
 
     it.each([
       ["the failed layer on screen", () => render(layer("error")), false],
+      [
+        "the failed layer sliding in from the side",
+        () => laidOut(window.innerWidth + 100) && render(layer("error")),
+        false,
+      ],
+      [
+        "the failed layer scrolled out below",
+        () => laidOut(100, window.innerHeight + 10) && render(layer("error")),
+        true,
+      ],
       ["the failed layer on a page that another covers", () => render(layer("error", true)), true],
       ["the empty layer", () => render(layer("empty")), true],
       ["no layer", () => {}, true],

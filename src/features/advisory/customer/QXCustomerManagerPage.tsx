@@ -4,6 +4,7 @@ import type { QXCustomerModel } from "../../../models/advisory/QXCustomerModel";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QXButton } from "../../../ui/button/QXButton";
 import { useSaveGuard } from "../../../ui/button/useSaveGuard";
+import { REFRESH_FAILED_TEXT } from "../../../ui/data/PageLoadError";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { QXSimplePage } from "../../../ui/page/QXBasePage";
 import { QXErrorWidget } from "../../../ui/page/QXErrorWidget";
@@ -36,6 +37,7 @@ export default function QXCustomerManagerPage() {
     fetchPage: (page) => QXNetInterface.requestKEldaCustomerList(page, search),
     rows: (result) => result.model?.data ?? [],
     pageSize: 10,
+    failureText: REFRESH_FAILED_TEXT,
     onError: (error, _kind, toasted) => {
       const text = error.serverMessage ?? "";
       if (!toasted && text !== "") ToastHelper.showLongCenter(text);

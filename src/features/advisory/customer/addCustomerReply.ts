@@ -1,8 +1,8 @@
 import type { QXNetResult } from "../../../api/QXNetResult";
 import { isJsonMap, JVTNullable } from "../../../core/json";
+import { openLink } from "../../../core/link/openLink";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { openAdvisoryLink } from "../common/openAdvisoryLink";
 import { showCustomerAlert } from "./QXCustomerAlert";
 
 /** The add call's answers: open the customer's page, and a mobile number the tool already knows. */
@@ -14,7 +14,7 @@ const orDefault = (text: string | null, fallback: string) => (text === null || t
 
 /** Opens `link` after a confirm, or nothing when it is empty. */
 const opener = (link: string | null): (() => void) | null =>
-  link === null || link === "" ? null : () => openAdvisoryLink(link);
+  link === null || link === "" ? null : () => openLink(link);
 
 /** Alert A: the customer is in the tool already. */
 export function showAlreadyInTool(jumpLink: string | null): void {
@@ -59,7 +59,7 @@ export function handleAddCustomerReply(result: QXNetResult<unknown>, stillThere:
   const jumpLink = JVTNullable.asString(data.jumpLink);
   const jumpCode = JVTNullable.asInt(data.jumpCode);
   if (jumpCode === JUMP_OPEN) {
-    openAdvisoryLink(jumpLink);
+    openLink(jumpLink);
   } else if (jumpCode === JUMP_KNOWN) {
     showCustomerAlert(
       {

@@ -1,6 +1,6 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
-import { brokerWebPage } from "../../../core/config/sitePages";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import { ReportHelper } from "../../../core/report/ReportHelper";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { KeldaHBookList } from "../../../models/advisory/KeldaHBookList";

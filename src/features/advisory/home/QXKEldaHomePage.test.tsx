@@ -93,6 +93,26 @@ describe("the needs-diagnosis menu", () => {
     expect(pageHost.toasts()).toEqual([]);
   });
 
+  it.each([
+    "javascript://kelda.example/%0Aalert(document.cookie)",
+    "file:///data/data/app/shared_prefs/session.xml",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "vbscript:msgbox(1)",
+    "data:text/html,<script>alert(1)</script>",
+  ])("opens nothing for an icon linking %j and says so", async (jumpLink) => {
+    pageHost.routes[MENU] = () =>
+      okReply({
+        ...MENU_DATA,
+        iconListOne: [{ iconTitle: "客户经营", iconList: [icon("脚本", { type: 1, jumpLink })] }],
+      });
+    const opened = await open();
+    fireEvent.click(screen.getByText("脚本"));
+    await settle();
+    expect(opened.containerHost.current.hostPages).toEqual([]);
+    expect(opened.pushed()).toEqual([]);
+    expect(pageHost.toasts()).toEqual(["链接无法打开"]);
+  });
+
   it("toasts for type 2, opens the manage-user sheet for type 3, and reports an empty link without opening", async () => {
     const opened = await open();
     fireEvent.click(screen.getByText("保单整理"));

@@ -1,9 +1,9 @@
+import { openLink } from "../../../core/link/openLink";
 import { ReportHelper } from "../../../core/report/ReportHelper";
 import { ManageUserDialog } from "../../../dialogs/advisory/ManageUserDialog";
 import type { KEldaHomeChildModel } from "../../../models/advisory/KEldaHomeModel";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { openAdvisoryLink } from "../common/openAdvisoryLink";
 
 /** The menu's actions: 1 opens the link, 2 shows the text, 3 (icons only) opens the manage-user sheet. */
 export const KeldaActionType = { link: 1, toast: 2, manageUser: 3 } as const;
@@ -11,7 +11,7 @@ export const KeldaActionType = { link: 1, toast: 2, manageUser: 3 } as const;
 /** What a foot card opens: a link or a text; no sheet, and no report of the target's own. */
 export function followCardTarget(target: KEldaHomeChildModel | null | undefined): void {
   if (target === null || target === undefined) return;
-  if (target.type === KeldaActionType.link) openAdvisoryLink(target.jumpLink);
+  if (target.type === KeldaActionType.link) openLink(target.jumpLink);
   else if (target.type === KeldaActionType.toast && target.toast !== null) ToastHelper.showLong(target.toast);
 }
 

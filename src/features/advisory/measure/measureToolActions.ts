@@ -1,8 +1,8 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
+import { openLink } from "../../../core/link/openLink";
 import { ShareNewChannel } from "../../../core/native/ShareNewChannel";
 import type { Buttons, QXMeasureToolsModel } from "../../../models/advisory/QXMeasureToolsList";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { openInApp } from "../common/openAdvisoryLink";
 
 /** 1 hidden, 2 opens a page, 3 shares, 4 shows its text; any other only reports the tap. */
 export const ToolButtonType = { hidden: 1, page: 2, share: 3, toast: 4 } as const;
@@ -19,7 +19,7 @@ export function tapToolButton(tool: QXMeasureToolsModel, button: Buttons): void 
     case ToolButtonType.page: {
       const target = button.redirectUrl ?? "";
       if (target === "") ToastHelper.showLongCenter("暂无内容");
-      else openInApp(target);
+      else openLink(target, { web: "host" });
       return;
     }
     case ToolButtonType.share:

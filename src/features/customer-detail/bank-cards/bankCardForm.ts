@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../core/json";
-import { isJsonMap, JVTNonnull } from "../../../core/json";
+import type { IntId, JsonMap } from "../../../core/json";
+import { exactJsonCopy, isJsonMap, JVTNonnull } from "../../../core/json";
 import { BankCardName } from "../../../models/BankCardName";
 import { CustomerBankCardList } from "../../../models/CustomerBankCardList";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
@@ -20,7 +20,7 @@ export const regionOf = (province: string | null, city: string | null, area: str
 export interface BankCardForm {
   isNewAdd: boolean;
   customerNo: string;
-  bankcardId: number | null;
+  bankcardId: IntId | null;
   bankCode: number | null;
   type: number | null;
   kindName: string;
@@ -34,8 +34,8 @@ export interface BankCardForm {
   branchName: string;
 }
 
-/** Plain JSON of a record, so that the editor reads it as it would read the server's. */
-const plain = (model: { toJson(): JsonMap }): JsonMap => JSON.parse(JSON.stringify(model.toJson()));
+/** Plain JSON of a record, so that the editor reads it as it would read the server's; ids stay exact. */
+const plain = (model: { toJson(): JsonMap }): JsonMap => exactJsonCopy(model.toJson());
 
 /** The editor's arguments: the customer, and to edit, the account. */
 export function bankCardArgs(customer: CustomerInfoModel, card: CustomerBankCardList | null): JsonMap {

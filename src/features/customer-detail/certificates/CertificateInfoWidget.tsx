@@ -56,7 +56,7 @@ export function CertificateInfoWidget({ customer }: { customer: CustomerInfoMode
           dateMs(item.startValidityDate),
           dateMs(item.endValidityDate),
           String(item.customerNo ?? customerNo),
-          item.certificateNo === null ? null : String(item.certificateNo),
+          item.certificateNo,
           1,
           item.validityDateType === null ? null : String(item.validityDateType),
         );

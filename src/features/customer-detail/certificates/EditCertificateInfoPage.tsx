@@ -14,6 +14,7 @@ import { DatePicker } from "../../../ui/picker/DatePicker";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { CustomerCommonDialog } from "../../customers";
+import { dropFocus, EditorBottomBar } from "../editor/SubRecordEditor";
 import {
   type CertificateForm,
   certificateDates,
@@ -27,7 +28,6 @@ const isoDay = (date: Date) => {
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 };
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Adds or edits one identity document of a customer ("/editcertificateinfo"). */
 export default function EditCertificateInfoPage() {
@@ -46,14 +46,14 @@ export default function EditCertificateInfoPage() {
     }
     const types = (reply.model ?? []).filter((type) => type !== null);
     if (!mounted.current || types.length === 0) return;
-    blur();
+    dropFocus();
     OpenBottomQXCardDialog.openBottomQXCardDialog(navigator, types, (type) =>
       change({ type: type.value, cardName: type.name ?? "" }),
     );
   };
 
   const pickDate = (field: "startValidityDate" | "endValidityDate") => {
-    blur();
+    dropFocus();
     const today = new Date();
     const start = field === "startValidityDate";
     void DatePicker.showDatePicker(
@@ -66,7 +66,7 @@ export default function EditCertificateInfoPage() {
   };
 
   const save = () => {
-    blur();
+    dropFocus();
     const miss = certificateMiss(form);
     if (miss !== null) {
       ToastHelper.showLongCenter(miss);
@@ -92,7 +92,7 @@ export default function EditCertificateInfoPage() {
             start,
             end,
             form.customerNo,
-            form.certificateNo === null ? null : String(form.certificateNo),
+            form.certificateNo,
             0,
             form.validityDateType,
           );
@@ -194,14 +194,7 @@ export default function EditCertificateInfoPage() {
             )}
           </div>
         </div>
-        <div className={styles.bar}>
-          <button type="button" className={styles.cancel} onClick={() => closeTopPageOrPopup(navigator)}>
-            取消
-          </button>
-          <button type="button" className={styles.save} onClick={save}>
-            保存
-          </button>
-        </div>
+        <EditorBottomBar navigator={navigator} onSave={save} />
       </div>
     </SimplePage>
   );

@@ -1,12 +1,12 @@
-import type { JsonMap } from "../../../core/json";
-import { JVTNonnull } from "../../../core/json";
+import type { IntId, JsonMap } from "../../../core/json";
+import { isIntId, JVTNonnull } from "../../../core/json";
 import type { CertificateListbean } from "../../../models/customer-detail/CertificateListbean";
 
 /** What the certificate editor holds; texts are "" when not given. */
 export interface CertificateForm {
   isNewAdd: boolean;
   customerNo: string;
-  certificateNo: number | null;
+  certificateNo: IntId | null;
   type: number | null;
   cardName: string;
   name: string;
@@ -74,7 +74,7 @@ export function readCertificateForm(params: JsonMap): CertificateForm {
   const validity = JVTNonnull.asString(params.validityDateType);
   return {
     ...form,
-    certificateNo: typeof id === "number" && Number.isInteger(id) ? id : null,
+    certificateNo: isIntId(id) ? id : null,
     type: typeof type === "number" && Number.isInteger(type) ? type : null,
     cardName: JVTNonnull.asString(params.cardName),
     name: JVTNonnull.asString(params.name),

@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../core/json";
+import type { IntId, JsonMap } from "../../../core/json";
 import { JVTNonnull } from "../../../core/json";
 import type { CommemorationDayBean } from "../../../models/customer-detail/CommemorationDayBean";
 
@@ -18,7 +18,7 @@ export interface CommemorationForm {
 export const displayDate = (year: string | null, monthDay: string | null): string =>
   year !== null && year !== "" ? `${year}-${monthDay ?? ""}` : (monthDay ?? "");
 
-const numberText = (no: number | null) => (no === null ? "" : String(no));
+const numberText = (no: IntId | null) => (no === null ? "" : String(no));
 
 /** The editor's arguments for adding to, or editing one anniversary of, a customer. */
 export function commemorationArgs(customerNo: string, item: CommemorationDayBean | null): JsonMap {

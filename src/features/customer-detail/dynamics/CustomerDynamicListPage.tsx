@@ -1,3 +1,4 @@
+import { openServerWebPage } from "../../../core/link/openLink";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { Clipboard } from "../../../core/share/Clipboard";
@@ -12,7 +13,6 @@ import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { shareDetailLink } from "../sections/ClientDynamicList";
 import { SectionStatus } from "../sections/SectionStatus";
-import { openServerWebLink } from "../webLinks";
 import { CustomerDynamicItem } from "./CustomerDynamicItem";
 import styles from "./CustomerDynamicListPage.module.css";
 import { useCustomerDynamics } from "./useCustomerDynamics";
@@ -73,7 +73,7 @@ export default function CustomerDynamicListPage() {
               key={index}
               record={record}
               isLast={index === list.rows.length - 1}
-              onTap={() => openServerWebLink(record.jumpLink, { quietWhenEmpty: true })}
+              onTap={() => openServerWebPage(record.jumpLink, { quietWhenEmpty: true })}
               onShareChain={() => void PushToNextHelper.pushToWeb(shareDetailLink(visitor.userNo, index))}
             />
           ))}

@@ -28,7 +28,40 @@ export function useSaveOnce(): { saving: boolean; run: (save: () => Promise<void
   return { saving, run };
 }
 
-/** An editor's body: its rows on a white card, and "取消" / "保存" at the bottom. */
+/** "取消" and "保存" at the foot of an editor: each drops the keyboard first. */
+export function EditorBottomBar({
+  navigator,
+  onSave,
+}: {
+  navigator: ContainerNavigator | null;
+  onSave: () => void;
+}) {
+  return (
+    <div className={styles.bar}>
+      <BottomButton
+        fillColor={0xffffffff}
+        textColor={BLUE}
+        borderColor={BLUE}
+        text="取消"
+        onTap={() => {
+          dropFocus();
+          closeTopPageOrPopup(navigator);
+        }}
+      />
+      <BottomButton
+        fillColor={BLUE}
+        textColor={0xffffffff}
+        text="保存"
+        onTap={() => {
+          dropFocus();
+          onSave();
+        }}
+      />
+    </div>
+  );
+}
+
+/** An editor's body: its rows on a white card, and the bottom bar. */
 export function SubRecordEditor({
   navigator,
   children,
@@ -41,27 +74,7 @@ export function SubRecordEditor({
   return (
     <div className={styles.page}>
       <div className={styles.form}>{children}</div>
-      <div className={styles.bar}>
-        <BottomButton
-          fillColor={0xffffffff}
-          textColor={BLUE}
-          borderColor={BLUE}
-          text="取消"
-          onTap={() => {
-            dropFocus();
-            closeTopPageOrPopup(navigator);
-          }}
-        />
-        <BottomButton
-          fillColor={BLUE}
-          textColor={0xffffffff}
-          text="保存"
-          onTap={() => {
-            dropFocus();
-            onSave();
-          }}
-        />
-      </div>
+      <EditorBottomBar navigator={navigator} onSave={onSave} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { JsonMap } from "../../../core/json";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { failed, fakeServer, held, ok, openPage, settle } from "../../customers/test/customerHarness";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
+import EditCertificateInfoPage from "../certificates/EditCertificateInfoPage";
 import EditCommemorationDayPage from "../commemoration/EditCommemorationDayPage";
 import EditContactAddressPage from "../contact-address/EditContactAddressPage";
 import EditClientScoreDetailPage from "../score/EditClientScoreDetailPage";
@@ -124,6 +125,26 @@ describe("the sub-record editors", () => {
     expect(shown.routes()).toContain("/editor");
     await tapSave();
     expect(server.to(path)).toHaveLength(2);
+  });
+});
+
+describe("the editors' bottom bar", () => {
+  const certificateArgs: JsonMap = { isNewAdd: true, cryptoCustomerId: "600103" };
+  it.each<[string, ComponentType, JsonMap]>([
+    ["certificate", EditCertificateInfoPage, certificateArgs],
+    ["bank card", EditClientBankCard, bankArgs],
+    ["anniversary", EditCommemorationDayPage, anniversaryArgs],
+    ["address", EditContactAddressPage, addressArgs],
+  ])("%s: 取消 takes the keyboard away, then closes the editor", async (_kind, page, args) => {
+    const shown = await open(page, args);
+    const field = screen.getAllByRole("textbox")[0] as HTMLElement;
+    field.focus();
+    const blurred = vi.fn();
+    field.addEventListener("blur", blurred);
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    expect(blurred).toHaveBeenCalled();
+    await settle();
+    expect(shown.routes()).not.toContain("/editor");
   });
 });
 

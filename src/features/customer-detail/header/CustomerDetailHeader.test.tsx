@@ -71,6 +71,15 @@ describe("the customer detail header", () => {
     expect(callButton() !== null).toBe(call);
   });
 
+  it("draws the avatar as a 44 round, cover-fitted picture", async () => {
+    await show({ record: { avatar: "https://img.corvel.example/zhaona.png" } });
+    const view = screen.getAllByTestId("qx-image-load-view")[0] as HTMLElement;
+    expect([view.style.width, view.style.height, view.style.borderRadius]).toEqual(["44px", "44px", "22px"]);
+    const picture = view.querySelector<HTMLImageElement>("[data-part=network]");
+    expect(picture?.getAttribute("src")).toBe("https://img.corvel.example/zhaona.png");
+    expect(picture?.style.objectFit).toBe("cover");
+  });
+
   it("dials the unmasked number through the host", async () => {
     await show({ record: { phone: "13600110866", source: 1 } });
     fireEvent.click(callButton()!);

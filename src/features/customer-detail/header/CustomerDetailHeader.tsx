@@ -11,6 +11,7 @@ import { useContainerNavigator } from "../../../platform/container/ContainerNavi
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { QXImageView } from "../../../ui/image/QXImageView";
+import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import { QxVipRightsGridItemInfo } from "../../../ui/vip/QxVipRightsGridWidget";
 import styles from "./CustomerDetailHeader.module.css";
 import { canCall, getPhoneText } from "./headerTags";
@@ -59,7 +60,7 @@ export function CustomerDetailHeader({
   return (
     <div className={styles.card} data-testid="customer-header">
       <div className={styles.avatar}>
-        <QXImageView imageUrl={customer.avatar ?? ""} />
+        <QxImageLoadView url={customer.avatar ?? ""} width={44} height={44} shape="circle" />
       </div>
       <div className={styles.middle}>
         <div className={styles.nameLine}>

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { Data } from "../../../models/CustomerList";
+import { REFRESH_FAILED_TEXT } from "../../../ui/data/PageLoadError";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import type { PickerArgs } from "./pickerArgs";
@@ -39,6 +40,7 @@ export function usePickerList(args: PickerArgs, text: string) {
     rows: (result) => (result.model?.data ?? []).filter((row): row is Data => row !== null),
     pageSize,
     end: { total: (result) => result.model?.total ?? null },
+    failureText: REFRESH_FAILED_TEXT,
     onError: (error, kind, toasted) => {
       if (kind !== "more" && !toasted) ToastHelper.showLongCenter(error.serverMessage);
     },

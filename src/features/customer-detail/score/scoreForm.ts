@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../core/json";
-import { isJsonMap, JVTNonnull } from "../../../core/json";
+import { exactJsonCopy, isJsonMap, JVTNonnull } from "../../../core/json";
 import { ClientScoreDetail } from "../../../models/ClientScoreDetail";
 import type { GradeOptions, OptionsList } from "../../../models/GradeOptions";
 
@@ -42,7 +42,7 @@ export function gradeText(score: ClientScoreDetail): string {
 /** The editor's arguments: to answer for the first time, or to change the section's answers. */
 export function scoreArgs(customerNo: string, score: ClientScoreDetail | null): JsonMap {
   if (score === null) return { customerNo, isAdd: true };
-  return { customerNo, isAdd: false, clientScore: JSON.parse(JSON.stringify(score.toJson())) };
+  return { customerNo, isAdd: false, clientScore: exactJsonCopy(score.toJson()) };
 }
 
 /** Reads the editor's arguments once; edit mode starts from the answers handed in. */

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VisitorData } from "../../../models/VisitorList";
 import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
-import { ClientDynamicList, shareDetailLink } from "./ClientDynamicList";
+import { ClientDynamicItem, ClientDynamicList, shareDetailLink } from "./ClientDynamicList";
 
 const LOG = "/api/qxw/broker/visitor/log/list";
 
@@ -67,5 +68,39 @@ describe("the dynamics section", () => {
     expect(content.querySelector("[data-value]")).toHaveTextContent(long);
     fireEvent.click(content);
     expect(page.webViews).toHaveBeenCalledWith("https://m.corvel.example/a");
+  });
+});
+
+describe("the avatars of a dynamics entry", () => {
+  it("are round, cover-fitted image views; the share row's stand in with the head picture", () => {
+    const row = VisitorData.fromJson({
+      name: "小鱼儿",
+      avatar: "https://img.corvel.example/visitor.png",
+      shareChain: [{ shareNickname: "小王" }, { shareAvatar: "https://img.corvel.example/2.png" }],
+    });
+    render(<ClientDynamicItem row={row} onContent={() => {}} onShare={() => {}} />);
+    const views = screen.getAllByTestId("qx-image-load-view");
+    const shape = (view: HTMLElement) => ({
+      size: [view.style.width, view.style.height],
+      radius: view.style.borderRadius,
+      picture: view.querySelector<HTMLImageElement>("[data-part=network]")?.getAttribute("src") ?? null,
+      fit: view.querySelector<HTMLImageElement>("[data-part=network]")?.style.objectFit ?? null,
+      placeholder: view.querySelector("[data-part=placeholder]")?.getAttribute("src") ?? "",
+    });
+    const [own, sharer, visitor] = views.map(shape);
+    expect(own).toMatchObject({ size: ["24px", "24px"], radius: "12px" });
+    expect(sharer).toMatchObject({
+      size: ["24px", "24px"],
+      radius: "12px",
+      picture: "https://img.corvel.example/2.png",
+      fit: "cover",
+    });
+    expect(sharer?.placeholder).toContain("agent_mine_head_error_img");
+    expect(visitor).toMatchObject({
+      size: ["20px", "20px"],
+      radius: "10px",
+      picture: "https://img.corvel.example/visitor.png",
+      fit: "cover",
+    });
   });
 });

@@ -1,17 +1,17 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
-import { BuildConfig } from "../../../core/config/BuildConfig";
+import { openServerWebPage } from "../../../core/link/openLink";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { VisitorData, VisitorList } from "../../../models/VisitorList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { usePagedList } from "../../../ui/data/usePagedList";
-import { QXImageView } from "../../../ui/image/QXImageView";
+import { type ImageType, QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { visitDurationText } from "../../customers";
-import { openServerWebLink } from "../webLinks";
 import styles from "./ClientDynamicList.module.css";
 import { SectionStatus } from "./SectionStatus";
 
@@ -19,32 +19,43 @@ export const DYNAMIC_PAGE_SIZE = 20;
 
 /** The share-detail page of entry `index` of a customer's dynamics, on the broker's web site. */
 export function shareDetailLink(userNo: string, index: number): string {
-  const base = BuildConfig.brokerWebBaseUrl.endsWith("/")
-    ? BuildConfig.brokerWebBaseUrl
-    : `${BuildConfig.brokerWebBaseUrl}/`;
-  const pageNo = Math.floor(index / DYNAMIC_PAGE_SIZE) + 1;
-  return `${base}broker/customer/share/detail?pageNo=${pageNo}&pageSize=${DYNAMIC_PAGE_SIZE}&userNo=${encodeURIComponent(userNo)}&index=${index % DYNAMIC_PAGE_SIZE}`;
+  return brokerWebPage("/broker/customer/share/detail", {
+    pageNo: Math.floor(index / DYNAMIC_PAGE_SIZE) + 1,
+    pageSize: DYNAMIC_PAGE_SIZE,
+    userNo,
+    index: index % DYNAMIC_PAGE_SIZE,
+  });
 }
+
+const HEAD_PLACEHOLDER = "images/agent_mine_head_error_img.png";
+
+/** A round avatar of the share row: cover-fitted, the head placeholder while it loads or fails. */
+const head = (url: string, imageType: ImageType = "network") => (
+  <QxImageLoadView
+    url={url}
+    imageType={imageType}
+    width={24}
+    height={24}
+    shape="circle"
+    placeholder={HEAD_PLACEHOLDER}
+  />
+);
 
 function ShareHeads({ row }: { row: VisitorData }) {
   const chain = row.shareChain ?? [];
   const second = chain[1] ?? null;
-  const icon = (name: string, size: number) => (
-    <img src={assetUrl(name) ?? ""} alt="" width={size} height={size} className={styles.round} />
-  );
+  const icon = (name: string) => <img src={assetUrl(name) ?? ""} alt="" width={16} height={16} />;
   return (
     <span className={styles.heads}>
       <span className={styles.headsLabel}>分享记录:</span>
-      {icon("images/agent_visitor_my_icon.png", 24)}
+      {head("images/agent_visitor_my_icon.png", "assets")}
       {chain.length >= 2 && second?.shareAvatar ? (
         <>
-          {icon("images/agent_customer_visitor_arrow.png", 16)}
-          <span className={styles.avatar24}>
-            <QXImageView imageUrl={second.shareAvatar} assetPath="images/agent_mine_head_error_img.png" />
-          </span>
+          {icon("images/agent_customer_visitor_arrow.png")}
+          {head(second.shareAvatar)}
         </>
       ) : null}
-      {chain.length >= 2 && icon("images/agent_costomer_visitor_slh.png", 16)}
+      {chain.length >= 2 && icon("images/agent_costomer_visitor_slh.png")}
     </span>
   );
 }
@@ -72,9 +83,7 @@ export function ClientDynamicItem({
         </button>
       )}
       <div className={styles.footer}>
-        <span className={styles.avatar20}>
-          <QXImageView imageUrl={row.avatar ?? ""} />
-        </span>
+        <QxImageLoadView url={row.avatar ?? ""} width={20} height={20} shape="circle" />
         <span className={styles.name}>{row.name ?? ""}</span>
       </div>
     </div>
@@ -118,7 +127,7 @@ export function ClientDynamicList({ userNo }: { userNo: string }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
             key={index}
             row={row}
-            onContent={() => openServerWebLink(row.jumpLink, { quietWhenEmpty: true })}
+            onContent={() => openServerWebPage(row.jumpLink, { quietWhenEmpty: true })}
             onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
           />
         ))}

@@ -1,4 +1,5 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import { openServerWebPage } from "../../../core/link/openLink";
 import type { CustomerAgreementModel } from "../../../models/customer-detail/CustomerAgreementModel";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
@@ -10,7 +11,6 @@ import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { QXToast } from "../../../ui/toast/QXToast";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { openServerWebLink } from "../webLinks";
 import styles from "./EntrustmentAgreementPage.module.css";
 import { SectionStatus } from "./SectionStatus";
 
@@ -56,7 +56,7 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
   const code = model?.statusObj?.code ?? null;
   if (model === null || (code !== 1 && code !== 2)) return null;
   const fileName = model.fileName ?? "";
-  const openFile = () => openServerWebLink(model.fileJumpUrl);
+  const openFile = () => openServerWebPage(model.fileJumpUrl);
 
   if (code === 1)
     return (

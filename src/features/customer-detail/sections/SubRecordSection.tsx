@@ -1,3 +1,4 @@
+import type { IntId } from "../../../core/json";
 import type { PageLoad } from "../../../ui/data/usePageLoad";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -24,7 +25,7 @@ export function SubRecordSection<T>({
   addText: string;
   /** The card's title before its position, as "银行卡" for "银行卡1". */
   heading: string;
-  keyOf: (record: T) => string | number | null;
+  keyOf: (record: T) => string | IntId | null;
   rowsOf: (record: T) => readonly (readonly [string, string])[];
   onAdd: () => void;
   onDelete: (record: T) => void;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { overrideBuildConfig } from "../../../test/buildConfig";
 import { phoneSizedElements } from "../../../test/layout";
 import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
 import QXCustomerListPage from "./QXCustomerListPage";
@@ -221,6 +222,23 @@ describe("新建客户", () => {
     );
     expect(page.routes()).toEqual(["/book"]);
   });
+
+  it.each(["https://m.corvel.example/agent", "https://m.corvel.example/agent/"])(
+    "opens the entry page under the path of the configured base %s, as the other entry buttons do",
+    async (base) => {
+      overrideBuildConfig({ brokerWebBaseUrl: base });
+      server.on("/api/qxw/broker/user/share-key/get", ok("SK-1"));
+      await open({ userType: 0 }).then(async (page) => {
+        fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
+        await settle();
+        fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
+        await settle();
+        expect(page.webViews).toHaveBeenCalledWith(
+          "https://m.corvel.example/agent/broker/marketing-tools/entry?shareKey=SK-1",
+        );
+      });
+    },
+  );
 
   it("toasts when the share key cannot be had", async () => {
     server.on("/api/qxw/broker/user/share-key/get", failed());

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
+import { appLinkTo } from "../../../core/link/appLink";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { usePageVisibility } from "../../../core/router/QXPageLifecycler";
 import { QXRouterNames } from "../../../core/router/routeTable";
@@ -56,7 +57,7 @@ export default function QXCustomerListPage({ condition }: QXCustomerListPageProp
   const look = () =>
     void reminder
       .markSeen()
-      .then(() => QXNavigator.instance.push(`agent://flutter${QXRouterNames.customerCommemoration}`));
+      .then(() => QXNavigator.instance.push(appLinkTo(QXRouterNames.customerCommemoration)));
 
   const book = customers.book;
   const barOptions = useMemo(() => customerIndexBarOptions(), []);

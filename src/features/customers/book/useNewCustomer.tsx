@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { BuildConfig } from "../../../core/config/BuildConfig";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
@@ -14,14 +14,11 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 export const NEW_CUSTOMER_GUARD_MS = 2000;
 /** Accounts of this user type have not joined as agents yet. */
 const VISITOR_ACCOUNT = 0;
-const JOIN_ENTRY_PATH = "broker/marketing-tools/entry";
+const JOIN_ENTRY_PATH = "/broker/marketing-tools/entry";
 
 /** The broker web page where a visitor account joins, with the agent's share key encoded in it. */
 export function joinEntryAddress(shareKey: string): string {
-  const base = BuildConfig.brokerWebBaseUrl.endsWith("/")
-    ? BuildConfig.brokerWebBaseUrl
-    : `${BuildConfig.brokerWebBaseUrl}/`;
-  return `${base}${JOIN_ENTRY_PATH}?shareKey=${encodeURIComponent(shareKey)}`;
+  return brokerWebPage(JOIN_ENTRY_PATH, { shareKey });
 }
 
 async function openJoinEntry(): Promise<void> {

@@ -1,27 +1,19 @@
 import type { IntId } from "../../../core/json";
-import { QXNavigator } from "../../../core/router/QXNavigator";
+import { linkKind } from "../../../core/link/linkKind";
+import { openLink } from "../../../core/link/openLink";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import type { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
-
-const APP_LINK = "agent://flutter/";
-const WEB_LINK = /^https?:\/\//i;
 
 /**
  * Opens a family link of the server: an app link inside the module, a web address in the host's
  * web view; any other link (another scheme, a bare name) opens nothing.
  */
 export function openFamilyLink(link: string | null | undefined): void {
-  const text = (link ?? "").trim();
-  if (text.startsWith(APP_LINK)) {
-    QXNavigator.instance
-      .push(text)
-      .catch((error: unknown) => console.warn("Could not open the family", error));
-  } else if (WEB_LINK.test(text)) {
-    QXRouter.pushToWebView(text);
-  } else if (text !== "") {
-    console.warn("A family link that is neither an app link nor a web address is not opened", text);
-  }
+  const kind = linkKind(link);
+  if (kind === "app" || kind === "web") openLink(link);
+  else if (kind !== "empty")
+    console.warn("A family link that is neither an app link nor a web address is not opened");
 }
 
 /** The customer's detail page; the id goes as it came, a 64-bit one as a bigint. */

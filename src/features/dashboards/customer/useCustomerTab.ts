@@ -4,7 +4,7 @@ import type { QXNetResult } from "../../../api/QXNetResult";
 import type { CustomerClueModel } from "../../../models/dashboards/CustomerClueModel";
 import type { CustomerTodoModel } from "../../../models/dashboards/CustomerTodoModel";
 import type { CustomerVisitorModel, VisitorModel } from "../../../models/dashboards/CustomerVisitorModel";
-import { type NetResultLike, PageLoadError } from "../../../ui/data/PageLoadError";
+import { type NetResultLike, PageLoadError, REFRESH_FAILED_TEXT } from "../../../ui/data/PageLoadError";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -109,6 +109,7 @@ export function useCustomerTab() {
     pageSize: VISITOR_PAGE_SIZE,
     // A failed pull-up shows only its footer. A first page that failed while earlier visitors
     // stay has been toasted by the list; otherwise the server's message is shown.
+    failureText: REFRESH_FAILED_TEXT,
     onError: (error, kind, toasted) => {
       if (kind !== "more" && !toasted) ToastHelper.showLongCenter(error.serverMessage);
     },

@@ -6,7 +6,7 @@ import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { failReply, okReply } from "../../../test/pageHost";
-import { HOME_PATHS, openHome, settle } from "./homeTestHost";
+import { HOME_PATHS, openHome, remakeHome, settle } from "./homeTestHost";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
@@ -111,12 +111,21 @@ describe("start-up pop-up chain", () => {
     expect(host.toasts()).toContain("协议服务繁忙");
   });
 
-  it("an advert of type 3 closed twice shows once more 500 ms after closing, then ends", async () => {
+  const tapImage = () => fireEvent.click(screen.getByTestId("home-advert-image"));
+  it.each([
+    ["its ✕", tapClose, false, 0],
+    ["its ✕, the home page made anew meanwhile", tapClose, true, 0],
+    ["a tap on it, the home page made anew meanwhile", tapImage, true, 1],
+  ])("an advert of type 3 shows once more 500 ms after %s, then ends", async (_, end, remade, clicks) => {
     const host = await openHome({
       routes: { [HOME_PATHS.popup]: () => okReply([advert({ advertisingPopupType: 3, popupCloseNum: 2 })]) },
     });
     await afterChainDelay();
-    tapClose();
+    if (remade) {
+      remakeHome();
+      await settle();
+    }
+    end();
     await settle(300);
     expect(advertShown()).toBe(false);
     await settle(300);
@@ -125,7 +134,9 @@ describe("start-up pop-up chain", () => {
     await settle(1500);
     expect(advertShown()).toBe(false);
     expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["PP1", "PP1"]);
-    expect(host.calls(HOME_PATHS.statistics)).toHaveLength(0);
+    // The click statistic is the first showing's only; the second sends none.
+    expect(host.calls(HOME_PATHS.statistics)).toHaveLength(clicks);
+    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
   });
 
   it("a tap on an advert of type 2 records the pop-up update and the statistic 60", async () => {

@@ -1,8 +1,7 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
-import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { QXNavigator } from "../../../core/router/QXNavigator";
+import { fireMainPageJump } from "../../../core/link/mainPageJump";
+import { openLink } from "../../../core/link/openLink";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import { QXHomeContentPushDialog } from "../../../dialogs/home/QXHomeContentPushDialog";
@@ -25,38 +24,9 @@ export interface HomePopupChainHost {
   isMounted(): boolean;
 }
 
-/** Splits "scheme://host/path?query" as a URI does; null when it is not one. */
-export function parseLink(
-  url: string,
-): { scheme: string; host: string; path: string; query: URLSearchParams } | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/.exec(url);
-  if (match === null) return null;
-  return {
-    scheme: match[1].toLowerCase(),
-    host: match[2],
-    path: match[3],
-    query: new URLSearchParams(match[4] ?? ""),
-  };
-}
-
-/**
- * An app link "agent://flutter/main?firstParam=…&secondParam=…" switches the main tab; true when
- * `url` was one.
- */
-export function fireMainPageJump(url: string): boolean {
-  const link = parseLink(url);
-  if (link === null || link.scheme !== "agent" || link.host !== "flutter" || link.path !== "/main")
-    return false;
-  RefreshEventBus.eventBus.fire(
-    new NoticeMainPageJump(link.query.get("firstParam"), link.query.get("secondParam")),
-  );
-  return true;
-}
-
-/** Where a tapped advert leads: a main-tab switch, else an app link or a native page. */
+/** Where a tapped advert leads: a main-tab switch, else an app link, a native page or a web page. */
 function openAdvertLink(url: string): void {
-  if (fireMainPageJump(url)) return;
-  QXNavigator.instance.push(url).catch((error: unknown) => console.warn("Could not open", url, error));
+  if (!fireMainPageJump(url)) openLink(url, { web: "host" });
 }
 
 /**
@@ -90,30 +60,37 @@ export class HomePopupChain {
   static versionChecked = false;
 
   /**
-   * Process-wide: a run is waiting, asking or showing. A home page made anew while an earlier one's
-   * dialog is still up (the main page rebuilt its tabs) starts no run of its own.
+   * Process-wide: the chain whose run is waiting, asking or showing. A home page made anew while an
+   * earlier one's dialog is still up (the main page rebuilt its tabs) starts no run of its own.
    */
-  private static underWay = false;
+  private static underWay: HomePopupChain | null = null;
 
   static resetForTests(): void {
-    HomePopupChain.underWay = false;
+    HomePopupChain.underWay = null;
     HomePopupChain.versionChecked = false;
   }
 
   /** True while a dialog of the chain is on screen. */
   popupShowing = false;
 
-  constructor(private readonly host: HomePopupChainHost) {}
+  constructor(private host: HomePopupChainHost) {}
 
   /** A run after the wait: on set-up always, on a reload only while no pop-up shows; never two at once. */
   schedule(initial: boolean): void {
-    if (HomePopupChain.underWay || (!initial && this.popupShowing)) return;
-    HomePopupChain.underWay = true;
+    const running = HomePopupChain.underWay;
+    if (running !== null) {
+      // The page made anew takes the run over, so that what is left of it (an advert's second
+      // showing) still shows, over the page now on screen.
+      if (initial && running !== this && !running.host.isMounted()) running.host = this.host;
+      return;
+    }
+    if (!initial && this.popupShowing) return;
+    HomePopupChain.underWay = this;
     setTimeout(() => {
       this.run()
         .catch((error: unknown) => console.warn("HomePopupChain", error))
         .finally(() => {
-          HomePopupChain.underWay = false;
+          HomePopupChain.underWay = null;
         });
     }, CHAIN_DELAY_MS);
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { NoticeHomePage } from "../../../core/events/NoticeHomePage";
@@ -122,6 +122,16 @@ describe("home tab", () => {
     await settle(400);
     subscription.cancel();
     expect(loadsSent(host)).toBe(before + 9);
+  });
+
+  it("takes the environment badge away with the page, outside React's commit", async () => {
+    const errors = vi.spyOn(console, "error");
+    await openHome({ routes: { [HOME_PATHS.uat]: () => okReply({ uat: true }) } });
+    expect(screen.getByTestId("uat-badge")).toBeInTheDocument();
+    cleanup();
+    await settle();
+    expect(document.querySelector("[data-testid=uat-badge]")).toBeNull();
+    expect(errors.mock.calls.flat().join("\n")).not.toMatch(/unmount a root/);
   });
 
   it.each<[string, number | null, boolean, string]>([

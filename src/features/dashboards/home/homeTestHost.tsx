@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react";
+import { useState } from "react";
 import { vi } from "vitest";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { PageClassName } from "../../../core/router/routeTable";
@@ -86,6 +87,18 @@ export const homeNode = (children: object[]) => QXPageDetail.fromJson({ code: "h
 /** Lets replies and timers land with fake timers that also advance by themselves. */
 export const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+let remake: (() => void) | null = null;
+
+/** The home tab keyed as the main page keys its tab pages, so that a test can have it made anew. */
+function RemadeHome({ node }: { node: QXPageDetail }) {
+  const [generation, setGeneration] = useState(0);
+  remake = () => setGeneration((g) => g + 1);
+  return <QXHomePage key={generation} pageDetail={node} />;
+}
+
+/** Unmounts the open home tab and mounts a new one in its place, as a rebuild of the main page's tabs does. */
+export const remakeHome = () => act(() => remake?.());
+
 /** The home tab as the main page's content, on a fake server of quiet replies plus `routes`. */
 export async function openHome({
   routes = {},
@@ -104,7 +117,7 @@ export async function openHome({
   const node = homeNode(children);
   const opened = await openModulePage(
     pageHost,
-    { "/main": () => <QXHomePage pageDetail={node} /> },
+    { "/main": () => <RemadeHome node={node} /> },
     { name: "/main" },
   );
   await settle();

@@ -1,4 +1,5 @@
 import { BuildConfig } from "../../../core/config/BuildConfig";
+import { webUrlOf } from "../../../core/link/linkKind";
 
 /** The configured host names of the outside e-learning platform, lower case. */
 export function eLearningHosts(setting: string = BuildConfig.eLearningHosts): string[] {
@@ -16,13 +17,6 @@ export function teachUrlFromQRCode(
   scanned: unknown,
   hosts: readonly string[] = eLearningHosts(),
 ): string | null {
-  if (typeof scanned !== "string") return null;
-  let url: URL;
-  try {
-    url = new URL(scanned.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
-  return hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
+  const url = typeof scanned === "string" ? webUrlOf(scanned) : null;
+  return url !== null && hosts.includes(url.hostname.toLowerCase()) ? url.href : null;
 }

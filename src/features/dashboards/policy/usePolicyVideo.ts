@@ -1,9 +1,10 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import { isWebAddress } from "../../../core/link/linkKind";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** Only a web address plays; any other scheme from the setting is left out. */
-const playable = (address: string) => (/^https?:\/\//i.test(address.trim()) ? address.trim() : "");
+const playable = (address: string) => (isWebAddress(address) ? address.trim() : "");
 
 /**
  * The address of the custody video, a server setting. A failed call toasts the server's message

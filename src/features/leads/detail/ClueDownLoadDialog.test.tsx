@@ -4,7 +4,7 @@ import data from "../../../../devhost/modules/data";
 import { setRequestSender } from "../../../api/defineCall";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { ClueOrderItem } from "../../../models/ClueOrderItem";
-import { fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { installTestHost } from "../../../test/testHost";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { settle } from "../clewTestKit";
@@ -141,6 +141,24 @@ describe("the batch download sheet", PAGE_TEST, () => {
     await open(selection, list);
     expect(screen.getByRole("button", { name: "产品2" })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByLabelText("发送邮箱")).toHaveValue("half@");
+  });
+
+  it("sends once for a double tap, the second landing while the first waits for its reply", async () => {
+    const reply = deferred();
+    const server = leadTestServer({ [LEAD_PATHS.mail]: () => reply.promise });
+    await open(new ClueDownLoadSelection(), orders(1));
+    tick("产品1");
+    typeMail("agent@example.com");
+    const button = screen.getByRole("button", { name: "确定发送至邮箱" });
+    fireEvent.click(button);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    fireEvent.click(button);
+    await settle();
+    await reply.answer(ok(null));
+    await settle();
+    expect(server.of(LEAD_PATHS.mail)).toHaveLength(1);
+    expect(toast.mock.calls).toEqual([["发送成功，注意接收!"]]);
+    expect(await sheetShown()).toBe(false);
   });
 
   it.each<[string, unknown, string]>([

@@ -11,6 +11,7 @@ import {
   useContainerNavigator,
 } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import sheet from "../../../ui/route/bottomSheet.module.css";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
@@ -104,6 +105,8 @@ function DownLoadSheet({
   const [sending, setSending] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLInputElement>(null);
+  // Only the send in flight is guarded: a tap right after an input toast must be heard.
+  const guard = useSaveGuard(0);
   const setMail = (text: string) => {
     selection.mail = text;
     setMailState(text);
@@ -182,7 +185,7 @@ function DownLoadSheet({
         ))}
         {orders.length === 1 && <div className={styles.blank} />}
       </div>
-      <button type="button" className={styles.send} onClick={() => void send()}>
+      <button type="button" className={styles.send} onClick={() => guard(send)}>
         确定发送至邮箱
       </button>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>

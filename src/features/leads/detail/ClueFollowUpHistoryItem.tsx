@@ -1,5 +1,6 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
+import type { IntId } from "../../../core/json";
 import { AddRemarkDialog } from "../../../dialogs/remark/AddRemarkDialog";
 import type { TrackActionList } from "../../../models/TrackActionList";
 import {
@@ -24,7 +25,7 @@ export function getStrFromList(list: readonly unknown[] | null): string {
  */
 export async function TrackActionUpdate(
   navigator: ContainerNavigator | null,
-  id: number | null,
+  id: IntId | null,
   remark: string,
   shown: { readonly current: boolean } = { current: true },
 ): Promise<void> {
@@ -46,7 +47,7 @@ export async function TrackActionUpdate(
 
 export function showAddRemarkDialog(
   navigator: ContainerNavigator | null,
-  id: number | null,
+  id: IntId | null,
   text: string,
   shown: { readonly current: boolean },
 ): void {

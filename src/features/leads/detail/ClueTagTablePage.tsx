@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from "react";
+import { isWebAddress } from "../../../core/link/linkKind";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { ClueOrderItem } from "../../../models/ClueOrderItem";
 import type { ClueTrackDetail } from "../../../models/ClueTrackDetail";
@@ -19,7 +20,6 @@ import {
 } from "./useCustomerActionViewModel";
 
 const INTENTION_LEVELS: Readonly<Record<number, string>> = { 1: "低", 2: "中", 3: "高" };
-const WEB_ADDRESS = /^https?:\/\//i;
 
 export interface ClueTagTablePageProps {
   trackNo: string;
@@ -125,7 +125,7 @@ function PolicyCard({
             <ClueCustomerInfoItem
               isOrder
               order={order}
-              onTap={WEB_ADDRESS.test(href) ? () => QXRouter.pushToWebView(href) : undefined}
+              onTap={isWebAddress(href) ? () => QXRouter.pushToWebView(href) : undefined}
             />
           </Fragment>
         );

@@ -4,6 +4,7 @@ import { setRequestSender } from "../../../api/defineCall";
 import { MediaInfo } from "../../../core/native/MediaInfo";
 import { OpenNative } from "../../../core/native/OpenNative";
 import { UploadInfo } from "../../../core/native/UploadInfo";
+import { UPLOAD_DEADLINE_MS } from "../../../core/utils/deadline";
 import { UploadMediaDialog } from "../../../dialogs/upload/UploadMediaDialog";
 import {
   PerformanceListChangedEvent,
@@ -16,7 +17,6 @@ import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { renderPage, settle } from "../clewTestKit";
 import { PerformanceCreate } from "./PerformanceCreate";
-import { UPLOAD_DEADLINE_MS } from "./PhotoPicker";
 import { performanceSaveGuard } from "./performanceSaveGuard";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

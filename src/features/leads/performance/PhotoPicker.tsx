@@ -1,6 +1,6 @@
 import { MediaInfo } from "../../../core/native/MediaInfo";
 import { OpenNative } from "../../../core/native/OpenNative";
-import { valueWithin } from "../../../core/utils/deadline";
+import { UPLOAD_DEADLINE_MS, valueWithin } from "../../../core/utils/deadline";
 import { UploadMediaDialog } from "../../../dialogs/upload/UploadMediaDialog";
 import {
   MAX_POLICY_IMAGES,
@@ -21,11 +21,6 @@ import { bucketPath, PerformanceRequest } from "./PerformanceRequest";
 
 /** Policy photos live in the private bucket; readable addresses come from the server. */
 export const PRIVATE_BUCKET = "agent_private";
-/**
- * How long the form waits under its loading layer for the host's upload; up to ten photos over a
- * slow mobile link. An upload still unanswered then counts as failed.
- */
-export const UPLOAD_DEADLINE_MS = 60_000;
 /** The media sheet offers the camera (0) and the gallery (3). */
 const MEDIA_ACTIONS = [0, 3];
 

@@ -4,6 +4,7 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { RefreshAiData } from "../../../core/events/RefreshAiData";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
+import { QXPageDetail } from "../../../models/QXPageDetail";
 import {
   failReply,
   installPageHost,
@@ -13,6 +14,7 @@ import {
   settle,
 } from "../../../test/pageHost";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import QXGetGuestPage from "../QXGetGuestPage";
 import { formatMakeVideoNum } from "./aiCount";
 import { QXAiPage } from "./QXAiPage";
 
@@ -131,5 +133,41 @@ describe("the AI-video sub-tab", () => {
     await act(async () => answer?.());
     await settle();
     expect(screen.getByRole("button", { name: "已制作(4)" })).toBeInTheDocument();
+  });
+});
+
+describe("the AI-video sub-tab in its tab", () => {
+  const guestTab = () =>
+    QXGetGuestPage({
+      pageDetail: QXPageDetail.fromJson({
+        code: "getGuest",
+        children: [
+          { code: "newThing", name: "新栏目" },
+          { code: "aiVideo", name: "AI视频" },
+        ],
+      }),
+    });
+
+  it("asks once for the home data when a move first shows it, and again on each later arrival", async () => {
+    await openModulePage(page, { "/guest": guestTab }, { name: "/guest" });
+    await settle();
+    const pager = screen.getByTestId("sub-tab-pager");
+    Object.defineProperty(pager, "clientWidth", { configurable: true, value: 375 });
+    const moveTo = async (name: string, left: number) => {
+      // The page coming in is drawn while the pager scrolls; the move settles at the scroll's end.
+      fireEvent.click(screen.getByRole("tab", { name }));
+      await settle();
+      pager.scrollLeft = left;
+      act(() => {
+        pager.dispatchEvent(new Event("scrollend"));
+      });
+      await settle();
+    };
+    await moveTo("AI视频", 375);
+    expect(screen.getByRole("button", { name: "已制作(3)" })).toBeInTheDocument();
+    expect(page.calls(HOME)).toHaveLength(1);
+    await moveTo("新栏目", 0);
+    await moveTo("AI视频", 375);
+    expect(page.calls(HOME)).toHaveLength(2);
   });
 });

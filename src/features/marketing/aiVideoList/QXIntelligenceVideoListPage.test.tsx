@@ -196,6 +196,21 @@ describe("the AI video list", () => {
     });
   });
 
+  it.each([
+    ["the server's message", "视频服务繁忙", "视频服务繁忙"],
+    ["请求错误 without one", undefined, "请求错误"],
+  ])("a failed pull-down keeps the videos and toasts %s", async (_case, msg, text) => {
+    await open();
+    page.routes[LIST] = () => failReply(500, msg);
+    const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+    fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(box);
+    await settle();
+    expect(page.toasts()).toEqual([text]);
+    expect(cells()).toHaveLength(10);
+  });
+
   it("shows the error view for a failed first load, and its retry loads the list", async () => {
     page.routes[LIST] = () => failReply(500, "服务繁忙");
     await open();

@@ -67,6 +67,7 @@ export function useIntelligenceVideoList() {
     rows: (result) => result.model?.data ?? [],
     pageSize: VIDEO_PAGE_SIZE,
     end: { total: (result) => result.model?.total ?? null },
+    failureText: "请求错误",
     onError: (error, _kind, toasted) => {
       if (!toasted) ToastHelper.showLongCenter(pageErrorText(error, "请求错误"));
     },

@@ -89,6 +89,7 @@ export function useContentFeed<F extends QXNetResult<unknown>>(
     rows: (page) => page.articles,
     end: (last: LoadedPage<FeedPage<F>, QXBusinessArticleModel>) =>
       last.page === 1 ? last.rows.length === 0 : last.rows.length !== FEED_PAGE_SIZE,
+    failureText: FEED_FAILED_TEXT,
     onError: (error, _kind, toasted) => {
       if (!toasted) ToastHelper.showLongCenter(pageErrorText(error, FEED_FAILED_TEXT));
     },

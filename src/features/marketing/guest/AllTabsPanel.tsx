@@ -1,3 +1,4 @@
+import { useBarrierTap } from "../../../platform/container/useBarrierTap";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./QXGetGuestPage.module.css";
 import type { ShownTab } from "./useGuestSubTabs";
@@ -12,6 +13,7 @@ export interface AllTabsPanelProps {
 /** Every sub-tab in a grid of four over a dark layer; a cell selects its tab at once. */
 export function AllTabsPanel({ tabs, index, onSelect, onClose }: AllTabsPanelProps) {
   const close = assetUrl("images/agent_clew_filter_close.png");
+  const barrierTap = useBarrierTap(onClose);
   return (
     <div className={styles.panel} data-testid="all-tabs-panel">
       <div className={styles.sheet}>
@@ -34,7 +36,7 @@ export function AllTabsPanel({ tabs, index, onSelect, onClose }: AllTabsPanelPro
           ))}
         </div>
       </div>
-      <button type="button" className={styles.barrier} aria-label="收起" onClick={onClose} />
+      <button type="button" className={styles.barrier} aria-label="收起" {...barrierTap} />
     </div>
   );
 }

@@ -36,6 +36,8 @@ const SETTLE_FALLBACK_MS = 120;
 export interface GuestSubTabs {
   /** The settled sub-tab. */
   index: number;
+  /** The sub-tab on screen: the settled one, or the one a tab tap is moving to. */
+  shown: number;
   /** Positions whose pages have been shown; they stay mounted. */
   mounted: ReadonlySet<number>;
   /** The pager's scrolling box: one page-wide slot per tab, snapped. */
@@ -53,6 +55,7 @@ export interface GuestSubTabs {
  */
 export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
   const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState(0);
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pager = useRef<HTMLDivElement | null>(null);
   const settled = useRef(0);
@@ -60,7 +63,15 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
   const latestTabs = useRef(tabs);
   latestTabs.current = tabs;
 
+  // Positions mounted since the last settle, and those whose pages have been drawn (and so listen).
+  const mountedSinceSettle = useRef(new Set<number>());
+  const drawn = useRef<ReadonlySet<number>>(mounted);
+  useEffect(() => {
+    drawn.current = mounted;
+  }, [mounted]);
+
   const mount = useCallback((position: number) => {
+    if (!drawn.current.has(position)) mountedSinceSettle.current.add(position);
     setMounted((old) => (old.has(position) ? old : new Set(old).add(position)));
   }, []);
 
@@ -68,12 +79,16 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
     (position: number) => {
       settled.current = position;
       mount(position);
+      // A page drawn during the move that ends here has just loaded at its set-up.
+      const justLoaded = mountedSinceSettle.current.has(position) && drawn.current.has(position);
+      mountedSinceSettle.current.clear();
       setIndex(position);
+      setShown(position);
       const code = latestTabs.current[position]?.code ?? "recommended";
       const manager = QXGetGuestRefreshManager.instance;
       manager.currentTabCode = code;
       manager.dispatchMessageToMainTab(new RefreshMessage(manager.getTabStatus(code), code));
-      if (code === "aiVideo") RefreshEventBus.eventBus.fire(new RefreshAiData());
+      if (code === "aiVideo" && !justLoaded) RefreshEventBus.eventBus.fire(new RefreshAiData());
       const report = SUB_TAB_REPORTS[code];
       if (report !== undefined) void GeneralReportHelper.reportImmediately("dialog", report);
     },
@@ -85,6 +100,7 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
       const count = latestTabs.current.length;
       if (count === 0 || position < 0 || position >= count || position === settled.current) return;
       mount(position);
+      setShown(position);
       const element = pager.current;
       const width = element?.clientWidth ?? 0;
       if (element === null || width <= 0) {
@@ -121,9 +137,10 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
       const width = element.clientWidth;
       if (width <= 0) return;
       const position = Math.round(element.scrollLeft / width);
-      if (position !== settled.current && position >= 0 && position < latestTabs.current.length) {
-        settle(position);
-      }
+      if (position < 0 || position >= latestTabs.current.length) return;
+      if (position !== settled.current) settle(position);
+      // A move turned back ends where it began.
+      else setShown(position);
     };
     const onScroll = () => {
       // Under a finger the neighbour coming in is shown, so it is mounted.
@@ -178,5 +195,5 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
     };
   }, [animateTo]);
 
-  return { index, mounted, attachPager, animateTo, jumpTo };
+  return { index, shown, mounted, attachPager, animateTo, jumpTo };
 }

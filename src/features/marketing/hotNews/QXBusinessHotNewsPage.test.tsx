@@ -65,6 +65,33 @@ describe("the hot-news feed", () => {
     );
   });
 
+  it("shows no daily-news card for an item of the wrong form, and still the articles and videos", async () => {
+    const bad = { ...feed.todayArticleDTO, id: "x", title: "坏早报" };
+    leadTestServer({ [HOT]: () => ok({ ...feed, todayArticleDTO: bad }) });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    renderWithPageData(<QXBusinessHotNewsPage />);
+    await screen.findByText(titles[0] as string);
+    expect(screen.queryByText("坏早报")).toBeNull();
+    expect(screen.getByTestId("video-section")).toBeInTheDocument();
+    expect(console.log).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["the server's message", "热点服务繁忙", "热点服务繁忙"],
+    ["数据请求失败 without one", null, "数据请求失败"],
+  ])("a failed pull-down keeps the feed and toasts %s", async (_case, msg, text) => {
+    const server = leadTestServer();
+    renderWithPageData(<QXBusinessHotNewsPage />);
+    await screen.findByText(titles[0] as string);
+    server.script(HOT, () => fail(500, msg));
+    const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+    fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
+    fireEvent.touchEnd(box);
+    await waitFor(() => expect(ToastHelper.showLongCenter).toHaveBeenCalledExactlyOnceWith(text));
+    expect(screen.getByText(titles[0] as string)).toBeInTheDocument();
+  });
+
   it("a success without data shows no error; a failed reload then does, as no reply is held", async () => {
     const server = leadTestServer({ [HOT]: () => ok(null) });
     renderWithPageData(<QXBusinessHotNewsPage />);

@@ -1,3 +1,4 @@
+import type { IntId } from "../../../core/json";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { QXContentTypeModel, QXLeftClassifyModel } from "../../../models/marketing/QXLeftClassifyModel";
 
@@ -12,10 +13,10 @@ export interface LibrarySelection {
   readonly type: number;
   /** Index into the content type's third-level categories; NO_THIRD for none. */
   readonly third: number;
-  readonly secondCategoryId: number | null;
+  readonly secondCategoryId: IntId | null;
   /** "ARTICLE", "POSTER"; any other value (or none) stands for video. */
   readonly contentType: string | null;
-  readonly threeCategoryId: number | null;
+  readonly threeCategoryId: IntId | null;
 }
 
 export type ContentKind = "ARTICLE" | "POSTER" | "VIDEO";
@@ -101,7 +102,7 @@ export function itemLink(
   selection: LibrarySelection,
 ): string {
   if (address === null || address === "") return "";
-  const params: Record<string, number> = {
+  const params: Record<string, IntId> = {
     [kind]: index % LIBRARY_PAGE_SIZE,
     pageNo: Math.floor(index / LIBRARY_PAGE_SIZE) + 1,
     pageSize: LIBRARY_PAGE_SIZE,

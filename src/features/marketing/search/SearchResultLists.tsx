@@ -1,4 +1,5 @@
 import { Fragment, useRef } from "react";
+import type { IntId } from "../../../core/json";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { fit } from "../../../ui/screen/designScale";
 import { ArticleRows } from "../feed/ArticleRows";
@@ -10,7 +11,7 @@ import type { SearchKind } from "./searchKinds";
 import type { KindResults, SearchResults } from "./useSearchResults";
 
 /** A stable key for an item: its id, or its place when it has none. */
-const itemKey = (id: number | null, index: number) => (id === null ? `#${index}` : `${id}-${index}`);
+const itemKey = (id: IntId | null, index: number) => (id === null ? `#${index}` : `${id}-${index}`);
 
 /** Pull-up loads the kind's next page; pull-down is off. */
 function ResultScroller<K extends SearchKind>({

@@ -165,6 +165,17 @@ describe("a talk-script row", () => {
     });
   });
 
+  it("counts a script whose id is beyond 2^53 under that id exactly", async () => {
+    // The host decodes an int64 beyond 2^53 as a bigint; a number would be 2^53, another script.
+    const id = 9_007_199_254_740_993n;
+    page.routes[LIST] = () => okReply({ total: 1, data: [{ ...script(1, 0), id }] });
+    await open();
+    fireEvent.click(rowOf("开场问题0").getByRole("button", { name: "复制回答" }));
+    await waitFor(() => expect(page.toasts()).toEqual(["复制成功"]));
+    expect(clicks()).toEqual([{ materielId: "9007199254740993", materielType: 40, actionType: 50 }]);
+    expect(sentTo(COUNT)).toEqual([{ id }]);
+  });
+
   it("an empty answer is counted and reported but copies nothing and says nothing", async () => {
     await open();
     fireEvent.click(rowOf("开场问题3").getByRole("button", { name: "复制回答" }));
@@ -225,6 +236,91 @@ describe("the detail sheet", () => {
     expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126779", {
       customParams: { click_position: "2" },
     });
+  });
+
+  /** One finger on `on` at (180, 300), moved through `path` ([dx, dy] from there), then lifted. */
+  function drag(on: HTMLElement, path: [number, number][]) {
+    const at = ([dx, dy]: [number, number]) => ({ touches: [{ clientX: 180 + dx, clientY: 300 + dy }] });
+    fireEvent.touchStart(on, at([0, 0]));
+    for (const point of path) fireEvent.touchMove(on, at(point));
+    fireEvent.touchEnd(on, { touches: [] });
+  }
+
+  it.each<[string, [number, number][], boolean]>([
+    [
+      "a drag down past the threshold closes it",
+      [
+        [0, 10],
+        [0, 80],
+        [0, 160],
+      ],
+      true,
+    ],
+    [
+      "a short drag down springs back",
+      [
+        [0, 10],
+        [0, 30],
+      ],
+      false,
+    ],
+    [
+      "a drag up leaves it",
+      [
+        [0, -10],
+        [0, -120],
+      ],
+      false,
+    ],
+    [
+      "a drag that starts sideways leaves it",
+      [
+        [80, 4],
+        [120, 160],
+      ],
+      false,
+    ],
+  ])("%s", async (_case, path, closes) => {
+    await open();
+    fireEvent.click(rowOf("开场问题4").getByText("开场问题4"));
+    const sheet = await screen.findByRole("dialog", { name: "问答详情" });
+    drag(sheet, path);
+    if (closes) {
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "问答详情" })).toBeNull());
+    } else {
+      await settle(400);
+      expect(screen.getByRole("dialog", { name: "问答详情" }).style.transform).toBe("");
+    }
+    // Closing by a drag is no action on the script.
+    expect(clicks()).toEqual([]);
+    expect(copied).toEqual([]);
+  });
+
+  it("follows the finger while it drags", async () => {
+    await open();
+    fireEvent.click(rowOf("开场问题4").getByText("开场问题4"));
+    const sheet = await screen.findByRole("dialog", { name: "问答详情" });
+    fireEvent.touchStart(sheet, { touches: [{ clientX: 180, clientY: 300 }] });
+    fireEvent.touchMove(sheet, { touches: [{ clientX: 180, clientY: 340 }] });
+    expect(sheet.style.transform).toBe("translateY(40px)");
+    fireEvent.touchEnd(sheet, { touches: [] });
+    expect(sheet.style.transform).toBe("");
+  });
+
+  it("leaves a drag inside an answer scrolled down to the answer", async () => {
+    await open();
+    fireEvent.click(rowOf("开场问题4").getByText("开场问题4"));
+    const sheet = await screen.findByRole("dialog", { name: "问答详情" });
+    const answer = within(sheet).getByText("回答1-4");
+    answer.scrollTop = 40;
+    drag(answer, [
+      [0, 10],
+      [0, 80],
+      [0, 160],
+    ]);
+    await settle(400);
+    expect(screen.getByRole("dialog", { name: "问答详情" })).toBeInTheDocument();
+    expect(sheet.style.transform).toBe("");
   });
 
   it("counts a poster shared after the sheet closed", async () => {

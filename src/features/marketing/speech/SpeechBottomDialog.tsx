@@ -7,6 +7,8 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../../platform/container/ContainerNavigator";
+import { useBarrierTap } from "../../../platform/container/useBarrierTap";
+import { useDragToClose } from "../../../ui/gesture/useDragToClose";
 import { openPopupRoute } from "../../../ui/route/openPopupRoute";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SpeechAskIcon } from "./SpeechAskIcon";
@@ -21,13 +23,15 @@ export interface SpeechBottomDialogProps {
 
 /**
  * The detail sheet of a talk script: the whole question and answer, and the two actions. A tap on
- * the barrier, the close icon or either action closes it; it leaves the container's stack once its
- * closing animation ends.
+ * the barrier, the close icon or either action closes it, and so does a drag down; it leaves the
+ * container's stack once its closing animation ends.
  */
 export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps) {
   const navigator = useContainerNavigator();
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
+  const barrierTap = useBarrierTap(close);
+  const drag = useDragToClose<HTMLDivElement>(close);
   const copy = () => {
     callback(SpeechAction.copied);
     reportSpeechTap("126779", "2");
@@ -48,7 +52,7 @@ export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps
   return (
     <>
       {/* The popup's own mask takes no colour of ours: the barrier is drawn here. */}
-      <div className={styles.sheetBarrier} data-visible={visible} onClick={close} aria-hidden="true" />
+      <div className={styles.sheetBarrier} data-visible={visible} aria-hidden="true" {...barrierTap} />
       <Popup
         visible={visible}
         mask={false}
@@ -56,7 +60,7 @@ export function SpeechBottomDialog({ script, callback }: SpeechBottomDialogProps
         bodyClassName={styles.sheetBody}
         afterClose={() => closeTopPageOrPopup(navigator)}
       >
-        <div className={styles.sheet} role="dialog" aria-label="问答详情">
+        <div className={styles.sheet} role="dialog" aria-label="问答详情" ref={drag.ref} {...drag.handlers}>
           <h2 className={styles.sheetHeading}>问答详情</h2>
           <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={close}>
             ×

@@ -51,6 +51,24 @@ describe("invite page", () => {
     expect(pageHost.calls(QRCODE).map((r) => r.parameters.scene)).toEqual(["1", "1"]);
   });
 
+  it("keeps the QR dialog open when a quick second tap, begun before it showed, ends on its backdrop", async () => {
+    await openInvite();
+    const qrDialog = () => screen.queryByRole("dialog", { name: "邀请二维码" });
+    const backdrop = () => qrDialog()?.closest("[data-kind=popup]")?.querySelector("[aria-hidden=true]");
+    fireEvent.pointerDown(qrButton());
+    fireEvent.click(qrButton(), { detail: 1 });
+    fireEvent.pointerDown(qrButton());
+    await settle(100);
+    fireEvent.click(backdrop()!, { detail: 1 });
+    await settle(300);
+    expect(qrDialog()).not.toBeNull();
+    // A tap of its own on the backdrop closes it.
+    fireEvent.pointerDown(backdrop()!);
+    fireEvent.click(backdrop()!, { detail: 1 });
+    await settle(300);
+    expect(qrDialog()).toBeNull();
+  });
+
   it("a failed QR request toasts its own text, not the server's", async () => {
     await openInvite();
     pageHost.routes[QRCODE] = () => failReply(500, "服务繁忙");

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ContainerHost } from "../../../../devhost/host/ContainerHost";
 import { channelModule } from "../../../../devhost/host/HostModule";
 import { QXStorage } from "../../../core/storage/QXStorage";
+import { UPLOAD_DEADLINE_MS } from "../../../core/utils/deadline";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { pastCloseGuard } from "../../../test/closeGuard";
@@ -122,6 +123,7 @@ async function changeAvatar(option = "选择相册") {
   await settle();
   await pastCloseGuard();
 }
+const loadingShown = () => document.querySelector("[data-loading-widget], [data-loading-image]") !== null;
 const avatarShown = () =>
   document.querySelector("[data-row='个人头像'] [data-part='network']")?.getAttribute("src") ?? null;
 
@@ -212,6 +214,31 @@ describe("the account page", () => {
     expect(pageHost.toasts()).toEqual(["头像更新失败，请重试"]);
     expect(pageHost.calls(AVATAR_CALL)).toEqual([]);
     expect(avatarShown()).toBe(ACCOUNT.avatar);
+  });
+
+  it("ends an upload the host never answers at the deadline; its late answer records nothing", async () => {
+    await open();
+    let answerLate: (files: unknown) => void = () => {};
+    uploadAnswer = new Promise((resolve) => {
+      answerLate = resolve;
+    });
+    await changeAvatar();
+    expect(loadingShown()).toBe(true);
+    await settle(UPLOAD_DEADLINE_MS);
+    expect([pageHost.toasts(), loadingShown()]).toEqual([["头像更新失败，请重试"], false]);
+    // The page takes the next tap, whose upload is answered.
+    const second = "https://img.example.com/avatar/2026/second.png";
+    uploadAnswer = [{ filePath: "blob:photo", type: "image-tovmar", url: second }];
+    await changeAvatar();
+    expect(avatarShown()).toBe(second);
+    await act(async () => answerLate([{ filePath: "blob:photo", type: "image-tovmar", url: UPLOADED }]));
+    await settle();
+    expect(pageHost.calls(AVATAR_CALL).map((r) => r.parameters.url)).toEqual(["avatar/2026/second.png"]);
+    expect([avatarShown(), loadingShown(), pageHost.toasts()]).toEqual([
+      second,
+      false,
+      ["头像更新失败，请重试"],
+    ]);
   });
 
   it("keeps the avatar when the server refuses it", async () => {

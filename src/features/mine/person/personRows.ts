@@ -1,4 +1,5 @@
-import { brokerWebPage } from "../../../core/config/sitePages";
+import { parseExactJson } from "../../../core/json";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import type { AccountInfo } from "../../../models/AccountInfo";
 import { QXPageDetail } from "../../../models/QXPageDetail";
 
@@ -13,7 +14,7 @@ export function accountManageOf(node: QXPageDetail | null): QXPageDetail | null 
 export function storedMineNode(text: string): QXPageDetail | null {
   if (text === "") return null;
   try {
-    return QXPageDetail.fromJson(JSON.parse(text));
+    return QXPageDetail.fromJson(parseExactJson(text));
   } catch {
     console.warn("mine_page_data is not JSON");
     return null;

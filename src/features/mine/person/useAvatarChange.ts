@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { MediaInfo } from "../../../core/native/MediaInfo";
 import { OpenNative } from "../../../core/native/OpenNative";
+import { UPLOAD_DEADLINE_MS, valueWithin } from "../../../core/utils/deadline";
 import { UploadMediaDialog } from "../../../dialogs/upload/UploadMediaDialog";
 import type { AccountInfo } from "../../../models/AccountInfo";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
@@ -29,7 +30,9 @@ export function useAvatarChange(account: AccountInfo | null) {
       setUploading(true);
       try {
         for (const file of list) file.bucketType = "";
-        const uploaded = await OpenNative.uploadFile(list);
+        // An upload the host has not answered by the deadline has failed: what it answers later is
+        // dropped, so the server is never told of a picture the agent was told did not go up.
+        const uploaded = await valueWithin(OpenNative.uploadFile(list), UPLOAD_DEADLINE_MS, null);
         const url = uploaded?.[0]?.url ?? "";
         if (url === "") {
           ToastHelper.showLongCenter(FAILED);

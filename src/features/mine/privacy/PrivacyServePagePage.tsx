@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { customerSitePage } from "../../../core/config/sitePages";
+import { customerSitePage } from "../../../core/link/sitePage";
 import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { assetUrl } from "../../../ui/assets/assetUrl";

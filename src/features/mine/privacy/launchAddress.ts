@@ -1,19 +1,8 @@
+import { linkKind } from "../../../core/link/linkKind";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { PushToNextHelper } from "../../../dialogs/push/PushToNextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-
-const LINK = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/;
-
-/** True for "agent://flutter…" (a module page) and "corvel://corvelagent…" (a host page). */
-function isAppLink(text: string): boolean {
-  const match = LINK.exec(text);
-  if (match === null) return false;
-  const scheme = match[1].toLowerCase();
-  return (
-    (scheme === "agent" && match[2] === "flutter") || (scheme === "corvel" && match[2] === "corvelagent")
-  );
-}
 
 /**
  * The developer launcher: a web address in the web view, or an app link or module route natively
@@ -26,7 +15,8 @@ export function launchAddress(text: string, webMode: boolean): void {
     void PushToNextHelper.pushToWeb(address);
     return;
   }
-  if (isAppLink(address)) {
+  const kind = linkKind(address);
+  if (kind === "app" || kind === "hostPage") {
     QXNavigator.instance.push(address).catch((error: unknown) => console.warn("Could not open", error));
     return;
   }

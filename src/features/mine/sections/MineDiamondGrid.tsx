@@ -2,7 +2,7 @@ import type { QXPageDetail } from "../../../models/QXPageDetail";
 import { QXBadge, QXBadgeInset, QXBadgePosition } from "../../../ui/button/QXBadge";
 import { CustomImageHelper } from "../../../ui/image/CustomImageHelper";
 import styles from "./MineSections.module.css";
-import { dropHiddenChildren, entryBadge, type MineMarks } from "./mineBadges";
+import { entryBadge, type MineMarks, shownChildren } from "./mineBadges";
 
 export interface MineDiamondGridProps {
   section: QXPageDetail;
@@ -13,7 +13,7 @@ export interface MineDiamondGridProps {
 
 /** A section's entries, four a row, with their counts and dots. */
 export function MineDiamondGrid({ section, title, marks, onEntry }: MineDiamondGridProps) {
-  const entries = dropHiddenChildren(section);
+  const entries = shownChildren(section);
   if (entries.length === 0) return null;
   return (
     <section className={styles.card} style={{ margin: "6px 12px" }} aria-label={title}>

@@ -2,6 +2,7 @@ import type { QXPageDetail } from "../../../models/QXPageDetail";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import styles from "./MineSections.module.css";
+import { shownChildren } from "./mineBadges";
 
 /** The settings rows of the "other" section, each with its divider. */
 export function MineSettingList({
@@ -12,7 +13,7 @@ export function MineSettingList({
   onEntry: (entry: QXPageDetail) => void;
 }) {
   const arrow = assetUrl("images/agent_arrow_left_gray.png");
-  const rows = (section.children ?? []).filter((child) => child.type !== 1);
+  const rows = shownChildren(section);
   return (
     <section className={styles.card} style={{ margin: "6px 12px" }} aria-label="设置">
       {rows.map((row, i) => (

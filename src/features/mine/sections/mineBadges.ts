@@ -27,10 +27,10 @@ export function entryBadge(
   return null;
 }
 
-/** Drops the hidden entries from the section's own list, which keeps the shorter list. */
-export function dropHiddenChildren(section: QXPageDetail): QXPageDetail[] {
-  const children = section.children;
-  if (children === null) return [];
-  for (let i = children.length - 1; i >= 0; i--) if (children[i]?.type === 1) children.splice(i, 1);
-  return children;
+/**
+ * The section's entries that are shown, in a new list: the configuration node is the main page's,
+ * handed to every tab and to the account page, and keeps its hidden entries.
+ */
+export function shownChildren(section: QXPageDetail): QXPageDetail[] {
+  return (section.children ?? []).filter((child) => child.type !== 1);
 }

@@ -11,6 +11,8 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXMineUnionbusinessCell } from "./QXMineUnionbusinessCell";
 import styles from "./QXMineUnionbusinessList.module.css";
 
+const LOAD_FAILED = "网络错误";
+
 /** The kind of a list, sent as `inviterSearchType`. */
 export enum QXMineUnionbusinessListType {
   all = "0",
@@ -63,10 +65,11 @@ export function QXMineUnionbusinessList({ ref, kind, conditions, onEdit }: QXMin
     rows: (result) => result.model?.data ?? [],
     pageSize: UNIONBUSINESS_PAGE_SIZE,
     end: (last) => last.page > 1 && last.rows.length < UNIONBUSINESS_PAGE_SIZE,
+    failureText: LOAD_FAILED,
     onError: (error, load, toasted) => {
       // A failed next page says nothing: the footer offers it again.
       if ((load === "first" || load === "refresh") && !toasted)
-        ToastHelper.showLongCenter(pageErrorText(error, "网络错误"));
+        ToastHelper.showLongCenter(pageErrorText(error, LOAD_FAILED));
     },
   });
   // A replacement holds only while its row is the one loaded: a new page 1 brings the server's own.

@@ -1,4 +1,4 @@
-import { brokerWebPage } from "../../../core/config/sitePages";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { brokerWebPage } from "../../../core/config/sitePages";
+import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXMineUnionbusinessModel } from "../../../models/mine/QXMineUnionbusinessListModel";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import {

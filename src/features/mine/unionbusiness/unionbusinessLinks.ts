@@ -1,12 +1,13 @@
-import { QXNavigator } from "../../../core/router/QXNavigator";
+import { linkKind } from "../../../core/link/linkKind";
+import { openLink } from "../../../core/link/openLink";
 
-// The links of an application are the broker site's pages or app links; nothing else is opened.
-const OPENABLE = /^(https?|agent):\/\//i;
-
-/** Opens a link of a record; an empty link, or one of another scheme, opens nothing. */
+/**
+ * Opens a link of a record: the links of an application are the broker site's pages or app links,
+ * so an empty link, or one of another kind, opens nothing.
+ */
 export function openUnionbusinessLink(link: string): boolean {
-  const text = link.trim();
-  if (!OPENABLE.test(text)) return false;
-  void QXNavigator.instance.push(text).catch(() => {});
+  const kind = linkKind(link);
+  if (kind !== "web" && kind !== "app") return false;
+  openLink(link, { web: "host" });
   return true;
 }

@@ -1,15 +1,16 @@
-import { BuildConfig } from "../../../core/config/BuildConfig";
-
-const q = encodeURIComponent;
+import { brokerH5Page, customerSitePage } from "../../../core/link/sitePage";
 
 /** Where a customer pays the next instalment online. Server values are percent-encoded. */
 export function onlineRenewalLink(orderNo: string, prePayType: string, wxPayment: string): string {
-  return `${BuildConfig.customerSiteUrl}/tovmar/me/orderDetail/payRecord/${q(orderNo)}?prePayType=${q(prePayType)}&wxPayment=${q(wxPayment)}`;
+  return customerSitePage(`/tovmar/me/orderDetail/payRecord/${encodeURIComponent(orderNo)}`, {
+    prePayType,
+    wxPayment,
+  });
 }
 
 /** The page that asks a customer to renew with the agent; an empty share key still makes a link. */
 export function contactRenewalLink(orderNo: string, shareKey: string): string {
-  return `${BuildConfig.brokerH5Host}/broker/renewal/contact?orderNo=${q(orderNo)}&shareKey=${q(shareKey)}`;
+  return brokerH5Page("/broker/renewal/contact", { orderNo, shareKey });
 }
 
 /** A premium as the reminder shows it: 128.0 as "128", 128.5 as "128.5". */

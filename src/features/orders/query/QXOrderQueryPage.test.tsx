@@ -211,11 +211,8 @@ describe("a task row", () => {
       "agent://flutter/x?back=http://m.corvel.example",
       "app",
     ],
-    [
-      "a javascript text with http in it not in the web view",
-      "javascript:location='http://evil.test'",
-      "app",
-    ],
+    ["a javascript text with http in it nowhere", "javascript:location='http://evil.test'", "nothing"],
+    ["a file address nowhere", "file:///data/data/app/shared_prefs/session.xml", "nothing"],
   ])("opens %s", async (_case, taskUrl, where) => {
     await open({ [PATHS.tasks]: () => ok([task(1, { taskUrl })]) });
     fireEvent.click(await screen.findByRole("button", { name: "去做1" }));
@@ -223,7 +220,8 @@ describe("a task row", () => {
     const web = pushed.filter((url) => url.startsWith("corvel://corvelagent/page/webView"));
     if (where === "web")
       expect(web).toEqual([`corvel://corvelagent/page/webView?url=${encodeURIComponent(taskUrl)}`]);
-    else expect(pushed).toEqual([taskUrl]);
+    else if (where === "app") expect(pushed).toEqual([taskUrl]);
+    else expect(pushed).toEqual([]);
     await waitFor(() =>
       expect(reports()).toContainEqual(["126395", expect.objectContaining({ task_no: "T1" })]),
     );

@@ -1,11 +1,11 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
+import { openLink } from "../../../core/link/openLink";
 import { ManageUserDialog } from "../../../dialogs/advisory/ManageUserDialog";
 import type { OrderQueryTodayModel } from "../../../models/orders/OrderQueryTodayModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./OrderQueryRows.module.css";
-import { openTaskUrl } from "./taskLink";
 
 /** One of today's tasks: its icon, name and count, and the button that leads to it. */
 export function QXTodayTaskItemWidget({ task }: { task: OrderQueryTodayModel }) {
@@ -16,7 +16,7 @@ export function QXTodayTaskItemWidget({ task }: { task: OrderQueryTodayModel }) 
     });
     switch (task.type) {
       case 1:
-        openTaskUrl(task.taskUrl);
+        openLink(task.taskUrl);
         break;
       case 2:
         if (task.toast !== null) ToastHelper.showLong(task.toast);

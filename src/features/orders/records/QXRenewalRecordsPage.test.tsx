@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DevHost } from "../../../../devhost/host/DevHost";
 import { setRequestSender } from "../../../api/defineCall";
+import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
 import { PATHS } from "../test/renewalFixtures";
 import {
   deferred,
@@ -120,6 +121,31 @@ describe("the follow-up records page", () => {
       expect(await screen.findByText("第1次跟进")).toBeInTheDocument();
     },
   );
+
+  it("a pull-down keeps the records after a success without a list, silently, and after a failure, with its toast", async () => {
+    let reply = ok([record(1)]);
+    await open(ARGS, { [PATHS.records]: () => reply });
+    await screen.findByText("第1次跟进");
+    const pull = async () => {
+      const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+      fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(box);
+      await settle();
+    };
+    reply = ok({ list: [] });
+    await pull();
+    await waitFor(() => expect(server.to(PATHS.records)).toHaveLength(2));
+    await settle();
+    expect(screen.getByText("第1次跟进")).toBeInTheDocument();
+    expect(toastTexts(host)).toEqual([]);
+    reply = fail(500, null);
+    // The header shows its result a while before it takes another pull.
+    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_RESULT_MS + 50)));
+    await pull();
+    await waitFor(() => expect(toastTexts(host)).toEqual(["请求失败，请稍后重试"]));
+    expect(screen.getByText("第1次跟进")).toBeInTheDocument();
+  });
 
   it("is read-only for a team member's renewal", async () => {
     await open({ ...ARGS, fromTeam: "true" });

@@ -1,7 +1,8 @@
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useMemo, useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { showCenterDialog } from "../../../dialogs/common/DialogLayer";
+import type { RenewalRecordsListItemModel } from "../../../models/RenewalRecordsListItemModel";
 import {
   type ContainerNavigator,
   closeTopPageOrPopup,
@@ -22,8 +23,7 @@ import { QXRenewalRecordsItemWidget } from "./QXRenewalRecordsItemWidget";
 import styles from "./QXRenewalRecordsPage.module.css";
 import { type RecordsArgs, readRecordsArgs } from "./recordsArgs";
 
-/** A success that carried no list: the records on screen stay, without a word. */
-class NoRecordList extends Error {}
+const LOAD_FAILED = "请求失败，请稍后重试";
 
 function showCommentDialog(context: ContainerNavigator | null, args: RecordsArgs, onSaved: () => void): void {
   // Over a transparent page; a tap beside the sheet leaves it and its text alone.
@@ -57,6 +57,8 @@ export default function QXRenewalRecordsPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the arguments are read at the first build only
   const args = useMemo(() => readRecordsArgs(QXNavigator.instance.getRouteParams(navigator)), []);
 
+  // A success that carries no list keeps the records on screen, without a word.
+  const held = useRef<readonly RenewalRecordsListItemModel[]>([]);
   const records = usePagedList({
     key: ["renewalRecords", args],
     fetchPage: () =>
@@ -67,18 +69,16 @@ export default function QXRenewalRecordsPage() {
         args.renewOrderTypeCode,
         args.trackSourceCode,
       ),
-    rows: (result) => {
-      if (result.model === null) throw new NoRecordList();
-      return result.model;
-    },
+    rows: (result) => result.model ?? held.current,
     pageSize: 1,
     // The records come in one reply.
     end: () => true,
+    failureText: LOAD_FAILED,
     onError: (error, _kind, toasted) => {
-      if (toasted || error.cause instanceof NoRecordList) return;
-      ToastHelper.showLongCenter(pageErrorText(error, "请求失败，请稍后重试"));
+      if (!toasted) ToastHelper.showLongCenter(pageErrorText(error, LOAD_FAILED));
     },
   });
+  held.current = records.rows;
 
   let body: ReactNode;
   const empty = assetUrl("images/agent_group_empty.png");
@@ -91,17 +91,14 @@ export default function QXRenewalRecordsPage() {
       );
       break;
     case QXPageStatus.error:
-      body =
-        records.error?.cause instanceof NoRecordList ? (
-          <div className={styles.empty}>{empty !== null && <img src={empty} alt="暂无跟进记录" />}</div>
-        ) : (
-          <ErrorView
-            backgroundColor={0xfff6f6f6}
-            message="当前网络状态不好"
-            buttonText="点击重试"
-            onRetry={() => void records.refresh()}
-          />
-        );
+      body = (
+        <ErrorView
+          backgroundColor={0xfff6f6f6}
+          message="当前网络状态不好"
+          buttonText="点击重试"
+          onRetry={() => void records.refresh()}
+        />
+      );
       break;
     case QXPageStatus.empty:
       body = <div className={styles.empty}>{empty !== null && <img src={empty} alt="暂无跟进记录" />}</div>;

@@ -207,6 +207,20 @@ describe("a renewal card", () => {
     expect(server.to(PATHS.token)).toEqual([]);
   });
 
+  it.each([
+    "javascript:alert(document.cookie)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///data/data/app/shared_prefs/session.xml",
+    "vbscript:msgbox(1)",
+    "intent://pay/#Intent;scheme=alipays;package=evil;end",
+  ])("opens nothing for the link %j and says so", async (url) => {
+    await show(long({ buttons: [button("跟进记录", 1, { url })] }));
+    fireEvent.click(card().getByRole("button", { name: "跟进记录" }));
+    await settle();
+    expect(pushed).toEqual([]);
+    expect(toastTexts(host)).toEqual(["链接无法打开"]);
+  });
+
   it("opens nothing for a link button without a url", async () => {
     await show(long({ buttons: [button("跟进记录", 1)] }));
     fireEvent.click(card().getByRole("button", { name: "跟进记录" }));

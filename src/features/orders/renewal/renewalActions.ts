@@ -1,16 +1,17 @@
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { QXNavigator } from "../../../core/router/QXNavigator";
+import { openLink } from "../../../core/link/openLink";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXRenewalDialog } from "./dialog/QXRenewalDialog";
 import { withPartnerToken } from "./partnerLink";
 
-/** Type 1: opens a button's link (a partner's page with a fresh token); nothing for an empty one. */
+/**
+ * Type 1: opens a button's link (a partner's page with a fresh token) as the host opens pages;
+ * nothing for an empty one, nor for a link of another kind ("javascript:", "intent:", …).
+ */
 export async function openRenewalLink(url: string | null): Promise<void> {
   if (url === null || url === "") return;
-  const target = await withPartnerToken(url);
-  // The address may carry a token: a failure is told without it.
-  QXNavigator.instance.push(target).catch(() => console.warn("A renewal link did not open"));
+  openLink(await withPartnerToken(url), { web: "host" });
 }
 
 /** Type 3: asks the server to remind the customer, at the address the button carries. */

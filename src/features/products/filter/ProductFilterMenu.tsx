@@ -1,4 +1,5 @@
 import { QXProductSelectTag } from "../../../models/products/QXProductSelectTag";
+import { useBarrierTap } from "../../../platform/container/useBarrierTap";
 import styles from "./ProductFilterMenu.module.css";
 import { QXProductTag } from "./QXProductTag";
 import type { ProductFilters } from "./useProductFilters";
@@ -7,6 +8,7 @@ import { AGE_FILTER } from "./useProductFilters";
 /** The open filter's panel over the product column, on a dim that closes it. */
 export function ProductFilterMenu({ filters }: { filters: ProductFilters }) {
   const open = filters.openPanel;
+  const dimTap = useBarrierTap(filters.closePanel);
   if (open === null) return null;
   const age = open === AGE_FILTER;
   const chosen = age ? filters.chosenAge : filters.chosenInsurer;
@@ -19,7 +21,6 @@ export function ProductFilterMenu({ filters }: { filters: ProductFilters }) {
           filterName={open}
           choices={age ? QXProductSelectTag.ageChoices() : filters.insurerChoices}
           initiallyChosen={chosen === null ? [] : [chosen]}
-          customAge={filters.customAge}
           visibleRows={age ? 5 : 7}
           onCancel={filters.closePanel}
           onConfirm={(list, typed) => {
@@ -28,7 +29,7 @@ export function ProductFilterMenu({ filters }: { filters: ProductFilters }) {
           }}
         />
       </div>
-      <button type="button" className={styles.dim} aria-label="关闭筛选" onClick={filters.closePanel} />
+      <button type="button" className={styles.dim} aria-label="关闭筛选" {...dimTap} />
     </div>
   );
 }

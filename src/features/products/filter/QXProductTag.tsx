@@ -19,8 +19,6 @@ export interface QXProductTagProps {
   filterName: string;
   choices: readonly QXProductSelectTag[];
   initiallyChosen: readonly QXProductSelectTag[];
-  /** The digits confirmed before: a reopened age panel shows them with its custom row. */
-  customAge?: string;
   /** Rows the panel has room for before it scrolls. */
   visibleRows: number;
   onConfirm: (chosen: readonly QXProductSelectTag[], typed: string) => void;
@@ -32,16 +30,16 @@ export function QXProductTag({
   filterName,
   choices,
   initiallyChosen,
-  customAge = "",
   visibleRows,
   onConfirm,
   onCancel,
 }: QXProductTagProps) {
   const ageFilter = filterName === "全部投保年龄";
   const [chosen, setChosen] = useState<readonly QXProductSelectTag[]>(initiallyChosen);
-  const customChosen = chosen.some((entry) => entry.isCustomAge);
-  const [customOn, setCustomOn] = useState(() => ageFilter && initiallyChosen.some((c) => c.isCustomAge));
-  const [typed, setTyped] = useState(() => (customOn ? customAge : ""));
+  // Every opening starts with the input off and empty, even over a custom age confirmed before:
+  // only a tap on the custom row turns it on.
+  const [customOn, setCustomOn] = useState(false);
+  const [typed, setTyped] = useState("");
   const input = useRef<HTMLInputElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -70,7 +68,7 @@ export function QXProductTag({
   };
 
   const confirm = () => {
-    if (customChosen && typed === "") {
+    if (customOn && typed === "") {
       ToastHelper.showShort(NO_CUSTOM_AGE_TOAST);
       return;
     }

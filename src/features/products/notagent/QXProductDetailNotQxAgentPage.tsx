@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { JVTNullable } from "../../../core/json";
+import { openServerWebPage } from "../../../core/link/openLink";
 import { doModuleRouteBack } from "../../../core/router/doModuleRouteBack";
-import { openServerWebPage } from "../../../core/router/openServerWebPage";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";

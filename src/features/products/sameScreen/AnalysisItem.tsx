@@ -1,7 +1,7 @@
+import { openServerWebPage } from "../../../core/link/openLink";
 import type { AnalysisModel } from "../../../models/products/AnalysisModel";
 import styles from "./RoomItem.module.css";
 import { RoomItemFrame } from "./RoomItemFrame";
-import { openRoomWebPage } from "./roomWebPage";
 
 /** The interview-type tag of a report: text and colour; none without a report type. */
 export function interviewTag(reportType: number | null): [string, string] | null {
@@ -39,7 +39,7 @@ export function AnalysisItem({
       selected={selected}
       onCheck={onCheck}
       onDelete={() => onRemove?.(model)}
-      onOpen={() => openRoomWebPage(model.pdfH5Url)}
+      onOpen={() => openServerWebPage(model.pdfH5Url, { quietWhenEmpty: true })}
       testId="analysis-item"
     >
       <span className={styles.row}>

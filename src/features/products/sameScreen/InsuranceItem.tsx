@@ -1,8 +1,8 @@
+import { openServerWebPage } from "../../../core/link/openLink";
 import type { InsuranceModel } from "../../../models/products/InsuranceModel";
 import type { ContentItemProps } from "./AnalysisItem";
 import styles from "./RoomItem.module.css";
 import { RoomItemFrame } from "./RoomItemFrame";
-import { openRoomWebPage } from "./roomWebPage";
 
 /** One product: its name over the insurer, the insure range and the protection period. */
 export function InsuranceItem({
@@ -20,7 +20,7 @@ export function InsuranceItem({
       selected={selected}
       onCheck={onCheck}
       onDelete={() => onRemove?.(model)}
-      onOpen={() => openRoomWebPage(model.productDetailUrl)}
+      onOpen={() => openServerWebPage(model.productDetailUrl, { quietWhenEmpty: true })}
       testId="insurance-item"
     >
       <span className={styles.title}>{model.productName ?? ""}</span>

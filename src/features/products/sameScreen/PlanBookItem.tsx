@@ -1,9 +1,9 @@
+import { openServerWebPage } from "../../../core/link/openLink";
 import type { PlanBookModel } from "../../../models/products/PlanBookModel";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import type { ContentItemProps } from "./AnalysisItem";
 import styles from "./RoomItem.module.css";
 import { RoomItemFrame } from "./RoomItemFrame";
-import { openRoomWebPage } from "./roomWebPage";
 
 /** One plan book, always in panel style: badge and title, then its grey lines. */
 export function PlanBookItem({ model, showDelete, onRemove }: ContentItemProps<PlanBookModel>) {
@@ -13,7 +13,7 @@ export function PlanBookItem({ model, showDelete, onRemove }: ContentItemProps<P
       inPanel
       showDelete={showDelete}
       onDelete={() => onRemove?.(model)}
-      onOpen={() => openRoomWebPage(model.planbookDetailUrl)}
+      onOpen={() => openServerWebPage(model.planbookDetailUrl, { quietWhenEmpty: true })}
       testId="planbook-item"
     >
       <span className={styles.bookHead}>

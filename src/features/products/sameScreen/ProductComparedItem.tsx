@@ -1,8 +1,8 @@
+import { openServerWebPage } from "../../../core/link/openLink";
 import type { ProductComparedModel } from "../../../models/products/ProductComparedModel";
 import type { ContentItemProps } from "./AnalysisItem";
 import styles from "./RoomItem.module.css";
 import { RoomItemFrame } from "./RoomItemFrame";
-import { openRoomWebPage } from "./roomWebPage";
 
 /** One saved comparison, always in panel style: the compared products' names joined by "VS". */
 export function ProductComparedItem({ model, showDelete, onRemove }: ContentItemProps<ProductComparedModel>) {
@@ -11,7 +11,7 @@ export function ProductComparedItem({ model, showDelete, onRemove }: ContentItem
       inPanel
       showDelete={showDelete}
       onDelete={() => onRemove?.(model)}
-      onOpen={() => openRoomWebPage(model.compareProductDetailUrl)}
+      onOpen={() => openServerWebPage(model.compareProductDetailUrl, { quietWhenEmpty: true })}
       testId="compared-item"
     >
       <span className={styles.title}>{model.title}</span>

@@ -1,12 +1,12 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { BuildConfig } from "../../../core/config/BuildConfig";
+import { openServerWebPage } from "../../../core/link/openLink";
 import { PermissionHelper } from "../../../core/native/PermissionHelper";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { openRoomWebPage } from "./roomWebPage";
 import { SameScreenDialog } from "./SameScreenDialog";
 
 const SHARE_DESC = "1V1同屏专属讲解";
@@ -25,8 +25,11 @@ export async function checkPushPermission(link: string, context: ContainerNaviga
   const camera = (await PermissionHelper.checkSinglePermission("camera")) === true;
   const microphone = (await PermissionHelper.checkSinglePermission("record_audio")) === true;
   const message = missingPermissionMessage(camera, microphone);
-  if (message === null) openRoomWebPage(link);
-  else SameScreenDialog.showSameScreenDialog(context, message, () => openRoomWebPage(link));
+  if (message === null) openServerWebPage(link, { quietWhenEmpty: true });
+  else
+    SameScreenDialog.showSameScreenDialog(context, message, () =>
+      openServerWebPage(link, { quietWhenEmpty: true }),
+    );
 }
 
 /**

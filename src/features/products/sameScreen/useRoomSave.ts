@@ -1,9 +1,9 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import { openServerWebPage } from "../../../core/link/openLink";
 import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { openRoomWebPage } from "./roomWebPage";
 import { SingleSScreen } from "./SingleSScreen";
 
 /**
@@ -37,7 +37,8 @@ export function useRoomSave(
         ToastHelper.showLongCenter(reply.message);
         return;
       }
-      if (reply.model !== null && mounted.current) openRoomWebPage(reply.model.url);
+      if (reply.model !== null && mounted.current)
+        openServerWebPage(reply.model.url, { quietWhenEmpty: true });
     });
   };
 }

@@ -1,7 +1,7 @@
 import { type MouseEvent, useEffect, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { customerSitePage } from "../../../core/config/sitePages";
 import { JVTNonnull } from "../../../core/json";
+import { customerSitePage } from "../../../core/link/sitePage";
 import { QXLogin } from "../../../core/login/QXLogin";
 import { QXUserInfoPlugin } from "../../../core/login/QXUserInfoPlugin";
 import { DeviceChannel } from "../../../core/native/DeviceChannel";

@@ -7,6 +7,7 @@ import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { FirstContent } from "../../../core/router/FirstContent";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { AccountInfo } from "../../../models/AccountInfo";
+import { overrideBuildConfig } from "../../../test/buildConfig";
 import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
 import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "../../marketing/refresh";
 import MainPage from "./MainPage";
@@ -288,6 +289,16 @@ describe("main page account check", () => {
     const [page] = containerHost.current.hostPages;
     expect(page?.kind).toBe("webView");
     expect(page?.url).toBe("https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK-1");
+  });
+
+  it("opens the web entry under the path of the configured base, as the customer list's join does", async () => {
+    overrideBuildConfig({ brokerWebBaseUrl: "https://m.corvel.example/agent" });
+    start({ account: { ...AGENT, currentStatus: { code: 1 } } });
+    const { containerHost } = await open();
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(containerHost.current.hostPages[0]?.url).toBe(
+      "https://m.corvel.example/agent/broker/marketing-tools/entry?shareKey=SK-1",
+    );
   });
 
   it("reports an account of user type 0 and keeps a working one on the main page", async () => {

@@ -10,6 +10,7 @@ import { MainPageController } from "./MainPageController";
 import { MainTabItem } from "./MainTabItem";
 import { MAIN_TABS } from "./MainTabItemConfiguration";
 import type { MainPageRequests } from "./mainPageRequests";
+import { TabPageSlot } from "./TabPageSlot";
 
 const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
@@ -20,7 +21,7 @@ const SELECTED_TITLE_COLOR = 0xff0056fe;
  * to load and be read.
  */
 function preloadFirstTabs(): void {
-  tabPages[MAIN_TABS[0].page].preload();
+  void tabPages[MAIN_TABS[0].page].load().catch(() => {});
   const tip = assetUrl("images/icon_business_tab_tips.png");
   if (tip !== null) new Image().src = tip;
 }
@@ -83,9 +84,6 @@ export default function MainPageBody({
         <div className={styles.pages}>
           {tabs.map((config, position) => {
             if (!controller.shownPositions.has(position)) return null;
-            // A page already loaded is drawn with the bar: through the lazy wrapper, it would
-            // suspend once and a boundary holds a reveal right after its fallback back.
-            const Page = tabPages[config.page].loaded ?? tabPages[config.page];
             const shown = position === controller.pageIndex;
             return (
               <div
@@ -95,7 +93,7 @@ export default function MainPageBody({
                 hidden={!shown}
               >
                 <Suspense fallback={null}>
-                  <Page pageDetail={config.pageDetail} />
+                  <TabPageSlot page={tabPages[config.page]} pageDetail={config.pageDetail} />
                 </Suspense>
               </div>
             );

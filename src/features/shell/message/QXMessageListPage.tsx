@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import type { IntId } from "../../../core/json";
 import { JVTNonnull } from "../../../core/json";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import type { MessageModel } from "../../../models/shell/MessageList";
@@ -47,9 +48,9 @@ export default function QXMessageListPage() {
   const { sortCode, unread, sortName } = useCategory();
   const [shownUnread, setShownUnread] = useQXSafeState(unread);
   const [firstPageFailed, setFirstPageFailed] = useQXSafeState(false);
-  const readCodes = useRef(new Set<number>());
+  const readCodes = useRef(new Set<IntId>());
   const lastVisible = useRef(1);
-  const autoLoads = useRef(new Set<number>());
+  const autoLoads = useRef(new Set<IntId>());
   const cleared = useRef(false);
   const clearing = useSaveGuard(0);
   const recount = useRef<ReturnType<typeof setTimeout> | null>(null);

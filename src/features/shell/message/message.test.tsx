@@ -243,6 +243,12 @@ describe("message list", () => {
       1,
     ],
     [
+      "a marked link keeps every other byte as it came",
+      "https://tarvin.corvel.example/h5?a=1&b=%20c&flag&corVelRefresh=0#part",
+      "https://tarvin.corvel.example/h5?a=1&b=%20c&flag&corVelRefresh=0&token=FRESH#part",
+      1,
+    ],
+    [
       "a marked link to another host opens unchanged, without asking for a token",
       "https://other.example/h5?corVelRefresh=0",
       "https://other.example/h5?corVelRefresh=0",
@@ -266,6 +272,24 @@ describe("message list", () => {
     await settle();
     expect(pushed).toEqual([opened]);
     expect(pageHost.calls("/api/qxw/broker-pmtbusi/family/tarVin/getToken")).toHaveLength(tokenRequests);
+  });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    "javascript://tarvin.corvel.example/%0Aalert(1)?corVelRefresh=0",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///data/data/app/shared_prefs/session.xml",
+    "vbscript:msgbox(1)",
+    "intent://scan/#Intent;scheme=zxing;end",
+  ])("%j opens nothing and is said to be unopenable", async (link) => {
+    pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH");
+    const { containerHost } = await openList(() => okReply({ data: [message(1, 1, { linkUrl: link })] }));
+    const opened = vi.spyOn(containerHost, "openHostPage");
+    fireEvent.click(screen.getByText("查看详情"));
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    expect(pageHost.toasts()).toEqual(["链接无法打开"]);
+    expect(pageHost.calls("/api/qxw/broker-pmtbusi/family/tarVin/getToken")).toHaveLength(0);
   });
 });
 

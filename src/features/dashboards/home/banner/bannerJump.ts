@@ -1,10 +1,12 @@
 import { QXNetInterface } from "../../../../api/QXNetInterface";
+import { exactJsonText } from "../../../../core/json";
+import { moduleLinkOf } from "../../../../core/link/appLink";
+import { fireMainPageJump } from "../../../../core/link/mainPageJump";
 import { QXNavigator } from "../../../../core/router/QXNavigator";
 import { QXRouter } from "../../../../core/router/QXRouter";
 import { PushToNextHelper } from "../../../../dialogs/push/PushToNextHelper";
 import type { BannerModel } from "../../../../models/dashboards/BannerModel";
 import type { ContainerNavigator } from "../../../../platform/container/ContainerNavigator";
-import { fireMainPageJump, parseLink } from "../HomePopupChain";
 
 const COURSE_LINK = 1;
 const BY_CONTENT = 0;
@@ -44,14 +46,13 @@ export async function openBanner(banner: BannerModel, navigator: ContainerNaviga
     const params = {
       shareShow: banner.shareShow === true ? "1" : "0",
       pasteString: banner.pasteString ?? "",
-      shareArray: JSON.stringify(banner.shareArray ?? []),
+      shareArray: exactJsonText(banner.shareArray ?? []),
     };
     QXRouter.pushToWebView(await withShareKey(url), params);
     return;
   }
   if (fireMainPageJump(url)) return;
-  const link = parseLink(url);
-  if (link !== null && link.scheme === "agent" && link.host === "flutter") {
+  if (moduleLinkOf(url) !== null) {
     QXNavigator.instance.push(url).catch((error: unknown) => console.warn("Could not open", url, error));
     return;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { exactJsonText, parseExactJson } from "./exactJson";
+import { exactJsonCopy, exactJsonText, parseExactJson } from "./exactJson";
 
-describe("the development host's JSON", () => {
+describe("exact JSON", () => {
   it("writes a bigint as its digits, and everything else as JSON.stringify does", () => {
     const value = { customerNo: 9007199254740993n, list: [1n, null, "x"], skip: undefined, at: new Date(0) };
     expect(exactJsonText(value)).toBe(
@@ -25,6 +25,14 @@ describe("the development host's JSON", () => {
     ],
   ])("reads %s exactly", (_case, text, value) => {
     expect(parseExactJson(text)).toEqual(value);
+  });
+
+  it("copies a model's map as a JSON round trip would, the bigint kept", () => {
+    const model = { toJSON: () => ({ bankcardId: 9007199254740993n, name: "张三", skip: undefined }) };
+    expect(exactJsonCopy({ bankInfo: model, list: [model] })).toEqual({
+      bankInfo: { bankcardId: 9007199254740993n, name: "张三" },
+      list: [{ bankcardId: 9007199254740993n, name: "张三" }],
+    });
   });
 
   it("refuses what is not JSON", () => {

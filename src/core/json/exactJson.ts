@@ -1,6 +1,7 @@
-// A real host reads and writes 64-bit integers exactly (its codec carries them as int64); the
-// browser's JSON has one number type, which rounds every integer beyond 2^53. So the development
-// host writes bigints as their digits and reads long integers of a reply as bigints.
+// Integers are 64-bit; the browser's JSON has one number type, which rounds every integer beyond
+// 2^53, and `JSON.stringify` throws on a bigint. JSON that may hold a record's id (a model, route
+// arguments, a stored record, a server reply in the development host) is written with bigints as
+// their digits and read with long integers as bigints. No imports: the demo server loads this file too.
 
 /** `value` as JSON text, a bigint written as its digits (`JSON.stringify` throws on one). */
 export function exactJsonText(value: unknown): string {
@@ -66,4 +67,9 @@ export function parseExactJson(text: string): unknown {
       ? Number(big)
       : big;
   });
+}
+
+/** A copy of `value` as a JSON round trip would make it (models become their maps), bigints kept exact. */
+export function exactJsonCopy<T = unknown>(value: unknown): T {
+  return parseExactJson(exactJsonText(value)) as T;
 }

@@ -1,0 +1,47 @@
+import { describe, expect, it } from "vitest";
+import { type LinkKind, linkKind, webUrlOf } from "./linkKind";
+
+describe("the kind of a link", () => {
+  it.each<[string, LinkKind]>([
+    ["https://m.corvel.example/a?b=1", "web"],
+    ["HTTP://m.corvel.example", "web"],
+    ["  https://m.corvel.example/a \n", "web"],
+    ["agent://flutter/cluedetailpage?id=5", "app"],
+    ["AGENT://flutter/main?firstParam=home", "app"],
+    ["corvel://corvelagent/page/webView?url=x", "hostPage"],
+    ["corvel://corvelagent/setting/userInformationCollectionChecklist", "hostPage"],
+    ["/kelda/handbook", "route"],
+    ["bussiness/visitormanagerpage", "route"],
+    ["/kelda/httpGuide", "route"],
+    ["", "empty"],
+    ["   ", "empty"],
+  ])("%j is %s", (text, kind) => {
+    expect(linkKind(text)).toBe(kind);
+  });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    " JavaScript:alert(1)",
+    "javascript://flutter/%0Aalert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///etc/passwd",
+    "vbscript:msgbox(1)",
+    "intent://scan/#Intent;scheme=zxing;end",
+    "tel:10086",
+    "agent://other/page",
+    "corvel://elsewhere/page",
+    "https:/m.corvel.example",
+    "java\tscript:alert(1)",
+    "\u0000https://m.corvel.example",
+    "//evil.test/x",
+    "route with spaces",
+  ])("%j is refused", (text) => {
+    expect(linkKind(text)).toBe("refused");
+  });
+
+  it("parses only web addresses for a look at their host", () => {
+    expect(webUrlOf(" https://Learn.Example/c?id=1 ")?.hostname).toBe("learn.example");
+    expect(webUrlOf("ftp://learn.example/c")).toBeNull();
+    expect(webUrlOf("learn.example/c")).toBeNull();
+  });
+});

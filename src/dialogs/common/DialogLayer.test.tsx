@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { renderContainer } from "../../test/containerHarness";
+import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import { showBottomSheet, showCenterDialog } from "./DialogLayer";
+
+beforeEach(() => useDialogTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  removeLeftLayers();
+});
+
+/** Where the dialog's barrier is: the first element hidden from readers in its layer. */
+function barrier(): Element {
+  const layer = screen.getByRole("dialog").closest("[data-kind=popup], [data-route-layer]");
+  const found = layer?.querySelector("[aria-hidden=true]");
+  if (found === null || found === undefined) throw new Error("no barrier drawn");
+  return found;
+}
+
+const dialog = () => <div role="dialog">对话框</div>;
+type Opener = (context: ContainerNavigator | null) => unknown;
+
+describe("a dialog or sheet's barrier", () => {
+  const layers: [string, Opener][] = [
+    ["a centred dialog", (context) => showCenterDialog(context, dialog)],
+    ["a bottom sheet", (context) => showBottomSheet(context, dialog)],
+  ];
+  const places: [string, () => Promise<ContainerNavigator | null>][] = [
+    [
+      "on the page's stack",
+      async () => {
+        const container = renderContainer(installDialogHost());
+        await settle();
+        return container.page();
+      },
+    ],
+    ["outside the container", async () => null],
+  ];
+  const cases = layers.flatMap(([layer, open]) =>
+    places.map(([place, context]) => [layer, place, open, context] as const),
+  );
+
+  it.each(cases)(
+    "of %s %s stays on a tap that began before it was shown, and closes on one that began on it",
+    async (_layer, _place, open, context) => {
+      const page = await context();
+      // The second tap of a quick double tap: pressed on the opening button, lifted on the barrier.
+      const opener = document.createElement("button");
+      document.body.append(opener);
+      fireEvent.pointerDown(opener);
+      act(() => void open(page));
+      await settle();
+      fireEvent.click(barrier(), { detail: 1 });
+      await settle();
+      expect(screen.queryByRole("dialog")).not.toBeNull();
+
+      fireEvent.pointerDown(barrier());
+      fireEvent.click(barrier(), { detail: 1 });
+      await settle();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      opener.remove();
+    },
+  );
+
+  it("takes a touch that began on it where no pointer events come, and a click that no pointer made", async () => {
+    act(() => void showCenterDialog(null, dialog));
+    await settle();
+    fireEvent.touchStart(barrier());
+    fireEvent.click(barrier(), { detail: 1 });
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    act(() => void showCenterDialog(null, dialog));
+    await settle();
+    fireEvent.click(barrier(), { detail: 0 });
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("runs a dialog's own barrier handler only for a tap that began on it", async () => {
+    const onBarrier = vi.fn();
+    act(() => void showCenterDialog(null, dialog, { barrier: onBarrier }));
+    await settle();
+    fireEvent.click(barrier(), { detail: 1 });
+    expect(onBarrier).not.toHaveBeenCalled();
+    fireEvent.pointerDown(barrier());
+    fireEvent.click(barrier(), { detail: 1 });
+    expect(onBarrier).toHaveBeenCalledTimes(1);
+  });
+});

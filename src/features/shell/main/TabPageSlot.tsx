@@ -1,0 +1,33 @@
+import { type ComponentType, useEffect, useState } from "react";
+import type { QXPageDetail } from "../../../models/QXPageDetail";
+import type { TabPageProps } from "../../tabPageProps";
+import type { TabPage } from "../../tabPages";
+
+/**
+ * One tab's page, drawn once its file has loaded. The component is chosen once and kept: drawing
+ * the loaded page in place of a lazy wrapper would be a new component type, and React would mount
+ * the page, with all its loads and reports, a second time.
+ */
+export function TabPageSlot({ page, pageDetail }: { page: TabPage; pageDetail: QXPageDetail | null }) {
+  const [Page, setPage] = useState<ComponentType<TabPageProps> | null>(() => page.loaded);
+  useEffect(() => {
+    if (Page !== null) return;
+    let live = true;
+    page.load().then(
+      (loaded) => {
+        if (live) setPage(() => loaded);
+      },
+      (error: unknown) => {
+        // The page's error boundary shows it, as for a page that fails while drawing.
+        if (live)
+          setPage(() => {
+            throw error;
+          });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, Page]);
+  return Page === null ? null : <Page pageDetail={pageDetail} />;
+}

@@ -1,0 +1,30 @@
+import { type MouseEvent, useRef } from "react";
+
+export interface BarrierTapHandlers {
+  onPointerDown: () => void;
+  onTouchStart: () => void;
+  onClick: (event: MouseEvent) => void;
+}
+
+/**
+ * The handlers of a barrier that acts on a tap (the dimmed area beside a dialog, a sheet or a
+ * panel). A tap counts only when its press began on the barrier, after it was shown: a quick second
+ * tap on the button that opened it starts before the barrier is there, ends on it, and must not
+ * close what it opened. A click that no pointer made (a key, assistive technology) counts as it is.
+ */
+export function useBarrierTap(onTap: () => void): BarrierTapHandlers {
+  const pressed = useRef(false);
+  const press = () => {
+    pressed.current = true;
+  };
+  return {
+    onPointerDown: press,
+    onTouchStart: press,
+    onClick: (event) => {
+      const byPointer = event.detail > 0;
+      if (byPointer && !pressed.current) return;
+      pressed.current = false;
+      onTap();
+    },
+  };
+}
