@@ -25,9 +25,7 @@ export function ManageUserDialog() {
       <DialogTitleRow
         title="请选择添加方式"
         heading
-        className={styles.titleRow}
-        titleClassName={styles.title}
-        closeClassName={styles.close}
+        classes={{ row: styles.titleRow, title: styles.title, close: styles.close }}
       />
       <button
         type="button"

@@ -10,9 +10,7 @@ export function JoinInDialog({ onJoin }: { onJoin: () => void }) {
     <div className={`${sheet.bottomSheet} ${styles.panel}`} role="dialog" aria-label="温馨提示">
       <DialogTitleRow
         title="温馨提示"
-        className={styles.header}
-        titleClassName={styles.title}
-        closeClassName={styles.close}
+        classes={{ row: styles.header, title: styles.title, close: styles.close }}
       />
       <div className={styles.line} />
       <p className={styles.text}>加入青栎经纪人，即可体验</p>

@@ -19,9 +19,7 @@ function CallWidget({ phones }: { phones: readonly (string | null)[] }) {
       <div className={styles.box} style={{ height: phones.length * ROW_HEIGHT + HEADER_HEIGHT }}>
         <DialogTitleRow
           title="请选择拨打的手机号"
-          className={styles.header}
-          titleClassName={styles.title}
-          closeClassName={styles.close}
+          classes={{ row: styles.header, title: styles.title, close: styles.close }}
         />
         {phones.map((phone, index) => (
           <button

@@ -23,9 +23,7 @@ function RightsSheet({
     <div className={`${sheet.bottomSheet} ${styles.sheet}`} role="dialog" aria-label={title ?? "会员权益"}>
       <DialogTitleRow
         title={title ?? "会员权益"}
-        className={styles.header}
-        titleClassName={styles.title}
-        closeClassName={styles.clear}
+        classes={{ row: styles.header, title: styles.title, close: styles.clear }}
       />
       <div className={styles.grid}>
         <QxVipRightsGridWidget list={rights} />

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import styles from "./DialogTitleRow.module.css";
 
 export interface DialogCloseButtonProps {
   className: string;
@@ -13,7 +14,7 @@ export function DialogCloseButton({ className, icon = "×" }: DialogCloseButtonP
   return (
     <button
       type="button"
-      className={className}
+      className={`${styles.close} ${className}`}
       aria-label="关闭"
       onClick={() => closeTopPageOrPopup(navigator)}
     >
@@ -22,35 +23,32 @@ export function DialogCloseButton({ className, icon = "×" }: DialogCloseButtonP
   );
 }
 
+export interface DialogTitleRowClasses {
+  row: string;
+  title: string;
+  close: string;
+  /** A blank before the title, as wide as the close, so that the title stands in the middle. */
+  spacer?: string;
+}
+
 export interface DialogTitleRowProps {
   title: string;
-  className: string;
-  titleClassName: string;
-  closeClassName: string;
+  classes: DialogTitleRowClasses;
   /** What the close shows: a "×" unless told. */
   closeIcon?: ReactNode;
-  /** A blank before the title, as wide as the close, so that the title stands in the middle. */
-  spacerClassName?: string;
   /** The title is the dialog's heading, not a line of text. */
   heading?: boolean;
 }
 
 /** A dialog's title row: its title and the close at the end. */
-export function DialogTitleRow({
-  title,
-  className,
-  titleClassName,
-  closeClassName,
-  closeIcon,
-  spacerClassName,
-  heading = false,
-}: DialogTitleRowProps) {
+export function DialogTitleRow({ title, classes, closeIcon, heading = false }: DialogTitleRowProps) {
   const Title = heading ? "h2" : "span";
+  const centred = classes.spacer === undefined;
   return (
-    <div className={className}>
-      {spacerClassName !== undefined && <span className={spacerClassName} />}
-      <Title className={titleClassName}>{title}</Title>
-      <DialogCloseButton className={closeClassName} icon={closeIcon} />
+    <div className={`${styles.row} ${centred ? styles.centred : ""} ${classes.row}`}>
+      {!centred && <span className={classes.spacer} />}
+      <Title className={classes.title}>{title}</Title>
+      <DialogCloseButton className={classes.close} icon={closeIcon} />
     </div>
   );
 }

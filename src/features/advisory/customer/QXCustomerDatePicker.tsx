@@ -50,10 +50,7 @@ export function QXCustomerDatePickerComponent({
       >
         <DialogTitleRow
           title="请选择日期"
-          className={styles.header}
-          spacerClassName={styles.side}
-          titleClassName={styles.title}
-          closeClassName={styles.side}
+          classes={{ row: styles.header, title: styles.title, close: styles.side, spacer: styles.side }}
           closeIcon={close !== null && <img src={close} alt="" width={24} height={24} />}
         />
         <DatePickerWheels model={model} theme={theme} />

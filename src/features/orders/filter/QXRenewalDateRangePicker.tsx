@@ -61,10 +61,7 @@ function DateRangePickerComment({
         <DialogTitleRow
           title="请选择连续时间"
           heading
-          className={styles.header}
-          spacerClassName={styles.spacer}
-          titleClassName={styles.title}
-          closeClassName={styles.close}
+          classes={{ row: styles.header, title: styles.title, close: styles.close, spacer: styles.spacer }}
           closeIcon={closeIcon !== null && <img src={closeIcon} alt="" />}
         />
         <CalendarPickerView
