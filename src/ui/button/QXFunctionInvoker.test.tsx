@@ -52,6 +52,33 @@ describe("tap throttle", () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it("throttles each target a component names on its own, and each of them for 1200 ms", () => {
+    const rows = [{ id: 1 }, { id: 2 }];
+    const opened: unknown[] = [];
+    function RowList() {
+      const invoke = useFunctionInvoker();
+      return (
+        <>
+          {rows.map((row) => (
+            <button key={row.id} type="button" onClick={() => invoke(() => opened.push(row.id), row)}>
+              行{row.id}
+            </button>
+          ))}
+          <button type="button" onClick={() => invoke(() => opened.push("share"), "share")}>
+            转发
+          </button>
+        </>
+      );
+    }
+    render(<RowList />);
+    const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+    for (const name of ["行1", "行1", "行2", "转发", "转发"]) tap(name);
+    expect(opened).toEqual([1, 2, "share"]);
+    act(() => vi.advanceTimersByTime(1201));
+    tap("行1");
+    expect(opened).toEqual([1, 2, "share", 1]);
+  });
+
   it("matches a callback by identity, or by an explicit key", () => {
     const invoker = QXFunctionInvoker.instance;
     const fn = vi.fn();

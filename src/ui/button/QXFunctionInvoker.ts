@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useState } from "react";
 
 const GUARD_MS = 1200;
 
@@ -27,11 +27,34 @@ export class QXFunctionInvoker {
   }
 }
 
+/** Runs a tap's callback through the throttle; `target` names one of the component's tap targets. */
+export type TapInvoker = (fn: (() => void) | null | undefined, target?: unknown) => void;
+
 /**
- * A throttled invoker for one tap target: its key lives as long as the component, so an inline
- * handler tapped twice within 1200 ms runs once.
+ * A throttled invoker for one component: its keys live as long as the component, so an inline
+ * handler tapped twice within 1200 ms runs once. A component with a fixed set of targets takes one
+ * invoker per target; one whose targets come from data (a list's rows, a card's server-defined
+ * buttons) passes the row or button as `target`, and each is throttled on its own.
  */
-export function useFunctionInvoker(): (fn: (() => void) | null | undefined) => void {
-  const key = useRef<object>({});
-  return useCallback((fn) => QXFunctionInvoker.instance.invokeFunction(fn, key.current), []);
+export function useFunctionInvoker(): TapInvoker {
+  const [invoke] = useState<TapInvoker>(() => {
+    const own = {};
+    // Object targets are held weakly, so the rows of a reloaded list do not stay behind.
+    const objectKeys = new WeakMap<object, object>();
+    const valueKeys = new Map<unknown, object>();
+    const keyOf = (target: unknown): object => {
+      const isObject = (typeof target === "object" && target !== null) || typeof target === "function";
+      let key = isObject ? objectKeys.get(target as object) : valueKeys.get(target);
+      if (key === undefined) {
+        key = {};
+        if (isObject) objectKeys.set(target as object, key);
+        else valueKeys.set(target, key);
+      }
+      return key;
+    };
+    const invoke: TapInvoker = (fn, target) =>
+      QXFunctionInvoker.instance.invokeFunction(fn, target === undefined ? own : keyOf(target));
+    return invoke;
+  });
+  return invoke;
 }
