@@ -3,9 +3,11 @@ import { useState } from "react";
 const GUARD_MS = 1200;
 
 /**
- * The tap throttle: a callback runs at most once per 1200 ms. Calls are matched by a key, the
- * callback itself when none is given. React makes handlers anew on every render, so taps of a
- * component pass a stable key (or use `useFunctionInvoker`), else the guard would never hold.
+ * The tap throttle: a callback runs at most once per 1200 ms (or the window a call names), and
+ * only a call that ran starts a window, so a burst of taps still runs now and then. Calls are
+ * matched by a key, the callback itself when none is given. React makes handlers anew on every
+ * render, so taps of a component pass a stable key (or use `useFunctionInvoker`), else the guard
+ * would never hold.
  */
 export class QXFunctionInvoker {
   private static shared: QXFunctionInvoker | null = null;
@@ -17,12 +19,12 @@ export class QXFunctionInvoker {
   /** Key → the time its guard ends. */
   private readonly guards = new Map<unknown, number>();
 
-  invokeFunction(fn: (() => void) | null | undefined, key: unknown = fn): void {
+  invokeFunction(fn: (() => void) | null | undefined, key: unknown = fn, windowMs = GUARD_MS): void {
     if (fn === null || fn === undefined) return;
     const now = Date.now();
     for (const [k, until] of this.guards) if (until <= now) this.guards.delete(k);
     if (this.guards.has(key)) return;
-    this.guards.set(key, now + GUARD_MS);
+    this.guards.set(key, now + windowMs);
     fn();
   }
 }
@@ -36,7 +38,7 @@ export type TapInvoker = (fn: (() => void) | null | undefined, target?: unknown)
  * invoker per target; one whose targets come from data (a list's rows, a card's server-defined
  * buttons) passes the row or button as `target`, and each is throttled on its own.
  */
-export function useFunctionInvoker(): TapInvoker {
+export function useFunctionInvoker(windowMs = GUARD_MS): TapInvoker {
   const [invoke] = useState<TapInvoker>(() => {
     const own = {};
     // Object targets are held weakly, so the rows of a reloaded list do not stay behind.
@@ -53,7 +55,7 @@ export function useFunctionInvoker(): TapInvoker {
       return key;
     };
     const invoke: TapInvoker = (fn, target) =>
-      QXFunctionInvoker.instance.invokeFunction(fn, target === undefined ? own : keyOf(target));
+      QXFunctionInvoker.instance.invokeFunction(fn, target === undefined ? own : keyOf(target), windowMs);
     return invoke;
   });
   return invoke;
