@@ -23,6 +23,25 @@ function OpenButton({ onOpen }: { onOpen: () => void }) {
   );
 }
 
+const rows = [{ id: 1 }, { id: 2 }];
+
+/** Rows that open, and a share, behind one invoker. */
+function RowList({ opened }: { opened: unknown[] }) {
+  const invoke = useFunctionInvoker();
+  return (
+    <>
+      {rows.map((row) => (
+        <button key={row.id} type="button" onClick={() => invoke(() => opened.push(row.id), row)}>
+          行{row.id}
+        </button>
+      ))}
+      <button type="button" onClick={() => invoke(() => opened.push("share"), "share")}>
+        转发
+      </button>
+    </>
+  );
+}
+
 describe("tap throttle", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -53,24 +72,8 @@ describe("tap throttle", () => {
   });
 
   it("throttles each target a component names on its own, and each of them for 1200 ms", () => {
-    const rows = [{ id: 1 }, { id: 2 }];
     const opened: unknown[] = [];
-    function RowList() {
-      const invoke = useFunctionInvoker();
-      return (
-        <>
-          {rows.map((row) => (
-            <button key={row.id} type="button" onClick={() => invoke(() => opened.push(row.id), row)}>
-              行{row.id}
-            </button>
-          ))}
-          <button type="button" onClick={() => invoke(() => opened.push("share"), "share")}>
-            转发
-          </button>
-        </>
-      );
-    }
-    render(<RowList />);
+    render(<RowList opened={opened} />);
     const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
     for (const name of ["行1", "行1", "行2", "转发", "转发"]) tap(name);
     expect(opened).toEqual([1, 2, "share"]);

@@ -114,9 +114,7 @@ export default function VisitorListWidget() {
             role="button"
             tabIndex={0}
             onKeyDown={undefined}
-            onClick={() =>
-              invokeEntry(() => void openEntry(entry).catch(console.warn), entry)
-            }
+            onClick={() => invokeEntry(() => void openEntry(entry).catch(console.warn), entry)}
           >
             <VisitorListItemWidget entry={entry} onAddOrLink={() => addOrLink(entry)} />
           </div>
