@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import type { Data } from "../../models/ProductList";
