@@ -8,8 +8,15 @@ import { fileURLToPath } from "node:url";
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const src = join(root, "src");
 
-/** core's leaf folders: they import only the platform and each other, so models may use them. */
-const coreBase = ["core/json", "core/events", "core/utils", "core/config"];
+/** core's leaves: they import only the platform and each other, so models may use them. */
+const coreBase = [
+  "core/json",
+  "core/events",
+  "core/utils",
+  "core/config",
+  "core/link/appLink",
+  "core/link/linkKind",
+];
 /** A feature's sub-folder that other features may import by name (besides its index). */
 const exportedOnPurpose = ["features/marketing/refresh"];
 
