@@ -1,7 +1,6 @@
 // Runs in Chromium: 200 friends-circle posts whose texts run 3 to 12 lines. (a) The first render of
 // the 200 rows with their folding text, against the same rows with the text drawn plainly, in the
 // same run; (b) the longest task while the feed's list is scrolled from top to bottom.
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, useRef } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -11,6 +10,7 @@ import { FriendsCircleList } from "../../src/features/marketing/friendscircle/Fr
 import styles from "../../src/features/marketing/friendscircle/friendsCircle.module.css";
 import { NO_STATISTICS } from "../../src/features/marketing/friendscircle/statistics";
 import { FriendCircleModel } from "../../src/models/marketing/FriendCircleModelLists";
+import { useRowVirtualizer, VirtualRows } from "../../src/ui/list/VirtualRows";
 import { applyDesignScaleVariables } from "../../src/ui/screen/designScale";
 import { median } from "../measure";
 
@@ -66,28 +66,20 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The rows in a virtual list as the feed's: only those near the view are drawn, each measured. */
 function Rows({ rows, folding }: { rows: readonly FriendCircleModel[]; folding: boolean }) {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => 260,
+    scrollerRef,
+    estimateSize: 260,
     overscan: 4,
-    initialRect: { width: 375, height: 667 },
+    syncScroll: true,
   });
   return (
     <div ref={scrollerRef} style={{ height: "100%", overflowY: "auto" }}>
-      <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className={styles.rowSlot}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            <Row post={rows[item.index] as FriendCircleModel} folding={folding} />
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        virtualizer={virtualizer}
+        className={styles.rows}
+        row={(index) => <Row post={rows[index] as FriendCircleModel} folding={folding} />}
+      />
     </div>
   );
 }

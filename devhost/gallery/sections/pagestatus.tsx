@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { assetUrl } from "../../../src/ui/assets/assetUrl";
+import { AreaStatusView } from "../../../src/ui/page/AreaStatusView";
 import { BasePage, SimplePage } from "../../../src/ui/page/BasePage";
 import { CustomEmptyHelper } from "../../../src/ui/page/CustomEmptyHelper";
 import { LoadingImageContext } from "../../../src/ui/page/loadingImage";
@@ -122,6 +123,9 @@ const section: GallerySection = {
             <Body id="base-blocking" />
           </BasePage>
         </LoadingImageContext.Provider>
+      </Frame>
+      <Frame id="area-error" label="AreaStatusView · 区域加载失败（点按整层重试）">
+        <AreaStatusView onRetry={() => {}} background={0xfff5f6f8} retryOnTap />
       </Frame>
       <Frame id="empty-block" label="CustomEmptyHelper.buildEmptyPage">
         <div style={{ height: "100%", background: "#F6F6F6", padding: "0 16px", boxSizing: "border-box" }}>

@@ -6,6 +6,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import { DialogTitleRow } from "../../ui/dialog/DialogTitleRow";
 import sheet from "../../ui/route/bottomSheet.module.css";
 import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./ManageUserDialog.module.css";
@@ -21,17 +22,11 @@ export function ManageUserDialog() {
   const navigator = useContainerNavigator();
   return (
     <div className={`${sheet.bottomSheet} ${styles.sheet}`} role="dialog" aria-label="请选择添加方式">
-      <div className={styles.titleRow}>
-        <h2 className={styles.title}>请选择添加方式</h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          onClick={() => closeTopPageOrPopup(navigator)}
-        >
-          ×
-        </button>
-      </div>
+      <DialogTitleRow
+        title="请选择添加方式"
+        heading
+        classes={{ row: styles.titleRow, title: styles.title, close: styles.close }}
+      />
       <button
         type="button"
         className={`${styles.button} ${styles.import}`}

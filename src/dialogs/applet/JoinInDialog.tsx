@@ -1,4 +1,5 @@
-import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { DialogTitleRow } from "../../ui/dialog/DialogTitleRow";
 import sheet from "../../ui/route/bottomSheet.module.css";
 import styles from "./JoinInDialog.module.css";
 
@@ -7,17 +8,10 @@ export function JoinInDialog({ onJoin }: { onJoin: () => void }) {
   const navigator = useContainerNavigator();
   return (
     <div className={`${sheet.bottomSheet} ${styles.panel}`} role="dialog" aria-label="温馨提示">
-      <div className={styles.header}>
-        <span className={styles.title}>温馨提示</span>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          onClick={() => closeTopPageOrPopup(navigator)}
-        >
-          ×
-        </button>
-      </div>
+      <DialogTitleRow
+        title="温馨提示"
+        classes={{ row: styles.header, title: styles.title, close: styles.close }}
+      />
       <div className={styles.line} />
       <p className={styles.text}>加入青栎经纪人，即可体验</p>
       <button

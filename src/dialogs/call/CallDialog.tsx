@@ -4,6 +4,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import { DialogTitleRow } from "../../ui/dialog/DialogTitleRow";
 import sheet from "../../ui/route/bottomSheet.module.css";
 import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./CallDialog.module.css";
@@ -16,17 +17,10 @@ function CallWidget({ phones }: { phones: readonly (string | null)[] }) {
   return (
     <div className={`${sheet.bottomSheet} ${styles.sheet}`} role="dialog" aria-label="请选择拨打的手机号">
       <div className={styles.box} style={{ height: phones.length * ROW_HEIGHT + HEADER_HEIGHT }}>
-        <div className={styles.header}>
-          <span className={styles.title}>请选择拨打的手机号</span>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="关闭"
-            onClick={() => closeTopPageOrPopup(navigator)}
-          >
-            ×
-          </button>
-        </div>
+        <DialogTitleRow
+          title="请选择拨打的手机号"
+          classes={{ row: styles.header, title: styles.title, close: styles.close }}
+        />
         {phones.map((phone, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: a number may come twice

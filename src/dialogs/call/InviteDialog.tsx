@@ -7,6 +7,7 @@ import {
 import { assetUrl } from "../../ui/assets/assetUrl";
 import { useSaveGuard } from "../../ui/button/useSaveGuard";
 import { CaptureUtils } from "../../ui/capture/CaptureUtils";
+import { DialogCloseButton } from "../../ui/dialog/DialogTitleRow";
 import { QxImageLoadView } from "../../ui/image/QxImageLoadView";
 import { showCenterDialog } from "../common/DialogLayer";
 import styles from "./InviteDialog.module.css";
@@ -17,14 +18,7 @@ function InviteCode({ qrCode }: { qrCode: string | null }) {
   const guard = useSaveGuard(0);
   return (
     <div className={styles.box} role="dialog" aria-label="邀请二维码">
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => closeTopPageOrPopup(navigator)}
-      >
-        ×
-      </button>
+      <DialogCloseButton className={styles.close} />
       <div ref={InviteDialog.globalQrCode} className={styles.qr}>
         <QxImageLoadView url={qrCode ?? ""} width={155} height={155} />
       </div>

@@ -3,6 +3,7 @@ import {
   closeTopPageOrPopup,
   useContainerNavigator,
 } from "../../platform/container/ContainerNavigator";
+import { DialogTitleRow } from "../../ui/dialog/DialogTitleRow";
 import sheet from "../../ui/route/bottomSheet.module.css";
 import { type QxVipRightsGridItemInfo, QxVipRightsGridWidget } from "../../ui/vip/QxVipRightsGridWidget";
 import { showBottomSheet } from "../common/DialogLayer";
@@ -20,17 +21,10 @@ function RightsSheet({
   const navigator = useContainerNavigator();
   return (
     <div className={`${sheet.bottomSheet} ${styles.sheet}`} role="dialog" aria-label={title ?? "会员权益"}>
-      <div className={styles.header}>
-        <span className={styles.title}>{title ?? "会员权益"}</span>
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label="关闭"
-          onClick={() => QxVipRightsDialog.hide(navigator)}
-        >
-          ×
-        </button>
-      </div>
+      <DialogTitleRow
+        title={title ?? "会员权益"}
+        classes={{ row: styles.header, title: styles.title, close: styles.clear }}
+      />
       <div className={styles.grid}>
         <QxVipRightsGridWidget list={rights} />
       </div>

@@ -61,6 +61,17 @@ describe("AddRemarkDialog", () => {
     expect(shown()).toBe(false);
   });
 
+  it("hands the text back once for taps on 保存 while it closes, however far apart", async () => {
+    const onSave = open("备注");
+    const save = screen.getByRole("button", { name: "保存" });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    vi.advanceTimersByTime(3000);
+    fireEvent.click(save);
+    await settle();
+    expect(onSave).toHaveBeenCalledExactlyOnceWith("备注");
+  });
+
   it("'取消' closes without calling back", async () => {
     const onSave = open("备注");
     fireEvent.click(screen.getByRole("button", { name: "取消" }));

@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { type ContainerNavigator, useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { BottomButton } from "../../ui/button/BottomButton";
+import { useSaveGuard } from "../../ui/button/useSaveGuard";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./AddRemarkDialog.module.css";
@@ -25,7 +26,8 @@ export function AddRemarkDialog({
 }) {
   const navigator = useContainerNavigator();
   const [text, setText] = useState(initialText ?? "");
-  const saved = useRef(false);
+  // The panel closes on a save, so it saves once: no later tap of its life counts.
+  const save = useSaveGuard(Number.POSITIVE_INFINITY);
   return (
     <div className={styles.panel} role="dialog" aria-label="添加备注">
       <div className={styles.head}>添加备注</div>
@@ -60,9 +62,7 @@ export function AddRemarkDialog({
               ToastHelper.showLongCenter("请输入备注信息");
               return;
             }
-            if (saved.current) return;
-            saved.current = true;
-            onSave(text);
+            save(async () => onSave(text));
           }}
         />
       </div>

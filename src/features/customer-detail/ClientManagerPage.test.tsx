@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { HybridContainer } from "../../platform/container/HybridContainer";
+import { failed, fakeServer, ok, openPage, settle } from "../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../test/closeGuard";
 import CustomerEditBasicInfoPage from "../customers/editor/CustomerEditBasicInfoPage";
-import { failed, fakeServer, ok, openPage, settle } from "../customers/test/customerHarness";
 import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
 

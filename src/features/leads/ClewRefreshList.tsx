@@ -1,6 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { QXClewItemModel } from "../../models/leads/QXClewItemList";
+import { useRowVirtualizer, VirtualRows } from "../../ui/list/VirtualRows";
 import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
 import type { RefreshController } from "../../ui/refresh/RefreshController";
 import styles from "./ClewRefreshList.module.css";
@@ -57,16 +57,14 @@ export function ClewRefreshList({
     return () => observer.disconnect();
   }, []);
 
-  const virtualizer = useVirtualizer({
+  // Rows are drawn again after the scroll event, not inside it: the browser's scroll events of
+  // one frame then share one render, and the event returns at once.
+  const virtualizer = useRowVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    scrollerRef: scroller,
+    estimateSize: ESTIMATED_ROW_HEIGHT,
     overscan: 4,
     scrollMargin: rowsTop,
-    initialRect: { width: 375, height: 667 },
-    // Rows are drawn again after the scroll event, not inside it: the browser's scroll events of
-    // one frame then share one render, and the event returns at once.
-    useFlushSync: false,
   });
 
   // One return action per row index, the same across redraws, so unchanged rows are not drawn again.
@@ -90,27 +88,23 @@ export function ClewRefreshList({
           <LeadErrorView onRetry={onRetry} background={0xfff6f6f6} />
         </div>
       )}
-      <div ref={rowsBox} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const lead = rows[item.index];
+      <VirtualRows
+        virtualizer={virtualizer}
+        boxRef={rowsBox}
+        contained
+        row={(index) => {
+          const lead = rows[index];
+          if (lead === undefined) return null;
           return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              className={styles.row}
-              style={{ transform: `translateY(${item.start - rowsTop}px)` }}
-            >
-              <QXClewItemWidget
-                lead={lead}
-                viewStatus={lead.viewStatus}
-                policyEntryMode={policyEntryMode}
-                onReturn={returnOf(item.index)}
-              />
-            </div>
+            <QXClewItemWidget
+              lead={lead}
+              viewStatus={lead.viewStatus}
+              policyEntryMode={policyEntryMode}
+              onReturn={returnOf(index)}
+            />
           );
-        })}
-      </div>
+        }}
+      />
     </QxRefreshWidget>
   );
 }

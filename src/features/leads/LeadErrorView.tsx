@@ -1,5 +1,4 @@
-import { QXPageStatus } from "../../ui/page/QXPageStatus";
-import { QXPageStatusHelper } from "../../ui/page/QXPageStatusHelper";
+import { AreaStatusView } from "../../ui/page/AreaStatusView";
 import type { QXColor } from "../../ui/text/colors";
 
 /** A lead page (or its list) whose first load failed: the module's error layer over the area, with its retry. */
@@ -10,19 +9,9 @@ export function LeadErrorView({
   onRetry: () => void;
   background?: QXColor;
 }) {
-  const layer = QXPageStatusHelper.buildPageStatus({
-    status: QXPageStatus.error,
-    backgroundColor: background,
-    emptyText: "",
-    emptyImage: "images/agent_common_error_icon.png",
-    emptyImageWidth: 200,
-    emptyImageHeight: 200,
-    emptyImageTop: 60,
-    onReload: onRetry,
-  });
   return (
     <div style={{ position: "absolute", inset: 0 }} data-testid="lead-error-view">
-      {layer(QXPageStatus.error, "", onRetry)}
+      <AreaStatusView onRetry={onRetry} background={background} retryOnTap />
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouter } from "../../core/router/QXRouter";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { AccountInfo } from "../../models/AccountInfo";
-import { ToastHelper } from "../../ui/toast/ToastHelper";
 import {
   deferred,
   fail,
@@ -21,7 +20,8 @@ import {
   settle,
   shownNames,
   tallScrollers,
-} from "./clewTestKit";
+} from "../../test/areas/clewTestKit";
+import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { QXClewListPage } from "./QXClewListPage";
 
 const CHIPS = [

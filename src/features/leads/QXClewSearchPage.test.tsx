@@ -14,7 +14,7 @@ import {
   settle,
   shownNames,
   tallScrollers,
-} from "./clewTestKit";
+} from "../../test/areas/clewTestKit";
 import QXClewSearchPage from "./QXClewSearchPage";
 
 let untall: () => void;

@@ -5,9 +5,9 @@ import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXRouter } from "../../core/router/QXRouter";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { QXClewGrabOrderModel } from "../../models/leads/QXClewGrabOrderModel";
+import { deferred, fail, listOf, ok, renderPage, scriptedBroker, settle } from "../../test/areas/clewTestKit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { clewApplyTapGuard } from "./clewApplyTapGuard";
-import { deferred, fail, listOf, ok, renderPage, scriptedBroker, settle } from "./clewTestKit";
 import { QXClewGrabOrderWidget, quotaExplanation } from "./QXClewGrabOrderWidget";
 import { QXClewListPage } from "./QXClewListPage";
 

@@ -5,7 +5,7 @@ import { PushToNextHelper } from "../../dialogs/push/PushToNextHelper";
 import { QXPageDetail } from "../../models/QXPageDetail";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../ui/assets/assetUrl";
-import { QXFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
 import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
 import { useRefreshController } from "../../ui/refresh/RefreshController";
 import type { TabPageProps } from "../tabPageProps";
@@ -27,6 +27,7 @@ export default function QXMinePage({ pageDetail }: TabPageProps) {
   const mine = pageDetail ?? fallback.current;
   const navigator = useContainerNavigator();
   const controller = useRefreshController();
+  const invokeEntry = useFunctionInvoker();
   const [top] = useState(() => contentTop(Tools.getStatusBarHeight()));
   const { values, jointBusinessReadMsg } = useMinePage(mine);
   // Links kept from the sections as they are drawn.
@@ -48,7 +49,7 @@ export default function QXMinePage({ pageDetail }: TabPageProps) {
 
   /** Reports the entry's code, then opens what it names; a node's repeat within 1200 ms is dropped. */
   const openEntry = (entry: QXPageDetail, before?: () => void) =>
-    QXFunctionInvoker.instance.invokeFunction(() => {
+    invokeEntry(() => {
       if (entry.eventCode !== null && entry.eventCode !== "")
         void GeneralReportHelper.reportImmediately("click", entry.eventCode);
       before?.();

@@ -1,10 +1,7 @@
-import { useRef } from "react";
 import type { Data } from "../../models/ProductList";
 import type { PagedList } from "../../ui/data/usePagedList";
 import { CustomEmptyHelper } from "../../ui/page/CustomEmptyHelper";
-import { QXPageStatus } from "../../ui/page/QXPageStatus";
-import { QXPageStatusHelper } from "../../ui/page/QXPageStatusHelper";
-import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
+import { PagedListArea } from "../../ui/refresh/PagedListArea";
 import type { ProductPageReply } from "./productListQuery";
 import { ProductRows } from "./row/ProductRows";
 import type { ProductActions } from "./row/productActions";
@@ -34,41 +31,21 @@ export function ProductListArea({
   emptyBackground = 0xffffffff,
   onPullDown,
 }: ProductListAreaProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  if (list.status === QXPageStatus.loading) return <div data-product-list="loading" />;
-  if (list.status === QXPageStatus.error) {
-    const retry = () => void list.refresh();
-    const view = QXPageStatusHelper.buildPageStatus({
-      status: QXPageStatus.error,
-      backgroundColor: 0xffffffff,
-      emptyText,
-      onReload: retry,
-      emptyImage: EMPTY_IMAGE,
-      emptyImageWidth: 148,
-      emptyImageHeight: 88,
-      emptyImageTop: 60,
-    });
-    return view(QXPageStatus.error, "transparent", retry);
-  }
-  const empty = list.status === QXPageStatus.empty;
+  const empty = CustomEmptyHelper.buildEmptyPage(EMPTY_IMAGE, emptyText, "", () => {}, {
+    backColor: emptyBackground,
+    edgeInstance: 0,
+    margeTop: 0,
+    margeBottom: 0,
+  });
   return (
-    <QxRefreshWidget
-      {...list.refreshProps}
-      scrollerRef={scroller}
-      onRefresh={onPullDown ?? list.refreshProps.onRefresh}
-      enablePullDown
-      enablePullUp={!empty}
+    <PagedListArea
+      list={list}
+      loading={<div data-product-list="loading" />}
+      errorBackground={0xffffffff}
+      empty={empty}
+      onPullDown={onPullDown}
     >
-      {empty ? (
-        <div style={{ position: "absolute", inset: 0 }} data-product-list="empty">
-          {CustomEmptyHelper.buildEmptyPage(EMPTY_IMAGE, emptyText, "", () => {}, {
-            backColor: emptyBackground,
-            edgeInstance: 0,
-            margeTop: 0,
-            margeBottom: 0,
-          })}
-        </div>
-      ) : (
+      {(scroller) => (
         <ProductRows
           products={list.rows}
           showPromotion={showPromotion}
@@ -76,6 +53,6 @@ export function ProductListArea({
           scrollerRef={scroller}
         />
       )}
-    </QxRefreshWidget>
+    </PagedListArea>
   );
 }

@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import type { Data } from "../../models/ProductList";
 import type { QXProductBenefits } from "../../models/products/QXProductBenefits";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
+import { PageLoadError } from "../../ui/data/PageLoadError";
 import { usePagedList } from "../../ui/data/usePagedList";
-import { useMounted } from "../../ui/page/QXSafeState";
+import { usePageLoad } from "../../ui/data/usePageLoad";
+import { QXPageStatus } from "../../ui/page/QXPageStatus";
+import { useMounted, useQXSafeState } from "../../ui/page/QXSafeState";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { useProductFilters } from "./filter/useProductFilters";
 import { openProductGuideIfNew } from "./guide/QXProductGuideWidget";
@@ -33,6 +36,8 @@ const CATEGORY_REPORT_CODES = [
   "117657",
 ];
 
+const NO_CATEGORIES: readonly QXProductBenefits[] = [];
+
 export type CategoryState = "loading" | "ready" | "failed";
 
 /** The product tab's state: start-up, categories, filters, the list and the search bar. */
@@ -43,9 +48,33 @@ export function useProductPage() {
   const opener = useRef(navigator);
   opener.current = navigator;
   const [accountIn, setAccountIn] = useState(false);
-  const [categories, setCategories] = useState<readonly QXProductBenefits[]>([]);
-  const [categoryState, setCategoryState] = useState<CategoryState>("loading");
-  const [selected, setSelected] = useState(FIRST_CATEGORY);
+  const categoryLoad = usePageLoad({
+    key: ["productCategories"],
+    load: async () => {
+      let reply: Awaited<ReturnType<typeof QXNetInterface.getProductBenefitsn>> | null = null;
+      try {
+        reply = await QXNetInterface.getProductBenefitsn();
+      } catch (error) {
+        console.warn("The product categories did not load", error);
+      }
+      // The toast comes with the reply; the categories, or the error view, only some time after it.
+      if (mounted.current && reply?.isSuccess !== true) ToastHelper.showLongCenter(reply?.message);
+      await new Promise((apply) => setTimeout(apply, CATEGORY_APPLY_MS));
+      if (reply === null) throw new PageLoadError(null, null);
+      return reply;
+    },
+    select: (reply): readonly QXProductBenefits[] => reply.model ?? [],
+  });
+  // A retry shows the loading picture from the tap on, not from the hook's next notice.
+  const [retrying, setRetrying] = useQXSafeState(false);
+  const categories = categoryLoad.data ?? NO_CATEGORIES;
+  // No categories leaves nothing to show: the error view with its retry, as a failure does.
+  let categoryState: CategoryState = "failed";
+  if (categoryLoad.status === QXPageStatus.normal) categoryState = "ready";
+  else if (retrying || categoryLoad.status === QXPageStatus.loading) categoryState = "loading";
+  const [chosen, setSelected] = useState(FIRST_CATEGORY);
+  // The third category, or the last of fewer.
+  const selected = categories.length === 0 ? chosen : Math.min(chosen, categories.length - 1);
   // Every tapped category is a new list: blank until its own reply, whatever was there before.
   const [selection, setSelection] = useState(0);
   const [showPromotion, setShowPromotion] = useState(true);
@@ -77,45 +106,21 @@ export function useProductPage() {
     refresh: () => void list.refresh(),
   };
 
-  const requestProductBenefits = useCallback(async () => {
-    let reply: Awaited<ReturnType<typeof QXNetInterface.getProductBenefitsn>> | null = null;
-    try {
-      reply = await QXNetInterface.getProductBenefitsn();
-    } catch (error) {
-      console.warn("The product categories did not load", error);
-    }
-    if (!mounted.current) return;
-    const received = reply?.isSuccess ? (reply.model ?? []) : null;
-    if (received === null) ToastHelper.showLongCenter(reply?.message);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      // No categories leaves nothing to show: the error view with its retry, as a failure does.
-      if (received === null || received.length === 0) {
-        setCategoryState("failed");
-        return;
-      }
-      setCategories(received);
-      setSelected((index) => Math.min(index, received.length - 1));
-      setCategoryState("ready");
-    }, CATEGORY_APPLY_MS);
-  }, [mounted]);
-
   useEffect(() => {
     QXNetInterface.getAccountInfo()
       .catch((error: unknown) => console.warn("The account did not load", error))
       .finally(() => {
         if (mounted.current) setAccountIn(true);
       });
-    void requestProductBenefits();
     const frame = requestAnimationFrame(() => {
       void openProductGuideIfNew(opener.current, () => mounted.current);
     });
     return () => cancelAnimationFrame(frame);
-  }, [mounted, requestProductBenefits]);
+  }, [mounted]);
 
   const retryCategories = () => {
-    setCategoryState("loading");
-    void requestProductBenefits();
+    setRetrying(true);
+    void categoryLoad.reload().finally(() => setRetrying(false));
   };
 
   const selectCategory = (index: number) => {

@@ -1,5 +1,5 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useRowVirtualizer, VirtualRows } from "../list/VirtualRows";
 import styles from "./AzListView.module.css";
 import {
   IndexBar,
@@ -81,12 +81,13 @@ export function AzListView({
   const [controller] = useState(() => new IndexBarController());
   const selectedTag = useRef("");
 
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: itemCount,
-    getScrollElement: () => scrollRef.current,
+    scrollerRef: scrollRef,
     estimateSize: (i) => estimatedItemHeight + (data[i]?.headerShown ? AZ_HEADER_HEIGHT : 0),
+    keys: itemKey,
     overscan: 6,
-    getItemKey: itemKey ?? ((index) => index),
+    syncScroll: true,
     initialRect: { width: 375, height: 600 },
   });
 
@@ -137,20 +138,16 @@ export function AzListView({
         <div />
       ) : (
         <div ref={scrollRef} className={styles.scroller} data-testid="az-list-scroller">
-          <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-            {items.map((item) => (
-              <div
-                key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
-                className={styles.row}
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                {data[item.index]?.headerShown && headerBuilder(item.index)}
-                {itemBuilder(item.index)}
-              </div>
-            ))}
-          </div>
+          <VirtualRows
+            virtualizer={virtualizer}
+            className={styles.rows}
+            row={(index) => (
+              <>
+                {data[index]?.headerShown && headerBuilder(index)}
+                {itemBuilder(index)}
+              </>
+            )}
+          />
         </div>
       )}
       {floating !== null && (

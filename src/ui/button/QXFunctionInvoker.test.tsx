@@ -23,6 +23,25 @@ function OpenButton({ onOpen }: { onOpen: () => void }) {
   );
 }
 
+const rows = [{ id: 1 }, { id: 2 }];
+
+/** Rows that open, and a share, behind one invoker. */
+function RowList({ opened }: { opened: unknown[] }) {
+  const invoke = useFunctionInvoker();
+  return (
+    <>
+      {rows.map((row) => (
+        <button key={row.id} type="button" onClick={() => invoke(() => opened.push(row.id), row)}>
+          行{row.id}
+        </button>
+      ))}
+      <button type="button" onClick={() => invoke(() => opened.push("share"), "share")}>
+        转发
+      </button>
+    </>
+  );
+}
+
 describe("tap throttle", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -50,6 +69,17 @@ describe("tap throttle", () => {
     );
     for (const button of screen.getAllByRole("button")) fireEvent.click(button);
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("throttles each target a component names on its own, and each of them for 1200 ms", () => {
+    const opened: unknown[] = [];
+    render(<RowList opened={opened} />);
+    const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+    for (const name of ["行1", "行1", "行2", "转发", "转发"]) tap(name);
+    expect(opened).toEqual([1, 2, "share"]);
+    act(() => vi.advanceTimersByTime(1201));
+    tap("行1");
+    expect(opened).toEqual([1, 2, "share", 1]);
   });
 
   it("matches a callback by identity, or by an explicit key", () => {

@@ -28,14 +28,17 @@ describe("the save guard", () => {
   ] as const)("%s", async (_case, windowMs, taps, started) => {
     const guard = createSaveGuard(windowMs);
     const action = slowAction();
+    const taken: string[] = [];
     let i = 0;
     for (const [after, answered] of taps as readonly (readonly [number, boolean?])[]) {
       if (answered === true) await action.answerAll();
       await vi.advanceTimersByTimeAsync(after);
-      guard(action.run(`t${i}`));
+      if (guard(action.run(`t${i}`))) taken.push(`t${i}`);
       i++;
     }
     expect(action.started).toEqual(started);
+    // The guard tells its caller which taps it took.
+    expect(taken).toEqual(started);
   });
 
   it("guards each key on its own and tells which is pending", async () => {

@@ -5,10 +5,10 @@ export const SAVE_REPEAT_MS = 2000;
 
 /**
  * Runs an action unless it is guarded: a tap within the window after the previous tap on the same
- * key, or while that key's action still waits for its reply, is dropped.
+ * key, or while that key's action still waits for its reply, is dropped. True when it ran.
  */
 export interface SaveGuard {
-  (action: () => Promise<unknown>, key?: unknown): void;
+  (action: () => Promise<unknown>, key?: unknown): boolean;
   /** True while the action of `key` waits for its reply. */
   isPending(key?: unknown): boolean;
 }
@@ -40,7 +40,7 @@ export function createSaveGuard(windowMs = SAVE_REPEAT_MS): SharedSaveGuard {
     const now = Date.now();
     const last = state.lastTap;
     state.lastTap = now;
-    if ((windowMs > 0 && last !== null && now - last <= windowMs) || state.pending) return;
+    if ((windowMs > 0 && last !== null && now - last <= windowMs) || state.pending) return false;
     state.pending = true;
     let running: Promise<unknown>;
     try {
@@ -52,6 +52,7 @@ export function createSaveGuard(windowMs = SAVE_REPEAT_MS): SharedSaveGuard {
     void running.finally(() => {
       state.pending = false;
     });
+    return true;
   };
   guard.isPending = (key?: unknown) => keys.get(key)?.pending === true;
   // An action still running at a reset finishes on its detached state and leaves the new one alone.

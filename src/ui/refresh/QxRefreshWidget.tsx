@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { attachDrag } from "../gesture/attachDrag";
 import { QxActivityIndicator } from "./QxActivityIndicator";
 import styles from "./QxRefreshWidget.module.css";
 import { LoadStatus, type RefreshController, RefreshStatus } from "./RefreshController";
@@ -130,10 +131,10 @@ export function QxRefreshWidget({
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
-    const begin = (y: number) => {
+    const begin = (_x: number, y: number) => {
       drag.current = { startY: y, atTop: el.scrollTop <= 0, footerBefore: controller.footerStatus };
     };
-    const move = (y: number, prevent: () => void) => {
+    const move = (_x: number, y: number, prevent: () => void) => {
       const d = drag.current;
       if (d === null) return;
       const dy = y - d.startY;
@@ -171,21 +172,6 @@ export function QxRefreshWidget({
         startLoading();
       }
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) =>
-      move(e.touches[0]?.clientY ?? 0, () => e.cancelable && e.preventDefault());
-    const onMouseMove = (e: MouseEvent) => move(e.clientY, () => e.preventDefault());
-    const onMouseUp = () => {
-      window.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", onMouseUp);
-      end();
-    };
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      begin(e.clientY);
-      window.addEventListener("mousemove", onMouseMove);
-      window.addEventListener("mouseup", onMouseUp);
-    };
     const onScroll = () => {
       if (
         controller.footerStatus === LoadStatus.idle &&
@@ -199,23 +185,13 @@ export function QxRefreshWidget({
       // A wheel turn past the end counts as a pull-up, so a failed load can be tried again.
       if (e.deltaY > 0 && nearEnd(1)) startLoading();
     };
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", end);
-    el.addEventListener("touchcancel", end);
-    el.addEventListener("mousedown", onMouseDown);
+    const detachDrag = attachDrag(el, { begin, move, end });
     el.addEventListener("scroll", onScroll, { passive: true });
     el.addEventListener("wheel", onWheel, { passive: true });
     return () => {
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", end);
-      el.removeEventListener("touchcancel", end);
-      el.removeEventListener("mousedown", onMouseDown);
+      detachDrag();
       el.removeEventListener("scroll", onScroll);
       el.removeEventListener("wheel", onWheel);
-      window.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", onMouseUp);
     };
   }, [controller, nearEnd, startLoading, startRefresh]);
 

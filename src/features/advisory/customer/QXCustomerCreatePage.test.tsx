@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advisoryHost, openAdvisoryPage, settle } from "../../../test/areas/advisoryHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { type FakeReply, failReply, okReply, type PageHost } from "../../../test/pageHost";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
-import { advisoryHost, openAdvisoryPage, settle } from "../common/advisoryHarness";
 import { birthdayText } from "./customerAge";
 import QXCustomerCreatePage from "./QXCustomerCreatePage";
 

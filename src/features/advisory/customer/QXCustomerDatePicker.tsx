@@ -4,6 +4,7 @@ import {
   useContainerNavigator,
 } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { DialogTitleRow } from "../../../ui/dialog/DialogTitleRow";
 import { DatePickerWheels } from "../../../ui/picker/DatePicker";
 import { DatePickerModel } from "../../../ui/picker/DatePickerModel";
 import type { DatePickerTheme } from "../../../ui/picker/DatePickerTheme";
@@ -47,18 +48,11 @@ export function QXCustomerDatePickerComponent({
         role="dialog"
         aria-label="请选择日期"
       >
-        <div className={styles.header}>
-          <span className={styles.side} />
-          <span className={styles.title}>请选择日期</span>
-          <button
-            type="button"
-            className={styles.side}
-            aria-label="关闭"
-            onClick={() => closeTopPageOrPopup(route)}
-          >
-            {close !== null && <img src={close} alt="" width={24} height={24} />}
-          </button>
-        </div>
+        <DialogTitleRow
+          title="请选择日期"
+          classes={{ row: styles.header, title: styles.title, close: styles.side, spacer: styles.side }}
+          closeIcon={close !== null && <img src={close} alt="" width={24} height={24} />}
+        />
         <DatePickerWheels model={model} theme={theme} />
         <div className={styles.footer}>
           <button

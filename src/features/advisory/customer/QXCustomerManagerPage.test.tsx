@@ -1,7 +1,13 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  advisoryHost,
+  footerText,
+  openAdvisoryPage,
+  pullUp,
+  settle,
+} from "../../../test/areas/advisoryHarness";
 import { type FakeReply, type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
-import { advisoryHost, footerText, openAdvisoryPage, pullUp, settle } from "../common/advisoryHarness";
 import QXCustomerManagerPage from "./QXCustomerManagerPage";
 
 const CRM = "/api/qxw/broker-pmtbusi/kelda/common/crm/customer/list";

@@ -3,7 +3,6 @@ import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
-import { type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
 import {
   advisoryHost,
   closeTopHostPage,
@@ -12,7 +11,8 @@ import {
   pagesAsked,
   pullUp,
   settle,
-} from "../common/advisoryHarness";
+} from "../../../test/areas/advisoryHarness";
+import { type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
 import { QXCustomerFollowTabPage } from "../follow/QXCustomerFollowTabPage";
 import QXKEldaHandBookPage from "./QXKEldaHandBookPage";
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { failReply, okReply, type PageHost } from "../../../test/pageHost";
 import {
   advisoryHost,
   closeTopHostPage,
   footerText,
   openAdvisoryPage,
   settle,
-} from "../common/advisoryHarness";
+} from "../../../test/areas/advisoryHarness";
+import { failReply, okReply, type PageHost } from "../../../test/pageHost";
 import QXKEldaHomePage from "./QXKEldaHomePage";
 
 const MENU = "/api/qxw/broker-pmtbusi/kelda/common/menu/list";

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import { advisoryHost, openAdvisoryPage, settle } from "../../../test/areas/advisoryHarness";
 import { failReply, okReply, type PageHost } from "../../../test/pageHost";
-import { advisoryHost, openAdvisoryPage, settle } from "../common/advisoryHarness";
 import QXMeasureToolsPage from "./QXMeasureToolsPage";
 
 const TOOLS = "/api/qxw/broker/measure/tool/list-v2";

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-import { fakeServer, openPage, settle } from "../../customers/test/customerHarness";
+import { fakeServer, openPage, settle } from "../../../test/areas/customerHarness";
 import CusstomerAgreementPage from "./CusstomerAgreementPage";
 import CusstomerNotificationPage from "./CusstomerNotificationPage";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PushToNextHelper } from "../../../dialogs/push/PushToNextHelper";
-import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import CustomerDynamicListPage from "./CustomerDynamicListPage";
 
 const LOG = "/api/qxw/broker/visitor/log/list";

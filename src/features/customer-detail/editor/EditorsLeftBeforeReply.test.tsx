@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
-import { fakeServer, held, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
 import EditCertificateInfoPage from "../certificates/EditCertificateInfoPage";
 import EditCommemorationDayPage from "../commemoration/EditCommemorationDayPage";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { failed, fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { failed, fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { ClientFamilyMemberList } from "./ClientFamilyMemberList";
 
 const LIST = "/api/qxw/broker/family/member/list";

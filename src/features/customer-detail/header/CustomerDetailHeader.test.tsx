@@ -5,7 +5,7 @@ import { AccountInfo } from "../../../models/AccountInfo";
 import { CustomerWxList } from "../../../models/CustomerWxList";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { QXClueCustomerMembershipModel } from "../../../models/QXClueCustomerMembershipModel";
-import { openPage, settle } from "../../customers/test/customerHarness";
+import { openPage, settle } from "../../../test/areas/customerHarness";
 import { CustomerDetailHeader } from "./CustomerDetailHeader";
 import { getWidgetList } from "./headerTags";
 

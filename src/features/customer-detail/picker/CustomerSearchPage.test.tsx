@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
-import { failed, fakeServer, held, ok, openPage, settle } from "../../customers/test/customerHarness";
 import CustomerSearchPage from "./CustomerSearchPage";
 
 const LIST = "/api/qxw/broker/customer/list";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
 import { ValueList } from "../../../models/CustomerSearchOptions";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { failed, fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { failed, fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { ClientBasicInfo } from "./ClientBasicInfo";
 
 const INFO = "/api/qxw/broker/customer/info";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VisitorData } from "../../../models/VisitorList";
-import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { ClientDynamicItem, ClientDynamicList, shareDetailLink } from "./ClientDynamicList";
 
 const LOG = "/api/qxw/broker/visitor/log/list";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { ClientInsurancePolicyListPage, policyStamp } from "./ClientInsurancePolicyListPage";
 
 const POLICIES = "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail";

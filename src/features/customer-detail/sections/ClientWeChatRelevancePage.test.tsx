@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { failed, fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
+import { failed, fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { ClientWeChatRelevancePage } from "./ClientWeChatRelevancePage";
 
 const LIST = "/api/qxw/broker/customer/wx/list";

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
+import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
 import { QXToast } from "../../../ui/toast/QXToast";
-import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
 import { EntrustmentAgreementPage } from "./EntrustmentAgreementPage";
 
 const DETAIL = "/api/qxw/broker/agreement/detail";

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
-import { fakeServer, ok, openPage, settle } from "../../customers/test/customerHarness";
 import { VisitRecordPage } from "./VisitRecordPage";
 
 const RECORDS = "/api/qxw/broker/work/plan/list";

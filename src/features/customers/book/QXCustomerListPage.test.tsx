@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { overrideBuildConfig } from "../../../test/buildConfig";
 import { phoneSizedElements } from "../../../test/layout";
-import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
 import QXCustomerListPage from "./QXCustomerListPage";
 import { REFRESH_CUSTOMER_LIST, useCustomerListSignals } from "./useCustomerListSignals";
 

@@ -1,5 +1,4 @@
-import { QXPageStatus } from "../../../ui/page/QXPageStatus";
-import { QXPageStatusHelper } from "../../../ui/page/QXPageStatusHelper";
+import { AreaStatusView } from "../../../ui/page/AreaStatusView";
 import type { QXColor } from "../../../ui/text/colors";
 
 /** The failed-load view of the customer pages: the picture, "加载失败,点击重试" and its button. */
@@ -10,14 +9,5 @@ export function CustomerErrorView({
   onRetry: () => void;
   background?: QXColor;
 }) {
-  return QXPageStatusHelper.buildPageStatus({
-    status: QXPageStatus.error,
-    backgroundColor: background,
-    emptyText: "",
-    emptyImage: "images/agent_customer_empty.png",
-    emptyImageWidth: 148,
-    emptyImageHeight: 120,
-    emptyImageTop: 100,
-    onReload: onRetry,
-  })(QXPageStatus.error, "", undefined);
+  return <AreaStatusView onRetry={onRetry} background={background} />;
 }

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
+import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
-import { failed, fakeServer, held, ok, openPage, settle } from "../test/customerHarness";
 import CustomerEditBasicInfoPage from "./CustomerEditBasicInfoPage";
 
 const OPTIONS = "/api/qxw/broker/customer/search/options";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { FamilyRelationModel } from "../../../models/customers/FamilyRelationModel";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { fakeServer, openPage, settle } from "../test/customerHarness";
+import { fakeServer, openPage, settle } from "../../../test/areas/customerHarness";
 import {
   FamilyEditDialog,
   FamilyEditDialogWidget,

@@ -6,7 +6,7 @@ import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import type { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { QXFunctionInvoker, useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { BackButton } from "../../../ui/page/AppBar";
 import { QXSimplePage } from "../../../ui/page/QXBasePage";
@@ -40,6 +40,7 @@ export default function QXFamilySelectPage() {
   const relations = useFamilyRelations();
   const [keyword, setKeyword] = useState("");
   const invokeNew = useFunctionInvoker();
+  const invokeRow = useFunctionInvoker();
   useSystemBackResult(navigator, true);
   const list = usePagedList({
     key: ["family-candidates", keyword],
@@ -103,7 +104,7 @@ export default function QXFamilySelectPage() {
             record={row}
             plain
             keyword=""
-            onRow={() => QXFunctionInvoker.instance.invokeFunction(() => pick(row), row)}
+            onRow={() => invokeRow(() => pick(row), row)}
           />
         ))}
         <div style={{ height: 12 }} />

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
+import { failed, fakeServer, ok, openPage, type Request, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { failed, fakeServer, ok, openPage, type Request, settle } from "../test/customerHarness";
 import QXFamilyManagePage from "./QXFamilyManagePage";
 import QXFamilySelectPage from "./QXFamilySelectPage";
 

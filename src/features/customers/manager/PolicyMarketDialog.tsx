@@ -8,6 +8,7 @@ import {
   useContainerNavigator,
 } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { DialogCloseButton } from "../../../ui/dialog/DialogTitleRow";
 import styles from "./PolicyMarketDialog.module.css";
 
 /** The usage report of the pop-up's picture button. */
@@ -30,12 +31,7 @@ function PolicyMarketCard() {
           QXRouter.push(QXRouterNames.policyTutorial, { isFromDialog: true });
         }}
       />
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="关闭"
-        onClick={() => closeTopPageOrPopup(navigator)}
-      />
+      <DialogCloseButton className={styles.close} icon={null} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clipboard } from "../../../core/share/Clipboard";
-import { fakeServer, openPage, settle } from "../test/customerHarness";
+import { fakeServer, openPage, settle } from "../../../test/areas/customerHarness";
 import VisitorDetailPage from "./VisitorDetailPage";
 
 const ROUTE = "/bussiness/visitormanager/visitordetailpage";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXStorage } from "../../../core/storage/QXStorage";
+import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { fakeServer, ok, openPage, settle } from "../test/customerHarness";
 import { choicedPageOf, customerConditionOf } from "./choicedPage";
 import VisitorManagerPage, { TAB_SETTLE_MS } from "./VisitorManagerPage";
 

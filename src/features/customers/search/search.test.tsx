@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXNavigator } from "../../../core/router/QXNavigator";
+import {
+  failed,
+  fakeServer,
+  held,
+  ok,
+  openPage,
+  type Request,
+  settle,
+} from "../../../test/areas/customerHarness";
 import { REFRESH_CUSTOMER_LIST } from "../book/useCustomerListSignals";
-import { failed, fakeServer, held, ok, openPage, type Request, settle } from "../test/customerHarness";
 import CommemorationDayPage from "./CommemorationDayPage";
 import QXCustomerSearchPage from "./QXCustomerSearchPage";
 

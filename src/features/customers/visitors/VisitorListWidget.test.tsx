@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import { failed, fakeServer, ok, openPage, type Request, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { failed, fakeServer, ok, openPage, type Request, settle } from "../test/customerHarness";
 import VisitorListWidget from "./VisitorListWidget";
 
 const OPTIONS = "/api/qxw/broker/customer/search/options";

@@ -3,7 +3,7 @@ import { QXRouterNames } from "../../../core/router/routeTable";
 import { showBottomChooseWidget } from "../../../dialogs/customer/BottomChooseWidget";
 import type { VisitorData } from "../../../models/VisitorList";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { useMounted } from "../../../ui/page/QXSafeState";
@@ -32,6 +32,7 @@ export default function VisitorListWidget() {
   const navigator = useContainerNavigator();
   const mounted = useMounted();
   const visitors = useVisitorLog();
+  const invokeEntry = useFunctionInvoker();
   const { startRefresh, markRead } = visitors;
 
   const afterTrue = (result: unknown, then?: () => void) => {
@@ -113,12 +114,7 @@ export default function VisitorListWidget() {
             role="button"
             tabIndex={0}
             onKeyDown={undefined}
-            onClick={() =>
-              QXFunctionInvoker.instance.invokeFunction(
-                () => void openEntry(entry).catch(console.warn),
-                entry,
-              )
-            }
+            onClick={() => invokeEntry(() => void openEntry(entry).catch(console.warn), entry)}
           >
             <VisitorListItemWidget entry={entry} onAddOrLink={() => addOrLink(entry)} />
           </div>

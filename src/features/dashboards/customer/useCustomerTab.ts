@@ -64,7 +64,6 @@ class Superseded extends Error {}
 export function useCustomerTab() {
   const [models, setModels] = useQXSafeState<CustomerTabModels>(NO_MODELS);
   const [outcomes, setOutcomes] = useQXSafeState<CustomerTabOutcomes>(NO_OUTCOMES);
-  const [loading, setLoading] = useQXSafeState(true);
   // A retry is a new list: the visitors shown before are gone.
   const [generation, setGeneration] = useState(0);
   const rounds = useRef(0);
@@ -86,7 +85,6 @@ export function useCustomerTab() {
     settle("clues", await replyOf(() => QXNetInterface.getClueList()));
     const visitors = await replyOf(() => QXNetInterface.getCustomerVisitor());
     settle("visitors", visitors);
-    setLoading(false);
     // A reply without visitor statistics leaves the list as it was.
     const model = visitors?.model ?? null;
     if (visitors === null || !visitors.isSuccess || model === null)
@@ -95,7 +93,7 @@ export function useCustomerTab() {
         visitors?.code ?? null,
       );
     return { ...pageOf(visitors), rows: model.visitorList ?? [] };
-  }, [setModels, setOutcomes, setLoading]);
+  }, [setModels, setOutcomes]);
 
   const list = usePagedList<VisitorPage, VisitorModel>({
     key: ["customerTabVisitors", generation],
@@ -117,10 +115,12 @@ export function useCustomerTab() {
 
   const retry = useCallback(() => {
     setOutcomes(NO_OUTCOMES);
-    setLoading(true);
     setGeneration((g) => g + 1);
-  }, [setOutcomes, setLoading]);
+  }, [setOutcomes]);
 
+  // The four calls run in turn as the list's first page: the tab loads until the last has answered
+  // (a pull-down keeps the outcomes, so it shows no loading layer).
+  const loading = outcomes.visitors === null;
   const failed = !loading && Object.values(outcomes).every((outcome) => outcome === false);
   return { models, loading, failed, visitors: list.rows, list, retry };
 }

@@ -5,8 +5,8 @@ import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
+import { HOME_PATHS, openHome, remakeHome, settle } from "../../../test/areas/homeTestHost";
 import { failReply, okReply } from "../../../test/pageHost";
-import { HOME_PATHS, openHome, remakeHome, settle } from "./homeTestHost";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {

@@ -8,8 +8,8 @@ import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
+import { HOME_PATHS, NINE_LOADS, openHome, section, settle } from "../../../test/areas/homeTestHost";
 import { type FakeReply, failReply, okReply } from "../../../test/pageHost";
-import { HOME_PATHS, NINE_LOADS, openHome, section, settle } from "./homeTestHost";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {

@@ -14,6 +14,7 @@ import type { Products } from "../../../models/dashboards/HomeProductModel";
 import type { QXPageDetail } from "../../../models/QXPageDetail";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { UatUtil } from "../../../ui/badge/UatWidget";
+import { createSaveGuard } from "../../../ui/button/useSaveGuard";
 import type { PageLoadError } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { useMounted } from "../../../ui/page/QXSafeState";
@@ -29,10 +30,10 @@ export const PULL_THROTTLE_MS = 2000;
 export const SCAN_DELAY_MS = 300;
 const NO_PRODUCTS_USER_TYPES: ReadonlySet<number> = new Set([0, 5]);
 
-/** Shared by every home page: the time of the last accepted pull. */
-let lastAcceptedPull: number | null = null;
+/** Shared by every home page: each pull, taken or not, moves the window on. */
+const pullGuard = createSaveGuard(PULL_THROTTLE_MS);
 export function resetHomeForTests(): void {
-  lastAcceptedPull = null;
+  pullGuard.resetForTests();
   HomePopupChain.resetForTests();
 }
 
@@ -204,14 +205,7 @@ export function useHomePage(pageDetail: QXPageDetail | null | undefined) {
   });
 
   const onRefresh = useCallback(() => {
-    const now = Date.now();
-    const last = lastAcceptedPull;
-    lastAcceptedPull = now;
-    if (last !== null && now - last <= PULL_THROTTLE_MS) {
-      refresh.refreshCompleted();
-      return;
-    }
-    loadData(false);
+    if (!pullGuard(async () => loadData(false))) refresh.refreshCompleted();
   }, [loadData, refresh]);
 
   const onPressProductItem = useCallback((product: Products) => {

@@ -7,9 +7,9 @@ import { UrlLauncher } from "../../../core/native/UrlLauncher";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { Clipboard } from "../../../core/share/Clipboard";
 import { RefreshClueEventBus } from "../../../models/RefreshEventBus";
+import { renderPage, settle } from "../../../test/areas/clewTestKit";
 import { fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { renderPage, settle } from "../clewTestKit";
 import { ClueDetailPage } from "./ClueDetailPage";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setRequestSender } from "../../../api/defineCall";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { renderPage, settle } from "../../../test/areas/clewTestKit";
 import { leadTestServer } from "../../../test/leadTestServer";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { renderPage, settle } from "../clewTestKit";
 import { ClueDetailPage } from "./ClueDetailPage";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

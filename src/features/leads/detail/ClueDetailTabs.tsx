@@ -1,7 +1,6 @@
-import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
-import { useRef, useState } from "react";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import type { ClueTrackDetail } from "../../../models/ClueTrackDetail";
+import { SwiperTabs } from "../../../ui/tab/SwiperTabs";
 import styles from "./ClueDetailTabs.module.css";
 import { ClueFollowUpHistoryListPage } from "./ClueFollowUpHistoryListPage";
 import { ClueTagTablePage } from "./ClueTagTablePage";
@@ -30,55 +29,30 @@ export function ClueDetailTabs({
   initialIndex,
   onLoading,
 }: ClueDetailTabsProps) {
-  const [index, setIndex] = useState(initialIndex);
-  const swiper = useRef<SwiperRef>(null);
   return (
-    <>
-      <div className={styles.tabs}>
-        <Tabs
-          activeKey={String(index)}
-          activeLineMode="fixed"
-          stretch
-          onChange={(key) => swiper.current?.swipeTo(Number(key))}
-        >
-          {TAB_TITLES.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={title} />
-          ))}
-        </Tabs>
-      </div>
-      <div className={styles.view}>
-        <Swiper
-          ref={swiper}
-          className={styles.swiper}
-          defaultIndex={initialIndex}
-          indicator={false}
-          // A pull past an edge springs back on release with a jump that the swiper reads as a
-          // fling the other way: a swipe right on the first tab would land on the second. The edges
-          // hold still instead of stretching.
-          rubberband={false}
-          onIndexChange={(next) => {
-            setIndex(next);
-            if (next === HISTORY_TAB)
-              void GeneralReportHelper.reportImmediately("click", HISTORY_SETTLED_CODE);
-          }}
-        >
-          <Swiper.Item className={styles.page}>
-            <ClueTagTablePage
-              trackNo={trackNo}
-              mobile={detail.decryptMobile}
-              detail={detail}
-              onLoading={onLoading}
-            />
-          </Swiper.Item>
-          <Swiper.Item className={styles.page}>
-            <ClueFollowUpHistoryListPage
-              trackNo={trackNo}
-              trackStatus={detail.trackStatus}
-              paidStatus={paidStatus}
-            />
-          </Swiper.Item>
-        </Swiper>
-      </div>
-    </>
+    <SwiperTabs
+      titles={TAB_TITLES}
+      pages={[
+        <ClueTagTablePage
+          key="info"
+          trackNo={trackNo}
+          mobile={detail.decryptMobile}
+          detail={detail}
+          onLoading={onLoading}
+        />,
+        <ClueFollowUpHistoryListPage
+          key="history"
+          trackNo={trackNo}
+          trackStatus={detail.trackStatus}
+          paidStatus={paidStatus}
+        />,
+      ]}
+      initialIndex={initialIndex}
+      onIndexChange={(next) => {
+        if (next === HISTORY_TAB) void GeneralReportHelper.reportImmediately("click", HISTORY_SETTLED_CODE);
+      }}
+      tabsClassName={styles.tabs}
+      viewClassName={styles.view}
+    />
   );
 }

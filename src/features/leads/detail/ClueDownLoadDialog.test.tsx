@@ -4,10 +4,10 @@ import data from "../../../../devhost/modules/data";
 import { setRequestSender } from "../../../api/defineCall";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { ClueOrderItem } from "../../../models/ClueOrderItem";
+import { settle } from "../../../test/areas/clewTestKit";
 import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { installTestHost } from "../../../test/testHost";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { settle } from "../clewTestKit";
 import { ClueDownLoadDialog, ClueDownLoadSelection, isEmail } from "./ClueDownLoadDialog";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

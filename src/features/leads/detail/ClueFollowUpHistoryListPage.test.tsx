@@ -4,9 +4,9 @@ import { setRequestSender } from "../../../api/defineCall";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { AccountInfo } from "../../../models/AccountInfo";
+import { renderPage, settle } from "../../../test/areas/clewTestKit";
 import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { renderPage, settle } from "../clewTestKit";
 import { ClueFollowUpHistoryListPage } from "./ClueFollowUpHistoryListPage";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

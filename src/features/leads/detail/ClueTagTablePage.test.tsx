@@ -8,10 +8,10 @@ import {
   ContainerNavigatorContext,
   type WillPopCallback,
 } from "../../../platform/container/ContainerNavigator";
+import { settle } from "../../../test/areas/clewTestKit";
 import { deferred, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { PageDataTestProvider } from "../../../test/pageData";
 import { testNavigator } from "../../../ui/route/testNavigator";
-import { settle } from "../clewTestKit";
 import { getStrWithLineBreak } from "./ClueCallInformationWidget";
 import { ClueTagTablePage } from "./ClueTagTablePage";
 import { getClewInfoContent } from "./clueSummary";

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setRequestSender } from "../../../api/defineCall";
 import { ClueTrackDetail } from "../../../models/ClueTrackDetail";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
+import { settle } from "../../../test/areas/clewTestKit";
 import { LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { PageDataTestProvider } from "../../../test/pageData";
 import { testNavigator } from "../../../ui/route/testNavigator";
-import { settle } from "../clewTestKit";
 import { ClueTagTablePage } from "./ClueTagTablePage";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { CustomerActionInfo } from "../../../models/CustomerActionListInfo";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { useMounted } from "../../../ui/page/QXSafeState";
 
@@ -32,7 +33,8 @@ export function useCustomerActionViewModel(mobile: string | null): CustomerActio
   });
   const mounted = useMounted();
   const [resting, setResting] = useState(false);
-  const busy = useRef(false);
+  // One page at a time, from the ask until the rest after its reply has passed.
+  const oneAtATime = useSaveGuard(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -45,16 +47,19 @@ export function useCustomerActionViewModel(mobile: string | null): CustomerActio
   latest.current = { list, hasNumber };
   const loadData = useCallback(() => {
     const { list: current, hasNumber: canAsk } = latest.current;
-    if (!canAsk || !current.hasMore || busy.current) return;
-    busy.current = true;
-    setResting(true);
-    void current.loadMore().finally(() => {
-      restTimer.current = setTimeout(() => {
-        busy.current = false;
+    if (!canAsk || !current.hasMore) return;
+    oneAtATime(async () => {
+      setResting(true);
+      try {
+        await current.loadMore();
+      } finally {
+        await new Promise((rest) => {
+          restTimer.current = setTimeout(rest, REST_MS);
+        });
         if (mounted.current) setResting(false);
-      }, REST_MS);
+      }
     });
-  }, [mounted]);
+  }, [mounted, oneAtATime]);
 
   return {
     mobile,

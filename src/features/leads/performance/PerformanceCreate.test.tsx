@@ -11,11 +11,11 @@ import {
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
 import { Platform } from "../../../platform/Platform";
+import { renderPage, settle } from "../../../test/areas/clewTestKit";
 import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { renderPage, settle } from "../clewTestKit";
 import { PerformanceCreate } from "./PerformanceCreate";
 import { performanceSaveGuard } from "./performanceSaveGuard";
 

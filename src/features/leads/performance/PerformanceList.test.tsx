@@ -5,9 +5,9 @@ import {
   PerformanceListChangedEvent,
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
+import { renderPage, settle } from "../../../test/areas/clewTestKit";
 import { fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { renderPage, settle } from "../clewTestKit";
 import { PerformanceList } from "./PerformanceList";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
+import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { QxActivityIndicator } from "../../../ui/refresh/QxActivityIndicator";
 import styles from "./QXIntelligenceVideoDeleteDialog.module.css";
@@ -21,9 +22,10 @@ export function QXIntelligenceVideoDeleteDialog({
 }) {
   const [deleting, setDeleting] = useState(false);
   const mounted = useMounted();
+  // One deletion at a time: taps on "是" while one runs are dropped.
+  const oneAtATime = useSaveGuard(0);
 
   const remove = async () => {
-    if (deleting) return;
     setDeleting(true);
     const started = Date.now();
     let deleted = false;
@@ -49,7 +51,7 @@ export function QXIntelligenceVideoDeleteDialog({
           className={styles.yes}
           aria-busy={deleting}
           aria-label="是"
-          onClick={() => void remove()}
+          onClick={() => oneAtATime(remove)}
         >
           {deleting ? <QxActivityIndicator animating radius={9} color={0xffffffff} /> : "是"}
         </button>

@@ -173,6 +173,14 @@ describe("the AI video list", () => {
       expect(screen.queryByText("保障讲解视频2")).toBeNull();
     });
 
+    it("sends one deletion for taps on 是 while it runs", async () => {
+      const dialog = await confirmDelete("保障讲解视频2");
+      await settle(100);
+      fireEvent.click(dialog.getByRole("button", { name: "是" }));
+      await act(() => vi.advanceTimersByTimeAsync(1200));
+      expect(page.calls(DELETE)).toHaveLength(1);
+    });
+
     it("asks the last page again after a deletion and adds the video that moved up into it", async () => {
       await confirmDelete("保障讲解视频2");
       await act(() => vi.advanceTimersByTimeAsync(1200));

@@ -1,20 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { QXBusinessArticleModel } from "../../../models/marketing/QXBusinessArticleModel";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
+import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { fit } from "../../../ui/screen/designScale";
 import { QXBusinessArticleItemWidget } from "../rows/QXBusinessArticleItemWidget";
 import { SectionSeparator } from "../sections/SectionHeader";
-
-/** Stable keys: the article id, made unique when a page repeats an article. */
-function rowKeys(articles: readonly QXBusinessArticleModel[]): string[] {
-  const seen = new Map<string, number>();
-  return articles.map((article, index) => {
-    const base = article.id === null ? `row-${index}` : String(article.id);
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  });
-}
 
 const Row = memo(function Row({
   article,
@@ -44,7 +34,11 @@ export interface ArticleRowsProps {
  * hundreds of articles draws only the rows near the view. Every row has the same height.
  */
 export function ArticleRows({ articles, scrollerRef, onRowTap }: ArticleRowsProps) {
-  const keys = useMemo(() => rowKeys(articles), [articles]);
+  // Stable keys: the article id, made unique when a page repeats an article.
+  const keys = useMemo(
+    () => uniqueRowKeys(articles, (article) => (article.id === null ? null : String(article.id))),
+    [articles],
+  );
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // Where the list starts in the scrolling box: the sections above it come first. Measured when
@@ -68,42 +62,24 @@ export function ArticleRows({ articles, scrollerRef, onRowTap }: ArticleRowsProp
   }, [scrollerRef, count]);
   // The row and its separator's 1-high box.
   const rowHeight = fit(100) + 1;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: articles.length,
-    getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
-    estimateSize: useCallback(() => rowHeight, [rowHeight]),
-    getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
+    scrollerRef,
+    estimateSize: rowHeight,
+    keys,
     scrollMargin: margin,
     overscan: 3,
-    useFlushSync: false,
-    initialRect: { width: 375, height: 667 },
   });
   return (
-    <div
-      ref={box}
-      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+    <VirtualRows
+      virtualizer={virtualizer}
+      boxRef={box}
+      rowHeight={rowHeight}
       data-testid="bottom-articles"
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const article = articles[item.index];
-        if (article === undefined) return null;
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              height: rowHeight,
-              transform: `translateY(${item.start - margin}px)`,
-            }}
-          >
-            <Row article={article} onTap={onRowTap} />
-          </div>
-        );
-      })}
-    </div>
+      row={(index) => {
+        const article = articles[index];
+        return article === undefined ? null : <Row article={article} onTap={onRowTap} />;
+      }}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import type { RefObject } from "react";
 import type { FriendCircleModel } from "../../../models/marketing/FriendCircleModelLists";
+import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { FriendsCircleStatistics } from "./FriendsCircleStatistics";
 import styles from "./friendsCircle.module.css";
 import { QXFriendsCircleItemWidget } from "./QXFriendsCircleItemWidget";
@@ -23,37 +23,31 @@ export function FriendsCircleList({
   scrollerRef: RefObject<HTMLDivElement | null>;
 }) {
   const offset = statistics.show ? 1 : 0;
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: posts.length + offset,
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => ESTIMATED_ROW,
+    scrollerRef,
+    estimateSize: ESTIMATED_ROW,
+    keys: (index) => (index < offset ? "statistics" : keyOf(posts[index - offset], index - offset)),
     overscan: 4,
-    getItemKey: (index) => (index < offset ? "statistics" : keyOf(posts[index - offset], index - offset)),
+    syncScroll: true,
+    initialRect: { width: 0, height: 0 },
   });
   return (
-    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const post = posts[item.index - offset];
+    <VirtualRows
+      virtualizer={virtualizer}
+      className={styles.rows}
+      row={(index) => {
+        if (index < offset) return <FriendsCircleStatistics statistics={statistics} />;
+        const post = posts[index - offset];
+        if (post === undefined) return null;
         return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className={styles.rowSlot}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {item.index < offset ? (
-              <FriendsCircleStatistics statistics={statistics} />
-            ) : post === undefined ? null : (
-              <>
-                {item.index > offset && <div className={styles.separator} />}
-                <QXFriendsCircleItemWidget post={post} />
-              </>
-            )}
-          </div>
+          <>
+            {index > offset && <div className={styles.separator} />}
+            <QXFriendsCircleItemWidget post={post} />
+          </>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import { type RefObject, useRef } from "react";
+import type { RefObject } from "react";
 import { assetUrl } from "../../../ui/assets/assetUrl";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./QXBusinessSearchBar.module.css";
 
@@ -31,8 +32,8 @@ export function QXBusinessSearchBar({
   onSearch,
   onFocusChange,
 }: QXBusinessSearchBarProps) {
-  // Only a tap that was taken moves it on, so a burst of taps searches once a second at most.
-  const lastTap = useRef<number | null>(null);
+  // Only a tap that was taken starts the window, so a burst of taps searches once a second at most.
+  const invokeSearch = useFunctionInvoker(SEARCH_TAP_MS);
 
   const search = () => {
     const value = fieldRef.current?.value ?? text;
@@ -45,12 +46,7 @@ export function QXBusinessSearchBar({
     onSearch(value.trim());
   };
 
-  const tapSearch = () => {
-    const now = Date.now();
-    if (lastTap.current !== null && now - lastTap.current <= SEARCH_TAP_MS) return;
-    lastTap.current = now;
-    search();
-  };
+  const tapSearch = () => invokeSearch(search);
 
   const clear = () => {
     onText("");

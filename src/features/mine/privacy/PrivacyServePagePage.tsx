@@ -3,7 +3,7 @@ import { customerSitePage } from "../../../core/link/sitePage";
 import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { assetUrl } from "../../../ui/assets/assetUrl";
-import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { useInputDoneBar } from "../../../ui/keyboard/InPutDoneView";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -35,7 +35,7 @@ function Launcher() {
   const [hasText, setHasText] = useState(false);
   const [webMode, setWebMode] = useState(true);
   const done = useInputDoneBar();
-  const launchKey = useRef({});
+  const invokeLaunch = useFunctionInvoker();
   const check = assetUrl(
     webMode ? "images/agent_samescreen_unchecked.png" : "images/agent_samescreen_checked.png",
   );
@@ -45,7 +45,7 @@ function Launcher() {
       return;
     }
     done.fieldRef.current?.blur();
-    QXFunctionInvoker.instance.invokeFunction(() => launchAddress(text, webMode), launchKey.current);
+    invokeLaunch(() => launchAddress(text, webMode));
   };
   return (
     <div className={styles.launcher} data-launcher="">

@@ -8,6 +8,7 @@ import {
 } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QXButton } from "../../../ui/button/QXButton";
+import { DialogTitleRow } from "../../../ui/dialog/DialogTitleRow";
 import sheetStyles from "../../../ui/route/bottomSheet.module.css";
 import { openPopupRoute } from "../../../ui/route/openPopupRoute";
 import { NoScaleTextWidget } from "../../../ui/text/NoScaleTextWidget";
@@ -57,18 +58,12 @@ function DateRangePickerComment({
   return (
     <NoScaleTextWidget>
       <div className={`${sheetStyles.bottomSheet} ${styles.sheet}`} role="dialog" aria-label="请选择连续时间">
-        <div className={styles.header}>
-          <span className={styles.spacer} />
-          <h2 className={styles.title}>请选择连续时间</h2>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="关闭"
-            onClick={() => closeTopPageOrPopup(navigator)}
-          >
-            {closeIcon !== null && <img src={closeIcon} alt="" />}
-          </button>
-        </div>
+        <DialogTitleRow
+          title="请选择连续时间"
+          heading
+          classes={{ row: styles.header, title: styles.title, close: styles.close, spacer: styles.spacer }}
+          closeIcon={closeIcon !== null && <img src={closeIcon} alt="" />}
+        />
         <CalendarPickerView
           ref={calendar}
           className={styles.calendar}

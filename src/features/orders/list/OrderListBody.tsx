@@ -1,11 +1,8 @@
-import { useRef } from "react";
 import type { PartnerOrder1 } from "../../../models/OrderList";
 import type { PagedList } from "../../../ui/data/usePagedList";
 import { type BuildEmptyPageOptions, CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageLoadingWidget } from "../../../ui/page/PageStatusViews";
-import { QXPageStatus } from "../../../ui/page/QXPageStatus";
-import { QXPageStatusHelper } from "../../../ui/page/QXPageStatusHelper";
-import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
+import { PagedListArea } from "../../../ui/refresh/PagedListArea";
 import type { CardCallbacks } from "../items/orderActions";
 import { OrderRows } from "./OrderRows";
 
@@ -31,39 +28,17 @@ export function OrderListBody<R>({
   onRefresh,
   onLoading,
 }: OrderListBodyProps<R>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  if (list.status === QXPageStatus.loading) return <QXPageLoadingWidget backgroundColor="transparent" />;
-  if (list.status === QXPageStatus.error) {
-    const retry = () => void list.refresh();
-    const view = QXPageStatusHelper.buildPageStatus({
-      status: QXPageStatus.error,
-      backgroundColor: 0xfff5f6f8,
-      emptyText,
-      onReload: retry,
-      emptyImage: EMPTY_IMAGE,
-      emptyImageWidth: 148,
-      emptyImageHeight: 88,
-      emptyImageTop: 60,
-    });
-    return view(QXPageStatus.error, "transparent", retry);
-  }
-  const empty = list.status === QXPageStatus.empty;
   return (
-    <QxRefreshWidget
-      {...list.refreshProps}
-      scrollerRef={scroller}
-      onRefresh={onPullDown ?? list.refreshProps.onRefresh}
-      enablePullDown
-      enablePullUp={!empty}
+    <PagedListArea
+      list={list}
+      loading={<QXPageLoadingWidget backgroundColor="transparent" />}
+      errorBackground={0xfff5f6f8}
+      empty={CustomEmptyHelper.buildEmptyPage(EMPTY_IMAGE, emptyText, "", () => {}, emptyOptions)}
+      onPullDown={onPullDown}
     >
-      {empty ? (
-        // Fills the box's track, so the block sits in the middle of the visible area.
-        <div style={{ position: "absolute", inset: 0 }}>
-          {CustomEmptyHelper.buildEmptyPage(EMPTY_IMAGE, emptyText, "", () => {}, emptyOptions)}
-        </div>
-      ) : (
+      {(scroller) => (
         <OrderRows orders={list.rows} scrollerRef={scroller} onRefresh={onRefresh} onLoading={onLoading} />
       )}
-    </QxRefreshWidget>
+    </PagedListArea>
   );
 }

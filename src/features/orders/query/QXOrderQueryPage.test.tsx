@@ -5,7 +5,7 @@ import { usageReports } from "../../../../devhost/modules/qxReport";
 import { setRequestSender } from "../../../api/defineCall";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import type { HybridContainer } from "../../../platform/container/HybridContainer";
-import { PATHS } from "../test/renewalFixtures";
+import { PATHS } from "../../../test/areas/renewalFixtures";
 import {
   fail,
   type Handler,
@@ -18,7 +18,7 @@ import {
   settle,
   type TestServer,
   toastTexts,
-} from "../test/renewalHarness";
+} from "../../../test/areas/renewalHarness";
 import QXOrderQueryPage from "./QXOrderQueryPage";
 
 const ROUTE = "/customer/orderquery";

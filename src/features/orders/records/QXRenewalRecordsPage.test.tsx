@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DevHost } from "../../../../devhost/host/DevHost";
 import { setRequestSender } from "../../../api/defineCall";
-import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
-import { PATHS } from "../test/renewalFixtures";
+import { PATHS } from "../../../test/areas/renewalFixtures";
 import {
   deferred,
   fail,
@@ -16,7 +15,8 @@ import {
   settle,
   type TestServer,
   toastTexts,
-} from "../test/renewalHarness";
+} from "../../../test/areas/renewalHarness";
+import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
 import QXRenewalRecordsPage from "./QXRenewalRecordsPage";
 
 const ROUTE = "/mine/renewalManage/records";

@@ -3,7 +3,7 @@ import { InsuranceDialog } from "../../../dialogs/notice/NoticeDialogs";
 import type { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import type { Buttons } from "../../../models/orders/RenewalButtons";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { dismissKeyboard } from "./keyboard";
 import { dateText, periodText, RenewalCard } from "./RenewalCard";
 import { openRenewalLink, showButtonToast } from "./renewalActions";
@@ -25,13 +25,14 @@ export const QXInsuranceItemWidget = memo(function QXInsuranceItemWidget({
   const navigator = useContainerNavigator();
   // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const invokeButton = useFunctionInvoker();
   const requests = useRenewalRequests(2, item.policyNo);
 
   const onButton = (button: Buttons) => {
     dismissKeyboard();
     // A double tap acts once: each button is throttled on its own, and a card sends one reminder
     // and one mark at a time.
-    const invoke = (action: () => void) => QXFunctionInvoker.instance.invokeFunction(action, button);
+    const invoke = (action: () => void) => invokeButton(action, button);
     switch (button.type) {
       case 1:
         invoke(() => void openRenewalLink(button.url));

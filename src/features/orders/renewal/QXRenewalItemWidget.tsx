@@ -2,7 +2,7 @@ import { memo, useReducer } from "react";
 import type { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
 import type { Buttons } from "../../../models/orders/RenewalButtons";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { QXRenewalTempDialog } from "./dialog/QXRenewalTempDialog";
 import { dueTimeOf } from "./dialog/renewalReminder";
 import { dismissKeyboard } from "./keyboard";
@@ -24,13 +24,14 @@ export const QXRenewalItemWidget = memo(function QXRenewalItemWidget({
   const navigator = useContainerNavigator();
   // A mark changes the item itself (the list keeps it until it reloads); this draws it again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const invokeButton = useFunctionInvoker();
   const requests = useRenewalRequests(1, model.policyNo);
 
   const onButton = (button: Buttons) => {
     dismissKeyboard();
     // A double tap acts once: each button is throttled on its own, and a card sends one reminder
     // and one mark at a time.
-    const invoke = (action: () => void) => QXFunctionInvoker.instance.invokeFunction(action, button);
+    const invoke = (action: () => void) => invokeButton(action, button);
     switch (button.type) {
       case 1:
         invoke(() => void openRenewalLink(button.url));

@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { DevHost } from "../../../../devhost/host/DevHost";
 import { setRequestSender } from "../../../api/defineCall";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { tallScrollers } from "../../../test/orderServer";
-import { GROUPS, listPage, longItem, PATHS, renewalHandlers, shortItem } from "../test/renewalFixtures";
+import {
+  GROUPS,
+  listPage,
+  longItem,
+  PATHS,
+  renewalHandlers,
+  shortItem,
+} from "../../../test/areas/renewalFixtures";
 import {
   deferred,
   type Envelope,
@@ -19,7 +25,8 @@ import {
   settle,
   type TestServer,
   toastTexts,
-} from "../test/renewalHarness";
+} from "../../../test/areas/renewalHarness";
+import { tallScrollers } from "../../../test/orderServer";
 import QXRenewalPage from "./QXRenewalPage";
 import { RefreshInsuranceListEvent, RefreshRenewalListEvent } from "./renewalEvents";
 

@@ -8,8 +8,7 @@ import { setRequestSender } from "../../../api/defineCall";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
-import { pastCloseGuard } from "../../../test/closeGuard";
-import { longItem, PATHS, shortItem } from "../test/renewalFixtures";
+import { longItem, PATHS, shortItem } from "../../../test/areas/renewalFixtures";
 import {
   deferred,
   fail,
@@ -22,7 +21,8 @@ import {
   settle,
   type TestServer,
   toastTexts,
-} from "../test/renewalHarness";
+} from "../../../test/areas/renewalHarness";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import { onlineRenewalNotice, QXInsuranceItemWidget } from "./QXInsuranceItemWidget";
 import { QXRenewalItemWidget } from "./QXRenewalItemWidget";
 

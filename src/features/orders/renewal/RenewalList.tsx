@@ -1,10 +1,8 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   memo,
   type ReactNode,
   type RefObject,
   startTransition,
-  useCallback,
   useDeferredValue,
   useEffect,
   useMemo,
@@ -14,6 +12,7 @@ import {
 import { ErrorView } from "../../../ui/button/ErrorView";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
+import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxActivityIndicator } from "../../../ui/refresh/QxActivityIndicator";
@@ -105,35 +104,23 @@ const RenewalRows = memo(function RenewalRows<Item>({
   scrollerRef,
 }: RenewalRowsProps<Item>) {
   const keys = useMemo(() => rows.map((item, index) => kind.rowKey(item, index)), [kind, rows]);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: rows.length,
-    getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
-    estimateSize: useCallback(() => ESTIMATED_CARD_HEIGHT, []),
-    getItemKey: useCallback((index: number) => keys[index] ?? index, [keys]),
+    scrollerRef,
+    estimateSize: ESTIMATED_CARD_HEIGHT,
+    keys,
     overscan: 3,
-    // Scroll steps render with the next frame instead of inside the scroll event.
-    useFlushSync: false,
-    initialRect: { width: 375, height: 667 },
   });
   return (
     <>
-      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtual) => {
-          const item = rows[virtual.index];
-          if (item === undefined) return null;
-          return (
-            <div
-              key={virtual.key}
-              data-index={virtual.index}
-              ref={virtualizer.measureElement}
-              className={styles.row}
-              style={{ transform: `translateY(${virtual.start}px)` }}
-            >
-              {kind.row(item, switchOn)}
-            </div>
-          );
-        })}
-      </div>
+      <VirtualRows
+        virtualizer={virtualizer}
+        contained
+        row={(index) => {
+          const item = rows[index];
+          return item === undefined ? null : kind.row(item, switchOn);
+        }}
+      />
       <div className={styles.end} />
     </>
   );

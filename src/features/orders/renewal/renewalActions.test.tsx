@@ -9,8 +9,8 @@ import { QXNet } from "../../../core/net/QXNet";
 import { LoginHelper } from "../../../core/session/LoginHelper";
 import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
+import { removeLeftLayers, settle } from "../../../test/areas/renewalHarness";
 import { installTestHost } from "../../../test/testHost";
-import { removeLeftLayers, settle } from "../test/renewalHarness";
 import { QXRenewalDialog } from "./dialog/QXRenewalDialog";
 import { sendRenewalRemind } from "./renewalActions";
 

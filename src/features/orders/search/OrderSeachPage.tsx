@@ -1,22 +1,15 @@
 import { useCallback, useRef } from "react";
-import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { assetUrl } from "../../../ui/assets/assetUrl";
 import { BasePage } from "../../../ui/page/BasePage";
 import { useQXSafeState } from "../../../ui/page/QXSafeState";
+import { SearchHeader } from "../../../ui/search/SearchHeader";
 import { OrderListBody } from "../list/OrderListBody";
 import styles from "./OrderSeachPage.module.css";
 import { useOrderSearch } from "./useOrderSearch";
 
 const MAX_KEYWORD_LENGTH = 60;
 
-function Icon({ name }: { name: string }) {
-  const url = assetUrl(name);
-  return url === null ? null : <img src={url} alt="" />;
-}
-
 /** The keyword search over all of the agent's orders ("/orderseachpage"). */
 export default function OrderSeachPage() {
-  const navigator = useContainerNavigator();
   const field = useRef<HTMLInputElement>(null);
   const [loading, setLoading] = useQXSafeState(false);
   const { text, setText, searched, list, submit, pullDown } = useOrderSearch();
@@ -37,40 +30,19 @@ export default function OrderSeachPage() {
         }}
       >
         <div className={styles.header}>
-          <div className={styles.bar}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label="返回"
-              onClick={() => closeTopPageOrPopup(navigator)}
-            >
-              <Icon name="images/crm_common_arrow_back.png" />
-            </button>
-            <div className={styles.box}>
-              <input
-                ref={field}
-                className={styles.input}
-                type="text"
-                enterKeyHint="search"
-                // biome-ignore lint/a11y/noAutofocus: the page exists to type a keyword
-                autoFocus
-                aria-label="搜索订单"
-                maxLength={MAX_KEYWORD_LENGTH}
-                placeholder="投保人/被保人/产品/保司"
-                value={text}
-                onChange={(event) => setText(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key === "Enter" && !event.nativeEvent.isComposing) run(true);
-                }}
-              />
-              <button type="button" className={styles.cancel} aria-label="清空" onClick={() => setText("")}>
-                <Icon name="images/performance_delete.png" />
-              </button>
-            </div>
-            <button type="button" className={styles.search} onClick={() => run(false)}>
-              搜索
-            </button>
-          </div>
+          <SearchHeader
+            fieldRef={field}
+            label="搜索订单"
+            placeholder="投保人/被保人/产品/保司"
+            maxLength={MAX_KEYWORD_LENGTH}
+            enterKeyHint="search"
+            text={text}
+            onTextChange={setText}
+            onSearch={run}
+            className={styles.bar}
+            inputClassName={styles.input}
+            searchClassName={styles.search}
+          />
         </div>
         <div className={styles.results}>
           {searched !== null && (

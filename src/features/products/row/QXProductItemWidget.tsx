@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { Data } from "../../../models/ProductList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
-import { QXFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import styles from "./QXProductItemWidget.module.css";
 
 /** The tags of the label codes the row knows, in the list's order; other codes add none. */
@@ -24,11 +24,6 @@ export interface QXProductItemWidgetProps {
   onOpen: (product: Data) => void;
   onForward: (product: Data) => void;
   onCommission: (product: Data) => void;
-}
-
-/** The tap throttle of one action on one product. */
-function throttled(action: string, product: Data, run: () => void): void {
-  QXFunctionInvoker.instance.invokeFunction(run, product.sku === null ? product : `${action}:${product.sku}`);
 }
 
 function Tags({ product, offShelf }: { product: Data; offShelf: boolean }) {
@@ -107,6 +102,8 @@ export const QXProductItemWidget = memo(function QXProductItemWidget({
   onForward,
   onCommission,
 }: QXProductItemWidgetProps) {
+  const invokeOpen = useFunctionInvoker();
+  const invokeShare = useFunctionInvoker();
   const offShelf = product.sellStatus !== 1;
   const figures: [string, string | null][] = [
     ["基础保额", product.insuredAmount],
@@ -128,9 +125,9 @@ export const QXProductItemWidget = memo(function QXProductItemWidget({
       role="button"
       tabIndex={0}
       data-product-row={product.sku ?? ""}
-      onClick={() => throttled("open", product, () => onOpen(product))}
+      onClick={() => invokeOpen(() => onOpen(product))}
       onKeyDown={(event) => {
-        if (event.key === "Enter") throttled("open", product, () => onOpen(product));
+        if (event.key === "Enter") invokeOpen(() => onOpen(product));
       }}
     >
       {filled(product.productName) && <div className={styles.title}>{product.productName}</div>}
@@ -158,7 +155,7 @@ export const QXProductItemWidget = memo(function QXProductItemWidget({
               className={`${styles.forward} ${blueShare ? styles.forwardBlue : ""}`}
               onClick={(event) => {
                 event.stopPropagation();
-                throttled("share", product, () => onForward(product));
+                invokeShare(() => onForward(product));
               }}
             >
               转发投保

@@ -1,5 +1,4 @@
-import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
-import { useRef, useState } from "react";
+import { SwiperTabs } from "../../../ui/tab/SwiperTabs";
 import { AnalysisListPage, InsuranceListPage } from "./RoomContentList";
 import styles from "./RoomTabs.module.css";
 
@@ -16,40 +15,18 @@ export interface RoomTabsProps {
  * stay alive when not shown, so each keeps its rows and hears every keyword.
  */
 export function RoomTabs({ isSearch, onSettled }: RoomTabsProps) {
-  const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   return (
     <div className={styles.area}>
-      <div className={styles.tabs}>
-        <Tabs
-          activeKey={String(index)}
-          activeLineMode="fixed"
-          onChange={(key) => swiper.current?.swipeTo(Number(key))}
-        >
-          {TAB_TITLES.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={title} />
-          ))}
-        </Tabs>
-      </div>
-      <div className={styles.view}>
-        <Swiper
-          ref={swiper}
-          className={styles.swiper}
-          indicator={false}
-          rubberband={false}
-          onIndexChange={(next) => {
-            setIndex(next);
-            onSettled?.(next);
-          }}
-        >
-          <Swiper.Item className={styles.page}>
-            <AnalysisListPage isSearch={isSearch} />
-          </Swiper.Item>
-          <Swiper.Item className={styles.page}>
-            <InsuranceListPage isSearch={isSearch} />
-          </Swiper.Item>
-        </Swiper>
-      </div>
+      <SwiperTabs
+        titles={TAB_TITLES}
+        pages={[
+          <AnalysisListPage key="analysis" isSearch={isSearch} />,
+          <InsuranceListPage key="insurance" isSearch={isSearch} />,
+        ]}
+        onIndexChange={onSettled}
+        tabsClassName={styles.tabs}
+        swiperClassName={styles.swiper}
+      />
     </div>
   );
 }

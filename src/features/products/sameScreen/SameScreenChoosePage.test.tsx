@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { writeStoreValue } from "../../../../devhost/modules/data";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { HybridContainer } from "../../../platform/container/HybridContainer";
-import { failReply, okReply, type PageHost } from "../../../test/pageHost";
-import { SingleSScreen } from "./SingleSScreen";
 import {
   ANALYSES,
   analysis,
@@ -19,7 +17,9 @@ import {
   STATUS,
   settle,
   webPages,
-} from "./test/roomFixtures";
+} from "../../../test/areas/roomFixtures";
+import { failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { SingleSScreen } from "./SingleSScreen";
 
 let pageHost: PageHost;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clipboard } from "../../../core/share/Clipboard";
+import { HISTORY, openRoomPage, roomHost, settle, webPages } from "../../../test/areas/roomFixtures";
 import { type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
-import { HISTORY, openRoomPage, roomHost, settle, webPages } from "./test/roomFixtures";
 
 let pageHost: PageHost;
 beforeEach(() => {

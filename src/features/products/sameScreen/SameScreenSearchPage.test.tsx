@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HybridContainer } from "../../../platform/container/HybridContainer";
-import { type FakeRequest, okReply, type PageHost } from "../../../test/pageHost";
 import {
   ANALYSES,
   analysis,
@@ -11,7 +10,8 @@ import {
   roomHost,
   SAVE,
   settle,
-} from "./test/roomFixtures";
+} from "../../../test/areas/roomFixtures";
+import { type FakeRequest, okReply, type PageHost } from "../../../test/pageHost";
 
 let pageHost: PageHost;
 beforeEach(() => {

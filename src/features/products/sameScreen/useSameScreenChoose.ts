@@ -6,6 +6,7 @@ import { ScreenDescriptionDialog } from "../../../dialogs/applet/ScreenDescripti
 import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper";
 import type { SameScreenStatus } from "../../../models/products/SameScreenStatus";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { removeChosen } from "./ChosenItemsPanel";
@@ -18,7 +19,6 @@ import { useRoomSelection } from "./useRoomSelection";
 /** The choose page's state: the running room, the card choice, the panel and the selection's counter. */
 export function useSameScreenChoose(navigator: ContainerNavigator | null) {
   const mounted = useMounted();
-  const [status, setStatus] = useState<SameScreenStatus | null>(null);
   const [showPersonCard, setShowPersonCard] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -26,19 +26,20 @@ export function useSameScreenChoose(navigator: ContainerNavigator | null) {
   const shownBefore = useRef(false);
   const redraw = useRoomSelection(ChangeSource.choosePanel);
 
-  const loadStatus = async () => {
-    const reply = await QXNetInterface.getSameScreenStatus();
-    if (!reply.isSuccess) {
-      ToastHelper.showLongCenter(reply.message);
-      return;
-    }
-    if (reply.model !== null && mounted.current) setStatus(reply.model);
-  };
+  const room = usePageLoad({
+    key: ["sameScreenStatus"],
+    load: () => QXNetInterface.getSameScreenStatus(),
+    select: (reply) => reply.model,
+    onError: (error) => ToastHelper.showLongCenter(error.serverMessage),
+  });
+  // A reply without a status leaves the room shown before.
+  const lastStatus = useRef<SameScreenStatus | null>(null);
+  if (room.data !== null && room.data !== undefined) lastStatus.current = room.data;
+  const status = lastStatus.current;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's set-up and tear-down
   useEffect(() => {
     void GeneralReportHelper.reportImmediately("click", "124081");
-    void loadStatus();
     void (async () => {
       // Shown until the mark is stored true: a mark never stored, or stored otherwise, opens it.
       if ((await VersionUpdateHelper.getHasSameScreenGuide()) === true || !mounted.current) return;
@@ -62,7 +63,7 @@ export function useSameScreenChoose(navigator: ContainerNavigator | null) {
   // The room's web pages change its status: read again whenever the page is shown again.
   usePageVisibility({
     onPageShow: () => {
-      if (shownBefore.current) void loadStatus();
+      if (shownBefore.current) void room.reload();
       shownBefore.current = true;
     },
   });

@@ -1,10 +1,11 @@
 import { useRef, useState } from "react";
 import { JVTNullable } from "../../../core/json";
 import { QXNavigator } from "../../../core/router/QXNavigator";
-import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { BasePage } from "../../../ui/page/BasePage";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
+import { SearchHeader } from "../../../ui/search/SearchHeader";
 import { ProductListArea } from "../ProductListArea";
 import { useProductActions } from "../row/productActions";
 import styles from "./QXProductSearchPage.module.css";
@@ -48,53 +49,22 @@ export default function QXProductSearchPage() {
           if (event.target !== field.current) blur();
         }}
       >
-        <div className={styles.bar}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => closeTopPageOrPopup(navigator)}
-          >
-            <Icon name="images/crm_common_arrow_back.png" />
-          </button>
-          <div className={styles.box}>
-            <Icon name="images/agent_customer_search.png" className={styles.searchIcon} />
-            <input
-              ref={field}
-              className={styles.input}
-              type="text"
-              enterKeyHint="done"
-              // biome-ignore lint/a11y/noAutofocus: the page exists to type a search
-              autoFocus
-              aria-label="搜索产品"
-              maxLength={SEARCH_TEXT_LENGTH}
-              placeholder="搜索产品或保险公司名称"
-              value={search.text}
-              onFocus={() => setShowHistory(true)}
-              onBlur={() => setShowHistory(false)}
-              onChange={(event) => search.setText(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key === "Enter" && !event.nativeEvent.isComposing) run(true);
-              }}
-            />
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清空"
-              onMouseDown={keepFocus}
-              onClick={(event) => {
-                event.stopPropagation();
-                search.setText("");
-                field.current?.focus();
-              }}
-            >
-              <Icon name="images/performance_delete.png" />
-            </button>
-          </div>
-          <button type="button" className={styles.search} onClick={() => run(false)}>
-            搜索
-          </button>
-        </div>
+        <SearchHeader
+          fieldRef={field}
+          label="搜索产品"
+          placeholder="搜索产品或保险公司名称"
+          maxLength={SEARCH_TEXT_LENGTH}
+          enterKeyHint="done"
+          text={search.text}
+          onTextChange={search.setText}
+          onSearch={run}
+          onFocus={() => setShowHistory(true)}
+          onBlur={() => setShowHistory(false)}
+          searchIcon
+          clearKeepsFocus
+          className={styles.bar}
+          searchClassName={styles.search}
+        />
         {showHistory ? (
           <div className={styles.history}>
             <div className={styles.historyHead}>

@@ -5,8 +5,8 @@ import { NoticeMainPageJump } from "../../../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../../../core/events/RefreshEventBus";
 import { QXNavigator } from "../../../../core/router/QXNavigator";
 import { QXRouter } from "../../../../core/router/QXRouter";
+import { HOME_PATHS, openHome, section, settle } from "../../../../test/areas/homeTestHost";
 import { okReply } from "../../../../test/pageHost";
-import { HOME_PATHS, openHome, section, settle } from "../homeTestHost";
 import { resetHomeForTests } from "../useHomePage";
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { attachDrag } from "../../../../ui/gesture/attachDrag";
 import { useMounted } from "../../../../ui/page/QXSafeState";
 import styles from "./pullMore.module.css";
 import { QXBusinessPullMoreIndicator } from "./QXBusinessPullMoreIndicator";
@@ -66,35 +67,7 @@ export function QXBusinessPullMoreWidget({ onPullMore, enable, children }: QXBus
         if (mounted.current) latest.current.onPullMore();
       }, RUN_DELAY_MS);
     };
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0);
-    const onTouchMove = (e: TouchEvent) =>
-      move(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0, () => e.cancelable && e.preventDefault());
-    const onMouseMove = (e: MouseEvent) => move(e.clientX, e.clientY, () => e.preventDefault());
-    const onMouseUp = () => {
-      window.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", onMouseUp);
-      end();
-    };
-    const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0) return;
-      begin(e.clientX, e.clientY);
-      window.addEventListener("mousemove", onMouseMove);
-      window.addEventListener("mouseup", onMouseUp);
-    };
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", end);
-    el.addEventListener("touchcancel", end);
-    el.addEventListener("mousedown", onMouseDown);
-    return () => {
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", end);
-      el.removeEventListener("touchcancel", end);
-      el.removeEventListener("mousedown", onMouseDown);
-      window.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", onMouseUp);
-    };
+    return attachDrag(el, { begin, move, end });
   }, [mounted]);
 
   return (

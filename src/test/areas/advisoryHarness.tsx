@@ -1,12 +1,12 @@
 import { act, fireEvent } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { vi } from "vitest";
-import type { ContainerHost } from "../../../../devhost/host/ContainerHost";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import type { HybridContainer } from "../../../platform/container/HybridContainer";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
-import { EasyDialogProxy } from "../../../ui/dialog/EasyDialogProxy";
+import type { ContainerHost } from "../../../devhost/host/ContainerHost";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../models/AccountInfo";
+import type { HybridContainer } from "../../platform/container/HybridContainer";
+import { EasyDialogProxy } from "../../ui/dialog/EasyDialogProxy";
+import { installPageHost, okReply, openModulePage, type PageHost } from "../pageHost";
 
 /** Lets replies and timers land, on fake timers. */
 export const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));

@@ -1,19 +1,13 @@
 import { act } from "@testing-library/react";
 import { useState } from "react";
 import { vi } from "vitest";
-import { QXRouter } from "../../../core/router/QXRouter";
-import type { PageClassName } from "../../../core/router/routeTable";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import { QXPageDetail } from "../../../models/QXPageDetail";
-import {
-  type FakeRoute,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-} from "../../../test/pageHost";
-import QXHomePage from "../QXHomePage";
+import { QXRouter } from "../../core/router/QXRouter";
+import type { PageClassName } from "../../core/router/routeTable";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import QXHomePage from "../../features/dashboards/QXHomePage";
+import { AccountInfo } from "../../models/AccountInfo";
+import { QXPageDetail } from "../../models/QXPageDetail";
+import { type FakeRoute, installPageHost, okReply, openModulePage, type PageHost } from "../pageHost";
 
 export const HOME_PATHS = {
   unread: "/api/qxw/app/notice/sort/unread-count",

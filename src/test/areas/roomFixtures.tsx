@@ -1,17 +1,11 @@
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
-import { writeStoreValue } from "../../../../../devhost/modules/data";
-import {
-  type FakeRequest,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-} from "../../../../test/pageHost";
-import SameScreenChoosePage from "../SameScreenChoosePage";
-import SameScreenHistoryPage from "../SameScreenHistoryPage";
-import SameScreenSearchPage from "../SameScreenSearchPage";
-import { SingleSScreen } from "../SingleSScreen";
+import { writeStoreValue } from "../../../devhost/modules/data";
+import SameScreenChoosePage from "../../features/products/sameScreen/SameScreenChoosePage";
+import SameScreenHistoryPage from "../../features/products/sameScreen/SameScreenHistoryPage";
+import SameScreenSearchPage from "../../features/products/sameScreen/SameScreenSearchPage";
+import { SingleSScreen } from "../../features/products/sameScreen/SingleSScreen";
+import { type FakeRequest, installPageHost, okReply, openModulePage, type PageHost } from "../pageHost";
 
 export const STATUS = "/api/qxw/broker/cloud/room/current/status";
 export const CARD = "/api/qxw/broker/user/card/getIsNotExist";

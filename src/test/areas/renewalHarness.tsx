@@ -1,21 +1,21 @@
 import { act, render } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { ContainerHost } from "../../../../devhost/host/ContainerHost";
-import type { DevHost } from "../../../../devhost/host/DevHost";
-import data from "../../../../devhost/modules/data";
-import qxReport, { usageReports } from "../../../../devhost/modules/qxReport";
-import qxToast, { nativeToasts } from "../../../../devhost/modules/qxToast";
-import type { RequestSender } from "../../../api/callSpec";
-import { setRequestSender } from "../../../api/defineCall";
-import { QXNetResult } from "../../../api/QXNetResult";
-import type { JsonMap } from "../../../core/json";
-import { QXRouter } from "../../../core/router/QXRouter";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import { HybridContainer } from "../../../platform/container/HybridContainer";
-import { HybridContainerApp } from "../../../platform/container/HybridContainerApp";
-import { PageDataTestProvider } from "../../../test/pageData";
-import { installTestHost } from "../../../test/testHost";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
+import type { DevHost } from "../../../devhost/host/DevHost";
+import data from "../../../devhost/modules/data";
+import qxReport, { usageReports } from "../../../devhost/modules/qxReport";
+import qxToast, { nativeToasts } from "../../../devhost/modules/qxToast";
+import type { RequestSender } from "../../api/callSpec";
+import { setRequestSender } from "../../api/defineCall";
+import { QXNetResult } from "../../api/QXNetResult";
+import type { JsonMap } from "../../core/json";
+import { QXRouter } from "../../core/router/QXRouter";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../models/AccountInfo";
+import { HybridContainer } from "../../platform/container/HybridContainer";
+import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
+import { PageDataTestProvider } from "../pageData";
+import { installTestHost } from "../testHost";
 
 /** A request as the server got it: its path (the query of a given address apart) and its parameters. */
 export interface ServerCall {

@@ -1,28 +1,25 @@
 import { act, render } from "@testing-library/react";
 import { type ComponentType, createElement } from "react";
 import { vi } from "vitest";
-import { ContainerHost } from "../../../../devhost/host/ContainerHost";
-import type { DevHost } from "../../../../devhost/host/DevHost";
-import data from "../../../../devhost/modules/data";
-import type { RequestSender } from "../../../api/callSpec";
-import { setRequestSender } from "../../../api/defineCall";
-import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { QXNetResult } from "../../../api/QXNetResult";
-import type { JsonMap } from "../../../core/json";
-import { NoticeWebRefreshChannel } from "../../../core/native/NoticeWebRefreshChannel";
-import { QXRouter } from "../../../core/router/QXRouter";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import {
-  type ContainerNavigator,
-  useContainerNavigator,
-} from "../../../platform/container/ContainerNavigator";
-import { HybridContainer } from "../../../platform/container/HybridContainer";
-import { HybridContainerApp } from "../../../platform/container/HybridContainerApp";
-import type { RouteFactory } from "../../../platform/container/RouteTypes";
-import { PageDataTestProvider } from "../../../test/pageData";
-import { installTestHost } from "../../../test/testHost";
-import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { ContainerHost } from "../../../devhost/host/ContainerHost";
+import type { DevHost } from "../../../devhost/host/DevHost";
+import data from "../../../devhost/modules/data";
+import type { RequestSender } from "../../api/callSpec";
+import { setRequestSender } from "../../api/defineCall";
+import { GeneralReportHelper } from "../../api/GeneralReportHelper";
+import { QXNetResult } from "../../api/QXNetResult";
+import type { JsonMap } from "../../core/json";
+import { NoticeWebRefreshChannel } from "../../core/native/NoticeWebRefreshChannel";
+import { QXRouter } from "../../core/router/QXRouter";
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { AccountInfo } from "../../models/AccountInfo";
+import { type ContainerNavigator, useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { HybridContainer } from "../../platform/container/HybridContainer";
+import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
+import type { RouteFactory } from "../../platform/container/RouteTypes";
+import { ToastHelper } from "../../ui/toast/ToastHelper";
+import { PageDataTestProvider } from "../pageData";
+import { installTestHost } from "../testHost";
 
 /** One request as the demo server in a test received it. */
 export interface Request {

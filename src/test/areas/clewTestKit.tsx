@@ -8,8 +8,8 @@ import { setRequestSender } from "../../api/defineCall";
 import { QXNetResult } from "../../api/QXNetResult";
 import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
 import { HybridContainer } from "../../platform/container/HybridContainer";
-import { PageDataTestProvider } from "../../test/pageData";
 import { testNavigator } from "../../ui/route/testNavigator";
+import { PageDataTestProvider } from "../pageData";
 
 export interface SentRequest {
   path: string;

@@ -1,2 +1,0 @@
-/** The customer list's filter state; it holds nothing yet. */
-export class CustomerFilterTag {}
