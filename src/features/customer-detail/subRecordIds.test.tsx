@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoBankCard } from "../../test/areas/bankCard";
 import { installPageHost, okReply, openModulePage, type PageHost } from "../../test/pageHost";
 import EditClientBankCard from "./bank-cards/EditClientBankCard";
 import ClientManagerPage from "./ClientManagerPage";
@@ -57,18 +58,7 @@ const cases: [string, Case][] = [
     {
       sort: 6,
       list: `${API}/customer/bankcard/list`,
-      record: {
-        bankcardId: ID,
-        type: 1,
-        name: "赵娜",
-        bankcardNo: "6222000011112222",
-        bankName: "青禾银行",
-        bankCode: 101,
-        province: "浙江省",
-        city: "杭州市",
-        area: "西湖区",
-        branchName: "文三路支行",
-      },
+      record: demoBankCard(ID),
       write: `${API}/customer/bankcard/update`,
       key: "bankcardId",
       sent: ID,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
+import { demoBankCard } from "../../../test/areas/bankCard";
 import { fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
 import EditCertificateInfoPage from "../certificates/EditCertificateInfoPage";
@@ -57,18 +58,7 @@ const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
     {
       isNewAdd: false,
       clientInfo: { customerNo: 600124, name: "赵娜" },
-      bankInfo: {
-        bankcardId: 6001241,
-        type: 1,
-        name: "赵娜",
-        bankcardNo: "6222000011112222",
-        bankName: "青禾银行",
-        bankCode: 101,
-        province: "浙江省",
-        city: "杭州市",
-        area: "西湖区",
-        branchName: "文三路支行",
-      },
+      bankInfo: demoBankCard(6001241),
     },
     "/api/qxw/broker/customer/bankcard/update",
     true,

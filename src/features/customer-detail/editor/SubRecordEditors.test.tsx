@@ -5,6 +5,7 @@ import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
+import { demoBankCard } from "../../../test/areas/bankCard";
 import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
@@ -24,18 +25,7 @@ const ADDRESS_UPDATE = "/api/qxw/broker/customer/address/update";
 const bankArgs: JsonMap = {
   isNewAdd: false,
   clientInfo: { customerNo: 600103, name: "赵娜" },
-  bankInfo: {
-    bankcardId: 6001031,
-    type: 1,
-    name: "赵娜",
-    bankcardNo: "6222000011112222",
-    bankName: "青禾银行",
-    bankCode: 101,
-    province: "浙江省",
-    city: "杭州市",
-    area: "西湖区",
-    branchName: "文三路支行",
-  },
+  bankInfo: demoBankCard(6001031),
 };
 const QUESTIONS = ["年龄", "家庭结构", "家庭年收入", "熟识程度", "过去12月内见面次数"].map((name) => ({
   name,
