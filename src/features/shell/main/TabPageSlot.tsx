@@ -13,20 +13,30 @@ export function TabPageSlot({ page, pageDetail }: { page: TabPage; pageDetail: Q
   useEffect(() => {
     if (Page !== null) return;
     let live = true;
-    page.load().then(
-      (loaded) => {
-        if (live) setPage(() => loaded);
-      },
-      (error: unknown) => {
-        // The page's error boundary shows it, as for a page that fails while drawing.
-        if (live)
-          setPage(() => {
-            throw error;
-          });
-      },
-    );
+    const load = () =>
+      page.load().then(
+        (loaded) => {
+          if (live) setPage(() => loaded);
+        },
+        (error: unknown) => {
+          // The page's error boundary shows it, as for a page that fails while drawing.
+          if (live)
+            setPage(() => {
+              throw error;
+            });
+        },
+      );
+    // The page's files are asked for once the frame that shows the bar has been painted: asking
+    // adds a preload link for each, and their many small replies would hold that frame back. A
+    // task queued from the frame's animation callback runs once that frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(load, 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [page, Page]);
   return Page === null ? null : <Page pageDetail={pageDetail} />;
