@@ -24,6 +24,7 @@ import { median, report } from "./measure";
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAINTED = "bench:painted";
 const TABS_PAINTED = "bench:tabs";
+const HOME_PAINTED = "bench:home";
 const root = resolve(import.meta.dirname, "..");
 /**
  * `BENCH_AGAINST=<folder>`: another checkout of the module (the unchanged build, say), built and
@@ -286,6 +287,7 @@ interface Target {
   signedIn: string;
   moduleTimes: number[];
   tabTimes: number[];
+  homeTimes: number[];
   longestAfterTabs: number[];
   phaseTimes: Map<string, number[]>;
   scripts: string[];
@@ -304,6 +306,7 @@ async function prepare(name: string, tree: string): Promise<Target> {
     signedIn,
     moduleTimes: [],
     tabTimes: [],
+    homeTimes: [],
     longestAfterTabs: [],
     phaseTimes: new Map(),
     scripts: [],
@@ -318,14 +321,17 @@ async function startOnce(browser: Browser, target: Target): Promise<void> {
     target.signedIn,
     watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
     watchPaint('[data-route="/main"] [data-main-tab-bar]', TABS_PAINTED),
+    watchPaint('[data-route="/main"] [data-tab-page="QXHomePage"] [data-testid="home-page"]', HOME_PAINTED),
     watchLongTasks,
   );
   await demoApiBehindPlaceholder(page, base);
   const tabs = reported(page, TABS_PAINTED);
+  const home = reported(page, HOME_PAINTED);
   const { frame, paint } = await paintOf(page, `${base}/devhost/?route=/main`);
   target.moduleTimes.push(paint);
   const tabsPainted = await tabs;
   target.tabTimes.push(tabsPainted);
+  target.homeTimes.push(await home);
   // Nothing is evaluated while the tasks after the tab bar are watched.
   await page.waitForTimeout(AFTER_TABS_MS);
   const seen = await frame.evaluate(
@@ -375,6 +381,7 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
   }
   console.log(`  first page painted: ${median(moduleTimes).toFixed(0)}`);
   console.log(`  seeded tab bar painted: ${median(tabTimes).toFixed(0)}`);
+  console.log(`  home tab's page painted: ${median(target.homeTimes).toFixed(0)}`);
   report(
     'first page painted, host opens "/main"',
     median(moduleTimes),
@@ -419,6 +426,7 @@ function printPaired(ours: Target, other: Target): void {
   const figures: [string, (t: Target) => number[]][] = [
     ["first page painted", (t) => t.moduleTimes],
     ["seeded tab bar painted", (t) => t.tabTimes],
+    ["home tab's page painted", (t) => t.homeTimes],
     ["longest task after the tab bar", (t) => t.longestAfterTabs],
     ...phases.map(([name, label]): [string, (t: Target) => number[]] => [
       label,

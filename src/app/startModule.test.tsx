@@ -14,7 +14,7 @@ import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
 import { UserInfoHelper } from "../core/session/UserInfoHelper";
 import { DeadlineError } from "../core/utils/deadline";
 import { HybridContainer } from "../platform/container/HybridContainer";
-import { FIRST_CONTENT_WAIT_MS, main, STEP_DEADLINE_MS } from "./startModule";
+import { FIRST_CONTENT_WAIT_MS, FIRST_TAP_WINDOW_MS, main, STEP_DEADLINE_MS } from "./startModule";
 
 type BridgeWindow = Window & { QXHybridBridge?: { postMessage(frame: string): void } };
 
@@ -93,7 +93,9 @@ describe("start-up with a host that leaves a call unanswered", () => {
     await started;
     await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
     expect(deadlines(reported).map((error) => error.what)).toEqual([what]);
-    // Error reporting starts after the first page, with the fallback environment where it had to.
+    // Error reporting starts after the first page and its tap window, with the fallback
+    // environment where it had to.
+    await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS);
     await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
     expect(init.mock.calls[0]?.[0].environment).toBe("normal");
   });
