@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import type { QXPageDetail } from "../../../models/QXPageDetail";
 import type { TabPageProps } from "../../tabPageProps";
 import type { TabPage } from "../../tabPages";
+import { afterPaint } from "./afterPaint";
 
 /**
  * One tab's page, drawn once its file has loaded. The component is chosen once and kept: drawing
@@ -27,16 +28,11 @@ export function TabPageSlot({ page, pageDetail }: { page: TabPage; pageDetail: Q
         },
       );
     // The page's files are asked for once the frame that shows the bar has been painted: asking
-    // adds a preload link for each, and their many small replies would hold that frame back. A
-    // task queued from the frame's animation callback runs once that frame has been painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(load, 0);
-    });
+    // adds a preload link for each, and their replies would hold that frame back.
+    const cancel = afterPaint(load);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [page, Page]);
   return Page === null ? null : <Page pageDetail={pageDetail} />;
