@@ -156,4 +156,20 @@ describe("error reporting at start-up", () => {
     // Its client loads after the gate opens, which a busy machine may take more than a second for.
     await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 5_000 });
   });
+
+  it("leaves the first tap's window after the first content to the page", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
+    const init = vi.spyOn(QXErrorReportUtils, "init").mockResolvedValue();
+    silence();
+    installHost();
+    const release = FirstContent.hold();
+    await main(window);
+    await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
+    release();
+    await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS - 100);
+    expect(init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 5_000 });
+  });
 });
