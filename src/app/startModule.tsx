@@ -81,13 +81,11 @@ function firstPageGate(win: Window): { pageShown: () => void; whenShown: (run: (
 export const FIRST_TAP_WINDOW_MS = 1500;
 
 /**
- * Error reporting's client, past the first tap's window: its file is read in one idle period and
- * the client started in another, so that neither holds up a tap (reports wait for it meanwhile).
+ * Error reporting's client, started in an idle period past the first tap's window, so that reading
+ * and starting it does not hold up a tap (reports wait for it meanwhile).
  */
 async function startErrorReportingLater(win: Window, environment: string): Promise<void> {
   await new Promise((resolve) => win.setTimeout(resolve, FIRST_TAP_WINDOW_MS));
-  await whenIdle(win);
-  await import("../core/errors/errorReportClient");
   await whenIdle(win);
   await QXErrorReportUtils.init({ platform: Platform.current, environment });
 }
