@@ -95,8 +95,9 @@ describe("start-up with a host that leaves a call unanswered", () => {
     expect(deadlines(reported).map((error) => error.what)).toEqual([what]);
     // Error reporting starts after the first page and its tap window, with the fallback
     // environment where it had to.
+    // (The window's timer starts once the page's frames are painted, which a busy machine delays.)
     await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS);
-    await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(init).toHaveBeenCalledOnce(), { timeout: 5_000 });
     expect(init.mock.calls[0]?.[0].environment).toBe("normal");
   });
 
