@@ -153,6 +153,7 @@ describe("error reporting at start-up", () => {
     expect(init).not.toHaveBeenCalled();
     if (released) release();
     else await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS);
     // Not "once": the gates of earlier tests' start-ups may open now as well.
     // Its client loads after the gate opens, which a busy machine may take more than a second for.
     await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 5_000 });
