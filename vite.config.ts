@@ -11,7 +11,6 @@ import { releaseChecksPlugin } from "./scripts/releaseChecks.ts";
 const page = (path: string) => resolve(import.meta.dirname, path);
 const mainPage = page("src/features/shell/main/MainPage.tsx");
 const mainBody = page("src/features/shell/main/MainPageBody.tsx");
-const homeTab = page("src/features/dashboards/QXHomePage.tsx");
 
 function inputs(mode: string): Record<string, string> {
   const module = { module: page("index.html") };
@@ -58,12 +57,13 @@ export default defineConfig(({ mode }) => ({
               ? []
               : [
                   { name: "startup", tags: ["$initial" as const], priority: 4 },
-                  // Then the main page, in the three files it loads one after the other: its
-                  // placeholder (the first page), its body once that is painted, and the first
-                  // tab once the bar is. Each takes what the one before has not.
+                  // Then the main page, in the two files it loads one after the other before
+                  // its tabs: its placeholder (the first page) and its body once that is
+                  // painted, the body taking what the placeholder has not. The first tab, loaded
+                  // once the bar is painted, keeps its files: read as one, they would be one
+                  // long task where the agent's first tap comes.
                   pageChunk("MainPage", mainPage, 3),
                   pageChunk("main", mainBody, 2),
-                  pageChunk("home", homeTab, 1),
                 ]),
           ],
         },
