@@ -136,19 +136,24 @@ describe("start-up with a host that leaves a call unanswered", () => {
 });
 
 describe("error reporting at start-up", () => {
-  it.each([
-    ["once the first page has its content", true],
-    ["at the cap when the content never comes", false],
-  ])("starts after the first page, %s", async (_, released) => {
+  /** Starts the module with its first page shown and its content held, as the main page holds it. */
+  async function startHoldingContent() {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
     const init = vi.spyOn(QXErrorReportUtils, "init").mockResolvedValue();
     silence();
     installHost();
-    // A page that loads its data before its content holds it, as the main page does.
     const release = FirstContent.hold();
     await main(window);
     await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
+    return { init, release };
+  }
+
+  it.each([
+    ["once the first page has its content", true],
+    ["at the cap when the content never comes", false],
+  ])("starts after the first page, %s", async (_, released) => {
+    const { init, release } = await startHoldingContent();
     await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 500);
     expect(init).not.toHaveBeenCalled();
     if (released) release();
@@ -160,14 +165,7 @@ describe("error reporting at start-up", () => {
   });
 
   it("leaves the first tap's window after the first content to the page", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
-    const init = vi.spyOn(QXErrorReportUtils, "init").mockResolvedValue();
-    silence();
-    installHost();
-    const release = FirstContent.hold();
-    await main(window);
-    await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
+    const { init, release } = await startHoldingContent();
     release();
     await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS - 100);
     expect(init).not.toHaveBeenCalled();
