@@ -5,9 +5,12 @@ import { defineConfig } from "vite";
 import { demoApiPlugin } from "./devhost/server/demoApiPlugin.ts";
 import { citiesDataPlugin } from "./scripts/citiesDataPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
+import { pageChunk } from "./scripts/pageChunks.ts";
 import { releaseChecksPlugin } from "./scripts/releaseChecks.ts";
 
 const page = (path: string) => resolve(import.meta.dirname, path);
+const mainPage = page("src/features/shell/main/MainPage.tsx");
+const mainBody = page("src/features/shell/main/MainPageBody.tsx");
 
 function inputs(mode: string): Record<string, string> {
   const module = { module: page("index.html") };
@@ -43,14 +46,25 @@ export default defineConfig(({ mode }) => ({
             {
               name: "react",
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-              priority: 2,
+              priority: 5,
             },
             // A build of the module alone puts the rest of what it loads at start into one file:
             // each file costs the WebView a request and a code cache of its own before the first
             // page. Beside the development host, whose start shares some of those modules, the
             // file would bring the module's start into the host's page, so that build keeps the
             // split files.
-            ...(mode === "demo" ? [] : [{ name: "startup", tags: ["$initial" as const], priority: 1 }]),
+            ...(mode === "demo"
+              ? []
+              : [
+                  { name: "startup", tags: ["$initial" as const], priority: 4 },
+                  // Then the main page, in the two files it loads one after the other before
+                  // its tabs: its placeholder (the first page) and its body once that is
+                  // painted, the body taking what the placeholder has not. The first tab, loaded
+                  // once the bar is painted, keeps its files: read as one, they would be one
+                  // long task where the agent's first tap comes.
+                  pageChunk("MainPage", mainPage, 3),
+                  pageChunk("main", mainBody, 2),
+                ]),
           ],
         },
       },

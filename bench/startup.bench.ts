@@ -21,11 +21,17 @@ import { deploymentPlaceholders } from "../src/core/config/deploymentSettings";
 import { launchBrowser } from "../tests/e2e/browser";
 import { median, report } from "./measure";
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAINTED = "bench:painted";
 const TABS_PAINTED = "bench:tabs";
+const HOME_PAINTED = "bench:home";
 const root = resolve(import.meta.dirname, "..");
-const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
+/**
+ * `BENCH_AGAINST=<folder>`: another checkout of the module (the unchanged build, say), built and
+ * served beside this one; each run then starts both, in turns, against the same run's bare root,
+ * and the figures of the two are set side by side run by run.
+ */
+const against = process.env.BENCH_AGAINST ? resolve(process.env.BENCH_AGAINST) : null;
 // A production build that ships the placeholder deployment settings on purpose.
 process.env.VITE_ALLOW_PLACEHOLDERS = "true";
 
@@ -42,30 +48,34 @@ const phases: [mark: string, label: string][] = [
 
 // The module as a release build lays it out; beside it, in the same folder, the development host
 // and the baseline page, built as a demo build builds the host.
-await build({
-  configFile: join(root, "vite.config.ts"),
-  logLevel: "warn",
-  build: { outDir, emptyOutDir: true },
-});
-// Without the config file, whose demo inputs would build the module again in the host's layout.
-await build({
-  configFile: false,
-  root,
-  mode: "demo",
-  plugins: [react()],
-  logLevel: "warn",
-  build: {
-    target: "es2022",
-    outDir,
-    emptyOutDir: false,
-    rollupOptions: {
-      input: {
-        devhost: join(root, "devhost/index.html"),
-        bare: join(root, "bench/startup/bare.html"),
+async function buildTree(tree: string, outDir: string): Promise<void> {
+  await build({
+    root: tree,
+    configFile: join(tree, "vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
+  // Without the config file, whose demo inputs would build the module again in the host's layout.
+  await build({
+    configFile: false,
+    root: tree,
+    mode: "demo",
+    plugins: [react()],
+    logLevel: "warn",
+    build: {
+      target: "es2022",
+      outDir,
+      emptyOutDir: false,
+      rollupOptions: {
+        input: {
+          devhost: join(tree, "devhost/index.html"),
+          bare: join(tree, "bench/startup/bare.html"),
+        },
       },
     },
-  },
-});
+  });
+}
+
 /** A free local port (the server is started on it right after). */
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -78,27 +88,30 @@ function freePort(): Promise<number> {
 
 // The build is served from a process of its own: in this one, the browser driver's traffic would
 // hold up the answers to the pages' requests.
-const port = await freePort();
-const server: ChildProcess = spawn(
-  join(root, "node_modules", ".bin", "vite"),
-  ["preview", "--config", join(root, "vite.config.ts"), "--outDir", outDir, "--host", "127.0.0.1"].concat([
-    "--port",
-    String(port),
-    "--strictPort",
-    "--logLevel",
-    "warn",
-  ]),
-  { stdio: ["ignore", "ignore", "inherit"] },
-);
-const base = `http://127.0.0.1:${port}`;
-for (let tries = 0; ; tries++) {
-  try {
-    await fetch(`${base}/index.html`);
-    break;
-  } catch (error) {
-    if (tries > 100) throw error;
-    await new Promise((wait) => setTimeout(wait, 100));
+async function serve(tree: string, outDir: string): Promise<{ base: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn(
+    join(root, "node_modules", ".bin", "vite"),
+    ["preview", "--config", join(tree, "vite.config.ts"), "--outDir", outDir, "--host", "127.0.0.1"].concat([
+      "--port",
+      String(port),
+      "--strictPort",
+      "--logLevel",
+      "warn",
+    ]),
+    { cwd: tree, stdio: ["ignore", "ignore", "inherit"] },
+  );
+  const base = `http://127.0.0.1:${port}`;
+  for (let tries = 0; ; tries++) {
+    try {
+      await fetch(`${base}/index.html`);
+      break;
+    } catch (error) {
+      if (tries > 100) throw error;
+      await new Promise((wait) => setTimeout(wait, 100));
+    }
   }
+  return { base, server };
 }
 
 // In every frame: once a frame draws `selector` in view, the time (from that frame's navigation)
@@ -172,7 +185,7 @@ async function throttled(browser: Browser, ...scripts: string[]): Promise<Page> 
  * limited to that address): a route of the driver would hold up every file the module loads, which
  * the baseline page does not pay.
  */
-async function demoApiBehindPlaceholder(page: Page): Promise<void> {
+async function demoApiBehindPlaceholder(page: Page, base: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const api = deploymentPlaceholders.VITE_API_BASE_URL;
   cdp.on("Fetch.requestPaused", (event) => {
@@ -238,7 +251,7 @@ async function paintOf(page: Page, url: string): Promise<{ frame: Frame; paint: 
  * puts it into the host store of every page before the module starts: the main page then loads
  * the seeded configuration instead of sending a signed-out module to its sign-in.
  */
-async function signedInScript(): Promise<string> {
+async function signedInScript(base: string): Promise<string> {
   const post = async (path: string, body: object) =>
     (await (
       await fetch(`${base}${path}`, {
@@ -266,78 +279,109 @@ async function gzipSize(url: string): Promise<number> {
   return size;
 }
 
-const browser = await launchBrowser();
-try {
-  const signedIn = await signedInScript();
-  const moduleTimes: number[] = [];
-  const tabTimes: number[] = [];
-  const longestAfterTabs: number[] = [];
-  const bareTimes: number[] = [];
-  const phaseTimes = new Map<string, number[]>();
-  let scripts: string[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await throttled(
-      browser,
-      signedIn,
-      watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
-      watchPaint('[data-route="/main"] [data-main-tab-bar]', TABS_PAINTED),
-      watchLongTasks,
-    );
-    await demoApiBehindPlaceholder(page);
-    const tabs = reported(page, TABS_PAINTED);
-    const { frame, paint } = await paintOf(page, `${base}/devhost/?route=/main`);
-    moduleTimes.push(paint);
-    tabTimes.push(await tabs);
-    // Nothing is evaluated while the tasks after the tab bar are watched.
-    await page.waitForTimeout(AFTER_TABS_MS);
-    const seen = await frame.evaluate(
-      ({ before, names }) => ({
-        scripts: performance
-          .getEntriesByType("resource")
-          .filter(
-            (e) => (e as PerformanceResourceTiming).responseEnd <= before && /\.m?js(\?|$)/.test(e.name),
-          )
-          .map((e) => e.name),
-        marks: names.map((name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null),
-        timeOrigin: performance.timeOrigin,
-      }),
-      { before: paint, names: phases.map(([name]) => name) },
-    );
-    scripts = seen.scripts;
-    phases.forEach(([name], i) => {
-      const at = seen.marks[i];
-      if (at !== null && at !== undefined) phaseTimes.set(name, [...(phaseTimes.get(name) ?? []), at]);
-    });
-    const tabsAt = seen.timeOrigin + (tabTimes.at(-1) ?? 0);
-    longestAfterTabs.push(
-      await page.evaluate(
-        ({ from, to }) =>
-          Math.max(
-            0,
-            ...(
-              window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
-            ).__benchLongTasks
-              .filter((task) => task.start + task.duration > from && task.start < to)
-              .map((task) => task.duration),
-          ),
-        { from: tabsAt, to: tabsAt + AFTER_TABS_MS },
-      ),
-    );
-    await page.context().close();
+interface Target {
+  name: string;
+  base: string;
+  server: ChildProcess;
+  outDir: string;
+  signedIn: string;
+  moduleTimes: number[];
+  tabTimes: number[];
+  homeTimes: number[];
+  longestAfterTabs: number[];
+  phaseTimes: Map<string, number[]>;
+  scripts: string[];
+}
 
-    // The baseline starts in the same phone frame of the development host, beside the same panel.
-    const bare = await throttled(browser, watchPaint("[data-bench-painted]"));
-    bareTimes.push((await paintOf(bare, `${base}/devhost/?frame=/bench/startup/bare.html`)).paint);
-    await bare.context().close();
-  }
-  console.log(`runs: ${RUNS}, CPU slowed 4×, production build`);
+async function prepare(name: string, tree: string): Promise<Target> {
+  const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
+  await buildTree(tree, outDir);
+  const { base, server } = await serve(tree, outDir);
+  const signedIn = await signedInScript(base);
+  return {
+    name,
+    base,
+    server,
+    outDir,
+    signedIn,
+    moduleTimes: [],
+    tabTimes: [],
+    homeTimes: [],
+    longestAfterTabs: [],
+    phaseTimes: new Map(),
+    scripts: [],
+  };
+}
+
+/** One start-up of the module of `target`, its figures added to the target's. */
+async function startOnce(browser: Browser, target: Target): Promise<void> {
+  const { base } = target;
+  const page = await throttled(
+    browser,
+    target.signedIn,
+    watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
+    watchPaint('[data-route="/main"] [data-main-tab-bar]', TABS_PAINTED),
+    watchPaint('[data-route="/main"] [data-tab-page="QXHomePage"] [data-testid="home-page"]', HOME_PAINTED),
+    watchLongTasks,
+  );
+  await demoApiBehindPlaceholder(page, base);
+  const tabs = reported(page, TABS_PAINTED);
+  const home = reported(page, HOME_PAINTED);
+  const { frame, paint } = await paintOf(page, `${base}/devhost/?route=/main`);
+  target.moduleTimes.push(paint);
+  const tabsPainted = await tabs;
+  target.tabTimes.push(tabsPainted);
+  target.homeTimes.push(await home);
+  // Nothing is evaluated while the tasks after the tab bar are watched.
+  await page.waitForTimeout(AFTER_TABS_MS);
+  const seen = await frame.evaluate(
+    ({ before, names }) => ({
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= before && /\.m?js(\?|$)/.test(e.name))
+        .map((e) => e.name),
+      marks: names.map((name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null),
+      timeOrigin: performance.timeOrigin,
+    }),
+    { before: paint, names: phases.map(([name]) => name) },
+  );
+  target.scripts = seen.scripts;
+  phases.forEach(([name], i) => {
+    const at = seen.marks[i];
+    if (at !== null && at !== undefined)
+      target.phaseTimes.set(name, [...(target.phaseTimes.get(name) ?? []), at]);
+  });
+  const tabsAt = seen.timeOrigin + tabsPainted;
+  target.longestAfterTabs.push(
+    await page.evaluate(
+      ({ from, to }) =>
+        Math.max(
+          0,
+          ...(
+            window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
+          ).__benchLongTasks
+            .filter((task) => task.start + task.duration > from && task.start < to)
+            .map((task) => task.duration),
+        ),
+      { from: tabsAt, to: tabsAt + AFTER_TABS_MS },
+    ),
+  );
+  await page.context().close();
+}
+
+const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
+  const { base, moduleTimes, tabTimes, longestAfterTabs } = target;
+  if (against !== null) console.log(`\n## ${target.name}`);
   console.log("phases in the module frame (medians, ms from its navigation):");
   for (const [name, label] of phases) {
-    const times = phaseTimes.get(name);
+    const times = target.phaseTimes.get(name);
     console.log(`  ${label}: ${times === undefined ? "—" : median(times).toFixed(0)}`);
   }
   console.log(`  first page painted: ${median(moduleTimes).toFixed(0)}`);
   console.log(`  seeded tab bar painted: ${median(tabTimes).toFixed(0)}`);
+  console.log(`  home tab's page painted: ${median(target.homeTimes).toFixed(0)}`);
   report(
     'first page painted, host opens "/main"',
     median(moduleTimes),
@@ -346,12 +390,11 @@ try {
     1.5,
   );
   // The machine may be shared: each run's module is set against the baseline of the same run.
-  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
   const ratios = moduleTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
   console.log(
     `spread over the runs: first page ${spread(moduleTimes)} ms, bare root ${spread(bareTimes)} ms, ` +
-      `ratio of each run ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, ` +
-      `seeded tab bar ${spread(tabTimes)} ms`,
+      `ratio of each run ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} ` +
+      `(median ${median(ratios).toFixed(2)}), seeded tab bar ${spread(tabTimes)} ms`,
   );
   // The tab bar against the same run's baseline and first paint: a busy machine moves the medians
   // between invocations far more than a change does.
@@ -367,16 +410,66 @@ try {
       `median ${median(longestAfterTabs).toFixed(0)} ms (${spread(longestAfterTabs)})`,
   );
   let jsBeforePaint = 0;
-  for (const url of scripts) {
+  for (const url of target.scripts) {
     const size = await gzipSize(url);
     jsBeforePaint += size;
     console.log(`  ${url.slice(base.length)}: ${(size / 1024).toFixed(1)} KB gzip`);
   }
   console.log(
-    `JavaScript loaded before the first paint: ${scripts.length} files, ${(jsBeforePaint / 1024).toFixed(1)} KB gzip (aim: at most 150 KB)`,
+    `JavaScript loaded before the first paint: ${target.scripts.length} files, ${(jsBeforePaint / 1024).toFixed(1)} KB gzip (aim: at most 150 KB)`,
   );
+}
+
+/** This build against the other, run by run: the median difference and how many runs it won. */
+function printPaired(ours: Target, other: Target): void {
+  console.log(`\n## ${ours.name} against ${other.name}, run by run (negative: ${ours.name} sooner)`);
+  const figures: [string, (t: Target) => number[]][] = [
+    ["first page painted", (t) => t.moduleTimes],
+    ["seeded tab bar painted", (t) => t.tabTimes],
+    ["home tab's page painted", (t) => t.homeTimes],
+    ["longest task after the tab bar", (t) => t.longestAfterTabs],
+    ...phases.map(([name, label]): [string, (t: Target) => number[]] => [
+      label,
+      (t) => t.phaseTimes.get(name) ?? [],
+    ]),
+  ];
+  for (const [label, of] of figures) {
+    const a = of(ours);
+    const b = of(other);
+    if (a.length === 0 || a.length !== b.length) continue;
+    const differences = a.map((value, i) => value - (b[i] ?? Number.NaN));
+    const won = differences.filter((d) => d < 0).length;
+    console.log(
+      `  ${label}: ${median(differences).toFixed(0)} ms (${spread(differences)}), sooner in ${won} of ${a.length}`,
+    );
+  }
+}
+
+const browser = await launchBrowser();
+const targets: Target[] = [];
+try {
+  targets.push(await prepare("this build", root));
+  if (against !== null) targets.push(await prepare(`the build of ${against}`, against));
+  const bareTimes: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    // Turn about, so that neither build always follows the other.
+    const order = run % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) await startOnce(browser, target);
+    // The baseline starts in the same phone frame of the development host, beside the same panel.
+    const bare = await throttled(browser, watchPaint("[data-bench-painted]"));
+    bareTimes.push(
+      (await paintOf(bare, `${targets[0]?.base}/devhost/?frame=/bench/startup/bare.html`)).paint,
+    );
+    await bare.context().close();
+  }
+  console.log(`runs: ${RUNS}, CPU slowed 4×, production build`);
+  for (const target of targets) await printTarget(target, bareTimes);
+  const [ours, other] = targets;
+  if (ours !== undefined && other !== undefined) printPaired(ours, other);
 } finally {
   await browser.close();
-  server.kill();
-  rmSync(outDir, { recursive: true, force: true });
+  for (const target of targets) {
+    target.server.kill();
+    rmSync(target.outDir, { recursive: true, force: true });
+  }
 }

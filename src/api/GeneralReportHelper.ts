@@ -1,6 +1,6 @@
 import { ReportHelper } from "../core/report/ReportHelper";
 import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
-import { QXNetInterface } from "./QXNetInterface";
+import { accountCalls } from "./calls/account";
 
 /** Agents of user type 2 with one of these role types are the ones whose clicks are counted. */
 const REPORTED_USER_TYPE = 2;
@@ -42,7 +42,7 @@ export class GeneralReportHelper {
   /** Fetched afresh for every report; a failed request gives an empty key and the report still goes. */
   private static async shareKey(): Promise<string> {
     try {
-      return (await QXNetInterface.getShareKey()).model?.shareKey ?? "";
+      return (await accountCalls.getShareKey()).model?.shareKey ?? "";
     } catch (error) {
       console.warn("share key for a usage report", error);
       return "";

@@ -14,7 +14,7 @@ import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
 import { UserInfoHelper } from "../core/session/UserInfoHelper";
 import { DeadlineError } from "../core/utils/deadline";
 import { HybridContainer } from "../platform/container/HybridContainer";
-import { FIRST_CONTENT_WAIT_MS, main, STEP_DEADLINE_MS } from "./startModule";
+import { FIRST_CONTENT_WAIT_MS, FIRST_TAP_WINDOW_MS, main, STEP_DEADLINE_MS } from "./startModule";
 
 type BridgeWindow = Window & { QXHybridBridge?: { postMessage(frame: string): void } };
 
@@ -93,8 +93,11 @@ describe("start-up with a host that leaves a call unanswered", () => {
     await started;
     await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
     expect(deadlines(reported).map((error) => error.what)).toEqual([what]);
-    // Error reporting starts after the first page, with the fallback environment where it had to.
-    await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
+    // Error reporting starts after the first page and its tap window, with the fallback
+    // environment where it had to.
+    // (The window's timer starts once the page's frames are painted, which a busy machine delays.)
+    await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS);
+    await vi.waitFor(() => expect(init).toHaveBeenCalledOnce(), { timeout: 5_000 });
     expect(init.mock.calls[0]?.[0].environment).toBe("normal");
   });
 
@@ -133,25 +136,40 @@ describe("start-up with a host that leaves a call unanswered", () => {
 });
 
 describe("error reporting at start-up", () => {
-  it.each([
-    ["once the first page has its content", true],
-    ["at the cap when the content never comes", false],
-  ])("starts after the first page, %s", async (_, released) => {
+  /** Starts the module with its first page shown and its content held, as the main page holds it. */
+  async function startHoldingContent() {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
     const init = vi.spyOn(QXErrorReportUtils, "init").mockResolvedValue();
     silence();
     installHost();
-    // A page that loads its data before its content holds it, as the main page does.
     const release = FirstContent.hold();
     await main(window);
     await vi.waitFor(() => expect(screen.getByText("DevBlankPage")).toBeInTheDocument());
+    return { init, release };
+  }
+
+  it.each([
+    ["once the first page has its content", true],
+    ["at the cap when the content never comes", false],
+  ])("starts after the first page, %s", async (_, released) => {
+    const { init, release } = await startHoldingContent();
     await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 500);
     expect(init).not.toHaveBeenCalled();
     if (released) release();
     else await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS);
     // Not "once": the gates of earlier tests' start-ups may open now as well.
     // Its client loads after the gate opens, which a busy machine may take more than a second for.
+    await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 5_000 });
+  });
+
+  it("leaves the first tap's window after the first content to the page", async () => {
+    const { init, release } = await startHoldingContent();
+    release();
+    await vi.advanceTimersByTimeAsync(FIRST_TAP_WINDOW_MS - 100);
+    expect(init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
     await vi.waitFor(() => expect(init).toHaveBeenCalled(), { timeout: 5_000 });
   });
 });

@@ -10,6 +10,7 @@ import { QXRouter } from "../core/router/QXRouter";
 import { QXStorage } from "../core/storage/QXStorage";
 import { StoreKeys } from "../core/storage/StoreKeys";
 import { valueWithin, withDeadline } from "../core/utils/deadline";
+import { whenIdle } from "../core/utils/idle";
 import { routePages } from "../features/routePages";
 import { ServicesBinding } from "../platform/channel/BinaryMessenger";
 import { HybridContainer } from "../platform/container/HybridContainer";
@@ -74,6 +75,19 @@ function firstPageGate(win: Window): { pageShown: () => void; whenShown: (run: (
       pending = run;
     },
   };
+}
+
+/** How long past the first content the thread is left to the agent's first tap. */
+export const FIRST_TAP_WINDOW_MS = 1500;
+
+/**
+ * Error reporting's client, started in an idle period past the first tap's window, so that reading
+ * and starting it does not hold up a tap (reports wait for it meanwhile).
+ */
+async function startErrorReportingLater(win: Window, environment: string): Promise<void> {
+  await new Promise((resolve) => win.setTimeout(resolve, FIRST_TAP_WINDOW_MS));
+  await whenIdle(win);
+  await QXErrorReportUtils.init({ platform: Platform.current, environment });
 }
 
 /** How long start-up waits for each step's host answers before it takes the step's fallback. */
@@ -158,7 +172,7 @@ export async function main(win: Window = window): Promise<void> {
   const reportingEnvironment = environment;
   firstPage.whenShown(() => {
     FirstContent.whenReady(FIRST_CONTENT_WAIT_MS)
-      .then(() => QXErrorReportUtils.init({ platform: Platform.current, environment: reportingEnvironment }))
+      .then(() => startErrorReportingLater(win, reportingEnvironment))
       .catch((error: unknown) => console.error("Error reporting could not start", error));
   });
   mark("step:7");

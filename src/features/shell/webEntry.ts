@@ -1,4 +1,4 @@
-import { QXNetInterface } from "../../api/QXNetInterface";
+import { accountCalls } from "../../api/calls/account";
 import { brokerWebPage } from "../../core/link/sitePage";
 import { QXRouter } from "../../core/router/QXRouter";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
@@ -12,7 +12,7 @@ const ENTRY_PATH = "/broker/marketing-tools/entry";
 export async function openBrokerWebEntry(): Promise<boolean> {
   let shareKey: string | null = null;
   try {
-    shareKey = (await QXNetInterface.getShareKey()).model?.shareKey ?? null;
+    shareKey = (await accountCalls.getShareKey()).model?.shareKey ?? null;
   } catch (error) {
     console.warn("The share key for the web entry page could not be read", error);
   }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { FirstContent } from "../../../core/router/FirstContent";
+import { afterPaint } from "./afterPaint";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import styles from "./MainPage.module.css";
 import type MainPageBody from "./MainPageBody";
@@ -54,15 +55,10 @@ function useBody(): Loaded | null {
         live = false;
       };
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's animation callback runs once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(ask, 0);
-    });
+    const cancel = afterPaint(ask);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [loaded]);
   return loaded;

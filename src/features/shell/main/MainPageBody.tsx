@@ -8,20 +8,14 @@ import { MainErrorWidget } from "./MainErrorWidget";
 import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
 import { MainTabItem } from "./MainTabItem";
-import { MAIN_TABS } from "./MainTabItemConfiguration";
 import type { MainPageRequests } from "./mainPageRequests";
 import { TabPageSlot } from "./TabPageSlot";
 
 const TITLE_COLOR = 0xff999999;
 const SELECTED_TITLE_COLOR = 0xff0056fe;
 
-/**
- * Asked while the configuration is on its way: the first tab's page file and the tip bubble's
- * image (the bar's icons are drawn inline), so that the frame with the tabs does not wait for them
- * to load and be read.
- */
-function preloadFirstTabs(): void {
-  void tabPages[MAIN_TABS[0].page].load().catch(() => {});
+/** Asked while the configuration is on its way: the tip bubble's image (the bar's icons are inline). */
+function preloadTip(): void {
   const tip = assetUrl("images/icon_business_tab_tips.png");
   if (tip !== null) new Image().src = tip;
 }
@@ -56,7 +50,7 @@ export default function MainPageBody({
   useEffect(() => {
     controller.setup(unread.current);
     unread.current = null;
-    preloadFirstTabs();
+    preloadTip();
     const frame = requestAnimationFrame(() => controller.afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);

@@ -1,5 +1,5 @@
+import { accountCalls } from "../../../api/calls/account";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { StreamSubscription } from "../../../core/events/EventBus";
 import { EventType } from "../../../core/events/EventType";
 import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
@@ -113,7 +113,7 @@ export class MainPageController implements OnMainTabMessageListener {
 
   // Page configuration and tabs.
 
-  requestUserPage(sent = QXNetInterface.requestBrokerUserPage()): void {
+  requestUserPage(sent = accountCalls.requestBrokerUserPage()): void {
     sent.then(
       (result) => {
         if (!this.mounted) return;
@@ -206,7 +206,7 @@ export class MainPageController implements OnMainTabMessageListener {
     if (config.tabType === 4) qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
     if (config.tabType === MARKETING_TAB) {
       this.tipShown = false;
-      QXNetInterface.setGuestTipsData().catch((error: unknown) => console.warn("setGuestTipsData", error));
+      accountCalls.setGuestTipsData().catch((error: unknown) => console.warn("setGuestTipsData", error));
       this.requestGetGuestRedDotRead();
     } else {
       this.requestGetGuestRedDotShow();
@@ -296,7 +296,7 @@ export class MainPageController implements OnMainTabMessageListener {
   // Tip bubble and red dot.
 
   requestGetGuestTipsData(followUp: () => void): void {
-    QXNetInterface.getGuestTipsData().then(
+    accountCalls.getGuestTipsData().then(
       (result) => {
         if (!this.mounted) return;
         this.tipShown = result.isSuccess && !JVTNonnull.asBool(result.data);
@@ -321,7 +321,7 @@ export class MainPageController implements OnMainTabMessageListener {
     this.tipTop = box.top - origin.top - height;
   }
 
-  requestGetGuestRedDotShow(sent = QXNetInterface.showGetGuestRedDot()): void {
+  requestGetGuestRedDotShow(sent = accountCalls.showGetGuestRedDot()): void {
     sent.then(
       (result) => {
         if (!result.isSuccess) return;
@@ -333,7 +333,7 @@ export class MainPageController implements OnMainTabMessageListener {
   }
 
   requestGetGuestRedDotRead(): void {
-    QXNetInterface.deleteGetGuestRedDot().then(
+    accountCalls.deleteGetGuestRedDot().then(
       (result) => {
         if (!result.isSuccess || result.data !== true) return;
         this.redDot = false;
@@ -346,7 +346,7 @@ export class MainPageController implements OnMainTabMessageListener {
   // The account and its status.
 
   /** The account check runs 2 s after the account call left (`sentAt`, `Date.now()`). */
-  requestAccountInfo(sent = QXNetInterface.getAccountInfo(), sentAt = Date.now()): void {
+  requestAccountInfo(sent = accountCalls.getAccountInfo(), sentAt = Date.now()): void {
     sent.then(
       (result) => {
         if (result.isSuccess && result.model !== null) void AccountInfoHelper.setAccountInfo(result.model);

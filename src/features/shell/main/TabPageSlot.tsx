@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from "react";
 import type { QXPageDetail } from "../../../models/QXPageDetail";
 import type { TabPageProps } from "../../tabPageProps";
 import type { TabPage } from "../../tabPages";
+import { afterPaint } from "./afterPaint";
 
 /**
  * One tab's page, drawn once its file has loaded. The component is chosen once and kept: drawing
@@ -13,20 +14,25 @@ export function TabPageSlot({ page, pageDetail }: { page: TabPage; pageDetail: Q
   useEffect(() => {
     if (Page !== null) return;
     let live = true;
-    page.load().then(
-      (loaded) => {
-        if (live) setPage(() => loaded);
-      },
-      (error: unknown) => {
-        // The page's error boundary shows it, as for a page that fails while drawing.
-        if (live)
-          setPage(() => {
-            throw error;
-          });
-      },
-    );
+    const load = () =>
+      page.load().then(
+        (loaded) => {
+          if (live) setPage(() => loaded);
+        },
+        (error: unknown) => {
+          // The page's error boundary shows it, as for a page that fails while drawing.
+          if (live)
+            setPage(() => {
+              throw error;
+            });
+        },
+      );
+    // The page's files are asked for once the frame that shows the bar has been painted: asking
+    // adds a preload link for each, and their replies would hold that frame back.
+    const cancel = afterPaint(load);
     return () => {
       live = false;
+      cancel();
     };
   }, [page, Page]);
   return Page === null ? null : <Page pageDetail={pageDetail} />;
