@@ -25,5 +25,3 @@ export const QXNetInterface = Object.freeze({
   ...mineCalls,
   ...advisoryCalls,
 });
-
-export type QXNetCallName = keyof typeof QXNetInterface;

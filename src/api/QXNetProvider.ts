@@ -13,10 +13,10 @@ import { QXNetResult } from "./QXNetResult";
 
 const TOKEN_KEY = "authorizationv2";
 /** Codes by which the server says it no longer accepts the session. */
-export const SESSION_CODES: ReadonlySet<number> = new Set([20102, 20203, 20205]);
+const SESSION_CODES: ReadonlySet<number> = new Set([20102, 20203, 20205]);
 const API_ERROR_EVENT = "129190";
 /** How long start-up waits for each device value before it goes on without it. */
-export const DEVICE_ANSWER_MS = 1500;
+const DEVICE_ANSWER_MS = 1500;
 /** The per-request questions (traffic label, company id) that the host leaves unanswered count as not given. */
 const HOST_QUESTION_MS = 2000;
 

@@ -1,7 +1,7 @@
 import { isJsonMap, JVTNullable } from "../core/json";
 
 /** What the network bridge hands back for one request: the host's result data. */
-export interface QXNetReply {
+interface QXNetReply {
   readonly data: unknown;
 }
 

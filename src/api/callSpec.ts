@@ -6,7 +6,7 @@ export type HTTPMethodName = "get" | "post";
 export type EncodingName = "url" | "json";
 
 /** Argument types of the catalogue, by the names its declarations use. */
-export interface ArgTypes {
+interface ArgTypes {
   text: string;
   int: number;
   /** An integer id, sent exactly: a 64-bit one beyond a number's range as a bigint (int64 to the host). */
@@ -20,7 +20,7 @@ export interface ArgTypes {
   date: Date;
   any: unknown;
 }
-export type ArgTypeName = keyof ArgTypes;
+type ArgTypeName = keyof ArgTypes;
 /** "pageNo:int": an argument's name and type. */
 export type ArgDecl = `${string}:${ArgTypeName}`;
 

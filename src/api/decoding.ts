@@ -2,13 +2,13 @@ import { isJsonMap, JVTNonnull } from "../core/json";
 import type { QXNetResult } from "./QXNetResult";
 
 /** A model class: `fromJson` of an outside value. */
-export interface JsonModel {
+interface JsonModel {
   readonly name: string;
   fromJson(json: unknown): unknown;
 }
 
 /** What a model class builds: its instances (its `fromJson` may be generic in `this`). */
-export type ModelOf<C> = C extends abstract new () => infer I
+type ModelOf<C> = C extends abstract new () => infer I
   ? I
   : C extends { fromJson(json: unknown): infer R }
     ? R
@@ -16,7 +16,7 @@ export type ModelOf<C> = C extends abstract new () => infer I
 
 export type Condition = "success" | "successWithData" | "always";
 
-export type FormName =
+type FormName =
   | "object"
   | "objectIfMap"
   | "objectTaken"
@@ -39,7 +39,7 @@ export interface Decoding<T> {
   decode(result: QXNetResult<unknown>): T | null;
 }
 
-export function conditionHolds(condition: Condition, result: QXNetResult<unknown>): boolean {
+function conditionHolds(condition: Condition, result: QXNetResult<unknown>): boolean {
   switch (condition) {
     case "always":
       return true;
@@ -97,7 +97,7 @@ function decoding<T>(
   };
 }
 
-export type ElementRule = "mapOrNull" | "map";
+type ElementRule = "mapOrNull" | "map";
 
 /** One model per element; `rule` says whether an element may be none (a model of nothing). */
 export function decodeElements<C extends JsonModel>(

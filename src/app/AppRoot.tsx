@@ -10,7 +10,7 @@ import { NoScaleTextWidget } from "../ui/text/NoScaleTextWidget";
 import { PageErrorBoundary, type PageErrorReporter } from "./PageErrorBoundary";
 
 /** The app's title and its locales, in this order (the country code is "CH", as the host expects). */
-export const appTitle = "青栎经纪人";
+const appTitle = "青栎经纪人";
 export const supportedLocales = [
   { languageCode: "zh", countryCode: "CH" },
   { languageCode: "en", countryCode: "US" },

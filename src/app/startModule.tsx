@@ -120,7 +120,7 @@ async function step(
 }
 
 /** How long the app root waits for the first page's file, so that its first frame holds that page. */
-export const FIRST_PAGE_FILE_WAIT_MS = 300;
+const FIRST_PAGE_FILE_WAIT_MS = 300;
 
 /** The route the host says it opens first, given in the page address ("?route=/main"). */
 function firstRoute(win: Window): string | null {

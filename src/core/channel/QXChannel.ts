@@ -10,7 +10,7 @@ export const SEND_CHANNEL = "qx_hybrid_channel_send";
 export const RECEIVE_CHANNEL = "qx_hybrid_channel_receive";
 
 /** Answers one host message; its value goes back to the host with error 0. */
-export type HostMessageHandler = (params: unknown) => Promise<unknown> | unknown;
+type HostMessageHandler = (params: unknown) => Promise<unknown> | unknown;
 
 /**
  * The main protocol: one envelope per host call, and a registry of handlers for host messages by

@@ -39,7 +39,7 @@ function requireMap(value: unknown, what: string): JsonMap {
 }
 
 /** One named environment of the platform, with its optional grey label. */
-export class DevEnvironmentModel {
+class DevEnvironmentModel {
   constructor(
     public name = "",
     public env = "",

@@ -3,7 +3,7 @@ import { QXStorage } from "../storage/QXStorage";
 import { StoreKeys } from "../storage/StoreKeys";
 import { DevEnvironmentConfig } from "./DevEnvironmentConfig";
 
-export type DevEnvironmentWatcher = (config: DevEnvironmentConfig) => void | Promise<void>;
+type DevEnvironmentWatcher = (config: DevEnvironmentConfig) => void | Promise<void>;
 
 function parseStored(text: string): JsonMap | null {
   if (text === "") return null;

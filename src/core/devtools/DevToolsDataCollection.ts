@@ -1,6 +1,6 @@
 import type { ChannelInfo } from "./ChannelInfo";
 
-export type ChannelListener = (info: ChannelInfo) => void;
+type ChannelListener = (info: ChannelInfo) => void;
 
 /** Listeners of recorded channel traffic (none in the module itself). */
 export class DevToolsDataCollection {

@@ -6,7 +6,7 @@ import { errorReportEndpoint } from "./errorReportEndpoint";
 import { UserInfoEventProcessor } from "./UserInfoEventProcessor";
 import { forgetSessionSecrets, type UserExtras, userExtras, withoutSessionSecrets } from "./userExtras";
 
-export interface ErrorReportOptions {
+interface ErrorReportOptions {
   platform: HostPlatform;
   /** The host's environment name; "normal" selects the production endpoints. */
   environment: string | null | undefined;

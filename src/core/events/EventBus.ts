@@ -12,7 +12,7 @@ interface Subscriber {
 }
 
 /** The events of one type on a bus; `listen` subscribes. */
-export interface EventStream<T> {
+interface EventStream<T> {
   listen(callback: (event: T) => void): StreamSubscription;
 }
 

@@ -7,7 +7,7 @@ const HOST_SCHEME = "corvel";
 const HOST_APP = "corvelagent";
 
 /** A link split as a URI splits "scheme://host/path?query"; the query as it stands. */
-export interface ParsedLink {
+interface ParsedLink {
   /** Lower case. */
   scheme: string;
   host: string;
@@ -35,7 +35,7 @@ export function queryParams(query: string): JsonMap {
 }
 
 /** A page of this module: the route path and the decoded query as its arguments. */
-export interface ModuleLink {
+interface ModuleLink {
   path: string;
   params: JsonMap;
   query: URLSearchParams;

@@ -2,7 +2,7 @@ import { BuildConfig } from "../config/BuildConfig";
 import { linkQuery } from "./appLink";
 
 /** Query values of a site page, each percent-encoded as a URI component. */
-export type SiteQuery = Readonly<Record<string, string | number>>;
+type SiteQuery = Readonly<Record<string, string | number>>;
 
 /**
  * A page under a configured base address: the base (with its own path, if any) and the page's path

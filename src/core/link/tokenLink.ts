@@ -99,7 +99,7 @@ export function withTokenParameter(link: string, token: string): string {
 }
 
 /** What the access-token call answers. */
-export interface AccessTokenReply {
+interface AccessTokenReply {
   readonly isSuccess: boolean;
   readonly model: string | null | undefined;
 }

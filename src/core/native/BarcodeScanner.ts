@@ -17,7 +17,7 @@ export interface ScanOptions {
 }
 
 /** What the scanner read: "Barcode" with its content, "Cancelled", or "Error" with the reason. */
-export interface ScanResult {
+interface ScanResult {
   type: string;
   rawContent: string;
   format: string;

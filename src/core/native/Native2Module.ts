@@ -3,9 +3,9 @@ import { JVTNonnull } from "../json/JVTNonnull";
 import { JVTNullable } from "../json/JVTNullable";
 import { NativeMessage } from "./NativeMessage";
 
-export const NATIVE_EVENT_CHANNEL = "qx-event_native2flutter";
+const NATIVE_EVENT_CHANNEL = "qx-event_native2flutter";
 
-export type NativeReceiver = (message: NativeMessage) => void;
+type NativeReceiver = (message: NativeMessage) => void;
 
 /** Listens to the host's event channel for the life of the process and hands events to receivers. */
 export class Native2Module {

@@ -4,7 +4,7 @@ import { HybridContainer } from "../../platform/container/HybridContainer";
 import type { PageVisibilityObserver } from "../../platform/container/PageVisibilityBinding";
 
 /** What a page implements to hear its visibility; every operation is optional. */
-export type QXPageVisibileObserver = PageVisibilityObserver;
+type QXPageVisibileObserver = PageVisibilityObserver;
 
 /** All four visibility events, each passed on to whatever observer `target` gives at that moment. */
 function forwardingTo(target: () => QXPageVisibileObserver): Required<PageVisibilityObserver> {

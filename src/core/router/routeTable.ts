@@ -75,14 +75,14 @@ export class QXRouterNames {
 }
 
 /** One row of the route table: a name, the page class it shows, and its transition. */
-export interface RouteTableRow {
+interface RouteTableRow {
   readonly name: string;
   readonly page: PageClassName;
   readonly transition: PageTransition;
 }
 
 /** Every page class a route can show. */
-export const pageClassNames = [
+const pageClassNames = [
   "DevEnvironmentPage",
   "QXLoginPage",
   "MainPage",

@@ -1,5 +1,5 @@
 /** The text to copy. */
-export interface ClipboardData {
+interface ClipboardData {
   text: string;
 }
 

@@ -1,7 +1,7 @@
 import { QXStorage } from "./QXStorage";
 
 /** How many recent searches a history keeps. */
-export const SEARCH_HISTORY_LIMIT = 10;
+const SEARCH_HISTORY_LIMIT = 10;
 
 /**
  * The recent searches of one search page, kept in the host store under `key` for the whole

@@ -6,7 +6,7 @@ import { StoreKeys } from "../storage/StoreKeys";
 import { Log } from "../utils/Log";
 
 /** The server's answer to the edition check, as the API client hands it over. */
-export interface VersionReply {
+interface VersionReply {
   readonly isSuccess: boolean;
   readonly model: QXVersionInfo | null;
 }

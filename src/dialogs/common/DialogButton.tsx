@@ -2,7 +2,7 @@ import { cssColor } from "../../ui/text/colors";
 import { QXTextStyle } from "../../ui/text/QXTextStyle";
 import styles from "./DialogButton.module.css";
 
-export interface DialogButtonProps {
+interface DialogButtonProps {
   backgroundColor: number;
   textColor: number;
   text: string;

@@ -9,9 +9,9 @@ import { openPopupRoute } from "../../ui/route/openPopupRoute";
 import styles from "./DialogLayer.module.css";
 
 /** What a tap beside the dialog does: close it, nothing, or a handler of the dialog's own. */
-export type BarrierTap = "close" | "ignore" | ((navigator: ContainerNavigator | null) => void);
+type BarrierTap = "close" | "ignore" | ((navigator: ContainerNavigator | null) => void);
 
-export interface CenterDialogOptions {
+interface CenterDialogOptions {
   barrier?: BarrierTap;
   /** Whether the system back closes it (with no callback). Default true. */
   backDismissible?: boolean;

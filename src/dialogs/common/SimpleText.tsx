@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { QXTextStyle } from "../../ui/text/QXTextStyle";
 
-export interface SimpleTextProps {
+interface SimpleTextProps {
   /** An absent text shows as an empty one. */
   text: string | null | undefined;
   color: number;

@@ -8,9 +8,9 @@ import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./BottomChooseWidget.module.css";
 
 /** A choice of the sheet, given the sheet's own navigator so that it can close the sheet when it should. */
-export type BottomChoice = (sheet: ContainerNavigator | null) => void;
+type BottomChoice = (sheet: ContainerNavigator | null) => void;
 
-export interface BottomChooseWidgetProps {
+interface BottomChooseWidgetProps {
   /** "创建客户信息". */
   onCreate: BottomChoice;
   /** "关联已有客户". */

@@ -78,7 +78,7 @@ FollowUpMeetTimeWidget.parseTime = (picked: string): string => {
   return time.isValid() ? time.format("YYYY-MM-DD HH:mm") : "";
 };
 
-export function FollowUpPhoneInputWidget({
+function FollowUpPhoneInputWidget({
   text,
   onChanged,
   onButton,

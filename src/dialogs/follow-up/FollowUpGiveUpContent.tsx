@@ -19,7 +19,7 @@ import { CLUE_DETAIL_EVENT } from "./FollowUpSelectionContent";
 import { FollowUpSheetFrame } from "./FollowUpSheetFrame";
 import { followUpSelectionEventBus } from "./followUpSelectionEventBus";
 
-export interface FollowUpGiveUpContentProps {
+interface FollowUpGiveUpContentProps {
   trackNo: string;
   /** The server's give-up reasons; empty leaves only the reason text. */
   reasons: readonly TrackActionStatus[];

@@ -9,7 +9,7 @@ export enum FlowUpSelectionExpandDetailType {
   giveUpReason = "giveUpReason",
 }
 
-export type DetailValue = string | string[] | null;
+type DetailValue = string | string[] | null;
 
 /** One detail value: a text for the times and the free texts, a list of texts for the phone numbers. */
 export class FollowUpDetailInfoModel {

@@ -18,7 +18,7 @@ import { followUpSelectionEventBus } from "./followUpSelectionEventBus";
 const text = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
 /** One chip: it fires itself on the sheets' bus when tapped. */
-export function FollowUpSelectionItem({ item }: { item: FollowUpSelectionItemModel }) {
+function FollowUpSelectionItem({ item }: { item: FollowUpSelectionItemModel }) {
   return (
     <button
       type="button"
@@ -32,7 +32,7 @@ export function FollowUpSelectionItem({ item }: { item: FollowUpSelectionItemMod
 }
 
 /** The chips of a section, three to a row. */
-export function FollowUpSelectionItemCollection({ items }: { items: readonly FollowUpSelectionItemModel[] }) {
+function FollowUpSelectionItemCollection({ items }: { items: readonly FollowUpSelectionItemModel[] }) {
   return (
     <div className={styles.chips}>
       {items.map((item) => (

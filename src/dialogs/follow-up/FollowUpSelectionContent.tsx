@@ -30,7 +30,7 @@ import { followUpSelectionEventBus } from "./followUpSelectionEventBus";
 /** The lead's refresh event that the lead detail page reloads on. */
 export const CLUE_DETAIL_EVENT = "clueDetail";
 
-export interface FollowUpSelectionContentProps {
+interface FollowUpSelectionContentProps {
   trackNo: string;
   /** The server's action groups; empty gives a sheet with only its head and bar. */
   groups: readonly ActionTypeAndStatus[];
@@ -43,7 +43,7 @@ const present = (text: string | null): text is string => text !== null && text !
 const textOf = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
 /** The first number that is no mainland mobile number, or a repeated one, as the message to show. */
-export function checkPhoneNumber(phones: readonly string[]): string | null {
+function checkPhoneNumber(phones: readonly string[]): string | null {
   if (phones.some((phone) => !Tools.isChinaPhoneLegal(phone))) return "手机号输入不正确";
   if (new Set(phones).size !== phones.length) return "投保人手机号重复";
   return null;

@@ -1,7 +1,7 @@
 import { screenMetrics } from "../../ui/screen/designScale";
 
 /** The spacing of the picture grid, which its bounds count in (the "+ 4"). */
-export const GRID_SPACING = 4;
+const GRID_SPACING = 4;
 const BLOCK_INSET = 53;
 const GRID_INSET = 20;
 

@@ -132,7 +132,7 @@ export class InsuranceDialog {
   }
 }
 
-export const USER_LOG_OFF_NOTICE =
+const USER_LOG_OFF_NOTICE =
   "在职人员无法注销账号，如需注销账号请先申请离职，同时联系分公司人管，人管办理离职后自动注销账号，数据无法恢复，请谨慎操作!";
 
 function UserLogOff({ onApply }: { onApply: (context: ContainerNavigator | null) => void }) {

@@ -27,10 +27,10 @@ const WHEEL_HEIGHT = 216;
 const ROW_HEIGHT = 40;
 
 /** The display text first, then the value text "2024-05-06 09:05:00.000". */
-export type PickerConfirm = (display: string, value: string) => void;
+type PickerConfirm = (display: string, value: string) => void;
 
 /** A wheel sheet: its columns, and what "确定" hands back. */
-export interface PickerConfig {
+interface PickerConfig {
   type: DateType;
   range: DateRange;
   initial: Date;

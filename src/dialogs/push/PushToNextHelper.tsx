@@ -19,7 +19,7 @@ const ORDER_MAIN = "order/mainpage";
 const RENEWAL_MANAGE = "/mine/renewalManage";
 
 /** The tab of the customer-management page; the codes are the server's, "cutomerManage" spelt so. */
-export function visitorManagerTab(code: string | null): number {
+function visitorManagerTab(code: string | null): number {
   switch (code) {
     case "cutomerManage":
     case "customerStatic":
@@ -33,7 +33,7 @@ export function visitorManagerTab(code: string | null): number {
 }
 
 /** The tab of the order page. */
-export function orderTab(code: string | null): number {
+function orderTab(code: string | null): number {
   if (code === "tobeProcessOrder") return 1;
   if (code === "guaranteeing") return 3;
   return 0;

@@ -6,7 +6,7 @@ import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./AddRemarkDialog.module.css";
 
-export const REMARK_MAX_LENGTH = 100;
+const REMARK_MAX_LENGTH = 100;
 
 function closePanel(navigator: ContainerNavigator | null): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -17,7 +17,7 @@ const DESCRIPTION = "超过600万客户领取了纸质保单、家庭急救包�
 const MEMBERSHIP_PAGE_PATH = "/lab/member/general";
 
 /** The shared page: the membership rights on the customer site, the same for every lead and customer. */
-export function membershipPageUrl(): string {
+function membershipPageUrl(): string {
   return customerSitePage(MEMBERSHIP_PAGE_PATH);
 }
 

@@ -10,7 +10,7 @@ import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./UploadMediaDialog.module.css";
 
 /** The type every picked item carries into its later upload. */
-export const UPLOAD_MEDIA_TYPE = "image-tovmar";
+const UPLOAD_MEDIA_TYPE = "image-tovmar";
 
 const OPTIONS: Record<number, { label: string; pick: ((max: number) => Promise<MediaInfo[]>) | null }> = {
   0: { label: "拍照", pick: () => OpenNative.takePhoto() },

@@ -9,7 +9,7 @@ import sheet from "../../ui/route/bottomSheet.module.css";
 import { showBottomSheet } from "../common/DialogLayer";
 import styles from "./WheelSheets.module.css";
 
-export interface CommonBottomDialogWidgetProps {
+interface CommonBottomDialogWidgetProps {
   title: string;
   /** An absent list offers nothing; an absent entry shows as "". */
   options: readonly (string | null)[] | null;
@@ -26,7 +26,7 @@ const wheelStyle = {
  * The option wheel under a title. Title, options and action are taken once, when it is made, so
  * a caller that draws again with others does not change an open sheet.
  */
-export function CommonBottomDialogWidget(props: CommonBottomDialogWidgetProps) {
+function CommonBottomDialogWidget(props: CommonBottomDialogWidgetProps) {
   const navigator = useContainerNavigator();
   const [{ title, options, onSelect }] = useState(() => ({
     title: props.title,

@@ -1,6 +1,6 @@
 import type { ClientDetailTitles } from "../../models/ClientDetailTitles";
 
-export const BASE_INFO_TITLE = "基础信息";
+const BASE_INFO_TITLE = "基础信息";
 
 /**
  * The title the page opens on: the second one, or with selectedBaseInfo "1" the last title named

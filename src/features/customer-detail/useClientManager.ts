@@ -17,7 +17,7 @@ import { useMounted } from "../../ui/page/QXSafeState";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { initialSelection } from "./detailSelection";
 
-export interface ClientManagerArgs {
+interface ClientManagerArgs {
   customerNo: string;
   selectedBaseInfo: string;
   selectedTabStr: string;
@@ -25,7 +25,7 @@ export interface ClientManagerArgs {
   h5Path: string;
 }
 
-export function readClientManagerArgs(navigator: ContainerNavigator | null): ClientManagerArgs {
+function readClientManagerArgs(navigator: ContainerNavigator | null): ClientManagerArgs {
   const params = QXNavigator.instance.getRouteParams(navigator) ?? {};
   return {
     customerNo: JVTNonnull.asString(params.customerNo),

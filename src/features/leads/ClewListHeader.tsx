@@ -6,7 +6,7 @@ import styles from "./ClewListHeader.module.css";
 import { QXClewGrabOrderWidget } from "./QXClewGrabOrderWidget";
 import { QXClewStatusWidget } from "./QXClewStatusWidget";
 
-export interface ClewListHeaderProps {
+interface ClewListHeaderProps {
   quota: QXClewGrabOrderModel | null;
   onZoneOpened: () => void;
   chips: readonly QXTrackCountModel[];

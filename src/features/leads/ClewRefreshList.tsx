@@ -10,7 +10,7 @@ import { QXClewItemWidget } from "./QXClewItemWidget";
 /** A card's usual height with its 12 of space above; rows are measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 165;
 
-export interface ClewRefreshListProps {
+interface ClewRefreshListProps {
   rows: readonly QXClewItemModel[];
   refreshProps: { controller: RefreshController; onRefresh: () => void; onLoading: () => void };
   policyEntryMode: boolean;

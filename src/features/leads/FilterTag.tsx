@@ -13,7 +13,7 @@ export interface FilterTagProps {
 }
 
 /** The codes chosen after a tap on `option`. */
-export function toggledCodes(chosen: readonly number[], option: StatusTag, multiSelect: boolean): number[] {
+function toggledCodes(chosen: readonly number[], option: StatusTag, multiSelect: boolean): number[] {
   const code = option.code;
   const isChosen = code !== null && chosen.includes(code);
   if (multiSelect) {

@@ -6,7 +6,7 @@ import type { ClewQuery } from "./clewQuery";
 import { FilterTag } from "./FilterTag";
 import styles from "./QXClewFilterWidget.module.css";
 
-export interface QXClewFilterWidgetProps {
+interface QXClewFilterWidgetProps {
   groups: readonly QXClewFilterModel[];
   /** The conditions in force; the panel opens showing them. */
   query: ClewQuery;

@@ -84,7 +84,7 @@ function Explanation({ column, quota }: { column: number; quota: QXClewGrabOrder
   );
 }
 
-export interface QXClewGrabOrderWidgetProps {
+interface QXClewGrabOrderWidgetProps {
   /** None before the first successful fetch: zeros and the fixed explanations. */
   quota: QXClewGrabOrderModel | null;
   /** The zone page is being opened; the list reloads when it shows again. */

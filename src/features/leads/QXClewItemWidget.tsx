@@ -11,14 +11,14 @@ import { clewInfoLine, clewRemarkLine, clewTags, orderLabelImage } from "./clewR
 import styles from "./QXClewItemWidget.module.css";
 
 /** The usage report of a lead row tap. */
-export const ROW_TAP_CODE = "124349";
+const ROW_TAP_CODE = "124349";
 const BLUE_NOTICE = 2;
 const NOTICE_TONES = {
   blue: { color: "#0056FF", background: "#EBF2FE" },
   orange: { color: "#FF6E11", background: "#FFECE4" },
 };
 
-export interface QXClewItemWidgetProps {
+interface QXClewItemWidgetProps {
   lead: QXClewItemModel;
   /** A tap opens the lead's policy entries instead of its detail. */
   policyEntryMode: boolean;
@@ -36,7 +36,7 @@ function withPresent(entries: Record<string, string | number | null>): JsonMap {
 }
 
 /** Opens the lead's detail (or its policy entries) and runs `onReturn` once the detail page closes. */
-export async function openClew(lead: QXClewItemModel, policyEntryMode: boolean, onReturn: () => void) {
+async function openClew(lead: QXClewItemModel, policyEntryMode: boolean, onReturn: () => void) {
   void GeneralReportHelper.reportImmediately("click", ROW_TAP_CODE);
   const navigator = QXNavigator.instance;
   if (policyEntryMode) {

@@ -22,7 +22,7 @@ import { useClewList } from "./useClewList";
 import { useSideFetch } from "./useSideFetch";
 
 /** The chip type that stands for the filter panel's conditions in force. */
-export const FILTER_CHIP_TYPE = 100;
+const FILTER_CHIP_TYPE = 100;
 const REPORTER_USER_TYPE = 5;
 const PAGE_SHOW_CODE = "124551";
 const FILTER_TAP_CODE = "124324";

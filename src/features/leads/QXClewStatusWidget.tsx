@@ -2,7 +2,7 @@ import type { QXTrackCountModel } from "../../models/leads/QXTrackCountModel";
 import styles from "./QXClewStatusWidget.module.css";
 
 /** A chip's text: its title and, in brackets, its count. */
-export function chipText(chip: QXTrackCountModel): string {
+function chipText(chip: QXTrackCountModel): string {
   const title = chip.titleName ?? "";
   return chip.clueCount === null ? title : `${title}(${chip.clueCount})`;
 }
@@ -28,7 +28,7 @@ function ClewStatusItemWidget({
   );
 }
 
-export interface QXClewStatusWidgetProps {
+interface QXClewStatusWidgetProps {
   chips: readonly QXTrackCountModel[];
   /** The chip of this type is highlighted. */
   selectedType: number;

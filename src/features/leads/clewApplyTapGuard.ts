@@ -1,7 +1,7 @@
 import { createSaveGuard } from "../../ui/button/useSaveGuard";
 
 /** A tap no more than this long after the previous one is dropped. */
-export const APPLY_REPEAT_MS = 2000;
+const APPLY_REPEAT_MS = 2000;
 
 /**
  * The apply button's guard, one for the whole process (every lead list page shares it): a tap at

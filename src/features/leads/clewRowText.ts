@@ -38,7 +38,7 @@ export function orderLabelImage(orderLabel: number | null): string | null {
   }
 }
 
-export interface ClewTag {
+interface ClewTag {
   text: string;
   color: string;
 }

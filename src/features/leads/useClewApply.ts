@@ -7,7 +7,7 @@ import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { clewApplyTapGuard } from "./clewApplyTapGuard";
 
 /** The usage report of the apply button. */
-export const APPLY_TAP_CODE = "124348";
+const APPLY_TAP_CODE = "124348";
 
 /**
  * The apply button's action: applies for leads unless the process-wide guard drops the tap, toasts

@@ -6,12 +6,12 @@ import { type PagedList, usePagedList } from "../../ui/data/usePagedList";
 import { RefreshStatus } from "../../ui/refresh/RefreshController";
 
 /** Every lead list asks ten rows a page. */
-export const CLEW_PAGE_SIZE = 10;
+const CLEW_PAGE_SIZE = 10;
 
 type ClewReply = QXNetResult<QXClewItemList>;
 
 /** What a lead list request carries besides the page. */
-export interface ClewListParams {
+interface ClewListParams {
   statusParams?: Record<string, number[]>;
   username?: string;
 }
@@ -20,14 +20,14 @@ export interface ClewListParams {
  * The leads of one reply. A reply without a total counts the rows it brought, one without a list
  * brings none; a total below 1 shows no rows.
  */
-export function clewRows(result: ClewReply): QXClewItemModel[] {
+function clewRows(result: ClewReply): QXClewItemModel[] {
   const rows = result.model?.data ?? [];
   const total = result.model?.total ?? rows.length;
   return total < 1 ? [] : rows;
 }
 
 /** Page 1 ends the list when the total is below a page; a later page when it brought less than one. */
-export const clewListEnd: PagedListEnd<ClewReply, QXClewItemModel> = (last, _loaded, pageSize) => {
+const clewListEnd: PagedListEnd<ClewReply, QXClewItemModel> = (last, _loaded, pageSize) => {
   if (last.page === 1) return (last.result.model?.total ?? last.rows.length) < pageSize;
   return last.rows.length < pageSize;
 };

@@ -3,7 +3,7 @@ import type { QXNetResult } from "../../api/QXNetResult";
 import { usePageLoad } from "../../ui/data/usePageLoad";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 
-export interface SideFetch<T> {
+interface SideFetch<T> {
   /** The value of the latest successful reply that had one; kept through failures. */
   value: T | null;
   /** Asks again; a request still in flight is dropped. */

@@ -17,10 +17,10 @@ import { useContainerNavigator } from "../../platform/container/ContainerNavigat
 import { useMounted } from "../../ui/page/QXSafeState";
 
 /** The first loads wait this long after the tab is set up. */
-export const FIRST_LOAD_DELAY_MS = 1000;
+const FIRST_LOAD_DELAY_MS = 1000;
 
 /** What the tab draws from its loads. */
-export interface MinePageValues {
+interface MinePageValues {
   account: AccountInfo | null;
   joined: boolean;
   renewalDot: boolean;

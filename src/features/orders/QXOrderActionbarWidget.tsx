@@ -5,7 +5,7 @@ import styles from "./QXOrderActionbarWidget.module.css";
 
 const KEYWORD_DEBOUNCE_MS = 800;
 
-export interface QXOrderActionbarWidgetProps {
+interface QXOrderActionbarWidgetProps {
   /** The keyword, 800 ms after the last keystroke, or "" at once from the clear icon. */
   onSearch: (keyword: string) => void;
   onFilterTap: () => void;

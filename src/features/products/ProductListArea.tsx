@@ -8,7 +8,7 @@ import type { ProductActions } from "./row/productActions";
 
 const EMPTY_IMAGE = "images/agent_client_empty_basicinfo.png";
 
-export interface ProductListAreaProps {
+interface ProductListAreaProps {
   list: PagedList<ProductPageReply, Data>;
   showPromotion: boolean;
   actions: ProductActions;

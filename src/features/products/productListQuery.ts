@@ -10,7 +10,7 @@ export const PRODUCT_SEARCH_PAGE_SIZE = 10;
 export type ProductPageReply = QXNetResult<ProductList>;
 
 /** What the product tab's list is asked for, besides the page. */
-export interface ProductTabQuery {
+interface ProductTabQuery {
   /** The selected category's value, sent as "labelCode". */
   labelCode: string;
   /** The chosen insurer's number; empty for every insurer. */

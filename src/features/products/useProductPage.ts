@@ -38,7 +38,7 @@ const CATEGORY_REPORT_CODES = [
 
 const NO_CATEGORIES: readonly QXProductBenefits[] = [];
 
-export type CategoryState = "loading" | "ready" | "failed";
+type CategoryState = "loading" | "ready" | "failed";
 
 /** The product tab's state: start-up, categories, filters, the list and the search bar. */
 export function useProductPage() {

@@ -5,7 +5,7 @@ import { StoreKeys } from "../../core/storage/StoreKeys";
 const FIELDS = ["appName", "registrationId", "phoneModel", "osVersion", "imei", "androidId", "oaid", "idfa"];
 
 /** The host's push registration, each entry a text; an entry of another kind is left out. */
-export type PushRecord = Partial<Record<(typeof FIELDS)[number], string>>;
+type PushRecord = Partial<Record<(typeof FIELDS)[number], string>>;
 
 /**
  * The push registration the host keeps under "jPush"; none when nothing is stored or the text is

@@ -6,7 +6,7 @@ export interface EventSubscription {
   cancel(): void;
 }
 
-export interface EventListener {
+interface EventListener {
   onEvent(event: unknown): void;
   onError?(error: unknown): void;
   onDone?(): void;

@@ -5,7 +5,7 @@ import { EncodedTextCache } from "./TextCache";
 import { WriteBuffer } from "./WriteBuffer";
 
 /** Type bytes of the platform's standard binary message format. */
-export enum StandardType {
+enum StandardType {
   nil = 0,
   true_ = 1,
   false_ = 2,

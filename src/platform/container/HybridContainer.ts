@@ -12,7 +12,7 @@ import type { ContainerRoute, RouteFactory, RouteSettings } from "./RouteTypes";
 /** How long an entry keeps being drawn after it was popped, for its exit transition. */
 export const EXIT_MS = 300;
 /** How long the host's opening waits for its page to load before it shows the page loading. */
-export const READY_WAIT_MS = 3000;
+const READY_WAIT_MS = 3000;
 
 export interface ContainerEntry extends RevealGuarded {
   readonly id: string;

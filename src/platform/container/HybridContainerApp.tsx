@@ -5,7 +5,7 @@ import styles from "./HybridContainer.module.css";
 import type { RouteFactory } from "./RouteTypes";
 import { useBarrierTap } from "./useBarrierTap";
 
-export interface HybridContainerAppProps {
+interface HybridContainerAppProps {
   routeFactory: RouteFactory;
   /** Wraps the container's home view (the view that draws the host containers). */
   appBuilder: (home: ReactNode) => ReactNode;

@@ -1,5 +1,5 @@
 /** Callbacks of a page for pages pushed above it and popped back to it in its host container. */
-export interface RouteAware {
+interface RouteAware {
   /** A page was pushed above this one. */
   didPushNext?(): void;
   /** The page above this one was popped; this one is on top again. */

@@ -1,6 +1,6 @@
 import { type MouseEvent, useRef } from "react";
 
-export interface BarrierTapHandlers {
+interface BarrierTapHandlers {
   onPointerDown: () => void;
   onTouchStart: () => void;
   onClick: (event: MouseEvent) => void;

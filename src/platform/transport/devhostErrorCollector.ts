@@ -1,5 +1,5 @@
 /** Takes the module's error reports in the development host, in place of the reporting service. */
-export type DevHostErrorCollector = (event: Record<string, unknown>) => void;
+type DevHostErrorCollector = (event: Record<string, unknown>) => void;
 
 interface DevHostWindow {
   __qxDevHostErrors?: DevHostErrorCollector;

@@ -16,13 +16,13 @@ const ROW_HEIGHT = 48;
 const CHOOSE = "请选择";
 
 /** The division codes of the chosen region. */
-export interface RegionCodes {
+interface RegionCodes {
   province: string;
   city: string;
   county: string;
 }
 
-export interface QxAddressDialogProps {
+interface QxAddressDialogProps {
   title: string;
   onSelected: (province: string, city: string, county: string, codes: RegionCodes) => void;
   normalColor: QXColor;

@@ -10,7 +10,7 @@ import {
 } from "./IndexBar";
 import type { ISuspensionBean } from "./SuspensionUtil";
 
-export const AZ_HEADER_HEIGHT = 24;
+const AZ_HEADER_HEIGHT = 24;
 
 /** A visible row: its index and its edges as fractions of the viewport's height. */
 export interface ItemPosition {
@@ -19,7 +19,7 @@ export interface ItemPosition {
   itemTrailingEdge: number;
 }
 
-export interface AzListViewProps {
+interface AzListViewProps {
   data: readonly ISuspensionBean[];
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
@@ -33,7 +33,7 @@ export interface AzListViewProps {
 }
 
 /** The topmost visible row: the smallest trailing edge above 0 (the first of equals). */
-export function topmostPosition(positions: readonly ItemPosition[]): ItemPosition | null {
+function topmostPosition(positions: readonly ItemPosition[]): ItemPosition | null {
   let top: ItemPosition | null = null;
   for (const p of positions) {
     if (p.itemTrailingEdge > 0 && (top === null || p.itemTrailingEdge < top.itemTrailingEdge)) top = p;

@@ -12,8 +12,8 @@ import { cssUrl } from "../assets/cssUrl";
 import { useScreenMetrics } from "../screen/useScreenMetrics";
 import styles from "./IndexBar.module.css";
 
-export const INDEX_BAR_WIDTH = 30;
-export const INDEX_BAR_ITEM_HEIGHT = 16;
+const INDEX_BAR_WIDTH = 30;
+const INDEX_BAR_ITEM_HEIGHT = 16;
 
 /** One drag event of the bar: 0 down, 2 update, 3 end, 4 cancel. */
 export interface IndexBarDragDetails {
@@ -23,7 +23,7 @@ export interface IndexBarDragDetails {
   globalY: number;
 }
 
-export type Alignment = "centerRight" | "centerLeft" | "center";
+type Alignment = "centerRight" | "centerLeft" | "center";
 
 export interface IndexBarOptions {
   rebuildOnDrag: boolean;
@@ -45,7 +45,7 @@ export interface IndexBarOptions {
 type DragListener = (details: IndexBarDragDetails) => void;
 
 /** Carries the bar's drag events to the list; every event reaches every listener. */
-export class IndexBarDragNotifier {
+class IndexBarDragNotifier {
   dragDetails: IndexBarDragDetails = { action: -1, index: -1, tag: "", globalY: 0 };
   private readonly listeners = new Set<DragListener>();
   addListener(listener: DragListener): () => void {

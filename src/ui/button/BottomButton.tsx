@@ -2,7 +2,7 @@ import { type QXColor, toCss } from "../text/colors";
 import { QXTextStyle } from "../text/QXTextStyle";
 import styles from "./BottomButton.module.css";
 
-export interface BottomButtonProps {
+interface BottomButtonProps {
   fillColor: QXColor;
   textColor: QXColor;
   /** A 0.5 border of this colour; none when absent. */

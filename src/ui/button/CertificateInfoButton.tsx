@@ -2,7 +2,7 @@ import { assetUrl } from "../assets/assetUrl";
 import { cssColor } from "../text/colors";
 import { QXTextStyle } from "../text/QXTextStyle";
 
-export interface CertificateInfoButtonProps {
+interface CertificateInfoButtonProps {
   /** An asset path; one without "images/" shows no icon. */
   imagePath: string;
   text: string;

@@ -2,7 +2,7 @@ import { assetUrl } from "../assets/assetUrl";
 import { QXTextStyle } from "../text/QXTextStyle";
 import { QXButton } from "./QXButton";
 
-export interface ChooseButtonProps {
+interface ChooseButtonProps {
   title: string;
   selected: boolean;
   onTap: () => void;

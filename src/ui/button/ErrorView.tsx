@@ -3,7 +3,7 @@ import { type QXColor, toCss } from "../text/colors";
 import { QXTextStyle } from "../text/QXTextStyle";
 import { QXButton } from "./QXButton";
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   backgroundColor: QXColor;
   message: string;
   buttonText: string;

@@ -15,7 +15,7 @@ export enum QXBadgePosition {
   bottomRight = "bottomRight",
 }
 
-export interface QXBadgeProps {
+interface QXBadgeProps {
   children: ReactNode;
   showDot: boolean;
   inset: QXBadgeInset;

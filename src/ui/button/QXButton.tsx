@@ -3,13 +3,13 @@ import { QxActivityIndicator } from "../refresh/QxActivityIndicator";
 import { type QXColor, toCss } from "../text/colors";
 import styles from "./QXButton.module.css";
 
-export enum QXButtonIconLocation {
+enum QXButtonIconLocation {
   left = "left",
 }
 
 type InteractState = "normal" | "highlighted" | "disabled";
 
-export interface QXButtonProps {
+interface QXButtonProps {
   onTap: () => void;
   /** Omitted: as wide as its content; `Infinity` or "100%": as wide as its parent. */
   width?: number | string;

@@ -30,7 +30,7 @@ export class QXFunctionInvoker {
 }
 
 /** Runs a tap's callback through the throttle; `target` names one of the component's tap targets. */
-export type TapInvoker = (fn: (() => void) | null | undefined, target?: unknown) => void;
+type TapInvoker = (fn: (() => void) | null | undefined, target?: unknown) => void;
 
 /**
  * A throttled invoker for one component: its keys live as long as the component, so an inline

@@ -2,7 +2,7 @@ import { assetUrl } from "../assets/assetUrl";
 import { cssColor } from "../text/colors";
 import { QXTextStyle } from "../text/QXTextStyle";
 
-export interface WithImageButtonProps {
+interface WithImageButtonProps {
   /** Kept for its callers; the drawing always shows the copy icon. */
   icon?: string;
   text: string;

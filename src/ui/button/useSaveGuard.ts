@@ -7,7 +7,7 @@ export const SAVE_REPEAT_MS = 2000;
  * Runs an action unless it is guarded: a tap within the window after the previous tap on the same
  * key, or while that key's action still waits for its reply, is dropped. True when it ran.
  */
-export interface SaveGuard {
+interface SaveGuard {
   (action: () => Promise<unknown>, key?: unknown): boolean;
   /** True while the action of `key` waits for its reply. */
   isPending(key?: unknown): boolean;
@@ -19,7 +19,7 @@ interface KeyState {
 }
 
 /** A guard kept outside React, such as one that every page of a kind shares for the whole process. */
-export interface SharedSaveGuard extends SaveGuard {
+interface SharedSaveGuard extends SaveGuard {
   /** Forgets every tap and every pending action, so that each test starts from a fresh process. */
   resetForTests(): void;
 }

@@ -27,7 +27,7 @@ export function createPageQueryClient(): QueryClient {
 let appClient: QueryClient | null = null;
 
 /** The one client of the running module. */
-export function appQueryClient(): QueryClient {
+function appQueryClient(): QueryClient {
   appClient ??= createPageQueryClient();
   return appClient;
 }

@@ -5,7 +5,7 @@ import { type NetResultLike, PageLoadError, successfulResult } from "./PageLoadE
 import { pageKeyHash } from "./pageKeyHash";
 import { usePageQueryClient } from "./pageQueryClient";
 
-export interface PageLoadOptions<R extends NetResultLike, T> {
+interface PageLoadOptions<R extends NetResultLike, T> {
   /** What the load depends on: a changed key is a new load, and the older reply never shows. */
   key: readonly unknown[];
   /** Asks the server. A reply that is not a success is a failure. */

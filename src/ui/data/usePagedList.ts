@@ -18,7 +18,7 @@ import { usePageQueryClient } from "./pageQueryClient";
 /** Which request failed: the first page (of a list or of new filters), a refresh, a load-more, one page again. */
 export type PagedLoadKind = "first" | "refresh" | "more" | "reload";
 
-export interface PagedListOptions<R extends NetResultLike, Row> {
+interface PagedListOptions<R extends NetResultLike, Row> {
   /** The list's filters (tab, search text, ...): a changed key is a new list, loaded from page 1. */
   key: readonly unknown[];
   /** Asks the server for one page (numbers from 1). A reply that is not a success is a failure. */

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import styles from "./DialogTitleRow.module.css";
 
-export interface DialogCloseButtonProps {
+interface DialogCloseButtonProps {
   className: string;
   /** What the button shows: a "×" unless told. */
   icon?: ReactNode;
@@ -23,7 +23,7 @@ export function DialogCloseButton({ className, icon = "×" }: DialogCloseButtonP
   );
 }
 
-export interface DialogTitleRowClasses {
+interface DialogTitleRowClasses {
   row: string;
   title: string;
   close: string;
@@ -31,7 +31,7 @@ export interface DialogTitleRowClasses {
   spacer?: string;
 }
 
-export interface DialogTitleRowProps {
+interface DialogTitleRowProps {
   title: string;
   classes: DialogTitleRowClasses;
   /** What the close shows: a "×" unless told. */

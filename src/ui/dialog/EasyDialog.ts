@@ -1,6 +1,6 @@
 import { type EasyDialogBuilder, EasyDialogProxy, type EasyDialogToken } from "./EasyDialogProxy";
 
-export interface EasyDialogShowOptions {
+interface EasyDialogShowOptions {
   /** Accepted for compatibility; dialogs are not bound to a page. */
   bindPage?: unknown;
   /** Closes the dialog after this many milliseconds. */

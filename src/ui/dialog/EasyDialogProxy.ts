@@ -7,7 +7,7 @@ export type EasyDialogBuilder = () => ReactNode;
 export class EasyDialogToken {}
 
 /** How long the entry and exit of an animated dialog take, in milliseconds. */
-export const EASY_DIALOG_ANIMATION_MS = 250;
+const EASY_DIALOG_ANIMATION_MS = 250;
 
 /** One dialog in the overlay, from its insertion until its exit has ended. */
 export interface EasyDialogEntry {
@@ -20,7 +20,7 @@ export interface EasyDialogEntry {
   readonly onMask: () => void;
 }
 
-export class EasyCustomDialog {
+class EasyCustomDialog {
   private static nextId = 1;
   readonly id = EasyCustomDialog.nextId++;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -94,7 +94,7 @@ export class EasyCustomDialog {
   }
 }
 
-export class EasyDialogInfo {
+class EasyDialogInfo {
   constructor(
     readonly dialog: EasyCustomDialog,
     readonly tag: string,

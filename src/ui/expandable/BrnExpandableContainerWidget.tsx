@@ -6,7 +6,7 @@ import { usePageStorage } from "./PageStorage";
 /** The open and close animation, eased in. */
 export const EXPAND_MS = 200;
 
-export interface BrnExpandableContainerWidgetProps {
+interface BrnExpandableContainerWidgetProps {
   /** Built at every redraw, told whether the container is open; null draws no header. */
   headerBuilder: (expanded: boolean) => ReactNode;
   /** Told the new state after every change. */

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
 
 /** Values that views of a page keep across being made again, by a key the view is given. */
-export class PageStorageBucket {
+class PageStorageBucket {
   private readonly values = new Map<string, unknown>();
 
   readState(key: string): unknown {

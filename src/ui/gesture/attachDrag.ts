@@ -1,5 +1,5 @@
 /** What a drag on an element reports, by the first finger or the main mouse button. */
-export interface DragHandlers {
+interface DragHandlers {
   begin: (x: number, y: number) => void;
   /** `prevent` keeps the move from scrolling the page (a touch move only when it still can be). */
   move: (x: number, y: number, prevent: () => void) => void;

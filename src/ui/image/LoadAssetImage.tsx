@@ -1,6 +1,6 @@
 import { assetUrl } from "../assets/assetUrl";
 
-export type ImageFormat = "png";
+type ImageFormat = "png";
 
 export class ImageUtils {
   static getImgPath(name: string, format: ImageFormat = "png"): string {

@@ -14,10 +14,10 @@ import { useBoxSize } from "./useBoxSize";
 
 export { QXImageAxisMode, QXImageBlankFillMode } from "./qxImageLayout";
 
-export const QX_IMAGE_PLACEHOLDER = "images/agent_business_long_default.png";
+const QX_IMAGE_PLACEHOLDER = "images/agent_business_long_default.png";
 const DOWNLOAD_DELAY_MS = 100;
 
-export interface QXImageViewProps {
+interface QXImageViewProps {
   imageUrl?: string | null;
   assetPath?: string | null;
   axisMode?: QXImageAxisMode;

@@ -1,11 +1,11 @@
 import { type CSSProperties, useState } from "react";
 import { assetUrl } from "../assets/assetUrl";
 
-export const QX_SQUARE_ERROR_IMAGE = "images/agent_square_error_img.png";
+const QX_SQUARE_ERROR_IMAGE = "images/agent_square_error_img.png";
 
 export type ImageType = "assets" | "network";
-export type BoxShape = "rectangle" | "circle";
-export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
+type BoxShape = "rectangle" | "circle";
+type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
 
 const objectFit: Record<BoxFit, CSSProperties["objectFit"]> = {
   cover: "cover",
@@ -17,7 +17,7 @@ const objectFit: Record<BoxFit, CSSProperties["objectFit"]> = {
   scaleDown: "scale-down",
 };
 
-export interface QxImageLoadViewProps {
+interface QxImageLoadViewProps {
   width?: number | null;
   height?: number | null;
   radius?: number;
@@ -28,12 +28,7 @@ export interface QxImageLoadViewProps {
 }
 
 /** The corner radius: `radius`, or half the smaller side for a circle (a missing side counts as 0). */
-export function qxImageRadius(
-  radius: number,
-  shape: BoxShape,
-  width?: number | null,
-  height?: number | null,
-) {
+function qxImageRadius(radius: number, shape: BoxShape, width?: number | null, height?: number | null) {
   return shape === "circle" ? Math.min(width ?? 0, height ?? 0) / 2 : radius;
 }
 

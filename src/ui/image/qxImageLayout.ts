@@ -9,7 +9,7 @@ export type QXImageContent =
   | { kind: "image"; width: number; height: number; cover: boolean }
   | { kind: "letterbox"; width: number; imageHeight: number; bar: number };
 
-export interface QXImageLayout {
+interface QXImageLayout {
   content: QXImageContent;
   /** Set only for start and end without auto-centring. */
   wider: boolean | null;

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 
-export interface BoxSize {
+interface BoxSize {
   W: number;
   H: number;
 }

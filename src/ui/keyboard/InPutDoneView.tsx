@@ -56,7 +56,7 @@ export function InPutDoneView({ onDone }: { onDone: () => void }) {
   );
 }
 
-export interface InputDoneBar {
+interface InputDoneBar {
   /** The field's element, so the bar can take its focus away. */
   fieldRef: RefObject<HTMLInputElement | null>;
   onFocus: () => void;

@@ -2,12 +2,12 @@ import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-vir
 import { type HTMLAttributes, type Key, type ReactNode, type Ref, type RefObject, useCallback } from "react";
 import styles from "./VirtualRows.module.css";
 
-export type RowVirtualizer = Virtualizer<HTMLDivElement, Element>;
+type RowVirtualizer = Virtualizer<HTMLDivElement, Element>;
 
 /** The phone's screen, for the rows of the first render, before the scrolling box is measured. */
-export const PHONE_RECT: Rect = { width: 375, height: 667 };
+const PHONE_RECT: Rect = { width: 375, height: 667 };
 
-export interface RowVirtualizerOptions {
+interface RowVirtualizerOptions {
   count: number;
   /** The scrolling box the rows sit in (the `scrollerRef` of a `QxRefreshWidget`). */
   scrollerRef: RefObject<HTMLDivElement | null>;
@@ -55,7 +55,7 @@ export function useRowVirtualizer({
   });
 }
 
-export interface VirtualRowsProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
+interface VirtualRowsProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {
   virtualizer: RowVirtualizer;
   /** What row `index` shows; null draws no row. */
   row: (index: number) => ReactNode;

@@ -5,15 +5,15 @@ import { QXTextStyle } from "../text/QXTextStyle";
 import styles from "./FontMarquee.module.css";
 
 /** What the ticker reads of a notice of the day. */
-export interface FontMarqueeNotice {
+interface FontMarqueeNotice {
   sortCode?: number | string | null;
   title?: string | null;
   sortName?: string | null;
   unreadQuantity?: number | null;
 }
 
-export const FONT_MARQUEE_INTERVAL_MS = 3000;
-export const FONT_MARQUEE_TRANSITION_MS = 300;
+const FONT_MARQUEE_INTERVAL_MS = 3000;
+const FONT_MARQUEE_TRANSITION_MS = 300;
 const TAP_SLOP = 6;
 
 /** The day's notices one line at a time in a vertical carousel; a tap opens the notice's category. */

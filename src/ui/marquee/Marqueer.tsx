@@ -3,11 +3,11 @@ import { Platform } from "../../platform/Platform";
 import styles from "./Marqueer.module.css";
 
 /** Pixels per second. */
-export const MARQUEER_SPEED = 30;
+const MARQUEER_SPEED = 30;
 /** Pixels covered by one animation. */
-export const MARQUEER_STEP = 10000;
-export const MARQUEER_FIRST_START_MS = 500;
-export const MARQUEER_RESTART_MS = 3000;
+const MARQUEER_STEP = 10000;
+const MARQUEER_FIRST_START_MS = 500;
+const MARQUEER_RESTART_MS = 3000;
 const STEP_MS = Math.round((MARQUEER_STEP / MARQUEER_SPEED) * 1000);
 
 function currentOffset(viewport: { current: HTMLDivElement | null }): number {

@@ -5,7 +5,7 @@ import styles from "./BasePage.module.css";
 /** The height of the enclosing scaffold's app bar; 0 where there is none. */
 export const AppBarHeightContext = createContext(0);
 
-export interface AppBarProps {
+interface AppBarProps {
   leading?: ReactNode;
   title?: ReactNode;
   actions?: ReactNode[];

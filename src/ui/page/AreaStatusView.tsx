@@ -3,7 +3,7 @@ import { QXPageStatus } from "./QXPageStatus";
 import { QXPageStatusHelper } from "./QXPageStatusHelper";
 
 /** The picture of an empty area and where it stands. */
-export interface StatusPicture {
+interface StatusPicture {
   image: string;
   width: number;
   height: number;
@@ -12,7 +12,7 @@ export interface StatusPicture {
 
 const NO_PICTURE: StatusPicture = { image: "", width: 0, height: 0, top: 0 };
 
-export interface AreaStatusViewProps {
+interface AreaStatusViewProps {
   /** The view to draw: the failed load unless told. */
   status?: QXPageStatus;
   onRetry: () => void;

@@ -32,9 +32,9 @@ function LoadingLayer({ showLoading }: { showLoading: boolean }) {
 }
 
 /** The toolkit's app bar height without the status bar. */
-export const TOOLBAR_HEIGHT = 56;
+const TOOLBAR_HEIGHT = 56;
 
-export interface BasePageProps {
+interface BasePageProps {
   appBar?: ReactNode;
   /** Height of `appBar`, for the views that lay themselves out below it. */
   appBarHeight?: number;
@@ -67,7 +67,7 @@ export function BasePage({
   );
 }
 
-export interface SimplePageProps {
+interface SimplePageProps {
   children: ReactNode;
   onBack?: (() => void) | null;
   actionBarCentTitle?: string | null;

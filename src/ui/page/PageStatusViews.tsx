@@ -78,7 +78,7 @@ function StatusLayer({ onTap, status, style, picture, text, textClass, reloadBut
   );
 }
 
-export interface QXPageStatusWidgetProps {
+interface QXPageStatusWidgetProps {
   onTap?: () => void;
   image: string;
   text: string;
@@ -119,7 +119,7 @@ export function AgentPageReloadButton({ onTap, text }: { onTap?: () => void; tex
   );
 }
 
-export interface AgentPageStatusWidgetProps {
+interface AgentPageStatusWidgetProps {
   onTap?: () => void;
   image: string;
   imageWidth: number;

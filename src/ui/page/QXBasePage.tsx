@@ -11,7 +11,7 @@ import { QXPageLoadingWidget, QXPageReloadButton, QXPageStatusWidget } from "./P
 import { QXPageStatus, type QXPageStatusBuilder } from "./QXPageStatus";
 
 /** The status layer of a design-kit page that reloads through `onReload`. */
-export function defaultStatusBuilder(onReload: (() => void) | undefined): QXPageStatusBuilder {
+function defaultStatusBuilder(onReload: (() => void) | undefined): QXPageStatusBuilder {
   return (status, backgroundColor, onTap) => {
     switch (status) {
       case QXPageStatus.loading:
@@ -37,7 +37,7 @@ export function defaultStatusBuilder(onReload: (() => void) | undefined): QXPage
 }
 
 /** The defaults of the design-kit scaffolds. */
-export class BasePageTheme {
+class BasePageTheme {
   private static shared: BasePageTheme | null = null;
   static get instance(): BasePageTheme {
     BasePageTheme.shared ??= new BasePageTheme();
@@ -52,11 +52,11 @@ export class BasePageTheme {
 }
 
 /** The app bar height of the design-kit pages. */
-export function designAppBarHeight(): number {
+function designAppBarHeight(): number {
   return Platform.isIOS ? 44 : 48;
 }
 
-export interface QXBasePageProps {
+interface QXBasePageProps {
   appBar?: ReactNode;
   children: ReactNode;
   backgroundColor?: QXColor;
@@ -124,7 +124,7 @@ const barTitle: CSSProperties = {
 };
 
 /** A page title of at most nine characters' width at size 17, cut with an ellipsis. */
-export function QXSimplePageBarTitle({ text, style }: { text: string; style?: CSSProperties }) {
+function QXSimplePageBarTitle({ text, style }: { text: string; style?: CSSProperties }) {
   return <span style={{ ...barTitle, ...style }}>{text}</span>;
 }
 
@@ -136,7 +136,7 @@ function DefaultBackButton() {
   );
 }
 
-export interface QXSimplePageProps extends Omit<QXBasePageProps, "appBar" | "onTap"> {
+interface QXSimplePageProps extends Omit<QXBasePageProps, "appBar" | "onTap"> {
   leading?: ReactNode;
   /** A text becomes the standard bar title; a view is used as it is. */
   title?: unknown;

@@ -3,13 +3,13 @@ import { assetUrl } from "../assets/assetUrl";
 import { useClearOfCentreToast } from "../toast/centreToastClearance";
 import styles from "./QXErrorWidget.module.css";
 
-export interface QXErrorWidgetProps {
+interface QXErrorWidgetProps {
   /** Runs on "点击重试"; without it the button does nothing. */
   onRetry?: (() => void) | null;
   text?: string | null;
 }
 
-export const QX_ERROR_DEFAULT_TEXT = "网络异常，点击按钮重新加载";
+const QX_ERROR_DEFAULT_TEXT = "网络异常，点击按钮重新加载";
 
 /** A full-area "loading failed" view with a retry button; fills its positioned parent. */
 export function QXErrorWidget({ onRetry, text }: QXErrorWidgetProps) {

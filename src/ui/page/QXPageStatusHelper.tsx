@@ -3,7 +3,7 @@ import { type QXColor, toCss } from "../text/colors";
 import { AgentPageReloadButton, AgentPageStatusWidget, QXPageLoadingWidget } from "./PageStatusViews";
 import { QXPageStatus, type QXPageStatusBuilder } from "./QXPageStatus";
 
-export interface BuildPageStatusOptions {
+interface BuildPageStatusOptions {
   status: QXPageStatus;
   backgroundColor: QXColor;
   emptyText: string;

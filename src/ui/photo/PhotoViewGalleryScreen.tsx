@@ -10,7 +10,7 @@ import { openPopupRoute } from "../route/openPopupRoute";
 import { QXTextStyle } from "../text/QXTextStyle";
 import styles from "./PhotoViewGalleryScreen.module.css";
 
-export interface PhotoViewGalleryScreenProps {
+interface PhotoViewGalleryScreenProps {
   images: readonly string[];
   index: number;
 }

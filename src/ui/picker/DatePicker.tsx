@@ -120,7 +120,7 @@ export function DatePickerWheels({ model, theme }: { model: BasePickerModel; the
   );
 }
 
-export interface DatePickerComponentProps {
+interface DatePickerComponentProps {
   model: BasePickerModel;
   theme: DatePickerTheme;
   locale?: LocaleType;
@@ -129,7 +129,7 @@ export interface DatePickerComponentProps {
 }
 
 /** The sheet: "取消" and "确定" over the year, month and day wheels. */
-export function DatePickerComponent({
+function DatePickerComponent({
   model,
   theme,
   locale = LocaleType.zh,

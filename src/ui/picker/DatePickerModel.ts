@@ -20,7 +20,7 @@ function at(list: readonly string[], index: number): string | null {
   return index >= 0 && index < list.length ? list[index] : null;
 }
 
-export class CommonPickerModel extends BasePickerModel {
+class CommonPickerModel extends BasePickerModel {
   leftList: string[] = [];
   middleList: string[] = [];
   rightList: string[] = [];

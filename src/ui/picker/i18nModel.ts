@@ -40,12 +40,7 @@ export const LocaleType = {
 } as const;
 export type LocaleType = (typeof LocaleType)[keyof typeof LocaleType];
 
-/** The text form of a locale, as "LocaleType.zh". */
-export function localeTypeName(locale: LocaleType): string {
-  return `LocaleType.${locale}`;
-}
-
-export interface I18nRecord {
+interface I18nRecord {
   readonly cancel: string;
   readonly done: string;
   readonly today: string;

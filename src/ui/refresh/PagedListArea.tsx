@@ -5,7 +5,7 @@ import { QXPageStatus } from "../page/QXPageStatus";
 import type { QXColor } from "../text/colors";
 import { QxRefreshWidget } from "./QxRefreshWidget";
 
-export interface PagedListAreaProps<R, Row> {
+interface PagedListAreaProps<R, Row> {
   list: PagedList<R, Row>;
   /** Drawn until the first reply. */
   loading: ReactNode;

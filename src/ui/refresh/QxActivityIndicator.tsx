@@ -2,7 +2,7 @@ import { type QXColor, toCss } from "../text/colors";
 import styles from "./QxActivityIndicator.module.css";
 
 /** Alpha of the tick i steps behind the brightest one. */
-export const TICK_ALPHAS = [147, 131, 114, 97, 81, 64, 47, 47, 47, 47, 47, 47] as const;
+const TICK_ALPHAS = [147, 131, 114, 97, 81, 64, 47, 47, 47, 47, 47, 47] as const;
 
 /**
  * Alpha of each of the twelve ticks at a point `value` (0 to 1) of the one-second turn. Tick i is
@@ -13,7 +13,7 @@ export function tickAlphas(value: number): number[] {
   return Array.from({ length: 12 }, (_, i) => TICK_ALPHAS[(active + i) % 12] as number);
 }
 
-export interface QxActivityIndicatorProps {
+interface QxActivityIndicatorProps {
   animating?: boolean;
   radius?: number;
   /** Light and dark variants; the light one is used unless the system is in dark mode. */

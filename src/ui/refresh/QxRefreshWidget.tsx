@@ -54,7 +54,7 @@ function Indicator({ content, part }: { content: [ReactNode, string]; part: stri
   );
 }
 
-export interface QxRefreshWidgetProps {
+interface QxRefreshWidgetProps {
   controller: RefreshController;
   enablePullDown: boolean;
   enablePullUp: boolean;

@@ -15,7 +15,7 @@ export interface PresentedRoute {
   readonly result: Promise<unknown>;
 }
 
-export interface PresentRouteOptions {
+interface PresentRouteOptions {
   /** Entry and exit fade, in milliseconds. */
   transitionMs?: number;
   /** The navigator of the opener, for named pushes from inside the layer. */

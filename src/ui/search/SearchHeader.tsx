@@ -11,7 +11,7 @@ function Icon({ name, className }: { name: string; className?: string }) {
 /** Keeps the field's focus while a button is pressed. */
 const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
 
-export interface SearchHeaderProps {
+interface SearchHeaderProps {
   fieldRef: RefObject<HTMLInputElement | null>;
   /** The field's accessible name. */
   label: string;

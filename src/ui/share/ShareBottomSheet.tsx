@@ -22,7 +22,7 @@ export function sharePlatformOf(index: number): SharePlatform {
 }
 
 /** The two WeChat targets over a cancel bar. */
-export function ShareBottomWidget({
+function ShareBottomWidget({
   onCancel,
   onChoose,
 }: {

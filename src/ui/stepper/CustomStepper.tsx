@@ -27,9 +27,9 @@ export class CustomStep {
 }
 
 /** Carries no values; handed to the controls builder. */
-export type ControlsDetails = Record<string, never>;
+type ControlsDetails = Record<string, never>;
 
-export interface CustomStepperProps {
+interface CustomStepperProps {
   steps: CustomStep[];
   type: CustomStepperType;
   currentStep: number;

@@ -3,7 +3,7 @@ import { type QXColor, toCss } from "../text/colors";
 import styles from "./RoundUnderlineTabBar.module.css";
 import { BorderSide, RoundUnderlineTabIndicator } from "./RoundUnderlineTabIndicator";
 
-export interface RoundUnderlineTabBarProps {
+interface RoundUnderlineTabBarProps {
   titles: readonly string[];
   index: number;
   onSelect: (index: number) => void;

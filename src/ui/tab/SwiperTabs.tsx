@@ -2,7 +2,7 @@ import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { type Key, type ReactNode, useRef, useState } from "react";
 import styles from "./SwiperTabs.module.css";
 
-export interface SwiperTabsProps {
+interface SwiperTabsProps {
   titles: readonly string[];
   /** One page a title, in the same order. */
   pages: readonly ReactNode[];

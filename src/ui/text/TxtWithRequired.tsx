@@ -102,7 +102,7 @@ function InputField({
   );
 }
 
-export interface TxtWithRequiredProps extends TextFieldProps {
+interface TxtWithRequiredProps extends TextFieldProps {
   keyboardType?: KeyboardType;
   labelWidth?: number;
   inputFontSize?: number;
@@ -123,7 +123,7 @@ export function TxtWithRequired({
   );
 }
 
-export interface CustomerTxtWithRequiredProps extends TextFieldProps {
+interface CustomerTxtWithRequiredProps extends TextFieldProps {
   required?: boolean;
   keyboardType?: KeyboardType;
 }

@@ -1,6 +1,6 @@
 import { measureTextWidth } from "../tip/measureText";
 
-export interface FitFontOptions {
+interface FitFontOptions {
   maxSize: number;
   minSize: number;
   /** The width the text must fit on one line. */

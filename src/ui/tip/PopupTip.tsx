@@ -8,7 +8,7 @@ import { measureTextWidth } from "./measureText";
 import styles from "./PopupTip.module.css";
 import { tipLayout } from "./tipLayout";
 
-export interface PopupTipOptions {
+interface PopupTipOptions {
   fontSize?: number;
   horizontalPadding?: number;
   verticalPadding?: number;
@@ -20,14 +20,14 @@ export interface PopupTipOptions {
   marginPadding?: number;
 }
 
-export interface PopupTipProps extends PopupTipOptions {
+interface PopupTipProps extends PopupTipOptions {
   anchor: { x: number; y: number };
   text: string;
   color: QXColor;
 }
 
 /** The triangle over the bubble's top edge, pointing up at the element. */
-export function PopTrianglePainter({ color, style }: { color: QXColor; style: CSSProperties }) {
+function PopTrianglePainter({ color, style }: { color: QXColor; style: CSSProperties }) {
   return (
     <svg className={styles.triangle} style={style} viewBox="0 0 20 20" aria-hidden="true">
       <path d="M0 20L6 15L12 20Z" fill={toCss(color)} stroke={toCss(color)} strokeWidth={1} />
@@ -98,7 +98,7 @@ export function PopupTip({
   );
 }
 
-export interface PopupWidgetProps extends PopupTipOptions {
+interface PopupWidgetProps extends PopupTipOptions {
   color: QXColor;
   children: ReactNode;
   offset?: { dx: number; dy: number };

@@ -1,4 +1,4 @@
-export interface TipLayout {
+interface TipLayout {
   /** Bubble's left and right insets from the screen edges. */
   left: number;
   right: number;

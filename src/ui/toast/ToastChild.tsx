@@ -7,7 +7,7 @@ export enum QXToastGravity {
   bottom = "bottom",
 }
 
-export interface ToastChildProps {
+interface ToastChildProps {
   text: string;
   offset: number;
   gravity: QXToastGravity;

@@ -9,13 +9,7 @@ export class QxVipRightsGridItemInfo {
   ) {}
 }
 
-export function QxVipRightsGridItemWidget({
-  iconUrl,
-  name,
-}: {
-  iconUrl: string | null;
-  name: string | null;
-}) {
+function QxVipRightsGridItemWidget({ iconUrl, name }: { iconUrl: string | null; name: string | null }) {
   return (
     <div
       style={{

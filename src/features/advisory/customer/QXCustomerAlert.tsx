@@ -3,9 +3,9 @@ import { NoScaleTextWidget } from "../../../ui/text/NoScaleTextWidget";
 import styles from "./QXCustomerAlert.module.css";
 
 /** The wait between a confirm and the page it opens, for the alert's closing animation. */
-export const ALERT_OPEN_DELAY_MS = 350;
+const ALERT_OPEN_DELAY_MS = 350;
 
-export interface QXCustomerAlertProps {
+interface QXCustomerAlertProps {
   title: string;
   content: string;
   cancelText: string;

@@ -17,8 +17,8 @@ import { ageFromBirthday, birthdayText } from "./customerAge";
 import styles from "./QXCustomerCreatePage.module.css";
 import { QXCustomerDatePicker } from "./QXCustomerDatePicker";
 
-export const CREATE_SHOWN = "126493";
-export const CREATE_TAPPED = "126494";
+const CREATE_SHOWN = "126493";
+const CREATE_TAPPED = "126494";
 const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 
 function GenderChip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {

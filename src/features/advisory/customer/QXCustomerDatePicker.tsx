@@ -16,7 +16,7 @@ import { QXTextStyle } from "../../../ui/text/QXTextStyle";
 import styles from "./QXCustomerDatePicker.module.css";
 
 /** The look of the birthday sheet's wheels. */
-export function customerDatePickerTheme(): DatePickerTheme {
+function customerDatePickerTheme(): DatePickerTheme {
   return {
     cancelTextStyle: {},
     confirmTextStyle: {},
@@ -29,7 +29,7 @@ export function customerDatePickerTheme(): DatePickerTheme {
 }
 
 /** The sheet: "请选择日期", the close button, the wheels and "确定". */
-export function QXCustomerDatePickerComponent({
+function QXCustomerDatePickerComponent({
   model,
   theme,
   onConfirm,

@@ -4,7 +4,7 @@ import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import styles from "./QXCustomerManagerPage.module.css";
 
 /** Where a customer came from, by the server's source code. */
-export const SOURCE_LABELS: Readonly<Record<number, string>> = {
+const SOURCE_LABELS: Readonly<Record<number, string>> = {
   1: "平台线索",
   2: "微信访客",
   3: "社群运营",

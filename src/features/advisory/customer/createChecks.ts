@@ -2,7 +2,7 @@ import { ageFromBirthday } from "./customerAge";
 
 export type CustomerGender = "male" | "female" | null;
 
-export interface CreateEntries {
+interface CreateEntries {
   name: string;
   gender: CustomerGender;
   birthday: Date | null;

@@ -10,10 +10,10 @@ import { useReloadOnShow } from "../common/useReloadOnShow";
 import styles from "./QXCustomerFollowTabPage.module.css";
 import { QXCustomerFollowWidget } from "./QXCustomerFollowWidget";
 
-export const FOLLOW_PAGE_SIZE = 10;
+const FOLLOW_PAGE_SIZE = 10;
 
 /** A page's rows; a success that carries no page counts as a failure. */
-export function followRowsOf(result: QXNetResult<CustomerFollowListModel>) {
+function followRowsOf(result: QXNetResult<CustomerFollowListModel>) {
   if (result.model === null) throw new Error("The follow list answered without a page");
   return result.model.data ?? [];
 }

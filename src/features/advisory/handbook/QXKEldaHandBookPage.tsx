@@ -14,7 +14,7 @@ import { HANDBOOK_CREATE_CODE, type HandbookAction } from "./handbookActions";
 import styles from "./QXKEldaHandBookPage.module.css";
 
 /** Where a new handbook is made, on the broker's web site. */
-export const HANDBOOK_CREATE_PATH = "/broker/marketing-tools/kelda";
+const HANDBOOK_CREATE_PATH = "/broker/marketing-tools/kelda";
 
 /** A page's rows; a success that carries no page counts as a failure. */
 function handbookRows(result: QXNetResult<KeldaHBookList>) {

@@ -1,7 +1,7 @@
 import type { KeldaHBookModel } from "../../../models/advisory/KeldaHBookList";
 
 /** A handbook whose detail page can be viewed, and one whose creation failed. */
-export const HANDBOOK_VIEWABLE = 1;
+const HANDBOOK_VIEWABLE = 1;
 export const HANDBOOK_FAILED = 2;
 
 export interface HandbookAction {
@@ -10,7 +10,7 @@ export interface HandbookAction {
 }
 
 export const HANDBOOK_CREATE_CODE = "125807";
-export const HANDBOOK_EDIT_CODE = "125808";
+const HANDBOOK_EDIT_CODE = "125808";
 
 /** "修改": always the edit page. */
 export const editAction = (book: KeldaHBookModel): HandbookAction => ({

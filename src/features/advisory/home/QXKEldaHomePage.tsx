@@ -6,7 +6,7 @@ import styles from "./QXKEldaHomePage.module.css";
 import { QXKEldaTabPage } from "./QXKEldaTabPage";
 
 /** The blanks belong to the titles: they widen the tabs. */
-export const KELDA_TAB_TITLES = ["  KELDA  ", "  客户跟进  "] as const;
+const KELDA_TAB_TITLES = ["  KELDA  ", "  客户跟进  "] as const;
 
 /**
  * The needs-diagnosis tool: its menu and the customers to follow up, as tabs in the title bar that

@@ -3,7 +3,7 @@ import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import styles from "./QXKEldaTabPage.module.css";
 
 /** One icon: its picture and label; a tap hands the icon to the menu. */
-export function QXKEldaChildItemWidget({
+function QXKEldaChildItemWidget({
   model,
   onTap,
 }: {

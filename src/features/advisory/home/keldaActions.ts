@@ -6,10 +6,10 @@ import type { ContainerNavigator } from "../../../platform/container/ContainerNa
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** The menu's actions: 1 opens the link, 2 shows the text, 3 (icons only) opens the manage-user sheet. */
-export const KeldaActionType = { link: 1, toast: 2, manageUser: 3 } as const;
+const KeldaActionType = { link: 1, toast: 2, manageUser: 3 } as const;
 
 /** What a foot card opens: a link or a text; no sheet, and no report of the target's own. */
-export function followCardTarget(target: KEldaHomeChildModel | null | undefined): void {
+function followCardTarget(target: KEldaHomeChildModel | null | undefined): void {
   if (target === null || target === undefined) return;
   if (target.type === KeldaActionType.link) openLink(target.jumpLink);
   else if (target.type === KeldaActionType.toast && target.toast !== null) ToastHelper.showLong(target.toast);

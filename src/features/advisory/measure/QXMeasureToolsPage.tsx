@@ -9,7 +9,7 @@ import { QXPageStatusHelper } from "../../../ui/page/QXPageStatusHelper";
 import { QXMeasureToolItemWidget } from "./QXMeasureToolItemWidget";
 import styles from "./QXMeasureToolsPage.module.css";
 
-export const MEASURE_TOOLS_SHOWN = "127538";
+const MEASURE_TOOLS_SHOWN = "127538";
 
 function ToolCard({
   title,

@@ -5,7 +5,7 @@ import type { Buttons, QXMeasureToolsModel } from "../../../models/advisory/QXMe
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** 1 hidden, 2 opens a page, 3 shares, 4 shows its text; any other only reports the tap. */
-export const ToolButtonType = { hidden: 1, page: 2, share: 3, toast: 4 } as const;
+const ToolButtonType = { hidden: 1, page: 2, share: 3, toast: 4 } as const;
 
 /** Whether a button is drawn (and can be tapped). */
 export const isShownButton = (button: Buttons | null): button is Buttons =>

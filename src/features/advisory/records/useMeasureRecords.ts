@@ -7,9 +7,9 @@ import { RecordStatusModel } from "../../../models/advisory/RecordStatusModel";
 import type { LoadedPage } from "../../../ui/data/pagedListEnd";
 import { usePagedList } from "../../../ui/data/usePagedList";
 
-export const RECORDS_PAGE_SIZE = 10;
-export const SEARCH_DELAY_MS = 1000;
-export const MEASURE_RECORDS_SHOWN = "127542";
+const RECORDS_PAGE_SIZE = 10;
+const SEARCH_DELAY_MS = 1000;
+const MEASURE_RECORDS_SHOWN = "127542";
 
 export const RECORD_STATUSES: readonly RecordStatusModel[] = [
   new RecordStatusModel("全部", 0),
@@ -23,7 +23,7 @@ type Page = LoadedPage<QXNetResult<RecordModelLists>, RecordModel>;
  * The list ends with a reply that holds no list, with an empty page, or once the rows held are
  * the reply's total; a total that the rows never meet leaves it open.
  */
-export function recordsEnded(last: Page, loadedRows: number): boolean {
+function recordsEnded(last: Page, loadedRows: number): boolean {
   const model = last.result.model;
   if (model === null || model.data === null || last.rows.length === 0) return true;
   return loadedRows === model.total;

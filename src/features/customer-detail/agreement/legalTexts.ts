@@ -1,7 +1,7 @@
 import type { TextRun } from "./LegalTextPage";
 
 /** The operating brokerage as the fixed texts name it; from the deployment settings. */
-export interface Brokerage {
+interface Brokerage {
   readonly name: string;
   readonly registeredAddress: string;
   readonly businessAddress: string;

@@ -7,7 +7,7 @@ import styles from "./CustomerDynamicListPage.module.css";
 const HEAD_PLACEHOLDER = "images/agent_mine_head_error_img.png";
 
 /** The row's height by what it shows: a duration line, a share-chain line, both or neither. */
-export function dynamicRowHeight(hasDuration: boolean, hasChain: boolean): number {
+function dynamicRowHeight(hasDuration: boolean, hasChain: boolean): number {
   if (hasDuration && hasChain) return 110;
   if (hasChain) return 88;
   if (hasDuration) return 83;

@@ -6,15 +6,15 @@ import type { VisitorData, VisitorList } from "../../../models/VisitorList";
 import type { LoadedPage } from "../../../ui/data/pagedListEnd";
 import { usePagedList } from "../../../ui/data/usePagedList";
 
-export const CUSTOMER_DYNAMIC_PAGE_SIZE = 20;
+const CUSTOMER_DYNAMIC_PAGE_SIZE = 20;
 
-export interface DynamicArgs {
+interface DynamicArgs {
   readonly avatar: string;
   readonly name: string;
   readonly userNo: string;
 }
 
-export function readDynamicArgs(args: JsonMap | null): DynamicArgs {
+function readDynamicArgs(args: JsonMap | null): DynamicArgs {
   const map = args ?? {};
   return {
     avatar: JVTNonnull.asString(map.avatar),

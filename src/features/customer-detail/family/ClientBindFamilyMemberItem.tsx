@@ -7,7 +7,7 @@ import styles from "./PickerRow.module.css";
 import { RowTags } from "./RowTags";
 
 /** A customer no tap may bind or link: the main customer himself, or one he already has. */
-export function isUnbindable(
+function isUnbindable(
   row: Data,
   mainCustomerNo: string | null | undefined,
   boundNumbers: readonly string[],

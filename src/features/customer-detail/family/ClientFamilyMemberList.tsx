@@ -19,7 +19,7 @@ import { useSectionEvent } from "../sections/useSectionEvent";
 import styles from "./ClientFamilyMemberList.module.css";
 
 /** Relation code c reads as the local table's entry c − 2; gender g as entry g − 1, else "未知". */
-export function relationText(relation: number | null): string {
+function relationText(relation: number | null): string {
   return relation === null ? "" : (GetListFromLocal.getRelationShip()[relation - 2] ?? "");
 }
 export function genderText(gender: number | null): string {
@@ -32,7 +32,7 @@ function blur(): void {
 }
 
 /** One bound family member with its "解绑". */
-export function ClientFamilyMemberItem({
+function ClientFamilyMemberItem({
   member,
   index,
   onUnbind,

@@ -16,7 +16,7 @@ import { QxVipRightsGridItemInfo } from "../../../ui/vip/QxVipRightsGridWidget";
 import styles from "./CustomerDetailHeader.module.css";
 import { canCall, getPhoneText } from "./headerTags";
 
-export interface CustomerDetailHeaderProps {
+interface CustomerDetailHeaderProps {
   customer: CustomerInfoModel;
   tags: readonly TagItem[];
   membership: QXClueCustomerMembershipModel | null;

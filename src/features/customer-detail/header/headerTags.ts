@@ -7,7 +7,7 @@ const BLUE = "#2e6bf6";
 const PALE_BLUE = "#eaf1ff";
 
 /** A date text without its year: "1990-05-12" → "05-12"; five characters or fewer stay. */
-export function qxFormatDateNoYear(text: string): string {
+function qxFormatDateNoYear(text: string): string {
   return text.length > 5 ? text.slice(5) : text;
 }
 

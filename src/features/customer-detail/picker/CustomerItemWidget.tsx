@@ -10,13 +10,13 @@ import styles from "../family/PickerRow.module.css";
 import { RowTags } from "../family/RowTags";
 
 /** "来源：" with the name of the option whose value is the row's source code, when there is one. */
-export function sourceLabel(source: number | null, options: readonly ValueList[]): string {
+function sourceLabel(source: number | null, options: readonly ValueList[]): string {
   const name = source === null ? undefined : options.find((option) => option.value === source)?.name;
   return name ? `来源： ${name}` : "来源：";
 }
 
 /** The call icon shows for a row whose source is known and not 10. */
-export const canCallRow = (row: Data) => row.source !== null && row.source !== 10;
+const canCallRow = (row: Data) => row.source !== null && row.source !== 10;
 
 /** A customer of the picker's plain mode: tap opens the customer, the icon calls. */
 export function CustomerItemWidget({

@@ -2,7 +2,7 @@ import { type JsonMap, JVTNonnull } from "../../../core/json";
 import { CustomerFamilyMember } from "../../../models/CustomerFamilyMember";
 import { ValueList } from "../../../models/CustomerSearchOptions";
 
-export type PickerMode = "bind" | "link" | "plain";
+type PickerMode = "bind" | "link" | "plain";
 
 export interface PickerArgs {
   readonly mode: PickerMode;

@@ -20,7 +20,7 @@ import { usePickerList } from "./usePickerList";
 const VISITOR_PAGES = [QXRouterNames.bussinessVisitormanagerpage, QXRouterNames.visitorlistpage];
 
 /** The relation code of a position in the local relation table: "配偶" 2, "父母" 3, "子女" 4, "其他" 5. */
-export const relationCodeOf = (position: number) => position + 2;
+const relationCodeOf = (position: number) => position + 2;
 
 export function blurField(): void {
   const active = document.activeElement;

@@ -7,11 +7,11 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import type { PickerArgs } from "./pickerArgs";
 
 /** Pages of the whole list hold 50 customers; pages of a search 10. */
-export const BROWSE_PAGE_SIZE = 50;
+const BROWSE_PAGE_SIZE = 50;
 export const SEARCH_PAGE_SIZE = 10;
 
 /** Each row once: a customer the server sends again on a later page is not shown twice. */
-export function uniqueCustomers(rows: readonly Data[]): Data[] {
+function uniqueCustomers(rows: readonly Data[]): Data[] {
   const seen = new Set<string>();
   return rows.filter((row) => {
     const id = row.customerNo ?? "";

@@ -4,7 +4,7 @@ import { ClientScoreDetail } from "../../../models/ClientScoreDetail";
 import type { GradeOptions, OptionsList } from "../../../models/GradeOptions";
 
 /** The five questions, told apart by their names exactly as the server sends them, in checking order. */
-export const SCORE_QUESTIONS = [
+const SCORE_QUESTIONS = [
   { name: "年龄", key: "age", miss: "请选择年龄" },
   { name: "家庭结构", key: "familyStructure", miss: "请选择家庭结构" },
   { name: "家庭年收入", key: "familyAnnualIncome", miss: "请选择家庭年收入" },
@@ -12,7 +12,7 @@ export const SCORE_QUESTIONS = [
   { name: "过去12月内见面次数", key: "recentlyMeetCount", miss: "请选择过去12月见面次数" },
 ] as const;
 
-export type ScoreKey = (typeof SCORE_QUESTIONS)[number]["key"];
+type ScoreKey = (typeof SCORE_QUESTIONS)[number]["key"];
 /** The answer's value per question; 0 is unanswered. */
 export type ScoreValues = Record<ScoreKey, number>;
 

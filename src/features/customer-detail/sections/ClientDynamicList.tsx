@@ -15,7 +15,7 @@ import { visitDurationText } from "../../customers";
 import styles from "./ClientDynamicList.module.css";
 import { SectionStatus } from "./SectionStatus";
 
-export const DYNAMIC_PAGE_SIZE = 20;
+const DYNAMIC_PAGE_SIZE = 20;
 
 /** The share-detail page of entry `index` of a customer's dynamics, on the broker's web site. */
 export function shareDetailLink(userNo: string, index: number): string {

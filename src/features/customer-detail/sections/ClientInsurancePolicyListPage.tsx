@@ -11,7 +11,7 @@ import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import styles from "./ClientInsurancePolicyListPage.module.css";
 import { SectionStatus } from "./SectionStatus";
 
-export const POLICY_PAGE_SIZE = 10;
+const POLICY_PAGE_SIZE = 10;
 
 const STAMPS: [readonly number[], string][] = [
   [[0], "images/agent_order_waitpay.png"],
@@ -29,7 +29,7 @@ export function policyStamp(orderStatus: number | null): string | null {
 }
 
 /** One policy card with its status stamp. */
-export function ClientInsurancePolicyItem({ row }: { row: Data }) {
+function ClientInsurancePolicyItem({ row }: { row: Data }) {
   const stamp = policyStamp(row.orderStatus);
   const stampUrl = stamp === null ? null : assetUrl(stamp);
   const rows: [string, string][] = [

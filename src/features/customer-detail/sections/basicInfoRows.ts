@@ -3,7 +3,7 @@ import type { ValueList } from "../../../models/CustomerSearchOptions";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 
 /** Customers of this source have no gender or birth date on record. */
-export const SOURCE_WITHOUT_PERSON = 10;
+const SOURCE_WITHOUT_PERSON = 10;
 
 /** The entry at position code − 1; "" for none or a code outside the list. */
 function entryOf(list: readonly string[], code: number | null): string {

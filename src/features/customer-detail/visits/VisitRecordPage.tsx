@@ -15,10 +15,10 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SectionStatus } from "../sections/SectionStatus";
 import styles from "./VisitRecordPage.module.css";
 
-export const VISIT_PAGE_SIZE = 10;
+const VISIT_PAGE_SIZE = 10;
 
 /** The stepper's current step: the phase counted from 1, as a position, never below the first. */
-export function currentStepOf(visitPhase: number | null | undefined): number {
+function currentStepOf(visitPhase: number | null | undefined): number {
   return Math.max((visitPhase ?? 0) - 1, 0);
 }
 
@@ -31,7 +31,7 @@ function timeText(timestamp: number | null): string {
 }
 
 /** One visit record, with its supplementary pictures opening in the photo browser. */
-export function VisitRecordItemWidget({ record }: { record: Data }) {
+function VisitRecordItemWidget({ record }: { record: Data }) {
   const navigator = useContainerNavigator();
   const pictures = record.extra ?? [];
   const rows: [string, string][] = [

@@ -22,11 +22,11 @@ import { useNewCustomer } from "./useNewCustomer";
 import { useReminderBar } from "./useReminderBar";
 
 /** The usage report of each showing of the customer book. */
-export const CUSTOMER_BOOK_SHOWN = "130061";
+const CUSTOMER_BOOK_SHOWN = "130061";
 /** A customer card and the space under it, for rows not measured yet. */
 const ROW_ESTIMATE = 80;
 
-export interface QXCustomerListPageProps {
+interface QXCustomerListPageProps {
   /** "anniversary" or ""; kept, and changes nothing the page loads or shows. */
   condition: string;
 }

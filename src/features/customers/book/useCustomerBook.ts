@@ -8,7 +8,7 @@ import { useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { type LetteredBook, letterCustomers } from "./customerLetters";
 
-export interface CustomerBookState {
+interface CustomerBookState {
   book: LetteredBook | undefined;
   status: QXPageStatus;
   /** The loading layer: the first load, and a reload the agent asked for with the refresh icon. */

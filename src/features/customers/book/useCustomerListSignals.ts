@@ -8,7 +8,7 @@ export const REFRESH_CUSTOMER_LIST = {
   method: "refreshCustomerList",
 } as const;
 /** Reloads come this long after the signal, so the server has the change by then. */
-export const CUSTOMER_RELOAD_DELAY_MS = 3000;
+const CUSTOMER_RELOAD_DELAY_MS = 3000;
 
 /**
  * Runs `reload` 3 s after another page says the customer book changed ("RefreshCustomersList" on

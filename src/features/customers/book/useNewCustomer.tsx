@@ -11,13 +11,13 @@ import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** Taps on "新建客户" this close to the previous tap are dropped; every tap starts the wait again. */
-export const NEW_CUSTOMER_GUARD_MS = 2000;
+const NEW_CUSTOMER_GUARD_MS = 2000;
 /** Accounts of this user type have not joined as agents yet. */
 const VISITOR_ACCOUNT = 0;
 const JOIN_ENTRY_PATH = "/broker/marketing-tools/entry";
 
 /** The broker web page where a visitor account joins, with the agent's share key encoded in it. */
-export function joinEntryAddress(shareKey: string): string {
+function joinEntryAddress(shareKey: string): string {
   return brokerWebPage(JOIN_ENTRY_PATH, { shareKey });
 }
 

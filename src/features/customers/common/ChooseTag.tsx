@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { OptionsList } from "../../../models/GradeOptions";
 import styles from "./ChooseTag.module.css";
 
-export interface ChooseTagProps {
+interface ChooseTagProps {
   title: string | null;
   options: readonly OptionsList[];
   chosen: OptionsList | null;

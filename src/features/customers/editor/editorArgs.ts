@@ -3,7 +3,7 @@ import { ValueList } from "../../../models/CustomerSearchOptions";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 
 /** How the editor was opened; it decides the title, the call and what follows a save. */
-export type EditorMode = "create" | "visitor" | "dynamics" | "record" | "number" | "none";
+type EditorMode = "create" | "visitor" | "dynamics" | "record" | "number" | "none";
 
 export interface EditorArgs {
   readonly mode: EditorMode;

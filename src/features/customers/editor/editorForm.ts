@@ -121,7 +121,7 @@ function measure(text: string | null, update: boolean): string | null {
 }
 
 /** The save request's values, in the order the server reads them; null values are not sent. */
-export interface SaveBody {
+interface SaveBody {
   customerNo: string | null;
   name: string | null;
   gender: number | null;

@@ -17,7 +17,7 @@ import { RelationChips } from "./RelationChip";
 const GENDER_NOT_RECORDED = 3;
 const NO_RELATION = "请选择家庭关系";
 const NO_GENDER = "请先在客户详情页编辑成员【性别】";
-export const FAMILY_NAME_MAX = 18;
+const FAMILY_NAME_MAX = 18;
 
 function CloseIcon({ onTap }: { onTap: () => void }) {
   const icon = assetUrl("images/agent_customer_dialog_close.png");
@@ -57,7 +57,7 @@ function relationError(code: number | null, gender: number | null): string | nul
   return null;
 }
 
-export interface FamilyEditDialogWidgetProps {
+interface FamilyEditDialogWidgetProps {
   initialName: string;
   onCancel: () => void;
   onConfirm: (name: string) => void;
@@ -117,7 +117,7 @@ export function showFamilyDialog(context: ContainerNavigator | null, content: ()
   return showCenterDialog(context, content);
 }
 
-export interface FamilyRelationDialogWidgetProps {
+interface FamilyRelationDialogWidgetProps {
   relations: readonly FamilyRelationModel[] | null;
   gender: number | null;
   /** Given the chosen code and the sheet's navigator; the caller closes the sheet. */
@@ -127,7 +127,7 @@ export interface FamilyRelationDialogWidgetProps {
 }
 
 /** The relation sheet of a member: nothing chosen at first, whatever the member's relation is. */
-export function FamilyRelationDialogWidget({
+function FamilyRelationDialogWidget({
   relations,
   gender,
   onConfirm,
@@ -166,7 +166,7 @@ export class FamilyRelationDialog {
   }
 }
 
-export interface FamilySelectDialogWidgetProps {
+interface FamilySelectDialogWidgetProps {
   relations: readonly FamilyRelationModel[] | null;
   customer: CustomerItemModel;
   familyName: string | null;

@@ -25,7 +25,7 @@ import { QXFamilySearchWidget } from "./QXFamilySearchWidget";
 import styles from "./QXFamilySelectPage.module.css";
 
 /** The picker asks 10 customers a page. */
-export const FAMILY_PICKER_PAGE_SIZE = 10;
+const FAMILY_PICKER_PAGE_SIZE = 10;
 
 function blur(): void {
   const active = document.activeElement;

@@ -12,7 +12,7 @@ import { DialogCloseButton } from "../../../ui/dialog/DialogTitleRow";
 import styles from "./PolicyMarketDialog.module.css";
 
 /** The usage report of the pop-up's picture button. */
-export const POLICY_TUTORIAL_TAPPED = "130076";
+const POLICY_TUTORIAL_TAPPED = "130076";
 
 function PolicyMarketCard() {
   const navigator = useContainerNavigator();

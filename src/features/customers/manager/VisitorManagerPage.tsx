@@ -17,9 +17,9 @@ import styles from "./VisitorManagerPage.module.css";
 const LeadList = lazy(() => import("../../leads").then((leads) => ({ default: leads.QXClewListPage })));
 
 /** The flag the policy tutorial sets; while it is not true the pop-up comes at every arrival on 客户. */
-export const POLICY_MARKETING_FLAG = "policy_marketing_dialog";
+const POLICY_MARKETING_FLAG = "policy_marketing_dialog";
 /** The usage report of the pop-up's showing. */
-export const POLICY_DIALOG_SHOWN = "130075";
+const POLICY_DIALOG_SHOWN = "130075";
 /** A move to a tab counts as an arrival once it has stood this long (the slide's length). */
 export const TAB_SETTLE_MS = 350;
 

@@ -14,7 +14,7 @@ import styles from "./QXCustomerItemWidget.module.css";
 
 const AVATAR_PLACEHOLDER = "images/agent_list_default_family_avatar.png";
 
-export interface QXCustomerItemWidgetProps {
+interface QXCustomerItemWidgetProps {
   record: CustomerItemModel;
   /** The flat card without opening and closing (the family member picker). */
   plain: boolean;

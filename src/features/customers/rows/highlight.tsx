@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-export interface HighlightPiece {
+interface HighlightPiece {
   readonly text: string;
   readonly match: boolean;
 }

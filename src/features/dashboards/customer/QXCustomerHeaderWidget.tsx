@@ -8,7 +8,7 @@ import { ICON_GRID_CODE, shownEntries } from "./customerNodes";
 import { PolicyQueryBanner, TodoCard, VisitorCard } from "./HeaderCards";
 import { ClueStatisticsCard, CustomerStatisticsCard } from "./StatisticsCards";
 
-export interface QXCustomerHeaderProps {
+interface QXCustomerHeaderProps {
   hasVisitor: boolean;
   customerDetail: QXPageDetail | null | undefined;
   todoModel: CustomerTodoModel | null;

@@ -16,7 +16,7 @@ const MUTED = { startColor: 0xfff6f6f6, endColor: 0xfffcfdff, aboveTxtColor: DAR
 type Figure = Pick<Modules, "statisticalName" | "statisticalValue">;
 
 /** A figure's value with "+" in front, unless it is "0" (or there is none to mark). */
-export function withPlus(value: string | null): string {
+function withPlus(value: string | null): string {
   if (value === null || value === "") return "";
   return value === "0" ? value : `+${value}`;
 }
@@ -57,7 +57,7 @@ export function CardTitle({ node, title }: { node: QXPageDetail; title: string }
 }
 
 /** The reminder rows below a card's figures; a row without text is left out. */
-export function RemindRows({ contents, textColor }: { contents: readonly Contents[]; textColor: number }) {
+function RemindRows({ contents, textColor }: { contents: readonly Contents[]; textColor: number }) {
   const rows: ReactNode[] = contents.map((entry, index) =>
     entry.content === null || entry.content === "" ? null : (
       <button
@@ -107,7 +107,7 @@ export function CustomerStatisticsCard({
 }
 
 /** A lead card of six figures all "0" says nothing yet; any other card is shown. */
-export function isEmptyLeadCard(modules: readonly Modules[]): boolean {
+function isEmptyLeadCard(modules: readonly Modules[]): boolean {
   return modules.length === 6 && modules.every((m) => m.statisticalValue === "0");
 }
 

@@ -11,7 +11,7 @@ interface RemindRoute {
 }
 
 /** What a reminder row opens, by its permission code. */
-export const REMIND_ROUTES: Readonly<Record<string, RemindRoute>> = {
+const REMIND_ROUTES: Readonly<Record<string, RemindRoute>> = {
   agreementRemind: {
     report: "121601",
     route: QXRouterNames.customersearchpage,

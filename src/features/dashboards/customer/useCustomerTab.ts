@@ -10,7 +10,7 @@ import { useQXSafeState } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** The four data sets of the tab; each keeps its last answer until a later one of its kind. */
-export interface CustomerTabModels {
+interface CustomerTabModels {
   todo: CustomerTodoModel | null;
   customers: CustomerClueModel | null;
   clues: CustomerClueModel | null;
@@ -20,7 +20,7 @@ export interface CustomerTabModels {
 type Kind = keyof CustomerTabModels;
 
 /** The outcome of each kind's last call: null before any and after a retry started. */
-export type CustomerTabOutcomes = Record<Kind, boolean | null>;
+type CustomerTabOutcomes = Record<Kind, boolean | null>;
 
 const NO_MODELS: CustomerTabModels = { todo: null, customers: null, clues: null, visitors: null };
 const NO_OUTCOMES: CustomerTabOutcomes = { todo: null, customers: null, clues: null, visitors: null };

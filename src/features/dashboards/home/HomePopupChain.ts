@@ -12,13 +12,13 @@ import { type ContainerNavigator, closeTopPageOrPopup } from "../../../platform/
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** The wait between a load and its run of the chain. */
-export const CHAIN_DELAY_MS = 1000;
+const CHAIN_DELAY_MS = 1000;
 /** The wait before an advert that asks for it shows a second time. */
-export const SECOND_SHOWING_DELAY_MS = 500;
+const SECOND_SHOWING_DELAY_MS = 500;
 const FORCED_UPDATE = 1;
 const POPUP_MATERIEL_TYPE = "60";
 
-export interface HomePopupChainHost {
+interface HomePopupChainHost {
   /** The home page's navigator; dialogs show over its page. */
   navigator(): ContainerNavigator | null;
   isMounted(): boolean;

@@ -13,7 +13,7 @@ import { QXPosterWidget } from "./poster/QXPosterWidget";
 import { QXHomeProduct } from "./product/QXHomeProduct";
 import { QXHomeTodo } from "./todo/QXHomeTodo";
 
-export interface QXHomeCellProps {
+interface QXHomeCellProps {
   node: QXPageDetail;
   todos: readonly PlanToDoModel[];
   notices: readonly NoticeModel[];

@@ -26,8 +26,8 @@ import { teachUrlFromQRCode } from "./scanResult";
 import { reportAppStartupDuration } from "./startupReport";
 
 /** A pull this soon after the last accepted one only moves the window on. */
-export const PULL_THROTTLE_MS = 2000;
-export const SCAN_DELAY_MS = 300;
+const PULL_THROTTLE_MS = 2000;
+const SCAN_DELAY_MS = 300;
 const NO_PRODUCTS_USER_TYPES: ReadonlySet<number> = new Set([0, 5]);
 
 /** Shared by every home page: each pull, taken or not, moves the window on. */

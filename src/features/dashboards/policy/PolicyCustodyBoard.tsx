@@ -53,7 +53,7 @@ function VideoBox({
   );
 }
 
-export interface PolicyCustodyBoardProps {
+interface PolicyCustodyBoardProps {
   picture: string;
   /** The picture's height in design units. */
   height: number;

@@ -43,7 +43,7 @@ function CallRows({ call }: { call: CommunicateInfo }) {
   );
 }
 
-export type ClueCustomerInfoItemProps =
+type ClueCustomerInfoItemProps =
   { isOrder: true; order: ClueOrderItem; onTap?: () => void } | { isOrder: false; call: CommunicateInfo };
 
 /** One row of the customer-information tab: a policy (order mode) or a service call (call mode). */

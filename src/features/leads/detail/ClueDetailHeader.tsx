@@ -5,7 +5,7 @@ import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import styles from "./ClueDetailHeader.module.css";
 import { CLOSED_TRACK_STATUS, getClewInfoContent, ORDER_BADGES, present, statusColor } from "./clueSummary";
 
-export interface ClueDetailHeaderActions {
+interface ClueDetailHeaderActions {
   onCall: () => void;
   onRealNumber: () => void;
   onCopy: () => void;

@@ -9,7 +9,7 @@ const TAB_TITLES = ["客户信息", "跟进历史"] as const;
 export const HISTORY_TAB = 1;
 const HISTORY_SETTLED_CODE = "124360";
 
-export interface ClueDetailTabsProps {
+interface ClueDetailTabsProps {
   trackNo: string;
   paidStatus: number | null;
   detail: ClueTrackDetail;

@@ -15,7 +15,7 @@ import styles from "./ClueFollowUpHistoryListPage.module.css";
 const present = (text: string | null): text is string => text !== null && text !== "";
 
 /** The applicants' numbers, each followed by ";". */
-export function getStrFromList(list: readonly unknown[] | null): string {
+function getStrFromList(list: readonly unknown[] | null): string {
   return (list ?? []).map((mobile) => `${typeof mobile === "string" ? mobile : String(mobile)};`).join("");
 }
 
@@ -23,7 +23,7 @@ export function getStrFromList(list: readonly unknown[] | null): string {
  * Sends the remark; a failure says why and opens the panel again with the text (while its row is
  * still there), so nothing typed is lost. A saved remark reloads the history.
  */
-export async function TrackActionUpdate(
+async function TrackActionUpdate(
   navigator: ContainerNavigator | null,
   id: IntId | null,
   remark: string,
@@ -45,7 +45,7 @@ export async function TrackActionUpdate(
   if (shown.current) showAddRemarkDialog(navigator, id, remark, shown);
 }
 
-export function showAddRemarkDialog(
+function showAddRemarkDialog(
   navigator: ContainerNavigator | null,
   id: IntId | null,
   text: string,

@@ -24,7 +24,7 @@ const PAID_LEAD = 1;
 const BLUE = 0xff0056fe;
 const GREY = 0xff666666;
 
-export interface ClueFollowUpHistoryListPageProps {
+interface ClueFollowUpHistoryListPageProps {
   trackNo: string;
   trackStatus: number | null;
   /** 1: a paid lead, which cannot be given up. */

@@ -21,7 +21,7 @@ import {
 
 const INTENTION_LEVELS: Readonly<Record<number, string>> = { 1: "低", 2: "中", 3: "高" };
 
-export interface ClueTagTablePageProps {
+interface ClueTagTablePageProps {
   trackNo: string;
   /** The lead's full number, the key of the behaviour list. */
   mobile: string | null;

@@ -7,7 +7,7 @@ import styles from "./CustomerActionWidget.module.css";
 import { ACTION_PAGE_SIZE } from "./useCustomerActionViewModel";
 
 /** Where an event stands in the time line. */
-export enum CustomerActionIndex {
+enum CustomerActionIndex {
   first = "first",
   middle = "middle",
   last = "last",
@@ -38,7 +38,7 @@ function TimeLine({ index, single }: { index: CustomerActionIndex; single: boole
   );
 }
 
-export function CustomerActionItem({
+function CustomerActionItem({
   single,
   info,
   index,

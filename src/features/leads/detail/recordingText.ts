@@ -32,7 +32,7 @@ function jsonList(text: string | null): unknown[] {
 }
 
 /** Type 3 answers in words, the result itself. */
-export const TEXT_ANSWER = 3;
+const TEXT_ANSWER = 3;
 
 /**
  * What the lead answered: for a choice, the names of the chosen options in the options' order;
@@ -55,7 +55,7 @@ export function answerText(question: QuestionResult): string {
 }
 
 /** The order's protection status beside its product. */
-export const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
+const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
   3: "待生效",
   4: "保障中",
   6: "保障失效",

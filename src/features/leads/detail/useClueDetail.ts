@@ -12,7 +12,7 @@ import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** One successful load of the lead: each one builds both tabs anew. */
-export interface LoadedClue {
+interface LoadedClue {
   readonly isSuccess: boolean;
   readonly message: string | null;
   readonly code: number | null;

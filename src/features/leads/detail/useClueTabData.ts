@@ -3,7 +3,7 @@ import type { ClueOrderItem } from "../../../models/ClueOrderItem";
 import type { CommunicateInfo } from "../../../models/CommunicateInfo";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 
-export interface ClueTabData {
+interface ClueTabData {
   calls: readonly CommunicateInfo[];
   orders: readonly ClueOrderItem[];
 }

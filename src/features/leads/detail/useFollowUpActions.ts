@@ -19,7 +19,7 @@ const GIVE_UP_CODE = "124362";
 const CANNOT_GIVE_UP = 10017;
 const PAID_LEAD = 1;
 
-export interface FollowUpActionsOptions {
+interface FollowUpActionsOptions {
   trackNo: string;
   paidStatus: number | null;
   navigator: ContainerNavigator | null;

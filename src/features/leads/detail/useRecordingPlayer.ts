@@ -9,7 +9,7 @@ export const SPEEDS: readonly (readonly [label: string, rate: number])[] = [
   ["2", 2],
 ];
 
-export interface RecordingPlayer {
+interface RecordingPlayer {
   audioRef: RefObject<HTMLAudioElement | null>;
   playing: boolean;
   /** Where playback is, in milliseconds; null before anything played. */

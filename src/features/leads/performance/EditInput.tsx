@@ -4,12 +4,12 @@ import { digitsOnly } from "../../../ui/text/digitsOnly";
 import styles from "./PerformanceForm.module.css";
 
 /** What a field keeps of an edit; an input method's composition passes as it is. */
-export interface TextInputFormatter {
+interface TextInputFormatter {
   format(text: string): string;
 }
 
 /** Keeps only the characters a pattern allows. */
-export class CustomizedTextInputFormatter implements TextInputFormatter {
+class CustomizedTextInputFormatter implements TextInputFormatter {
   constructor(private readonly disallowed: RegExp) {}
 
   format(text: string): string {
@@ -22,7 +22,7 @@ export const productNameFormatter = new CustomizedTextInputFormatter(/[^a-zA-Z\u
 /** Digits only, full-width ones kept as their ASCII digits. */
 export const digitsFormatter: TextInputFormatter = { format: digitsOnly };
 
-export interface EditInputProps {
+interface EditInputProps {
   /** The caller's current text, shown whenever `revision` moves. */
   text: string;
   /** The entry's revision: a change (a chip, a picker, a photo) shows the caller's text again. */

@@ -18,7 +18,7 @@ import styles from "./PayTime.module.css";
 const LONG_NAME = 4;
 
 /** A chip's width: 18 a character for a long name, else a quarter of the sheet's row. */
-export function payTimeChipWidth(name: string, screenWidth: number): number {
+function payTimeChipWidth(name: string, screenWidth: number): number {
   return name.length > LONG_NAME ? 18 * name.length : (screenWidth - 84) / 4;
 }
 

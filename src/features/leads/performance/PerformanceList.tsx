@@ -25,7 +25,7 @@ import { PerformanceRequest } from "./PerformanceRequest";
 import { PerformanceStaticView, showCancelConnectDialog } from "./PerformanceStaticView";
 
 /** A mobile followed by "-" and an extension shows the mobile alone. */
-export function phoneOf(mobile: string | null): string | null {
+function phoneOf(mobile: string | null): string | null {
   return mobile === null ? null : (mobile.split("-")[0] ?? "");
 }
 

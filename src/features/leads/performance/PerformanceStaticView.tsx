@@ -15,7 +15,7 @@ import styles from "./PerformancePages.module.css";
 import { PhotoPicker } from "./PhotoPicker";
 
 /** The card's pay period: fixed texts for no limit and a single payment, else the number and unit. */
-export function payPeriodText(payTime: PayTimeModel): string {
+function payPeriodText(payTime: PayTimeModel): string {
   if (payTime.type === PayPeriodType.noLimit) return "无限制";
   if (payTime.type === PayPeriodType.single) return "趸交";
   return `${payTime.time}${payTime.unit}`;

@@ -28,7 +28,7 @@ const MEDIA_ACTIONS = [0, 3];
  * Uploads what the agent picked into the private bucket under the loading layer, asks for each new
  * photo's readable address in turn, and offers the photos to the entry.
  */
-export async function uploadPickedPhotos(
+async function uploadPickedPhotos(
   picked: readonly MediaInfo[],
   entry: PerformanceCreateModel,
   loading: PerformancePageLoadingModel | null,

@@ -14,7 +14,7 @@ import { formatMakeVideoNum } from "./aiCount";
 import styles from "./QXAiPage.module.css";
 import { useAiIndex } from "./useAiIndex";
 
-export const AI_ERROR_TEXT = "信息同步中，请稍后再试...";
+const AI_ERROR_TEXT = "信息同步中，请稍后再试...";
 const NO_RIGHT = "暂无权限";
 const VIDEO_LIST = "/business/ai/videoList";
 
@@ -23,7 +23,7 @@ const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== "";
 
 /** What each of the four controls does with the home data held; every tap ends with its report. */
-export const aiActions = {
+const aiActions = {
   scripts(home: AiIndex | null) {
     if (present(home?.scriptPath)) QXRouter.pushToWebView(home.scriptPath);
     else ToastHelper.showLongCenter(NO_RIGHT);

@@ -6,7 +6,7 @@ import { QxActivityIndicator } from "../../../ui/refresh/QxActivityIndicator";
 import styles from "./QXIntelligenceVideoDeleteDialog.module.css";
 
 /** The spinner stays at least this long, so that a quick reply does not flash it. */
-export const DELETE_BUSY_MIN_MS = 800;
+const DELETE_BUSY_MIN_MS = 800;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -20,9 +20,9 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import type { VideoCellActions } from "./QXIntelligenceVideoCell";
 import { QXIntelligenceVideoDeleteDialog } from "./QXIntelligenceVideoDeleteDialog";
 
-export const VIDEO_PAGE_SIZE = 10;
+const VIDEO_PAGE_SIZE = 10;
 /** The row goes (or the failure is said) this long after the dialog has closed. */
-export const DELETE_RESULT_DELAY_MS = 300;
+const DELETE_RESULT_DELAY_MS = 300;
 
 const USAGE_DOWNLOAD = 2;
 const USAGE_SHARE = 3;

@@ -13,7 +13,7 @@ export interface SubTabFrame {
   retryAction: () => void;
 }
 
-export interface QXBusinessTabPageBaseWidgetProps {
+interface QXBusinessTabPageBaseWidgetProps {
   /** The sub-tab's own content, its pull-to-refresh list. */
   children: ReactNode;
   tabPageBaseWidgetController?: QXBusinessTabPageBaseWidgetController | null;

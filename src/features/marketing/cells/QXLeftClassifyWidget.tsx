@@ -1,6 +1,6 @@
 import styles from "./cells.module.css";
 
-export interface QXLeftClassifyWidgetProps {
+interface QXLeftClassifyWidgetProps {
   /** A library category or a talk-script type: only its name shows. */
   model: { readonly name: string | null };
   selected: boolean;

@@ -1,6 +1,6 @@
 import styles from "./cells.module.css";
 
-export interface QXTopContentItemWidgetProps {
+interface QXTopContentItemWidgetProps {
   text: string | null;
   selected: boolean;
   /** The small form of third-level chips; false for content types and segments. */

@@ -21,7 +21,7 @@ const Row = memo(function Row({
   );
 });
 
-export interface ArticleRowsProps {
+interface ArticleRowsProps {
   articles: readonly QXBusinessArticleModel[];
   /** The feed's scrolling box. */
   scrollerRef: RefObject<HTMLDivElement | null>;

@@ -17,16 +17,16 @@ import {
 } from "../refresh";
 
 /** A later page holding exactly this many articles may be followed by another. */
-export const FEED_PAGE_SIZE = 10;
-export const FEED_FAILED_TEXT = "数据请求失败";
+const FEED_PAGE_SIZE = 10;
+const FEED_FAILED_TEXT = "数据请求失败";
 
 /** One page of a feed: the first screen's reply on page 1, and the bottom list's articles. */
-export interface FeedPage<F> extends NetResultLike {
+interface FeedPage<F> extends NetResultLike {
   readonly first: F | null;
   readonly articles: readonly QXBusinessArticleModel[];
 }
 
-export interface ContentFeedOptions<F extends QXNetResult<unknown>> {
+interface ContentFeedOptions<F extends QXNetResult<unknown>> {
   tabCode: string;
   /** The feed's first screen. */
   loadFirst: () => Promise<F>;
@@ -36,7 +36,7 @@ export interface ContentFeedOptions<F extends QXNetResult<unknown>> {
   bottomArticles: (first: F) => readonly QXBusinessArticleModel[];
 }
 
-export interface ContentFeed<F> {
+interface ContentFeed<F> {
   list: PagedList<FeedPage<F>, QXBusinessArticleModel>;
   /** The latest successful first screen. */
   first: F | null;

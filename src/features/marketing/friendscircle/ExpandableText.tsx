@@ -2,14 +2,14 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import styles from "./friendsCircle.module.css";
 
 /** Whether `element`, clamped to `maxLines`, holds more text than it shows. */
-export type OverflowMeasure = (element: HTMLElement, maxLines: number) => boolean;
+type OverflowMeasure = (element: HTMLElement, maxLines: number) => boolean;
 
 const layoutMeasure: OverflowMeasure = (element) => element.scrollHeight > element.clientHeight + 1;
 
 /** The expanded flags of texts scrolled out of a virtual list, by the record each belongs to. */
 const expandedOf = new WeakMap<object, boolean>();
 
-export interface ExpandableTextProps {
+interface ExpandableTextProps {
   text: string;
   maxLines: number;
   style?: CSSProperties;

@@ -10,7 +10,7 @@ export interface FriendsStatistics {
 export const NO_STATISTICS: FriendsStatistics = { show: false, shareCount: "0", visitorCount: "0" };
 
 /** "+12" for a count of 12; "0" for none, or a count below 1. */
-export function countText(count: number | null | undefined): string {
+function countText(count: number | null | undefined): string {
   return count === null || count === undefined || count < 1 ? "0" : `+${count}`;
 }
 

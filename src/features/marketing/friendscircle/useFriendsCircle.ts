@@ -20,7 +20,7 @@ import {
 import { applyQrCode } from "./qrCode";
 import { type FriendsStatistics, NO_STATISTICS, statisticsOf } from "./statistics";
 
-export const FRIENDS_PAGE_SIZE = 10;
+const FRIENDS_PAGE_SIZE = 10;
 const NO_TYPES: readonly FriendCircleTypeModel[] = [];
 /** The account type that never sees the statistics card. */
 const NO_STATISTICS_USER_TYPE = 0;

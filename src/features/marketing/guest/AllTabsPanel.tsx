@@ -3,7 +3,7 @@ import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./QXGetGuestPage.module.css";
 import type { ShownTab } from "./useGuestSubTabs";
 
-export interface AllTabsPanelProps {
+interface AllTabsPanelProps {
   tabs: readonly ShownTab[];
   index: number;
   onSelect: (position: number) => void;

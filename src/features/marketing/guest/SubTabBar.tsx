@@ -14,7 +14,7 @@ const indicator = new RoundUnderlineTabIndicator(new BorderSide(0xff0056fe, 3));
 /** The mark sits this far above the bar's bottom. */
 const MARK_LIFT = 1.5;
 
-export interface SubTabBarProps {
+interface SubTabBarProps {
   tabs: readonly ShownTab[];
   index: number;
   onTap: (position: number) => void;

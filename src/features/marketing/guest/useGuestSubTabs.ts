@@ -33,7 +33,7 @@ export function shownTabsOf(pageDetail: QXPageDetail | null | undefined): ShownT
 /** How long after its last scroll a move counts as finished where the browser has no `scrollend`. */
 const SETTLE_FALLBACK_MS = 120;
 
-export interface GuestSubTabs {
+interface GuestSubTabs {
   /** The settled sub-tab. */
   index: number;
   /** The sub-tab on screen: the settled one, or the one a tab tap is moving to. */

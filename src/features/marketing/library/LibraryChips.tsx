@@ -1,7 +1,7 @@
 import { QXTopContentItemWidget } from "../cells/QXTopContentItemWidget";
 import styles from "./QXMarketingPage.module.css";
 
-export interface LibraryChipsProps {
+interface LibraryChipsProps {
   names: readonly (string | null)[];
   selected: number;
   thirdLevel: boolean;

@@ -1,7 +1,7 @@
 import type { QXBusinessArticleModel } from "../../../models/marketing/QXBusinessArticleModel";
 import type { QXBusinessRecommendModel } from "../../../models/marketing/QXBusinessRecommendModel";
 
-export interface RecommendSplit {
+interface RecommendSplit {
   top: readonly QXBusinessArticleModel[];
   mid: readonly QXBusinessArticleModel[];
   bottom: readonly QXBusinessArticleModel[];

@@ -7,7 +7,7 @@ import { fit } from "../../../ui/screen/designScale";
 import styles from "./QXBusinessArticleItemWidget.module.css";
 import { tagsAndShares } from "./tagLine";
 
-export interface QXBusinessArticleItemWidgetProps {
+interface QXBusinessArticleItemWidgetProps {
   article: QXBusinessArticleModel;
   /** The row's inner margins in place of its own. */
   padding?: CSSProperties["padding"];

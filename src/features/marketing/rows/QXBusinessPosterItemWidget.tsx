@@ -4,7 +4,7 @@ import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { QXImageView } from "../../../ui/image/QXImageView";
 import styles from "./contentTiles.module.css";
 
-export interface QXBusinessPosterItemWidgetProps {
+interface QXBusinessPosterItemWidgetProps {
   imageUrl: string;
   jumpUrl: string;
   /** The poster is made of several pictures. */

@@ -6,7 +6,7 @@ import { QXImageView } from "../../../ui/image/QXImageView";
 import { useBoxSize } from "../../../ui/image/useBoxSize";
 import styles from "./contentTiles.module.css";
 
-export interface QXBusinessVideoItemWidgetProps {
+interface QXBusinessVideoItemWidgetProps {
   jumpUrl: string;
   coverUrl: string;
 }

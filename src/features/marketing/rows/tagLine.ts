@@ -1,7 +1,7 @@
 const TAG_LENGTH = 6;
 
 /** A tag as rows show it: at most six characters, a longer one cut and followed by "...". */
-export function shortTag(tag: string): string {
+function shortTag(tag: string): string {
   const chars = Array.from(tag);
   return chars.length > TAG_LENGTH ? `${chars.slice(0, TAG_LENGTH).join("")}...` : tag;
 }

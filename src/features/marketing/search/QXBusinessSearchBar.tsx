@@ -5,11 +5,11 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./QXBusinessSearchBar.module.css";
 
 /** A tap on "搜索" no more than this long after the last one taken is dropped. */
-export const SEARCH_TAP_MS = 1000;
+const SEARCH_TAP_MS = 1000;
 const EMPTY_TEXT = "请输入要搜索的内容";
 const HINT = "请输入关键词";
 
-export interface QXBusinessSearchBarProps {
+interface QXBusinessSearchBarProps {
   /** The field; the page owns its text. */
   fieldRef: RefObject<HTMLInputElement | null>;
   text: string;

@@ -1,7 +1,7 @@
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./QXBusinessSearchHistory.module.css";
 
-export interface QXBusinessSearchHistoryProps {
+interface QXBusinessSearchHistoryProps {
   /** Newest first. */
   words: readonly string[];
   onWord: (word: string) => void;

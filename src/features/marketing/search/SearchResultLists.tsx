@@ -30,7 +30,7 @@ function ResultScroller<K extends SearchKind>({
   );
 }
 
-export function QXBusinessSearchSpeechCraftResultList({ list }: { list: KindResults<"SPEECHCRAFT"> }) {
+function QXBusinessSearchSpeechCraftResultList({ list }: { list: KindResults<"SPEECHCRAFT"> }) {
   return (
     <ResultScroller list={list}>
       {list.rows.map((script, i) => (
@@ -43,7 +43,7 @@ export function QXBusinessSearchSpeechCraftResultList({ list }: { list: KindResu
   );
 }
 
-export function QXBusinessSearchArticleResultList({ list }: { list: KindResults<"ARTICLE"> }) {
+function QXBusinessSearchArticleResultList({ list }: { list: KindResults<"ARTICLE"> }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <ResultScroller list={list} scrollerRef={scroller}>
@@ -52,7 +52,7 @@ export function QXBusinessSearchArticleResultList({ list }: { list: KindResults<
   );
 }
 
-export function QXBusinessSearchPosterResultList({ list }: { list: KindResults<"POSTER"> }) {
+function QXBusinessSearchPosterResultList({ list }: { list: KindResults<"POSTER"> }) {
   const gap = fit(6);
   return (
     <ResultScroller list={list}>
@@ -71,7 +71,7 @@ export function QXBusinessSearchPosterResultList({ list }: { list: KindResults<"
   );
 }
 
-export function QXBusinessSearchVideoResultList({ list }: { list: KindResults<"VIDEO"> }) {
+function QXBusinessSearchVideoResultList({ list }: { list: KindResults<"VIDEO"> }) {
   const gap = fit(8);
   return (
     <ResultScroller list={list}>

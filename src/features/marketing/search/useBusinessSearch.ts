@@ -11,10 +11,10 @@ import { SEARCH_KINDS, type SearchKind } from "./searchKinds";
 import { type SearchResults, type SearchRun, useSearchResults } from "./useSearchResults";
 
 const PAGE_SHOWN_CODE = "124633";
-export const SEARCH_FAILED_TEXT = "数据请求失败";
+const SEARCH_FAILED_TEXT = "数据请求失败";
 
 /** What the content area shows, first matching case. */
-export type SearchContent =
+type SearchContent =
   | { view: "history" }
   | { view: "loading" }
   | { view: "empty" }

@@ -11,7 +11,7 @@ export interface SearchRun {
 }
 
 /** One page of a kind's results, as the list keeps it. */
-export interface KindReply<Row> {
+interface KindReply<Row> {
   isSuccess: boolean;
   message: string | null;
   code: number | null;

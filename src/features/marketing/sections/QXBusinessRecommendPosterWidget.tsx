@@ -26,7 +26,7 @@ export function dayPosterDate(now: Date): { day: string; month: string; year: st
   };
 }
 
-export interface QXBusinessRecommendPosterWidgetProps {
+interface QXBusinessRecommendPosterWidgetProps {
   moreUrl: string;
   dayPoster: QXBusinessRecommendDayPosterModel | null;
   posters: readonly QXBusinessPosterModel[];

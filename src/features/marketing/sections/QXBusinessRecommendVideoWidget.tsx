@@ -9,7 +9,7 @@ import styles from "./sections.module.css";
 /** Pulling past the strip's end opens the "more" page only with this many videos. */
 const PULL_MORE_FROM = 6;
 
-export interface QXBusinessRecommendVideoWidgetProps {
+interface QXBusinessRecommendVideoWidgetProps {
   moreUrl: string;
   videos: readonly QXBusinessVideoModel[];
 }

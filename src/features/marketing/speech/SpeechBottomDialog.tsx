@@ -15,7 +15,7 @@ import { SpeechAskIcon } from "./SpeechAskIcon";
 import styles from "./speech.module.css";
 import { reportSpeechTap, SpeechAction, shareSpeechPoster } from "./speechActions";
 
-export interface SpeechBottomDialogProps {
+interface SpeechBottomDialogProps {
   script: SpeechItemsModel;
   /** The row's click: counts the action and refreshes the row's use count. */
   callback: (actionType: number) => void;

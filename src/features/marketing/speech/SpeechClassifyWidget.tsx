@@ -1,7 +1,7 @@
 import type { SpeechLeftTypeModel } from "../../../models/marketing/SpeechLeftTypeModel";
 import { QXLeftClassifyWidget } from "../cells/QXLeftClassifyWidget";
 
-export interface SpeechClassifyWidgetProps {
+interface SpeechClassifyWidgetProps {
   type: SpeechLeftTypeModel;
   selected: boolean;
   aboveSelected: boolean;

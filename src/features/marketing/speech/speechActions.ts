@@ -14,7 +14,7 @@ export const SpeechAction = {
 } as const;
 
 /** Where a copy or poster tap came from, as the usage reports tell it. */
-export type SpeechTapPosition = "1" | "2";
+type SpeechTapPosition = "1" | "2";
 
 const failed = (what: string) => (error: unknown) => console.error(what, error);
 

@@ -14,7 +14,7 @@ import {
   useOneScreenHelper,
 } from "../refresh";
 
-export const SPEECH_PAGE_SIZE = 10;
+const SPEECH_PAGE_SIZE = 10;
 const NO_TYPES: readonly SpeechLeftTypeModel[] = [];
 
 interface ScriptPage extends NetResultLike {

@@ -5,7 +5,7 @@ import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { fit } from "../../../ui/screen/designScale";
 import styles from "./QXAgentCard.module.css";
 
-export interface QXAgentCardProps {
+interface QXAgentCardProps {
   edited: boolean;
   url: string | null;
   eventCode: string | null;

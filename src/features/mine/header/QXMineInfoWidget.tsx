@@ -12,8 +12,8 @@ import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./QXMineInfoWidget.module.css";
 
-export const HEADER_TAPPED = "114576";
-export const PERSON_INFO_ROUTE = "/user/personinfo";
+const HEADER_TAPPED = "114576";
+const PERSON_INFO_ROUTE = "/user/personinfo";
 
 /** The grade chip shows for agents of user type 2 with role type 2 only. */
 function gradeChip(account: AccountInfo) {
@@ -22,7 +22,7 @@ function gradeChip(account: AccountInfo) {
   return <span className={styles.grade}>{grade === "" ? "青栎经纪人" : grade}</span>;
 }
 
-export interface QXMineInfoWidgetProps {
+interface QXMineInfoWidgetProps {
   accountInfo: AccountInfo;
   mine: QXPageDetail;
   joined: boolean;

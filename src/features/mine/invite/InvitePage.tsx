@@ -18,13 +18,13 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./InvitePage.module.css";
 
 /** Taps on "邀请二维码" this close to the previous one are dropped, and renew the window. */
-export const QR_TAP_WINDOW_MS = 1000;
+const QR_TAP_WINDOW_MS = 1000;
 export const INVITE_SHARE_DESC = "来青栎共同保障亿万家庭，赢在未来！";
 const INVITE_TITLE = "诚邀您加入青栎远帆";
 const DEFAULT_POSTER = "images/mine_invite_default_bg.png";
 
 /** The share title: the agent's name first, when the account has one. */
-export function inviteShareTitle(realName: string | null | undefined): string {
+function inviteShareTitle(realName: string | null | undefined): string {
   return realName === null || realName === undefined || realName === ""
     ? INVITE_TITLE
     : `${realName}:${INVITE_TITLE}`;

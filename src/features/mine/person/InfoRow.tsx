@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./InfoRow.module.css";
 
-export interface InfoRowProps {
+interface InfoRowProps {
   title: string;
   subtitle?: string;
   /** The value on the right: a text or a picture. */

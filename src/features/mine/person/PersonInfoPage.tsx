@@ -22,7 +22,7 @@ import { accountManageOf, bankPage, bankText, storedMineNode } from "./personRow
 import { useAvatarChange } from "./useAvatarChange";
 import { useCloseWithTrue } from "./useCloseWithTrue";
 
-export const IDENTITY_ROUTE = "/identityInfoPage";
+const IDENTITY_ROUTE = "/identityInfoPage";
 const LOAD_FAILED = "数据请求失败，请重试";
 
 /** The rows' node: the opener's "pageDetail" node decides when given, else the stored node. */

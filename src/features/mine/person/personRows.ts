@@ -3,7 +3,7 @@ import { brokerWebPage } from "../../../core/link/sitePage";
 import type { AccountInfo } from "../../../models/AccountInfo";
 import { QXPageDetail } from "../../../models/QXPageDetail";
 
-export const ACCOUNT_MANAGE = "accountManage";
+const ACCOUNT_MANAGE = "accountManage";
 
 /** The first child of `node` whose code is "accountManage". */
 export function accountManageOf(node: QXPageDetail | null): QXPageDetail | null {

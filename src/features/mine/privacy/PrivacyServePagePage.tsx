@@ -12,8 +12,8 @@ import { launchAddress } from "./launchAddress";
 import styles from "./PrivacyServePagePage.module.css";
 import { TapSeries } from "./tapSeries";
 
-export const SERVICE_AGREEMENT_PATH = "/forja/wrhkprmkbme6/1";
-export const PRIVACY_POLICY_PATH = "/forja/rxh8dxkcni5h/1";
+const SERVICE_AGREEMENT_PATH = "/forja/wrhkprmkbme6/1";
+const PRIVACY_POLICY_PATH = "/forja/rxh8dxkcni5h/1";
 
 function DocumentRow({ title, path }: { title: string; path: string }) {
   const arrow = assetUrl("images/crm_arrow_right.png");

@@ -4,7 +4,7 @@ import { fit } from "../../../ui/screen/designScale";
 import styles from "./QXBusinessRank.module.css";
 import { LEVELS, levelIndex, levelLine, levelTip, progressWidth } from "./rankLayout";
 
-export interface QXBusinessRankLevelWidgetProps {
+interface QXBusinessRankLevelWidgetProps {
   periodText: string | null;
   onSwitchPeriod: () => void;
   /** Premium still missing to the next level, in yuan. */

@@ -14,10 +14,10 @@ import { QXBusinessRankLevelWidget } from "./QXBusinessRankLevelWidget";
 import { QXBusinessRankRuleWidget } from "./QXBusinessRankRuleWidget";
 import { type RankRow, rankPeriod, topRows } from "./rankLayout";
 
-export const RANK_CARD_TAPPED = "122026";
+const RANK_CARD_TAPPED = "122026";
 
 /** The full ranking of the shown period: the link with that period's start. */
-export function rankLink(url: string, start: string | null | undefined): string {
+function rankLink(url: string, start: string | null | undefined): string {
   return QXRouter.appendParams(url, { startDateTimestamp: start ?? "" });
 }
 

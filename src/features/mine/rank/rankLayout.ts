@@ -37,7 +37,7 @@ export function levelLine(join: boolean | null, level: string | null, isProtecte
 }
 
 /** What the card shows of one period. */
-export interface RankPeriod {
+interface RankPeriod {
   current: boolean;
   own: QXBusinessRankUserModel | null;
   rows: QXBusinessRankItemModel[];

@@ -4,7 +4,7 @@ import { CustomImageHelper } from "../../../ui/image/CustomImageHelper";
 import styles from "./MineSections.module.css";
 import { entryBadge, type MineMarks, shownChildren } from "./mineBadges";
 
-export interface MineDiamondGridProps {
+interface MineDiamondGridProps {
   section: QXPageDetail;
   title: string;
   marks: MineMarks;

@@ -5,7 +5,7 @@ import type { QXPageDetail } from "../../../models/QXPageDetail";
 export const RENEWAL_ENTRY_ID = 414;
 export const JOINT_BUSINESS_CODE = "jointBusinessManage";
 
-export type EntryBadge = { kind: "count"; count: number } | { kind: "dot" } | null;
+type EntryBadge = { kind: "count"; count: number } | { kind: "dot" } | null;
 
 export interface MineMarks {
   marks: MineUnReadModel | null;

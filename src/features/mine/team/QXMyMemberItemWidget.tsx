@@ -63,7 +63,7 @@ function MemberCardContent({ member, nameWidth }: { member: Member; nameWidth: n
 }
 
 /** A second-level member: the connector on the left, then a card that does nothing on a tap. */
-export function QXMyMemberChildItemWidget({
+function QXMyMemberChildItemWidget({
   member,
   isLast,
 }: {

@@ -3,9 +3,9 @@ import { assetUrl } from "../../../ui/assets/assetUrl";
 import { RoundUnderlineTabBar } from "../../../ui/tab/RoundUnderlineTabBar";
 import styles from "./QXMineUnionbusinessBar.module.css";
 
-export const UNIONBUSINESS_TABS = ["全部", "我发起的", "我接收的"] as const;
+const UNIONBUSINESS_TABS = ["全部", "我发起的", "我接收的"] as const;
 
-export interface QXMineUnionbusinessBarProps {
+interface QXMineUnionbusinessBarProps {
   tab: number;
   onTabTap: (index: number) => void;
   /** The field's whole text, when the keyboard's search action completes the editing. */

@@ -15,7 +15,7 @@ import styles from "./QXMineUnionbusinessCell.module.css";
 import { openUnionbusinessLink } from "./unionbusinessLinks";
 
 /** The colour of a state's text in the cell. */
-export const QXMineUnionbusinessStatusColor = {
+const QXMineUnionbusinessStatusColor = {
   textColor(status: Status): number {
     switch (status) {
       case QXMineUnionbusinessStatus.waitingReviewed:

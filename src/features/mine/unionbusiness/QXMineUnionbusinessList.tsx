@@ -20,7 +20,7 @@ export enum QXMineUnionbusinessListType {
   received = "2",
 }
 
-export const UNIONBUSINESS_PAGE_SIZE = 10;
+const UNIONBUSINESS_PAGE_SIZE = 10;
 
 /** The keyword and the status codes a list applies. */
 export interface UnionbusinessConditions {
@@ -35,7 +35,7 @@ export interface QXMineUnionbusinessListHandle {
   updateItemWithUnionBusinessCode(code: string): Promise<void>;
 }
 
-export interface QXMineUnionbusinessListProps {
+interface QXMineUnionbusinessListProps {
   ref?: Ref<QXMineUnionbusinessListHandle>;
   kind: QXMineUnionbusinessListType;
   /** Read as each request goes out. */

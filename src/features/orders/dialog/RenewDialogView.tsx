@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import styles from "./RenewDialogView.module.css";
 import { premiumText } from "./renewLinks";
 
-export interface RenewDialogViewProps {
+interface RenewDialogViewProps {
   /** The number of the coming instalment. */
   period: number;
   premium: number;

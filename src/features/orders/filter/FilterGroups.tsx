@@ -4,7 +4,7 @@ import type { StatusTag } from "../../../models/orders/StatusTag";
 import { FilterTag } from "./FilterTag";
 
 /** What both copies of the panel read of a filter group. */
-export interface FilterGroup {
+interface FilterGroup {
   name: string | null;
   selectType: number | null;
   columnName: string | null;
@@ -17,14 +17,14 @@ function choosable(group: FilterGroup): StatusTag[] {
 }
 
 /** The options chosen in `group`, in the order of the codes the map holds for it. */
-export function preselection(group: FilterGroup, filters: Readonly<FilterMap>): StatusTag[] {
+function preselection(group: FilterGroup, filters: Readonly<FilterMap>): StatusTag[] {
   const codes = group.columnName === null ? undefined : filters[group.columnName];
   if (codes === undefined) return [];
   const options = choosable(group);
   return codes.flatMap((code) => options.filter((tag) => tag.code === code));
 }
 
-export interface FilterGroupsProps {
+interface FilterGroupsProps {
   groups: readonly FilterGroup[];
   filters: Readonly<FilterMap>;
   onGroupChange: (columnName: string, codes: number[]) => void;

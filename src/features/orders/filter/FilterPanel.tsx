@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./FilterPanel.module.css";
 
-export interface FilterPanelProps {
+interface FilterPanelProps {
   /** The items of the scrolling list: the group blocks (and the order copy's date section). */
   children: ReactNode;
   onClose: () => void;

@@ -12,7 +12,7 @@ export interface FilterTagProps {
 }
 
 /** The choice after tapping `option`: a multiple choice toggles it, a single one holds at most it. */
-export function nextChoice(chosen: readonly StatusTag[], option: StatusTag, multiple: boolean): StatusTag[] {
+function nextChoice(chosen: readonly StatusTag[], option: StatusTag, multiple: boolean): StatusTag[] {
   const isChosen = chosen.some((tag) => tag.code === option.code);
   if (multiple) return isChosen ? chosen.filter((tag) => tag.code !== option.code) : [...chosen, option];
   return isChosen ? [] : [option];

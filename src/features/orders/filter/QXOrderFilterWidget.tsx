@@ -10,7 +10,7 @@ import { FilterPanel } from "./FilterPanel";
 import { QXRenewalDateRangePicker } from "./QXRenewalDateRangePicker";
 import { applyQuickDate, ORDER_TIME_COLUMN, type PanelDates } from "./quickDates";
 
-export interface QXOrderFilterWidgetProps {
+interface QXOrderFilterWidgetProps {
   groups: readonly QXOrderFilterModel[];
   /** The page's editing choices; the panel starts from them at every opening. */
   filters: Readonly<FilterMap>;

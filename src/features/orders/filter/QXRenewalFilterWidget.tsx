@@ -4,7 +4,7 @@ import type { QXRenewalFilterModel } from "../../../models/orders/QXRenewalFilte
 import { FilterGroups } from "./FilterGroups";
 import { FilterPanel } from "./FilterPanel";
 
-export interface QXRenewalFilterWidgetProps {
+interface QXRenewalFilterWidgetProps {
   groups: readonly QXRenewalFilterModel[];
   /** The page's editing choices; the panel starts from them at every opening. */
   filters: Readonly<FilterMap>;

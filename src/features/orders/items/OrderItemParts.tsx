@@ -49,7 +49,7 @@ export function PolicyRow({ order }: { order: PartnerOrder1 }) {
 }
 
 /** "保障期限": from the effect time to the end, or open from the effect time. */
-export function protectionPeriod(order: PartnerOrder1): string {
+function protectionPeriod(order: PartnerOrder1): string {
   const effect = order.effectTime ?? "";
   const invalid = order.invalidTime ?? "";
   if (invalid !== "") return `${effect} 至 ${invalid}`;

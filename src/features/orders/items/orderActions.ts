@@ -49,7 +49,7 @@ const CANCEL_TEXTS = {
   撤单: { title: "确认撤销此订单？", content: "该单已进行核保，未进行支付，撤单后无法继续支付" },
   取消订单: { title: "确认取消此订单？", content: "该单未进行核保，取消后无法继续投保" },
 } as const;
-export type CancelKind = keyof typeof CANCEL_TEXTS;
+type CancelKind = keyof typeof CANCEL_TEXTS;
 
 export function isCancelKind(desc: string | null): desc is CancelKind {
   return desc === "撤单" || desc === "取消订单";
@@ -112,7 +112,7 @@ export function cancelPayment(
 }
 
 /** What an older card forwards: 1 the customer notice letter, 0 the entrustment agreement. */
-export type ForwardType = 0 | 1;
+type ForwardType = 0 | 1;
 
 /** Asks the server for the signing or reading link and shares it to the customer's chat. */
 export async function forwardLink(
@@ -163,7 +163,7 @@ export async function remindRenewal(
 }
 
 /** A current card's tap: the page of its last "查看详情" entry, when it has one. */
-export function currentCardTarget(order: PartnerOrder1): string {
+function currentCardTarget(order: PartnerOrder1): string {
   const details = (order.buttons ?? []).filter((button) => button.desc === "查看详情");
   return details.at(-1)?.url ?? "";
 }

@@ -8,7 +8,7 @@ import { OrderRows } from "./OrderRows";
 
 const EMPTY_IMAGE = "images/agent_client_empty_basicinfo.png";
 
-export interface OrderListBodyProps<R> extends CardCallbacks {
+interface OrderListBodyProps<R> extends CardCallbacks {
   list: PagedList<R, PartnerOrder1>;
   emptyText: string;
   emptyOptions: BuildEmptyPageOptions;

@@ -4,7 +4,7 @@ import type { FilterMap } from "../../../models/orders/FilterMap";
 import { RefreshOrderListEvent } from "./RefreshOrderListEvent";
 
 /** What one order list asks for; `event` counts the announcements, so an unchanged one still reloads. */
-export interface OrderListValues {
+interface OrderListValues {
   readonly filters: Readonly<FilterMap> | null;
   readonly startDate: Date | null;
   readonly endDate: Date | null;

@@ -28,7 +28,7 @@ export const OrderItem = memo(function OrderItem({
  */
 const ESTIMATED_CARD_HEIGHT = 300;
 
-export interface OrderRowsProps extends CardCallbacks {
+interface OrderRowsProps extends CardCallbacks {
   orders: readonly PartnerOrder1[];
   /** The scrolling box the rows sit in: the `scrollerRef` of the surrounding `QxRefreshWidget`. */
   scrollerRef: RefObject<HTMLDivElement | null>;

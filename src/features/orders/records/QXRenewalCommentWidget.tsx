@@ -14,7 +14,7 @@ const INTENTIONS = [
   { code: 2, label: "暂不确定", note: null },
 ] as const;
 
-export interface QXRenewalCommentWidgetProps {
+interface QXRenewalCommentWidgetProps {
   periodId: number | bigint | null;
   renewOrderTypeCode: number;
   orderNo: string;

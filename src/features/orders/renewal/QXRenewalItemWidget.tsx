@@ -10,7 +10,7 @@ import { dateText, periodText, RenewalCard } from "./RenewalCard";
 import { openRenewalLink, showButtonToast } from "./renewalActions";
 import { useRenewalRequests } from "./useRenewalRequests";
 
-export interface QXRenewalItemWidgetProps {
+interface QXRenewalItemWidgetProps {
   model: QXRenewalModel;
   /** The list shows the escrow list (the page's switch). */
   isTrusteeship: boolean;

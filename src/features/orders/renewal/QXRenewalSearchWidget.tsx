@@ -3,7 +3,7 @@ import { assetUrl } from "../../../ui/assets/assetUrl";
 import { cssUrl } from "../../../ui/assets/cssUrl";
 import styles from "./QXRenewalSearchWidget.module.css";
 
-export interface QXRenewalSearchWidgetProps {
+interface QXRenewalSearchWidgetProps {
   /** Every change of the text, at once (also the clear icon's change to ""). */
   onSearch: (text: string) => void;
   onFilter: () => void;

@@ -6,7 +6,7 @@ import styles from "./RenewalCard.module.css";
 /** Fewer days left than this draws the count in red. */
 const URGENT_DAYS = 60;
 
-export interface RenewalCardProps {
+interface RenewalCardProps {
   residueDesc: string | null;
   residueDay: number | null;
   /** The due or expiry date and the period counter, at the right of the header. */

@@ -25,7 +25,7 @@ import type { RenewalListPage, RenewalListState } from "./renewalListPages";
 
 const PAGE_SIZE = 10;
 
-export interface RenewalListProps<Item> {
+interface RenewalListProps<Item> {
   kind: RenewalListKind<Item>;
   page: RenewalListPage;
 }

@@ -2,7 +2,7 @@ import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { FilterMap } from "../../../models/orders/FilterMap";
 
 /** Chosen option codes by a filter group's column name; each entry is sent as a top-level key. */
-export type RenewalSelection = Readonly<FilterMap>;
+type RenewalSelection = Readonly<FilterMap>;
 
 /** What a renewal list is filtered by: the selection of each switch position, the keyword, the switch. */
 export interface RenewalListValues {

@@ -9,7 +9,7 @@ import { QXRenewalItemWidget } from "./QXRenewalItemWidget";
 import type { RenewalListState } from "./renewalListPages";
 
 /** Whose renewals a list shows: the agent's own, or a team member's. */
-export interface RenewalTeam {
+interface RenewalTeam {
   readonly fromTeam: boolean | null;
   readonly employeeCode: string | null;
 }

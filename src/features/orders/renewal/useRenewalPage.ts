@@ -25,7 +25,7 @@ type Maps = readonly [FilterMap, FilterMap, FilterMap, FilterMap];
 const emptyMaps = (): Maps => [{}, {}, {}, {}];
 
 /** What the page reads of its arguments and makes once the switch is known. */
-export interface RenewalSetup {
+interface RenewalSetup {
   readonly fromTeam: boolean;
   readonly employeeCode: string;
   readonly choosePage: 0 | 1;

@@ -14,7 +14,7 @@ function isContainsChoice(chosen: readonly QXProductSelectTag[], choice: QXProdu
   return chosen.some((entry) => entry.value !== null && entry.value === choice.value);
 }
 
-export interface QXProductTagProps {
+interface QXProductTagProps {
   /** "全部保险公司" or "全部投保年龄". */
   filterName: string;
   choices: readonly QXProductSelectTag[];

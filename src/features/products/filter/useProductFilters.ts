@@ -12,7 +12,7 @@ export type FilterName = typeof INSURER_FILTER | typeof AGE_FILTER;
 const NO_NAME_INSURER_TOAST = "该保险公司暂不可选";
 
 /** What the list request takes from the filters. */
-export interface FilterValues {
+interface FilterValues {
   supplierNo: string;
   crowdType: string;
   crowdAge: string;

@@ -8,7 +8,7 @@ import { QXProductItemWidget } from "./QXProductItemWidget";
 /** A row's height before it is measured: most rows measure 190 to 260. */
 const ESTIMATED_ROW_HEIGHT = 220;
 
-export interface ProductRowsProps {
+interface ProductRowsProps {
   products: readonly Data[];
   showPromotion: boolean;
   actions: ProductActions;

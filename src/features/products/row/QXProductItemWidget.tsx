@@ -18,7 +18,7 @@ const filled = (text: string | null | undefined): text is string =>
 const texts = (list: readonly unknown[] | null): string[] =>
   (list ?? []).filter((item): item is string => typeof item === "string");
 
-export interface QXProductItemWidgetProps {
+interface QXProductItemWidgetProps {
   product: Data;
   showPromotion: boolean;
   onOpen: (product: Data) => void;

@@ -4,7 +4,7 @@ import styles from "./RoomItem.module.css";
 import { RoomItemFrame } from "./RoomItemFrame";
 
 /** The interview-type tag of a report: text and colour; none without a report type. */
-export function interviewTag(reportType: number | null): [string, string] | null {
+function interviewTag(reportType: number | null): [string, string] | null {
   if (reportType === null) return null;
   if (reportType === 1) return ["专业面谈pro", "#FF2F27"];
   if (reportType === 2) return ["基础面谈", "#0056FF"];

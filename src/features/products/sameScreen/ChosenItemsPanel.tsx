@@ -41,7 +41,7 @@ export function removeChosen(
   );
 }
 
-export interface ChosenItemsPanelProps {
+interface ChosenItemsPanelProps {
   onClose: () => void;
   onRemove: (contentType: ContentType, model: RoomContentModel) => void;
 }

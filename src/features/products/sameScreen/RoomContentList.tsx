@@ -18,7 +18,7 @@ import {
 } from "./sameScreenEvents";
 import { useRoomSelection } from "./useRoomSelection";
 
-export interface RoomListProps {
+interface RoomListProps {
   /** True inside the content search page: nothing loads until a keyword arrives. */
   isSearch: boolean;
 }

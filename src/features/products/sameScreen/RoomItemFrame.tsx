@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./RoomItem.module.css";
 
-export interface RoomItemFrameProps {
+interface RoomItemFrameProps {
   /** Panel style (chosen-items panels, history records): no check box, a divider below. */
   inPanel: boolean;
   showDelete: boolean;

@@ -4,7 +4,7 @@ import styles from "./RoomTabs.module.css";
 
 const TAB_TITLES = ["需求分析", "保险产品"] as const;
 
-export interface RoomTabsProps {
+interface RoomTabsProps {
   isSearch: boolean;
   /** After a change of tab has settled, with the new index. */
   onSettled?: (index: number) => void;

@@ -6,7 +6,7 @@ import styles from "./SameSTools.module.css";
 
 const img = (name: string) => assetUrl(name) ?? "";
 
-export interface BottomBarProps {
+interface BottomBarProps {
   count: number;
   showPersonCard: boolean;
   /** Called with the value the tick asks for; the page decides whether it changes. */

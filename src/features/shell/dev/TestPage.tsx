@@ -5,7 +5,7 @@ import { SimplePage } from "../../../ui/page/BasePage";
 import styles from "./dev.module.css";
 
 /** From 07:00 to 19:59 there is light enough; at night the scanner's flash comes on by itself. */
-export function flashByItself(hour: number): boolean {
+function flashByItself(hour: number): boolean {
   return hour < 7 || hour > 19;
 }
 

@@ -85,12 +85,12 @@ export async function passesAgentTypeCheck(page: SignInPage): Promise<boolean> {
 }
 
 /** Registers the entry of this sign-in; its answer is not looked at. */
-export function startEntryRegister(): void {
+function startEntryRegister(): void {
   QXNetInterface.entryRegister().catch((error: unknown) => console.warn("entryRegister", error));
 }
 
 /** Binds the device's push registration to the agent; agents of user type 0 also get a notice. */
-export async function bindJPush(account: AccountInfo | null): Promise<void> {
+async function bindJPush(account: AccountInfo | null): Promise<void> {
   try {
     const push = await readPushRecord();
     if (push === null) return;

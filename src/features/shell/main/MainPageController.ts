@@ -32,7 +32,7 @@ const TIP_WIDTH = 88;
 const TIP_HEIGHT = 26.75;
 
 /** What the controller needs of the page it drives. */
-export interface MainPageView {
+interface MainPageView {
   /** Draws the page again from the controller's fields. */
   rebuild(): void;
   /** The marketing tab item, measured to place the tip bubble. */

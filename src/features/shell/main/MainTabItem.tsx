@@ -4,7 +4,7 @@ import { MainPageContext } from "./MainPageContext";
 import styles from "./MainTabItem.module.css";
 import { mainTabIcon } from "./mainTabIcons";
 
-export interface MainTabItemProps {
+interface MainTabItemProps {
   tabType: number;
   title: string;
   selectedTitle: string;

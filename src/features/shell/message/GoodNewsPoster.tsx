@@ -41,7 +41,7 @@ function useLongPress(onLongPress: () => void) {
   };
 }
 
-export interface GoodNewsPosterProps {
+interface GoodNewsPosterProps {
   record: MessageGoodNewsModel;
   variant: number;
   captureRef: RefObject<HTMLDivElement | null>;

@@ -9,7 +9,7 @@ export interface ScrollIndexHandle {
   check(): void;
 }
 
-export interface ScrollIndexWidgetProps {
+interface ScrollIndexWidgetProps {
   /** Rows carry `data-row-index`; the scrolling box is the nearest pull-to-refresh scroller. */
   children: ReactNode;
   onVisibleRange: (first: number, last: number) => void;

@@ -8,7 +8,7 @@ import { type ContainerNavigator, closeTopPageOrPopup } from "../../../platform/
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** The refusal that marks an employed agent, who must apply for leaving first. */
-export const EMPLOYED = "在职状态无法注销";
+const EMPLOYED = "在职状态无法注销";
 /** Resignation states in which the leaving application is open. */
 const RESIGNED: ReadonlySet<string> = new Set(["1", "2"]);
 

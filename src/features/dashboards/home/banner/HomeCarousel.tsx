@@ -13,7 +13,7 @@ import { isHomeOnTop } from "../homeOnTop";
 import { openBanner } from "./bannerJump";
 import styles from "./banners.module.css";
 
-export const BANNER_AUTOPLAY_MS = 3000;
+const BANNER_AUTOPLAY_MS = 3000;
 const BANNER_ERROR_IMAGE = "images/agent_home_banner_error_img.png";
 const TOP_BANNER_CLICK = "114553";
 

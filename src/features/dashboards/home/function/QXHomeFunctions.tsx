@@ -19,7 +19,7 @@ const ACTIVITY = "activityIcon";
 const DOT_INSET = new QXBadgeInset(7, 16);
 
 /** The entries a grid shows: a new list without the hidden ones (type 1); the node stays as it came. */
-export function visibleEntries(node: QXPageDetail): QXPageDetail[] {
+function visibleEntries(node: QXPageDetail): QXPageDetail[] {
   return (node.children ?? []).filter((entry) => entry.type !== 1);
 }
 

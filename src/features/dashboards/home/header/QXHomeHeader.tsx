@@ -5,7 +5,7 @@ import styles from "./QXHomeHeader.module.css";
 const BELL_SHAKE_MS = 1000;
 
 /** The elastic-out curve (period 0.4): overshoots and settles on 1. */
-export function elasticOut(t: number): number {
+function elasticOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;

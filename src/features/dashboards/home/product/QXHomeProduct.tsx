@@ -21,13 +21,13 @@ export function commissionOf(product: Products): { line: string; tag: string } {
 }
 
 /** The click report's parameters: a history version by its shadow number and version. */
-export function productReportParams(product: Products): Record<string, string | null> {
+function productReportParams(product: Products): Record<string, string | null> {
   return product.isHistoryVersion === true
     ? { ins_base_product_no: product.shadowProductNo, ins_base_product_version: product.shadowProductVersion }
     : { ins_base_product_no: product.sku };
 }
 
-export function buildProductImage(product: Products) {
+function buildProductImage(product: Products) {
   return (
     <div className={styles.image}>
       <QxImageLoadView url={product.coverImageThumbnail ?? ""} width={90} height={90} fit="cover" />
@@ -36,7 +36,7 @@ export function buildProductImage(product: Products) {
   );
 }
 
-export function buildProductInfo(product: Products) {
+function buildProductInfo(product: Products) {
   const { line, tag } = commissionOf(product);
   const point = product.shortSellingPoint ?? "";
   return (

@@ -9,7 +9,7 @@ export const PULL_MORE_TRIGGER = 40;
 const DAMPING = 0.5;
 const RUN_DELAY_MS = 50;
 
-export interface QXBusinessPullMoreWidgetProps {
+interface QXBusinessPullMoreWidgetProps {
   /** Runs after the user pulled past the end and let go. */
   onPullMore: () => void;
   /** Whether the pull is on; off, the strip only scrolls. */

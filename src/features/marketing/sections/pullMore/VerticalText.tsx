@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-export interface VerticalTextProps {
+interface VerticalTextProps {
   text: string;
   width: number;
   height: number;

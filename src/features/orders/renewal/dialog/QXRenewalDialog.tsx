@@ -7,7 +7,7 @@ import {
 import { CloseIcon } from "./CloseIcon";
 import styles from "./QXRenewalDialog.module.css";
 
-export interface QXRenewalDialogProps {
+interface QXRenewalDialogProps {
   title: string;
   content: string;
   onCancel: () => void;
