@@ -49,6 +49,28 @@ describe("a lead's page under a finger", () => {
     return { page, detail, cdp: await page.context().newCDPSession(page) };
   }
 
+  it("draws the tab bar's titles and its blue round underline at their own sizes", async () => {
+    const { page, detail } = await openLead();
+    const style = (tab: Locator) =>
+      tab.evaluate((el) => ({ size: getComputedStyle(el).fontSize, color: getComputedStyle(el).color }));
+    expect(await style(detail.getByRole("tab", { name: "客户信息" }))).toEqual({
+      size: "16px",
+      color: "rgb(0, 86, 255)",
+    });
+    expect(await style(detail.getByRole("tab", { name: "跟进历史" }))).toEqual({
+      size: "14px",
+      color: "rgb(102, 102, 102)",
+    });
+    const line = await detail
+      .locator(".adm-tabs-tab-line")
+      .evaluate((el) => ({
+        height: getComputedStyle(el).height,
+        background: getComputedStyle(el).backgroundColor,
+      }));
+    expect(line).toEqual({ height: "3.5px", background: "rgb(0, 86, 255)" });
+    await page.context().close();
+  });
+
   it("scrubs a recording without moving the tabs", async () => {
     const { page, detail, cdp } = await openLead();
     const player = detail.getByTestId("recording-player").first();
