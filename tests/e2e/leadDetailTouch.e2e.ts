@@ -61,12 +61,10 @@ describe("a lead's page under a finger", () => {
       size: "14px",
       color: "rgb(102, 102, 102)",
     });
-    const line = await detail
-      .locator(".adm-tabs-tab-line")
-      .evaluate((el) => ({
-        height: getComputedStyle(el).height,
-        background: getComputedStyle(el).backgroundColor,
-      }));
+    const line = await detail.locator(".adm-tabs-tab-line").evaluate((el) => ({
+      height: getComputedStyle(el).height,
+      background: getComputedStyle(el).backgroundColor,
+    }));
     expect(line).toEqual({ height: "3.5px", background: "rgb(0, 86, 255)" });
     await page.context().close();
   });
