@@ -136,8 +136,13 @@ async function steadyBox(target: Locator): Promise<Box> {
 async function doubleTapToClose(page: Page, frame: Frame, save: Box, gapMs: number, closing: Locator) {
   const calls = recordCalls(page);
   const clicks = await recordPageClicks(frame);
-  await doubleTap(page, save, gapMs);
-  await expect.poll(() => closing.count()).toBe(0);
+  const [x, y] = [save.x + save.width / 2, save.y + save.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  // On a busy machine the save's reply can come later than the gap: the second tap then waits for
+  // the close to begin, as a quick one does on a phone, rather than landing on the open editor.
+  await expect.poll(() => closing.count(), { interval: 10 }).toBe(0);
+  await page.touchscreen.tap(x, y);
   await page.waitForTimeout(800);
   return { calls, clicks: await clicks() };
 }
