@@ -62,6 +62,14 @@ function Layer({
  * Shows a full-screen layer over the page (a pop-up route). Inside it, the nearest navigator is the
  * layer's own: a pop closes the layer, so "close the top page or pop-up" closes just this layer.
  */
+/** Layers whose exit transition is running: each removes its root once it has run. */
+const closingLayers = new Set<() => void>();
+
+/** Removes every closing layer now, without waiting for its transition (a test's page going away). */
+export function removeClosingLayers(): void {
+  for (const remove of [...closingLayers]) remove();
+}
+
 export function presentRoute(build: () => ReactNode, options: PresentRouteOptions = {}): PresentedRoute {
   const transitionMs = options.transitionMs ?? 300;
   const host = document.createElement("div");
@@ -109,10 +117,14 @@ export function presentRoute(build: () => ReactNode, options: PresentRouteOption
     done = true;
     root.render(draw(true));
     finish(value);
-    setTimeout(() => {
+    const remove = () => {
+      if (!closingLayers.delete(remove)) return;
+      clearTimeout(timer);
       root.unmount();
       host.remove();
-    }, transitionMs);
+    };
+    closingLayers.add(remove);
+    const timer = setTimeout(remove, transitionMs);
   }
   flushSync(() => root.render(draw(false)));
   return { close, result };
