@@ -1,0 +1,17 @@
+import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { LoginHelper } from "../../core/session/LoginHelper";
+import { AccountInfo } from "../../models/AccountInfo";
+
+/** The account of a signed agent (userType 2) of the ordinary role; a test adds what it shows. */
+export const AGENT_ACCOUNT = { userType: 2, roleType: 2 } as const;
+
+/**
+ * Signs the agent in, as the host's sign-in leaves the module: signed in, with `account` (over
+ * `AGENT_ACCOUNT`) in the host's store. Needs the test host installed first.
+ */
+export async function signInAgent(account: Record<string, unknown> = {}): Promise<AccountInfo> {
+  LoginHelper.loggedIn = true;
+  const info = AccountInfo.fromJson({ ...AGENT_ACCOUNT, ...account });
+  await AccountInfoHelper.setAccountInfo(info);
+  return info;
+}

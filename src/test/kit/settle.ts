@@ -1,0 +1,24 @@
+import { act } from "@testing-library/react";
+import { vi } from "vitest";
+
+/** How many task turns a host round trip and the renders it sets off take, with room to spare. */
+const TURNS = 12;
+/** Time is let pass in slices no longer than a frame or two, so chained timers run in order. */
+const SLICE_MS = 50;
+
+async function pass(ms: number): Promise<void> {
+  await act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Lets replies, host round trips, effects and renders run, then `ms` of time (the fake clock's,
+ * when a test has one), then what that time set off. Works on real and on fake timers.
+ */
+export async function settle(ms = 0): Promise<void> {
+  for (let i = 0; i < TURNS; i++) await pass(0);
+  for (let left = ms; left > 0; left -= SLICE_MS) await pass(Math.min(SLICE_MS, left));
+  if (ms > 0) for (let i = 0; i < TURNS; i++) await pass(0);
+}
