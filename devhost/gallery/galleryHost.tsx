@@ -1,21 +1,14 @@
 import { useEffect, useState } from "react";
-import { QXNetInterface } from "../../src/api/QXNetInterface";
 import { QXNetProvider } from "../../src/api/QXNetProvider";
-import { QXLogin } from "../../src/core/login/QXLogin";
-import { AccountInfoHelper } from "../../src/core/session/AccountInfoHelper";
 import { LoginHelper } from "../../src/core/session/LoginHelper";
-import { UserInfoHelper } from "../../src/core/session/UserInfoHelper";
-import { UserInfo } from "../../src/models/UserInfo";
 import { ServicesBinding } from "../../src/platform/channel/BinaryMessenger";
 import { Platform } from "../../src/platform/Platform";
 import { BridgeMessenger } from "../../src/platform/transport/BridgeMessenger";
 import { DevHost } from "../host/DevHost";
+import { demoSignIn } from "../host/demoSignIn";
 import { HostSettings } from "../host/HostSettings";
 import { hostModules } from "../modules/index";
-import { smsCodes } from "../modules/login";
 import { NativeToastLayer } from "../panel/NativeToastLayer";
-
-const DEMO_MOBILE = "13800138000";
 
 let host: DevHost | null = null;
 let signedIn: Promise<void> | null = null;
@@ -36,21 +29,13 @@ export function galleryHost(): DevHost {
   return created;
 }
 
-/** Signs the demo agent in by SMS against the demo API, once, and keeps the account at hand. */
+/** Signs the demo agent in once, by the development host's own sign-in, and starts the network bridge. */
 export function signInGalleryHost(): Promise<void> {
   signedIn ??= (async () => {
-    const h = galleryHost();
-    await QXLogin.instance.initSDK("app_android", "3", "", "");
-    await QXLogin.instance.mobileVerifyCode(DEMO_MOBILE);
-    const code = smsCodes(h).all.at(-1)?.code ?? "";
-    const login = await QXLogin.instance.mobileVerifyCodeLogin(DEMO_MOBILE, code);
-    if (login.code !== 0) throw new Error(login.message);
-    await UserInfoHelper.clear();
-    await UserInfoHelper.saveUserInfo(UserInfo.fromJson(login.data));
+    const failure = await demoSignIn(galleryHost());
+    if (failure !== null) throw new Error(failure);
     LoginHelper.loggedIn = true;
     await QXNetProvider.initQXNet();
-    const account = await QXNetInterface.getAccountInfo();
-    if (account.model !== null) await AccountInfoHelper.setAccountInfo(account.model);
   })();
   return signedIn;
 }
