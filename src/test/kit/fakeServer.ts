@@ -1,5 +1,6 @@
 import { act } from "@testing-library/react";
 import { type HostModule, ok as hostOk, mainModule } from "../../../devhost/host/HostModule";
+import { isTextBody } from "../../../devhost/server/ApiTypes.ts";
 import { DemoApi } from "../../../devhost/server/DemoApi.ts";
 import { resetDemoApi } from "../../../devhost/server/demoReset.ts";
 import { allRoutes } from "../../../devhost/server/routes/index.ts";
@@ -70,9 +71,11 @@ export interface Held {
 
 const TOKEN_KEY = "authorizationv2";
 const DEMO_TOKEN = "test-kit-token";
-const DEMO_HOST = "demo.test";
+/** The origin the demo answers come from (the pictures the demo draws carry it). */
+export const DEMO_ORIGIN = "http://demo.test";
 
-function pathOf(call: CallRef): string {
+/** The address path a call is asked at. */
+export function callPath(call: CallRef): string {
   if (typeof call !== "string") return call.path;
   const path = QXNetInterface[call].spec.path;
   if (typeof path !== "string") throw new Error(`${call} has no fixed path: name it by { path }`);
@@ -87,7 +90,7 @@ function mapOf(value: unknown): Record<string, unknown> {
 
 function addressPath(url: string): string {
   try {
-    return new URL(url, `http://${DEMO_HOST}`).pathname;
+    return new URL(url, DEMO_ORIGIN).pathname;
   } catch {
     return url;
   }
@@ -119,7 +122,7 @@ export class FakeServer {
 
   /** Answers every request of `call` with `reply` from now on (a function may wait). */
   answer(call: CallRef, reply: Reply): this {
-    this.scripts.set(pathOf(call), { kind: "reply", reply });
+    this.scripts.set(callPath(call), { kind: "reply", reply });
     return this;
   }
 
@@ -131,10 +134,10 @@ export class FakeServer {
   /** Holds every request of `call` until the test answers it; one never answered hangs as a silent server. */
   hold(call: CallRef): Held {
     const script: Script = { kind: "hold", held: [], taken: 0 };
-    this.scripts.set(pathOf(call), script);
+    this.scripts.set(callPath(call), script);
     const take = (): HeldRequest => {
       const request = script.held[script.taken];
-      if (request === undefined) throw new Error(`no request of ${pathOf(call)} is waiting`);
+      if (request === undefined) throw new Error(`no request of ${callPath(call)} is waiting`);
       script.taken += 1;
       return request;
     };
@@ -153,7 +156,7 @@ export class FakeServer {
 
   /** Answers `call` `ms` later than it would (with `reply`, or as before). */
   delay(call: CallRef, ms: number, reply?: Reply): this {
-    const path = pathOf(call);
+    const path = callPath(call);
     const before = this.scripts.get(path);
     const given = reply ?? (before?.kind === "reply" ? before.reply : null);
     this.scripts.set(path, { kind: "delay", ms, reply: given });
@@ -162,13 +165,13 @@ export class FakeServer {
 
   /** Forgets what the test gave `call`: it answers as `otherwise` again. */
   reset(call: CallRef): this {
-    this.scripts.delete(pathOf(call));
+    this.scripts.delete(callPath(call));
     return this;
   }
 
   /** The requests of `call`, oldest first. */
   to(call: CallRef): ServedRequest[] {
-    const path = pathOf(call);
+    const path = callPath(call);
     return this.requests.filter((r) => r.path === path);
   }
 
@@ -225,7 +228,8 @@ export class FakeServer {
     if (this.otherwise === "empty") return ok();
     if (this.demo === null) return fail(404, `未知接口 ${request.path}`);
     const inBody = request.method === "post";
-    const query: Record<string, string> = {};
+    // A given address may carry a query of its own, which the host's fetch sends along.
+    const query = Object.fromEntries(new URL(request.url, DEMO_ORIGIN).searchParams);
     if (!inBody)
       for (const [key, value] of Object.entries(request.params))
         if (value !== null && value !== undefined)
@@ -235,8 +239,9 @@ export class FakeServer {
       path: request.path,
       query,
       body: inBody ? exactJsonCopy(request.params) : null,
-      headers: { [TOKEN_KEY]: DEMO_TOKEN, host: DEMO_HOST },
+      headers: { [TOKEN_KEY]: DEMO_TOKEN, host: new URL(DEMO_ORIGIN).host },
     });
-    return exactJsonCopy(envelope) as Envelope;
+    // A gateway's error page, as the demo's fault switch sends one, is no JSON.
+    return isTextBody(envelope) ? NOT_JSON : (exactJsonCopy(envelope) as Envelope);
   }
 }

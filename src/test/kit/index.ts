@@ -4,6 +4,8 @@ export { AGENT_ACCOUNT, signInAgent } from "./agent";
 export {
   type Body,
   type CallRef,
+  callPath,
+  DEMO_ORIGIN,
   type Envelope,
   FakeServer,
   fail,
