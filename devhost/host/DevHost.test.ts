@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EventChannel } from "../../src/platform/channel/EventChannel";
+import { settle } from "../../src/test/kit";
 import { installTestHost } from "../../src/test/testHost";
 
 const CHANNEL = "qx-event_native2flutter";
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the development host's event channel", () => {
   it("answers listen and cancel, and sends events only while the module listens", async () => {
@@ -14,13 +14,13 @@ describe("the development host's event channel", () => {
       onEvent: (event) => seen.push(event),
       onError: (error) => seen.push(["error", error]),
     });
-    await tick();
+    await settle();
     host.emitEvent(CHANNEL, { method: "refresh" });
     await expect.poll(() => seen).toEqual([{ method: "refresh" }]);
     subscription.cancel();
-    await tick();
+    await settle();
     host.emitEvent(CHANNEL, { method: "late" });
-    await tick();
+    await settle();
     expect(seen).toEqual([{ method: "refresh" }]);
     const rows = host.traffic.all.map((e) => [e.title, e.failed]);
     expect(rows).toEqual([

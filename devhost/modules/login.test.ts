@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QXLogin } from "../../src/core/login/QXLogin";
-import { demoApiFetch } from "../../src/test/demoApiFetch";
+import { callPath, demoApiFetch } from "../../src/test/areas/demoApi";
 import { installTestHost } from "../../src/test/testHost";
 import { AGENT } from "../server/demo/seed.ts";
 import login, { smsCodes } from "./login";
@@ -72,7 +72,7 @@ describe("devhost login SDK", () => {
     expect(result.data).toMatchObject({ userId: AGENT.userId, nickname: AGENT.nickname, ...extra });
     const token = String((result.data as { qxToken: unknown }).qxToken);
     const account = await (
-      await fetch("/api/qxw/broker/user/detail", { headers: { authorizationv2: token } })
+      await fetch(callPath("getAccountInfo"), { headers: { authorizationv2: token } })
     ).json();
     expect(account.data).toMatchObject({ userId: AGENT.userId, realName: AGENT.realName });
   });

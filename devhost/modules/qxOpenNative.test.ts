@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OpenNative } from "../../src/core/native/OpenNative";
-import { demoApiFetch } from "../../src/test/demoApiFetch";
+import { demoApiFetch } from "../../src/test/areas/demoApi";
 import { installTestHost } from "../../src/test/testHost";
 import qxOpenNative, { albumPhotos, pickerRequests } from "./qxOpenNative";
 

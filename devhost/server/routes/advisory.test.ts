@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { QXCustomerModel } from "../../../src/models/advisory/QXCustomerModel";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { JUMP_KNOWN, JUMP_OPEN, MEASURE_RECORDS, NOT_FOLLOWED } from "../demo/advisory.ts";
 import { findBookCustomer } from "../demo/customerBook.ts";
 import { demoClock } from "../demoClock.ts";

@@ -1,63 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RequestSender } from "../../../src/api/callSpec";
-import { setRequestSender } from "../../../src/api/defineCall";
+import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { QXNetResult } from "../../../src/api/QXNetResult";
-import { exactJsonCopy, exactJsonText } from "../../../src/core/json";
+import { answerFromDemo, callPath, demoRequest, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { policyForm, sampleArgs } from "../../../src/test/catalogueSamples";
-import { installTestHost } from "../../../src/test/testHost";
-import { mainModule, ok } from "../../host/HostModule";
-import data from "../../modules/data";
-import { isTextBody } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
-import { resetCustomerBook } from "../demo/customerBook.ts";
-import { resetDetailStore } from "../demo/customerDetail.ts";
-import { LONG_ID_BASE, resetRecordStore } from "../demo/customerRecords.ts";
-import { resetOrderBook } from "../demo/orders.ts";
-import { resetPolicyEntries } from "../demo/policyEntries.ts";
-import { clearFaults, setFault } from "../faults.ts";
-import { clearSessions, saveSession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
+import { LONG_ID_BASE } from "../demo/customerRecords.ts";
+import { setFault } from "../faults.ts";
+import { clearSessions, onlySession } from "../sessions.ts";
 import { PARTNER_CANCEL_PATH, PARTNER_REMIND_PATH } from "./orders.ts";
 
-const TOKEN = "demo-token-1";
-const api = new DemoApi(allRoutes);
-
-/** Sends the catalogue's requests straight into the demo API, as the host would over HTTP. */
-function demoSender(token: string | null): RequestSender & { paths: string[] } {
-  const paths: string[] = [];
-  const send = async <T>(
-    method: string,
-    url: string,
-    parameters: Record<string, unknown>,
-    inBody: boolean,
-  ) => {
-    const target = new URL(url, "http://demo.local");
-    const params = Object.fromEntries(
-      Object.entries(parameters).filter(([, v]) => v !== null && v !== undefined),
-    );
-    const query = Object.fromEntries(target.searchParams);
-    if (!inBody)
-      for (const [k, v] of Object.entries(params)) query[k] = typeof v === "string" ? v : exactJsonText(v);
-    paths.push(target.pathname);
-    const { envelope } = await api.handle({
-      method,
-      path: target.pathname,
-      query,
-      body: inBody ? exactJsonCopy(params) : null,
-      headers: token === null ? {} : { authorizationv2: token },
-    });
-    return QXNetResult.parse<T>({
-      data: isTextBody(envelope) ? envelope.textBody : exactJsonCopy(envelope),
-    });
-  };
-  return {
-    paths,
-    sendGetRequest: (url, options) => send("GET", url, options?.parameters ?? {}, false),
-    sendPostJsonRequest: (url, options) => send("POST", url, options?.parameters ?? {}, true),
-    sendPostUrlRequest: (parameters, url) => send("POST", url, parameters, true),
-  };
-}
+const demo = setUpDemoCatalogue();
 
 const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> = {
   requestCustomerUpdate: ["王芳", 2, "", "600101"],
@@ -112,6 +62,11 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
 
 /** The two calls that go to an address from a button: the demo's partner pages. */
+const PARTNER_PAGES: Partial<Record<keyof typeof QXNetInterface, string>> = {
+  getCancleOrder: PARTNER_CANCEL_PATH,
+  addRenewalRemind: PARTNER_REMIND_PATH,
+};
+
 function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
   // An older order still to be paid.
@@ -137,41 +92,17 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   return sampleArgs(name);
 }
 
-beforeEach(() => {
-  resetCustomerBook();
-  resetDetailStore();
-  resetRecordStore();
-  // Closing the account asks the host for the device first.
-  installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("device-1") })]);
-  clearSessions();
-  clearFaults();
-  resetPolicyEntries();
-  resetOrderBook();
-  saveSession({
-    qxToken: TOKEN,
-    refreshToken: "r",
-    userId: 1,
-    nickname: "王五",
-    headImgUrl: "",
-    mobile: null,
-    bindMobile: false,
-    openId: null,
-  });
-});
-afterEach(() => setRequestSender(null));
-
 describe("the demo broker API", () => {
   it.each(names)("answers %s with data its decoding takes", async (name) => {
-    setRequestSender(demoSender(TOKEN));
+    const partnerPage = PARTNER_PAGES[name];
+    if (partnerPage !== undefined) answerFromDemo(demo().server, { path: partnerPage });
     // A model that meets a value of the wrong kind prints it; the seeded data must have none.
-    const printed = vi.spyOn(console, "log");
     const result = await QXNetInterface[name](...(argsFor(name) as []));
     expect([result.code, result.message]).toEqual([0, "success"]);
-    expect(printed).not.toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it("gives seeded rows of the right shape", async () => {
-    setRequestSender(demoSender(TOKEN));
     const orders = await QXNetInterface.getOrderList(1, 0, "");
     expect(orders.model?.data?.length).toBe(10);
     expect(orders.model?.total).toBe(40);
@@ -192,7 +123,6 @@ describe("the demo broker API", () => {
   });
 
   it("keeps a created family: the family calls answer its in-app link", async () => {
-    setRequestSender(demoSender(TOKEN));
     expect((await QXNetInterface.requestFamilyExists(600100)).model).toBe(
       "agent://flutter/family/manager?familyNo=900100",
     );
@@ -204,7 +134,6 @@ describe("the demo broker API", () => {
   });
 
   it("lists a saved anniversary in the customer record, for the detail header's tags", async () => {
-    setRequestSender(demoSender(TOKEN));
     expect((await QXNetInterface.addCommemorationDay("600101", "05-20", "结婚纪念日", "")).code).toBe(0);
     const info = await QXNetInterface.getCustomerInfo("600101");
     expect(info.model?.anniversaryList?.map((a) => [a.name, a.monthDay, a.year])).toContainEqual([
@@ -215,7 +144,6 @@ describe("the demo broker API", () => {
   });
 
   it("keeps an edit of a customer's basic information and of a certificate for the next read", async () => {
-    setRequestSender(demoSender(TOKEN));
     // The agent's local midnight of 1990-05-12 in Beijing time, as the editor sends a picked date.
     const birthday = Date.UTC(1990, 4, 12) - 8 * 3_600_000;
     const saved = await QXNetInterface.requestCustomerUpdate(
@@ -270,16 +198,17 @@ describe("the demo broker API", () => {
   });
 
   it.each([
-    ["no session", null],
-    ["an unknown session", "forged"],
-  ])("answers 20203 with %s", async (_title, token) => {
-    setRequestSender(demoSender(token));
+    ["no session", () => clearSessions()],
+    ["an unknown session", () => onlySession("forged")],
+  ])("answers 20203 with %s", async (_title, endSessions) => {
+    endSessions();
     const result = await QXNetInterface.getCustomerInfo("600100");
     expect(result.code).toBe(20203);
   });
 
   it("lets the partner pages answer without a session", async () => {
-    setRequestSender(demoSender(null));
+    clearSessions();
+    answerFromDemo(demo().server, { path: PARTNER_CANCEL_PATH });
     expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`)).model).toBe(
       true,
     );
@@ -290,8 +219,8 @@ describe("the demo broker API", () => {
     [{ kind: "session" } as const, 20203, "登录已失效，请重新登录"],
     [{ kind: "text" } as const, -1, "网络错误"],
   ])("answers a call switched to %j with code %i", async (fault, code, message) => {
-    setFault("/api/qxw/broker/customer/list/v4", fault);
-    setRequestSender(demoSender(TOKEN));
+    setFault(callPath("requestCustomerList"), fault);
+    answerFromDemo(demo().server, "requestCustomerList");
     const result = await QXNetInterface.requestCustomerList();
     expect([result.code, result.message, result.model]).toEqual([code, message, []]);
     expect((await QXNetInterface.getAccountInfo()).code).toBe(0);
@@ -299,28 +228,29 @@ describe("the demo broker API", () => {
 });
 
 describe("the fault switch of the side panel", () => {
-  const post = (body: unknown) =>
-    api.handle({ method: "POST", path: "/api/devhost/faults", query: {}, body, headers: {} });
+  const post = (body: unknown) => demoRequest("/api/devhost/faults", { body, token: null });
+  const products = callPath("getProductList");
+  const account = callPath("getAccountInfo");
 
   it("sets and clears a fault of an offered call", async () => {
-    const set = await post({ path: "/api/halcyon/sku/marketing/label/list", fault: { kind: "text" } });
-    expect(set.envelope).toMatchObject({
+    const set = await post({ path: products, fault: { kind: "text" } });
+    expect(set).toMatchObject({
       code: 0,
-      data: { faults: { "/api/halcyon/sku/marketing/label/list": { kind: "text" } } },
+      data: { faults: { [products]: { kind: "text" } } },
     });
-    const cleared = await post({ path: "/api/halcyon/sku/marketing/label/list", fault: null });
-    expect(cleared.envelope).toMatchObject({ code: 0, data: { faults: {} } });
+    const cleared = await post({ path: products, fault: null });
+    expect(cleared).toMatchObject({ code: 0, data: { faults: {} } });
   });
 
   it("sets a fault of any broker call, listed or not, and offers every call's path", async () => {
-    const path = "/api/qxw/broker/customer/list";
+    const path = callPath("getCustomerList");
     const set = await post({ path, fault: { kind: "slow", delayMs: 3000 } });
-    expect(set.envelope).toMatchObject({
+    expect(set).toMatchObject({
       code: 0,
       data: { faults: { [path]: { kind: "slow", delayMs: 3000 } } },
     });
-    expect((set.envelope as { data: { paths: string[] } }).data.paths).toContain(path);
-    expect((await post({ path, fault: { kind: "slow", delayMs: 0 } })).envelope).toMatchObject({
+    expect((set as { data: { paths: string[] } }).data.paths).toContain(path);
+    expect(await post({ path, fault: { kind: "slow", delayMs: 0 } })).toMatchObject({
       data: { faults: {} },
     });
   });
@@ -328,18 +258,12 @@ describe("the fault switch of the side panel", () => {
   it.each([
     ["a path that is no broker call", { path: "/api/devhost/faults", fault: { kind: "text" } }],
     ["an unknown path", { path: "/api/qxw/broker/nothing", fault: { kind: "text" } }],
-    ["an unknown kind", { path: "/api/qxw/broker/user/detail", fault: { kind: "boom" } }],
-    ["a negative delay", { path: "/api/qxw/broker/user/detail", fault: { kind: "slow", delayMs: -1 } }],
-    [
-      "a delay past a minute",
-      { path: "/api/qxw/broker/user/detail", fault: { kind: "text", delayMs: 60_001 } },
-    ],
-    [
-      "a delay that is no whole number",
-      { path: "/api/qxw/broker/user/detail", fault: { kind: "slow", delayMs: "3s" } },
-    ],
+    ["an unknown kind", { path: account, fault: { kind: "boom" } }],
+    ["a negative delay", { path: account, fault: { kind: "slow", delayMs: -1 } }],
+    ["a delay past a minute", { path: account, fault: { kind: "text", delayMs: 60_001 } }],
+    ["a delay that is no whole number", { path: account, fault: { kind: "slow", delayMs: "3s" } }],
     ["no path", { fault: { kind: "text" } }],
   ])("refuses %s", async (_title, body) => {
-    expect((await post(body)).envelope).toMatchObject({ code: 400 });
+    expect(await post(body)).toMatchObject({ code: 400 });
   });
 });

@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
-import { DemoApi } from "../DemoApi.ts";
+import { demoRequest, expectPanelFailure, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { customerBook } from "../demo/customerBook.ts";
 import { POLICY_VIDEO_PATH } from "../demo/customerTab.ts";
 import { allLeads } from "../demo/leads.ts";
 import { CUSTOMERS } from "../demo/seed.ts";
 import { demoClock } from "../demoClock.ts";
 import { resetDemoApi } from "../demoReset.ts";
-import { SWITCHABLE_CALLS, setFault } from "../faults.ts";
-import { allRoutes } from "./index.ts";
 
 const I = QXNetInterface;
 /** A visit time as the server writes it, local "yyyy-MM-dd HH:mm". */
@@ -66,28 +63,19 @@ describe("the custody pages' demo data", () => {
   it("names a WebM video that devhost serves at the origin the module reached", async () => {
     const address = (await I.managePolicyVideo()).model ?? "";
     expect(address).toBe(`http://demo.test${POLICY_VIDEO_PATH}`);
-    const { envelope } = await new DemoApi(allRoutes).handle({
-      method: "GET",
-      path: POLICY_VIDEO_PATH,
-      query: {},
-      body: null,
-      headers: {},
+    expect(await demoRequest(POLICY_VIDEO_PATH, { token: null })).toMatchObject({
+      contentType: "video/webm",
     });
-    expect(envelope).toMatchObject({ contentType: "video/webm" });
   });
 });
 
 describe("the customer tab's faults", () => {
   it.each([
-    ["/api/qxw/broker/work/plan/todo/cnt", () => I.getCustomerTodo()],
-    ["/api/qxw/broker/statistical/customer/list", () => I.getCustomersList()],
-    ["/api/qxw/broker/statistical/clue/list", () => I.getClueList()],
-    ["/api/qxw/broker/statistical/visitor/list", () => I.getCustomerVisitor()],
-    ["/api/qxw/broker/visitor/log/list", () => I.getCustomerVisitorLog(2)],
-    ["/api/qxw/broker/config/getByKey", () => I.managePolicyVideo()],
-  ])("lets the panel switch %s to a failure", async (path, load: () => Promise<{ code: number | null }>) => {
-    expect(SWITCHABLE_CALLS.map((c) => c.path)).toContain(path);
-    setFault(path, { kind: "failure", code: 500, msg: "服务器繁忙" });
-    expect((await load()).code).toBe(500);
-  });
+    ["getCustomerTodo", () => I.getCustomerTodo()],
+    ["getCustomersList", () => I.getCustomersList()],
+    ["getClueList", () => I.getClueList()],
+    ["getCustomerVisitor", () => I.getCustomerVisitor()],
+    ["getCustomerVisitorLog", () => I.getCustomerVisitorLog(2)],
+    ["managePolicyVideo", () => I.managePolicyVideo()],
+  ] as const)("lets the panel switch %s to a failure", expectPanelFailure);
 });

@@ -1,66 +1,27 @@
 import { describe, expect, it } from "vitest";
-import type { RequestSender } from "../../../src/api/callSpec";
-import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { QXNetResult } from "../../../src/api/QXNetResult";
 import { MAIN_TABS, MARKETING_TAB } from "../../../src/features/shell/main/MainTabItemConfiguration";
 import { HomePopupType } from "../../../src/models/HomePopupType";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
-import { isTextBody } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
+import {
+  DEMO_ORIGIN,
+  demoRequest,
+  expectPanelFailure,
+  setUpDemoCatalogue,
+} from "../../../src/test/areas/demoApi";
+import { isFileBody } from "../ApiTypes.ts";
 import { MIDDLE_BANNERS, POPUPS, TOP_BANNERS } from "../demo/dashboards.ts";
 import { guestTabChildren } from "../demo/guestTabs.ts";
 import { CUSTOMERS } from "../demo/seed.ts";
 import { demoClock } from "../demoClock.ts";
-import { SWITCHABLE_CALLS, setFault } from "../faults.ts";
-import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
-const TOKEN = "dashboards-token";
-const api = new DemoApi(allRoutes);
 const I = QXNetInterface;
 
-async function call(path: string, body: unknown = null) {
-  const reply = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query: {},
-    body,
-    headers: { authorizationv2: TOKEN, host: "devhost.local" },
-  });
-  return reply;
-}
-
-/** The catalogue's requests, answered by the demo API as the host would over HTTP. */
-const demoSender: RequestSender = (() => {
-  const send = async <T>(method: string, url: string, parameters: Record<string, unknown> = {}) => {
-    const query = Object.fromEntries(
-      Object.entries(parameters).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)]),
-    );
-    const { envelope } = await api.handle({
-      method,
-      path: url,
-      query: method === "GET" ? query : {},
-      body: method === "GET" ? null : parameters,
-      headers: { authorizationv2: TOKEN, host: "devhost.local" },
-    });
-    return QXNetResult.parse<T>({
-      data: isTextBody(envelope) ? envelope.textBody : JSON.parse(JSON.stringify(envelope)),
-    });
-  };
-  return {
-    sendGetRequest: (url, options) => send("GET", url, options?.parameters),
-    sendPostJsonRequest: (url, options) => send("POST", url, options?.parameters),
-    sendPostUrlRequest: (parameters, url) => send("POST", url, parameters),
-  };
-})();
+/** A request to the demo API straight from the side panel, or a file the host fetches itself. */
+const call = (path: string, body: unknown = null) => demoRequest(path, { body });
 
 const choose = (choice: { popup?: string; agreement?: string }) => call("/api/devhost/dashboards", choice);
 
-setUpDemoCatalogue(() => {
-  onlySession(TOKEN);
-  setRequestSender(demoSender);
-});
+setUpDemoCatalogue();
 
 describe("the home tab's demo data", () => {
   it("gives the home and customer tabs every section code, beside a hidden, an untyped and an unknown one", async () => {
@@ -104,7 +65,7 @@ describe("the home tab's demo data", () => {
       expect.arrayContaining(["policyManageNew", "activityIcon"]),
     );
     expect(grid.filter((entry) => entry.type === 1)).toHaveLength(1);
-    expect(grid.every((entry) => entry.icon?.startsWith("http://devhost.local/") === true)).toBe(true);
+    expect(grid.every((entry) => entry.icon?.startsWith(`${DEMO_ORIGIN}/`) === true)).toBe(true);
     // The other tabs keep their banner child.
     expect(sections("product").map((s) => s.code)).toEqual(["product_banner"]);
   });
@@ -164,7 +125,7 @@ describe("the home tab's demo data", () => {
     expect(articles.length).toBeGreaterThan(3);
     expect(articles.every((a) => a.title !== null && a.jumpUrl?.startsWith("https://"))).toBe(true);
     const poster = (await I.getPosterDetailDay()).model;
-    expect([poster?.imageType, poster?.image?.startsWith("http://devhost.local/")]).toEqual([2, true]);
+    expect([poster?.imageType, poster?.image?.startsWith(`${DEMO_ORIGIN}/`)]).toEqual([2, true]);
     expect((await I.requestMessageCount()).model).toBeGreaterThan(0);
     expect((await I.getActivityUnreadCount()).model).toBeGreaterThan(0);
   });
@@ -173,7 +134,7 @@ describe("the home tab's demo data", () => {
     const before = (await I.requestMessageCount()).model ?? 0;
     const notice = (await I.requestHomeNotices()).model?.[0];
     expect(notice?.unreadQuantity).toBeGreaterThan(0);
-    await call("/api/qxw/app/notice/sort/read", { sortCode: notice?.sortCode });
+    await I.requestMessageSortRead(notice?.sortCode);
     expect((await I.requestMessageCount()).model).toBe(before - (notice?.unreadQuantity ?? 0));
     expect((await I.requestHomeNotices()).model?.[0]?.unreadQuantity).toBe(0);
     await I.reportActivityItemClick();
@@ -211,7 +172,7 @@ describe("the start-up pop-ups", () => {
     ["posters", kind(HomePopupType.poster, 2)],
     ["video", kind(HomePopupType.video, 2)],
   ])("sends the %s pop-up first when the panel chooses it", async (popup, expected) => {
-    expect((await choose({ popup })).envelope).toMatchObject({ code: 0 });
+    expect(await choose({ popup })).toMatchObject({ code: 0 });
     const [first, ...rest] = (await I.getHomePopupInfo()).model ?? [];
     expect(rest).toEqual([]);
     expect({
@@ -227,18 +188,18 @@ describe("the start-up pop-ups", () => {
   it("plays the pushed video as a WebM from devhost", async () => {
     await choose({ popup: "video" });
     const link = (await I.getHomePopupInfo()).model?.[0]?.linkUrl ?? "";
-    expect(link).toMatch(/^http:\/\/devhost\.local\/.+\.webm$/);
+    expect(link).toMatch(/^http:\/\/demo\.test\/.+\.webm$/);
     const reply = await call(new URL(link).pathname);
-    if (!("fileBody" in reply.envelope)) throw new Error("not a file");
-    expect(reply.envelope.contentType).toBe("video/webm");
+    if (!isFileBody(reply)) throw new Error("not a file");
+    expect(reply.contentType).toBe("video/webm");
     // The EBML magic number that opens every WebM file.
-    expect([...reply.envelope.fileBody.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect([...reply.fileBody.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
   });
 
   it("sends no pop-up when the panel says none, and refuses an unknown choice", async () => {
     await choose({ popup: "none" });
     expect((await I.getHomePopupInfo()).model).toEqual([]);
-    expect((await choose({ popup: "banner" })).envelope).toMatchObject({ code: 400 });
+    expect(await choose({ popup: "banner" })).toMatchObject({ code: 400 });
   });
 
   it.each([
@@ -262,12 +223,12 @@ describe("the start-up pop-ups", () => {
     expect((await I.getPopupUpdate(id)).model).toBe(true);
     expect((await I.getHomePopupInfo()).model).toEqual([]);
     await I.reportActivityItemClick();
-    expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
+    expect(await call("/api/devhost/dashboards")).toMatchObject({
       data: { shown: { [id]: 2 }, updated: [id], popup: "advertNoClose" },
     });
 
-    expect((await call("/api/devhost/reset", {})).envelope).toMatchObject({ code: 0 });
-    expect((await call("/api/devhost/dashboards")).envelope).toMatchObject({
+    expect(await call("/api/devhost/reset", {})).toMatchObject({ code: 0 });
+    expect(await call("/api/devhost/dashboards")).toMatchObject({
       data: { shown: {}, updated: [], popup: "none", agreement: "none", unreadActivities: 3 },
     });
     expect((await I.getHomePopupInfo()).model).toEqual([]);
@@ -299,15 +260,11 @@ describe("the seeded links to the main page", () => {
 
 describe("the dashboards' faults", () => {
   it.each([
-    ["/api/qxw/broker/advertising/position/list", () => I.getHomeBannerList()],
-    ["/api/halcyon/sku/marketing/label/first/page/list", () => I.getHomeProductModelList()],
-    ["/api/qxw/app/advertising/popup", () => I.getHomePopupInfo()],
-    ["/api/qxw/broker/statistical/customer/list", () => I.getCustomersList()],
-    ["/api/qxw/broker/statistical/visitor/list", () => I.getCustomerVisitor()],
-    ["/api/qxw/broker/work/plan/todo/cnt", () => I.getCustomerTodo()],
-  ])("lets the panel switch %s to a failure", async (path, load: () => Promise<{ code: number | null }>) => {
-    expect(SWITCHABLE_CALLS.map((c) => c.path)).toContain(path);
-    setFault(path, { kind: "failure", code: 500, msg: "服务器繁忙" });
-    expect((await load()).code).toBe(500);
-  });
+    ["getHomeBannerList", () => I.getHomeBannerList()],
+    ["getHomeProductModelList", () => I.getHomeProductModelList()],
+    ["getHomePopupInfo", () => I.getHomePopupInfo()],
+    ["getCustomersList", () => I.getCustomersList()],
+    ["getCustomerVisitor", () => I.getCustomerVisitor()],
+    ["getCustomerTodo", () => I.getCustomerTodo()],
+  ] as const)("lets the panel switch %s to a failure", expectPanelFailure);
 });

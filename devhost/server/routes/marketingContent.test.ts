@@ -1,39 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { RequestSender } from "../../../src/api/callSpec";
-import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { QXNetResult } from "../../../src/api/QXNetResult";
 import type { FriendCircleModel } from "../../../src/models/marketing/FriendCircleModelLists";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
-import { DemoApi } from "../DemoApi.ts";
+import { callPath, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { resetDemoApi } from "../demoReset.ts";
 import { parseFault, setFault } from "../faults.ts";
-import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
-
-const TOKEN = "marketing-content-token";
-const api = new DemoApi(allRoutes);
-
-/** The catalogue's requests straight into the demo API, null parameters dropped as the host does. */
-const sender: RequestSender = (() => {
-  const send = async <T>(method: string, url: string, given: Record<string, unknown> = {}) => {
-    const params = Object.fromEntries(Object.entries(given).filter(([, v]) => v !== null && v !== undefined));
-    const get = method === "GET";
-    const { envelope } = await api.handle({
-      method,
-      path: url,
-      query: get ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-      body: get ? null : JSON.parse(JSON.stringify(params)),
-      headers: { authorizationv2: TOKEN },
-    });
-    return QXNetResult.parse<T>({ data: JSON.parse(JSON.stringify(envelope)) });
-  };
-  return {
-    sendGetRequest: (url, options) => send("GET", url, options?.parameters),
-    sendPostJsonRequest: (url, options) => send("POST", url, options?.parameters),
-    sendPostUrlRequest: (parameters, url) => send("POST", url, parameters),
-  };
-})();
 
 async function posts(category: number): Promise<FriendCircleModel[]> {
   const all: FriendCircleModel[] = [];
@@ -48,10 +18,7 @@ async function videoPage(pageNo: number) {
   return (await QXNetInterface.requestBusinessIntelligenceVideoList(pageNo)).model;
 }
 
-setUpDemoCatalogue(() => {
-  onlySession(TOKEN);
-  setRequestSender(sender);
-});
+setUpDemoCatalogue();
 
 describe("the demo talk scripts", () => {
   it("hold 23 scripts of each type, ten a page", async () => {
@@ -175,19 +142,13 @@ describe("the demo AI videos", () => {
 
 describe("a success fault with data that breaks the call", () => {
   it.each([
-    ["the AI home with a text count", "/api/qxw/broker/video/home", { makeVideoNum: "三个" }, /makeVideoNum/],
-    [
-      "the friends types as a map",
-      "/api/qxw/broker/activity/aggregation/friends/type/list",
-      { code: 0 },
-      /list/,
-    ],
-  ])("answers %s with code 0, which the catalogue refuses", async (_, path, data, refusal) => {
+    ["the AI home with a text count", "aiIndex", { makeVideoNum: "三个" }, /makeVideoNum/],
+    ["the friends types as a map", "friendsCircleTypeList", { code: 0 }, /list/],
+  ] as const)("answers %s with code 0, which the catalogue refuses", async (_, name, data, refusal) => {
     const fault = parseFault({ kind: "data", data });
     expect(fault).toEqual({ kind: "data", data });
-    setFault(path, fault ?? null);
-    const call =
-      path === "/api/qxw/broker/video/home" ? QXNetInterface.aiIndex : QXNetInterface.friendsCircleTypeList;
+    setFault(callPath(name), fault ?? null);
+    const call = QXNetInterface[name];
     await expect(call()).rejects.toThrow(refusal);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { IntId } from "../../../src/core/json";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { CATEGORY_TREES, LIBRARY_TABS, librarySelections } from "../demo/marketingCategories.ts";
 import { HOT_ARTICLES, RECOMMEND_ARTICLES } from "../demo/marketingFeeds.ts";
 import { demoClock, setClockShift } from "../demoClock.ts";

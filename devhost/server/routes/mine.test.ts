@@ -1,52 +1,18 @@
 import { describe, expect, it } from "vitest";
-import type { RequestSender } from "../../../src/api/callSpec";
-import { setRequestSender } from "../../../src/api/defineCall";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { QXNetResult } from "../../../src/api/QXNetResult";
 import { QXRouterNames } from "../../../src/core/router/routeTable";
 import { QXPageDetail } from "../../../src/models/QXPageDetail";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
+import { callPath, DEMO_ORIGIN, demoRequest, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { type ApiEnvelope, isFileBody } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
 import { INCOME_MONTHS, JOINT_BUSINESS_COUNT, monthParam, RENEWAL_ENTRY_ID } from "../demo/mine.ts";
 import { TEAM } from "../demo/renewals.ts";
 import { AGENT } from "../demo/seed.ts";
 import { resetDemoApi } from "../demoReset.ts";
-import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 import { EDIT_PAGE_PATH } from "./mine.ts";
 
-const TOKEN = "mine-token";
-const ORIGIN = "http://devhost.local";
-const api = new DemoApi(allRoutes);
-
-async function call(path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN, host: "devhost.local" },
-  });
-  return envelope;
-}
-
-/** The catalogue's requests answered by the demo API, as the host would over HTTP. */
-const demoSender: RequestSender = (() => {
-  const send = async <T>(url: string, parameters: Record<string, unknown>, inBody: boolean) => {
-    const query: Record<string, string> = {};
-    if (!inBody)
-      for (const [k, v] of Object.entries(parameters))
-        query[k] = typeof v === "string" ? v : JSON.stringify(v);
-    const envelope = await call(url, { body: inBody ? JSON.parse(JSON.stringify(parameters)) : null, query });
-    return QXNetResult.parse<T>({ data: JSON.parse(JSON.stringify(envelope)) });
-  };
-  return {
-    sendGetRequest: (url, options) => send(url, options?.parameters ?? {}, false),
-    sendPostJsonRequest: (url, options) => send(url, options?.parameters ?? {}, true),
-    sendPostUrlRequest: (parameters, url) => send(url, parameters, true),
-  };
-})();
+/** A request to the demo API straight from the side panel, or an address the host opens itself. */
+const call = (path: string, request: { body?: unknown; query?: Record<string, string> } = {}) =>
+  demoRequest(path, request);
 
 const search = (options: {
   type?: string;
@@ -74,14 +40,11 @@ async function allRecords(options: Parameters<typeof search>[0] = {}) {
   }
 }
 
-setUpDemoCatalogue(() => {
-  onlySession(TOKEN);
-  setRequestSender(demoSender);
-});
+setUpDemoCatalogue();
 
 describe("the mine tab's demo API", () => {
   it("configures every section, with entries that open the tab's pages and one hidden entry", async () => {
-    const pages = (await call("/api/qxw/broker/app/permissions/list")) as ApiEnvelope;
+    const pages = (await call(callPath("requestBrokerUserPage"))) as ApiEnvelope;
     const mine = QXPageDetail.fromJson((pages.data as Record<string, unknown>).mine);
     expect([mine.code, mine.name, mine.type]).toEqual(["mine", "我的", 0]);
     const sections = mine.children ?? [];
@@ -126,7 +89,7 @@ describe("the mine tab's demo API", () => {
       "identityInfo",
       "bankInfo",
     ]);
-    expect(entries.every((e) => e.icon?.startsWith(ORIGIN))).toBe(true);
+    expect(entries.every((e) => e.icon?.startsWith(DEMO_ORIGIN))).toBe(true);
   });
 
   it("counts the orders and clears the joint-business dot once read; the card, premium and renewal dot answer", async () => {
@@ -241,7 +204,7 @@ describe("the mine tab's demo API", () => {
     );
     const editable = refused.find((r) => r.jointPolicyUpdateHref !== "")!;
     const href = new URL(editable.jointPolicyUpdateHref ?? "");
-    expect(`${href.origin}${href.pathname}`).toBe(`${ORIGIN}${EDIT_PAGE_PATH}`);
+    expect(`${href.origin}${href.pathname}`).toBe(`${DEMO_ORIGIN}${EDIT_PAGE_PATH}`);
     const open = (query: Record<string, string>) => call(EDIT_PAGE_PATH, { query }) as Promise<ApiEnvelope>;
     expect((await open({ ...Object.fromEntries(href.searchParams), inviterCommissionRate: "65" })).data).toBe(
       true,
@@ -291,7 +254,7 @@ describe("the mine tab's demo API", () => {
       body: { type: "image/png", bucketType: "", base64: "iVBORw==" },
     })) as ApiEnvelope;
     const url = String((upload.data as { url: string }).url);
-    expect(url.startsWith(ORIGIN)).toBe(true);
+    expect(url.startsWith(DEMO_ORIGIN)).toBe(true);
     const key = url.slice(url.lastIndexOf(".com/") + ".com/".length);
     expect(key).toMatch(/^avatar\/.+\.png$/);
     const served = await call(new URL(url).pathname, {
@@ -308,7 +271,7 @@ describe("the mine tab's demo API", () => {
 
   it("answers the invitation, its code and the identity record", async () => {
     const invite = (await QXNetInterface.getInviteKey()).model;
-    expect(invite?.invitePoster?.startsWith(`${ORIGIN}/api/devhost/demo-picture?`)).toBe(true);
+    expect(invite?.invitePoster?.startsWith(`${DEMO_ORIGIN}/api/devhost/demo-picture?`)).toBe(true);
     expect(invite?.shareFriendUrl).toMatch(/^https:\/\//);
     expect((await QXNetInterface.getQrcode()).model).toMatch(/kind=qrcode/);
     const identity = (await QXNetInterface.getUserDetail()).model;

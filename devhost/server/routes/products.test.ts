@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { Data } from "../../../src/models/ProductList";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
-import { leadTestServer } from "../../../src/test/leadTestServer";
+import { setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 
-const LIST = "/api/halcyon/sku/marketing/label/list";
 const THIRD_CATEGORY = "2003";
 
 /** The named values of the product tab's list request; `marketingType` is sent as "labelCode". */
@@ -41,10 +39,7 @@ function ages(insureRange: string | null): [number, number] {
   return [Number(match[1] ?? 0), Number(match[2])];
 }
 
-let server: ReturnType<typeof leadTestServer>;
-setUpDemoCatalogue(() => {
-  server = leadTestServer();
-});
+const demo = setUpDemoCatalogue();
 
 describe("the demo product tab", () => {
   it("offers five categories, the first a picture, and the five insurers", async () => {
@@ -72,7 +67,7 @@ describe("the demo product tab", () => {
     for (const pageNo of [1, 2, 3]) pages.push(await products(pageNo, 5, tabFilters()));
     expect(pages.map((page) => page.length)).toEqual([5, 5, 2]);
     expect(new Set(pages.flat().map((p) => p.sku)).size).toBe(12);
-    expect(server.of(LIST)[0]).toEqual({
+    expect(demo().server.params("getProductList")[0]).toEqual({
       pageNo: 1,
       pageSize: 5,
       benefits: [],
@@ -138,7 +133,7 @@ describe("the demo product tab", () => {
 
   it("lists every age for the crowd type of all ages, which is not sent", async () => {
     expect(await allProducts(tabFilters({ crowdType: "0", crowdAge: "70" }))).toHaveLength(12);
-    expect(server.of(LIST)[0]).not.toHaveProperty("crowdType");
+    expect(demo().server.params("getProductList")[0]).not.toHaveProperty("crowdType");
   });
 
   it("gives a product's share card and link, and refuses a card for an unknown product", async () => {

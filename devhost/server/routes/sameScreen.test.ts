@@ -1,13 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { setUpDemoCatalogue } from "../../../src/test/demoCatalogue";
-import { leadTestServer } from "../../../src/test/leadTestServer";
-import { DemoApi } from "../DemoApi.ts";
+import { demoRequest, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { findBookCustomer } from "../demo/customerBook.ts";
 import { resetDemoApi } from "../demoReset.ts";
-import { allRoutes } from "./index.ts";
 
-setUpDemoCatalogue(() => void leadTestServer());
+setUpDemoCatalogue();
 
 describe("the demo same-screen content", () => {
   it("pages the agent's needs analyses of customer-book people by ten and finds them by name", async () => {
@@ -98,10 +95,7 @@ describe("the demo same-screen content", () => {
   });
 
   it("answers the business card as the side panel sets it, until a reset", async () => {
-    const api = new DemoApi(allRoutes);
-    const setCard = async (body: unknown) =>
-      (await api.handle({ method: "POST", path: "/api/devhost/card", query: {}, body, headers: {} }))
-        .envelope;
+    const setCard = (body: unknown) => demoRequest("/api/devhost/card", { body, token: null });
     expect(await setCard({ exists: false })).toMatchObject({ code: 0, data: { exists: false } });
     expect((await QXNetInterface.getIsNotExist()).model).toBe(false);
     expect(await setCard({ exists: "no" })).toMatchObject({ code: 400 });
