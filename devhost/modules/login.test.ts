@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { QXLogin } from "../../src/core/login/QXLogin";
-import { callPath, demoApiFetch } from "../../src/test/areas/demoApi";
+import { demoApiFetch } from "../../src/test/areas/demoApi";
+import { callPath } from "../../src/test/kit";
 import { installTestHost } from "../../src/test/testHost";
 import { AGENT } from "../server/demo/seed.ts";
 import login, { smsCodes } from "./login";

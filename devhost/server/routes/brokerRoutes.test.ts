@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
-import { answerFromDemo, callPath, demoRequest, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
+import { demoRequest, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
 import { policyForm, sampleArgs } from "../../../src/test/catalogueSamples";
+import { callPath } from "../../../src/test/kit";
 import { LONG_ID_BASE } from "../demo/customerRecords.ts";
 import { setFault } from "../faults.ts";
 import { clearSessions, onlySession } from "../sessions.ts";
 import { PARTNER_CANCEL_PATH, PARTNER_REMIND_PATH } from "./orders.ts";
 
-const demo = setUpDemoCatalogue();
+setUpDemoCatalogue();
 
 const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> = {
   requestCustomerUpdate: ["王芳", 2, "", "600101"],
@@ -61,12 +62,6 @@ const CUSTOMER_WRITES: Partial<Record<keyof typeof QXNetInterface, unknown[]>> =
 
 const names = Object.keys(QXNetInterface) as (keyof typeof QXNetInterface)[];
 
-/** The two calls that go to an address from a button: the demo's partner pages. */
-const PARTNER_PAGES: Partial<Record<keyof typeof QXNetInterface, string>> = {
-  getCancleOrder: PARTNER_CANCEL_PATH,
-  addRenewalRemind: PARTNER_REMIND_PATH,
-};
-
 function argsFor(name: keyof typeof QXNetInterface): unknown[] {
   if (name === "getCancleOrder") return [`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`];
   // An older order still to be paid.
@@ -94,8 +89,6 @@ function argsFor(name: keyof typeof QXNetInterface): unknown[] {
 
 describe("the demo broker API", () => {
   it.each(names)("answers %s with data its decoding takes", async (name) => {
-    const partnerPage = PARTNER_PAGES[name];
-    if (partnerPage !== undefined) answerFromDemo(demo().server, { path: partnerPage });
     // A model that meets a value of the wrong kind prints it; the seeded data must have none.
     const result = await QXNetInterface[name](...(argsFor(name) as []));
     expect([result.code, result.message]).toEqual([0, "success"]);
@@ -208,7 +201,6 @@ describe("the demo broker API", () => {
 
   it("lets the partner pages answer without a session", async () => {
     clearSessions();
-    answerFromDemo(demo().server, { path: PARTNER_CANCEL_PATH });
     expect((await QXNetInterface.getCancleOrder(`${PARTNER_CANCEL_PATH}?orderNo=OD20261100`)).model).toBe(
       true,
     );
@@ -220,7 +212,6 @@ describe("the demo broker API", () => {
     [{ kind: "text" } as const, -1, "网络错误"],
   ])("answers a call switched to %j with code %i", async (fault, code, message) => {
     setFault(callPath("requestCustomerList"), fault);
-    answerFromDemo(demo().server, "requestCustomerList");
     const result = await QXNetInterface.requestCustomerList();
     expect([result.code, result.message, result.model]).toEqual([code, message, []]);
     expect((await QXNetInterface.getAccountInfo()).code).toBe(0);

@@ -2,12 +2,8 @@ import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import { MAIN_TABS, MARKETING_TAB } from "../../../src/features/shell/main/MainTabItemConfiguration";
 import { HomePopupType } from "../../../src/models/HomePopupType";
-import {
-  DEMO_ORIGIN,
-  demoRequest,
-  expectPanelFailure,
-  setUpDemoCatalogue,
-} from "../../../src/test/areas/demoApi";
+import { demoRequest, expectPanelFailure, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
+import { DEMO_ORIGIN } from "../../../src/test/kit";
 import { isFileBody } from "../ApiTypes.ts";
 import { MIDDLE_BANNERS, POPUPS, TOP_BANNERS } from "../demo/dashboards.ts";
 import { guestTabChildren } from "../demo/guestTabs.ts";

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { callPath, demoApiFetch } from "../../../src/test/areas/demoApi";
+import { demoApiFetch } from "../../../src/test/areas/demoApi";
+import { callPath } from "../../../src/test/kit";
 import { resetDetailStore } from "../demo/customerDetail.ts";
 import { LONG_ID_BASE, LONG_ID_CUSTOMER, resetRecordStore } from "../demo/customerRecords.ts";
 import { onlySession } from "../sessions.ts";

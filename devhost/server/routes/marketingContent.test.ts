@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { QXNetInterface } from "../../../src/api/QXNetInterface";
 import type { FriendCircleModel } from "../../../src/models/marketing/FriendCircleModelLists";
-import { callPath, setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
+import { setUpDemoCatalogue } from "../../../src/test/areas/demoApi";
+import { callPath } from "../../../src/test/kit";
 import { resetDemoApi } from "../demoReset.ts";
 import { parseFault, setFault } from "../faults.ts";
 

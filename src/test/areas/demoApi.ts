@@ -1,36 +1,19 @@
 import { afterEach, beforeEach, expect, vi } from "vitest";
-import { type ApiReply, isTextBody } from "../../../devhost/server/ApiTypes.ts";
+import type { ApiReply } from "../../../devhost/server/ApiTypes.ts";
 import { DemoApi } from "../../../devhost/server/DemoApi.ts";
 import { parseBody } from "../../../devhost/server/demoApiPlugin.ts";
 import { resetDemoApi } from "../../../devhost/server/demoReset.ts";
 import { SWITCHABLE_CALLS, setFault } from "../../../devhost/server/faults.ts";
 import { allRoutes } from "../../../devhost/server/routes/index.ts";
 import { saveSession } from "../../../devhost/server/sessions.ts";
-import { QXNetInterface } from "../../api/QXNetInterface";
-import { exactJsonCopy, exactJsonText } from "../../core/json/exactJson";
-import {
-  type Body,
-  type CallRef,
-  type Envelope,
-  type FakeServer,
-  installKit,
-  type Kit,
-  NOT_JSON,
-} from "../kit";
+import type { QXNetInterface } from "../../api/QXNetInterface";
+import { exactJsonText } from "../../core/json/exactJson";
+import { callPath, DEMO_ORIGIN, installKit, type Kit } from "../kit";
 
-/** The origin the kit's demo answers come from: the pictures the demo draws carry it. */
-export const DEMO_ORIGIN = "http://demo.test";
 /** The session of the seeded agent that requests straight to the demo API carry. */
 const DIRECT_TOKEN = "demo-api-direct";
 
 const api = new DemoApi(allRoutes);
-
-/** The address of a catalogue call that has a fixed one (the demo's fault table is kept by address). */
-export function callPath(call: keyof typeof QXNetInterface): string {
-  const path = QXNetInterface[call].spec.path;
-  if (typeof path !== "string") throw new Error(`${call} has no fixed path`);
-  return path;
-}
 
 /** The side panel offers `call` among the calls it switches, and a failure set there is what the call answers. */
 export async function expectPanelFailure(
@@ -99,26 +82,6 @@ export async function demoRequest(
     headers: { host: new URL(DEMO_ORIGIN).host, ...(token === null ? {} : { authorizationv2: token }) },
   });
   return envelope;
-}
-
-/**
- * Answers `call` from the demo API as the kit's demo does, but as the host's fetch would in two
- * more ways: the query of an address the call was given goes along, and a text body (a gateway's
- * error page the fault switch sends) comes back as a body that is not JSON.
- */
-export function answerFromDemo(server: FakeServer, call: CallRef): void {
-  server.answer(call, async (request): Promise<Body> => {
-    const inBody = request.method === "post";
-    const query = Object.fromEntries(new URL(request.url, DEMO_ORIGIN).searchParams);
-    if (!inBody)
-      for (const [key, value] of Object.entries(request.params))
-        query[key] = typeof value === "string" ? value : exactJsonText(value);
-    const reply = await demoRequest(request.path, {
-      body: inBody ? exactJsonCopy(request.params) : null,
-      query,
-    });
-    return isTextBody(reply) ? NOT_JSON : (exactJsonCopy(reply) as Envelope);
-  });
 }
 
 /**
