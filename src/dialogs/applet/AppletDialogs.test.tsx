@@ -1,14 +1,25 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeAppletModel } from "../../models/dashboards/HomeAppletModel";
-import { renderContainer } from "../../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import {
+  entryKinds,
+  FIRST_PAGE,
+  firstPage,
+  removeLeftLayers,
+  useDialogTimers,
+} from "../../test/areas/dialogs";
+import { installKit, type Kit, openPage, settle } from "../../test/kit";
 import { descriptionColor } from "./descriptionColor";
 import { HomePageAppletDialog } from "./HomePageAppletDialog";
 import { JoinInDialog } from "./JoinInDialog";
 import { ScreenDescriptionDialog } from "./ScreenDescriptionDialog";
 
-beforeEach(() => useDialogTimers());
+let kit: Kit;
+
+beforeEach(() => {
+  useDialogTimers();
+  kit = installKit({ platform: "ios" });
+});
 afterEach(() => {
   vi.useRealTimers();
   removeLeftLayers();
@@ -47,17 +58,15 @@ describe("HomePageAppletDialog", () => {
   });
 
   it("draws no hint for an empty one; its button runs the action, then closes", async () => {
-    const host = installDialogHost();
-    const { page, entries } = renderContainer(host);
-    await settle();
-    const tap = vi.fn(() => expect(entries()).toEqual(["page", "popup"]));
-    act(() => HomePageAppletDialog.show(notice({ hint: "", description: [] }), page(), tap));
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const tap = vi.fn(() => expect(entryKinds(view)).toEqual(["page", "popup"]));
+    act(() => HomePageAppletDialog.show(notice({ hint: "", description: [] }), firstPage(view), tap));
     // Title, description block and button: no hint line.
     expect(screen.getByRole("dialog").children).toHaveLength(3);
     fireEvent.click(screen.getByRole("button", { name: "去开通" }));
-    await settle();
+    await settle(400);
     expect(tap).toHaveBeenCalledOnce();
-    expect(entries()).toEqual(["page"]);
+    expect(entryKinds(view)).toEqual(["page"]);
   });
 
   it("an absent notice still draws its card and runs the action", () => {
@@ -70,24 +79,20 @@ describe("HomePageAppletDialog", () => {
 
 describe("JoinInDialog", () => {
   it("closes the panel before the join action runs", async () => {
-    const host = installDialogHost();
-    const { page, entries } = renderContainer(host);
-    await settle();
-    const join = vi.fn(() => expect(entries()).toEqual(["page"]));
-    act(() => void page().showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const join = vi.fn(() => expect(entryKinds(view)).toEqual(["page"]));
+    act(() => void firstPage(view).showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
     expect(screen.getByText("加入青栎经纪人，即可体验")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
     expect(join).toHaveBeenCalledOnce();
   });
 
   it("its close mark closes without joining", async () => {
-    const host = installDialogHost();
-    const { page, entries } = renderContainer(host);
-    await settle();
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
     const join = vi.fn();
-    act(() => void page().showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
+    act(() => void firstPage(view).showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    expect(entries()).toEqual(["page"]);
+    expect(entryKinds(view)).toEqual(["page"]);
     expect(join).not.toHaveBeenCalled();
   });
 });
@@ -109,17 +114,15 @@ describe("ScreenDescriptionDialog", () => {
   });
 
   it("ignores taps above it; the back key and '确定' close it", async () => {
-    const host = installDialogHost();
-    const { page, entries, containerHost } = renderContainer(host);
-    await settle();
-    act(() => ScreenDescriptionDialog.show(page()));
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    act(() => ScreenDescriptionDialog.show(firstPage(view)));
     fireEvent.click(document.querySelector("[data-kind=popup] > [aria-hidden=true]")!);
-    expect(entries()).toEqual(["page", "popup"]);
-    await act(() => containerHost.back());
-    await settle();
-    expect(entries()).toEqual(["page"]);
-    act(() => ScreenDescriptionDialog.show(page()));
+    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    await act(() => view.containerHost.back());
+    await settle(400);
+    expect(entryKinds(view)).toEqual(["page"]);
+    act(() => ScreenDescriptionDialog.show(firstPage(view)));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    expect(entries()).toEqual(["page"]);
+    expect(entryKinds(view)).toEqual(["page"]);
   });
 });

@@ -1,25 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import urlLauncher from "../../../devhost/modules/urlLauncher";
-import {
-  installDialogHost,
-  removeLeftLayers,
-  settle,
-  toastTexts,
-  useDialogTimers,
-} from "../../test/dialogTestHost";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, settle } from "../../test/kit";
 import { CaptureUtils } from "../../ui/capture/CaptureUtils";
 import { QxVipRightsGridItemInfo } from "../../ui/vip/QxVipRightsGridWidget";
 import { CallDialog } from "./CallDialog";
 import { InviteDialog } from "./InviteDialog";
 import { QxVipRightsDialog } from "./QxVipRightsDialog";
 
-let host: DevHost;
+let kit: Kit;
 
 beforeEach(() => {
   useDialogTimers();
-  host = installDialogHost([urlLauncher]);
+  kit = installKit({ platform: "ios" });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -41,11 +34,10 @@ describe("CallDialog", () => {
   it("hands 'tel:' and the number to the URL launcher and closes", async () => {
     act(() => CallDialog.show(null, ["13800001111", "13900002222"]));
     fireEvent.click(screen.getByRole("button", { name: "13900002222" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
-    const launch = host.traffic.all.find((e) => e.title === "urlLauncher/launch");
-    expect(launch?.request).toEqual({ url: "tel:13900002222" });
-    expect(toastTexts(host)).toEqual(["系统拨号：13900002222"]);
+    expect(kit.hostCalls("urlLauncher/launch")[0]).toEqual({ url: "tel:13900002222" });
+    expect(kit.toasts()).toEqual(["系统拨号：13900002222"]);
   });
 });
 
@@ -57,7 +49,7 @@ describe("QxVipRightsDialog", () => {
     expect(screen.getByText("会员权益")).toBeInTheDocument();
     expect(screen.getByText("绿色通道")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "转发给客户" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
   });
 
@@ -84,10 +76,10 @@ describe("InviteDialog", () => {
     expect(save).toHaveBeenCalledOnce();
     expect(save).toHaveBeenCalledWith(InviteDialog.globalQrCode);
     expect(InviteDialog.globalQrCode.current).not.toBeNull();
-    await settle();
+    await settle(400);
     expect(shown()).toBe(true);
     await act(async () => finish(false));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
   });
 });

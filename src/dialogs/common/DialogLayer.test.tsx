@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
-import { renderContainer } from "../../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import { FIRST_PAGE, firstPage, removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, openPage, settle } from "../../test/kit";
 import { showBottomSheet, showCenterDialog } from "./DialogLayer";
 
-beforeEach(() => useDialogTimers());
+let kit: Kit;
+
+beforeEach(() => {
+  useDialogTimers();
+  kit = installKit({ platform: "ios" });
+});
 afterEach(() => {
   vi.useRealTimers();
   removeLeftLayers();
@@ -31,9 +36,8 @@ describe("a dialog or sheet's barrier", () => {
     [
       "on the page's stack",
       async () => {
-        const container = renderContainer(installDialogHost());
-        await settle();
-        return container.page();
+        const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+        return firstPage(view);
       },
     ],
     ["outside the container", async () => null],
@@ -51,14 +55,14 @@ describe("a dialog or sheet's barrier", () => {
       document.body.append(opener);
       fireEvent.pointerDown(opener);
       act(() => void open(page));
-      await settle();
+      await settle(400);
       fireEvent.click(barrier(), { detail: 1 });
-      await settle();
+      await settle(400);
       expect(screen.queryByRole("dialog")).not.toBeNull();
 
       fireEvent.pointerDown(barrier());
       fireEvent.click(barrier(), { detail: 1 });
-      await settle();
+      await settle(400);
       expect(screen.queryByRole("dialog")).toBeNull();
       opener.remove();
     },
@@ -66,23 +70,23 @@ describe("a dialog or sheet's barrier", () => {
 
   it("takes a touch that began on it where no pointer events come, and a click that no pointer made", async () => {
     act(() => void showCenterDialog(null, dialog));
-    await settle();
+    await settle(400);
     fireEvent.touchStart(barrier());
     fireEvent.click(barrier(), { detail: 1 });
-    await settle();
+    await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
 
     act(() => void showCenterDialog(null, dialog));
-    await settle();
+    await settle(400);
     fireEvent.click(barrier(), { detail: 0 });
-    await settle();
+    await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("runs a dialog's own barrier handler only for a tap that began on it", async () => {
     const onBarrier = vi.fn();
     act(() => void showCenterDialog(null, dialog, { barrier: onBarrier }));
-    await settle();
+    await settle(400);
     fireEvent.click(barrier(), { detail: 1 });
     expect(onBarrier).not.toHaveBeenCalled();
     fireEvent.pointerDown(barrier());

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
 import { closeTopPageOrPopup } from "../../platform/container/ContainerNavigator";
-import { renderContainer } from "../../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import {
+  entryKinds,
+  FIRST_PAGE,
+  firstPage,
+  removeLeftLayers,
+  useDialogTimers,
+} from "../../test/areas/dialogs";
+import { installKit, type Kit, openPage, settle } from "../../test/kit";
 import { DialogUtil } from "./DialogUtil";
 
-let host: DevHost;
+let kit: Kit;
 
 beforeEach(() => {
   useDialogTimers();
-  host = installDialogHost();
+  kit = installKit({ platform: "ios" });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -38,11 +43,11 @@ describe("the confirm dialogs", () => {
       );
       expect(screen.getByText(question)).toBeInTheDocument();
       fireEvent.click(screen.getByRole("button", { name: "取消" }));
-      await settle();
+      await settle(400);
       expect(events).toEqual(["cancel"]);
       expect(dialogShown()).toBe(true);
       fireEvent.click(screen.getByRole("button", { name: "确认" }));
-      await settle();
+      await settle(400);
       expect(events).toEqual(["cancel", "confirm, dialog shown: true"]);
       expect(dialogShown()).toBe(false);
     },
@@ -53,7 +58,7 @@ describe("the confirm dialogs", () => {
     const confirm = vi.fn();
     act(() => DialogUtil.showDeletClewDialog(null, cancel, confirm));
     tapBarrier();
-    await settle();
+    await settle(400);
     expect(dialogShown()).toBe(false);
     expect(cancel).not.toHaveBeenCalled();
     expect(confirm).not.toHaveBeenCalled();
@@ -67,7 +72,7 @@ describe("the confirm dialogs", () => {
       "是否将微信昵称为小鱼儿的访客与客户1024进行关联",
     );
     fireEvent.click(screen.getByRole("button", { name: "关联" }));
-    await settle();
+    await settle(400);
     expect(link).toHaveBeenCalledOnce();
   });
 
@@ -79,29 +84,28 @@ describe("the confirm dialogs", () => {
 
 describe("the confirm dialogs in the page container", () => {
   it("close as pop-ups of the page's stack; the close rule on a first page closes the host page with {}", async () => {
-    const { page, entries, containerHost } = renderContainer(host);
-    await settle();
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
     const confirm = vi.fn();
-    act(() => DialogUtil.showDeletClewDialog(page(), vi.fn(), confirm));
-    expect(entries()).toEqual(["page", "popup"]);
-    await act(() => containerHost.back());
-    await settle();
-    expect(entries()).toEqual(["page"]);
+    act(() => DialogUtil.showDeletClewDialog(firstPage(view), vi.fn(), confirm));
+    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    await act(() => view.containerHost.back());
+    await settle(400);
+    expect(entryKinds(view)).toEqual(["page"]);
     expect(confirm).not.toHaveBeenCalled();
     act(() =>
-      DialogUtil.showDeletClewDialog(page(), vi.fn(), () => {
+      DialogUtil.showDeletClewDialog(firstPage(view), vi.fn(), () => {
         // A caller that leaves its page once confirmed: the dialog is already gone.
-        expect(entries()).toEqual(["page"]);
-        closeTopPageOrPopup(page());
+        expect(entryKinds(view)).toEqual(["page"]);
+        closeTopPageOrPopup(firstPage(view));
       }),
     );
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "确认" })));
-    await settle();
-    const closed = host.traffic.all.find(
+    await settle(400);
+    const closed = kit.host.traffic.all.find(
       (e) => e.title === "closeContainer" && e.direction === "module→host",
     );
     expect(closed?.request).toMatchObject({ result: {} });
-    expect(containerHost.current.containers).toEqual([]);
+    expect(view.containerHost.current.containers).toEqual([]);
   });
 });
 
@@ -118,7 +122,7 @@ describe("the acknowledge alerts", () => {
     expect(screen.getByText("放弃线索失败")).toBeInTheDocument();
     expect(screen.getByText("该线索已有保单，不可放弃")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "我知道了" }));
-    await settle();
+    await settle(400);
     expect(ack).toHaveBeenCalledOnce();
     expect(dialogShown()).toBe(true);
   });
@@ -136,7 +140,7 @@ describe("the acknowledge alerts", () => {
     expect(button.style.borderRadius).toBe("0px");
     expect(button.style.width).toBe("120px");
     fireEvent.click(button);
-    await settle();
+    await settle(400);
     expect(dialogShown()).toBe(false);
   });
 });

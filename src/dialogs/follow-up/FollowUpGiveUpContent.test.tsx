@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import { setRequestSender } from "../../api/defineCall";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { RefreshClueEventBus } from "../../models/RefreshEventBus";
 import { TrackActionStatus } from "../../models/TrackActionStatus";
-import {
-  installDialogHost,
-  removeLeftLayers,
-  settle,
-  toastTexts,
-  useDialogTimers,
-} from "../../test/dialogTestHost";
-import { recordingSender, type SentRequest } from "../../test/recordingSender";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, ok, settle } from "../../test/kit";
 import { showFollowUpGiveUpSheet } from "./FollowUpGiveUpContent";
 import { FollowUpGiveUpState } from "./FollowUpGiveUpState";
 
@@ -21,20 +13,15 @@ const REASONS = [
   { name: "客户无保险需求", value: 2 },
 ].map((reason) => TrackActionStatus.fromJson(reason));
 
-let host: DevHost;
-let reply: unknown;
-let sender: ReturnType<typeof recordingSender>;
+let kit: Kit;
 
 beforeEach(() => {
   useDialogTimers();
-  host = installDialogHost();
-  reply = { code: 0, msg: "success", data: true };
-  sender = recordingSender(() => reply);
-  setRequestSender(sender);
+  kit = installKit({ platform: "ios" });
+  kit.server.answer("trackActionAdd", ok(true));
   FollowUpGiveUpState.resetDetails();
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   removeLeftLayers();
 });
@@ -50,16 +37,16 @@ async function tap(name: string) {
   await settle(0);
 }
 const reason = () => within(sheet()).getByPlaceholderText("可输入放弃线索的其他具体原因");
-const wire = (request: SentRequest) =>
-  Object.fromEntries(Object.entries(request.parameters).filter(([, value]) => value !== null));
+/** The body of the first save as it went out. */
+const saved = () => kit.server.params("trackActionAdd")[0];
 
 describe("the give-up sheet", () => {
   it("sends no remark key for an untouched reason text", async () => {
     open();
     await tap("客户无保险需求");
     await tap("保存");
-    await settle();
-    expect(wire(sender.sent[0])).toEqual({
+    await settle(400);
+    expect(saved()).toEqual({
       meetTime: "",
       sourceType: 0,
       status: 40,
@@ -75,9 +62,9 @@ describe("the give-up sheet", () => {
     await act(async () => fireEvent.change(field, { target: { value: "多次未接" } }));
     await act(async () => fireEvent.change(field, { target: { value: "" } }));
     await tap("保存");
-    await settle();
-    expect(wire(sender.sent[0]).remark).toBe("");
-    expect(Object.keys(wire(sender.sent[0]))).toEqual([
+    await settle(400);
+    expect(saved().remark).toBe("");
+    expect(Object.keys(saved())).toEqual([
       "meetTime",
       "remark",
       "sourceType",
@@ -95,8 +82,8 @@ describe("the give-up sheet", () => {
     open(REASONS, () => order.push("callback"));
     await tap("电话无法接通");
     await tap("保存");
-    await settle();
-    expect(toastTexts(host)).toEqual(["已放弃"]);
+    await settle(400);
+    expect(kit.toasts()).toEqual(["已放弃"]);
     expect(order).toEqual(["callback", "event clueDetail"]);
     expect(screen.queryByRole("dialog")).toBeNull();
     subscription.cancel();
@@ -112,17 +99,17 @@ describe("the give-up sheet", () => {
       await tap("电话无法接通");
     }
     await tap("保存");
-    expect(toastTexts(host)).toEqual(["请至少选择一个放弃原因"]);
-    expect(sender.sent).toEqual([]);
+    expect(kit.toasts()).toEqual(["请至少选择一个放弃原因"]);
+    expect(kit.server.requests).toEqual([]);
   });
 
   it("toasts the server's message on a failure and stays open", async () => {
-    reply = { code: 10010, msg: "线索状态已变更", data: null };
+    kit.server.fail("trackActionAdd", 10010, "线索状态已变更");
     const onDone = open();
     await tap("电话无法接通");
     await tap("保存");
-    await settle();
-    expect(toastTexts(host)).toEqual(["线索状态已变更"]);
+    await settle(400);
+    expect(kit.toasts()).toEqual(["线索状态已变更"]);
     expect(onDone).not.toHaveBeenCalled();
     expect(sheet()).toBeInTheDocument();
   });
@@ -131,7 +118,7 @@ describe("the give-up sheet", () => {
     open();
     await act(async () => fireEvent.change(reason(), { target: { value: "改天再说" } }));
     await tap("取消");
-    await settle();
+    await settle(400);
     expect(FollowUpGiveUpState.reasonInput.value).toBe("改天再说");
     FollowUpGiveUpState.resetDetails();
     expect(FollowUpGiveUpState.reasonInput.value).toBeNull();

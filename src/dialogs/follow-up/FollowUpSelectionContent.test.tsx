@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import { setRequestSender } from "../../api/defineCall";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
-import { QXNetResult } from "../../api/QXNetResult";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { AccountInfo } from "../../models/AccountInfo";
 import { ActionTypeAndStatus } from "../../models/ActionTypeAndStatus";
 import { RefreshClueEventBus } from "../../models/RefreshEventBus";
-import {
-  installDialogHost,
-  removeLeftLayers,
-  settle,
-  toastTexts,
-  useDialogTimers,
-} from "../../test/dialogTestHost";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, ok, settle } from "../../test/kit";
 import { quietWheelMeasuring } from "../../test/quietWheels";
-import { recordingSender, type SentRequest } from "../../test/recordingSender";
 import { FollowUpAddHistoryState } from "./FollowUpAddHistoryState";
 import { FollowUpSelectionContent, showFollowUpSelectionSheet } from "./FollowUpSelectionContent";
 
@@ -41,22 +32,17 @@ const GROUPS = [
   { actionType: 9, data: [{ name: "回访", value: 99 }] },
 ].map((group) => ActionTypeAndStatus.fromJson(group));
 
-let host: DevHost;
-let reply: unknown;
-let sender: ReturnType<typeof recordingSender>;
+let kit: Kit;
 
 beforeEach(() => {
   useDialogTimers();
   quietWheelMeasuring();
-  host = installDialogHost();
-  reply = { code: 0, msg: "success", data: true };
-  sender = recordingSender(() => reply);
-  setRequestSender(sender);
+  kit = installKit({ platform: "ios" });
+  kit.server.answer("actionBatchAdd", ok(true));
   FollowUpAddHistoryState.resetDetails();
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   removeLeftLayers();
 });
@@ -86,16 +72,15 @@ const phoneFields = () =>
 async function type(field: HTMLElement, text: string) {
   await act(async () => fireEvent.change(field, { target: { value: text } }));
 }
-const requests = () => sender.sent.filter((r) => r.url.endsWith("/batch-add"));
-/** The body as it goes out: the request provider drops null values. */
-const wire = (request: SentRequest) =>
-  Object.fromEntries(Object.entries(request.parameters).filter(([, value]) => value !== null));
+const requests = () => kit.server.to("actionBatchAdd");
+/** The body of the first save as it went out. */
+const saved = () => kit.server.params("actionBatchAdd")[0];
 
 async function pickTime(placeholder: string, at: Date) {
   vi.setSystemTime(at);
   await act(async () => fireEvent.click(within(sheet()).getByText(placeholder)));
   await tap("确定");
-  await settle();
+  await settle(400);
 }
 
 describe("the follow-up sheet's sections", () => {
@@ -138,7 +123,7 @@ describe("saving a follow-up", () => {
   it("asks for a choice first", async () => {
     open();
     await tap("保存");
-    expect(toastTexts(host)).toEqual(["请至少选择一个跟进动作"]);
+    expect(kit.toasts()).toEqual(["请至少选择一个跟进动作"]);
     expect(requests()).toEqual([]);
   });
 
@@ -147,7 +132,7 @@ describe("saving a follow-up", () => {
     await tap("预约通话");
     await tap("预约见面");
     await tap("保存");
-    expect(toastTexts(host)).toEqual(["请选择通话时间"]);
+    expect(kit.toasts()).toEqual(["请选择通话时间"]);
   });
 
   it.each([
@@ -161,7 +146,7 @@ describe("saving a follow-up", () => {
     for (const [i, text] of numbers.entries()) await type(phoneFields()[i], text);
     await settle(0);
     await tap("保存");
-    expect(toastTexts(host)).toEqual([message]);
+    expect(kit.toasts()).toEqual([message]);
     expect(requests()).toEqual([]);
   });
 
@@ -170,7 +155,7 @@ describe("saving a follow-up", () => {
     await tap("登记投保人");
     for (let i = 0; i < 5; i++) await tap("添加手机号");
     expect(phoneFields()).toHaveLength(5);
-    expect(toastTexts(host)).toEqual(["最多可添加5条"]);
+    expect(kit.toasts()).toEqual(["最多可添加5条"]);
   });
 
   it("posts trackNo, statusList, meetTime, callTime, remark and the numbers, in this order", async () => {
@@ -191,9 +176,9 @@ describe("saving a follow-up", () => {
       "客户想了解重疾险",
     );
     await tap("保存");
-    await settle();
+    await settle(400);
     expect(requests()).toHaveLength(1);
-    expect(Object.entries(wire(requests()[0]))).toEqual([
+    expect(Object.entries(saved())).toEqual([
       ["trackNo", "TR202612003"],
       ["statusList", [52, 70, 81]],
       ["meetTime", "2024-05-07 14:30"],
@@ -201,7 +186,7 @@ describe("saving a follow-up", () => {
       ["remark", "客户想了解重疾险"],
       ["applierMobile", ["13912345678"]],
     ]);
-    expect(toastTexts(host)).toEqual(["保存成功"]);
+    expect(kit.toasts()).toEqual(["保存成功"]);
     expect(events).toEqual(["clueDetail"]);
     expect(onSaved).toHaveBeenCalledOnce();
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -218,17 +203,17 @@ describe("saving a follow-up", () => {
     await tap("已电话沟通");
     await tap("登记投保人");
     await tap("保存");
-    await settle();
-    expect(toastTexts(host)).toEqual(["保存成功"]);
-    expect(wire(requests()[0])).toEqual({ trackNo: "TR202612003", statusList: [21] });
+    await settle(400);
+    expect(kit.toasts()).toEqual(["保存成功"]);
+    expect(saved()).toEqual({ trackNo: "TR202612003", statusList: [21] });
   });
 
   it("sends no numbers for an untouched phone row", async () => {
     open();
     await tap("登记投保人");
     await tap("保存");
-    await settle();
-    expect(wire(requests()[0])).toEqual({ trackNo: "TR202612003", statusList: [81] });
+    await settle(400);
+    expect(saved()).toEqual({ trackNo: "TR202612003", statusList: [81] });
   });
 
   it("shows a reporter account no phone strip and sends it no numbers", async () => {
@@ -237,63 +222,48 @@ describe("saving a follow-up", () => {
     expect(phoneFields()).toEqual([]);
     expect(within(sheet()).queryByText("投保人手机号")).toBeNull();
     await tap("保存");
-    await settle();
-    expect(wire(requests()[0])).not.toHaveProperty("applierMobile");
+    await settle(400);
+    expect(saved()).not.toHaveProperty("applierMobile");
   });
 
   it("toasts the server's message and stays open on a failure", async () => {
-    reply = { code: 500, msg: "线索已被回收", data: null };
+    kit.server.fail("actionBatchAdd", 500, "线索已被回收");
     const onSaved = open();
     await tap("发送资料");
     await tap("保存");
-    await settle();
-    expect(toastTexts(host)).toEqual(["线索已被回收"]);
+    await settle(400);
+    expect(kit.toasts()).toEqual(["线索已被回收"]);
     expect(onSaved).not.toHaveBeenCalled();
     expect(sheet()).toBeInTheDocument();
   });
 
   it("sends one request for taps at 0, 1.5 and 3 s, and again 2.5 s after the last", async () => {
-    reply = { code: 500, msg: "繁忙", data: null };
+    kit.server.fail("actionBatchAdd", 500, "繁忙");
     open();
     await tap("发送资料");
     for (const wait of [0, 1500, 1500]) {
       await settle(wait);
       await tap("保存");
     }
-    await settle();
+    await settle(400);
     expect(requests()).toHaveLength(1);
     await settle(2500);
     await tap("保存");
-    await settle();
+    await settle(400);
     expect(requests()).toHaveLength(2);
   });
 
   it("drops taps while a save waits for its reply", async () => {
-    let answer: (body: unknown) => void = () => {};
-    setRequestSender({
-      ...sender,
-      sendPostJsonRequest: (url, options) => {
-        sender.sent.push({
-          method: "post",
-          encoding: "json",
-          url,
-          parameters: options?.parameters ?? {},
-          timeout: null,
-        });
-        return new Promise((resolve) => {
-          answer = (body) => resolve(QXNetResult.parse({ data: body }));
-        });
-      },
-    });
+    const held = kit.server.hold("actionBatchAdd");
     open();
     await tap("发送资料");
     await tap("保存");
     await settle(2500);
     await tap("保存");
     expect(requests()).toHaveLength(1);
-    answer({ code: 0, msg: "ok", data: true });
-    await settle();
-    expect(toastTexts(host)).toEqual(["保存成功"]);
+    await held.take().answer({ code: 0, msg: "ok", data: true });
+    await settle(400);
+    expect(kit.toasts()).toEqual(["保存成功"]);
   });
 });
 
@@ -310,7 +280,7 @@ describe("typing in the sheet", () => {
     await type(phoneFields()[0], "139");
     await type(phoneFields()[0], "13912345678");
     await type(screen.getByPlaceholderText("可输入沟通记录、客户偏好、预约时间、拜访记录等"), "回访");
-    await settle();
+    await settle(400);
     expect(renders).toBe(before);
     await tap("添加手机号");
     await type(phoneFields()[1], "13700000000");
@@ -354,8 +324,8 @@ describe("typing in the sheet", () => {
     await tap("发送资料");
     expect(remark.getAttribute("placeholder")).toBe("");
     await tap("保存");
-    await settle();
-    expect(wire(requests()[0]).remark).toBe("");
+    await settle(400);
+    expect(saved().remark).toBe("");
   });
 });
 
@@ -379,7 +349,7 @@ describe("the time wheels", () => {
     await act(async () => fireEvent.click(within(wheel(1)).getByText("5月")));
     await settle(0);
     await tap("确定");
-    await settle();
+    await settle(400);
     // 2025 first clamps to the last choice, 2 June 10:37; May keeps its day.
     expect(within(sheet()).getByText("2025-05-02 10:37")).toBeInTheDocument();
   });

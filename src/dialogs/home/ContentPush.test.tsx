@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
-import { renderContainer } from "../../test/containerHarness";
-import { installDialogHost } from "../../test/dialogTestHost";
+import { entryKinds, FIRST_PAGE, firstPage } from "../../test/areas/dialogs";
+import { installKit, openPage } from "../../test/kit";
 import { getItemWidth, pictureGrid } from "./contentPushSizes";
 import { HomeContentPushDialog, QXHomeContentPushDialog } from "./QXHomeContentPushDialog";
 
@@ -72,15 +72,13 @@ describe("QXHomeContentPushDialog", () => {
   });
 
   it("closes on the back key without calling back; taps beside it do nothing", async () => {
-    const host = installDialogHost();
-    const { page, entries, containerHost } = renderContainer(host);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    const view = await openPage(installKit({ platform: "ios" }), {}, FIRST_PAGE, { transition: "slide" });
     const close = vi.fn();
-    act(() => void QXHomeContentPushDialog.show(page(), popup(5), close, vi.fn()));
+    act(() => void QXHomeContentPushDialog.show(firstPage(view), popup(5), close, vi.fn()));
     fireEvent.click(document.querySelector("[data-kind=popup] [aria-hidden=true]")!);
-    expect(entries()).toEqual(["page", "popup"]);
-    await act(() => containerHost.back());
-    expect(entries()).toEqual(["page"]);
+    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    await act(() => view.containerHost.back());
+    expect(entryKinds(view)).toEqual(["page"]);
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -4,12 +4,23 @@ import { QXRouter } from "../../core/router/QXRouter";
 import { LoginHelper } from "../../core/session/LoginHelper";
 import { HomeAgreementModel } from "../../models/dashboards/HomeAgreementModel";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
-import { renderContainer } from "../../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import {
+  entryKinds,
+  FIRST_PAGE,
+  firstPage,
+  removeLeftLayers,
+  useDialogTimers,
+} from "../../test/areas/dialogs";
+import { installKit, type Kit, openPage, settle } from "../../test/kit";
 import { DialogUtil } from "../common/DialogUtil";
 import { advertSize } from "./HomeAdvertDialog";
 
-beforeEach(() => useDialogTimers());
+let kit: Kit;
+
+beforeEach(() => {
+  useDialogTimers();
+  kit = installKit({ platform: "ios" });
+});
 afterEach(() => {
   vi.useRealTimers();
   removeLeftLayers();
@@ -53,23 +64,21 @@ describe("the agreement dialog", () => {
     expect(screen.getAllByRole("listitem")).toHaveLength(2);
     fireEvent.click(screen.getByRole("button", { name: "我已知晓并同意签署" }));
     tapBarrier();
-    await settle();
+    await settle(400);
     expect(agree).toHaveBeenCalledOnce();
     expect(shown()).toBe(true);
   });
 
   it("refuses the back key and, on the sign-out text, closes and then signs out", async () => {
-    const host = installDialogHost();
-    const { page, entries, containerHost } = renderContainer(host);
-    await settle();
-    act(() => void DialogUtil.showAgreementDialog(page(), agreement([]), vi.fn()));
-    await act(() => containerHost.back());
-    expect(entries()).toEqual(["page", "popup"]);
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    act(() => void DialogUtil.showAgreementDialog(firstPage(view), agreement([]), vi.fn()));
+    await act(() => view.containerHost.back());
+    expect(entryKinds(view)).toEqual(["page", "popup"]);
     const logout = vi.spyOn(LoginHelper, "logout").mockImplementation(async () => {
-      expect(entries()).toEqual(["page"]);
+      expect(entryKinds(view)).toEqual(["page"]);
     });
     fireEvent.click(screen.getByRole("button", { name: "退出当前登录账号" }));
-    await settle();
+    await settle(400);
     expect(logout).toHaveBeenCalledOnce();
   });
 });
@@ -99,7 +108,7 @@ describe("the advert dialog", () => {
     act(() => void DialogUtil.showHomeAdvertDialog(null, advert({ linkUrl: "" }), close, tap));
     fireEvent.click(screen.getByTestId("home-advert-image"));
     tapBarrier();
-    await settle();
+    await settle(400);
     expect(tap).not.toHaveBeenCalled();
     expect(shown()).toBe(true);
     fireEvent.click(closeButton()!);
@@ -112,27 +121,25 @@ describe("the picture dialog", () => {
     const close = vi.fn();
     act(() => void DialogUtil.showHomePicDialog(null, "https://img/p.png", "", close, vi.fn()));
     fireEvent.click(screen.getByTestId("home-pic-image"));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(true);
     tapBarrier();
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
     expect(close).toHaveBeenCalledOnce();
   });
 
   it("a linked picture closes and then calls back; the back key closes without a callback", async () => {
-    const host = installDialogHost();
-    const { page, entries, containerHost } = renderContainer(host);
-    await settle();
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
     const close = vi.fn();
-    const tap = vi.fn(() => expect(entries()).toEqual(["page"]));
-    act(() => void DialogUtil.showHomePicDialog(page(), null, "https://go", close, tap));
+    const tap = vi.fn(() => expect(entryKinds(view)).toEqual(["page"]));
+    act(() => void DialogUtil.showHomePicDialog(firstPage(view), null, "https://go", close, tap));
     fireEvent.click(screen.getByTestId("home-pic-image"));
     expect(tap).toHaveBeenCalledOnce();
-    act(() => void DialogUtil.showHomePicDialog(page(), null, "https://go", close, tap));
-    await act(() => containerHost.back());
-    await settle();
-    expect(entries()).toEqual(["page"]);
+    act(() => void DialogUtil.showHomePicDialog(firstPage(view), null, "https://go", close, tap));
+    await act(() => view.containerHost.back());
+    await settle(400);
+    expect(entryKinds(view)).toEqual(["page"]);
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderContainer } from "../../test/containerHarness";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import {
+  entryKinds,
+  FIRST_PAGE,
+  firstPage,
+  removeLeftLayers,
+  useDialogTimers,
+} from "../../test/areas/dialogs";
+import { installKit, type Kit, openPage, settle } from "../../test/kit";
 import { InsuranceDialog, OrderCancleDialog, OrderQueryRuleDialog, UserLogOffDialog } from "./NoticeDialogs";
 
-beforeEach(() => useDialogTimers());
+let kit: Kit;
+
+beforeEach(() => {
+  useDialogTimers();
+  kit = installKit({ platform: "ios" });
+});
 afterEach(() => {
   vi.useRealTimers();
   removeLeftLayers();
@@ -30,7 +41,7 @@ describe("OrderCancleDialog", () => {
       ),
     );
     fireEvent.click(screen.getByRole("button", { name: button }));
-    await settle();
+    await settle(400);
     expect(calls).toEqual([`${expected}, shown: true`]);
     expect(shown()).toBe(false);
   });
@@ -39,7 +50,7 @@ describe("OrderCancleDialog", () => {
     act(() => OrderCancleDialog.show(vi.fn(), vi.fn(), "内容", null, ""));
     expect(screen.getByRole("dialog").textContent).toBe("×内容取消确认");
     tapBarrier();
-    await settle();
+    await settle(400);
     expect(shown()).toBe(true);
   });
 });
@@ -50,7 +61,7 @@ describe("OrderQueryRuleDialog", () => {
     act(() => OrderQueryRuleDialog.show("每日可查询3次", null, ok));
     expect(screen.getByText("保单查询规则声明")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: button }));
-    await settle();
+    await settle(400);
     expect(ok).toHaveBeenCalledOnce();
     expect(shown()).toBe(false);
   });
@@ -60,24 +71,22 @@ describe("InsuranceDialog and UserLogOffDialog", () => {
   it("'确定' closes the plain notice", async () => {
     act(() => InsuranceDialog.show("续保需在到期前完成", null));
     tapBarrier();
-    await settle();
+    await settle(400);
     expect(shown()).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
   });
 
   it("'申请离职' hands over the dialog's own context and leaves it open; '取消' closes", async () => {
-    const host = installDialogHost();
-    const { page, entries } = renderContainer(host);
-    await settle();
+    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
     const apply = vi.fn();
-    act(() => UserLogOffDialog.show(apply, page()));
+    act(() => UserLogOffDialog.show(apply, firstPage(view)));
     fireEvent.click(screen.getByRole("button", { name: "申请离职" }));
     expect(apply).toHaveBeenCalledOnce();
-    expect(apply.mock.calls[0][0].pageId).not.toBe(page().pageId);
-    expect(entries()).toEqual(["page", "popup"]);
+    expect(apply.mock.calls[0][0].pageId).not.toBe(firstPage(view).pageId);
+    expect(entryKinds(view)).toEqual(["page", "popup"]);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
-    expect(entries()).toEqual(["page"]);
+    expect(entryKinds(view)).toEqual(["page"]);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../api/defineCall";
 import { NoticeMainPageJump } from "../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { JumpAppletChannel } from "../../core/native/JumpAppletChannel";
@@ -8,14 +7,8 @@ import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouter } from "../../core/router/QXRouter";
 import type { PageClassName } from "../../core/router/routeTable";
 import { QXPageDetail } from "../../models/QXPageDetail";
-import {
-  installDialogHost,
-  removeLeftLayers,
-  settle,
-  toastTexts,
-  useDialogTimers,
-} from "../../test/dialogTestHost";
-import { recordingSender } from "../../test/recordingSender";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, settle } from "../../test/kit";
 import { testNavigator } from "../../ui/route/testNavigator";
 import { QXToast } from "../../ui/toast/QXToast";
 import { HomePageAppletDialog } from "../applet/HomePageAppletDialog";
@@ -24,19 +17,16 @@ import { PushToNextHelper } from "./PushToNextHelper";
 const Page = () => null;
 const everyPage = new Proxy({} as Record<PageClassName, typeof Page>, { get: () => Page });
 
-let replies: Record<string, unknown>;
+let kit: Kit;
 
 beforeEach(() => {
   useDialogTimers();
+  kit = installKit({ platform: "ios" });
   QXRouter.installPages(everyPage);
-  QXRouter.resetForTests();
-  replies = {};
-  setRequestSender(recordingSender((request) => replies[new URL(request.url, "http://x").pathname]));
   vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   removeLeftLayers();
 });
@@ -46,7 +36,7 @@ const entry = (fields: Record<string, unknown>) => QXPageDetail.fromJson(fields)
 async function push(fields: Record<string, unknown>) {
   const page = testNavigator({ pushNamed: vi.fn(async () => undefined) });
   await PushToNextHelper.pushToTheNext(page, entry(fields));
-  await settle();
+  await settle(400);
   return page;
 }
 
@@ -120,9 +110,8 @@ describe("PushToNextHelper.pushToTheNext, other types", () => {
     ["", []],
     ["功能开发中", ["功能开发中"]],
   ])("type 4 with operateContent %j toasts %j", async (operateContent, toasts) => {
-    const host = installDialogHost();
     await push({ type: 4, operateContent });
-    expect(toastTexts(host)).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
   });
 
   it.each([
@@ -130,11 +119,10 @@ describe("PushToNextHelper.pushToTheNext, other types", () => {
     ["a route name", "/bussiness/clewlistpage", "route"],
     ["nothing", null, "none"],
   ])("type 3 shows the join-in sheet whose button opens %s", async (_, operateContent, opened) => {
-    installDialogHost();
     const page = testNavigator({ pushNamed: vi.fn(async () => undefined) });
     await act(() => PushToNextHelper.pushToTheNext(page, entry({ type: 3, operateContent })));
     fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
-    await settle();
+    await settle(400);
     expect(vi.mocked(QXRouter.pushToWebView).mock.calls.length > 0).toBe(opened === "web");
     expect(vi.mocked(page.pushNamed).mock.calls).toEqual(
       opened === "route" ? [["/bussiness/clewlistpage", undefined]] : [],
@@ -142,11 +130,7 @@ describe("PushToNextHelper.pushToTheNext, other types", () => {
   });
 
   it("type 9 shows the applet notice, whose button opens the mini program", async () => {
-    replies["/api/qxw/broker/app/common/get-pay-ai-info"] = {
-      code: 0,
-      msg: "ok",
-      data: { appletId: "wx-ai", title: "AI" },
-    };
+    kit.server.answer("getHomeAppletModel", { code: 0, msg: "ok", data: { appletId: "wx-ai", title: "AI" } });
     const show = vi.spyOn(HomePageAppletDialog, "show").mockImplementation(() => {});
     const jump = vi.spyOn(JumpAppletChannel, "jumpApplet").mockResolvedValue(true);
     await push({ type: 9 });
@@ -159,7 +143,7 @@ describe("PushToNextHelper.pushToTheNext, other types", () => {
     ["the server's message", "暂未开通", ["暂未开通"]],
     ["nothing for an empty one", "", []],
   ])("type 9 on a failure shows %s in an in-app toast", async (_, msg, toasts) => {
-    replies["/api/qxw/broker/app/common/get-pay-ai-info"] = { code: 500, msg, data: null };
+    kit.server.fail("getHomeAppletModel", 500, msg);
     const toast = vi.spyOn(QXToast, "makeToast").mockImplementation(() => {});
     await push({ type: 9 });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
@@ -170,11 +154,10 @@ describe("PushToNextHelper.pushToTheNext, other types", () => {
     [{ code: 0, msg: "ok", data: "" }, ["获取云课堂链接失败，请点击重新获取"], []],
     [{ code: 500, msg: "x", data: null }, ["获取失败，请稍后重试"], []],
   ])("type 6 answers %j with toasts %j", async (body, toasts, opened) => {
-    const host = installDialogHost();
-    replies["/api/qxw/broker/third/link"] = body;
+    kit.server.answer("fetchTeachUrl", body);
     const titled = vi.spyOn(QXRouter, "pushToWebViewWithTitle").mockImplementation(() => {});
     await push({ type: 6 });
-    expect(toastTexts(host)).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
     expect(titled.mock.calls.map((c) => c[0])).toEqual(opened);
   });
 });

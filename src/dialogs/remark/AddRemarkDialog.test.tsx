@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import {
-  installDialogHost,
-  removeLeftLayers,
-  settle,
-  toastTexts,
-  useDialogTimers,
-} from "../../test/dialogTestHost";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, settle } from "../../test/kit";
 import { AddRemarkDialog } from "./AddRemarkDialog";
 
-let host: DevHost;
+let kit: Kit;
 
 beforeEach(() => {
   useDialogTimers();
-  host = installDialogHost();
+  kit = installKit({ platform: "ios" });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -43,9 +37,9 @@ describe("AddRemarkDialog", () => {
   it("closes on an empty text and asks for one, calling nothing back", async () => {
     const onSave = open("");
     fireEvent.click(screen.getByRole("button", { name: "保存" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
-    expect(toastTexts(host)).toEqual(["请输入备注信息"]);
+    expect(kit.toasts()).toEqual(["请输入备注信息"]);
     expect(onSave).not.toHaveBeenCalled();
   });
 
@@ -56,7 +50,7 @@ describe("AddRemarkDialog", () => {
     const onSave = open(text);
     expect(field().value).toBe(text);
     fireEvent.click(screen.getByRole("button", { name: "保存" }));
-    await settle();
+    await settle(400);
     expect(onSave).toHaveBeenCalledExactlyOnceWith(text);
     expect(shown()).toBe(false);
   });
@@ -68,14 +62,14 @@ describe("AddRemarkDialog", () => {
     fireEvent.click(save);
     vi.advanceTimersByTime(3000);
     fireEvent.click(save);
-    await settle();
+    await settle(400);
     expect(onSave).toHaveBeenCalledExactlyOnceWith("备注");
   });
 
   it("'取消' closes without calling back", async () => {
     const onSave = open("备注");
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
     expect(onSave).not.toHaveBeenCalled();
   });

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
-import share from "../../../devhost/modules/share";
-import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../models/AccountInfo";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, settle, signInAgent } from "../../test/kit";
 import { membershipShareTitle, QXClueCustomerBenefitShareSheet } from "./QXClueCustomerBenefitShareSheet";
 
-let host: DevHost;
+let kit: Kit;
 beforeEach(() => {
   useDialogTimers();
-  host = installDialogHost([share]);
+  kit = installKit({ platform: "ios" });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -19,16 +16,14 @@ afterEach(() => {
 });
 
 const shown = () => screen.queryByRole("dialog", { name: "转发给客户" }) !== null;
-const shares = () => host.traffic.all.filter((e) => e.title === "share/doShare").map((e) => e.request);
+const shares = () => kit.host.traffic.all.filter((e) => e.title === "share/doShare").map((e) => e.request);
 
 describe("the membership share sheet", () => {
   it("shares the customer site's membership page to a WeChat friend in the agent's name, closed first", async () => {
-    vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(
-      AccountInfo.fromJson({ realName: "王晓明" }),
-    );
+    await signInAgent({ realName: "王晓明" });
     act(() => void QXClueCustomerBenefitShareSheet.show(null));
     fireEvent.click(screen.getByRole("button", { name: "微信好友" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(false);
     expect(shares()).toEqual([
       {
@@ -52,10 +47,10 @@ describe("the membership share sheet", () => {
     expect(barrier).not.toBeNull();
     fireEvent.click(barrier as HTMLElement);
     fireEvent.click(screen.getByText("微信好友", { selector: "span" }));
-    await settle();
+    await settle(400);
     expect(shown()).toBe(true);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
-    await settle();
+    await settle(400);
     expect([shown(), shares()]).toEqual([false, []]);
   });
 });

@@ -1,30 +1,22 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channelModule, mainModule, ok } from "../../../devhost/host/HostModule";
-import qxDevice from "../../../devhost/modules/qxDevice";
-import { setRequestSender } from "../../api/defineCall";
 import { QXVersionInfo } from "../../models/QXVersionInfo";
 import type { HostPlatform } from "../../platform/transport/HostLink";
-import {
-  installDialogHost,
-  removeLeftLayers,
-  settle,
-  toastTexts,
-  useDialogTimers,
-} from "../../test/dialogTestHost";
-import { recordingSender } from "../../test/recordingSender";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, ok as reply, settle } from "../../test/kit";
 import { releaseNotes, VersionUpdateHelper } from "./VersionUpdateHelper";
 
 let updates: unknown[];
 let launched: string[];
 let launchable: boolean;
 
-function host(platform: HostPlatform = "ios") {
+function host(platform: HostPlatform = "ios"): Kit {
   updates = [];
   launched = [];
-  const h = installDialogHost(
-    [
-      qxDevice,
+  const kit = installKit({
+    platform,
+    modules: [
       channelModule("qx-update", {
         handleUpdate: (params) => {
           updates.push(params);
@@ -39,10 +31,9 @@ function host(platform: HostPlatform = "ios") {
         },
       }),
     ],
-    platform,
-  );
-  h.settings.set({ appVersion: "3.9.9" });
-  return h;
+  });
+  kit.host.settings.set({ appVersion: "3.9.9" });
+  return kit;
 }
 
 function cache(fields: Record<string, unknown>) {
@@ -61,7 +52,6 @@ beforeEach(() => {
   VersionUpdateHelper.versionInfo = null;
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   removeLeftLayers();
 });
@@ -70,19 +60,13 @@ const dialog = () => screen.queryByRole("alertdialog");
 
 describe("VersionUpdateHelper.checkVerisionUpdate", () => {
   it("asks about the app's own version and tells a failed request apart", async () => {
-    host();
-    let body: unknown = {
-      code: 0,
-      msg: "ok",
-      data: { editionNo: "3.10.0", updateType: 1, url: "u", updateContent: [] },
-    };
-    const sender = recordingSender(() => body);
-    setRequestSender(sender);
+    const { server } = host();
+    server.answer("getUpdate", reply({ editionNo: "3.10.0", updateType: 1, url: "u", updateContent: [] }));
     await expect(VersionUpdateHelper.checkVerisionUpdate()).resolves.toBe(true);
-    expect(sender.sent[0].parameters).toMatchObject({ editionNo: "3.9.9" });
-    body = { code: 500, msg: "忙", data: null };
+    expect(server.params("getUpdate")[0]).toMatchObject({ editionNo: "3.9.9" });
+    server.fail("getUpdate", 500, "忙");
     await expect(VersionUpdateHelper.checkVersionUpdate()).resolves.toBe("failed");
-    body = { code: 0, msg: "ok", data: { editionNo: "3.9.9", updateType: 2, url: "u", updateContent: [] } };
+    server.answer("getUpdate", reply({ editionNo: "3.9.9", updateType: 2, url: "u", updateContent: [] }));
     await expect(VersionUpdateHelper.checkVersionUpdate()).resolves.toBe("latest");
   });
 });
@@ -111,7 +95,7 @@ describe("VersionUpdateHelper.showVersionUpdateAlert", () => {
     expect(screen.getByText("是否现在更新3.10.0")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "稍后提醒" })).toBeNull();
     fireEvent.click(document.querySelector("[aria-hidden=true]")!);
-    await settle();
+    await settle(400);
     expect(dialog()).not.toBeNull();
   });
 
@@ -123,7 +107,7 @@ describe("VersionUpdateHelper.showVersionUpdateAlert", () => {
     );
     expect(screen.getByText("1.客户列表支持筛选 2.修复已知问题")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "稍后提醒" }));
-    await settle();
+    await settle(400);
     expect(callback).toHaveBeenCalledOnce();
     expect(dialog()).toBeNull();
   });
@@ -142,20 +126,20 @@ describe("VersionUpdateHelper.updateVersion", () => {
     const h = host();
     cache({ url: "" });
     act(() => VersionUpdateHelper.updateVersion(null));
-    await settle();
-    expect(toastTexts(h)).toEqual(["更新失败"]);
+    await settle(400);
+    expect(h.toasts()).toEqual(["更新失败"]);
   });
 
   it("on iOS opens the address with the launcher, or toasts when it cannot", async () => {
     const h = host("ios");
     cache({});
     act(() => VersionUpdateHelper.updateVersion(null));
-    await settle();
+    await settle(400);
     expect(launched).toEqual(["https://download.example/agent.apk"]);
     launchable = false;
     act(() => VersionUpdateHelper.updateVersion(null));
-    await settle();
-    expect(toastTexts(h)).toEqual(["更新失败"]);
+    await settle(400);
+    expect(h.toasts()).toEqual(["更新失败"]);
   });
 
   it("on Android hands the update to the host and closes the dialog once it started", async () => {
@@ -164,7 +148,7 @@ describe("VersionUpdateHelper.updateVersion", () => {
     cache({ updateType: 1 });
     act(() => VersionUpdateHelper.showVersionUpdateAlert(null, [], vi.fn()));
     fireEvent.click(screen.getByRole("button", { name: "立即更新" }));
-    await settle();
+    await settle(400);
     expect(updates).toEqual([
       { url: "https://download.example/agent.apk", editionNo: "3.10.0", updateType: 1 },
     ]);

@@ -1,26 +1,29 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../devhost/host/DevHost";
 import { channelModule } from "../../../devhost/host/HostModule";
 import { MediaInfo } from "../../core/native/MediaInfo";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, type Kit, settle } from "../../test/kit";
 import { UploadMediaDialog } from "./UploadMediaDialog";
 
-let host: DevHost;
+let kit: Kit;
 let picked: unknown[];
 let answer: (value: unknown) => void;
 
 beforeEach(() => {
   useDialogTimers();
   picked = [];
-  host = installDialogHost([
-    channelModule("qx-opennative", {
-      openPhotoPicker: (params) => {
-        picked.push(params);
-        return new Promise((resolve) => (answer = resolve));
-      },
-    }),
-  ]);
+  kit = installKit({
+    platform: "ios",
+    modules: [
+      channelModule("qx-opennative", {
+        openPhotoPicker: (params) => {
+          picked.push(params);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      }),
+    ],
+  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -49,10 +52,10 @@ describe("UploadMediaDialog.show", () => {
   ])("'%s' closes the sheet and asks the picker for %j", async (label, request) => {
     act(() => UploadMediaDialog.show(null, vi.fn(), 3, []));
     fireEvent.click(screen.getByRole("button", { name: label }));
-    await settle();
+    await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(picked).toEqual([request]);
-    const sent = host.traffic.all.find((e) => e.channel === "qx-opennative");
+    const sent = kit.host.traffic.all.find((e) => e.channel === "qx-opennative");
     expect(sent?.title).toBe("openPhotoPicker");
   });
 
@@ -60,13 +63,13 @@ describe("UploadMediaDialog.show", () => {
     const onResult = vi.fn();
     act(() => UploadMediaDialog.show(null, onResult, 2, [3]));
     fireEvent.click(screen.getByRole("button", { name: "选择相册" }));
-    await settle();
+    await settle(400);
     expect(onResult).not.toHaveBeenCalled();
     answer([
       { type: "image", path: "/a.jpg" },
       { type: "video", path: "/b.mp4" },
     ]);
-    await settle();
+    await settle(400);
     expect(onResult).toHaveBeenCalledExactlyOnceWith([
       new MediaInfo("image-tovmar", "/a.jpg"),
       new MediaInfo("image-tovmar", "/b.mp4"),
@@ -77,7 +80,7 @@ describe("UploadMediaDialog.show", () => {
     const onResult = vi.fn();
     act(() => UploadMediaDialog.show(null, onResult, 1, [5]));
     fireEvent.click(screen.getByRole("button", { name: "保存图片" }));
-    await settle();
+    await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(picked).toEqual([]);
     expect(onResult).not.toHaveBeenCalled();
@@ -87,9 +90,9 @@ describe("UploadMediaDialog.show", () => {
     const onResult = vi.fn();
     act(() => UploadMediaDialog.show(null, onResult, 1, [0]));
     fireEvent.click(screen.getByRole("button", { name: "拍照" }));
-    await settle();
+    await settle(400);
     answer(null);
-    await settle();
+    await settle(400);
     expect(onResult).toHaveBeenCalledExactlyOnceWith([]);
   });
 });

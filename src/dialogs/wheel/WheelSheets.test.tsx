@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installDialogHost, removeLeftLayers, settle, useDialogTimers } from "../../test/dialogTestHost";
+import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
+import { installKit, settle } from "../../test/kit";
 import { quietWheelMeasuring } from "../../test/quietWheels";
 import { DatePickDialog } from "./DatePickDialog";
 import { OpenBottomDialog } from "./OpenBottomDialog";
@@ -8,7 +9,7 @@ import { OpenBottomDialog } from "./OpenBottomDialog";
 beforeEach(() => {
   useDialogTimers();
   quietWheelMeasuring();
-  installDialogHost();
+  installKit({ platform: "ios" });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -40,7 +41,7 @@ describe("OpenBottomDialog.openBottomDialog", () => {
     act(() => OpenBottomDialog.openBottomDialog(null, "您的婚姻状况", ["未婚", "已婚", "离异"], onSelect));
     expect(screen.getByText("您的婚姻状况")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(400);
     expect(onSelect).toHaveBeenCalledExactlyOnceWith("未婚");
     expect(shown()).toBe(false);
   });
@@ -60,7 +61,7 @@ describe("OpenBottomDialog.openBottomDialog", () => {
     const onSelect = vi.fn();
     act(() => OpenBottomDialog.openBottomDialog(null, "客户来源", options, onSelect));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(400);
     expect(onSelect).not.toHaveBeenCalled();
     expect(shown()).toBe(false);
   });
@@ -70,7 +71,7 @@ describe("OpenBottomDialog.openBottomDialog", () => {
     act(() => OpenBottomDialog.openBottomDialog(null, "银行名称", ["甲银行", null], onSelect));
     expect(labels(0)).toEqual(["甲银行", ""]);
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    await settle();
+    await settle(400);
     expect(onSelect).not.toHaveBeenCalled();
     expect(shown()).toBe(false);
   });
@@ -91,7 +92,7 @@ describe("DatePickDialog.show", () => {
     const onConfirm = vi.fn();
     act(() => new DatePickDialog().show(null, initial, onConfirm, latest, earliest));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(400);
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(initial);
   });
 
@@ -111,7 +112,7 @@ describe("DatePickDialog.show", () => {
     const onConfirm = vi.fn();
     act(() => new DatePickDialog().show(null, initial, onConfirm, latest, earliest));
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    await settle();
+    await settle(400);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@ import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
 import { QXRouter } from "../../core/router/QXRouter";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXDevScreenUtil, snapBadge, UatPosition, UatUtil, UatWidget } from "./UatWidget";
 import { UAT_SWITCH_PAGE_URL } from "./uatSettings";
 
@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 function host(comId: unknown) {
-  installTestHost([mainModule("qxUat", { getComId: () => ok(comId) })]);
+  installKit({ modules: [mainModule("qxUat", { getComId: () => ok(comId) })] });
 }
 
 describe("UatWidget", () => {

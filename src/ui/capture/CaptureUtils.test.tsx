@@ -5,7 +5,7 @@ import { channelModule } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
 import { HOST_WORK_MS } from "../../core/utils/deadline";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
-import { installTestHost } from "../../test/testHost";
+import { installKit, settle } from "../../test/kit";
 import { CaptureUtils } from "./CaptureUtils";
 
 vi.mock("html-to-image", () => ({ toPng: vi.fn(async () => "data:image/png;base64,iVBORw0KGgo=") }));
@@ -18,8 +18,9 @@ function host(platform: "android" | "ios", granted: boolean, saved: boolean) {
     calls.push({ channel, method, params });
     return answer;
   };
-  installTestHost(
-    [
+  installKit({
+    platform,
+    modules: [
       channelModule("qx-permission", {
         checkSinglePermission: record("qx-permission")("checkSinglePermission", {
           permission_result: granted,
@@ -30,8 +31,7 @@ function host(platform: "android" | "ios", granted: boolean, saved: boolean) {
       }),
       channelModule("qx-toast", { showLong: record("qx-toast")("showLong", null) }),
     ],
-    { platform },
-  );
+  });
 }
 
 beforeEach(() => host("android", true, true));
@@ -63,7 +63,7 @@ describe("CaptureUtils.saveView", () => {
     const ref = createRef<HTMLDivElement>();
     render(<div ref={ref}>海报</div>);
     expect(await CaptureUtils.saveView(ref)).toBe(saved);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(calls.map((c) => c.method)).toEqual(methods);
     const save = calls.find((c) => c.method === "openSaveImgAndInform")!.params as { byte: Uint8Array };
     expect([...save.byte.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
@@ -72,7 +72,7 @@ describe("CaptureUtils.saveView", () => {
   it("answers false once the host has left the save unanswered past its deadline", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      installTestHost([], { platform: "ios", unanswered: ["qx-opennative/openSaveImgAndInform"] });
+      installKit({ platform: "ios", unanswered: ["qx-opennative/openSaveImgAndInform"] });
       const ref = createRef<HTMLDivElement>();
       render(<div ref={ref}>海报</div>);
       const saving = CaptureUtils.saveView(ref);

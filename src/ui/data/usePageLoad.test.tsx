@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { QXNetResult } from "../../api/QXNetResult";
+import { settle } from "../../test/kit";
 import { renderWithPageData } from "../../test/pageData";
 import { QXBasePage } from "../page/QXBasePage";
 import { type PageLoadError, pageErrorText } from "./PageLoadError";
@@ -72,7 +73,6 @@ function ProfilePage({
 
 const shownName = () => document.querySelector("[data-name]")?.textContent;
 const statusLayer = () => document.querySelector<HTMLElement>("[data-page-status]")?.dataset.pageStatus;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 const profile = (name: string): Profile => ({ name, tags: [] });
 
 describe("usePageLoad", () => {

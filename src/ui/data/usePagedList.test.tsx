@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { QXNetResult } from "../../api/QXNetResult";
+import { settle } from "../../test/kit";
 import { renderWithPageData } from "../../test/pageData";
 import { QXBasePage } from "../page/QXBasePage";
 import { QXPageStatus } from "../page/QXPageStatus";
@@ -110,9 +111,6 @@ const shownRows = () => [...document.querySelectorAll("[data-row]")].map((el) =>
 const footer = () => document.querySelector('[data-refresh-part="footer"]')?.textContent;
 const header = () => document.querySelector('[data-refresh-part="header"]')?.textContent;
 const statusLayer = () => document.querySelector<HTMLElement>("[data-page-status]")?.dataset.pageStatus;
-
-/** Lets every reply that has arrived reach the screen (react-query notifies on a timer). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 /** What the widget does on a pull-up: the footer loads, then the page is told. */
 function pullUp() {

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/kit";
 import { assetUrl } from "../assets/assetUrl";
 import { CustomTextHelper } from "../text/CustomTextHelper";
 import { CustomImageHelper } from "./CustomImageHelper";
@@ -27,12 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const placeholder = assetUrl("images/agent_business_long_default.png")!;
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
-import { installTestHost } from "../../test/testHost";
+import { installKit, settle } from "../../test/kit";
 import { testNavigator } from "../route/testNavigator";
 import { ShareBottomSheet, sharePlatformOf } from "./ShareBottomSheet";
 
@@ -13,14 +13,16 @@ let sheetOpenAtShare: boolean[];
 beforeEach(() => {
   shares = [];
   sheetOpenAtShare = [];
-  installTestHost([
-    mainModule("share", {
-      doShare: (params) => {
-        shares.push(params);
-        return ok();
-      },
-    }),
-  ]);
+  installKit({
+    modules: [
+      mainModule("share", {
+        doShare: (params) => {
+          shares.push(params);
+          return ok();
+        },
+      }),
+    ],
+  });
 });
 afterEach(() => {
   ServicesBinding.setDefaultBinaryMessenger(null);
@@ -35,10 +37,8 @@ async function tap(name: string) {
     );
     return send(...args);
   });
-  await act(async () => {
-    screen.getByRole("button", { name }).click();
-    await new Promise((r) => setTimeout(r, 300));
-  });
+  act(() => screen.getByRole("button", { name }).click());
+  await settle(300);
 }
 
 describe("ShareBottomSheet", () => {

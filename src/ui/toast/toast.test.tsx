@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { channelModule } from "../../../devhost/host/HostModule";
+import { installKit, settle } from "../../test/kit";
 import { installTestHost } from "../../test/testHost";
 import { EasyDialogHost } from "../dialog/EasyDialogHost";
 import { EasyDialogProxy } from "../dialog/EasyDialogProxy";
@@ -14,13 +15,11 @@ function recordToasts(): { method: string; envelope: Record<string, unknown> }[]
     sent.push({ method, envelope });
     return null;
   };
-  installTestHost([
-    channelModule("qx-toast", { showLong: record("showLong"), showShort: record("showShort") }),
-  ]);
+  installKit({
+    modules: [channelModule("qx-toast", { showLong: record("showLong"), showShort: record("showShort") })],
+  });
   return sent;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe("ToastHelper", () => {
   it("sends the envelope of showLongCenter with center true", async () => {
@@ -106,6 +105,7 @@ describe("ToastHelper", () => {
   });
 
   it("swallows a host without the channel", async () => {
+    // The kit's host has every module; this host has none.
     installTestHost([]);
     await expect(ToastHelper.show("showLong", "x")).resolves.toBeUndefined();
   });
