@@ -27,8 +27,8 @@ interface Request {
   answer: (result: Reply) => Promise<void>;
 }
 
-/** Requests wait until the test answers them, in any order. */
-class FakeServer {
+/** The loads the hook is given: each waits until the test answers it, in any order (no server: the hook takes any load). */
+class HeldLoads {
   readonly requests: Request[] = [];
   private taken = 0;
 
@@ -54,7 +54,7 @@ function ProfilePage({
   onError,
 }: {
   id: string;
-  server: FakeServer;
+  server: HeldLoads;
   onError?: (error: PageLoadError) => void;
 }) {
   page = usePageLoad({
@@ -80,7 +80,7 @@ describe("usePageLoad", () => {
     ["a profile", reply(profile("王晓明")), undefined, "王晓明"],
     ["no profile", reply(null), "empty", ""],
   ])("shows the loading layer, then %s", async (_name, answer, layer, name) => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     renderWithPageData(<ProfilePage id="1" server={server} />);
     expect(statusLayer()).toBe("loading");
     await (await server.next("1")).answer(answer);
@@ -89,7 +89,7 @@ describe("usePageLoad", () => {
   });
 
   it("shows the error layer with the server's message, and its retry loads again", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const onError = vi.fn();
     renderWithPageData(<ProfilePage id="1" server={server} onError={onError} />);
     await (await server.next("1")).answer(failure("账户信息暂不可用"));
@@ -104,7 +104,7 @@ describe("usePageLoad", () => {
   });
 
   it("keeps what is shown and reports when a reload fails", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const onError = vi.fn();
     renderWithPageData(<ProfilePage id="1" server={server} onError={onError} />);
     await (await server.next("1")).answer(reply(profile("王晓明")));
@@ -120,7 +120,7 @@ describe("usePageLoad", () => {
   });
 
   it("reports a failure of each key once, also after the key changed", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const onError = vi.fn();
     const view = renderWithPageData(<ProfilePage id="1" server={server} onError={onError} />);
     await (await server.next("1")).answer(failure("第一个失败"));
@@ -133,7 +133,7 @@ describe("usePageLoad", () => {
 
   describe("newest reply wins", () => {
     it("shows the new key's reply when the old key's arrives after it", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const view = renderWithPageData(<ProfilePage id="1" server={server} />);
       const first = await server.next("1");
       view.rerender(<ProfilePage id="2" server={server} />);
@@ -148,7 +148,7 @@ describe("usePageLoad", () => {
       ["before", "older first"],
       ["after", "newer first"],
     ])("applies only the newest of two loads when the older answers %s it", async (_when, order) => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       renderWithPageData(<ProfilePage id="1" server={server} />);
       const older = await server.next("1");
       act(() => void page.reload());
@@ -167,7 +167,7 @@ describe("usePageLoad", () => {
   });
 
   it("changes nothing when the page goes while a reply is in flight", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const onError = vi.fn();
     const errors = vi.spyOn(console, "error");
     const view = renderWithPageData(<ProfilePage id="1" server={server} onError={onError} />);
@@ -182,7 +182,7 @@ describe("usePageLoad", () => {
 
   it("loads without a provider above it, as pages do under the app root", async () => {
     // The app root gives no client (react-query is not loaded at start): the module's own serves.
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const view = render(<ProfilePage id="1" server={server} />);
     expect(statusLayer()).toBe("loading");
     await (await server.next("1")).answer(reply(profile("王晓明")));

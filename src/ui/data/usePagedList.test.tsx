@@ -38,7 +38,7 @@ interface Request {
 }
 
 /** A server whose every request waits until the test answers it, in any order. */
-class FakeServer {
+class HeldLoads {
   readonly requests: Request[] = [];
   private taken = 0;
 
@@ -78,7 +78,7 @@ function LeadList({
   failureText,
 }: {
   filter: string;
-  server: FakeServer;
+  server: HeldLoads;
   onError?: (error: PageLoadError, kind: PagedLoadKind, toasted: boolean) => void;
   end?: PagedListEnd<Reply, string>;
   enabled?: boolean;
@@ -128,7 +128,7 @@ function pullDown() {
   });
 }
 
-async function openList(server: FakeServer, props: Partial<Parameters<typeof LeadList>[0]> = {}) {
+async function openList(server: HeldLoads, props: Partial<Parameters<typeof LeadList>[0]> = {}) {
   const view = renderWithPageData(<LeadList filter="A" server={server} {...props} />);
   await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
   await waitFor(() => expect(shownRows()).toEqual(rowsOf("A", 1)));
@@ -137,7 +137,7 @@ async function openList(server: FakeServer, props: Partial<Parameters<typeof Lea
 
 /** Opens the list and loads pages 2 .. `last`. */
 async function openPages(
-  server: FakeServer,
+  server: HeldLoads,
   last: number,
   props: Partial<Parameters<typeof LeadList>[0]> = {},
 ) {
@@ -152,7 +152,7 @@ async function openPages(
 
 describe("usePagedList", () => {
   it("shows the loading layer, then page 1; later pages append until a short page ends the list", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     renderWithPageData(<LeadList filter="A" server={server} />);
     expect(statusLayer()).toBe("loading");
     await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
@@ -172,7 +172,7 @@ describe("usePagedList", () => {
   });
 
   it("loads more through the widget when the list is scrolled to its end", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     await openList(server);
     const scroller = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     fireEvent.wheel(scroller, { deltaY: 40 });
@@ -183,7 +183,7 @@ describe("usePagedList", () => {
   });
 
   it("asks nothing while held back, then loads page 1", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const view = renderWithPageData(<LeadList filter="A" server={server} enabled={false} />);
     await settle();
     expect([server.asked(), statusLayer()]).toEqual([[], "loading"]);
@@ -193,7 +193,7 @@ describe("usePagedList", () => {
   });
 
   it("shows the empty layer for an empty first page", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     renderWithPageData(<LeadList filter="A" server={server} />);
     await (await server.next("A", 1)).answer(reply([]));
     await waitFor(() => expect(statusLayer()).toBe(QXPageStatus.empty));
@@ -201,7 +201,7 @@ describe("usePagedList", () => {
   });
 
   it("ends at the total the server reports", async () => {
-    const server = new FakeServer();
+    const server = new HeldLoads();
     const view = renderWithPageData(
       <LeadList
         filter="A"
@@ -220,7 +220,7 @@ describe("usePagedList", () => {
 
   describe("newest request wins", () => {
     it("shows the rows of the new filter when the old filter's reply arrives after them", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const view = renderWithPageData(<LeadList filter="A" server={server} />);
       const first = await server.next("A", 1);
       view.rerender(<LeadList filter="B" server={server} />);
@@ -232,7 +232,7 @@ describe("usePagedList", () => {
     });
 
     it("drops the old filter's reply when it arrives first, and keeps loading the new one", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const view = renderWithPageData(<LeadList filter="A" server={server} />);
       const first = await server.next("A", 1);
       view.rerender(<LeadList filter="B" server={server} />);
@@ -246,7 +246,7 @@ describe("usePagedList", () => {
     });
 
     it("applies only the newest of two refreshes, whatever order they answer in", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openList(server);
       pullDown();
       const older = await server.next("A", 1);
@@ -260,7 +260,7 @@ describe("usePagedList", () => {
     });
 
     it("starts the new filter from page 1 when a load-more of the old filter is in flight", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const view = await openPages(server, 2);
       pullUp();
       const stale = await server.next("A", 3);
@@ -275,7 +275,7 @@ describe("usePagedList", () => {
     });
 
     it("ends a pull-down with the first page of the filter chosen while it ran", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const view = await openList(server);
       pullDown();
       const stale = await server.next("A", 1);
@@ -289,10 +289,10 @@ describe("usePagedList", () => {
     });
 
     it.each([
-      ["the first page", async (server: FakeServer) => server.next("A", 1)],
+      ["the first page", async (server: HeldLoads) => server.next("A", 1)],
       [
         "a load-more",
-        async (server: FakeServer) => {
+        async (server: HeldLoads) => {
           await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
           await waitFor(() => expect(shownRows()).toHaveLength(3));
           pullUp();
@@ -301,7 +301,7 @@ describe("usePagedList", () => {
       ],
       [
         "a page again in place",
-        async (server: FakeServer) => {
+        async (server: HeldLoads) => {
           await (await server.next("A", 1)).answer(reply(rowsOf("A", 1)));
           await waitFor(() => expect(shownRows()).toHaveLength(3));
           act(() => void list.refetchPageOf(0));
@@ -311,7 +311,7 @@ describe("usePagedList", () => {
     ])(
       "changes nothing when the page goes while %s is in flight, and aborts its signal",
       async (_name, start) => {
-        const server = new FakeServer();
+        const server = new HeldLoads();
         const onError = vi.fn();
         const errors = vi.spyOn(console, "error");
         const view = renderWithPageData(<LeadList filter="A" server={server} onError={onError} />);
@@ -328,7 +328,7 @@ describe("usePagedList", () => {
 
   describe("failures", () => {
     it("keeps the rows and the page counter when page 3 fails, and asks page 3 again", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const onError = vi.fn();
       await openPages(server, 2, { onError });
       pullUp();
@@ -350,7 +350,7 @@ describe("usePagedList", () => {
       ["a failure reply", (r: Request) => r.answer(failure("线索列表暂不可用")), "线索列表暂不可用"],
       ["a thrown error", (r: Request) => r.throws(new Error("bridge closed")), "加载失败"],
     ])("shows the error layer for %s on page 1, and its retry loads page 1", async (_name, fail, text) => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const onError = vi.fn();
       renderWithPageData(<LeadList filter="A" server={server} onError={onError} />);
       await fail(await server.next("A", 1));
@@ -369,7 +369,7 @@ describe("usePagedList", () => {
       ["a refresh the page asks for", () => act(() => void list.refresh())],
     ])("keeps the rows, toasts and reports when %s fails", async (_case, refresh) => {
       const toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const onError = vi.fn();
       await openPages(server, 2, { onError });
       refresh();
@@ -390,7 +390,7 @@ describe("usePagedList", () => {
       ["the page's text, when the server gives none", "数据请求失败", " ", "数据请求失败"],
     ])("a refresh that fails while the rows stay toasts with %s", async (_case, failureText, msg, text) => {
       const toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 1, { failureText });
       pullDown();
       await (await server.next("A", 1)).answer(failure(msg));
@@ -401,7 +401,7 @@ describe("usePagedList", () => {
 
     it("toasts nothing for a first page that fails: the error layer shows instead", async () => {
       const toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const onError = vi.fn();
       renderWithPageData(<LeadList filter="A" server={server} onError={onError} />);
       await (await server.next("A", 1)).answer(failure("线索列表暂不可用"));
@@ -418,7 +418,7 @@ describe("usePagedList", () => {
     });
 
     it("keeps the rows and reports when one page fails to load again", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       const onError = vi.fn();
       await openPages(server, 2, { onError });
       act(() => void list.reloadPage(2));
@@ -431,7 +431,7 @@ describe("usePagedList", () => {
 
   describe("a pull-down during a load-more", () => {
     it("wins when the user pulls the list down while the footer loads", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openList(server);
       const scroller = document.querySelector("[data-refresh-scroller]") as HTMLElement;
       fireEvent.wheel(scroller, { deltaY: 40 });
@@ -449,7 +449,7 @@ describe("usePagedList", () => {
     });
 
     it("asks page 1 only, keeps the rows until it answers, and drops the load-more's reply", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2);
       pullUp();
       const more = await server.next("A", 3);
@@ -469,7 +469,7 @@ describe("usePagedList", () => {
     });
 
     it("lets the footer load again when that refresh fails", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2);
       pullUp();
       await server.next("A", 3);
@@ -485,7 +485,7 @@ describe("usePagedList", () => {
 
   describe("one page again in place", () => {
     it("fetches the page of a row and replaces just that page's rows", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 3);
       act(() => void list.refetchPageOf(4));
       await (await server.next("A", 2)).answer(reply(["A-2-1", "A-2-2 已跟进", "A-2-3"]));
@@ -494,7 +494,7 @@ describe("usePagedList", () => {
     });
 
     it("keeps the refetched page when a load-more in flight lands after it", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2);
       pullUp();
       const more = await server.next("A", 3);
@@ -507,7 +507,7 @@ describe("usePagedList", () => {
     });
 
     it("drops a page that answers after a refresh began", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2);
       act(() => void list.reloadPage(2));
       const again = await server.next("A", 2);
@@ -519,7 +519,7 @@ describe("usePagedList", () => {
     });
 
     it("asks nothing for a row or page that is not loaded", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openList(server);
       await act(() => list.refetchPageOf(3));
       await act(() => list.reloadPage(2));
@@ -539,7 +539,7 @@ describe("usePagedList", () => {
     };
 
     it("asks the last page held again and adds only the rows that moved up into it", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2, { end: byTotal(8) });
       let removed = 0;
       act(() => {
@@ -562,7 +562,7 @@ describe("usePagedList", () => {
     });
 
     it("counts deleted rows as gone from the total, so a list held whole stays ended", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2, { end: byTotal(6) });
       expect(footer()).toBe("没有更多");
       act(() => {
@@ -579,7 +579,7 @@ describe("usePagedList", () => {
     });
 
     it("asks the same page once more when asking it again fails", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2, { end: byTotal(8) });
       act(() => {
         list.removeRows(
@@ -596,7 +596,7 @@ describe("usePagedList", () => {
     });
 
     it("forgets the deletions when page 1 is asked again", async () => {
-      const server = new FakeServer();
+      const server = new HeldLoads();
       await openPages(server, 2, { end: byTotal(8) });
       act(() => {
         list.removeRows(
