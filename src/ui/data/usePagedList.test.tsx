@@ -37,7 +37,7 @@ interface Request {
   throws: (error: unknown) => Promise<void>;
 }
 
-/** A server whose every request waits until the test answers it, in any order. */
+/** The pages the hook is given: each load waits until the test answers it, in any order (the hook takes any load, not only a server call). */
 class HeldLoads {
   readonly requests: Request[] = [];
   private taken = 0;
