@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../core/events/EventType";
@@ -7,21 +7,19 @@ import { QXRouter } from "../../core/router/QXRouter";
 import type { PageClassName } from "../../core/router/routeTable";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { QXStorage } from "../../core/storage/QXStorage";
-import { AccountInfo } from "../../models/AccountInfo";
 import { QXPageDetail } from "../../models/QXPageDetail";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../test/kit";
 import { contentTop } from "./mineLayout";
 import QXMinePage from "./QXMinePage";
 
 const SERVER_CALLS = [
-  "/api/qxw/broker/user/performance/get/v2",
-  "/api/qxw/broker/clue/performance/simple/list",
-  "/api/qxw/broker/user/card/get",
-  "/api/qxw/broker/order/hub/renewal/manage/remind/button",
-  "/api/qxw/broker/order/mine/mark",
-];
-const READ_MSG = "/api/qxw/broker/app/joint-business/readMsg";
+  "getPerformance",
+  "getBusinessRankInfo",
+  "getAgentCardEditState",
+  "getRenewalDot",
+  "getMineUnRead",
+] as const;
 
 const entry = (id: number, code: string, name: string, url: string, type = 5) => ({
   id,
@@ -82,33 +80,26 @@ const RANK = {
 // Every route name is known, so entries open the container's test pages.
 const everyPage = new Proxy({} as Record<PageClassName, () => null>, { get: () => () => null });
 
-let pageHost: PageHost;
+let kit: Kit;
 let readMsg: boolean;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
-const counts = () => SERVER_CALLS.map((path) => pageHost.calls(path).length);
+const counts = () => SERVER_CALLS.map((call) => kit.server.to(call).length);
 
 function start() {
   readMsg = true;
-  pageHost = installPageHost({
-    routes: {
-      "/api/qxw/broker/user/performance/get/v2": () =>
-        okReply({ originPremium: "186,420.00", standardPremium: "97,000.00" }),
-      "/api/qxw/broker/clue/performance/simple/list": () => okReply(RANK),
-      "/api/qxw/broker/user/card/get": () => okReply({ firstEditFlag: false }),
-      "/api/qxw/broker/order/hub/renewal/manage/remind/button": () => okReply(true),
-      "/api/qxw/broker/order/mine/mark": () =>
-        okReply({ unionBusiness: true, unDealOrder: 5, unDealProtectingOrder: 2 }),
-      [READ_MSG]: () => okReply(readMsg),
-      "/api/qxw/broker/user/share-key/get": () => okReply("K"),
-    },
-  });
+  kit = installKit();
+  kit.server
+    .answer("getPerformance", ok({ originPremium: "186,420.00", standardPremium: "97,000.00" }))
+    .answer("getBusinessRankInfo", ok(RANK))
+    .answer("getAgentCardEditState", ok({ firstEditFlag: false }))
+    .answer("getRenewalDot", ok(true))
+    .answer("getMineUnRead", ok({ unionBusiness: true, unDealOrder: 5, unDealProtectingOrder: 2 }))
+    .answer("getJointBusinessReadMsg", () => ok(readMsg))
+    .answer("getShareKey", ok("K"));
   QXRouter.installPages(everyPage);
 }
 
 async function cacheAccount() {
-  await AccountInfoHelper.setAccountInfo(
-    AccountInfo.fromJson({ realName: "王晓明", employeeCode: "E880012", userType: 2, roleType: 2 }),
-  );
+  await signInAgent({ realName: "王晓明", employeeCode: "E880012" });
 }
 
 // The main page hands the tab the same node for as long as the tab lives.
@@ -129,7 +120,7 @@ function Pushed() {
 }
 
 async function openTab() {
-  const opened = await openModulePage(pageHost, { "/main": Tab, "/mine/setting": Pushed }, { name: "/main" });
+  const opened = await openPage(kit, { "/main": Tab, "/mine/setting": Pushed }, "/main");
   await settle();
   return opened;
 }
@@ -190,7 +181,7 @@ describe("the mine tab", () => {
     fireEvent.click(within(cell("jointBusinessManage")).getByRole("button"));
     await settle();
     expect(badge("jointBusinessManage")).toBeNull();
-    expect(pageHost.calls(READ_MSG)).toHaveLength(2);
+    expect(kit.server.to("getJointBusinessReadMsg")).toHaveLength(2);
   });
 
   it("reports a tapped entry's code and opens it once for a double tap", async () => {
@@ -202,7 +193,7 @@ describe("the mine tab", () => {
     fireEvent.click(row);
     fireEvent.click(row);
     await settle();
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["14441"]);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["14441"]);
     expect(screen.getAllByRole("button", { name: "返回" })).toHaveLength(1);
     expect(containerHost.current.containers).toHaveLength(1);
   });
@@ -234,7 +225,7 @@ describe("the mine tab", () => {
     await settle();
     expect(counts()).toEqual([4, 4, 4, 4, 4]);
     // Reports read the account; the tab itself does not read it again.
-    expect(accountReads.mock.calls.length).toBe(pageHost.reports().length);
+    expect(accountReads.mock.calls.length).toBe(kit.reports().length);
   });
 
   it("keeps asking for the account while none is cached, so a later one replaces the placeholder", async () => {
@@ -261,11 +252,11 @@ describe("the mine tab", () => {
     await settle();
     expect(period()).toBe("previous");
 
-    pageHost.routes["/api/qxw/broker/clue/performance/simple/list"] = () => ({ code: 500, msg: "忙" });
+    kit.server.fail("getBusinessRankInfo", 500, "忙");
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
     await settle();
     expect(period()).toBe("previous");
-    pageHost.routes["/api/qxw/broker/clue/performance/simple/list"] = () => okReply(RANK);
+    kit.server.answer("getBusinessRankInfo", ok(RANK));
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
     await settle();
     expect(period()).toBe("current");

@@ -1,28 +1,23 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { PageClassName } from "../../../core/router/routeTable";
-import { installPageHost, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, openPage, settle } from "../../../test/kit";
 import PrivacyServePagePage from "./PrivacyServePagePage";
 import { TapSeries } from "./tapSeries";
 
 vi.mock("../../../core/router/devToolsEnabled", () => ({ devToolsEnabled: vi.fn(() => true) }));
 
 const everyPage = new Proxy({} as Record<PageClassName, () => null>, { get: () => () => null });
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 const corner = () => document.querySelector("[data-secret-corner]") as HTMLElement | null;
 const launcher = () => document.querySelector("[data-launcher]");
 
 async function open() {
-  pageHost = installPageHost();
+  kit = installKit();
   QXRouter.installPages(everyPage);
-  const opened = await openModulePage(
-    pageHost,
-    { "/privacyservepage": PrivacyServePagePage },
-    { name: "/privacyservepage" },
-  );
+  const opened = await openPage(kit, { "/privacyservepage": PrivacyServePagePage }, "/privacyservepage");
   await settle();
   return opened;
 }
@@ -99,7 +94,7 @@ describe("the legal terms page", () => {
     const { containerHost } = await open();
     await tapCorner(7);
     await launch("", false);
-    expect(pageHost.toasts()).toEqual(["请输入Url地址"]);
+    expect(kit.toasts()).toEqual(["请输入Url地址"]);
     await launch("https://m.example/a", false);
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual(["https://m.example/a"]);
     await settle(1300);
