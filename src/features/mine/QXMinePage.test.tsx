@@ -121,7 +121,7 @@ function Pushed() {
 
 async function openTab() {
   const opened = await openPage(kit, { "/main": Tab, "/mine/setting": Pushed }, "/main");
-  await settle();
+  await settle(50);
   return opened;
 }
 
@@ -179,7 +179,7 @@ describe("the mine tab", () => {
     expect(badge("jointBusinessManage")).not.toBeNull();
     readMsg = true;
     fireEvent.click(within(cell("jointBusinessManage")).getByRole("button"));
-    await settle();
+    await settle(50);
     expect(badge("jointBusinessManage")).toBeNull();
     expect(kit.server.to("getJointBusinessReadMsg")).toHaveLength(2);
   });
@@ -192,7 +192,7 @@ describe("the mine tab", () => {
     const row = screen.getByRole("button", { name: "设置" });
     fireEvent.click(row);
     fireEvent.click(row);
-    await settle();
+    await settle(50);
     expect(kit.reports().map((r) => r.elementCode)).toEqual(["14441"]);
     expect(screen.getAllByRole("button", { name: "返回" })).toHaveLength(1);
     expect(containerHost.current.containers).toHaveLength(1);
@@ -207,22 +207,22 @@ describe("the mine tab", () => {
 
     qxEventBus.sendEvent(EventType.mineMsgRefresh, false);
     qxEventBus.sendEvent(EventType.mineMsgRefresh);
-    await settle();
+    await settle(50);
     expect(counts()).toEqual([1, 1, 1, 1, 1]);
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(counts()).toEqual([2, 2, 2, 2, 2]);
 
     fireEvent.click(screen.getByRole("button", { name: "设置" }));
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await settle(400);
     expect(counts()).toEqual([3, 3, 3, 3, 3]);
 
     containerHost.setForeground(false);
-    await settle();
+    await settle(50);
     containerHost.setForeground(true);
-    await settle();
+    await settle(50);
     expect(counts()).toEqual([4, 4, 4, 4, 4]);
     // Reports read the account; the tab itself does not read it again.
     expect(accountReads.mock.calls.length).toBe(kit.reports().length);
@@ -235,7 +235,7 @@ describe("the mine tab", () => {
     expect(document.querySelector("[data-mine-placeholder]")).not.toBeNull();
     await cacheAccount();
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-mine-placeholder]")).toBeNull();
     expect(screen.getByText("王晓明", { selector: "[data-mine-name]" })).toBeInTheDocument();
   });
@@ -247,18 +247,18 @@ describe("the mine tab", () => {
     await settle(1000);
     const period = () => document.querySelector("[data-rank-period]")?.getAttribute("data-rank-period");
     fireEvent.click(document.querySelector("[data-period-switch]") as HTMLElement);
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("button", { name: "上期" }));
-    await settle();
+    await settle(50);
     expect(period()).toBe("previous");
 
     kit.server.fail("getBusinessRankInfo", 500, "忙");
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(period()).toBe("previous");
     kit.server.answer("getBusinessRankInfo", ok(RANK));
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(period()).toBe("current");
   });
 

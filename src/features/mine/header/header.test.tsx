@@ -74,7 +74,7 @@ describe("the mine header", () => {
     const copied = vi.spyOn(Clipboard, "setData").mockResolvedValue();
     render(<QXMineInfoWidget accountInfo={AccountInfo.fromJson({})} mine={new QXPageDetail()} joined />);
     fireEvent.click(screen.getByRole("button", { name: "复制工号" }));
-    await settle();
+    await settle(50);
     expect(copied).toHaveBeenCalledWith({ text: "" });
     expect(kit.toasts()).toEqual(["复制成功"]);
   });
@@ -92,7 +92,7 @@ describe("the mine header", () => {
       await signInAgent();
       await openPage(kit, { "/main": Header, "/user/personinfo": AccountPage }, "/main");
       fireEvent.click(screen.getByRole("button", { name: "账号管理" }));
-      await settle();
+      await settle(50);
       expect(JSON.parse(document.querySelector("[data-args]")?.textContent ?? "{}").pageDetail).toMatchObject(
         {
           code: "mine",

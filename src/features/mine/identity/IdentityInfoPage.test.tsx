@@ -104,7 +104,7 @@ describe("the identity page", () => {
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
     refused = false;
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(value("民族")).toBe("汉");
     expect(kit.server.to("getUserDetail")).toHaveLength(2);
   });

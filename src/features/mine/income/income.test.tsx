@@ -44,7 +44,7 @@ const text = (selector: string) => document.querySelector(selector)?.textContent
 
 async function openIncome() {
   await openPage(kit, { "/incomedetailpage": InComeDetailPage }, "/incomedetailpage");
-  await settle();
+  await settle(50);
 }
 
 /** Pulls the list down from its top, as a finger would. */
@@ -53,7 +53,7 @@ async function pullDown() {
   fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
   fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
   fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
+  await settle(50);
 }
 
 describe("income detail page", () => {
@@ -71,7 +71,7 @@ describe("income detail page", () => {
     expect(document.querySelector("[data-income-totals]")).toBeNull();
 
     await (await held.next()).answer(ok(income(inMonth(2024, 4))));
-    await settle();
+    await settle(50);
     expect(screen.getByText("当月实发(元)")).toBeInTheDocument();
     expect(text("[data-income-month]")).toBe("2024年04月");
     expect([text("[data-net-pay]"), text("[data-order-amount]"), text("[data-order-count]")]).toEqual([
@@ -99,7 +99,7 @@ describe("income detail page", () => {
     fireEvent.click(screen.getByRole("button", { name: "选择月份" }));
     await settle(300);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(50);
     expect(months()).toEqual(["0", "202403"]);
     expect(text("[data-income-month]")).toBe("2024年03月");
     // No breakdown: the totals still show.
@@ -116,7 +116,7 @@ describe("income detail page", () => {
     expect(screen.getByText("当月实发(元)")).toBeInTheDocument();
     kit.server.fail("income", 500, "");
     await pullDown();
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(["该月暂无收入记录", "请求失败，请重试"]);
     expect(text("[data-net-pay]")).toBe("8714.90");
     expect(text("[data-income-month]")).toBe("2024年04月");

@@ -22,7 +22,7 @@ async function openInvite(
 ) {
   kit.server.answer("getInviteKey", ok(invite));
   await openPage(kit, { "/invite": InvitePage }, "/invite");
-  await settle();
+  await settle(50);
   await pastCloseGuard();
 }
 
@@ -42,7 +42,7 @@ describe("invite page", () => {
     expect(kit.server.to("getQrcode")).toHaveLength(1);
     await settle(200);
     fireEvent.click(qrButton());
-    await settle();
+    await settle(50);
     expect(kit.server.params("getQrcode").map((params) => params.scene)).toEqual(["1", "1"]);
   });
 
@@ -68,7 +68,7 @@ describe("invite page", () => {
     await openInvite();
     kit.server.fail("getQrcode", 500, "服务繁忙");
     fireEvent.click(qrButton());
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(["获取二维码失败"]);
     expect(screen.queryByRole("dialog", { name: "邀请二维码" })).toBeNull();
   });
@@ -88,7 +88,7 @@ describe("invite page", () => {
     fireEvent.click(screen.getByRole("button", { name: "分享好友" }));
     await settle(300);
     fireEvent.click(screen.getByText("微信好友"));
-    await settle();
+    await settle(50);
     expect(kit.hostCalls("share/doShare")).toEqual([
       expect.objectContaining({
         platform: "wxChat",
@@ -115,7 +115,7 @@ describe("invite page", () => {
     expect(screen.queryByRole("button", { name: "邀请二维码" })).toBeNull();
     kit.server.answer("getInviteKey", ok({ invitePoster: "https://img.corvel.example/p.png" }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(qrButton()).toBeInTheDocument();
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
   });

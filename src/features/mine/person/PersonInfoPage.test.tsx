@@ -102,15 +102,15 @@ async function open({
     "/main",
   );
   fireEvent.click(screen.getByRole("button", { name: "打开" }));
-  await settle();
+  await settle(50);
   return opened;
 }
 
 async function changeAvatar(option = "选择相册") {
   fireEvent.click(screen.getByRole("button", { name: /个人头像/ }));
-  await settle();
+  await settle(50);
   fireEvent.click(within(screen.getByRole("dialog", { name: "上传" })).getByRole("button", { name: option }));
-  await settle();
+  await settle(50);
   await pastCloseGuard();
 }
 const loadingShown = () => document.querySelector("[data-loading-widget], [data-loading-image]") !== null;
@@ -135,7 +135,7 @@ describe("the account page", () => {
       ["银行卡信息", "12345678"],
     ]);
     fireEvent.click(screen.getByRole("button", { name: /身份信息/ }));
-    await settle();
+    await settle(50);
     expect(screen.getByRole("button", { name: "身份页" })).toBeInTheDocument();
   });
 
@@ -163,9 +163,9 @@ describe("the account page", () => {
     const { containerHost } = await open();
     kit.server.answer("getAccountInfo", ok({ ...ACCOUNT, realName: "王晓" }));
     containerHost.setForeground(false);
-    await settle();
+    await settle(50);
     containerHost.setForeground(true);
-    await settle();
+    await settle(50);
     expect(kit.server.to("getAccountInfo")).toHaveLength(2);
     expect(rowTitles()[1]).toEqual(["姓名", "王晓"]);
   });
@@ -177,7 +177,7 @@ describe("the account page", () => {
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
     refused = false;
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(rowTitles()[1]).toEqual(["姓名", "王晓明"]);
   });
 
@@ -222,7 +222,7 @@ describe("the account page", () => {
     await changeAvatar();
     expect(avatarShown()).toBe(second);
     await act(async () => answerLate([{ filePath: "blob:photo", type: "image-tovmar", url: UPLOADED }]));
-    await settle();
+    await settle(50);
     expect(kit.server.params("changeHeadimg").map((params) => params.url)).toEqual([
       "avatar/2026/second.png",
     ]);
@@ -240,7 +240,7 @@ describe("the account page", () => {
   it("asks a guest to join first, without the sheet", async () => {
     await open({ account: ok({ ...ACCOUNT, userType: 0 }) });
     fireEvent.click(screen.getByRole("button", { name: /个人头像/ }));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(["请先加入青栎"]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });

@@ -18,7 +18,7 @@ async function open() {
   kit = installKit();
   QXRouter.installPages(everyPage);
   const opened = await openPage(kit, { "/privacyservepage": PrivacyServePagePage }, "/privacyservepage");
-  await settle();
+  await settle(50);
   return opened;
 }
 
@@ -34,7 +34,7 @@ async function launch(text: string, native: boolean) {
   fireEvent.change(screen.getByRole("textbox", { name: "Url地址" }), { target: { value: text } });
   if (native) fireEvent.click(screen.getByRole("button", { name: "跳转原生路由" }));
   fireEvent.click(screen.getByRole("button", { name: "进入H5界面" }));
-  await settle();
+  await settle(50);
 }
 
 beforeEach(() => {
@@ -69,7 +69,7 @@ describe("the legal terms page", () => {
     fireEvent.click(screen.getByRole("button", { name: "服务协议" }));
     await settle(1100);
     fireEvent.click(screen.getByRole("button", { name: "隐私政策" }));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.map((p) => new URL(p.url ?? "").pathname)).toEqual([
       "/forja/wrhkprmkbme6/1",
       "/forja/rxh8dxkcni5h/1",

@@ -84,7 +84,7 @@ async function openCard(json: object = RANK, url: string | null = "https://m.exa
   kit.server.answer("getShareKey", ok("K"));
   await signInAgent();
   const opened = await openPage(kit, { "/main": () => <Card json={json} url={url} /> }, "/main");
-  await settle();
+  await settle(50);
   return opened;
 }
 
@@ -97,7 +97,7 @@ const rows = () =>
 
 async function choosePeriod(text: string) {
   fireEvent.click(document.querySelector("[data-period-switch]") as HTMLElement);
-  await settle();
+  await settle(50);
   fireEvent.click(
     within(screen.getByRole("dialog", { name: "请选择周期" })).getByRole("button", { name: text }),
   );
@@ -147,11 +147,11 @@ describe("the ranking card", () => {
   it("reports a tap and opens the link with the shown period's start, encoded and joined to its query", async () => {
     const { containerHost } = await openCard();
     fireEvent.click(card());
-    await settle();
+    await settle(50);
     await choosePeriod("2024年04月");
     await settle(1200);
     fireEvent.click(card());
-    await settle();
+    await settle(50);
     expect(kit.reports().map((r) => r.elementCode)).toEqual(["122026", "122026"]);
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual([
       "https://m.example/rank?from=app&startDateTimestamp=1714521600000",
@@ -162,7 +162,7 @@ describe("the ranking card", () => {
   it("without a link only reports", async () => {
     const { containerHost } = await openCard(RANK, null);
     fireEvent.click(card());
-    await settle();
+    await settle(50);
     expect(kit.reports().map((r) => r.elementCode)).toEqual(["122026"]);
     expect(containerHost.current.hostPages).toEqual([]);
     expect(kit.toasts()).toEqual([]);
@@ -185,7 +185,7 @@ describe("the ranking card", () => {
   it("opens the rules, which only its own buttons close", async () => {
     await openCard();
     fireEvent.click(screen.getByRole("button", { name: "线索等级划分规则" }));
-    await settle();
+    await settle(50);
     const dialog = screen.getByRole("dialog", { name: "线索等级划分规则" });
     expect(within(dialog).getByText("L2：当期标准保费大于0")).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "我知道了" }));

@@ -102,7 +102,7 @@ describe("team members page", () => {
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
     kit.server.answer("getTeamShow", ok(GROUPS));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.getByRole("tab", { name: "直属团队" })).toBeInTheDocument();
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
   });

@@ -59,12 +59,12 @@ async function search(text: string) {
   const field = screen.getByLabelText("搜索联合展业");
   fireEvent.change(field, { target: { value: text } });
   fireEvent.submit(field.closest("form") as HTMLFormElement);
-  await settle();
+  await settle(50);
 }
 
 async function applyFilter(titles: string[]) {
   fireEvent.click(screen.getByRole("button", { name: "筛选" }));
-  await settle();
+  await settle(50);
   const panel = screen.getByRole("dialog", { name: "状态筛选" });
   for (const title of titles) fireEvent.click(within(panel).getByRole("button", { name: title }));
   fireEvent.click(within(panel).getByRole("button", { name: "确定" }));
@@ -105,7 +105,7 @@ describe("joint-business page", () => {
     expect(searches()).toHaveLength(2);
 
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("button", { name: "完成" }));
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
     await settle(FILTER_ANIMATION_MS + 50);
@@ -113,7 +113,7 @@ describe("joint-business page", () => {
     expect(searches()).toHaveLength(2);
 
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
-    await settle();
+    await settle(50);
     const chips = within(screen.getByRole("dialog", { name: "状态筛选" })).getAllByRole("button", {
       pressed: true,
     });
@@ -132,13 +132,13 @@ describe("joint-business page", () => {
     expect(shownCodes()[0]).toBe("J0-陈艳-1-0");
 
     fireEvent.click(tab("我接收的"));
-    await settle();
+    await settle(50);
     expect(searches().map((s) => [s.inviterSearchType, s.searchContext])).toHaveLength(3);
     expect(searches().at(-1)).toMatchObject({ inviterSearchType: "2", searchContext: "陈艳" });
     // Back on a tab made before: no second load.
     fireEvent.click(tab("全部"));
     fireEvent.click(tab("我接收的"));
-    await settle();
+    await settle(50);
     expect(searches()).toHaveLength(3);
 
     await search("");
@@ -164,7 +164,7 @@ describe("joint-business page", () => {
     await search("快");
     expect(shownCodes()).toEqual(["J0-快-1-0", "J0-快-1-1", "J0-快-1-2"]);
     held[0]?.(ok({ data: [record("OLD")] }));
-    await settle();
+    await settle(50);
     expect(shownCodes()).toEqual(["J0-快-1-0", "J0-快-1-1", "J0-快-1-2"]);
   });
 
@@ -173,7 +173,7 @@ describe("joint-business page", () => {
     await openJointBusiness();
     const scroller = document.querySelector("[role=tabpanel]:not([hidden]) [data-refresh-scroller]");
     fireEvent.scroll(scroller as Element);
-    await settle();
+    await settle(50);
     expect(searches().map((s) => s.pageNo)).toEqual([1, 2]);
     expect(await screen.findByText("没有更多")).toBeInTheDocument();
     expect(shownCodes()).toHaveLength(3);
@@ -186,11 +186,11 @@ describe("joint-business page", () => {
     expect(kit.toasts()).toEqual(["服务繁忙"]);
     kit.server.answer("requestUnionbusinessList", ok({ data: [] }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.getByText("这里还没有内容哦～")).toBeInTheDocument();
     serveRows();
     fireEvent.click(screen.getByText("这里还没有内容哦～"));
-    await settle();
+    await settle(50);
     expect(shownCodes()).toHaveLength(3);
   });
 
@@ -208,7 +208,7 @@ describe("joint-business page", () => {
     await act(async () => {
       answer = await kit.host.sendToModule(CHANGE_SEGMENT_INDEX.module, CHANGE_SEGMENT_INDEX.method, params);
     });
-    await settle();
+    await settle(50);
     expect(answer).toMatchObject({ result: { error: 0, data: true } });
     expect(tab(title ?? "全部")).toHaveAttribute("aria-selected", "true");
   });
@@ -217,13 +217,13 @@ describe("joint-business page", () => {
     serveRows();
     const { container } = await openJointBusiness();
     act(() => void container.pushNamed(ROUTE, {}));
-    await settle();
+    await settle(50);
     act(() => container.pop());
     await settle(400);
     await act(async () => {
       await kit.host.sendToModule(CHANGE_SEGMENT_INDEX.module, CHANGE_SEGMENT_INDEX.method, 1);
     });
-    await settle();
+    await settle(50);
     expect(tab("我发起的")).toHaveAttribute("aria-selected", "true");
   });
 
@@ -245,13 +245,13 @@ describe("joint-business page", () => {
     });
     const { containerHost } = await openJointBusiness();
     fireEvent.click(tab("我发起的"));
-    await settle();
+    await settle(50);
     fireEvent.click(tab("全部"));
-    await settle();
+    await settle(50);
     const cell = () =>
       document.querySelector(`[role=tabpanel]:not([hidden]) [data-unionbusiness-cell="${edited}"]`);
     fireEvent.click(within(cell() as HTMLElement).getByText("修改"));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.at(-1)?.address).toContain("/broker/union/edit?code=1");
 
     await act(() => containerHost.back());
@@ -271,7 +271,7 @@ describe("joint-business page", () => {
 
     // Shown again without a new edit: nothing is asked.
     act(() => void containerHost.openHostPage("https://m.corvel.example/other"));
-    await settle();
+    await settle(50);
     await act(() => containerHost.back());
     await settle(400);
     expect(requeries()).toHaveLength(2);
@@ -282,7 +282,7 @@ describe("joint-business page", () => {
     const { containerHost } = await openJointBusiness();
     await pastCloseGuard();
     fireEvent.click(screen.getByRole("button", { name: "发起申请" }));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.at(-1)?.address).toBe(brokerWebPage("/broker/union"));
   });
 });

@@ -9,7 +9,7 @@ let kit: Kit;
 async function open(name: string) {
   const pages = { "/below": () => <p>below</p>, "/envpage": EnvPage, "/test": TestPage };
   const opened = await openPage(kit, pages, name, { args: null, below: true });
-  await settle();
+  await settle(50);
   return opened;
 }
 
@@ -46,7 +46,7 @@ describe("scan test page", () => {
     await open("/test");
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     fireEvent.click(screen.getByRole("button", { name: "开始扫描" }));
-    await settle();
+    await settle(50);
     expect(kit.hostCalls("barcodeScan/scan")).toEqual([
       {
         strings: { cancel: "取消", flash_on: "闪光灯开/关", flash_off: "闪光灯开/关" },

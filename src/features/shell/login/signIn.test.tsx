@@ -99,7 +99,7 @@ describe("verification-code page", () => {
     start();
     await openCodePage();
     fireEvent.click(button("立即登录"));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(["请输入验证码"]);
     expect(sdkCalls("mobileVerifyCodeLogin")).toEqual([]);
   });
@@ -214,7 +214,7 @@ describe("verification-code page", () => {
 describe("login page", () => {
   async function openLogin() {
     const opened = await openPage(kit, { "/login": QXLoginPage }, "/login");
-    await settle();
+    await settle(50);
     return opened;
   }
   const agree = () => fireEvent.click(button("同意协议"));
@@ -231,7 +231,7 @@ describe("login page", () => {
     type(phone);
     if (consent) agree();
     fireEvent.click(button("下一步"));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual([toast]);
   });
 
@@ -241,7 +241,7 @@ describe("login page", () => {
     type("13912345678");
     agree();
     fireEvent.click(button("下一步"));
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-other-page='/sendverifycode']")).toHaveTextContent(
       '{"mobile":"13912345678"}',
     );
@@ -252,7 +252,7 @@ describe("login page", () => {
     start();
     await openLogin();
     fireEvent.click(button("微信登录"));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(["请同意《用户协议》《隐私协议》"]);
     expect(sdkCalls("wechatAuth")).toEqual([]);
     expect(kit.reports()).toEqual([]);
@@ -349,7 +349,7 @@ describe("login page", () => {
     expect(screen.queryByRole("button", { name: "Apple 登录" })).toBeNull();
     fireEvent.click(screen.getByText("您好, 欢迎来到青栎"));
     fireEvent.click(screen.getByText("您好, 欢迎来到青栎"));
-    await settle();
+    await settle(50);
     expect(callbacks("logincallback")).toEqual([
       { isSuccess: false, userInfo: {} },
       { isSuccess: false, userInfo: {} },
@@ -373,7 +373,7 @@ describe("bind-mobile page", () => {
     await openBind();
     fireEvent.change(screen.getByLabelText("手机号"), { target: { value: phone } });
     fireEvent.click(button("下一步"));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual([toast]);
   });
 
@@ -382,7 +382,7 @@ describe("bind-mobile page", () => {
     await openBind();
     fireEvent.change(screen.getByLabelText("手机号"), { target: { value: "13912345678" } });
     fireEvent.click(button("下一步"));
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-other-page='/sendverifycode']")).toHaveTextContent(
       '{"mobile":"13912345678","userInfo":{"from":"wx"},"type":"login_wx"}',
     );
@@ -392,7 +392,7 @@ describe("bind-mobile page", () => {
     start();
     await openBind();
     fireEvent.click(button("返回"));
-    await settle();
+    await settle(50);
     expect(callbacks("bindmobilecallback")).toEqual([{ isSuccess: false, userInfo: {} }]);
   });
 });

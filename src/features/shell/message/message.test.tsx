@@ -83,7 +83,7 @@ describe("message centre", () => {
     await openCentre(() => new Promise<Body>((resolve) => (answer = resolve)));
     expect(document.querySelector("[data-push-banner]")).toBeNull();
     answer(ok(CLASSES));
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-push-banner]")).toHaveTextContent(
       "你的消息通知未打开，可能错过重要通知",
     );
@@ -92,7 +92,7 @@ describe("message centre", () => {
   it("opens a category's list and loads the counts again on coming back", async () => {
     const { container } = await openCentre();
     fireEvent.click(screen.getByText("分类6"));
-    await settle();
+    await settle(50);
     expect(screen.getByText("list page")).toBeInTheDocument();
     expect(container.hostContainers.at(-1)?.entries.at(-1)?.route?.settings.arguments).toEqual({
       sortCode: 6,
@@ -217,9 +217,9 @@ describe("message list", () => {
     await settle(400);
     expect(kit.server.to("requestMessageSortRead")).toHaveLength(1);
     await held.take().answer(fail(500, "忙"));
-    await settle();
+    await settle(50);
     clear();
-    await settle();
+    await settle(50);
     expect(kit.server.to("requestMessageSortRead")).toHaveLength(2);
   });
 
@@ -257,7 +257,7 @@ describe("message list", () => {
       return null;
     });
     fireEvent.click(screen.getByText("查看详情"));
-    await settle();
+    await settle(50);
     expect(pushed).toEqual([opened]);
     expect(kit.server.to("dunTechAccessToken")).toHaveLength(tokenRequests);
   });
@@ -274,7 +274,7 @@ describe("message list", () => {
     const { containerHost } = await openList(() => ok({ data: [message(1, 1, { linkUrl: link })] }));
     const opened = vi.spyOn(containerHost, "openHostPage");
     fireEvent.click(screen.getByText("查看详情"));
-    await settle();
+    await settle(50);
     expect(opened).not.toHaveBeenCalled();
     expect(kit.toasts()).toEqual(["链接无法打开"]);
     expect(kit.server.to("dunTechAccessToken")).toHaveLength(0);
@@ -311,7 +311,7 @@ describe("message link token", () => {
     );
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     fireEvent.click(screen.getByText("查看详情"));
-    await settle();
+    await settle(50);
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain("FRESH-SECRET");
   });
@@ -367,7 +367,7 @@ describe("closed-sale poster", () => {
   it("reloads once after the photo-change page, and saves on a long press", async () => {
     const { container } = await openPoster({ orderNo: "ON1" });
     fireEvent.click(screen.getByRole("button", { name: "这里" }));
-    await settle();
+    await settle(50);
     act(() => container.pop());
     await settle(500);
     act(() => void container.pushNamed("/other", null));
@@ -385,7 +385,7 @@ describe("closed-sale poster", () => {
   it("toasts 暂无内容 for an empty photo-change address", async () => {
     await openPoster({ orderNo: "ON1" }, () => ok({ ...NEWS, brokerJumpUrl: "" }));
     fireEvent.click(screen.getByRole("button", { name: "这里" }));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(["暂无内容"]);
   });
 });

@@ -33,7 +33,7 @@ async function openSettings() {
     { "/mine/setting": QXSettingPage, "/logoffSuspendPage": QXLogOffSuspendPage },
     "/mine/setting",
   );
-  await settle();
+  await settle(50);
   return opened;
 }
 
@@ -52,7 +52,7 @@ describe("settings page", () => {
     expect(button("400-123-4567")).toBeInTheDocument();
     expect(button(/ICP备案号：/)).toHaveTextContent("ICP备案号：浙ICP备00000000号-1A >");
     fireEvent.click(button("400-123-4567"));
-    await settle();
+    await settle(50);
     expect(kit.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:400-123-4567" }]);
   });
 
@@ -66,7 +66,7 @@ describe("settings page", () => {
     fireEvent.click(button("400-123-4567"));
     expect(otherPage("/dev/environment")).toBeNull();
     fireEvent.click(label);
-    await settle();
+    await settle(50);
     expect(otherPage("/dev/environment")).not.toBeNull();
     expect(rebuild).toHaveBeenCalledOnce();
   });
@@ -76,7 +76,7 @@ describe("settings page", () => {
     start();
     await openSettings();
     for (let tap = 1; tap <= 11; tap++) fireEvent.click(button("客服电话"));
-    await settle();
+    await settle(50);
     expect(otherPage("/dev/environment")).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe("settings page", () => {
     kit.server.answer("getUpdate", reply);
     await openSettings();
     fireEvent.click(button(/检查更新/));
-    await settle();
+    await settle(50);
     expect(kit.toasts()).toEqual(toasts);
     expect(screen.queryByText("发现新版本")).toBeNull();
   });
@@ -99,7 +99,7 @@ describe("settings page", () => {
     const { containerHost } = await openSettings();
     fireEvent.click(button("更新记录"));
     fireEvent.click(button("更新记录"));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual([
       "https://m.corvel.example/broker/history/update",
     ]);
@@ -114,7 +114,7 @@ describe("recommendation switch", () => {
     const toggle = screen.getByRole("switch", { name: "个性化推荐" });
     expect(toggle).toHaveAttribute("aria-checked", "true");
     await (await held.next()).answer(ok(false));
-    await settle();
+    await settle(50);
     expect(toggle).toHaveAttribute("aria-checked", "false");
   });
 
@@ -124,7 +124,7 @@ describe("recommendation switch", () => {
     const events: unknown[] = [];
     const sub = qxEventBus.listenEvent((e) => events.push(e.type));
     fireEvent.click(screen.getByRole("switch", { name: "个性化推荐" }));
-    await settle();
+    await settle(50);
     expect(kit.server.params("commonCacheAdd")).toEqual([
       expect.objectContaining({ key: "mind-style", value: "false" }),
     ]);
@@ -142,7 +142,7 @@ describe("recommendation switch", () => {
     const toggle = screen.getByRole("switch", { name: "个性化推荐" });
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute("aria-checked", "false");
-    await settle();
+    await settle(50);
     expect(toggle).toHaveAttribute("aria-checked", "true");
     expect(kit.toasts()).toEqual([toast]);
   });
@@ -156,10 +156,10 @@ describe("recommendation switch", () => {
     fireEvent.click(toggle);
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute("aria-checked", "true");
-    await settle();
+    await settle(50);
     while (held.waiting > 0) {
       await held.take().answer(replies.shift() ?? ok(true));
-      await settle();
+      await settle(50);
     }
     // The server holds the first turn (off): the switch shows that, not the value it had at first.
     expect(toggle).toHaveAttribute("aria-checked", "false");
@@ -172,7 +172,7 @@ describe("logging out", () => {
     start();
     await openSettings();
     fireEvent.click(button("退出当前账号"));
-    await settle();
+    await settle(50);
     expect(kit.server.to("removeRegistrationId")).toEqual([]);
     expect(logouts()).toBe(1);
     expect(kit.reports().map((r) => r.elementCode)).toEqual(["129217"]);
@@ -184,7 +184,7 @@ describe("logging out", () => {
     await QXStorage.instance.setString("jPush", JSON.stringify({ appName: "agent", registrationId: "R1" }));
     await openSettings();
     fireEvent.click(button("退出当前账号"));
-    await settle();
+    await settle(50);
     expect(kit.server.params("removeRegistrationId")).toEqual([
       expect.objectContaining({ appName: "agent", registrationId: "R1" }),
     ]);
@@ -198,10 +198,10 @@ describe("consent revocation", () => {
     start();
     await openSettings();
     fireEvent.click(button("撤回同意隐私政策"));
-    await settle();
+    await settle(50);
     const dialog = screen.getByRole("dialog", { name: "撤销同意隐私政策" });
     fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(50);
     expect(logouts()).toBe(1);
     expect(kit.hostCalls("revokeChannel/revokeAgreement")).toHaveLength(1);
     expect(screen.getByRole("dialog", { name: "撤销同意隐私政策" })).toBeInTheDocument();
@@ -217,7 +217,7 @@ describe("account closing", () => {
     kit.server.answer("logoff", logoff).answer("getLogoff", resign);
     await openSettings();
     fireEvent.click(button("注销账号"));
-    await settle();
+    await settle(50);
   }
 
   it("logs out after a deletion", async () => {
@@ -231,14 +231,14 @@ describe("account closing", () => {
     const held = kit.server.hold("logoff");
     await openSettings();
     fireEvent.click(button("注销账号"));
-    await settle();
+    await settle(50);
     fireEvent.click(button("注销账号"));
-    await settle();
+    await settle(50);
     expect(kit.server.to("logoff")).toHaveLength(1);
     await held.take().answer({ code: 1, msg: "x", data: [] });
-    await settle();
+    await settle(50);
     fireEvent.click(button("注销账号"));
-    await settle();
+    await settle(50);
     expect(kit.server.to("logoff")).toHaveLength(2);
   });
 
@@ -269,7 +269,7 @@ describe("account closing", () => {
     expect(screen.getByText("3.有未结算推广费")).toBeInTheDocument();
     expect(document.querySelectorAll("[data-reason-divider]")).toHaveLength(2);
     fireEvent.click(button("4007654321"));
-    await settle();
+    await settle(50);
     expect(kit.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:4007654321" }]);
   });
 });
