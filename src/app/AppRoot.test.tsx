@@ -5,13 +5,13 @@ import { App } from "../core/router/App";
 import { QXRouter } from "../core/router/QXRouter";
 import { routePages } from "../features/routePages";
 import { HybridContainer } from "../platform/container/HybridContainer";
-import { installTestHost } from "../test/testHost";
+import { installKit } from "../test/kit";
 import { AppRoot } from "./AppRoot";
 
 describe("app root", () => {
   let containers: ContainerHost;
   beforeEach(() => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     // The development-only blank page, with its controls and its name.
     containers = new ContainerHost(host, { name: "/dev/blank", args: {} });
     HybridContainer.resetForTests();

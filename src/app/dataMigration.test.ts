@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import data from "../../devhost/modules/data";
-import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
-import { installTestHost } from "../test/testHost";
+import { installKit, type Kit, settle } from "../test/kit";
 import { runDataMigration } from "./dataMigration";
 
-function saves(host: ReturnType<typeof installTestHost>["host"]) {
-  return host.traffic.all
-    .filter((e) => e.title === "data/save")
-    .map((e) => [(e.request as { key: string }).key, (e.request as { data: unknown }).data]);
+function saves(kit: Kit) {
+  return kit
+    .hostCalls("data/save")
+    .map((request) => [(request as { key: string }).key, (request as { data: unknown }).data]);
 }
 
 describe("one-time migration from the older store", () => {
+  let kit: Kit;
   beforeEach(() => {
-    localStorage.clear();
-    AccountInfoHelper.resetForTests();
+    kit = installKit();
   });
 
   it("copies only held values, skips an empty list, and uses bare per-account keys without an account", async () => {
@@ -21,10 +19,9 @@ describe("one-time migration from the older store", () => {
     localStorage.setItem("flutter._key_msgDate", JSON.stringify("2026-01-01 10:00:00"));
     localStorage.setItem("flutter._key_sameScreenGuide", JSON.stringify(true));
     localStorage.setItem("flutter.newUserGuideState", JSON.stringify(false));
-    const { host } = installTestHost([data]);
     await runDataMigration();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(saves(host)).toEqual([
+    await settle();
+    expect(saves(kit)).toEqual([
       ["_key_msgDate", "2026-01-01 10:00:00"],
       ["_key_sameScreenGuide", true],
       ["newUserGuideState", false],
@@ -35,12 +32,11 @@ describe("one-time migration from the older store", () => {
   it("copies nothing more and leaves the mark unset once start-up stopped waiting for it", async () => {
     localStorage.setItem("flutter.jPush", JSON.stringify("push-1"));
     localStorage.setItem("flutter.newUserGuideState", JSON.stringify(true));
-    const { host } = installTestHost([data]);
     const late = new AbortController();
     const migrating = runDataMigration(late.signal);
     late.abort();
     await migrating;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(saves(host)).toEqual([]);
+    await settle();
+    expect(saves(kit)).toEqual([]);
   });
 });

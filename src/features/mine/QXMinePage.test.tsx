@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../core/events/EventType";
@@ -7,21 +7,19 @@ import { QXRouter } from "../../core/router/QXRouter";
 import type { PageClassName } from "../../core/router/routeTable";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { QXStorage } from "../../core/storage/QXStorage";
-import { AccountInfo } from "../../models/AccountInfo";
 import { QXPageDetail } from "../../models/QXPageDetail";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../platform/container/ContainerNavigator";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../test/kit";
 import { contentTop } from "./mineLayout";
 import QXMinePage from "./QXMinePage";
 
 const SERVER_CALLS = [
-  "/api/qxw/broker/user/performance/get/v2",
-  "/api/qxw/broker/clue/performance/simple/list",
-  "/api/qxw/broker/user/card/get",
-  "/api/qxw/broker/order/hub/renewal/manage/remind/button",
-  "/api/qxw/broker/order/mine/mark",
-];
-const READ_MSG = "/api/qxw/broker/app/joint-business/readMsg";
+  "getPerformance",
+  "getBusinessRankInfo",
+  "getAgentCardEditState",
+  "getRenewalDot",
+  "getMineUnRead",
+] as const;
 
 const entry = (id: number, code: string, name: string, url: string, type = 5) => ({
   id,
@@ -82,33 +80,26 @@ const RANK = {
 // Every route name is known, so entries open the container's test pages.
 const everyPage = new Proxy({} as Record<PageClassName, () => null>, { get: () => () => null });
 
-let pageHost: PageHost;
+let kit: Kit;
 let readMsg: boolean;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
-const counts = () => SERVER_CALLS.map((path) => pageHost.calls(path).length);
+const counts = () => SERVER_CALLS.map((call) => kit.server.to(call).length);
 
 function start() {
   readMsg = true;
-  pageHost = installPageHost({
-    routes: {
-      "/api/qxw/broker/user/performance/get/v2": () =>
-        okReply({ originPremium: "186,420.00", standardPremium: "97,000.00" }),
-      "/api/qxw/broker/clue/performance/simple/list": () => okReply(RANK),
-      "/api/qxw/broker/user/card/get": () => okReply({ firstEditFlag: false }),
-      "/api/qxw/broker/order/hub/renewal/manage/remind/button": () => okReply(true),
-      "/api/qxw/broker/order/mine/mark": () =>
-        okReply({ unionBusiness: true, unDealOrder: 5, unDealProtectingOrder: 2 }),
-      [READ_MSG]: () => okReply(readMsg),
-      "/api/qxw/broker/user/share-key/get": () => okReply("K"),
-    },
-  });
+  kit = installKit();
+  kit.server
+    .answer("getPerformance", ok({ originPremium: "186,420.00", standardPremium: "97,000.00" }))
+    .answer("getBusinessRankInfo", ok(RANK))
+    .answer("getAgentCardEditState", ok({ firstEditFlag: false }))
+    .answer("getRenewalDot", ok(true))
+    .answer("getMineUnRead", ok({ unionBusiness: true, unDealOrder: 5, unDealProtectingOrder: 2 }))
+    .answer("getJointBusinessReadMsg", () => ok(readMsg))
+    .answer("getShareKey", ok("K"));
   QXRouter.installPages(everyPage);
 }
 
 async function cacheAccount() {
-  await AccountInfoHelper.setAccountInfo(
-    AccountInfo.fromJson({ realName: "王晓明", employeeCode: "E880012", userType: 2, roleType: 2 }),
-  );
+  await signInAgent({ realName: "王晓明", employeeCode: "E880012" });
 }
 
 // The main page hands the tab the same node for as long as the tab lives.
@@ -129,8 +120,8 @@ function Pushed() {
 }
 
 async function openTab() {
-  const opened = await openModulePage(pageHost, { "/main": Tab, "/mine/setting": Pushed }, { name: "/main" });
-  await settle();
+  const opened = await openPage(kit, { "/main": Tab, "/mine/setting": Pushed }, "/main");
+  await settle(50);
   return opened;
 }
 
@@ -188,9 +179,9 @@ describe("the mine tab", () => {
     expect(badge("jointBusinessManage")).not.toBeNull();
     readMsg = true;
     fireEvent.click(within(cell("jointBusinessManage")).getByRole("button"));
-    await settle();
+    await settle(50);
     expect(badge("jointBusinessManage")).toBeNull();
-    expect(pageHost.calls(READ_MSG)).toHaveLength(2);
+    expect(kit.server.to("getJointBusinessReadMsg")).toHaveLength(2);
   });
 
   it("reports a tapped entry's code and opens it once for a double tap", async () => {
@@ -201,8 +192,8 @@ describe("the mine tab", () => {
     const row = screen.getByRole("button", { name: "设置" });
     fireEvent.click(row);
     fireEvent.click(row);
-    await settle();
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["14441"]);
+    await settle(50);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["14441"]);
     expect(screen.getAllByRole("button", { name: "返回" })).toHaveLength(1);
     expect(containerHost.current.containers).toHaveLength(1);
   });
@@ -216,25 +207,25 @@ describe("the mine tab", () => {
 
     qxEventBus.sendEvent(EventType.mineMsgRefresh, false);
     qxEventBus.sendEvent(EventType.mineMsgRefresh);
-    await settle();
+    await settle(50);
     expect(counts()).toEqual([1, 1, 1, 1, 1]);
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(counts()).toEqual([2, 2, 2, 2, 2]);
 
     fireEvent.click(screen.getByRole("button", { name: "设置" }));
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await settle(400);
     expect(counts()).toEqual([3, 3, 3, 3, 3]);
 
     containerHost.setForeground(false);
-    await settle();
+    await settle(50);
     containerHost.setForeground(true);
-    await settle();
+    await settle(50);
     expect(counts()).toEqual([4, 4, 4, 4, 4]);
     // Reports read the account; the tab itself does not read it again.
-    expect(accountReads.mock.calls.length).toBe(pageHost.reports().length);
+    expect(accountReads.mock.calls.length).toBe(kit.reports().length);
   });
 
   it("keeps asking for the account while none is cached, so a later one replaces the placeholder", async () => {
@@ -244,7 +235,7 @@ describe("the mine tab", () => {
     expect(document.querySelector("[data-mine-placeholder]")).not.toBeNull();
     await cacheAccount();
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-mine-placeholder]")).toBeNull();
     expect(screen.getByText("王晓明", { selector: "[data-mine-name]" })).toBeInTheDocument();
   });
@@ -256,18 +247,18 @@ describe("the mine tab", () => {
     await settle(1000);
     const period = () => document.querySelector("[data-rank-period]")?.getAttribute("data-rank-period");
     fireEvent.click(document.querySelector("[data-period-switch]") as HTMLElement);
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("button", { name: "上期" }));
-    await settle();
+    await settle(50);
     expect(period()).toBe("previous");
 
-    pageHost.routes["/api/qxw/broker/clue/performance/simple/list"] = () => ({ code: 500, msg: "忙" });
+    kit.server.fail("getBusinessRankInfo", 500, "忙");
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(period()).toBe("previous");
-    pageHost.routes["/api/qxw/broker/clue/performance/simple/list"] = () => okReply(RANK);
+    kit.server.answer("getBusinessRankInfo", ok(RANK));
     qxEventBus.sendEvent(EventType.mineMsgRefresh, true);
-    await settle();
+    await settle(50);
     expect(period()).toBe("current");
   });
 

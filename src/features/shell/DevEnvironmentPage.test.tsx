@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { createElement } from "react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContainerHost } from "../../../devhost/host/ContainerHost";
 import { channelModule } from "../../../devhost/host/HostModule";
-import data from "../../../devhost/modules/data";
 import { DevEnvironmentLabel } from "../../core/devenv/DevEnvironmentConfig";
 import { DevEnvironmentManager } from "../../core/devenv/DevEnvironmentManager";
 import { App } from "../../core/router/App";
-import { LoginHelper } from "../../core/session/LoginHelper";
 import { QXStorage } from "../../core/storage/QXStorage";
-import { HybridContainer } from "../../platform/container/HybridContainer";
-import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
-import { installTestHost } from "../../test/testHost";
+import { installKit, type Kit, openPage, settle } from "../../test/kit";
 import DevEnvironmentPage from "./DevEnvironmentPage";
 import { requestGreyLabels } from "./greyLabels";
 
@@ -19,22 +13,14 @@ vi.mock("./greyLabels", () => ({ requestGreyLabels: vi.fn() }));
 
 const labels = ["grey-home", "Grey-Order", "hotfix"].map((l, i) => new DevEnvironmentLabel(String(i), l));
 
-async function openPage(environments?: object[]) {
+let kit: Kit;
+
+async function openEnvironments(environments?: object[]) {
   if (environments !== undefined)
     await QXStorage.instance.setString("dev.environments", JSON.stringify({ isOpen: false, environments }));
   await DevEnvironmentManager.shared.setup();
-  const container = HybridContainer.resetForTests();
-  const factory = (settings: { name: string; arguments: null | Record<string, unknown> }) => ({
-    settings,
-    transition: "fade" as const,
-    render: () =>
-      settings.name === "/dev/environment"
-        ? createElement(DevEnvironmentPage)
-        : createElement("p", null, "below"),
-  });
-  render(createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (h) => h, container }));
-  act(() => void container.openContainer("/below", null, false, false));
-  act(() => void container.pushNamed("/dev/environment", null));
+  const pages = { "/below": () => <p>below</p>, "/dev/environment": DevEnvironmentPage };
+  const { container } = await openPage(kit, pages, "/dev/environment", { args: null, below: true });
   return container;
 }
 
@@ -44,12 +30,9 @@ describe("developer environment page", () => {
   let watcher: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    localStorage.clear();
     logouts = 0;
-    const { host } = installTestHost([data, channelModule("logout", { logout: () => ++logouts })]);
-    new ContainerHost(host);
+    kit = installKit({ modules: [channelModule("logout", { logout: () => ++logouts })] });
     DevEnvironmentManager.resetForTests();
-    LoginHelper.loggedIn = true;
     vi.mocked(requestGreyLabels).mockResolvedValue(labels);
     rebuild = vi.fn<() => void>();
     App.devEnvironmentKey.attach(rebuild);
@@ -58,20 +41,18 @@ describe("developer environment page", () => {
   afterEach(() => vi.useRealTimers());
 
   async function done() {
-    await act(async () => {
-      fireEvent.click(screen.getByRole("button", { name: "Done" }));
-      await vi.advanceTimersByTimeAsync(50);
-    });
-    for (let i = 0; i < 20 && logouts === 0; i++) await act(() => vi.advanceTimersByTimeAsync(10));
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    await settle(50);
+    for (let i = 0; i < 20 && logouts === 0; i++) await settle(10);
   }
 
   it("saves, applies, rebuilds and logs out after a change", async () => {
-    await openPage();
+    await openEnvironments();
     DevEnvironmentManager.shared.watch(watcher);
     expect(screen.getByTestId("selected-env")).toHaveTextContent("No Select");
     fireEvent.click(screen.getByRole("tab", { name: "Canary" }));
     fireEvent.click(screen.getByRole("switch"));
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await settle(1500);
     fireEvent.click(screen.getByRole("button", { name: /Grey-Order/ }));
     expect(screen.getByRole("button", { name: /Grey-Order/ })).toHaveTextContent("✓");
     await done();
@@ -89,30 +70,30 @@ describe("developer environment page", () => {
   });
 
   it("stores and applies again without a logout when nothing changed", async () => {
-    await openPage();
+    await openEnvironments();
     DevEnvironmentManager.shared.watch(watcher);
     await done();
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await settle(100);
     expect(watcher).toHaveBeenCalledTimes(2);
     expect(rebuild).toHaveBeenCalledOnce();
     expect(logouts).toBe(0);
   });
 
   it("a double Done saves and applies once", async () => {
-    await openPage();
+    await openEnvironments();
     DevEnvironmentManager.shared.watch(watcher);
     const button = screen.getByRole("button", { name: "Done" });
-    await act(async () => {
+    act(() => {
       fireEvent.click(button);
       fireEvent.click(button);
-      await vi.advanceTimersByTimeAsync(150);
     });
+    await settle(150);
     expect(watcher).toHaveBeenCalledTimes(2);
     expect(rebuild).toHaveBeenCalledOnce();
   });
 
   it("drops the edits when left by the system back", async () => {
-    const container = await openPage();
+    const container = await openEnvironments();
     fireEvent.click(screen.getByRole("tab", { name: "Bedin2" }));
     await act(() => container.back());
     expect(DevEnvironmentManager.shared.config.selected).toBeNull();
@@ -120,7 +101,7 @@ describe("developer environment page", () => {
   });
 
   it("shows seven environments, the seventh in the first colour", async () => {
-    await openPage(
+    await openEnvironments(
       Array.from({ length: 7 }, (_, i) => ({ name: `E${i}`, env: `e${i}`, label: {}, isSelected: false })),
     );
     const tabs = screen.getAllByRole("tab");
@@ -129,15 +110,15 @@ describe("developer environment page", () => {
   });
 
   it("filters labels without regard to case, 500 ms after the last keystroke", async () => {
-    await openPage();
-    await act(() => vi.advanceTimersByTimeAsync(1500));
+    await openEnvironments();
+    await settle(1500);
     const search = screen.getByPlaceholderText("search...");
     fireEvent.change(search, { target: { value: "GR" } });
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await settle(300);
     fireEvent.change(search, { target: { value: "GREY" } });
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await settle(300);
     expect(screen.getAllByRole("listitem")).toHaveLength(3);
-    await act(() => vi.advanceTimersByTimeAsync(250));
+    await settle(250);
     expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["grey-home", "Grey-Order"]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
@@ -6,13 +6,11 @@ import { Clipboard } from "../../../core/share/Clipboard";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { QXPageDetail } from "../../../models/QXPageDetail";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { QXAgentCard } from "./QXAgentCard";
 import { QXMineInfoWidget } from "./QXMineInfoWidget";
 
-const ACCOUNT_CALL = "/api/qxw/broker/user/detail";
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 const shownName = () => document.querySelector("[data-mine-name]")?.textContent;
 
 /** The account page stand-in: closes with the result of the button tapped. */
@@ -62,7 +60,7 @@ describe("the mine header", () => {
       null,
     ],
   ])("%s", (_title, json, joined, name, chip) => {
-    installPageHost();
+    installKit();
     render(
       <QXMineInfoWidget accountInfo={AccountInfo.fromJson(json)} mine={new QXPageDetail()} joined={joined} />,
     );
@@ -72,13 +70,13 @@ describe("the mine header", () => {
   });
 
   it("copies the job number, an empty one too, and says so", async () => {
-    pageHost = installPageHost();
+    kit = installKit();
     const copied = vi.spyOn(Clipboard, "setData").mockResolvedValue();
     render(<QXMineInfoWidget accountInfo={AccountInfo.fromJson({})} mine={new QXPageDetail()} joined />);
     fireEvent.click(screen.getByRole("button", { name: "复制工号" }));
-    await settle();
+    await settle(50);
     expect(copied).toHaveBeenCalledWith({ text: "" });
-    expect(pageHost.toasts()).toEqual(["复制成功"]);
+    expect(kit.toasts()).toEqual(["复制成功"]);
   });
 
   it.each([
@@ -87,16 +85,14 @@ describe("the mine header", () => {
   ])(
     "reports the tap, opens the account page with the node; closing with %s reloads %i times",
     async (result, reloads, name) => {
-      pageHost = installPageHost({
-        routes: {
-          [ACCOUNT_CALL]: () => okReply({ realName: "王晓", avatar: "https://img.example/a.png" }),
-          "/api/qxw/broker/user/share-key/get": () => okReply("K"),
-        },
-      });
-      await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 2 }));
-      await openModulePage(pageHost, { "/main": Header, "/user/personinfo": AccountPage }, { name: "/main" });
+      kit = installKit();
+      kit.server
+        .answer("getAccountInfo", ok({ realName: "王晓", avatar: "https://img.example/a.png" }))
+        .answer("getShareKey", ok("K"));
+      await signInAgent();
+      await openPage(kit, { "/main": Header, "/user/personinfo": AccountPage }, "/main");
       fireEvent.click(screen.getByRole("button", { name: "账号管理" }));
-      await settle();
+      await settle(50);
       expect(JSON.parse(document.querySelector("[data-args]")?.textContent ?? "{}").pageDetail).toMatchObject(
         {
           code: "mine",
@@ -105,8 +101,8 @@ describe("the mine header", () => {
       );
       fireEvent.click(screen.getByRole("button", { name: result }));
       await settle(400);
-      expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["114576"]);
-      expect(pageHost.calls(ACCOUNT_CALL)).toHaveLength(reloads);
+      expect(kit.reports().map((r) => r.elementCode)).toEqual(["114576"]);
+      expect(kit.server.to("getAccountInfo")).toHaveLength(reloads);
       expect(shownName()).toBe(name);
       if (reloads > 0) expect((await AccountInfoHelper.getAccountInfo())?.realName).toBe("王晓");
     },
@@ -123,7 +119,7 @@ describe("the agent card", () => {
       "agent_mine_card_image_editing_bt.svg",
     ],
   ])("edited %s shows %s", (edited, text, image, button) => {
-    installPageHost();
+    installKit();
     render(<QXAgentCard edited={edited} url="https://m.example/card" eventCode="140401" />);
     expect(screen.getByText(text)).toBeInTheDocument();
     const sources = [...document.querySelectorAll("img")].map((i) => i.getAttribute("src") ?? "");

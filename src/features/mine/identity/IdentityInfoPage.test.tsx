@@ -1,15 +1,13 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { ImageStore } from "../../../models/ImageStore";
 import { NewAccountInfo } from "../../../models/NewAccountInfo";
-import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { fail, installKit, type Kit, ok, openPage, type Reply, settle } from "../../../test/kit";
 import IdentityInfoPage, { identityPhoto } from "./IdentityInfoPage";
 import { codeText, EDUCATION_LEVELS, GENDERS, ID_TYPES, NATIONS, POLITICAL_STATUSES } from "./identityTables";
 
-const DETAIL_CALL = "/api/qxw/broker/user/v2/detail";
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 const value = (title: string) =>
   document.querySelector(`[data-row='${title}'] [data-row-value]`)?.textContent ?? null;
 
@@ -18,10 +16,11 @@ const RECORD = {
   userVerifyDataVO: { nation: 1, eduLevel: 8, political: 2, certificateCode: "", address: "浙江省杭州市" },
 };
 
-async function open(reply: () => ReturnType<typeof okReply>) {
-  pageHost = installPageHost({ routes: { [DETAIL_CALL]: reply } });
-  await openModulePage(pageHost, { "/identityInfoPage": IdentityInfoPage }, { name: "/identityInfoPage" });
-  await settle();
+async function open(reply: Reply) {
+  kit = installKit();
+  kit.server.answer("getUserDetail", reply);
+  await openPage(kit, { "/identityInfoPage": IdentityInfoPage }, "/identityInfoPage");
+  await settle(50);
 }
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -67,7 +66,7 @@ describe("the code tables", () => {
 
 describe("the identity page", () => {
   it("shows the record's values and 暂无 for what is missing", async () => {
-    await open(() => okReply(RECORD));
+    await open(() => ok(RECORD));
     expect(screen.getByText("身份信息")).toBeInTheDocument();
     expect(
       [
@@ -99,14 +98,14 @@ describe("the identity page", () => {
   });
 
   it("shows the error layer after a refused request, and the record after a retry", async () => {
-    let fail = true;
-    await open(() => (fail ? failReply(500) : okReply(RECORD)));
-    expect(pageHost.toasts()).toEqual(["数据请求失败，请重试"]);
+    let refused = true;
+    await open(() => (refused ? fail(500, "") : ok(RECORD)));
+    expect(kit.toasts()).toEqual(["数据请求失败，请重试"]);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    fail = false;
+    refused = false;
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(value("民族")).toBe("汉");
-    expect(pageHost.calls(DETAIL_CALL)).toHaveLength(2);
+    expect(kit.server.to("getUserDetail")).toHaveLength(2);
   });
 });

@@ -1,20 +1,18 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Income } from "../../../models/Income";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import InComeDetailPage from "./InComeDetailPage";
 import { INCOME_TIP_TEXT } from "./IncomeTip";
 import { incomeMonthParam, incomeMonthText, incomePickerBounds } from "./incomeMonth";
 
-const INCOME = "/api/qxw/broker/agent/income";
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
+  kit = installKit();
   quietWheelMeasuring();
 });
 afterEach(() => {
@@ -41,12 +39,12 @@ const income = (month: number, extra: object = {}) => ({
   ...extra,
 });
 
-const months = () => pageHost.calls(INCOME).map((r) => r.parameters.month);
+const months = () => kit.server.params("income").map((params) => params.month);
 const text = (selector: string) => document.querySelector(selector)?.textContent;
 
 async function openIncome() {
-  await openModulePage(pageHost, { "/incomedetailpage": InComeDetailPage }, { name: "/incomedetailpage" });
-  await settle();
+  await openPage(kit, { "/incomedetailpage": InComeDetailPage }, "/incomedetailpage");
+  await settle(50);
 }
 
 /** Pulls the list down from its top, as a finger would. */
@@ -55,14 +53,12 @@ async function pullDown() {
   fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
   fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
   fireEvent.touchEnd(scroller, { touches: [] });
-  await settle();
+  await settle(50);
 }
 
 describe("income detail page", () => {
   it("asks for month 0 under 上月 with zero figures, then shows the month the reply names", async () => {
-    let answer: (() => void) | null = null;
-    pageHost.routes[INCOME] = () =>
-      new Promise((resolve) => (answer = () => resolve(okReply(income(inMonth(2024, 4))))));
+    const held = kit.server.hold("income");
     await openIncome();
     expect(months()).toEqual(["0"]);
     expect(screen.getByText("上月实发(元)")).toBeInTheDocument();
@@ -74,8 +70,8 @@ describe("income detail page", () => {
     expect(text("[data-income-month]")).toBe("");
     expect(document.querySelector("[data-income-totals]")).toBeNull();
 
-    act(() => answer?.());
-    await settle();
+    await (await held.next()).answer(ok(income(inMonth(2024, 4))));
+    await settle(50);
     expect(screen.getByText("当月实发(元)")).toBeInTheDocument();
     expect(text("[data-income-month]")).toBe("2024年04月");
     expect([text("[data-net-pay]"), text("[data-order-amount]"), text("[data-order-count]")]).toEqual([
@@ -97,13 +93,13 @@ describe("income detail page", () => {
   });
 
   it("a picked month is sent as its year and two-digit month", async () => {
-    pageHost.routes[INCOME] = () => okReply(income(inMonth(2024, 3), { details: [] }));
+    kit.server.answer("income", ok(income(inMonth(2024, 3), { details: [] })));
     await openIncome();
     await pastCloseGuard();
     fireEvent.click(screen.getByRole("button", { name: "选择月份" }));
     await settle(300);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(50);
     expect(months()).toEqual(["0", "202403"]);
     expect(text("[data-income-month]")).toBe("2024年03月");
     // No breakdown: the totals still show.
@@ -111,23 +107,23 @@ describe("income detail page", () => {
   });
 
   it("a failed load toasts the server's message or the fallback, and keeps the figures", async () => {
-    pageHost.routes[INCOME] = () => okReply(income(inMonth(2024, 4)));
+    kit.server.answer("income", ok(income(inMonth(2024, 4))));
     await openIncome();
-    pageHost.routes[INCOME] = () => failReply(40050, "该月暂无收入记录");
+    kit.server.fail("income", 40050, "该月暂无收入记录");
     await pullDown();
     // The failed header shows a moment before the list can be pulled again.
     await settle(1500);
     expect(screen.getByText("当月实发(元)")).toBeInTheDocument();
-    pageHost.routes[INCOME] = () => failReply(500);
+    kit.server.fail("income", 500, "");
     await pullDown();
-    await settle();
-    expect(pageHost.toasts()).toEqual(["该月暂无收入记录", "请求失败，请重试"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["该月暂无收入记录", "请求失败，请重试"]);
     expect(text("[data-net-pay]")).toBe("8714.90");
     expect(text("[data-income-month]")).toBe("2024年04月");
   });
 
   it("shows and hides the tip of 当月单数 on taps, and hides it on a scroll", async () => {
-    pageHost.routes[INCOME] = () => okReply(income(inMonth(2024, 4)));
+    kit.server.answer("income", ok(income(inMonth(2024, 4))));
     await openIncome();
     const ask = screen.getByRole("button", { name: "说明" });
     fireEvent.click(ask);
@@ -140,7 +136,7 @@ describe("income detail page", () => {
   });
 
   it("the title bar turns dark once the list has scrolled past the picture, and light back at the top", async () => {
-    pageHost.routes[INCOME] = () => okReply(income(inMonth(2024, 4)));
+    kit.server.answer("income", ok(income(inMonth(2024, 4))));
     await openIncome();
     const scroller = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     const bar = () => document.querySelector("[data-title-bar]")?.getAttribute("data-title-bar");

@@ -1,21 +1,16 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import InvitePage, { INVITE_SHARE_DESC } from "./InvitePage";
 
-const INVITE = "/api/qxw/broker/user/invite/get";
-const QRCODE = "/api/qxw/broker/user/qrcode/get";
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
-  pageHost.routes[QRCODE] = () => okReply("https://qr.corvel.example/agent.png");
+  kit = installKit();
+  kit.server.answer("getQrcode", ok("https://qr.corvel.example/agent.png"));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -25,9 +20,9 @@ async function openInvite(
     shareFriendUrl: "https://s.example/i",
   },
 ) {
-  pageHost.routes[INVITE] = () => okReply(invite);
-  await openModulePage(pageHost, { "/invite": InvitePage }, { name: "/invite" });
-  await settle();
+  kit.server.answer("getInviteKey", ok(invite));
+  await openPage(kit, { "/invite": InvitePage }, "/invite");
+  await settle(50);
   await pastCloseGuard();
 }
 
@@ -44,11 +39,11 @@ describe("invite page", () => {
     await settle(800);
     fireEvent.click(qrButton());
     await settle(900);
-    expect(pageHost.calls(QRCODE)).toHaveLength(1);
+    expect(kit.server.to("getQrcode")).toHaveLength(1);
     await settle(200);
     fireEvent.click(qrButton());
-    await settle();
-    expect(pageHost.calls(QRCODE).map((r) => r.parameters.scene)).toEqual(["1", "1"]);
+    await settle(50);
+    expect(kit.server.params("getQrcode").map((params) => params.scene)).toEqual(["1", "1"]);
   });
 
   it("keeps the QR dialog open when a quick second tap, begun before it showed, ends on its backdrop", async () => {
@@ -71,10 +66,10 @@ describe("invite page", () => {
 
   it("a failed QR request toasts its own text, not the server's", async () => {
     await openInvite();
-    pageHost.routes[QRCODE] = () => failReply(500, "服务繁忙");
+    kit.server.fail("getQrcode", 500, "服务繁忙");
     fireEvent.click(qrButton());
-    await settle();
-    expect(pageHost.toasts()).toEqual(["获取二维码失败"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["获取二维码失败"]);
     expect(screen.queryByRole("dialog", { name: "邀请二维码" })).toBeNull();
   });
 
@@ -88,13 +83,13 @@ describe("invite page", () => {
     ],
     ["without a name or a link", null, {}, "诚邀您加入青栎远帆", ""],
   ])("shares to a WeChat friend %s", async (_t, realName, invite, title, url) => {
-    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ realName }));
+    await signInAgent({ realName });
     await openInvite(invite);
     fireEvent.click(screen.getByRole("button", { name: "分享好友" }));
     await settle(300);
     fireEvent.click(screen.getByText("微信好友"));
-    await settle();
-    expect(pageHost.hostCalls("share/doShare")).toEqual([
+    await settle(50);
+    expect(kit.hostCalls("share/doShare")).toEqual([
       expect.objectContaining({
         platform: "wxChat",
         type: "web",
@@ -112,15 +107,15 @@ describe("invite page", () => {
   });
 
   it("a failed load toasts, shows the error layer, and its retry shows the invitation", async () => {
-    pageHost.routes[INVITE] = () => failReply(500, "");
-    await openModulePage(pageHost, { "/invite": InvitePage }, { name: "/invite" });
-    await settle();
-    expect(pageHost.toasts()).toEqual(["获取数据失败"]);
+    kit.server.fail("getInviteKey", 500, "");
+    await openPage(kit, { "/invite": InvitePage }, "/invite");
+    await settle(50);
+    expect(kit.toasts()).toEqual(["获取数据失败"]);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "邀请二维码" })).toBeNull();
-    pageHost.routes[INVITE] = () => okReply({ invitePoster: "https://img.corvel.example/p.png" });
+    kit.server.answer("getInviteKey", ok({ invitePoster: "https://img.corvel.example/p.png" }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(qrButton()).toBeInTheDocument();
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
   });

@@ -7,19 +7,10 @@ import { UPLOAD_DEADLINE_MS } from "../../../core/utils/deadline";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import {
-  type FakeRoute,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-} from "../../../test/pageHost";
+import { fail, installKit, type Kit, ok, openPage, type Reply, settle } from "../../../test/kit";
 import PersonInfoPage from "./PersonInfoPage";
 import { avatarKey, bankPage, bankText } from "./personRows";
 
-const ACCOUNT_CALL = "/api/qxw/broker/user/detail";
-const AVATAR_CALL = "/api/qxw/broker/user/avatar/update/v2";
 const UPLOADED = "https://img.example.com/avatar/2026/new.png";
 
 const rowsNode = (codes: [string, number?][]) => ({
@@ -51,9 +42,8 @@ const ACCOUNT = {
   bankName: "",
 };
 
-let pageHost: PageHost;
+let kit: Kit;
 let uploadAnswer: unknown;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
 const rowTitles = () =>
   [...document.querySelectorAll("[data-row]")].map((r) => [
     r.getAttribute("data-row"),
@@ -88,12 +78,11 @@ function Identity() {
 
 async function open({
   args = { pageDetail: MINE } as Record<string, unknown> | null,
-  account = (() => okReply(ACCOUNT)) as FakeRoute,
+  account = ok(ACCOUNT) as Reply,
   stored = "",
 } = {}) {
   uploadAnswer = [{ filePath: "blob:photo", type: "image-tovmar", url: UPLOADED }];
-  pageHost = installPageHost({
-    routes: { [ACCOUNT_CALL]: account, [AVATAR_CALL]: () => okReply(null) },
+  kit = installKit({
     modules: [
       channelModule("qx-opennative", {
         openPhotoPicker: () => [{ type: "image", path: "blob:photo" }],
@@ -101,26 +90,27 @@ async function open({
       }),
     ],
   });
+  kit.server.answer("getAccountInfo", account).answer("changeHeadimg", ok(null));
   if (stored !== "") await QXStorage.instance.setString("mine_page_data", stored);
-  const opened = await openModulePage(
-    pageHost,
+  const opened = await openPage(
+    kit,
     {
       "/main": () => <Opener args={args} />,
       "/user/personinfo": PersonInfoPage,
       "/identityInfoPage": Identity,
     },
-    { name: "/main" },
+    "/main",
   );
   fireEvent.click(screen.getByRole("button", { name: "打开" }));
-  await settle();
+  await settle(50);
   return opened;
 }
 
 async function changeAvatar(option = "选择相册") {
   fireEvent.click(screen.getByRole("button", { name: /个人头像/ }));
-  await settle();
+  await settle(50);
   fireEvent.click(within(screen.getByRole("dialog", { name: "上传" })).getByRole("button", { name: option }));
-  await settle();
+  await settle(50);
   await pastCloseGuard();
 }
 const loadingShown = () => document.querySelector("[data-loading-widget], [data-loading-image]") !== null;
@@ -145,7 +135,7 @@ describe("the account page", () => {
       ["银行卡信息", "12345678"],
     ]);
     fireEvent.click(screen.getByRole("button", { name: /身份信息/ }));
-    await settle();
+    await settle(50);
     expect(screen.getByRole("button", { name: "身份页" })).toBeInTheDocument();
   });
 
@@ -171,23 +161,23 @@ describe("the account page", () => {
 
   it("reads the account again, without the loading layer, when the app comes back", async () => {
     const { containerHost } = await open();
-    pageHost.routes[ACCOUNT_CALL] = () => okReply({ ...ACCOUNT, realName: "王晓" });
+    kit.server.answer("getAccountInfo", ok({ ...ACCOUNT, realName: "王晓" }));
     containerHost.setForeground(false);
-    await settle();
+    await settle(50);
     containerHost.setForeground(true);
-    await settle();
-    expect(pageHost.calls(ACCOUNT_CALL)).toHaveLength(2);
+    await settle(50);
+    expect(kit.server.to("getAccountInfo")).toHaveLength(2);
     expect(rowTitles()[1]).toEqual(["姓名", "王晓"]);
   });
 
   it("shows the error layer after a failed load and the rows after a retry", async () => {
-    let fail = true;
-    await open({ account: () => (fail ? failReply(500, "服务繁忙") : okReply(ACCOUNT)) });
-    expect(pageHost.toasts()).toEqual(["服务繁忙"]);
+    let refused = true;
+    await open({ account: () => (refused ? fail(500, "服务繁忙") : ok(ACCOUNT)) });
+    expect(kit.toasts()).toEqual(["服务繁忙"]);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    fail = false;
+    refused = false;
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(rowTitles()[1]).toEqual(["姓名", "王晓明"]);
   });
 
@@ -195,12 +185,12 @@ describe("the account page", () => {
     await open();
     expect(avatarShown()).toBe(ACCOUNT.avatar);
     await changeAvatar();
-    expect(pageHost.hostCalls("qx-opennative/uploadFile")).toEqual([
+    expect(kit.hostCalls("qx-opennative/uploadFile")).toEqual([
       [{ type: "image-tovmar", filePath: "blob:photo", bucketType: "" }],
     ]);
-    expect(pageHost.calls(AVATAR_CALL).map((r) => r.parameters.url)).toEqual(["avatar/2026/new.png"]);
+    expect(kit.server.params("changeHeadimg").map((params) => params.url)).toEqual(["avatar/2026/new.png"]);
     expect(avatarShown()).toBe(UPLOADED);
-    expect(pageHost.toasts()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -211,8 +201,8 @@ describe("the account page", () => {
     await open();
     uploadAnswer = answer;
     await changeAvatar();
-    expect(pageHost.toasts()).toEqual(["头像更新失败，请重试"]);
-    expect(pageHost.calls(AVATAR_CALL)).toEqual([]);
+    expect(kit.toasts()).toEqual(["头像更新失败，请重试"]);
+    expect(kit.server.to("changeHeadimg")).toEqual([]);
     expect(avatarShown()).toBe(ACCOUNT.avatar);
   });
 
@@ -225,35 +215,33 @@ describe("the account page", () => {
     await changeAvatar();
     expect(loadingShown()).toBe(true);
     await settle(UPLOAD_DEADLINE_MS);
-    expect([pageHost.toasts(), loadingShown()]).toEqual([["头像更新失败，请重试"], false]);
+    expect([kit.toasts(), loadingShown()]).toEqual([["头像更新失败，请重试"], false]);
     // The page takes the next tap, whose upload is answered.
     const second = "https://img.example.com/avatar/2026/second.png";
     uploadAnswer = [{ filePath: "blob:photo", type: "image-tovmar", url: second }];
     await changeAvatar();
     expect(avatarShown()).toBe(second);
     await act(async () => answerLate([{ filePath: "blob:photo", type: "image-tovmar", url: UPLOADED }]));
-    await settle();
-    expect(pageHost.calls(AVATAR_CALL).map((r) => r.parameters.url)).toEqual(["avatar/2026/second.png"]);
-    expect([avatarShown(), loadingShown(), pageHost.toasts()]).toEqual([
-      second,
-      false,
-      ["头像更新失败，请重试"],
+    await settle(50);
+    expect(kit.server.params("changeHeadimg").map((params) => params.url)).toEqual([
+      "avatar/2026/second.png",
     ]);
+    expect([avatarShown(), loadingShown(), kit.toasts()]).toEqual([second, false, ["头像更新失败，请重试"]]);
   });
 
   it("keeps the avatar when the server refuses it", async () => {
     await open();
-    pageHost.routes[AVATAR_CALL] = () => failReply(40031, "头像地址不能为空");
+    kit.server.fail("changeHeadimg", 40031, "头像地址不能为空");
     await changeAvatar();
-    expect(pageHost.toasts()).toEqual(["头像地址不能为空"]);
+    expect(kit.toasts()).toEqual(["头像地址不能为空"]);
     expect(avatarShown()).toBe(ACCOUNT.avatar);
   });
 
   it("asks a guest to join first, without the sheet", async () => {
-    await open({ account: () => okReply({ ...ACCOUNT, userType: 0 }) });
+    await open({ account: ok({ ...ACCOUNT, userType: 0 }) });
     fireEvent.click(screen.getByRole("button", { name: /个人头像/ }));
-    await settle();
-    expect(pageHost.toasts()).toEqual(["请先加入青栎"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["请先加入青栎"]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });

@@ -1,29 +1,24 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { PageClassName } from "../../../core/router/routeTable";
-import { installPageHost, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, openPage, settle } from "../../../test/kit";
 import PrivacyServePagePage from "./PrivacyServePagePage";
 import { TapSeries } from "./tapSeries";
 
 vi.mock("../../../core/router/devToolsEnabled", () => ({ devToolsEnabled: vi.fn(() => true) }));
 
 const everyPage = new Proxy({} as Record<PageClassName, () => null>, { get: () => () => null });
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 const corner = () => document.querySelector("[data-secret-corner]") as HTMLElement | null;
 const launcher = () => document.querySelector("[data-launcher]");
 
 async function open() {
-  pageHost = installPageHost();
+  kit = installKit();
   QXRouter.installPages(everyPage);
-  const opened = await openModulePage(
-    pageHost,
-    { "/privacyservepage": PrivacyServePagePage },
-    { name: "/privacyservepage" },
-  );
-  await settle();
+  const opened = await openPage(kit, { "/privacyservepage": PrivacyServePagePage }, "/privacyservepage");
+  await settle(50);
   return opened;
 }
 
@@ -39,7 +34,7 @@ async function launch(text: string, native: boolean) {
   fireEvent.change(screen.getByRole("textbox", { name: "Url地址" }), { target: { value: text } });
   if (native) fireEvent.click(screen.getByRole("button", { name: "跳转原生路由" }));
   fireEvent.click(screen.getByRole("button", { name: "进入H5界面" }));
-  await settle();
+  await settle(50);
 }
 
 beforeEach(() => {
@@ -74,7 +69,7 @@ describe("the legal terms page", () => {
     fireEvent.click(screen.getByRole("button", { name: "服务协议" }));
     await settle(1100);
     fireEvent.click(screen.getByRole("button", { name: "隐私政策" }));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.map((p) => new URL(p.url ?? "").pathname)).toEqual([
       "/forja/wrhkprmkbme6/1",
       "/forja/rxh8dxkcni5h/1",
@@ -99,7 +94,7 @@ describe("the legal terms page", () => {
     const { containerHost } = await open();
     await tapCorner(7);
     await launch("", false);
-    expect(pageHost.toasts()).toEqual(["请输入Url地址"]);
+    expect(kit.toasts()).toEqual(["请输入Url地址"]);
     await launch("https://m.example/a", false);
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual(["https://m.example/a"]);
     await settle(1300);

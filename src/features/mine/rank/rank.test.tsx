@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
 import { QXBusinessRankModel } from "../../../models/mine/QXBusinessRankModel";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { QXBusinessRankWidget } from "./QXBusinessRankWidget";
 import { levelIndex, levelLine, levelTip, progressWidth } from "./rankLayout";
 
@@ -74,8 +72,7 @@ const RANK = {
   previousRanks: [row(8, "李娜", [650, 640]), row(7, "王晓明", [320, 310])],
 };
 
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 
 function Card({ json, url }: { json: object; url: string | null }) {
   const [rank] = useState(() => QXBusinessRankModel.fromJson(json));
@@ -83,14 +80,11 @@ function Card({ json, url }: { json: object; url: string | null }) {
 }
 
 async function openCard(json: object = RANK, url: string | null = "https://m.example/rank?from=app") {
-  pageHost = installPageHost({ routes: { "/api/qxw/broker/user/share-key/get": () => okReply("K") } });
-  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 2 }));
-  const opened = await openModulePage(
-    pageHost,
-    { "/main": () => <Card json={json} url={url} /> },
-    { name: "/main" },
-  );
-  await settle();
+  kit = installKit();
+  kit.server.answer("getShareKey", ok("K"));
+  await signInAgent();
+  const opened = await openPage(kit, { "/main": () => <Card json={json} url={url} /> }, "/main");
+  await settle(50);
   return opened;
 }
 
@@ -103,7 +97,7 @@ const rows = () =>
 
 async function choosePeriod(text: string) {
   fireEvent.click(document.querySelector("[data-period-switch]") as HTMLElement);
-  await settle();
+  await settle(50);
   fireEvent.click(
     within(screen.getByRole("dialog", { name: "请选择周期" })).getByRole("button", { name: text }),
   );
@@ -153,12 +147,12 @@ describe("the ranking card", () => {
   it("reports a tap and opens the link with the shown period's start, encoded and joined to its query", async () => {
     const { containerHost } = await openCard();
     fireEvent.click(card());
-    await settle();
+    await settle(50);
     await choosePeriod("2024年04月");
     await settle(1200);
     fireEvent.click(card());
-    await settle();
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["122026", "122026"]);
+    await settle(50);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["122026", "122026"]);
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual([
       "https://m.example/rank?from=app&startDateTimestamp=1714521600000",
       "https://m.example/rank?from=app&startDateTimestamp=2024-04-01%2000%3A00",
@@ -168,10 +162,10 @@ describe("the ranking card", () => {
   it("without a link only reports", async () => {
     const { containerHost } = await openCard(RANK, null);
     fireEvent.click(card());
-    await settle();
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["122026"]);
+    await settle(50);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["122026"]);
     expect(containerHost.current.hostPages).toEqual([]);
-    expect(pageHost.toasts()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
   });
 
   it("offers no period switch without previous rows, and the tip without current rows", async () => {
@@ -191,12 +185,12 @@ describe("the ranking card", () => {
   it("opens the rules, which only its own buttons close", async () => {
     await openCard();
     fireEvent.click(screen.getByRole("button", { name: "线索等级划分规则" }));
-    await settle();
+    await settle(50);
     const dialog = screen.getByRole("dialog", { name: "线索等级划分规则" });
     expect(within(dialog).getByText("L2：当期标准保费大于0")).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "我知道了" }));
     await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(pageHost.reports()).toEqual([]);
+    expect(kit.reports()).toEqual([]);
   });
 });

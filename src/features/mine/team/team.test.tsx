@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TeamMemberVOList } from "../../../models/mine/MyMemberBean";
-import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { EXPAND_MS } from "../../../ui/expandable/BrnExpandableContainerWidget";
 import { PageStorage } from "../../../ui/expandable/PageStorage";
 import { QXMyMemberListPage } from "./QXMyMemberListPage";
 import QXMyMemberPage from "./QXMyMemberPage";
 
-const TEAM = "/api/qxw/broker/user/team/showV2";
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
+  kit = installKit();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -46,15 +44,15 @@ const GROUPS = [
 ];
 
 async function openTeam() {
-  await openModulePage(pageHost, { "/mygrouppage": QXMyMemberPage }, { name: "/mygrouppage" });
-  await settle();
+  await openPage(kit, { "/mygrouppage": QXMyMemberPage }, "/mygrouppage");
+  await settle(50);
 }
 
 const card = (name: string) => screen.getByText(name).closest("[data-member-card]") as HTMLElement;
 
 describe("team members page", () => {
   it("draws a tab per group; a leader's card opens onto its members, the last with the last connector", async () => {
-    pageHost.routes[TEAM] = () => okReply(GROUPS);
+    kit.server.answer("getTeamShow", ok(GROUPS));
     await openTeam();
     expect(screen.getAllByRole("tab").map((t) => [t.textContent, t.getAttribute("aria-selected")])).toEqual([
       ["直属团队", "true"],
@@ -77,15 +75,17 @@ describe("team members page", () => {
   });
 
   it("opens the plan chip's tip without opening or closing the card", async () => {
-    pageHost.routes[TEAM] = () =>
-      okReply([
+    kit.server.answer(
+      "getTeamShow",
+      ok([
         {
           title: "直属团队",
           teamMemberVOList: [
             member("林勇", { planName: "新人启航计划", secondMemberVOList: [member("王芳")] }),
           ],
         },
-      ]);
+      ]),
+    );
     await openTeam();
     const chip = within(card("林勇")).getByText("新人启航计划");
     fireEvent.pointerDown(chip);
@@ -97,18 +97,18 @@ describe("team members page", () => {
   });
 
   it("shows the error layer after a failed load, and the team after its retry", async () => {
-    pageHost.routes[TEAM] = () => failReply(500, "服务繁忙");
+    kit.server.fail("getTeamShow", 500, "服务繁忙");
     await openTeam();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    pageHost.routes[TEAM] = () => okReply(GROUPS);
+    kit.server.answer("getTeamShow", ok(GROUPS));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.getByRole("tab", { name: "直属团队" })).toBeInTheDocument();
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
   });
 
   it("an empty reply shows the title only", async () => {
-    pageHost.routes[TEAM] = () => okReply([]);
+    kit.server.answer("getTeamShow", ok([]));
     await openTeam();
     expect(screen.getByText("团队成员")).toBeInTheDocument();
     expect(screen.queryByRole("tab")).toBeNull();

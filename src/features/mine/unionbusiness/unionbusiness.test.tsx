@@ -3,29 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXMineUnionbusinessModel } from "../../../models/mine/QXMineUnionbusinessListModel";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import {
-  type FakeReply,
-  type FakeRequest,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-} from "../../../test/pageHost";
+import { type Body, installKit, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
 import { footerButtons } from "./QXMineUnionbusinessCell";
 import { FILTER_ANIMATION_MS } from "./QXMineUnionbusinessFilter";
 import QXMineUnionbusinessPage from "./QXMineUnionbusinessPage";
 import { CHANGE_SEGMENT_INDEX } from "./useUnionbusinessPage";
 
-const SEARCH = "/api/qxw/broker/app/joint-business/search";
 const ROUTE = "/mine/unionbusiness";
 
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
+  kit = installKit();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -39,23 +29,23 @@ const record = (code: string, extra: object = {}) => ({
   ...extra,
 });
 
-/** The search body of a request, as the page sent it. */
-const body = ({ parameters: { authorizationv2: _token, ...sent } }: FakeRequest) => sent;
-const searches = () => pageHost.calls(SEARCH).map(body);
+/** The search bodies of the requests, as the page sent them. */
+const searches = () => kit.server.params("requestUnionbusinessList");
 
 /** Answers each search with rows named after its kind, keyword and page. */
-function serveRows(rowsOf: (request: FakeRequest) => object[] = defaultRows) {
-  pageHost.routes[SEARCH] = (request) =>
-    okReply({ data: rowsOf(request), total: 30, pageNo: 1, pageSize: 10 });
+function serveRows(rowsOf: (request: ServedRequest) => object[] = defaultRows) {
+  kit.server.answer("requestUnionbusinessList", (request) =>
+    ok({ data: rowsOf(request), total: 30, pageNo: 1, pageSize: 10 }),
+  );
 }
-function defaultRows(request: FakeRequest): object[] {
-  const { inviterSearchType, searchContext, pageNo } = request.parameters;
+function defaultRows(request: ServedRequest): object[] {
+  const { inviterSearchType, searchContext, pageNo } = request.params;
   return Array.from({ length: 3 }, (_, i) => record(`J${inviterSearchType}-${searchContext}-${pageNo}-${i}`));
 }
 
-async function openPage() {
-  const opened = await openModulePage(pageHost, { [ROUTE]: QXMineUnionbusinessPage }, { name: ROUTE });
-  await settle();
+async function openJointBusiness() {
+  const opened = await openPage(kit, { [ROUTE]: QXMineUnionbusinessPage }, ROUTE);
+  await settle(50);
   return opened;
 }
 
@@ -69,12 +59,12 @@ async function search(text: string) {
   const field = screen.getByLabelText("搜索联合展业");
   fireEvent.change(field, { target: { value: text } });
   fireEvent.submit(field.closest("form") as HTMLFormElement);
-  await settle();
+  await settle(50);
 }
 
 async function applyFilter(titles: string[]) {
   fireEvent.click(screen.getByRole("button", { name: "筛选" }));
-  await settle();
+  await settle(50);
   const panel = screen.getByRole("dialog", { name: "状态筛选" });
   for (const title of titles) fireEvent.click(within(panel).getByRole("button", { name: title }));
   fireEvent.click(within(panel).getByRole("button", { name: "确定" }));
@@ -84,7 +74,7 @@ async function applyFilter(titles: string[]) {
 describe("joint-business page", () => {
   it("loads the first tab at once with no status as [0]; a filter sends the statuses in table order", async () => {
     serveRows();
-    await openPage();
+    await openJointBusiness();
     expect(searches()).toEqual([
       {
         searchContext: "",
@@ -108,14 +98,14 @@ describe("joint-business page", () => {
 
   it("reloads nothing for the statuses applied before, and drops chips of a panel closed by its icon", async () => {
     serveRows();
-    await openPage();
+    await openJointBusiness();
     await applyFilter(["待审核"]);
     expect(searches()).toHaveLength(2);
     await applyFilter([]);
     expect(searches()).toHaveLength(2);
 
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("button", { name: "完成" }));
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
     await settle(FILTER_ANIMATION_MS + 50);
@@ -123,7 +113,7 @@ describe("joint-business page", () => {
     expect(searches()).toHaveLength(2);
 
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
-    await settle();
+    await settle(50);
     const chips = within(screen.getByRole("dialog", { name: "状态筛选" })).getAllByRole("button", {
       pressed: true,
     });
@@ -132,7 +122,7 @@ describe("joint-business page", () => {
 
   it("searches once per new text; a tab first shown after a search loads with its keyword", async () => {
     serveRows();
-    await openPage();
+    await openJointBusiness();
     await search("陈艳");
     await search("陈艳");
     expect(searches().map((s) => [s.inviterSearchType, s.searchContext])).toEqual([
@@ -142,13 +132,13 @@ describe("joint-business page", () => {
     expect(shownCodes()[0]).toBe("J0-陈艳-1-0");
 
     fireEvent.click(tab("我接收的"));
-    await settle();
+    await settle(50);
     expect(searches().map((s) => [s.inviterSearchType, s.searchContext])).toHaveLength(3);
     expect(searches().at(-1)).toMatchObject({ inviterSearchType: "2", searchContext: "陈艳" });
     // Back on a tab made before: no second load.
     fireEvent.click(tab("全部"));
     fireEvent.click(tab("我接收的"));
-    await settle();
+    await settle(50);
     expect(searches()).toHaveLength(3);
 
     await search("");
@@ -163,43 +153,44 @@ describe("joint-business page", () => {
   });
 
   it("shows only the newest search: an older reply that lands late is dropped", async () => {
-    const held: ((reply: FakeReply) => void)[] = [];
-    pageHost.routes[SEARCH] = (request) =>
-      request.parameters.searchContext === "慢"
-        ? new Promise<FakeReply>((resolve) => held.push(resolve))
-        : okReply({ data: defaultRows(request) });
-    await openPage();
+    const held: ((reply: Body) => void)[] = [];
+    kit.server.answer("requestUnionbusinessList", (request) =>
+      request.params.searchContext === "慢"
+        ? new Promise<Body>((resolve) => held.push(resolve))
+        : ok({ data: defaultRows(request) }),
+    );
+    await openJointBusiness();
     await search("慢");
     await search("快");
     expect(shownCodes()).toEqual(["J0-快-1-0", "J0-快-1-1", "J0-快-1-2"]);
-    held[0]?.(okReply({ data: [record("OLD")] }));
-    await settle();
+    held[0]?.(ok({ data: [record("OLD")] }));
+    await settle(50);
     expect(shownCodes()).toEqual(["J0-快-1-0", "J0-快-1-1", "J0-快-1-2"]);
   });
 
   it("asks page 2 after a short first page, and ends on a short next page", async () => {
-    serveRows((request) => (request.parameters.pageNo === 1 ? defaultRows(request) : []));
-    await openPage();
+    serveRows((request) => (request.params.pageNo === 1 ? defaultRows(request) : []));
+    await openJointBusiness();
     const scroller = document.querySelector("[role=tabpanel]:not([hidden]) [data-refresh-scroller]");
     fireEvent.scroll(scroller as Element);
-    await settle();
+    await settle(50);
     expect(searches().map((s) => s.pageNo)).toEqual([1, 2]);
     expect(await screen.findByText("没有更多")).toBeInTheDocument();
     expect(shownCodes()).toHaveLength(3);
   });
 
   it("shows the error view after a failed first page and loads again from it; an empty page says so", async () => {
-    pageHost.routes[SEARCH] = () => failReply(500, "服务繁忙");
-    await openPage();
+    kit.server.fail("requestUnionbusinessList", 500, "服务繁忙");
+    await openJointBusiness();
     expect(screen.getByText("网络错误，点击重试～")).toBeInTheDocument();
-    expect(pageHost.toasts()).toEqual(["服务繁忙"]);
-    pageHost.routes[SEARCH] = () => okReply({ data: [] });
+    expect(kit.toasts()).toEqual(["服务繁忙"]);
+    kit.server.answer("requestUnionbusinessList", ok({ data: [] }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.getByText("这里还没有内容哦～")).toBeInTheDocument();
     serveRows();
     fireEvent.click(screen.getByText("这里还没有内容哦～"));
-    await settle();
+    await settle(50);
     expect(shownCodes()).toHaveLength(3);
   });
 
@@ -212,38 +203,34 @@ describe("joint-business page", () => {
     ["x", null],
   ])("the host's tab index %j selects %s and is answered true", async (params, title) => {
     serveRows();
-    await openPage();
+    await openJointBusiness();
     let answer: unknown;
     await act(async () => {
-      answer = await pageHost.host.sendToModule(
-        CHANGE_SEGMENT_INDEX.module,
-        CHANGE_SEGMENT_INDEX.method,
-        params,
-      );
+      answer = await kit.host.sendToModule(CHANGE_SEGMENT_INDEX.module, CHANGE_SEGMENT_INDEX.method, params);
     });
-    await settle();
+    await settle(50);
     expect(answer).toMatchObject({ result: { error: 0, data: true } });
     expect(tab(title ?? "全部")).toHaveAttribute("aria-selected", "true");
   });
 
   it("a page below keeps hearing the host's tab index when the page above it goes", async () => {
     serveRows();
-    const { container } = await openPage();
+    const { container } = await openJointBusiness();
     act(() => void container.pushNamed(ROUTE, {}));
-    await settle();
+    await settle(50);
     act(() => container.pop());
     await settle(400);
     await act(async () => {
-      await pageHost.host.sendToModule(CHANGE_SEGMENT_INDEX.module, CHANGE_SEGMENT_INDEX.method, 1);
+      await kit.host.sendToModule(CHANGE_SEGMENT_INDEX.module, CHANGE_SEGMENT_INDEX.method, 1);
     });
-    await settle();
+    await settle(50);
     expect(tab("我发起的")).toHaveAttribute("aria-selected", "true");
   });
 
   it("after 修改 and a return, asks for that record in every list made, replaces it in place, once", async () => {
     const edited = "J0--1-1";
     serveRows((request) => {
-      const code = request.parameters.jointBusinessCode;
+      const code = request.params.jointBusinessCode;
       if (code !== "") return [record(String(code), { businessStatus: 1, businessStatusDesc: "已重新提交" })];
       return defaultRows(request).map((row, i) =>
         i === 1
@@ -256,15 +243,15 @@ describe("joint-business page", () => {
           : row,
       );
     });
-    const { containerHost } = await openPage();
+    const { containerHost } = await openJointBusiness();
     fireEvent.click(tab("我发起的"));
-    await settle();
+    await settle(50);
     fireEvent.click(tab("全部"));
-    await settle();
+    await settle(50);
     const cell = () =>
       document.querySelector(`[role=tabpanel]:not([hidden]) [data-unionbusiness-cell="${edited}"]`);
     fireEvent.click(within(cell() as HTMLElement).getByText("修改"));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.at(-1)?.address).toContain("/broker/union/edit?code=1");
 
     await act(() => containerHost.back());
@@ -284,7 +271,7 @@ describe("joint-business page", () => {
 
     // Shown again without a new edit: nothing is asked.
     act(() => void containerHost.openHostPage("https://m.corvel.example/other"));
-    await settle();
+    await settle(50);
     await act(() => containerHost.back());
     await settle(400);
     expect(requeries()).toHaveLength(2);
@@ -292,10 +279,10 @@ describe("joint-business page", () => {
 
   it("发起申请 opens the broker site's application page", async () => {
     serveRows();
-    const { containerHost } = await openPage();
+    const { containerHost } = await openJointBusiness();
     await pastCloseGuard();
     fireEvent.click(screen.getByRole("button", { name: "发起申请" }));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.at(-1)?.address).toBe(brokerWebPage("/broker/union"));
   });
 });
@@ -336,7 +323,7 @@ describe("joint-business cell", () => {
         jointInviterBrokerInfo: {},
       }),
     ]);
-    await openPage();
+    await openJointBusiness();
     const cell = document.querySelector("[data-unionbusiness-cell=J1]") as HTMLElement;
     expect(within(cell).getByText("P880013")).toBeInTheDocument();
     expect(within(cell).getByText("陈艳")).toBeInTheDocument();

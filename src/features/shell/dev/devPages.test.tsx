@@ -1,23 +1,21 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPageHost, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, openPage, settle } from "../../../test/kit";
 import EnvPage from "./EnvPage";
 import TestPage from "./TestPage";
 
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 
 async function open(name: string) {
   const pages = { "/below": () => <p>below</p>, "/envpage": EnvPage, "/test": TestPage };
-  const opened = await openModulePage(pageHost, pages, { name: "/below" });
-  act(() => void opened.container.pushNamed(name, null));
-  await settle();
+  const opened = await openPage(kit, pages, name, { args: null, below: true });
+  await settle(50);
   return opened;
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
+  kit = installKit();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -32,7 +30,7 @@ describe("proxy-environment page", () => {
     expect(screen.queryByText("本机代理IP")).toBeNull();
     expect(screen.getByText("below")).toBeInTheDocument();
     expect(localStorage.length).toBe(stored);
-    expect(pageHost.hostCalls("data/save")).toEqual([]);
+    expect(kit.hostCalls("data/save")).toEqual([]);
   });
 });
 
@@ -44,12 +42,12 @@ describe("scan test page", () => {
     [20, 0, true],
   ])("created at %i:%i scans with the automatic flash: %s", async (hour, minute, flash) => {
     vi.setSystemTime(new Date(2026, 11, 20, hour, minute));
-    pageHost.host.settings.set({ scanResult: "https://m.corvel.example/p/1" });
+    kit.host.settings.set({ scanResult: "https://m.corvel.example/p/1" });
     await open("/test");
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     fireEvent.click(screen.getByRole("button", { name: "开始扫描" }));
-    await settle();
-    expect(pageHost.hostCalls("barcodeScan/scan")).toEqual([
+    await settle(50);
+    expect(kit.hostCalls("barcodeScan/scan")).toEqual([
       {
         strings: { cancel: "取消", flash_on: "闪光灯开/关", flash_off: "闪光灯开/关" },
         restrictFormat: [],
@@ -65,6 +63,6 @@ describe("scan test page", () => {
     await open("/test");
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     await settle(400);
-    expect(pageHost.hostCalls("barcodeScan/scan")).toEqual([]);
+    expect(kit.hostCalls("barcodeScan/scan")).toEqual([]);
   });
 });

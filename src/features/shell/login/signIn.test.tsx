@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type HostResult, mainModule, ok } from "../../../../devhost/host/HostModule";
+import { type HostResult, ok as hostOk, mainModule } from "../../../../devhost/host/HostModule";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
@@ -8,7 +8,7 @@ import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { HOST_WORK_MS } from "../../../core/utils/deadline";
 import type { HostPlatform } from "../../../platform/transport/HostLink";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import QXBindMobilePage from "./QXBindMobilePage";
 import QXLoginPage from "./QXLoginPage";
 import QXSendVerifyCodePage, { formatMobile } from "./QXSendVerifyCodePage";
@@ -18,7 +18,7 @@ const ACCOUNT = { userId: 7, userType: 2, roleType: 2, currentStatus: { code: 0 
 
 type Sdk = Record<string, (params: unknown) => HostResult>;
 let sdk: Sdk;
-let pageHost: PageHost;
+let kit: Kit;
 
 function start({
   platform = "android" as HostPlatform,
@@ -27,38 +27,32 @@ function start({
   unanswered = [] as string[],
 } = {}) {
   sdk = {
-    wechatAuth: () => ok("wx-code"),
-    wechatLoginRequest: () => ok(USER),
-    appleLogin: () => ok(USER),
-    mobileVerifyCode: () => ok(true),
-    mobileVerifyCodeLogin: () => ok(USER),
-    mobileBind: () => ok(USER),
+    wechatAuth: () => hostOk("wx-code"),
+    wechatLoginRequest: () => hostOk(USER),
+    appleLogin: () => hostOk(USER),
+    mobileVerifyCode: () => hostOk(true),
+    mobileVerifyCodeLogin: () => hostOk(USER),
+    mobileBind: () => hostOk(USER),
   };
   const login = mainModule(
     "login",
     Object.fromEntries(
-      Object.keys(sdk).map((method) => [method, (params: unknown) => sdk[method]?.(params) ?? ok()]),
+      Object.keys(sdk).map((method) => [method, (params: unknown) => sdk[method]?.(params) ?? hostOk()]),
     ),
   );
-  pageHost = installPageHost({
-    platform,
-    unanswered,
-    modules: [login],
-    routes: {
-      "/api/qxw/broker/user/type/get": () => okReply({ value: agentType, name: "经纪人" }),
-      "/api/qxw/broker/user/detail": () => okReply(account),
-      "/api/qxw/broker/user/entry/register": () => okReply("REG"),
-      "/api/qxw/broker/user/share-key/get": () => okReply("SK-9"),
-      "/api/account/v2/app/device/binding": () => okReply("OK"),
-      "/api/vq/clewtrack/apolloforc/bykey": () => okReply("2.0.0"),
-    },
-  });
+  kit = installKit({ platform, unanswered, modules: [login] });
+  kit.server
+    .answer("queryAgentType", ok({ value: agentType, name: "经纪人" }))
+    .answer("getAccountInfo", ok(account))
+    .answer("entryRegister", ok("REG"))
+    .answer("getShareKey", ok("SK-9"))
+    .answer("bindRegistrationId", ok("OK"))
+    .answer("getApolloCheckVersionByKey", ok("2.0.0"));
 }
 
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
-const sdkCalls = (method: string) => pageHost.hostCalls(`login/${method}`);
-const mainStackCalls = () => pageHost.hostCalls("pageStack/main").length;
-const callbacks = (method: string) => pageHost.hostCalls(`qx-logincallback/${method}`);
+const sdkCalls = (method: string) => kit.hostCalls(`login/${method}`);
+const mainStackCalls = () => kit.hostCalls("pageStack/main").length;
+const callbacks = (method: string) => kit.hostCalls(`qx-logincallback/${method}`);
 const button = (name: string) => screen.getByRole("button", { name });
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -66,11 +60,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("verification-code page", () => {
   async function openCodePage(args: Record<string, unknown> = { mobile: "13912345678" }) {
-    await openModulePage(
-      pageHost,
-      { "/sendverifycode": QXSendVerifyCodePage },
-      { name: "/sendverifycode", args },
-    );
+    await openPage(kit, { "/sendverifycode": QXSendVerifyCodePage }, "/sendverifycode", { args });
   }
 
   it("groups the number 3-4-4", () => {
@@ -92,7 +82,7 @@ describe("verification-code page", () => {
     await settle(2000);
     expect(button("获取验证码")).toBeInTheDocument();
     expect(sdkCalls("mobileVerifyCode")).toHaveLength(1);
-    expect(pageHost.reports().filter((r) => r.elementCode === "127347")).toHaveLength(1);
+    expect(kit.reports().filter((r) => r.elementCode === "127347")).toHaveLength(1);
   });
 
   it("shows the host's failure text for a code that could not be sent and is ready again", async () => {
@@ -101,7 +91,7 @@ describe("verification-code page", () => {
     await openCodePage();
     fireEvent.click(button("获取验证码"));
     await settle(1500);
-    expect(pageHost.toasts()).toEqual(["发送太频繁"]);
+    expect(kit.toasts()).toEqual(["发送太频繁"]);
     expect(button("获取验证码")).toBeInTheDocument();
   });
 
@@ -109,8 +99,8 @@ describe("verification-code page", () => {
     start();
     await openCodePage();
     fireEvent.click(button("立即登录"));
-    await settle();
-    expect(pageHost.toasts()).toEqual(["请输入验证码"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["请输入验证码"]);
     expect(sdkCalls("mobileVerifyCodeLogin")).toEqual([]);
   });
 
@@ -151,7 +141,7 @@ describe("verification-code page", () => {
 
   it.each([
     ["the SDK's failure", () => ({ error: -1, data: "验证码错误" }), "验证码错误"],
-    ["an answer without a session token", () => ok({ nickname: "x" }), "登录失败，请重试"],
+    ["an answer without a session token", () => hostOk({ nickname: "x" }), "登录失败，请重试"],
   ])("stays on the page after %s", async (_name, reply, toast) => {
     start();
     sdk.mobileVerifyCodeLogin = reply;
@@ -159,7 +149,7 @@ describe("verification-code page", () => {
     fireEvent.change(screen.getByLabelText("验证码"), { target: { value: "1" } });
     fireEvent.click(button("立即登录"));
     await settle(100);
-    expect(pageHost.toasts()).toEqual([toast]);
+    expect(kit.toasts()).toEqual([toast]);
     expect(mainStackCalls()).toBe(0);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
   });
@@ -184,7 +174,7 @@ describe("verification-code page", () => {
       expect(spinner()).not.toBeNull();
       expect(sdkCalls("mobileVerifyCodeLogin")).toHaveLength(1);
       await settle(5000);
-      expect(pageHost.toasts()).toEqual([toast]);
+      expect(kit.toasts()).toEqual([toast]);
       expect(spinner()).toBeNull();
       fireEvent.click(button("立即登录"));
       await settle(100);
@@ -198,7 +188,7 @@ describe("verification-code page", () => {
     fireEvent.click(button("获取验证码"));
     // The deadline starts once the request has left, a few ticks after the tap.
     await settle(HOST_WORK_MS + 100);
-    expect(pageHost.toasts()).toEqual(["获取验证码失败"]);
+    expect(kit.toasts()).toEqual(["获取验证码失败"]);
     expect(spinner()).toBeNull();
     fireEvent.click(button("获取验证码"));
     await settle(10);
@@ -211,20 +201,20 @@ describe("verification-code page", () => {
     fireEvent.change(screen.getByLabelText("验证码"), { target: { value: "1" } });
     fireEvent.click(button("立即登录"));
     await settle(100);
-    expect(pageHost.toasts()).toEqual(["请在微信搜索“云杉保”小程序登录"]);
+    expect(kit.toasts()).toEqual(["请在微信搜索“云杉保”小程序登录"]);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
     expect(await QXStorage.instance.getString("userInfo")).toBe("");
     expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
     expect(callbacks("logincallback").at(-1)).toEqual({ isSuccess: false, userInfo: {} });
     expect(mainStackCalls()).toBe(0);
-    expect(pageHost.calls("/api/qxw/broker/user/detail")).toEqual([]);
+    expect(kit.server.to("getAccountInfo")).toEqual([]);
   });
 });
 
 describe("login page", () => {
   async function openLogin() {
-    const opened = await openModulePage(pageHost, { "/login": QXLoginPage }, { name: "/login" });
-    await settle();
+    const opened = await openPage(kit, { "/login": QXLoginPage }, "/login");
+    await settle(50);
     return opened;
   }
   const agree = () => fireEvent.click(button("同意协议"));
@@ -241,8 +231,8 @@ describe("login page", () => {
     type(phone);
     if (consent) agree();
     fireEvent.click(button("下一步"));
-    await settle();
-    expect(pageHost.toasts()).toEqual([toast]);
+    await settle(50);
+    expect(kit.toasts()).toEqual([toast]);
   });
 
   it("hands a good number to the code page", async () => {
@@ -251,21 +241,21 @@ describe("login page", () => {
     type("13912345678");
     agree();
     fireEvent.click(button("下一步"));
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-other-page='/sendverifycode']")).toHaveTextContent(
       '{"mobile":"13912345678"}',
     );
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["127344"]);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["127344"]);
   });
 
   it("asks for consent before WeChat and does nothing else", async () => {
     start();
     await openLogin();
     fireEvent.click(button("微信登录"));
-    await settle();
-    expect(pageHost.toasts()).toEqual(["请同意《用户协议》《隐私协议》"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["请同意《用户协议》《隐私协议》"]);
     expect(sdkCalls("wechatAuth")).toEqual([]);
-    expect(pageHost.reports()).toEqual([]);
+    expect(kit.reports()).toEqual([]);
   });
 
   it.each([
@@ -285,12 +275,12 @@ describe("login page", () => {
     expect((await QXStorage.instance.getString("homepage_rendering")) !== "").toBe(main);
     const web = containerHost.current.hostPages.map((p) => p.url);
     expect(web).toEqual(main ? [] : ["https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK-9"]);
-    expect(pageHost.hostCalls("userInfo/saveUserInfo")).toHaveLength(1);
+    expect(kit.hostCalls("userInfo/saveUserInfo")).toHaveLength(1);
   });
 
   it("sends a WeChat user without a bound mobile to the bind page, its session stored", async () => {
     start();
-    sdk.wechatLoginRequest = () => ok({ ...USER, bindMobile: 0 });
+    sdk.wechatLoginRequest = () => hostOk({ ...USER, bindMobile: 0 });
     await openLogin();
     agree();
     fireEvent.click(button("微信登录"));
@@ -304,10 +294,15 @@ describe("login page", () => {
     [
       "an Apple answer without a session token",
       "appleLogin",
-      () => ok({ nickname: "x" }),
+      () => hostOk({ nickname: "x" }),
       "登录失败，请重试",
     ],
-    ["a WeChat answer without a session token", "wechatLoginRequest", () => ok({}), "微信登录失败，请重试"],
+    [
+      "a WeChat answer without a session token",
+      "wechatLoginRequest",
+      () => hostOk({}),
+      "微信登录失败，请重试",
+    ],
     [
       "a refused WeChat authorisation",
       "wechatAuth",
@@ -321,7 +316,7 @@ describe("login page", () => {
     agree();
     fireEvent.click(button(method === "appleLogin" ? "Apple 登录" : "微信登录"));
     await settle(200);
-    expect(pageHost.toasts()).toEqual([toast]);
+    expect(kit.toasts()).toEqual([toast]);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
     expect(mainStackCalls()).toBe(0);
   });
@@ -332,7 +327,7 @@ describe("login page", () => {
     agree();
     fireEvent.click(button("Apple 登录"));
     await settle(200);
-    expect(pageHost.toasts()).toEqual(["请在微信搜索“云杉保”小程序登录"]);
+    expect(kit.toasts()).toEqual(["请在微信搜索“云杉保”小程序登录"]);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
     expect(callbacks("logincallback").at(-1)).toEqual({ isSuccess: false, userInfo: {} });
   });
@@ -342,7 +337,7 @@ describe("login page", () => {
     ["the remote text differs", "2.0.0", true],
   ])("on iOS shows the other sign-ins only when %s", async (_name, remote, shown) => {
     start({ platform: "ios" });
-    pageHost.routes["/api/vq/clewtrack/apolloforc/bykey"] = () => okReply(remote);
+    kit.server.answer("getApolloCheckVersionByKey", ok(remote));
     await openLogin();
     expect(document.querySelector("[data-other-sign-ins]") !== null).toBe(shown);
   });
@@ -354,7 +349,7 @@ describe("login page", () => {
     expect(screen.queryByRole("button", { name: "Apple 登录" })).toBeNull();
     fireEvent.click(screen.getByText("您好, 欢迎来到青栎"));
     fireEvent.click(screen.getByText("您好, 欢迎来到青栎"));
-    await settle();
+    await settle(50);
     expect(callbacks("logincallback")).toEqual([
       { isSuccess: false, userInfo: {} },
       { isSuccess: false, userInfo: {} },
@@ -364,11 +359,9 @@ describe("login page", () => {
 
 describe("bind-mobile page", () => {
   async function openBind() {
-    await openModulePage(
-      pageHost,
-      { "/login/bindmobilepage": QXBindMobilePage },
-      { name: "/login/bindmobilepage", args: { from: "wx" } },
-    );
+    await openPage(kit, { "/login/bindmobilepage": QXBindMobilePage }, "/login/bindmobilepage", {
+      args: { from: "wx" },
+    });
   }
 
   it.each([
@@ -380,8 +373,8 @@ describe("bind-mobile page", () => {
     await openBind();
     fireEvent.change(screen.getByLabelText("手机号"), { target: { value: phone } });
     fireEvent.click(button("下一步"));
-    await settle();
-    expect(pageHost.toasts()).toEqual([toast]);
+    await settle(50);
+    expect(kit.toasts()).toEqual([toast]);
   });
 
   it("opens the code page in binding mode", async () => {
@@ -389,7 +382,7 @@ describe("bind-mobile page", () => {
     await openBind();
     fireEvent.change(screen.getByLabelText("手机号"), { target: { value: "13912345678" } });
     fireEvent.click(button("下一步"));
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-other-page='/sendverifycode']")).toHaveTextContent(
       '{"mobile":"13912345678","userInfo":{"from":"wx"},"type":"login_wx"}',
     );
@@ -399,7 +392,7 @@ describe("bind-mobile page", () => {
     start();
     await openBind();
     fireEvent.click(button("返回"));
-    await settle();
+    await settle(50);
     expect(callbacks("bindmobilecallback")).toEqual([{ isSuccess: false, userInfo: {} }]);
   });
 });

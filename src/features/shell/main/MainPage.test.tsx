@@ -5,10 +5,8 @@ import { NoticeMainIndex } from "../../../core/events/NoticeMainIndex";
 import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { FirstContent } from "../../../core/router/FirstContent";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
 import { overrideBuildConfig } from "../../../test/buildConfig";
-import { failReply, installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "../../marketing/refresh";
 import MainPage from "./MainPage";
 // The body and its tab pages, loaded with the test file rather than inside its first test.
@@ -24,7 +22,7 @@ const CONFIG = {
   mine: { code: "c-mine", type: 0 },
 };
 
-let pageHost: PageHost;
+let kit: Kit;
 
 function start({
   config = CONFIG as object,
@@ -37,25 +35,23 @@ function start({
   tipsSeen?: boolean;
   redDot?: boolean;
 } = {}) {
-  pageHost = installPageHost({
-    routes: {
-      "/api/qxw/broker/app/permissions/list": () => okReply(config),
-      "/api/qxw/broker/user/detail": () => okReply(account),
-      "/api/qxw/broker/user/share-key/get": () => okReply("SK-1"),
-      "/api/qxw/broker/user/action/query/get-guest-prompt": () => okReply(tipsSeen),
-      "/api/qxw/broker/user/action/task/click": () => okReply(true),
-      "/api/qxw/broker/activity/aggregation/query/content/update": () => okReply(redDot),
-      "/api/qxw/broker/activity/aggregation/delete/content/update": () => okReply(true),
-    },
-  });
+  kit = installKit();
+  kit.server
+    .answer("requestBrokerUserPage", ok(config))
+    .answer("getAccountInfo", ok(account))
+    .answer("getShareKey", ok("SK-1"))
+    .answer("getGuestTipsData", ok(tipsSeen))
+    .answer("setGuestTipsData", ok(true))
+    .answer("showGetGuestRedDot", ok(redDot))
+    .answer("deleteGetGuestRedDot", ok(true));
 }
 
 async function open() {
   // The page's body loads beside its first frame; here it is loaded before the page opens.
   await import("./MainPageBody");
   // The reporter reads the stored account; the page stores the server's copy again.
-  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
-  const opened = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+  await signInAgent(AGENT);
+  const opened = await openPage(kit, { "/main": MainPage }, "/main");
   // The page's body comes in beside its first frame; then the configuration answers.
   await vi.waitFor(
     () => {
@@ -64,7 +60,7 @@ async function open() {
     },
     { timeout: 5000 },
   );
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await settle(50);
   return opened;
 }
 
@@ -74,12 +70,12 @@ const titles = () =>
   tabBar()
     .getAllByRole("tab")
     .map((t) => t.textContent);
-const clicks = () => pageHost.reports().filter((r) => r.reportType === "click");
+const clicks = () => kit.reports().filter((r) => r.reportType === "click");
 const marketingIcon = () => tab("获客").querySelector("[data-icon]") as HTMLElement;
 
 async function tap(title: string) {
   fireEvent.click(tab(title));
-  await act(() => vi.advanceTimersByTimeAsync(50));
+  await settle(50);
 }
 
 function listen<T>(type: abstract new (...args: never[]) => T) {
@@ -129,8 +125,8 @@ describe("main page tabs", () => {
     expect(guestPage()).not.toBeVisible();
     expect(index.seen.map((e) => e.index)).toEqual([2, 0]);
     expect(clicks().map((r) => r.elementCode)).toEqual(["c-guest", "126847", "c-home"]);
-    expect(pageHost.calls("/api/qxw/broker/user/action/task/click")).toHaveLength(1);
-    expect(pageHost.calls("/api/qxw/broker/activity/aggregation/delete/content/update")).toHaveLength(1);
+    expect(kit.server.to("setGuestTipsData")).toHaveLength(1);
+    expect(kit.server.to("deleteGetGuestRedDot")).toHaveLength(1);
     index.cancel();
   });
 
@@ -139,10 +135,10 @@ describe("main page tabs", () => {
     await open();
     await tap("获客");
     const index = listen(NoticeMainIndex);
-    const before = pageHost.reports().length;
+    const before = kit.reports().length;
     await tap("获客");
     expect(
-      pageHost
+      kit
         .reports()
         .slice(before)
         .map((r) => r.elementCode),
@@ -167,11 +163,11 @@ describe("main page tabs", () => {
         manager.dispatchMessageToMainTab(new RefreshMessage(status, "recommended"));
         manager.changeStatus(status, "recommended");
       });
-      await act(() => vi.advanceTimersByTimeAsync(10));
+      await settle(10);
     };
 
     RefreshEventBus.eventBus.fire(new NoticeMainPageJump("3", null));
-    await act(() => vi.advanceTimersByTimeAsync(10));
+    await settle(10);
     expect(tab("获客")).toHaveAttribute("aria-selected", "true");
     await report(RefreshStatus.Loading);
     expect(marketingIcon().dataset.icon).toBe("images/icon_tab_refreshing.png");
@@ -201,10 +197,10 @@ describe("main page jumps", () => {
       // The tab's page sends its own dialog report when it is first shown: only clicks count here.
       const reports = clicks().length;
       RefreshEventBus.eventBus.fire(new NoticeMainPageJump(type, "hot"));
-      await act(() => vi.advanceTimersByTimeAsync(400));
+      await settle(400);
       expect(tab(title)).toHaveAttribute("aria-selected", "true");
       expect(guest.seen).toEqual([]);
-      await act(() => vi.advanceTimersByTimeAsync(200));
+      await settle(200);
       expect(guest.seen.map((e) => e.secondParam)).toEqual(guestJumps);
       expect(index.seen).toEqual([]);
       expect(clicks().length).toBe(reports);
@@ -217,7 +213,7 @@ describe("main page jumps", () => {
     start({ config: { ...CONFIG, product: { code: "c-product", type: 1 } } });
     await open();
     RefreshEventBus.eventBus.fire(new NoticeMainPageJump("1", null));
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await settle(50);
     expect(tab("首页")).toHaveAttribute("aria-selected", "true");
   });
 });
@@ -225,38 +221,34 @@ describe("main page jumps", () => {
 describe("main page configuration", () => {
   it("shows the error view for a failed configuration, and the tabs after a retry", async () => {
     start();
-    pageHost.routes["/api/qxw/broker/app/permissions/list"] = () => failReply(500, "忙");
+    kit.server.fail("requestBrokerUserPage", 500, "忙");
     await open();
     expect(screen.getByText("网络异常，点击按钮重新加载")).toBeInTheDocument();
-    pageHost.routes["/api/qxw/broker/app/permissions/list"] = () => okReply(CONFIG);
+    kit.server.answer("requestBrokerUserPage", ok(CONFIG));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await settle(50);
     expect(titles()).toEqual(["首页", "产品", "客户", "获客", "我的"]);
   });
 
   it.each([
-    ["its tabs", "[data-main-tab-bar]", () => okReply(CONFIG)],
-    ["its error view", "[data-main-error]", () => failReply(500, "忙")],
+    ["its tabs", "[data-main-tab-bar]", ok(CONFIG)],
+    ["its error view", "[data-main-error]", fail(500, "忙")],
   ])("holds the module's first content until %s are drawn", async (_, drawn, reply) => {
     FirstContent.resetForTests();
     start();
-    const held: { answer: (() => void) | null } = { answer: null };
-    pageHost.routes["/api/qxw/broker/app/permissions/list"] = () =>
-      new Promise((resolve) => {
-        held.answer = () => resolve(reply());
-      });
-    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
-    await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+    const held = kit.server.hold("requestBrokerUserPage");
+    await signInAgent(AGENT);
+    await openPage(kit, { "/main": MainPage }, "/main");
     await vi.waitFor(() => expect(document.querySelector("[data-main-placeholder]")).not.toBeNull());
     let ready = false;
     void FirstContent.whenReady(60_000).then(() => {
       ready = true;
     });
     // The body is drawn and its configuration asked; the placeholder still shows.
-    await vi.waitFor(() => expect(held.answer).not.toBeNull(), { timeout: 5000 });
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await vi.waitFor(() => expect(held.waiting).not.toBe(0), { timeout: 5000 });
+    await settle(50);
     expect(ready).toBe(false);
-    held.answer?.();
+    await held.take().answer(reply);
     await vi.waitFor(() => expect(ready).toBe(true));
     expect(document.querySelector(drawn)).not.toBeNull();
   });
@@ -283,9 +275,9 @@ describe("main page account check", () => {
   it("opens the web entry with the share key 2 s after opening for an account of status 1", async () => {
     start({ account: { ...AGENT, currentStatus: { code: 1 } } });
     const { containerHost } = await open();
-    await act(() => vi.advanceTimersByTimeAsync(1800));
+    await settle(1800);
     expect(containerHost.current.hostPages).toHaveLength(0);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await settle(300);
     const [page] = containerHost.current.hostPages;
     expect(page?.kind).toBe("webView");
     expect(page?.url).toBe("https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK-1");
@@ -295,7 +287,7 @@ describe("main page account check", () => {
     overrideBuildConfig({ brokerWebBaseUrl: "https://m.corvel.example/agent" });
     start({ account: { ...AGENT, currentStatus: { code: 1 } } });
     const { containerHost } = await open();
-    await act(() => vi.advanceTimersByTimeAsync(2100));
+    await settle(2100);
     expect(containerHost.current.hostPages[0]?.url).toBe(
       "https://m.corvel.example/agent/broker/marketing-tools/entry?shareKey=SK-1",
     );
@@ -304,20 +296,20 @@ describe("main page account check", () => {
   it("reports an account of user type 0 and keeps a working one on the main page", async () => {
     start({ account: { ...AGENT, userType: 0, currentStatus: { code: 9 } } });
     const { containerHost } = await open();
-    await act(() => vi.advanceTimersByTimeAsync(2100));
-    expect(pageHost.reports().filter((r) => r.elementCode === "123863")).toHaveLength(1);
+    await settle(2100);
+    expect(kit.reports().filter((r) => r.elementCode === "123863")).toHaveLength(1);
     expect(containerHost.current.hostPages).toHaveLength(0);
   });
 
   it("toasts and stays when the share key cannot be had", async () => {
     start({ account: { ...AGENT, currentStatus: {} } });
-    pageHost.routes["/api/qxw/broker/user/share-key/get"] = () => failReply(500, "");
-    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ ...AGENT, currentStatus: { code: 2 } }));
-    pageHost.routes["/api/qxw/broker/user/detail"] = () => okReply({ ...AGENT, currentStatus: { code: 2 } });
+    kit.server.fail("getShareKey", 500, "");
+    await signInAgent({ ...AGENT, currentStatus: { code: 2 } });
+    kit.server.answer("getAccountInfo", ok({ ...AGENT, currentStatus: { code: 2 } }));
     await import("./MainPageBody");
-    const { containerHost } = await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
-    await act(() => vi.advanceTimersByTimeAsync(2100));
-    expect(pageHost.toasts()).toContain("打开失败，请重新尝试");
+    const { containerHost } = await openPage(kit, { "/main": MainPage }, "/main");
+    await settle(2100);
+    expect(kit.toasts()).toContain("打开失败，请重新尝试");
     expect(containerHost.current.hostPages).toHaveLength(0);
   });
 });

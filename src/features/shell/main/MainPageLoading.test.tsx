@@ -1,6 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPageHost, okReply, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import MainPage from "./MainPage";
 import type { MainPageRequests } from "./mainPageRequests";
 
@@ -22,24 +22,19 @@ vi.mock("./MainPageBody", async () => {
   };
 });
 
-const PATHS = {
-  account: "/api/qxw/broker/user/detail",
-  config: "/api/qxw/broker/app/permissions/list",
-  redDot: "/api/qxw/broker/activity/aggregation/query/content/update",
-};
+const FIRST_CALLS = ["getAccountInfo", "requestBrokerUserPage", "showGetGuestRedDot"] as const;
 
 /** Lets real tasks run (React's scheduler, the host's replies) while timers stay frozen. */
 async function tasks(count = 20): Promise<void> {
   for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-let pageHost: PageHost;
+let kit: Kit;
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 beforeEach(() => {
-  pageHost = installPageHost({
-    routes: Object.fromEntries(Object.values(PATHS).map((path) => [path, () => okReply(null)])),
-  });
+  kit = installKit();
+  for (const call of FIRST_CALLS) kit.server.answer(call, ok(null));
   // Only the page's own timers are frozen: a suspense boundary would hold a reveal back on one.
   vi.useFakeTimers({
     toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
@@ -59,16 +54,16 @@ describe("main page loading", () => {
     // The calls leave as the placeholder mounts, before its frame is painted and the body asked for.
     await vi.waitUntil(async () => {
       await tasks(1);
-      return pageHost.requests.length === 3;
+      return kit.server.requests.length === 3;
     }, 5000);
-    expect(pageHost.requests.map((r) => r.path)).toEqual([PATHS.account, PATHS.config, PATHS.redDot]);
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(kit.server.requests).toEqual(FIRST_CALLS.map((call) => kit.server.to(call)[0]));
+    await settle(20);
     expect(screen.queryByTestId("body")).toBeNull();
 
     // No timer runs from here on: the body shows once its module has resolved, not a while later.
     gate.open();
     await tasks();
     expect(screen.getByTestId("body")).toHaveTextContent("early");
-    expect(pageHost.requests).toHaveLength(3);
+    expect(kit.server.requests).toHaveLength(3);
   });
 });

@@ -1,9 +1,7 @@
-import { act, fireEvent, within } from "@testing-library/react";
+import { fireEvent, within } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../../test/pageHost";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { QXGetGuestRefreshManager } from "../../marketing/refresh";
 import MainPage from "./MainPage";
 import { MainPageContext } from "./MainPageContext";
@@ -37,7 +35,7 @@ const CONFIG = {
   mine: { code: "c-mine", type: 0 },
 };
 
-let pageHost: PageHost;
+let kit: Kit;
 
 beforeAll(async () => {
   await import("./MainPageBody");
@@ -46,13 +44,11 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   QXGetGuestRefreshManager.resetForTests();
   MainPageContext.currentSelectedTab = 0;
-  pageHost = installPageHost({
-    routes: {
-      "/api/qxw/broker/app/permissions/list": () => okReply(CONFIG),
-      "/api/qxw/broker/user/detail": () => okReply(AGENT),
-      "/api/qxw/broker/activity/aggregation/query/content/update": () => okReply(false),
-    },
-  });
+  kit = installKit();
+  kit.server
+    .answer("requestBrokerUserPage", ok(CONFIG))
+    .answer("getAccountInfo", ok(AGENT))
+    .answer("showGetGuestRedDot", ok(false));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -61,8 +57,8 @@ const tab = (title: string) =>
 
 describe("main page tab pages", () => {
   it("mounts a tab page once when its file loads after the tabs are drawn", async () => {
-    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson(AGENT));
-    await openModulePage(pageHost, { "/main": MainPage }, { name: "/main" });
+    await signInAgent(AGENT);
+    await openPage(kit, { "/main": MainPage }, "/main");
     await vi.waitFor(
       () => {
         if (document.querySelector("[data-main-tab-bar]") === null) throw new Error("not yet");
@@ -76,7 +72,7 @@ describe("main page tab pages", () => {
     // Later draws of the main page (tab switches) keep the page that is mounted.
     for (const title of ["客户", "首页", "我的", "首页"]) {
       fireEvent.click(tab(title));
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await settle(100);
     }
     expect(homeSlot()).toBe(home);
     expect(Object.fromEntries(tabs.mounts)).toEqual({ home: 1, customer: 1, mine: 1 });

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
 import {
-  type FakeReply,
-  type FakeRequest,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-} from "../../../test/pageHost";
+  type Body,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  type Reply,
+  settle,
+  signInAgent,
+} from "../../../test/kit";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { CaptureUtils } from "../../../ui/capture/CaptureUtils";
 import QXGoodNewsPage from "./QXGoodNewsPage";
@@ -18,16 +18,15 @@ import QXMessageListPage from "./QXMessageListPage";
 import QXMessagePage from "./QXMessagePage";
 import { unreadText } from "./UnreadBadge";
 
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 const badges = () => [...document.querySelectorAll("[data-unread-badge]")].map((b) => b.textContent);
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
+  kit = installKit();
   // Usage reports go out for agents only.
-  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 2 }));
-  pageHost.routes["/api/qxw/broker/user/share-key/get"] = () => okReply("SK");
+  await signInAgent();
+  kit.server.answer("getShareKey", ok("SK"));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -48,14 +47,14 @@ describe("message centre", () => {
     ],
   };
 
-  async function openCentre(reply: () => FakeReply | Promise<FakeReply> = () => okReply(CLASSES)) {
-    pageHost.routes["/api/qxw/app/notice/sort/list"] = reply;
-    const opened = await openModulePage(
-      pageHost,
+  async function openCentre(reply: Reply = ok(CLASSES)) {
+    kit.server.answer("requestMessageClasses", reply);
+    const opened = await openPage(
+      kit,
       { "/message/mainpage": QXMessagePage, "/message/classInfo": () => <p>list page</p> },
-      { name: "/message/mainpage" },
+      "/message/mainpage",
     );
-    await settle();
+    await settle(50);
     return opened;
   }
 
@@ -68,23 +67,23 @@ describe("message centre", () => {
   });
 
   it("shows the first three top categories in one row, with their badges, and the cards", async () => {
-    pageHost.host.settings.set({ permissions: true });
+    kit.host.settings.set({ permissions: true });
     await openCentre();
     const top = [...document.querySelectorAll("[data-top-categories] button")].map((b) => b.textContent);
     expect(top).toEqual(["分类1", "分类2", "分类3"]);
     expect(badges()).toEqual(["98", "99+", "3"]);
     expect(screen.getByText("最新一条")).toBeInTheDocument();
     expect(document.querySelector("[data-push-banner]")).toBeNull();
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["130256"]);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["130256"]);
   });
 
   it("shows the push banner only once categories are loaded, while push is off", async () => {
-    pageHost.host.settings.set({ permissions: false });
-    let answer: (reply: FakeReply) => void = () => {};
-    await openCentre(() => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    kit.host.settings.set({ permissions: false });
+    let answer: (reply: Body) => void = () => {};
+    await openCentre(() => new Promise<Body>((resolve) => (answer = resolve)));
     expect(document.querySelector("[data-push-banner]")).toBeNull();
-    answer(okReply(CLASSES));
-    await settle();
+    answer(ok(CLASSES));
+    await settle(50);
     expect(document.querySelector("[data-push-banner]")).toHaveTextContent(
       "你的消息通知未打开，可能错过重要通知",
     );
@@ -93,7 +92,7 @@ describe("message centre", () => {
   it("opens a category's list and loads the counts again on coming back", async () => {
     const { container } = await openCentre();
     fireEvent.click(screen.getByText("分类6"));
-    await settle();
+    await settle(50);
     expect(screen.getByText("list page")).toBeInTheDocument();
     expect(container.hostContainers.at(-1)?.entries.at(-1)?.route?.settings.arguments).toEqual({
       sortCode: 6,
@@ -102,16 +101,16 @@ describe("message centre", () => {
     });
     act(() => container.pop());
     await settle(500);
-    expect(pageHost.calls("/api/qxw/app/notice/sort/list")).toHaveLength(2);
+    expect(kit.server.to("requestMessageClasses")).toHaveLength(2);
   });
 
   it.each([
-    ["a failed load", () => failReply(500, "服务繁忙"), "加载失败，点击重试", ["服务繁忙"]],
-    ["no category at all", () => okReply({ topSortList: [], sortList: null }), "这里还没有内容哦", []],
+    ["a failed load", () => fail(500, "服务繁忙"), "加载失败，点击重试", ["服务繁忙"]],
+    ["no category at all", () => ok({ topSortList: [], sortList: null }), "这里还没有内容哦", []],
   ])("shows the status layer after %s", async (_name, reply, text, toasts) => {
     await openCentre(reply);
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(pageHost.toasts()).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
   });
 });
 
@@ -125,35 +124,30 @@ describe("message list", () => {
   });
   const page = (from: number, count: number, readStatus = 1) =>
     Array.from({ length: count }, (_, i) => message(from + i, readStatus));
-  const readMarks = () =>
-    pageHost.calls("/api/qxw/app/notice/sort/record-detail-read").map((r) => r.parameters.recordDetailCode);
-  const pageRequests = () =>
-    pageHost.calls("/api/qxw/app/notice/sort/page-list").map((r) => r.parameters.pageNo);
+  const readMarks = () => kit.server.params("recordDetailRead").map((params) => params.recordDetailCode);
+  const pageRequests = () => kit.server.params("requestMessageList").map((params) => params.pageNo);
 
-  async function openList(pages: (request: FakeRequest) => FakeReply, args: object = {}) {
-    pageHost.routes["/api/qxw/app/notice/sort/page-list"] = pages;
-    pageHost.routes["/api/qxw/app/notice/sort/record-detail-read"] = () => okReply(true);
-    const opened = await openModulePage(
-      pageHost,
-      { "/message/classInfo": QXMessageListPage },
-      { name: "/message/classInfo", args: { sortCode: 7, unreadQuantity: 5, sortName: "系统通知", ...args } },
-    );
-    await settle();
+  async function openList(pages: Reply, args: object = {}) {
+    kit.server.answer("requestMessageList", pages).answer("recordDetailRead", ok(true));
+    const opened = await openPage(kit, { "/message/classInfo": QXMessageListPage }, "/message/classInfo", {
+      args: { sortCode: 7, unreadQuantity: 5, sortName: "系统通知", ...args },
+    });
+    await settle(50);
     return opened;
   }
 
   it("marks the one unread message of a first page without scrolling, and the badge reads 0", async () => {
-    await openList(() => okReply({ data: [message(41, 0)] }), { unreadQuantity: 3 });
+    await openList(() => ok({ data: [message(41, 0)] }), { unreadQuantity: 3 });
     expect(readMarks()).toEqual([41]);
     expect(badges()).toEqual([]);
-    expect(pageHost.reports().find((r) => r.elementCode === "129602")?.customParams).toMatchObject({
+    expect(kit.reports().find((r) => r.elementCode === "129602")?.customParams).toMatchObject({
       record_detail_code: "41",
     });
   });
 
   it("counts the badge down 300 ms after the marks, never marking read ones or ones without a code", async () => {
     await openList(() =>
-      okReply({
+      ok({
         data: [
           message(1, 0),
           message(2, 1),
@@ -171,9 +165,7 @@ describe("message list", () => {
   });
 
   it("loads page 2 by itself once at row 9, and keeps the rows when it fails", async () => {
-    await openList((request) =>
-      request.parameters.pageNo === 1 ? okReply({ data: page(1, 10) }) : failReply(500, "忙"),
-    );
+    await openList((request) => (request.params.pageNo === 1 ? ok({ data: page(1, 10) }) : fail(500, "忙")));
     await settle(400);
     expect(pageRequests()).toEqual([1, 2]);
     expect(screen.getByText("消息10")).toBeInTheDocument();
@@ -182,17 +174,17 @@ describe("message list", () => {
   });
 
   it("ends a category of exactly ten messages after an empty page 2", async () => {
-    await openList((request) => okReply({ data: request.parameters.pageNo === 1 ? page(1, 10) : [] }));
+    await openList((request) => ok({ data: request.params.pageNo === 1 ? page(1, 10) : [] }));
     await settle(400);
     expect(pageRequests()).toEqual([1, 2]);
     expect(screen.getByText("没有更多")).toBeInTheDocument();
   });
 
   it("shows the error layer for a failed first page, and the rows after a retry", async () => {
-    let fail = true;
-    await openList(() => (fail ? failReply(500, "忙") : okReply({ data: page(1, 2) })));
+    let refused = true;
+    await openList(() => (refused ? fail(500, "忙") : ok({ data: page(1, 2) })));
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    fail = false;
+    refused = false;
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle(700);
     expect(screen.getByText("消息2")).toBeInTheDocument();
@@ -200,39 +192,35 @@ describe("message list", () => {
   });
 
   it("shows the empty layer and asks nothing without a category code", async () => {
-    await openList(() => okReply({ data: page(1, 2) }), { sortCode: null });
+    await openList(() => ok({ data: page(1, 2) }), { sortCode: null });
     expect(screen.getByText("暂时没有消息")).toBeInTheDocument();
     expect(pageRequests()).toEqual([]);
   });
 
   it("clears the category's unread count, which later marks no longer raise", async () => {
-    pageHost.routes["/api/qxw/app/notice/sort/read"] = () => okReply(true);
-    await openList(() => okReply({ data: page(1, 3, 0) }));
+    kit.server.answer("requestMessageSortRead", ok(true));
+    await openList(() => ok({ data: page(1, 3, 0) }));
     fireEvent.click(screen.getByRole("button", { name: "清除未读" }));
     await settle(400);
-    expect(pageHost.toasts()).toEqual(["全部已读"]);
+    expect(kit.toasts()).toEqual(["全部已读"]);
     expect(badges()).toEqual([]);
-    expect(pageHost.calls("/api/qxw/app/notice/sort/read").map((r) => r.parameters.sortCode)).toEqual([7]);
+    expect(kit.server.params("requestMessageSortRead").map((params) => params.sortCode)).toEqual([7]);
   });
 
   it("sends one clearing at a time: a tap while it waits sends nothing, one after its reply sends again", async () => {
-    let answer: (reply: FakeReply) => void = () => {};
-    pageHost.routes["/api/qxw/app/notice/sort/read"] = () =>
-      new Promise<FakeReply>((resolve) => {
-        answer = resolve;
-      });
-    await openList(() => okReply({ data: page(1, 3, 0) }));
+    const held = kit.server.hold("requestMessageSortRead");
+    await openList(() => ok({ data: page(1, 3, 0) }));
     const clear = () => fireEvent.click(screen.getByRole("button", { name: "清除未读" }));
     clear();
     await settle(400);
     clear();
     await settle(400);
-    expect(pageHost.calls("/api/qxw/app/notice/sort/read")).toHaveLength(1);
-    answer(failReply(500, "忙"));
-    await settle();
+    expect(kit.server.to("requestMessageSortRead")).toHaveLength(1);
+    await held.take().answer(fail(500, "忙"));
+    await settle(50);
     clear();
-    await settle();
-    expect(pageHost.calls("/api/qxw/app/notice/sort/read")).toHaveLength(2);
+    await settle(50);
+    expect(kit.server.to("requestMessageSortRead")).toHaveLength(2);
   });
 
   it.each([
@@ -261,17 +249,17 @@ describe("message list", () => {
       0,
     ],
   ])("%s", async (_name, link, opened, tokenRequests) => {
-    pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH");
+    kit.server.answer("dunTechAccessToken", ok("FRESH"));
     const pushed: string[] = [];
-    const { containerHost } = await openList(() => okReply({ data: [message(1, 1, { linkUrl: link })] }));
+    const { containerHost } = await openList(() => ok({ data: [message(1, 1, { linkUrl: link })] }));
     vi.spyOn(containerHost, "openHostPage").mockImplementation(async (address) => {
       pushed.push(address);
       return null;
     });
     fireEvent.click(screen.getByText("查看详情"));
-    await settle();
+    await settle(50);
     expect(pushed).toEqual([opened]);
-    expect(pageHost.calls("/api/qxw/broker-pmtbusi/family/tarVin/getToken")).toHaveLength(tokenRequests);
+    expect(kit.server.to("dunTechAccessToken")).toHaveLength(tokenRequests);
   });
 
   it.each([
@@ -282,22 +270,23 @@ describe("message list", () => {
     "vbscript:msgbox(1)",
     "intent://scan/#Intent;scheme=zxing;end",
   ])("%j opens nothing and is said to be unopenable", async (link) => {
-    pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH");
-    const { containerHost } = await openList(() => okReply({ data: [message(1, 1, { linkUrl: link })] }));
+    kit.server.answer("dunTechAccessToken", ok("FRESH"));
+    const { containerHost } = await openList(() => ok({ data: [message(1, 1, { linkUrl: link })] }));
     const opened = vi.spyOn(containerHost, "openHostPage");
     fireEvent.click(screen.getByText("查看详情"));
-    await settle();
+    await settle(50);
     expect(opened).not.toHaveBeenCalled();
-    expect(pageHost.toasts()).toEqual(["链接无法打开"]);
-    expect(pageHost.calls("/api/qxw/broker-pmtbusi/family/tarVin/getToken")).toHaveLength(0);
+    expect(kit.toasts()).toEqual(["链接无法打开"]);
+    expect(kit.server.to("dunTechAccessToken")).toHaveLength(0);
   });
 });
 
 describe("message link token", () => {
   it("never shows up in the log when the link cannot be opened", async () => {
-    pageHost.routes["/api/qxw/broker-pmtbusi/family/tarVin/getToken"] = () => okReply("FRESH-SECRET");
-    pageHost.routes["/api/qxw/app/notice/sort/page-list"] = () =>
-      okReply({
+    kit.server.answer("dunTechAccessToken", ok("FRESH-SECRET"));
+    kit.server.answer(
+      "requestMessageList",
+      ok({
         data: [
           {
             recordDetailCode: 1,
@@ -306,19 +295,23 @@ describe("message link token", () => {
             linkUrl: "https://tarvin.corvel.example/h5?corVelRefresh=0",
           },
         ],
-      });
-    const { containerHost } = await openModulePage(
-      pageHost,
-      { "/message/classInfo": QXMessageListPage },
-      { name: "/message/classInfo", args: { sortCode: 7, unreadQuantity: 0, sortName: "系统通知" } },
+      }),
     );
-    await settle();
+    const { containerHost } = await openPage(
+      kit,
+      { "/message/classInfo": QXMessageListPage },
+      "/message/classInfo",
+      {
+        args: { sortCode: 7, unreadQuantity: 0, sortName: "系统通知" },
+      },
+    );
+    await settle(50);
     vi.spyOn(containerHost, "openHostPage").mockImplementation((address) =>
       Promise.reject(new Error(`no page ${address}`)),
     );
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     fireEvent.click(screen.getByText("查看详情"));
-    await settle();
+    await settle(50);
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain("FRESH-SECRET");
   });
@@ -335,14 +328,12 @@ describe("closed-sale poster", () => {
     gender: 2,
   };
 
-  async function openPoster(args: Record<string, unknown>, reply: () => FakeReply = () => okReply(NEWS)) {
-    pageHost.routes["/api/qxw/broker/order/apply-order-good-news-info"] = reply;
-    const opened = await openModulePage(
-      pageHost,
-      { "/message/goodNews": QXGoodNewsPage },
-      { name: "/message/goodNews", args },
-    );
-    await settle();
+  async function openPoster(args: Record<string, unknown>, reply: Reply = ok(NEWS)) {
+    kit.server.answer("getGoodNewsInfo", reply);
+    const opened = await openPage(kit, { "/message/goodNews": QXGoodNewsPage }, "/message/goodNews", {
+      args,
+    });
+    await settle(50);
     return opened;
   }
   const banner = () =>
@@ -355,7 +346,7 @@ describe("closed-sale poster", () => {
     expect(banner()).toContain(assetUrl("images/agent_personal_goodnews.png"));
     expect(banner()).toContain(assetUrl("images/agent_gril_defatult_avatar.png"));
     expect(document.querySelector("[data-photo-hint]")).not.toBeNull();
-    expect(pageHost.reports().find((r) => r.elementCode === "129998")?.customParams).toMatchObject({
+    expect(kit.reports().find((r) => r.elementCode === "129998")?.customParams).toMatchObject({
       order_no: "ON1",
     });
   });
@@ -368,7 +359,7 @@ describe("closed-sale poster", () => {
   });
 
   it("shows the error layer and its retry for a success without data", async () => {
-    await openPoster({ orderNo: "ON1" }, () => okReply(null));
+    await openPoster({ orderNo: "ON1" }, () => ok(null));
     expect(screen.getByRole("button", { name: "点击重试" })).toBeInTheDocument();
     expect(document.querySelector("[data-good-news-poster]")).toBeNull();
   });
@@ -376,14 +367,14 @@ describe("closed-sale poster", () => {
   it("reloads once after the photo-change page, and saves on a long press", async () => {
     const { container } = await openPoster({ orderNo: "ON1" });
     fireEvent.click(screen.getByRole("button", { name: "这里" }));
-    await settle();
+    await settle(50);
     act(() => container.pop());
     await settle(500);
     act(() => void container.pushNamed("/other", null));
     await settle(500);
     act(() => container.pop());
     await settle(500);
-    expect(pageHost.calls("/api/qxw/broker/order/apply-order-good-news-info")).toHaveLength(2);
+    expect(kit.server.to("getGoodNewsInfo")).toHaveLength(2);
 
     const save = vi.spyOn(CaptureUtils, "saveView").mockResolvedValue(true);
     fireEvent.pointerDown(document.querySelector("[data-good-news-poster]") as HTMLElement);
@@ -392,9 +383,9 @@ describe("closed-sale poster", () => {
   });
 
   it("toasts 暂无内容 for an empty photo-change address", async () => {
-    await openPoster({ orderNo: "ON1" }, () => okReply({ ...NEWS, brokerJumpUrl: "" }));
+    await openPoster({ orderNo: "ON1" }, () => ok({ ...NEWS, brokerJumpUrl: "" }));
     fireEvent.click(screen.getByRole("button", { name: "这里" }));
-    await settle();
-    expect(pageHost.toasts()).toEqual(["暂无内容"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["暂无内容"]);
   });
 });

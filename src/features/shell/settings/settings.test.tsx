@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
@@ -6,46 +6,34 @@ import { App } from "../../../core/router/App";
 import { devToolsEnabled } from "../../../core/router/devToolsEnabled";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { VersionUpdateHelper } from "../../../dialogs/update/VersionUpdateHelper";
-import {
-  type FakeReply,
-  type FakeRoute,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-} from "../../../test/pageHost";
+import { type Body, fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import QXLogOffSuspendPage from "./QXLogOffSuspendPage";
 import QXSettingPage, { formatHotline } from "./QXSettingPage";
 
 vi.mock("../../../core/router/devToolsEnabled", () => ({ devToolsEnabled: vi.fn(() => true) }));
 
-let pageHost: PageHost;
-const settle = (ms = 50) => act(() => vi.advanceTimersByTimeAsync(ms));
+let kit: Kit;
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
-const logouts = () => pageHost.hostCalls("logout/logout").length;
+const logouts = () => kit.hostCalls("logout/logout").length;
 const otherPage = (name: string) => document.querySelector(`[data-other-page='${name}']`);
 
-function start(routes: Record<string, FakeRoute> = {}) {
-  pageHost = installPageHost({
-    routes: {
-      "/api/qxw/broker/personality/cache/query": () => okReply(true),
-      "/api/qxw/broker/common/cache/add": () => okReply(true),
-      "/api/qxw/broker/user/detail": () => okReply({ userId: 1 }),
-      "/api/account/v2/logout": () => okReply("OK"),
-      "/api/qxw/broker/edition/editionUpdate": () => okReply({ editionNo: "0.9.0", updateType: 1 }),
-      ...routes,
-    },
-  });
+function start() {
+  kit = installKit();
+  kit.server
+    .answer("commonCacheQuery", ok(true))
+    .answer("commonCacheAdd", ok(true))
+    .answer("getAccountInfo", ok({ userId: 1 }))
+    .answer("removeRegistrationId", ok("OK"))
+    .answer("getUpdate", ok({ editionNo: "0.9.0", updateType: 1 }));
 }
 
 async function openSettings() {
-  const opened = await openModulePage(
-    pageHost,
+  const opened = await openPage(
+    kit,
     { "/mine/setting": QXSettingPage, "/logoffSuspendPage": QXLogOffSuspendPage },
-    { name: "/mine/setting" },
+    "/mine/setting",
   );
-  await settle();
+  await settle(50);
   return opened;
 }
 
@@ -64,8 +52,8 @@ describe("settings page", () => {
     expect(button("400-123-4567")).toBeInTheDocument();
     expect(button(/ICP备案号：/)).toHaveTextContent("ICP备案号：浙ICP备00000000号-1A >");
     fireEvent.click(button("400-123-4567"));
-    await settle();
-    expect(pageHost.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:400-123-4567" }]);
+    await settle(50);
+    expect(kit.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:400-123-4567" }]);
   });
 
   it("opens the developer page on the 11th and 22nd hotline-label taps only, and rebuilds the app", async () => {
@@ -78,7 +66,7 @@ describe("settings page", () => {
     fireEvent.click(button("400-123-4567"));
     expect(otherPage("/dev/environment")).toBeNull();
     fireEvent.click(label);
-    await settle();
+    await settle(50);
     expect(otherPage("/dev/environment")).not.toBeNull();
     expect(rebuild).toHaveBeenCalledOnce();
   });
@@ -88,20 +76,21 @@ describe("settings page", () => {
     start();
     await openSettings();
     for (let tap = 1; tap <= 11; tap++) fireEvent.click(button("客服电话"));
-    await settle();
+    await settle(50);
     expect(otherPage("/dev/environment")).toBeNull();
   });
 
   it.each([
-    ["a failed check", () => failReply(500, "忙"), ["检查更新失败，请稍后重试"]],
-    ["no newer edition", () => okReply({ editionNo: "0.9.0", updateType: 1 }), ["已是最新版本"]],
-    ["a newer edition that asks for no prompt", () => okReply({ editionNo: "9.0.0", updateType: 0 }), []],
+    ["a failed check", fail(500, "忙"), ["检查更新失败，请稍后重试"]],
+    ["no newer edition", ok({ editionNo: "0.9.0", updateType: 1 }), ["已是最新版本"]],
+    ["a newer edition that asks for no prompt", ok({ editionNo: "9.0.0", updateType: 0 }), []],
   ])("answers the update check after %s", async (_name, reply, toasts) => {
-    start({ "/api/qxw/broker/edition/editionUpdate": reply });
+    start();
+    kit.server.answer("getUpdate", reply);
     await openSettings();
     fireEvent.click(button(/检查更新/));
-    await settle();
-    expect(pageHost.toasts()).toEqual(toasts);
+    await settle(50);
+    expect(kit.toasts()).toEqual(toasts);
     expect(screen.queryByText("发现新版本")).toBeNull();
   });
 
@@ -110,7 +99,7 @@ describe("settings page", () => {
     const { containerHost } = await openSettings();
     fireEvent.click(button("更新记录"));
     fireEvent.click(button("更新记录"));
-    await settle();
+    await settle(50);
     expect(containerHost.current.hostPages.map((p) => p.url)).toEqual([
       "https://m.corvel.example/broker/history/update",
     ]);
@@ -120,16 +109,12 @@ describe("settings page", () => {
 describe("recommendation switch", () => {
   it("shows on until the server answers, then the server's value", async () => {
     start();
-    let answer: (reply: FakeReply) => void = () => {};
-    pageHost.routes["/api/qxw/broker/personality/cache/query"] = () =>
-      new Promise((resolve) => {
-        answer = resolve;
-      });
+    const held = kit.server.hold("commonCacheQuery");
     await openSettings();
     const toggle = screen.getByRole("switch", { name: "个性化推荐" });
     expect(toggle).toHaveAttribute("aria-checked", "true");
-    answer(okReply(false));
-    await settle();
+    await (await held.next()).answer(ok(false));
+    await settle(50);
     expect(toggle).toHaveAttribute("aria-checked", "false");
   });
 
@@ -139,8 +124,8 @@ describe("recommendation switch", () => {
     const events: unknown[] = [];
     const sub = qxEventBus.listenEvent((e) => events.push(e.type));
     fireEvent.click(screen.getByRole("switch", { name: "个性化推荐" }));
-    await settle();
-    expect(pageHost.calls("/api/qxw/broker/common/cache/add").map((r) => r.parameters)).toEqual([
+    await settle(50);
+    expect(kit.server.params("commonCacheAdd")).toEqual([
       expect.objectContaining({ key: "mind-style", value: "false" }),
     ]);
     expect(events).toEqual([EventType.noticeRecommendRefresh]);
@@ -148,41 +133,37 @@ describe("recommendation switch", () => {
   });
 
   it.each([
-    ["the server's message", failReply(500, "保存太频繁"), "保存太频繁"],
-    ["its own text", failReply(500, ""), "设置失败，请稍后重试"],
+    ["the server's message", fail(500, "保存太频繁"), "保存太频繁"],
+    ["its own text", fail(500, ""), "设置失败，请稍后重试"],
   ])("moves back after a failed save and toasts %s", async (_name, reply, toast) => {
-    start({ "/api/qxw/broker/common/cache/add": () => reply });
+    start();
+    kit.server.answer("commonCacheAdd", reply);
     await openSettings();
     const toggle = screen.getByRole("switch", { name: "个性化推荐" });
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute("aria-checked", "false");
-    await settle();
+    await settle(50);
     expect(toggle).toHaveAttribute("aria-checked", "true");
-    expect(pageHost.toasts()).toEqual([toast]);
+    expect(kit.toasts()).toEqual([toast]);
   });
 
   it("moves back to the value of the earlier save that went through when the newest one fails", async () => {
-    const replies = [okReply(true), failReply(500, "保存太频繁")];
-    const answers: (() => void)[] = [];
-    start({
-      "/api/qxw/broker/common/cache/add": () => {
-        const reply = replies.shift() ?? okReply(true);
-        return new Promise<FakeReply>((resolve) => answers.push(() => resolve(reply)));
-      },
-    });
+    const replies = [ok(true), fail(500, "保存太频繁")];
+    start();
+    const held = kit.server.hold("commonCacheAdd");
     await openSettings();
     const toggle = screen.getByRole("switch", { name: "个性化推荐" });
     fireEvent.click(toggle);
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute("aria-checked", "true");
-    await settle();
-    for (const answer of answers) {
-      answer();
-      await settle();
+    await settle(50);
+    while (held.waiting > 0) {
+      await held.take().answer(replies.shift() ?? ok(true));
+      await settle(50);
     }
     // The server holds the first turn (off): the switch shows that, not the value it had at first.
     expect(toggle).toHaveAttribute("aria-checked", "false");
-    expect(pageHost.toasts()).toEqual(["保存太频繁"]);
+    expect(kit.toasts()).toEqual(["保存太频繁"]);
   });
 });
 
@@ -191,22 +172,23 @@ describe("logging out", () => {
     start();
     await openSettings();
     fireEvent.click(button("退出当前账号"));
-    await settle();
-    expect(pageHost.calls("/api/account/v2/logout")).toEqual([]);
+    await settle(50);
+    expect(kit.server.to("removeRegistrationId")).toEqual([]);
     expect(logouts()).toBe(1);
-    expect(pageHost.reports().map((r) => r.elementCode)).toEqual(["129217"]);
+    expect(kit.reports().map((r) => r.elementCode)).toEqual(["129217"]);
   });
 
   it("unbinds the push registration first, and stays logged in when that fails", async () => {
-    start({ "/api/account/v2/logout": () => failReply(500, "") });
+    start();
+    kit.server.fail("removeRegistrationId", 500, "");
     await QXStorage.instance.setString("jPush", JSON.stringify({ appName: "agent", registrationId: "R1" }));
     await openSettings();
     fireEvent.click(button("退出当前账号"));
-    await settle();
-    expect(pageHost.calls("/api/account/v2/logout").map((r) => r.parameters)).toEqual([
+    await settle(50);
+    expect(kit.server.params("removeRegistrationId")).toEqual([
       expect.objectContaining({ appName: "agent", registrationId: "R1" }),
     ]);
-    expect(pageHost.toasts()).toEqual(["获取数据失败"]);
+    expect(kit.toasts()).toEqual(["获取数据失败"]);
     expect(logouts()).toBe(0);
   });
 });
@@ -216,12 +198,12 @@ describe("consent revocation", () => {
     start();
     await openSettings();
     fireEvent.click(button("撤回同意隐私政策"));
-    await settle();
+    await settle(50);
     const dialog = screen.getByRole("dialog", { name: "撤销同意隐私政策" });
     fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(50);
     expect(logouts()).toBe(1);
-    expect(pageHost.hostCalls("revokeChannel/revokeAgreement")).toHaveLength(1);
+    expect(kit.hostCalls("revokeChannel/revokeAgreement")).toHaveLength(1);
     expect(screen.getByRole("dialog", { name: "撤销同意隐私政策" })).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "取消" }));
     await settle(400);
@@ -230,46 +212,39 @@ describe("consent revocation", () => {
 });
 
 describe("account closing", () => {
-  async function close(logoff: FakeReply, resign: FakeReply = okReply("0")) {
-    start({
-      "/api/account/v2/logoff": () => logoff,
-      "/api/qxw/broker/user/resign": () => resign,
-    });
+  async function close(logoff: Body, resign: Body = ok("0")) {
+    start();
+    kit.server.answer("logoff", logoff).answer("getLogoff", resign);
     await openSettings();
     fireEvent.click(button("注销账号"));
-    await settle();
+    await settle(50);
   }
 
   it("logs out after a deletion", async () => {
-    await close(okReply(null));
-    expect(pageHost.toasts()).toEqual(["注销成功"]);
+    await close(ok(null));
+    expect(kit.toasts()).toEqual(["注销成功"]);
     expect(logouts()).toBe(1);
   });
 
   it("runs one closing at a time: a second tap while the first runs sends nothing", async () => {
-    let answer: (reply: FakeReply) => void = () => {};
-    start({
-      "/api/account/v2/logoff": () =>
-        new Promise<FakeReply>((resolve) => {
-          answer = resolve;
-        }),
-    });
+    start();
+    const held = kit.server.hold("logoff");
     await openSettings();
     fireEvent.click(button("注销账号"));
-    await settle();
+    await settle(50);
     fireEvent.click(button("注销账号"));
-    await settle();
-    expect(pageHost.calls("/api/account/v2/logoff")).toHaveLength(1);
-    answer({ code: 1, msg: "x", data: [] });
-    await settle();
+    await settle(50);
+    expect(kit.server.to("logoff")).toHaveLength(1);
+    await held.take().answer({ code: 1, msg: "x", data: [] });
+    await settle(50);
     fireEvent.click(button("注销账号"));
-    await settle();
-    expect(pageHost.calls("/api/account/v2/logoff")).toHaveLength(2);
+    await settle(50);
+    expect(kit.server.to("logoff")).toHaveLength(2);
   });
 
   it("says so when the refusal gives no reason", async () => {
     await close({ code: 1, msg: "x", data: [] });
-    expect(pageHost.toasts()).toEqual(["注销失败"]);
+    expect(kit.toasts()).toEqual(["注销失败"]);
     expect(logouts()).toBe(0);
   });
 
@@ -280,7 +255,7 @@ describe("account closing", () => {
   ])(
     "for an employed agent shows the staff notice; 申请离职 with state %s opens the application: %s",
     async (state, opens) => {
-      await close({ code: 1, msg: "", data: ["有未完成订单", "在职状态无法注销"] }, okReply(state));
+      await close({ code: 1, msg: "", data: ["有未完成订单", "在职状态无法注销"] }, ok(state));
       fireEvent.click(button("申请离职"));
       await settle(400);
       expect(otherPage("/logoffPage") !== null).toBe(opens);
@@ -294,7 +269,7 @@ describe("account closing", () => {
     expect(screen.getByText("3.有未结算推广费")).toBeInTheDocument();
     expect(document.querySelectorAll("[data-reason-divider]")).toHaveLength(2);
     fireEvent.click(button("4007654321"));
-    await settle();
-    expect(pageHost.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:4007654321" }]);
+    await settle(50);
+    expect(kit.hostCalls("urlLauncher/launch")).toEqual([{ url: "tel:4007654321" }]);
   });
 });
