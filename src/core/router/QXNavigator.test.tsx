@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ContainerHost } from "../../../devhost/host/ContainerHost";
 import { HybridContainer } from "../../platform/container/HybridContainer";
 import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXNavigator } from "./QXNavigator";
 
 describe("closing a page through the navigator", () => {
   beforeEach(() => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     new ContainerHost(host);
   });
 

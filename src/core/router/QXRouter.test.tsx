@@ -6,7 +6,7 @@ import { routeFactory } from "../../app/AppRoot";
 import { routePages } from "../../features/routePages";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { HybridContainer } from "../../platform/container/HybridContainer";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import { QXNavigator } from "./QXNavigator";
 import { QXRouter } from "./QXRouter";
@@ -76,7 +76,7 @@ function Counter() {
 
 describe("two openings of one name", () => {
   it("show the same page component with state of their own", async () => {
-    new ContainerHost(installTestHost().host);
+    new ContainerHost(installKit().host);
     const first = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "a");
     const second = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "b");
     expect((first!.render() as { type: unknown }).type).toBe((second!.render() as { type: unknown }).type);
