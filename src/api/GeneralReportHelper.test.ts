@@ -1,41 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { channelModule, type HostResult, mainModule, ok } from "../../devhost/host/HostModule";
-import data from "../../devhost/modules/data";
-import { QXNet } from "../core/net/QXNet";
-import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
-import { UserInfoHelper } from "../core/session/UserInfoHelper";
-import { QXStorage } from "../core/storage/QXStorage";
-import { installTestHost } from "../test/testHost";
+import { installKit, type Kit, NOT_JSON, settle, signInAgent } from "../test/kit";
 import { GeneralReportHelper } from "./GeneralReportHelper";
 
-let reports: unknown[];
-let shareKeyReply: () => HostResult;
+let kit: Kit;
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
-
+/** Signs in with an account of `fields` alone (null: none): the report turns on its user and role type. */
 async function account(fields: Record<string, unknown> | null) {
-  if (fields !== null) await QXStorage.instance.setString("accountinfo", JSON.stringify(fields));
+  if (fields === null) return;
+  await signInAgent({ userType: undefined, roleType: undefined, ...fields });
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  UserInfoHelper.resetForTests();
-  AccountInfoHelper.resetForTests();
-  QXNet.resetForTests();
-  reports = [];
-  shareKeyReply = () => ok({ code: 0, msg: "ok", data: "SK-42" });
-  installTestHost([
-    data,
-    mainModule("qxDevice", { trafficlabel: () => ok(null) }),
-    mainModule("qxUat", { getComId: () => ok(null) }),
-    mainModule("net", { net: () => shareKeyReply() }),
-    channelModule("qx-report", {
-      report: (params) => {
-        reports.push(params);
-        return true;
-      },
-    }),
-  ]);
+  kit = installKit();
+  kit.server.answer("getShareKey", { code: 0, msg: "ok", data: "SK-42" });
 });
 
 describe("GeneralReportHelper", () => {
@@ -44,9 +21,9 @@ describe("GeneralReportHelper", () => {
     await GeneralReportHelper.reportImmediately("click", "130001", {
       customParams: { tab: "客户", item: null },
     });
-    await flush();
-    expect(reports).toHaveLength(1);
-    const report = reports[0] as {
+    await settle();
+    expect(kit.reports()).toHaveLength(1);
+    const report = kit.reports()[0] as {
       reportType: string;
       elementCode: string;
       customParams: Record<string, string>;
@@ -64,8 +41,8 @@ describe("GeneralReportHelper", () => {
   it("lets custom entries overwrite branch and workplace in their places", async () => {
     await account({ userType: 2, roleType: 2, branch: 12, workplace: "甲" });
     await GeneralReportHelper.reportImmediately("dialog", "130002", { customParams: { workplace: "乙" } });
-    await flush();
-    expect(Object.entries((reports[0] as { customParams: object }).customParams)).toEqual([
+    await settle();
+    expect(Object.entries(kit.reports()[0]?.customParams as object)).toEqual([
       ["branch", "12"],
       ["workplace", "乙"],
       ["share_key", "SK-42"],
@@ -73,14 +50,15 @@ describe("GeneralReportHelper", () => {
   });
 
   it.each([
-    ["a failure reply", () => ok({ code: 500, msg: "x", data: "SK-42" })],
-    ["a text body", () => ({ error: -1, data: "timeout" })],
-  ])("still reports with an empty share key after %s", async (_title, reply) => {
-    shareKeyReply = reply;
+    ["a failure reply", { code: 500, msg: "x", data: "SK-42" }],
+    ["a text body", NOT_JSON],
+  ] as const)("still reports with an empty share key after %s", async (_title, reply) => {
+    kit.server.answer("getShareKey", reply);
     await account({ userType: 2, roleType: 2 });
     await GeneralReportHelper.reportImmediately("click", "130003");
-    await flush();
-    expect((reports[0] as { customParams: Record<string, string> }).customParams.share_key).toBe("");
+    await settle();
+    const [report] = kit.reports();
+    expect((report?.customParams as Record<string, string> | undefined)?.share_key).toBe("");
   });
 
   it.each([
@@ -91,15 +69,15 @@ describe("GeneralReportHelper", () => {
   ])("sends nothing for %s", async (_title, fields) => {
     await account(fields);
     await GeneralReportHelper.reportImmediately("click", "130004");
-    await flush();
-    expect(reports).toEqual([]);
+    await settle();
+    expect(kit.reports()).toEqual([]);
   });
 
   it("sends nothing without an event code", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     await account({ userType: 2, roleType: 2 });
     await GeneralReportHelper.reportImmediately("click", null);
-    await flush();
-    expect(reports).toEqual([]);
+    await settle();
+    expect(kit.reports()).toEqual([]);
   });
 });

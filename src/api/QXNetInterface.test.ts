@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { mainModule, ok } from "../../devhost/host/HostModule";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { QXStorage } from "../core/storage/QXStorage";
 import { DownOrderModel } from "../models/DownOrderModel";
 import { PayTimeModel } from "../models/leads/PayTimeModel";
 import { SingleSelectModel } from "../models/leads/SingleSelectModel";
+import { answerEveryCall } from "../test/areas/apiCalls";
 import { GIVEN_URL, policyForm, sampleArgs } from "../test/catalogueSamples";
-import { recordingSender, type SentRequest } from "../test/recordingSender";
-import { installTestHost } from "../test/testHost";
-import { setRequestSender } from "./defineCall";
+import { type Envelope, installKit, type Kit, type ServedRequest } from "../test/kit";
 import { QXNetInterface } from "./QXNetInterface";
 import type { QXNetResult } from "./QXNetResult";
 
@@ -242,24 +241,19 @@ const expected: Expected[] = CATALOGUE.trim()
     return { name, method: m, encoding, path, keys: list };
   });
 
-let sent: SentRequest[];
+let kit: Kit;
+/** The requests that reached the server. */
+const sent = (): ServedRequest[] => kit.server.requests;
 
 beforeEach(() => {
-  installTestHost([
-    mainModule("qxDevice", { deviceId: () => ok("device-1") }),
-    mainModule("data", { read: (params) => ok((params as { data: unknown }).data) }),
-  ]);
-  // A failure without data: every call must take it.
-  const recorder = recordingSender(() => ({ code: 1, msg: "失败", data: null }));
-  sent = recorder.sent;
-  setRequestSender(recorder);
+  // Unscripted, every call is answered 404 without data: a failure without data, which every call must take.
+  kit = installKit();
+  kit.host.settings.set({ deviceId: "device-1" });
 });
-afterEach(() => setRequestSender(null));
 
-function sentKeys(request: SentRequest): string[] {
-  return Object.entries(request.parameters)
-    .filter(([, value]) => value !== null && value !== undefined)
-    .map(([key]) => key);
+/** The keys the server received, in order (the request provider drops the ones without a value). */
+function sentKeys(request: ServedRequest): string[] {
+  return Object.keys(request.params);
 }
 
 describe("the catalogue", () => {
@@ -275,8 +269,8 @@ describe("the catalogue", () => {
 
   it.each(expected)("$name: $method $path", async ({ name, method, encoding, path, keys }) => {
     await QXNetInterface[name as keyof typeof QXNetInterface](...(sampleArgs(name) as []));
-    expect(sent).toHaveLength(1);
-    const [request] = sent;
+    expect(sent()).toHaveLength(1);
+    const [request] = sent();
     expect({ method: request.method, encoding: request.encoding, url: request.url }).toEqual({
       method,
       encoding,
@@ -289,10 +283,10 @@ describe("the catalogue", () => {
   it("gives only the two whole-book calls a timeout, and never a POST", async () => {
     const withTimeout: string[] = [];
     for (const { name } of expected) {
-      sent.length = 0;
+      const before = sent().length;
       await QXNetInterface[name as keyof typeof QXNetInterface](...(sampleArgs(name) as []));
-      if (sent[0].timeout !== null && sent[0].timeout !== undefined)
-        withTimeout.push(`${name}:${sent[0].timeout}`);
+      const { timeout } = sent()[before];
+      if (timeout !== null && timeout !== undefined) withTimeout.push(`${name}:${timeout}`);
     }
     expect(withTimeout).toEqual(["requestCustomerList:30000", "requestCustomerListSearch:30000"]);
   });
@@ -429,23 +423,22 @@ describe("parameters the calls single out", () => {
 
   it.each(cases)("%s", async (_title, run, parameters) => {
     await run();
-    const [request] = sent;
-    expect(
-      Object.fromEntries(Object.entries(request.parameters).filter(([, v]) => v !== null && v !== undefined)),
-    ).toEqual(parameters);
+    const [request] = sent();
+    expect(request.params).toEqual(parameters);
   });
 
   it("sends the escrow lists to the escrow path with their own statuses", async () => {
     await QXNetInterface.getQXRenewalList("E1", 1, true, 1, "", { plain: 1 }, { escrowStatus: 2 });
     await QXNetInterface.getQXInsuranceList(null, null, true, 1, "张", { plain: 1 }, { escrowStatus: 2 });
-    expect(sent.map((r) => [r.url, r.parameters])).toEqual([
+    expect(sent().map((r) => [r.url, r.params])).toEqual([
       [
         "/api/qxw/broker-pmtbusi/family/escrow-renewal-list",
         { pageNo: 1, pageSize: 10, escrowStatus: 2, fromTeam: 1, employeeCode: "E1", longShortType: 1 },
       ],
       [
         "/api/qxw/broker-pmtbusi/family/escrow-renewal-list",
-        { pageNo: 1, pageSize: 10, queryParams: "张", escrowStatus: 2, fromTeam: null, longShortType: 2 },
+        // No team: the request goes without it.
+        { pageNo: 1, pageSize: 10, queryParams: "张", escrowStatus: 2, longShortType: 2 },
       ],
     ]);
   });
@@ -459,7 +452,7 @@ describe("parameters the calls single out", () => {
         }),
       ),
     ).rejects.toThrow();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it.each([
@@ -467,11 +460,9 @@ describe("parameters the calls single out", () => {
     ["ios", { editionNo: "1.2.0", channel: "ios" }],
     ["other", { editionNo: "1.2.0" }],
   ] as const)("asks for an update on %s", async (platform, parameters) => {
-    installTestHost([], { platform });
+    kit = installKit({ platform });
     await QXNetInterface.getUpdate("1.2.0");
-    expect(Object.fromEntries(Object.entries(sent[0].parameters).filter(([, v]) => v !== null))).toEqual(
-      parameters,
-    );
+    expect(sent()[0].params).toEqual(parameters);
   });
 
   it.each([
@@ -484,15 +475,11 @@ describe("parameters the calls single out", () => {
     ["android", "{broken", { platform: "3", "device-id": "device-1", thirdType: 456, appName: "" }],
   ] as const)("closes the account on %s with push record %j", async (platform, stored, parameters) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    installTestHost(
-      [
-        mainModule("qxDevice", { deviceId: () => ok("device-1") }),
-        mainModule("data", { read: (p) => ok((p as { key: string }).key === "jPush" ? stored : "") }),
-      ],
-      { platform },
-    );
+    kit = installKit({ platform });
+    kit.host.settings.set({ deviceId: "device-1" });
+    await QXStorage.instance.setString("jPush", stored);
     await QXNetInterface.logoff();
-    expect(sent[0].parameters).toEqual(parameters);
+    expect(sent()[0].params).toEqual(parameters);
     if (stored === "{broken")
       expect(warn).toHaveBeenCalledExactlyOnceWith("logoff: the stored push record is not JSON");
     else expect(warn).not.toHaveBeenCalled();
@@ -501,10 +488,7 @@ describe("parameters the calls single out", () => {
 
 describe("decoding of the calls that single it out", () => {
   const I = QXNetInterface;
-  const reply = (body: unknown) => {
-    const recorder = recordingSender(() => body);
-    setRequestSender(recorder);
-  };
+  const reply = (body: Envelope) => answerEveryCall(kit.server, body);
 
   it.each([
     ["a share key without data", () => I.getShareKey(), { code: 0, data: null }, null],

@@ -1,136 +1,74 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { channelModule, type HostResult, mainModule, ok } from "../../devhost/host/HostModule";
-import data from "../../devhost/modules/data";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type HostResult, mainModule, ok } from "../../devhost/host/HostModule";
 import { BuildConfig } from "../core/config/BuildConfig";
-import { QXNet } from "../core/net/QXNet";
-import { AccountInfoHelper } from "../core/session/AccountInfoHelper";
 import { LoginHelper } from "../core/session/LoginHelper";
 import { UserInfoHelper } from "../core/session/UserInfoHelper";
 import { QXStorage } from "../core/storage/QXStorage";
 import { UserInfo } from "../models/UserInfo";
-import { installTestHost } from "../test/testHost";
+import { fail, installKit, type Kit, settle } from "../test/kit";
 import { QXNetInterface } from "./QXNetInterface";
 import { QXNetProvider } from "./QXNetProvider";
 
 const TOKEN = "tok-SECRET-0815";
 
-interface NetCall {
-  url: string;
-  method: string;
-  parameters: Record<string, unknown> | null;
-  encoding: string;
-  headers: Record<string, unknown> | null;
-  timeout: number | null;
-}
-
-let device: Record<string, string | null>;
-let comId: string | null;
-let answer: (call: NetCall) => HostResult | Promise<HostResult>;
-let netCalls: NetCall[];
-let initCalls: unknown[];
-let reports: unknown[];
-let logouts: number;
-
-function host() {
-  return installTestHost([
-    data,
-    mainModule(
-      "qxDevice",
-      Object.fromEntries(
-        ["appId", "userAgent", "appVersion", "channel", "deviceId", "platform", "trafficlabel"].map((m) => [
-          m,
-          () => ok(device[m] ?? null),
-        ]),
-      ),
-    ),
-    mainModule("qxUat", { getComId: () => ok(comId) }),
-    mainModule("net", {
-      initSDK: (params) => {
-        initCalls.push(params);
-        return ok(true);
-      },
-      net: (params) => {
-        const call = params as NetCall;
-        netCalls.push(call);
-        return answer(call);
-      },
-    }),
-    channelModule("qx-report", {
-      report: (params) => {
-        reports.push(params);
-        return true;
-      },
-    }),
-    channelModule("logout", {
-      logout: () => {
-        logouts++;
-        return true;
-      },
-    }),
-  ]);
-}
+let kit: Kit;
 
 async function login(token = TOKEN) {
   await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: token, nickname: "王五" }));
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+const requests = () => kit.server.requests;
+const reports = () => kit.hostCalls("qx-report/report");
+const logouts = () => kit.hostCalls("logout/logout").length;
+
+/** The host's network module answering every request with `result`: bodies no server envelope makes. */
+function hostNetAnswers(result: HostResult) {
+  kit.host.register(mainModule("net", { initSDK: () => ok(true), net: () => result }));
+}
 
 beforeEach(async () => {
-  localStorage.clear();
-  UserInfoHelper.resetForTests();
-  AccountInfoHelper.resetForTests();
-  LoginHelper.loggedIn = true;
-  QXNet.resetForTests();
-  device = { trafficlabel: "gray-1", appVersion: "5.2.0", platform: "android" };
-  comId = null;
-  answer = () => ok({ code: 0, msg: "ok", data: { a: 1 } });
-  netCalls = [];
-  initCalls = [];
-  reports = [];
-  logouts = 0;
-  host();
+  kit = installKit({ otherwise: "empty" });
+  kit.host.settings.set({ trafficLabel: "gray-1", appVersion: "5.2.0" });
   await QXNetProvider.initQXNet();
 });
 
 describe("requests", () => {
   it("sends a logged-out GET with an empty session header and parameter, and no company id", async () => {
     const before = Date.now();
-    await QXNetProvider.sendGetRequest("/api/qxw/broker/user/detail");
-    const [call] = netCalls;
+    await QXNetInterface.getAccountInfo();
+    const [call] = kit.server.to("getAccountInfo");
     expect(call).toMatchObject({
       url: "/api/qxw/broker/user/detail",
       method: "get",
       encoding: "url",
       timeout: null,
     });
-    expect(call.parameters).toEqual({ authorizationv2: "" });
-    expect(Object.keys(call.headers ?? {})).toEqual(["authorizationv2", "app-time", "trafficlabel"]);
-    expect(call.headers).toMatchObject({ authorizationv2: "", trafficlabel: "gray-1" });
-    expect(Number(call.headers?.["app-time"])).toBeGreaterThanOrEqual(before);
+    expect([call?.params, call?.token]).toEqual([{}, ""]);
+    expect(Object.keys(call?.headers ?? {})).toEqual(["authorizationv2", "app-time", "trafficlabel"]);
+    expect(call?.headers).toMatchObject({ authorizationv2: "", trafficlabel: "gray-1" });
+    expect(Number(call?.headers["app-time"])).toBeGreaterThanOrEqual(before);
   });
 
   it("drops none values and empty keys, keeps an empty text, and adds the session token", async () => {
     await login();
     await QXNetProvider.sendGetRequest("/p", { parameters: { gone: null, "": 1, kept: "", n: 0 } });
-    expect(netCalls[0].parameters).toEqual({ kept: "", n: 0, authorizationv2: TOKEN });
-    expect(netCalls[0].headers?.authorizationv2).toBe(TOKEN);
+    expect([requests()[0]?.params, requests()[0]?.token]).toEqual([{ kept: "", n: 0 }, TOKEN]);
+    expect(requests()[0]?.headers.authorizationv2).toBe(TOKEN);
   });
 
   it("keeps a caller's own token parameter; the header still carries the session's", async () => {
     await login();
     await QXNetProvider.sendPostJsonRequest("/p", { parameters: { authorizationv2: "other" } });
-    expect(netCalls[0].parameters).toEqual({ authorizationv2: "other" });
-    expect(netCalls[0].headers?.authorizationv2).toBe(TOKEN);
+    expect([requests()[0]?.params, requests()[0]?.token]).toEqual([{}, "other"]);
+    expect(requests()[0]?.headers.authorizationv2).toBe(TOKEN);
   });
 
   it("asks the host for the label and company id on every request", async () => {
-    comId = "C-88";
+    kit.host.settings.set({ comId: "C-88" });
     await QXNetProvider.sendGetRequest("/p");
-    device.trafficlabel = "gray-2";
-    comId = "";
+    kit.host.settings.set({ trafficLabel: "gray-2", comId: "" });
     await QXNetProvider.sendGetRequest("/p");
-    expect(netCalls.map((c) => [c.headers?.trafficlabel, c.headers?.comId])).toEqual([
+    expect(requests().map((c) => [c.headers.trafficlabel, c.headers.comId])).toEqual([
       ["gray-1", "C-88"],
       ["gray-2", undefined],
     ]);
@@ -140,7 +78,7 @@ describe("requests", () => {
     await QXNetProvider.sendGetRequest("/g", { timeout: 5000 });
     await QXNetProvider.sendPostJsonRequest("/j", { parameters: { a: 1 } });
     await QXNetProvider.sendPostUrlRequest({ b: 2 }, "/f");
-    expect(netCalls.map((c) => [c.url, c.method, c.encoding, c.timeout])).toEqual([
+    expect(requests().map((c) => [c.url, c.method, c.encoding, c.timeout])).toEqual([
       ["/g", "get", "url", 5000],
       ["/j", "post", "json", null],
       ["/f", "post", "url", null],
@@ -151,7 +89,7 @@ describe("requests", () => {
     await QXNetProvider.sendGetRequest("/p");
     await login();
     await QXNetProvider.sendGetRequest("/p");
-    expect(netCalls.map((c) => c.parameters?.authorizationv2)).toEqual(["", TOKEN]);
+    expect(requests().map((c) => c.token)).toEqual(["", TOKEN]);
   });
 });
 
@@ -172,10 +110,10 @@ describe("the session goes only to the broker's own API", () => {
   ])("%s", async (_title, url, carries) => {
     await login();
     await QXNetProvider.sendPostJsonRequest(url);
-    const [call] = netCalls;
-    expect(call.url).toBe(url);
-    expect(Object.hasOwn(call.parameters ?? {}, "authorizationv2")).toBe(carries);
-    expect(Object.hasOwn(call.headers ?? {}, "authorizationv2")).toBe(carries);
+    const [call] = requests();
+    expect(call?.url).toBe(url);
+    expect(call?.token !== undefined).toBe(carries);
+    expect(Object.hasOwn(call?.headers ?? {}, "authorizationv2")).toBe(carries);
     expect(JSON.stringify(call).includes(TOKEN)).toBe(carries);
   });
 
@@ -183,9 +121,9 @@ describe("the session goes only to the broker's own API", () => {
     await login();
     await QXNetInterface.getCancleOrder("https://pay.partner.test/order/cancel?no=A1");
     await QXNetInterface.addRenewalRemind("https://crm.partner.test/remind?id=9");
-    expect(netCalls.map((c) => [c.url, c.parameters, c.headers?.authorizationv2])).toEqual([
-      ["https://pay.partner.test/order/cancel?no=A1", {}, undefined],
-      ["https://crm.partner.test/remind?id=9", {}, undefined],
+    expect(requests().map((c) => [c.url, c.params, c.token, c.headers.authorizationv2])).toEqual([
+      ["https://pay.partner.test/order/cancel?no=A1", {}, undefined, undefined],
+      ["https://crm.partner.test/remind?id=9", {}, undefined, undefined],
     ]);
   });
 });
@@ -196,7 +134,7 @@ describe("replies", () => {
     ["no body", { error: -1, data: null }],
     ["a list body", ok([{ code: 0 }])],
   ])("turns %s into -1 and 网络错误", async (_title, reply) => {
-    answer = () => reply;
+    hostNetAnswers(reply);
     const result = await QXNetProvider.sendGetRequest("/p");
     expect([result.code, result.message, result.data]).toEqual([-1, "网络错误", null]);
   });
@@ -205,66 +143,64 @@ describe("replies", () => {
     "reports session code %i once, logs out once, and still answers it",
     async (code) => {
       await login();
-      answer = () => ok({ code, msg: "登录已失效", data: null });
+      kit.server.fail("getAccountInfo", code, "登录已失效");
       const result = await QXNetInterface.getAccountInfo();
       expect([result.code, result.message]).toEqual([code, "登录已失效"]);
-      await flush();
-      expect(reports).toHaveLength(1);
-      expect(reports[0]).toEqual({
+      await settle();
+      expect(reports()).toHaveLength(1);
+      expect(reports()[0]).toEqual({
         reportType: "api",
         elementCode: "129190",
         customParams: { api_error_code: String(code), api_error_url: "/api/qxw/broker/user/detail" },
         immediatelySend: true,
       });
-      expect(logouts).toBe(1);
+      expect(logouts()).toBe(1);
       expect(await UserInfoHelper.getUserInfo()).toBeNull();
     },
   );
 
   it("reports each of two session replies and logs out once", async () => {
-    answer = () => ok({ code: 20203, msg: "x" });
+    for (const path of ["/a", "/b"]) kit.server.fail({ path }, 20203, "x");
     await Promise.all([QXNetProvider.sendGetRequest("/a"), QXNetProvider.sendGetRequest("/b")]);
-    await flush();
-    expect(reports).toHaveLength(2);
-    expect(logouts).toBe(1);
+    await settle();
+    expect(reports()).toHaveLength(2);
+    expect(logouts()).toBe(1);
   });
 
   it("leaves a newer session signed in when a late session code answers a request of an older one", async () => {
     await login("tok-OLD");
-    let answerLate: (result: HostResult) => void = () => {};
-    answer = (call) =>
-      call.url === "/slow" ? new Promise<HostResult>((resolve) => (answerLate = resolve)) : ok({ code: 0 });
+    const slow = kit.server.hold({ path: "/slow" });
     const late = QXNetProvider.sendGetRequest("/slow");
-    await vi.waitFor(() => expect(netCalls).toHaveLength(1));
-    expect(netCalls[0].headers?.authorizationv2).toBe("tok-OLD");
+    const request = await slow.next();
+    expect(request.headers.authorizationv2).toBe("tok-OLD");
 
     // The agent signs out and in again while the request is on its way.
     await LoginHelper.logout();
-    expect(logouts).toBe(1);
+    expect(logouts()).toBe(1);
     await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: "tok-NEW", nickname: "王五" }));
     LoginHelper.loggedIn = true; // as entering the main page after a login does
 
-    answerLate(ok({ code: 20203, msg: "登录已失效" }));
+    await request.answer(fail(20203, "登录已失效"));
     expect((await late).code).toBe(20203);
-    await flush();
-    expect(reports).toHaveLength(1);
-    expect(logouts).toBe(1);
+    await settle();
+    expect(reports()).toHaveLength(1);
+    expect(logouts()).toBe(1);
     expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe("tok-NEW");
 
     // The same code for a request of the current session does end it.
-    answer = () => ok({ code: 20203, msg: "登录已失效" });
+    kit.server.fail({ path: "/p" }, 20203, "登录已失效");
     await QXNetProvider.sendGetRequest("/p");
-    await flush();
-    expect(logouts).toBe(2);
+    await settle();
+    expect(logouts()).toBe(2);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
   });
 
   it("does not log out on a session code from an address that got no session", async () => {
     await login();
-    answer = () => ok({ code: 20203, msg: "x" });
+    kit.server.fail({ path: "/cancel" }, 20203, "x");
     await QXNetProvider.sendPostJsonRequest("https://pay.partner.test/cancel");
-    await flush();
-    expect([reports.length, logouts]).toEqual([1, 0]);
+    await settle();
+    expect([reports().length, logouts()]).toEqual([1, 0]);
     expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
   });
 
@@ -272,25 +208,25 @@ describe("replies", () => {
     ["another failure", { code: 500, msg: "x" }],
     ["no code", { msg: "x" }],
   ])("does nothing more for %s", async (_title, body) => {
-    answer = () => ok(body);
+    hostNetAnswers(ok(body));
     await QXNetProvider.sendGetRequest("/p");
-    await flush();
-    expect([reports.length, logouts]).toEqual([0, 0]);
+    await settle();
+    expect([reports().length, logouts()]).toEqual([0, 0]);
   });
 
   it("keeps the session token out of the reports", async () => {
     await login();
-    answer = () => ok({ code: 20203 });
+    kit.server.fail({ path: "/p" }, 20203, null);
     await QXNetProvider.sendGetRequest("/p");
-    await flush();
-    expect(JSON.stringify(reports)).not.toContain(TOKEN);
+    await settle();
+    expect(reports()).toHaveLength(1);
+    expect(JSON.stringify(reports())).not.toContain(TOKEN);
   });
 });
 
 describe("initQXNet", () => {
   it("hands the device values to the host as public headers and parameters", async () => {
-    initCalls = [];
-    device = {
+    const device: Record<string, string | null> = {
       appId: "app-9",
       userAgent: "UA/1",
       appVersion: "5.2.0",
@@ -298,10 +234,18 @@ describe("initQXNet", () => {
       deviceId: "dev-7",
       platform: "ios",
     };
+    kit.host.register(
+      mainModule(
+        "qxDevice",
+        Object.fromEntries(Object.entries(device).map(([m, value]) => [m, () => ok(value)])),
+      ),
+    );
+    const before = kit.hostCalls("net/initSDK").length;
     await QXNetProvider.initQXNet();
-    await flush();
-    expect(initCalls).toHaveLength(1);
-    const init = initCalls[0] as Record<string, Record<string, unknown>>;
+    await settle();
+    const inits = kit.hostCalls("net/initSDK").slice(before);
+    expect(inits).toHaveLength(1);
+    const init = inits[0] as Record<string, Record<string, unknown>>;
     expect(Object.entries(init.publicParameters)).toEqual([
       ["platform", "ios"],
       ["version", "5.2.0"],
@@ -322,7 +266,7 @@ describe("initQXNet", () => {
   });
 
   it("lets a failed host question fail the request", async () => {
-    installTestHost([data, mainModule("qxDevice", { trafficlabel: () => ok(42) })]);
+    kit.host.settings.set({ trafficLabel: 42 });
     await expect(QXNetProvider.sendGetRequest("/p")).rejects.toThrow();
   });
 });

@@ -4,7 +4,7 @@ import { QXNetInterface } from "../api/QXNetInterface";
 import { exactJsonCopy, type JsonMap } from "../core/json";
 import { StandardMessageCodec } from "../platform/channel/StandardMessageCodec";
 import { sampleArgs } from "../test/catalogueSamples";
-import { installPageHost } from "../test/pageHost";
+import { installKit } from "../test/kit";
 import type { Spec } from "./reader";
 
 // 2^53 + 1: a number would read it as 2^53, the id of another record.
@@ -112,7 +112,7 @@ describe("id arguments of the server calls", () => {
   });
 
   it.each(idArgs)("%s sends its %s beyond 2^53 exactly as %s", async (call, arg, key) => {
-    const host = installPageHost({ routes: {} });
+    const { server } = installKit();
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { spec } = QXNetInterface[call as keyof typeof QXNetInterface];
@@ -123,6 +123,6 @@ describe("id arguments of the server calls", () => {
     await (QXNetInterface[call as keyof typeof QXNetInterface] as (...a: unknown[]) => Promise<unknown>)(
       ...args,
     );
-    expect(host.requests.at(-1)?.parameters[key]).toBe(BIG);
+    expect(server.requests.at(-1)?.params[key]).toBe(BIG);
   });
 });

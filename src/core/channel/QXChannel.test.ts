@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { type BinaryMessenger, ServicesBinding } from "../../platform/channel/BinaryMessenger";
 import { StandardMethodCodec } from "../../platform/channel/StandardMethodCodec";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { JVTNullable } from "../json/JVTNullable";
 import { QXChannel } from "./QXChannel";
 
@@ -31,14 +31,16 @@ afterEach(() => {
 describe("QXChannel sending", () => {
   it("sends a fresh envelope with from 3, in the protocol's key order, and reads the result", async () => {
     const seen: unknown[] = [];
-    const { host } = installTestHost([
-      mainModule("qxDevice", {
-        platform: (params) => {
-          seen.push(params);
-          return ok("android");
-        },
-      }),
-    ]);
+    const { host } = installKit({
+      modules: [
+        mainModule("qxDevice", {
+          platform: (params) => {
+            seen.push(params);
+            return ok("android");
+          },
+        }),
+      ],
+    });
     const result = await QXChannel.instance.sendMessageToNative("qxDevice", "platform", { a: 1 });
     await QXChannel.instance.sendMessageToNative("qxDevice", "platform");
     expect(result.toMap()).toEqual({ error: 0, data: "android" });
@@ -81,7 +83,7 @@ describe("QXChannel sending", () => {
   });
 
   it("lets a host call without a handler fail", async () => {
-    installTestHost([]);
+    installKit();
     const result = await QXChannel.instance.sendMessageToNative("nobody", "x");
     expect(result.error).not.toBe(0);
   });
@@ -89,7 +91,7 @@ describe("QXChannel sending", () => {
 
 describe("QXChannel host messages", () => {
   it("answers with the host's own envelope and the handler's value", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     QXChannel.instance.registMessageListener("QXRefreshCustomerList", "refreshCustomerList", () => "done");
     const reply = (await host.sendToModule("QXRefreshCustomerList", "refreshCustomerList", {
       x: 1,
@@ -105,13 +107,13 @@ describe("QXChannel host messages", () => {
   });
 
   it("answers a handler that returns nothing with data null", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     QXChannel.instance.registMessageListener("m", "x", () => undefined);
     expect(await host.sendToModule("m", "x")).toMatchObject({ result: { error: 0, data: null } });
   });
 
   it("answers an unregistered pair with the empty text", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     const off = QXChannel.instance.registMessageListener("m", "x", () => 1);
     off();
     expect(await host.sendToModule("m", "x")).toBe("");
@@ -119,7 +121,7 @@ describe("QXChannel host messages", () => {
   });
 
   it("lets the newest of two handlers answer, and the older one answer again after it goes", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     const channel = QXChannel.instance;
     const listPage = () => "list";
     const searchPage = () => "search";
@@ -141,7 +143,7 @@ describe("QXChannel host messages", () => {
   });
 
   it("gives an empty reply to a message that is not a map, and keeps working", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     QXChannel.instance.registMessageListener("m", "x", () => 2);
     const errors: unknown[] = [];
     const original = console.error;
@@ -157,7 +159,7 @@ describe("QXChannel host messages", () => {
   });
 
   it("carries a 64-bit id from a host message through coercion back to the host unchanged", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     QXChannel.instance.registMessageListener("m", "echo", (params) => JVTNullable.asMap(params));
     const reply = (await host.sendToModule("m", "echo", { id: 9007199254740993n })) as {
       result: { data: { id: unknown } };

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import data from "../../../devhost/modules/data";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXStorage } from "../storage/QXStorage";
 import { DevEnvironmentManager } from "./DevEnvironmentManager";
 
@@ -13,8 +12,7 @@ const env = (name: string, isSelected: boolean, label: object = {}) => ({
 
 describe("developer environment manager", () => {
   beforeEach(() => {
-    localStorage.clear();
-    installTestHost([data]);
+    installKit();
     DevEnvironmentManager.resetForTests();
   });
 

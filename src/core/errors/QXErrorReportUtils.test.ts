@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
-import data from "../../../devhost/modules/data";
-import { AccountInfo } from "../../models/AccountInfo";
 import { UserInfo } from "../../models/UserInfo";
-import { installTestHost } from "../../test/testHost";
-import { AccountInfoHelper } from "../session/AccountInfoHelper";
-import { UserInfoHelper } from "../session/UserInfoHelper";
+import { installKit, signInAgent } from "../../test/kit";
 import { QXStorage } from "../storage/QXStorage";
 import { errorReportEndpoint } from "./errorReportEndpoint";
 import { QXErrorReportUtils } from "./QXErrorReportUtils";
@@ -14,11 +10,6 @@ import { UserInfoEventProcessor } from "./UserInfoEventProcessor";
 const TOKEN = "tok-SECRET-0815";
 const device = mainModule("qxDevice", { deviceId: () => ok("dev-1") });
 
-beforeEach(() => {
-  localStorage.clear();
-  UserInfoHelper.resetForTests();
-  AccountInfoHelper.resetForTests();
-});
 afterEach(() => QXErrorReportUtils.resetForTests());
 
 async function startReporting() {
@@ -46,14 +37,14 @@ describe("error reporting", () => {
   });
 
   it("leaves uncaught errors to the module's error zone: the client installs no global handlers of its own", async () => {
-    installTestHost([data, device]);
+    installKit({ modules: [device] });
     await startReporting();
     const sentry = await import("@sentry/browser");
     expect(sentry.getClient()?.getIntegrationByName("GlobalHandlers")).toBeUndefined();
   });
 
   it("reports with no user and no account: nickname null and the device id", async () => {
-    installTestHost([data, device]);
+    installKit({ modules: [device] });
     const events = await startReporting();
     QXErrorReportUtils.reportError(new Error("页面出错"));
     await expect.poll(() => events.length).toBe(1);
@@ -65,7 +56,7 @@ describe("error reporting", () => {
   });
 
   it("sends a report without the values a silent host does not give", async () => {
-    installTestHost([data, mainModule("qxDevice", { deviceId: () => new Promise(() => {}) })]);
+    installKit({ unanswered: ["qxDevice/deviceId"] });
     const events = await startReporting();
     QXErrorReportUtils.reportError(new Error("页面出错"));
     // The report and its extras each wait for the device id a while, then go without it.
@@ -74,14 +65,14 @@ describe("error reporting", () => {
   }, 10_000);
 
   it("adds the user and account, keeps earlier extras, and carries the token in no field", async () => {
-    installTestHost([data, device]);
+    installKit({ modules: [device] });
     await QXStorage.instance.setString(
       "userInfo",
       JSON.stringify(
         UserInfo.fromJson({ qxToken: TOKEN, refreshToken: `r-${TOKEN}`, nickname: "王五" }).toJson(),
       ),
     );
-    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ idCode: "A7", realName: "王五" }));
+    await signInAgent({ idCode: "A7", realName: "王五" });
     const events = await startReporting();
     QXErrorReportUtils.reportError(new Error(`request failed for authorizationv2=${TOKEN}`));
     await expect.poll(() => events.length).toBe(1);
@@ -98,7 +89,7 @@ describe("error reporting", () => {
   });
 
   it("hides a token with '+', '/' and '=' in every encoding", async () => {
-    installTestHost([data, device]);
+    installKit({ modules: [device] });
     const token = "Tk+8/aZ=q+Y/";
     await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: token, nickname: "王五" }));
     const events = await startReporting();
@@ -116,7 +107,7 @@ describe("error reporting", () => {
   });
 
   it("keeps errors reported before the client loaded and sends them once it has", async () => {
-    installTestHost([data, device]);
+    installKit({ modules: [device] });
     QXErrorReportUtils.reportError("early failure", "at start (main.tsx:1)");
     const events = await startReporting();
     await expect.poll(() => events.length).toBe(1);
@@ -124,7 +115,7 @@ describe("error reporting", () => {
   });
 
   it("still reports when the user extras cannot be read", async () => {
-    installTestHost([data, mainModule("qxDevice", { deviceId: () => ok(42) })]);
+    installKit({ modules: [mainModule("qxDevice", { deviceId: () => ok(42) })] });
     vi.spyOn(console, "error").mockImplementation(() => {});
     const events = await startReporting();
     QXErrorReportUtils.reportError(new Error("a device id that is no text"));

@@ -1,7 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
-import data from "../../../devhost/modules/data";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { Log } from "../utils/Log";
 import { QXErrorReportUtils } from "./QXErrorReportUtils";
 
@@ -12,7 +11,7 @@ afterEach(() => QXErrorReportUtils.resetForTests());
 it("sends an error report that carries none of the texts of a record printed before it", async () => {
   const printed = vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
-  installTestHost([data, mainModule("qxDevice", { deviceId: () => ok("dev-1") })]);
+  installKit({ modules: [mainModule("qxDevice", { deviceId: () => ok("dev-1") })] });
   const events: Record<string, unknown>[] = [];
   await QXErrorReportUtils.init({
     platform: "android",

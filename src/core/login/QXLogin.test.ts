@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { type HostResult, mainModule, ok } from "../../../devhost/host/HostModule";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { BuildConfig } from "../config/BuildConfig";
 import { QXLogin } from "./QXLogin";
 import { QXUserInfoPlugin } from "./QXUserInfoPlugin";
@@ -15,7 +15,8 @@ function loginHost(answer: HostResult, platform: "android" | "ios" = "android") 
     "wechatLoginRequest",
     "appleLogin",
   ];
-  return installTestHost([mainModule("login", Object.fromEntries(methods.map((m) => [m, () => answer])))], {
+  return installKit({
+    modules: [mainModule("login", Object.fromEntries(methods.map((m) => [m, () => answer])))],
     platform,
   }).host;
 }
@@ -84,7 +85,7 @@ describe("QXLogin", () => {
     async (name, call, text) => {
       vi.useFakeTimers();
       try {
-        installTestHost([mainModule("login", {})], { unanswered: [`login/${name}`] });
+        installKit({ modules: [mainModule("login", {})], unanswered: [`login/${name}`] });
         let settled: unknown = "pending";
         void call().then((result) => {
           settled = result;
@@ -112,7 +113,7 @@ describe("QXLogin", () => {
     [null, false],
     ["yes", "fails"],
   ])("QXUserInfoPlugin reads the answer %j", async (data, expected) => {
-    installTestHost([mainModule("userInfo", { saveUserInfo: () => ok(data) })]);
+    installKit({ modules: [mainModule("userInfo", { saveUserInfo: () => ok(data) })] });
     const call = QXUserInfoPlugin.instance.saveUserInfo({ nickname: "a" });
     if (expected === "fails") await expect(call).rejects.toThrow(TypeError);
     else expect(await call).toBe(expected);

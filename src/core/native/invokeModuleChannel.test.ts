@@ -1,20 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { channelModule } from "../../../devhost/host/HostModule";
 import { MissingPluginException } from "../../platform/channel/PlatformException";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { invokeModuleChannel } from "./invokeModuleChannel";
 
 describe("invokeModuleChannel", () => {
   it("sends the older envelope on the channel named after the module and reads its result", async () => {
     const received: unknown[] = [];
-    installTestHost([
-      channelModule("qx-permission", {
-        checkSinglePermission: (params, _host, envelope) => {
-          received.push(envelope);
-          return { permission_result: params === "storage" };
-        },
-      }),
-    ]);
+    installKit({
+      modules: [
+        channelModule("qx-permission", {
+          checkSinglePermission: (params, _host, envelope) => {
+            received.push(envelope);
+            return { permission_result: params === "storage" };
+          },
+        }),
+      ],
+    });
     const { sent, reply } = await invokeModuleChannel("qx-permission", "checkSinglePermission", "storage");
     expect(Object.keys(sent)).toEqual(["id", "method", "module", "params", "result"]);
     expect(received[0]).toMatchObject({
@@ -27,7 +29,7 @@ describe("invokeModuleChannel", () => {
   });
 
   it("rejects a result of the wrong type and a channel the host does not have", async () => {
-    installTestHost([channelModule("qx-opennative", { uploadFile: () => "not a list" })]);
+    installKit({ modules: [channelModule("qx-opennative", { uploadFile: () => "not a list" })] });
     await expect(invokeModuleChannel("qx-opennative", "uploadFile", [], Array.isArray)).rejects.toThrow(
       TypeError,
     );

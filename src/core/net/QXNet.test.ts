@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type HostResult, mainModule, ok } from "../../../devhost/host/HostModule";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { BuildConfig } from "../config/BuildConfig";
 import { QXCookie } from "./QXCookie";
 import { ANSWER_MARGIN_MS, DEFAULT_TIMEOUT, QXNet } from "./QXNet";
@@ -13,10 +13,10 @@ function netHost(answer: (method: string, params: unknown) => HostResult) {
     sent.push({ method, params });
     return answer(method, params);
   };
-  installTestHost([
+  // The subject is the bridge to the host's network module itself, so the test is that module.
+  installKit().host.register(
     mainModule("net", { initSDK: handler("initSDK"), setCookie: handler("setCookie"), net: handler("net") }),
-  ]);
-  QXNet.resetForTests();
+  );
   return sent;
 }
 
@@ -121,10 +121,7 @@ describe("QXNet", () => {
     "settles a request the host never answers %s plus the margin, as an empty response",
     async (_, timeout, ms) => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      installTestHost([
-        mainModule("net", { initSDK: () => ok(true), net: () => new Promise<HostResult>(() => {}) }),
-      ]);
-      QXNet.resetForTests();
+      installKit({ unanswered: ["net/net"] });
       const provider = receiver();
       await QXNet.instance.init(provider, {}, {});
       let response: QXResponse | undefined;
@@ -144,13 +141,12 @@ describe("QXNet", () => {
   it("still hands a host's answer that comes after the margin to the provider", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     let answer: (result: HostResult) => void = () => {};
-    installTestHost([
+    installKit().host.register(
       mainModule("net", {
         initSDK: () => ok(true),
         net: () => new Promise<HostResult>((resolve) => (answer = resolve)),
       }),
-    ]);
-    QXNet.resetForTests();
+    );
     const provider = receiver();
     await QXNet.instance.init(provider, {}, {});
     const sent = QXNet.instance.sendGetRequest("/api/x");
@@ -163,11 +159,12 @@ describe("QXNet", () => {
   });
 
   it("calls no provider before init, and hands it a host's error result after", async () => {
-    netHost(() => ok({ code: 0 }));
+    const { host } = installKit();
+    host.register(mainModule("net", { initSDK: () => ok(true), net: () => ok({ code: 0 }) }));
     expect((await QXNet.instance.sendGetRequest("/api/x")).data).toEqual({ code: 0 });
     const provider = receiver();
     const spy = vi.spyOn(provider, "didReceive");
-    installTestHost([mainModule("net", { initSDK: () => ok(true) })]);
+    host.register(mainModule("net", { initSDK: () => ok(true) }));
     await QXNet.instance.init(provider, {}, {});
     // A host without the "net" method answers an error result: a response all the same.
     await QXNet.instance.sendGetRequest("/api/x");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { channelModule } from "../../../devhost/host/HostModule";
-import qxReport, { usageReports } from "../../../devhost/modules/qxReport";
+import { usageReports } from "../../../devhost/modules/qxReport";
+import { installKit } from "../../test/kit";
 import { installTestHost } from "../../test/testHost";
 import { QXBuried } from "./QXBuried";
 import { QXBuriedEvent } from "./QXBuriedEvent";
@@ -8,7 +9,7 @@ import { ReportHelper } from "./ReportHelper";
 
 describe("usage reports", () => {
   it("sends a direct report on qx-report with immediatelySend true", async () => {
-    const { host } = installTestHost(qxReport);
+    const { host } = installKit();
     await ReportHelper.report("api", "129190", { code: "20102" });
     const entry = host.traffic.all[0];
     expect(entry.channel).toBe("qx-report");
@@ -22,7 +23,7 @@ describe("usage reports", () => {
   });
 
   it("sends buried points on the main protocol without waiting", async () => {
-    const { host } = installTestHost(qxReport);
+    const { host } = installKit();
     QXBuried.instance.reportImmediately(QXBuriedEvent.click, "100001");
     await expect.poll(() => usageReports(host).all.length).toBe(1);
     expect(host.traffic.all[0].title).toBe("qxburiedpoint/buriedpoint");
@@ -39,8 +40,9 @@ describe("usage reports", () => {
     const original = console.error;
     console.error = (...args: unknown[]) => errors.push(args);
     try {
-      installTestHost([channelModule("qx-report", {})]);
+      installKit({ modules: [channelModule("qx-report", {})] });
       await expect(ReportHelper.report("click", "1", null)).resolves.toBeUndefined();
+      // A host without the channel at all.
       installTestHost([]);
       await expect(ReportHelper.report("click", "1", null)).resolves.toBeUndefined();
     } finally {

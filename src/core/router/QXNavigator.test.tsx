@@ -1,30 +1,14 @@
-import { act, render } from "@testing-library/react";
-import { createElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
-import { ContainerHost } from "../../../devhost/host/ContainerHost";
-import { HybridContainer } from "../../platform/container/HybridContainer";
-import { HybridContainerApp } from "../../platform/container/HybridContainerApp";
-import { installTestHost } from "../../test/testHost";
+import { act } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { installKit, openPage } from "../../test/kit";
 import { QXNavigator } from "./QXNavigator";
 
 describe("closing a page through the navigator", () => {
-  beforeEach(() => {
-    const { host } = installTestHost();
-    new ContainerHost(host);
-  });
-
   it.each([
     ["with a result", [true], true],
     ["without one", [], undefined],
   ])("hands the opener the page's result %s", async (_title, args, expected) => {
-    const container = HybridContainer.resetForTests();
-    const factory = (settings: { name: string; arguments: null | Record<string, unknown> }) => ({
-      settings,
-      transition: "fade" as const,
-      render: () => createElement("p", null, settings.name),
-    });
-    render(createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (h) => h, container }));
-    act(() => void container.openContainer("/below", null, false, false));
+    const { container } = await openPage(installKit(), {}, "/below");
     let closed: Promise<unknown> = Promise.resolve("not opened");
     act(() => {
       closed = container.pushNamed("/top", null);

@@ -1,12 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { createElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ContainerHost } from "../../../devhost/host/ContainerHost";
 import { routeFactory } from "../../app/AppRoot";
 import { routePages } from "../../features/routePages";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { HybridContainer } from "../../platform/container/HybridContainer";
-import { installTestHost } from "../../test/testHost";
+import { installKit, openPage } from "../../test/kit";
 import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import { QXNavigator } from "./QXNavigator";
 import { QXRouter } from "./QXRouter";
@@ -76,27 +75,13 @@ function Counter() {
 
 describe("two openings of one name", () => {
   it("show the same page component with state of their own", async () => {
-    new ContainerHost(installTestHost().host);
-    const first = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "a");
-    const second = routeFactory({ name: "/mine/renewalManage/records", arguments: null }, "b");
+    const name = "/mine/renewalManage/records";
+    const first = routeFactory({ name, arguments: null }, "a");
+    const second = routeFactory({ name, arguments: null }, "b");
     expect((first!.render() as { type: unknown }).type).toBe((second!.render() as { type: unknown }).type);
-    const container = HybridContainer.resetForTests();
-    container.routeFactory = (settings) => ({
-      settings,
-      transition: "slide",
-      render: () => createElement(Counter),
-    });
-    const { HybridContainerApp } = await import("../../platform/container/HybridContainerApp");
-    render(
-      createElement(HybridContainerApp, {
-        routeFactory: container.routeFactory,
-        appBuilder: (h) => h,
-        container,
-      }),
-    );
-    act(() => void container.openContainer("/mine/renewalManage/records", null, false, false));
+    const { container } = await openPage(installKit(), { [name]: Counter }, name, { transition: "slide" });
     act(() => screen.getByRole("button").click());
-    act(() => void container.pushNamed("/mine/renewalManage/records", null));
+    act(() => void container.pushNamed(name, null));
     const buttons = screen.getAllByRole("button", { hidden: true });
     expect(buttons.map((b) => b.textContent?.split(":")[1])).toEqual(["1", "0"]);
   });

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { channelModule, mainModule, ok } from "../../../devhost/host/HostModule";
-import data from "../../../devhost/modules/data";
 import { AccountInfo } from "../../models/AccountInfo";
 import { UserInfo } from "../../models/UserInfo";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXStorage } from "../storage/QXStorage";
 import { AccountInfoHelper } from "./AccountInfoHelper";
 import { LoginHelper } from "./LoginHelper";
@@ -12,24 +11,18 @@ import { UserInfoHelper } from "./UserInfoHelper";
 const TOKEN = "tok-SECRET-4711";
 
 function sessionHost({ pageStackFails = false } = {}) {
-  return installTestHost([
-    data,
-    channelModule("logout", { logout: () => true }),
-    channelModule("qx-logincallback", { logincallback: () => true, bindmobilecallback: (p) => p }),
-    mainModule("pageStack", {
-      main: () => (pageStackFails ? Promise.reject(new Error("no stack")) : ok(true)),
-    }),
-  ]).host;
+  return installKit({
+    modules: [
+      channelModule("logout", { logout: () => true }),
+      channelModule("qx-logincallback", { logincallback: () => true, bindmobilecallback: (p) => p }),
+      mainModule("pageStack", {
+        main: () => (pageStackFails ? Promise.reject(new Error("no stack")) : ok(true)),
+      }),
+    ],
+  }).host;
 }
 
 const user = (token: string) => UserInfo.fromJson({ qxToken: token, refreshToken: "r", nickname: "王五" });
-
-beforeEach(() => {
-  localStorage.clear();
-  UserInfoHelper.resetForTests();
-  AccountInfoHelper.resetForTests();
-  LoginHelper.loggedIn = true;
-});
 
 describe("session records", () => {
   it("reads nothing stored as none and asks the store again next time", async () => {
@@ -66,10 +59,12 @@ describe("session records", () => {
   });
 
   it("reports a refused write as false and does not tell the host", async () => {
-    const { host } = installTestHost([
-      mainModule("data", { save: () => ({ error: -1, data: "disk full" }), read: () => ok("") }),
-      channelModule("qx-logincallback", { logincallback: () => true, bindmobilecallback: () => true }),
-    ]);
+    const { host } = installKit({
+      modules: [
+        mainModule("data", { save: () => ({ error: -1, data: "disk full" }), read: () => ok("") }),
+        channelModule("qx-logincallback", { logincallback: () => true, bindmobilecallback: () => true }),
+      ],
+    });
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(await UserInfoHelper.saveUserInfo(user(TOKEN))).toBe(false);
     expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
@@ -117,7 +112,7 @@ describe("logout", () => {
   });
 
   it("keeps the other keys and swallows a failing host logout", async () => {
-    installTestHost([data]);
+    installKit({ modules: [channelModule("logout", {})] });
     vi.spyOn(console, "error").mockImplementation(() => {});
     await QXStorage.instance.setList("searchList", ["a"]);
     await LoginHelper.logout();

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hostModules } from "../../../devhost/modules/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { smsCodes } from "../../../devhost/modules/login";
 import { UserInfo } from "../../models/UserInfo";
-import { demoApiFetch } from "../../test/demoApiFetch";
-import { installTestHost } from "../../test/testHost";
+import { kitServerFetch } from "../../test/areas/hostFetch";
+import { installKit, ok } from "../../test/kit";
 import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import { QXLogin } from "../login/QXLogin";
 import { QXNet } from "../net/QXNet";
 import { ReportHelper } from "../report/ReportHelper";
-import { AccountInfoHelper } from "./AccountInfoHelper";
 import { LoginHelper } from "./LoginHelper";
 import { UserInfoHelper } from "./UserInfoHelper";
 
-beforeEach(() => {
-  localStorage.clear();
-  UserInfoHelper.resetForTests();
-  AccountInfoHelper.resetForTests();
-  QXNet.resetForTests();
-});
 afterEach(async () => {
   vi.unstubAllGlobals();
   await QXErrorReportUtils.resetForTests();
@@ -25,14 +17,20 @@ afterEach(async () => {
 
 describe("the session token", () => {
   it("appears in no log line and no error report through a sign-in, requests and a logout", async () => {
-    vi.stubGlobal("fetch", vi.fn(demoApiFetch()));
     const lines: string[] = [];
     for (const level of ["log", "info", "warn", "error", "debug"] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
         lines.push(args.map((a) => (typeof a === "string" ? a : (JSON.stringify(a) ?? String(a)))).join(" "));
       });
     }
-    const { host } = installTestHost(hostModules, { platform: "android" });
+    // The demo broker API answers the sign-in SDK's account calls and the module's requests.
+    const kit = installKit({ otherwise: "demo", platform: "android" });
+    const { host } = kit;
+    vi.stubGlobal("fetch", vi.fn(kitServerFetch(kit)));
+    // What reached the server comes back, to show the token did go out.
+    kit.server.answer({ path: "/api/devhost/echo" }, (request) =>
+      ok({ method: request.method, body: request.params, headers: request.headers }),
+    );
     const events: Record<string, unknown>[] = [];
     await QXErrorReportUtils.init({
       platform: "android",

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXChannel } from "../channel/QXChannel";
 import { GetListFromLocal } from "./GetListFromLocal";
 import { QXShare, SharePlatform } from "./QXShare";
@@ -17,14 +17,16 @@ describe("QXShare.shareWeb", () => {
     [-1, false],
   ])("sends share/doShare with the params in order; host error %i gives %s", async (error, expected) => {
     const sent: unknown[] = [];
-    installTestHost([
-      mainModule("share", {
-        doShare: (params) => {
-          sent.push(params);
-          return error === 0 ? ok() : { error };
-        },
-      }),
-    ]);
+    installKit({
+      modules: [
+        mainModule("share", {
+          doShare: (params) => {
+            sent.push(params);
+            return error === 0 ? ok() : { error };
+          },
+        }),
+      ],
+    });
     const shared = await QXShare.instance.shareWeb(
       SharePlatform.wxCircle,
       "标题",

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import data from "../../../devhost/modules/data";
+import { installKit } from "../../test/kit";
 import { installTestHost } from "../../test/testHost";
 import { QXStorage } from "./QXStorage";
 
 const store = QXStorage.instance;
-
-beforeEach(() => localStorage.clear());
 
 describe("QXStorage over the host store", () => {
   it.each<[string, string, string[]]>([
@@ -17,13 +16,13 @@ describe("QXStorage over the host store", () => {
     ["an array with a number in it", '["a",1]', []],
     ["the empty text", "", []],
   ])("getList of %s", async (_name, stored, expected) => {
-    installTestHost([data]);
+    installKit();
     await store.setString("searchList", stored);
     expect(await store.getList("searchList")).toEqual(expected);
   });
 
   it("lets a read right after an un-awaited write see the new value", async () => {
-    installTestHost([data]);
+    installKit();
     void store.setString("userInfo", "old");
     void store.setString("userInfo", "new");
     void store.setList("searchList", ["x"]);
@@ -32,7 +31,7 @@ describe("QXStorage over the host store", () => {
   });
 
   it("sends the wire maps in the host's key order, with the default in each read", async () => {
-    const { host } = installTestHost([data]);
+    const { host } = installKit();
     await store.getBool("openTrusteeship");
     await store.setList("searchList", []);
     await store.setInt("startTime", 5);
@@ -48,6 +47,8 @@ describe("QXStorage over the host store", () => {
   });
 
   it("keeps values across a new host (the browser's storage) and reports removals", async () => {
+    // The subject is the host store itself: two hosts in turn over one browser storage.
+    localStorage.clear();
     installTestHost([data]);
     await store.setBool("policy_marketing_dialog", true);
     installTestHost([data]);
@@ -59,13 +60,15 @@ describe("QXStorage over the host store", () => {
   });
 
   it("reports a refused write as false and fails a text read of another type", async () => {
-    installTestHost([
-      mainModule("data", {
-        save: () => ({ error: -1, data: "full" }),
-        read: () => ok(12),
-        delete: () => ok(),
-      }),
-    ]);
+    installKit({
+      modules: [
+        mainModule("data", {
+          save: () => ({ error: -1, data: "full" }),
+          read: () => ok(12),
+          delete: () => ok(),
+        }),
+      ],
+    });
     expect(await store.setString("k", "v")).toBe(false);
     await expect(store.getString("k")).rejects.toThrow(TypeError);
     await expect(store.getBool("k")).rejects.toThrow(TypeError);

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import data from "../../../devhost/modules/data";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { QXStorage } from "./QXStorage";
 import { SearchHistory } from "./SearchHistory";
 import { StoreKeys } from "./StoreKeys";
 
 beforeEach(() => {
-  localStorage.clear();
-  installTestHost([data]);
+  installKit();
 });
 
 describe("SearchHistory", () => {

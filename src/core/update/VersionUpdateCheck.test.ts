@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import data, { DATA_PREFIX } from "../../../devhost/modules/data";
-import qxDevice from "../../../devhost/modules/qxDevice";
+import { DATA_PREFIX } from "../../../devhost/modules/data";
 import { QXVersionInfo } from "../../models/QXVersionInfo";
-import { installTestHost } from "../../test/testHost";
-import { AccountInfoHelper } from "../session/AccountInfoHelper";
+import { installKit, signInAgent } from "../../test/kit";
 import { localTimeText, parseLocalTime, VersionUpdateCheck } from "./VersionUpdateCheck";
 
 const HOUR = 60 * 60 * 1000;
@@ -19,10 +17,8 @@ function store(key: string, value: unknown): void {
 }
 
 beforeEach(() => {
-  localStorage.clear();
-  AccountInfoHelper.resetForTests();
   VersionUpdateCheck.versionInfo = null;
-  const { host } = installTestHost([data, qxDevice], { platform: "ios" });
+  const { host } = installKit({ platform: "ios" });
   host.settings.set({ appVersion: "3.9.9" });
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(NOW);
@@ -99,7 +95,7 @@ describe("the once-a-day guards", () => {
   });
 
   it("the reminder's guard is per account and stores nothing until the list marks it", async () => {
-    store("accountinfo", JSON.stringify({ idCode: "A7" }));
+    await signInAgent({ idCode: "A7" });
     await expect(VersionUpdateCheck.checkNotRepeatMsg()).resolves.toBe(true);
     await expect(VersionUpdateCheck.checkNotRepeatMsg()).resolves.toBe(true);
     expect(stored("A7_key_msgDate")).toBeNull();
@@ -127,7 +123,7 @@ describe("the once-a-day guards", () => {
 
 describe("the guide marks", () => {
   it("keep one mark per account", async () => {
-    store("accountinfo", JSON.stringify({ idCode: "B2" }));
+    await signInAgent({ idCode: "B2" });
     await expect(VersionUpdateCheck.getHasSameScreenGuide()).resolves.toBe(false);
     await VersionUpdateCheck.setHasSameScreenGuide();
     await vi.waitFor(() => expect(stored("B2_key_sameScreenGuide")).toBe(true));

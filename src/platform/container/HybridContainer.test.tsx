@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerHost } from "../../../devhost/host/ContainerHost";
-import { installTestHost } from "../../test/testHost";
+import { installKit, settle } from "../../test/kit";
 import { type ContainerNavigator, closeTopPageOrPopup, useContainerNavigator } from "./ContainerNavigator";
 import { HybridContainer } from "./HybridContainer";
 import { HybridContainerApp } from "./HybridContainerApp";
@@ -21,10 +21,6 @@ const factory: RouteFactory = (settings) =>
     ? { settings, transition: "slide", render: () => createElement(TestPage) }
     : null;
 
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
-}
-
 describe("hybrid page container against the development host", () => {
   let containerHost: ContainerHost;
   let container: HybridContainer;
@@ -33,7 +29,7 @@ describe("hybrid page container against the development host", () => {
   beforeEach(async () => {
     navigators.clear();
     events = [];
-    const { host } = installTestHost();
+    const { host } = installKit();
     containerHost = new ContainerHost(host, { name: "/first", args: { a: 1 } });
     container = HybridContainer.resetForTests();
     render(
@@ -280,7 +276,7 @@ describe("the host's first page", () => {
   }
 
   it("appears once its page has loaded, and host openings keep the host's order", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     const containerHost = new ContainerHost(host);
     const container = HybridContainer.resetForTests();
     const { routes, load } = loadingFactory();
@@ -304,7 +300,7 @@ describe("the host's first page", () => {
   });
 
   it("comes in without a transition, while a page pushed over it slides in", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     const containerHost = new ContainerHost(host, { name: "/first", args: {} });
     const container = HybridContainer.resetForTests();
     const { container: view } = render(
@@ -321,7 +317,7 @@ describe("the host's first page", () => {
 
 describe("the host's native back of a module page", () => {
   it("closes the top host container", async () => {
-    const { host } = installTestHost();
+    const { host } = installKit();
     const containerHost = new ContainerHost(host, { name: "/first", args: {} });
     const container = HybridContainer.resetForTests();
     render(

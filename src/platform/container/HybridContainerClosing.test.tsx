@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerHost } from "../../../devhost/host/ContainerHost";
-import { installTestHost } from "../../test/testHost";
+import { installKit, settle } from "../../test/kit";
 import { type ContainerNavigator, closeTopPageOrPopup, useContainerNavigator } from "./ContainerNavigator";
 import { EXIT_MS, HybridContainer } from "./HybridContainer";
 import { HybridContainerApp } from "./HybridContainerApp";
@@ -26,10 +26,6 @@ const factory: RouteFactory = (settings) =>
     : null;
 
 const nav = (name: string) => navigators.get(name)!;
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await advance(0);
-};
 
 let containerHost: ContainerHost;
 let container: HybridContainer;
@@ -38,7 +34,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   navigators.clear();
   taps.length = 0;
-  const { host } = installTestHost();
+  const { host } = installKit();
   containerHost = new ContainerHost(host, { name: "/first", args: {} });
   container = HybridContainer.resetForTests();
   render(createElement(HybridContainerApp, { routeFactory: factory, appBuilder: (home) => home, container }));
@@ -181,14 +177,14 @@ describe("the entry a close reveals", () => {
       await push("/first", "/detail");
       await close();
       expect(tapTarget()).toBe("shield");
-      await advance(150);
+      await settle(150);
       expect(tapTarget()).toBe("shield");
       fireEvent.click(screen.getByText("tap /detail"));
-      await advance(GUARD - 150 - 1);
+      await settle(GUARD - 150 - 1);
       expect(tapTarget()).toBe("shield");
       fireEvent.click(screen.getByText("tap /detail"));
       expect(taps).toEqual([]);
-      await advance(1);
+      await settle(1);
       expect(tapTarget()).toBe("/detail");
       fireEvent.click(screen.getByText("tap /detail"));
       expect(taps).toEqual(["/detail"]);
@@ -215,12 +211,12 @@ describe("the entry a close reveals", () => {
     expect(at('[data-route="/first"]')).toBeLessThan(at("[data-reveal-shield]"));
     expect(at("[data-reveal-shield]")).toBeLessThan(at('[data-route="/picker"]'));
 
-    await advance(GUARD - 100);
+    await settle(GUARD - 100);
     act(() => nav("/picker").pop());
-    await advance(GUARD - 1);
+    await settle(GUARD - 1);
     fireEvent.click(screen.getByText("tap /first"));
     expect(taps).toEqual(["/picker"]);
-    await advance(1);
+    await settle(1);
     fireEvent.click(screen.getByText("tap /first"));
     expect(taps).toEqual(["/picker", "/first"]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
-import { installTestHost } from "../../test/testHost";
+import { installKit } from "../../test/kit";
 import { BridgeMessenger } from "./BridgeMessenger";
 import { decodeBase64, encodeBase64 } from "./base64";
 
@@ -42,7 +42,7 @@ describe("base64", () => {
 
 describe("a host reply of 16 MB", () => {
   it("travels both ways through the bridge and the codec, in reasonable time", async () => {
-    installTestHost([mainModule("bulk", { echo: (params) => ok(params) })]);
+    installKit({ modules: [mainModule("bulk", { echo: (params) => ok(params) })] });
     // A customer book's worth of Chinese text: 16 MB as UTF-8, 22 MB as base64.
     const text = "客户张三的保单备注，".repeat((16 * 1024 * 1024) / 30);
     const started = performance.now();
