@@ -3,6 +3,7 @@ import { smsCodes } from "../../../devhost/modules/login";
 import { UserInfo } from "../../models/UserInfo";
 import { kitServerFetch } from "../../test/areas/hostFetch";
 import { installKit, ok } from "../../test/kit";
+import { demoApi } from "../../test/kit/demo";
 import { QXErrorReportUtils } from "../errors/QXErrorReportUtils";
 import { QXLogin } from "../login/QXLogin";
 import { QXNet } from "../net/QXNet";
@@ -24,7 +25,7 @@ describe("the session token", () => {
       });
     }
     // The demo broker API answers the sign-in SDK's account calls and the module's requests.
-    const kit = installKit({ otherwise: "demo", platform: "android" });
+    const kit = installKit({ otherwise: demoApi(), platform: "android" });
     const { host } = kit;
     vi.stubGlobal("fetch", vi.fn(kitServerFetch(kit)));
     // What reached the server comes back, to show the token did go out.

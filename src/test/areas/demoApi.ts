@@ -9,6 +9,7 @@ import { saveSession } from "../../../devhost/server/sessions.ts";
 import type { QXNetInterface } from "../../api/QXNetInterface";
 import { exactJsonText } from "../../core/json/exactJson";
 import { callPath, DEMO_ORIGIN, installKit, type Kit } from "../kit";
+import { demoApi } from "../kit/demo";
 
 /** The session of the seeded agent that requests straight to the demo API carry. */
 const DIRECT_TOKEN = "demo-api-direct";
@@ -34,7 +35,7 @@ export async function expectPanelFailure(
 export function setUpDemoCatalogue(): () => Kit {
   let kit: Kit | null = null;
   beforeEach(() => {
-    kit = installKit({ otherwise: "demo" });
+    kit = installKit({ otherwise: demoApi() });
     saveSession({
       qxToken: DIRECT_TOKEN,
       refreshToken: "r",

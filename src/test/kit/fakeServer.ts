@@ -1,12 +1,6 @@
 import { act } from "@testing-library/react";
 import { type HostModule, ok as hostOk, mainModule } from "../../../devhost/host/HostModule";
-import { isTextBody } from "../../../devhost/server/ApiTypes.ts";
-import { DemoApi } from "../../../devhost/server/DemoApi.ts";
-import { resetDemoApi } from "../../../devhost/server/demoReset.ts";
-import { allRoutes } from "../../../devhost/server/routes/index.ts";
-import { onlySession } from "../../../devhost/server/sessions.ts";
 import { QXNetInterface } from "../../api/QXNetInterface";
-import { exactJsonCopy, exactJsonText } from "../../core/json/exactJson";
 import { settle } from "./settle";
 
 /** A call of the catalogue by its name, or an address outside it (a given address, the account API). */
@@ -46,12 +40,12 @@ export const fail = (code = 500, msg: string | null = "服务器繁忙"): Envelo
 
 /** What a call no test has scripted answers. */
 export type Otherwise =
-  /** The demo broker API in memory, seeded afresh, with the demo agent's session. */
-  | "demo"
   /** A success without data. */
   | "empty"
   /** 404, so that a call the test did not expect shows. */
-  | "missing";
+  | "missing"
+  /** Its own answer: the seeded demo API in memory is `demoApi()` of `./demo`. */
+  | ((request: ServedRequest) => Promise<Body>);
 
 /** A request the server holds until the test answers it. */
 export interface HeldRequest extends ServedRequest {
@@ -70,8 +64,7 @@ export interface Held {
 }
 
 const TOKEN_KEY = "authorizationv2";
-const DEMO_TOKEN = "test-kit-token";
-/** The origin the demo answers come from (the pictures the demo draws carry it). */
+/** The origin requests are read against (the demo's answers carry it). */
 export const DEMO_ORIGIN = "http://demo.test";
 
 /** The address path a call is asked at. */
@@ -110,15 +103,8 @@ type Script =
 export class FakeServer {
   readonly requests: ServedRequest[] = [];
   private readonly scripts = new Map<string, Script>();
-  private readonly demo: DemoApi | null;
 
-  constructor(private readonly otherwise: Otherwise = "missing") {
-    if (otherwise === "demo") {
-      resetDemoApi();
-      onlySession(DEMO_TOKEN);
-      this.demo = new DemoApi(allRoutes);
-    } else this.demo = null;
-  }
+  constructor(private readonly otherwise: Otherwise = "missing") {}
 
   /** Answers every request of `call` with `reply` from now on (a function may wait). */
   answer(call: CallRef, reply: Reply): this {
@@ -226,22 +212,7 @@ export class FakeServer {
 
   private async fallback(request: ServedRequest): Promise<Body> {
     if (this.otherwise === "empty") return ok();
-    if (this.demo === null) return fail(404, `未知接口 ${request.path}`);
-    const inBody = request.method === "post";
-    // A given address may carry a query of its own, which the host's fetch sends along.
-    const query = Object.fromEntries(new URL(request.url, DEMO_ORIGIN).searchParams);
-    if (!inBody)
-      for (const [key, value] of Object.entries(request.params))
-        if (value !== null && value !== undefined)
-          query[key] = typeof value === "string" ? value : exactJsonText(value);
-    const { envelope } = await this.demo.handle({
-      method: inBody ? "POST" : "GET",
-      path: request.path,
-      query,
-      body: inBody ? exactJsonCopy(request.params) : null,
-      headers: { [TOKEN_KEY]: DEMO_TOKEN, host: new URL(DEMO_ORIGIN).host },
-    });
-    // A gateway's error page, as the demo's fault switch sends one, is no JSON.
-    return isTextBody(envelope) ? NOT_JSON : (exactJsonCopy(envelope) as Envelope);
+    if (this.otherwise === "missing") return fail(404, `未知接口 ${request.path}`);
+    return this.otherwise(request);
   }
 }

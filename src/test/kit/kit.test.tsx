@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { demoApi } from "./demo";
 import { fail, installKit, NOT_JSON, ok, openPage, settle, signInAgent } from "./index";
 
 afterEach(() => {
@@ -78,7 +79,7 @@ describe("the fake server behind the host's network module", () => {
   });
 
   it("answers from the seeded demo API when asked to", async () => {
-    const { server } = installKit({ otherwise: "demo" });
+    const { server } = installKit({ otherwise: demoApi() });
     const result = await QXNetInterface.getQXClueEnums();
     expect(result.code).toBe(0);
     expect(Array.isArray(result.model)).toBe(true);
