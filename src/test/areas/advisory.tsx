@@ -1,6 +1,16 @@
 import { fireEvent } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { EasyDialogProxy } from "../../ui/dialog/EasyDialogProxy";
-import { type CallRef, installKit, type Kit, type OpenedPage, ok, settle, signInAgent } from "../kit";
+import {
+  type CallRef,
+  installKit,
+  type Kit,
+  type OpenedPage,
+  ok,
+  openPage,
+  settle,
+  signInAgent,
+} from "../kit";
 
 /** A kit with the signed-in agent, whose reports the general reporter sends with a share key. */
 export async function advisoryKit(): Promise<Kit> {
@@ -34,3 +44,10 @@ export const footerText = () => {
 
 /** Page numbers asked of `call`, in order. */
 export const pagesAsked = (kit: Kit, call: CallRef) => kit.server.params(call).map((p) => Number(p.pageNo));
+
+/** Opens `Page` at `route` as the host's first page, and lets its first loads land. */
+export async function openAdvisoryPage(kit: Kit, route: string, Page: ComponentType): Promise<OpenedPage> {
+  const opened = await openPage(kit, { [route]: Page }, route);
+  await settle(50);
+  return opened;
+}

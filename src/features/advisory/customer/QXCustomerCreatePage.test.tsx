@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advisoryKit } from "../../../test/areas/advisory";
+import { advisoryKit, openAdvisoryPage } from "../../../test/areas/advisory";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { type Body, fail, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { type Body, fail, type Kit, ok, settle } from "../../../test/kit";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { birthdayText } from "./customerAge";
 import QXCustomerCreatePage from "./QXCustomerCreatePage";
@@ -21,15 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = async () => {
-  const opened = await openPage(
-    kit,
-    { "/kelda/customer/create": QXCustomerCreatePage },
-    "/kelda/customer/create",
-  );
-  await settle(50);
-  return opened;
-};
+const open = () => openAdvisoryPage(kit, "/kelda/customer/create", QXCustomerCreatePage);
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const fill = ({ name = "王芳", gender = "女", age = "30", phone = "13912345678" } = {}) => {

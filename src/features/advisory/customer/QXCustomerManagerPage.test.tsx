@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advisoryKit, footerText, pullUp } from "../../../test/areas/advisory";
-import { type Body, fail, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
+import { advisoryKit, footerText, openAdvisoryPage, pullUp } from "../../../test/areas/advisory";
+import { type Body, fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
 import QXCustomerManagerPage from "./QXCustomerManagerPage";
 
 const customer = (name: string, extra: object = {}) => ({
@@ -32,15 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const open = async () => {
-  const opened = await openPage(
-    kit,
-    { "/kelda/customer/manager": QXCustomerManagerPage },
-    "/kelda/customer/manager",
-  );
-  await settle(50);
-  return opened;
-};
+const open = () => openAdvisoryPage(kit, "/kelda/customer/manager", QXCustomerManagerPage);
 const row = (name: string) => document.querySelector(`[data-import-row="${name}"]`) as HTMLElement;
 const importButton = () => screen.getByRole("button", { name: "确定导入" });
 const importRow = async (name: string) => {

@@ -3,8 +3,15 @@ import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
-import { advisoryKit, closeTopHostPage, footerText, pagesAsked, pullUp } from "../../../test/areas/advisory";
-import { type CallRef, fail, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
+import {
+  advisoryKit,
+  closeTopHostPage,
+  footerText,
+  openAdvisoryPage,
+  pagesAsked,
+  pullUp,
+} from "../../../test/areas/advisory";
+import { type CallRef, fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
 import { QXCustomerFollowTabPage } from "../follow/QXCustomerFollowTabPage";
 import QXKEldaHandBookPage from "./QXKEldaHandBookPage";
 
@@ -31,12 +38,7 @@ afterEach(() => {
 });
 
 const codes = () => kit.reports().map((r) => r.elementCode);
-const openOne = async (route: string, Page: ComponentType) => {
-  const opened = await openPage(kit, { [route]: Page }, route);
-  await settle(50);
-  return opened;
-};
-const openBooks = () => openOne("/kelda/handbook", QXKEldaHandBookPage);
+const openBooks = () => openAdvisoryPage(kit, "/kelda/handbook", QXKEldaHandBookPage);
 const rowOf = (name: string) => screen.getByText(name).closest("[data-handbook-row]") as HTMLElement;
 const shownNames = () => screen.queryAllByText(/^手册\d+$/).map((el) => el.textContent);
 
@@ -54,7 +56,7 @@ describe.each<[string, CallRef, ComponentType, (id: number) => object]>([
       if (failing) return fail(500, "服务繁忙");
       return ok({ data: [] });
     });
-    await openOne("/page", Page);
+    await openAdvisoryPage(kit, "/page", Page);
     await pullUp();
     expect(shownNames()).toHaveLength(10);
     expect(footerText()).toBe("加载失败，上拉试试");
@@ -68,7 +70,7 @@ describe.each<[string, CallRef, ComponentType, (id: number) => object]>([
 
   it("shows the error view for a failed first page; its retry loads page 1", async () => {
     kit.server.fail(call, 500, "");
-    await openOne("/page", Page);
+    await openAdvisoryPage(kit, "/page", Page);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
     kit.server.answer(call, ok({ data: rows(1, 2) }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
@@ -78,7 +80,7 @@ describe.each<[string, CallRef, ComponentType, (id: number) => object]>([
 
   it("counts a success without a page as a failure", async () => {
     kit.server.answer(call, ok(null));
-    await openOne("/page", Page);
+    await openAdvisoryPage(kit, "/page", Page);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advisoryKit, closeTopHostPage, footerText } from "../../../test/areas/advisory";
-import { type Kit, ok, openPage, settle } from "../../../test/kit";
+import { advisoryKit, closeTopHostPage, footerText, openAdvisoryPage } from "../../../test/areas/advisory";
+import { type Kit, ok, settle } from "../../../test/kit";
 import QXKEldaHomePage from "./QXKEldaHomePage";
 
 const icon = (iconTitle: string, action: object, elementCode = "") => ({
@@ -48,11 +48,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const open = async () => {
-  const opened = await openPage(kit, { "/home/kelda": QXKEldaHomePage }, "/home/kelda");
-  await settle(50);
-  return opened;
-};
+const open = () => openAdvisoryPage(kit, "/home/kelda", QXKEldaHomePage);
 const codes = () => kit.reports().map((r) => r.elementCode);
 const tab = (name: string) => screen.getByText(name, { exact: false, selector: ".adm-tabs-tab" });
 

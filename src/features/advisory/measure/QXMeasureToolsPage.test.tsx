@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { advisoryKit } from "../../../test/areas/advisory";
-import { fail, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { advisoryKit, openAdvisoryPage } from "../../../test/areas/advisory";
+import { fail, type Kit, ok, settle } from "../../../test/kit";
 import QXMeasureToolsPage from "./QXMeasureToolsPage";
 
 const CATALOGUE = {
@@ -40,11 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = async () => {
-  const opened = await openPage(kit, { "/home/measure_tools": QXMeasureToolsPage }, "/home/measure_tools");
-  await settle(50);
-  return opened;
-};
+const open = () => openAdvisoryPage(kit, "/home/measure_tools", QXMeasureToolsPage);
 const codes = () => kit.reports().map((r) => r.elementCode);
 const tool = (name: string) => document.querySelector(`[data-measure-tool="${name}"]`) as HTMLElement;
 const buttonsOf = (name: string) =>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advisoryKit, footerText, pullUp } from "../../../test/areas/advisory";
-import { type Body, fail, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
+import { advisoryKit, footerText, openAdvisoryPage, pullUp } from "../../../test/areas/advisory";
+import { type Body, fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
 import QXMeasureRecordsPage from "./QXMeasureRecordsPage";
 
 const record = (n: number, extra: object = {}) => ({
@@ -27,15 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-const open = async () => {
-  const opened = await openPage(
-    kit,
-    { "/home/measureRecords": QXMeasureRecordsPage },
-    "/home/measureRecords",
-  );
-  await settle(50);
-  return opened;
-};
+const open = () => openAdvisoryPage(kit, "/home/measureRecords", QXMeasureRecordsPage);
 const asked = () =>
   kit.server.params("getMeasureRecords").map(({ pageNo, measureStatus, searchKey }) => ({
     pageNo,
