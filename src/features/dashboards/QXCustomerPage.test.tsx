@@ -1,27 +1,24 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { QXNetInterface } from "../../api/QXNetInterface";
 import { QXRouter } from "../../core/router/QXRouter";
 import type { PageClassName } from "../../core/router/routeTable";
-import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../models/AccountInfo";
 import { QXPageDetail } from "../../models/QXPageDetail";
+import { pathOf, pathsOf, requestPaths } from "../../test/areas/callPaths";
 import {
-  type FakeReply,
-  type FakeRoute,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
+  type Body,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  type Reply,
   settle,
-} from "../../test/pageHost";
+  signInAgent,
+} from "../../test/kit";
 import QXCustomerPage from "./QXCustomerPage";
 
-const TODO = "/api/qxw/broker/work/plan/todo/cnt";
-const CUSTOMERS = "/api/qxw/broker/statistical/customer/list";
-const CLUES = "/api/qxw/broker/statistical/clue/list";
-const VISITORS = "/api/qxw/broker/statistical/visitor/list";
-const LOG = "/api/qxw/broker/visitor/log/list";
+type Replies = Partial<Record<keyof typeof QXNetInterface, Reply>>;
 
 const node = (code: string, type: number | null, more: Record<string, unknown> = {}) => ({
   code,
@@ -65,11 +62,11 @@ const visitors = (count: number, from = 0) =>
     visitTime: "2026-05-20 10:15",
   }));
 
-function replies(overrides: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+function replies(overrides: Replies = {}): Replies {
   return {
-    [TODO]: () => okReply({ count: 5 }),
-    [CUSTOMERS]: () =>
-      okReply({
+    getCustomerTodo: () => ok({ count: 5 }),
+    getCustomersList: () =>
+      ok({
         modules: figures("3", "0", "3", "28"),
         contents: [
           { content: "3位客户的协议待签署", permissionCode: "agreementRemind" },
@@ -77,35 +74,43 @@ function replies(overrides: Record<string, FakeRoute> = {}): Record<string, Fake
           { content: "2位客户近日生日", permissionCode: "memorialDayRemind" },
         ],
       }),
-    [CLUES]: () =>
-      okReply({
+    getClueList: () =>
+      ok({
         modules: figures("12", "1", "2", "0", "0", "0"),
         contents: [{ content: "您有1条线索待跟进", permissionCode: "tobeFllow" }],
       }),
-    [VISITORS]: () => okReply({ statisticalData: figures(null, "25"), visitorList: visitors(10) }),
-    [LOG]: (request) =>
-      okReply({ data: visitors(10, (Number(request.parameters.pageNo) - 1) * 10), total: 25 }),
+    getCustomerVisitor: () => ok({ statisticalData: figures(null, "25"), visitorList: visitors(10) }),
+    getCustomerVisitorLog: (request) =>
+      ok({ data: visitors(10, (Number(request.params.pageNo) - 1) * 10), total: 25 }),
     ...overrides,
   };
 }
 
-let pageHost: PageHost;
+let kit: Kit;
 let detail: QXPageDetail;
 
 const Page = () => null;
 const everyPage = new Proxy({} as Record<PageClassName, typeof Page>, { get: () => Page });
 
 beforeEach(() => {
+  // The kit's settle lets the waits pass on the fake clock, without a real wait each time.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   detail = configuration();
   // Configured entries open only the route table's names.
   QXRouter.installPages(everyPage);
 });
 
-async function open(overrides: Record<string, FakeRoute> = {}) {
-  pageHost = installPageHost({ routes: replies(overrides) });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function open(overrides: Replies = {}) {
+  kit = installKit();
+  for (const [call, reply] of Object.entries(replies(overrides)))
+    kit.server.answer(call as keyof typeof QXNetInterface, reply as Reply);
   // Usage reports go out for agents only.
-  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 2 }));
-  await openModulePage(pageHost, { "/tab": () => <QXCustomerPage pageDetail={detail} /> }, { name: "/tab" });
+  await signInAgent();
+  await openPage(kit, { "/tab": () => <QXCustomerPage pageDetail={detail} /> }, "/tab");
   await settle(60);
 }
 
@@ -120,7 +125,7 @@ const rows = () => document.querySelectorAll("[data-visitor-row]");
 const scroller = () => document.querySelector("[data-refresh-scroller]") as HTMLElement;
 const footer = () => document.querySelector('[data-refresh-part="footer"]')?.textContent ?? null;
 const clicks = () =>
-  pageHost
+  kit
     .reports()
     .filter((r) => r.reportType === "click")
     .map((r) => r.elementCode);
@@ -179,12 +184,12 @@ describe("the customer tab's sections", () => {
     ["five figures all 0", ["0", "0", "0", "0", "0"], true],
     ["six figures, one of them 1", ["1", "0", "0", "0", "0", "0"], true],
   ])("the lead card with %s is drawn: %s", async (_title, values, drawn) => {
-    await open({ [CLUES]: () => okReply({ modules: figures(...values) }) });
+    await open({ getClueList: () => ok({ modules: figures(...values) }) });
     expect(sections().includes("clueStatic")).toBe(drawn);
   });
 
   it("draws no to-do card for a count that is not a number, and no lead card without figures", async () => {
-    await open({ [TODO]: () => okReply({ count: "5" }), [CLUES]: () => okReply({ contents: [] }) });
+    await open({ getCustomerTodo: () => ok({ count: "5" }), getClueList: () => ok({ contents: [] }) });
     expect(sections()).not.toContain("todayTodo");
     expect(sections()).not.toContain("clueStatic");
   });
@@ -251,40 +256,45 @@ describe("the customer tab's taps", () => {
 
 describe("the customer tab's loads", () => {
   it("asks the four calls one after the other and shows the placeholder until the last answers", async () => {
-    let release: (reply: FakeReply) => void = () => {};
-    await open({ [CLUES]: () => new Promise<FakeReply>((resolve) => (release = resolve)) });
-    expect(
-      pageHost.requests.map((r) => r.path).filter((p) => p !== "/api/qxw/broker/user/share-key/get"),
-    ).toEqual([TODO, CUSTOMERS, CLUES]);
+    let release: (reply: Body) => void = () => {};
+    await open({ getClueList: () => new Promise<Body>((resolve) => (release = resolve)) });
+    expect(requestPaths(kit).filter((p) => p !== pathOf("getShareKey"))).toEqual(
+      pathsOf("getCustomerTodo", "getCustomersList", "getClueList"),
+    );
     expect(document.querySelector('[data-testid="qx-image-view"]')).not.toBeNull();
     expect(section("customerHIcon")).not.toBeNull();
-    await act(async () => release(okReply({ modules: figures("1") })));
+    await act(async () => release(ok({ modules: figures("1") })));
     await settle(60);
-    expect(pageHost.calls(VISITORS)).toHaveLength(1);
+    expect(kit.server.to("getCustomerVisitor")).toHaveLength(1);
     expect(document.querySelector('[data-testid="qx-image-view"]')).toBeNull();
     expect(rows()).toHaveLength(10);
   });
 
   it("with three calls failed shows only the fourth's section, toasting each server message", async () => {
     await open({
-      [TODO]: () => failReply(500, "待办暂不可用"),
-      [CUSTOMERS]: () => failReply(500, "客户统计失败"),
-      [CLUES]: () => failReply(500, ""),
+      getCustomerTodo: () => fail(500, "待办暂不可用"),
+      getCustomersList: () => fail(500, "客户统计失败"),
+      getClueList: () => fail(500, ""),
     });
     expect(sections()).toEqual(["customerHIcon", "corvelmartPolicyQuery", "visitorStatic"]);
-    expect(pageHost.toasts()).toEqual(["待办暂不可用", "客户统计失败"]);
+    expect(kit.toasts()).toEqual(["待办暂不可用", "客户统计失败"]);
   });
 
   it("with all four failed shows the icon grid over the error view; its retry loads again", async () => {
-    const fail = () => failReply(500, "");
-    await open({ [TODO]: fail, [CUSTOMERS]: fail, [CLUES]: fail, [VISITORS]: fail });
+    const failing = () => fail(500, "");
+    await open({
+      getCustomerTodo: failing,
+      getCustomersList: failing,
+      getClueList: failing,
+      getCustomerVisitor: failing,
+    });
     expect(screen.getByText("当前网络状态不好")).toBeInTheDocument();
     expect(screen.getByText("客户管理")).toBeInTheDocument();
     expect(document.querySelector("[data-customer-header]")).toBeNull();
-    pageHost.routes[VISITORS] = replies()[VISITORS];
+    kit.server.answer("getCustomerVisitor", replies().getCustomerVisitor as Reply);
     fireEvent.click(screen.getByText("点击重试"));
     await settle(60);
-    expect(pageHost.calls(TODO)).toHaveLength(2);
+    expect(kit.server.to("getCustomerTodo")).toHaveLength(2);
     expect(screen.queryByText("当前网络状态不好")).toBeNull();
     expect(sections()).toEqual(["customerHIcon", "corvelmartPolicyQuery", "visitorStatic"]);
     expect(rows()).toHaveLength(10);
@@ -293,11 +303,11 @@ describe("the customer tab's loads", () => {
 
 describe("the seven-day visitors", () => {
   it("ends with 9 visitors: a pull-up asks nothing", async () => {
-    await open({ [VISITORS]: () => okReply({ statisticalData: [], visitorList: visitors(9) }) });
+    await open({ getCustomerVisitor: () => ok({ statisticalData: [], visitorList: visitors(9) }) });
     expect(rows()).toHaveLength(9);
     expect(footer()).toContain("没有更多");
     await pullUp();
-    expect(pageHost.calls(LOG)).toHaveLength(0);
+    expect(kit.server.to("getCustomerVisitorLog")).toHaveLength(0);
     // Only the last row closes the card.
     expect(Array.from(rows()).map((r) => r.className.includes("last"))).toEqual([
       ...Array(8).fill(false),
@@ -306,7 +316,7 @@ describe("the seven-day visitors", () => {
   });
 
   it("without visitors closes the visitor card with its notice", async () => {
-    await open({ [VISITORS]: () => okReply({ statisticalData: figures("0"), visitorList: [] }) });
+    await open({ getCustomerVisitor: () => ok({ statisticalData: figures("0"), visitorList: [] }) });
     expect(rows()).toHaveLength(0);
     expect(within(section("visitorStatic")).getByText("近7天无访客动态，抓紧去展业吧！")).toBeInTheDocument();
     expect(footer()).toContain("没有更多");
@@ -314,11 +324,11 @@ describe("the seven-day visitors", () => {
 
   it("with 10 asks the log for page 2, then ends at a page without visitors", async () => {
     await open({
-      [LOG]: (request) =>
-        okReply({ data: Number(request.parameters.pageNo) === 2 ? visitors(10, 10) : [], total: 20 }),
+      getCustomerVisitorLog: (request) =>
+        ok({ data: Number(request.params.pageNo) === 2 ? visitors(10, 10) : [], total: 20 }),
     });
     await pullUp();
-    expect(pageHost.calls(LOG)[0]?.parameters).toMatchObject({
+    expect(kit.server.params("getCustomerVisitorLog")[0]).toMatchObject({
       pageNo: 2,
       pageSize: 10,
       combineFlag: "false",
@@ -326,9 +336,9 @@ describe("the seven-day visitors", () => {
     });
     expect(rows()).toHaveLength(20);
     // The footer rests a moment after a page came in.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    await settle(320);
     await pullUp();
-    expect(pageHost.calls(LOG).map((r) => r.parameters.pageNo)).toEqual([2, 3]);
+    expect(kit.server.params("getCustomerVisitorLog").map((p) => p.pageNo)).toEqual([2, 3]);
     expect(rows()).toHaveLength(20);
     expect(footer()).toContain("没有更多");
   });
@@ -336,36 +346,36 @@ describe("the seven-day visitors", () => {
   it("after a failed pull-up keeps the rows, toasts nothing and asks the same page again", async () => {
     let failing = true;
     await open({
-      [LOG]: () => (failing ? failReply(500, "访客记录失败") : okReply({ data: visitors(3, 10) })),
+      getCustomerVisitorLog: () => (failing ? fail(500, "访客记录失败") : ok({ data: visitors(3, 10) })),
     });
     await pullUp();
     expect(footer()).toContain("加载失败");
     expect(rows()).toHaveLength(10);
-    expect(pageHost.toasts()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
     failing = false;
     await pullUpAgain();
-    expect(pageHost.calls(LOG).map((r) => r.parameters.pageNo)).toEqual([2, 2]);
+    expect(kit.server.params("getCustomerVisitorLog").map((p) => p.pageNo)).toEqual([2, 2]);
     expect(rows()).toHaveLength(13);
   });
 
   it("after a failed pull-down keeps the rows and toasts the server's message", async () => {
     await open();
     expect(rows()).toHaveLength(10);
-    pageHost.routes[VISITORS] = () => failReply(500, "访客统计失败");
+    kit.server.fail("getCustomerVisitor", 500, "访客统计失败");
     pullDown();
     await settle(60);
-    expect(pageHost.toasts()).toEqual(["访客统计失败"]);
+    expect(kit.toasts()).toEqual(["访客统计失败"]);
     expect(rows()).toHaveLength(10);
   });
 
   it("drops a later page that lands after a pull-down has reloaded the first", async () => {
-    let release: (reply: FakeReply) => void = () => {};
-    await open({ [LOG]: () => new Promise<FakeReply>((resolve) => (release = resolve)) });
+    let release: (reply: Body) => void = () => {};
+    await open({ getCustomerVisitorLog: () => new Promise<Body>((resolve) => (release = resolve)) });
     await pullUp();
-    pageHost.routes[VISITORS] = () => okReply({ statisticalData: [], visitorList: visitors(4, 50) });
+    kit.server.answer("getCustomerVisitor", ok({ statisticalData: [], visitorList: visitors(4, 50) }));
     pullDown();
     await settle(60);
-    await act(async () => release(okReply({ data: visitors(10, 10) })));
+    await act(async () => release(ok({ data: visitors(10, 10) })));
     await settle(60);
     expect(Array.from(rows()).map((r) => r.textContent?.slice(0, 4))).toEqual([
       "访客51",

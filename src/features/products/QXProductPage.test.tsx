@@ -1,32 +1,36 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../api/defineCall";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { VersionUpdateHelper } from "../../dialogs/update/VersionUpdateHelper";
-import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
-import { HeldServer, tallScrollers } from "../../test/orderServer";
-import { renderWithPageData } from "../../test/pageData";
-import { testNavigator } from "../../ui/route/testNavigator";
+import { tallScrollers } from "../../test/areas/scrollerLayout";
+import {
+  type Body,
+  fail,
+  type Held,
+  installKit,
+  type Kit,
+  type OpenedPage,
+  openPage,
+  settle,
+} from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import QXProductPage from "./QXProductPage";
 import {
-  ACCOUNT,
-  BENEFITS,
   CATEGORY_JSON,
   footer,
-  LIST,
   productJson,
   productPage,
   pullUp,
   rest,
   rowNames,
-  SUPPLIERS,
 } from "./test/productFixtures";
 import { CATEGORY_APPLY_MS } from "./useProductPage";
 
-let server: HeldServer;
-let categories: unknown;
-let suppliers: unknown;
+let kit: Kit;
+let lists: Held;
+let accounts: Held;
+let categories: Body;
+let suppliers: Body;
 let reports: string[];
 let toasts: string[];
 let untall: () => void;
@@ -42,11 +46,12 @@ beforeEach(() => {
       { supplierNo: "S09", shortName: "" },
     ],
   };
-  server = new HeldServer(
-    (path) => path === LIST || path === ACCOUNT,
-    (path) => (path === BENEFITS ? categories : path === SUPPLIERS ? suppliers : { code: 0, data: null }),
-  );
-  setRequestSender(server);
+  kit = installKit({ otherwise: "empty" });
+  lists = kit.server.hold("getProductList");
+  accounts = kit.server.hold("getAccountInfo");
+  kit.server
+    .answer("getProductBenefitsn", () => categories)
+    .answer("getProductSupplierList", () => suppliers);
   reports = [];
   toasts = [];
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockImplementation(async (kind, code) => {
@@ -58,31 +63,33 @@ beforeEach(() => {
   untall = tallScrollers();
 });
 afterEach(() => {
-  setRequestSender(null);
   untall();
   vi.useRealTimers();
   vi.restoreAllMocks();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
 
-const navigator = testNavigator({ routeName: "/main", pushNamed: vi.fn(async () => undefined) });
+/** A list reply of `count` products from `first`, as the server's envelope. */
+const listPage = (first: number, count: number) => productPage(first, count) as unknown as Body;
+let opened: OpenedPage;
+const FRAME_MS = 50;
 
 /** Opens the tab with the account answered and the categories applied. */
 async function openTab({ answerAccount = true } = {}) {
-  renderWithPageData(
-    <ContainerNavigatorContext.Provider value={navigator}>
-      <QXProductPage />
-    </ContainerNavigatorContext.Provider>,
-  );
-  if (answerAccount) await (await server.next()).answer({ code: 0, data: {} });
-  await act(() => vi.advanceTimersByTimeAsync(CATEGORY_APPLY_MS));
+  opened = await openPage(kit, { "/main": QXProductPage }, "/main");
+  if (answerAccount) await (await accounts.next()).answer({ code: 0, data: {} });
+  // The categories apply that long after their reply, and draw a frame later.
+  await settle(CATEGORY_APPLY_MS + FRAME_MS);
 }
 
 const nextList = async () => {
-  const request = await server.next();
-  expect(request.path).toBe(LIST);
+  const request = await lists.next();
+  // No account request waits before it.
+  expect(accounts.waiting).toBe(0);
   return request;
 };
+/** The requests the server holds for the test: the list's and the account's. */
+const heldCount = () => lists.requests.length + accounts.requests.length;
 const category = (name: string) => screen.getByRole("tab", { name });
 const titleButtons = () => [...document.querySelectorAll<HTMLElement>("[data-filter-title]")];
 /** The insurer title (0) or the age title (1). */
@@ -95,11 +102,11 @@ describe("QXProductPage start-up and paging", () => {
   it("waits for the account, then asks for page 1 of the third category by five, no issue type", async () => {
     await openTab({ answerAccount: false });
     expect(category("重疾险")).toHaveAttribute("aria-selected", "true");
-    expect(server.requests.filter((r) => r.path === LIST)).toHaveLength(0);
+    expect(kit.server.to("getProductList")).toHaveLength(0);
     // A failed account reply lets the list in just the same.
-    await (await server.next()).answer({ code: 500, msg: "账户异常", data: null });
+    await (await accounts.next()).answer(fail(500, "账户异常"));
     const first = await nextList();
-    expect(first.parameters).toEqual({
+    expect(first.params).toEqual({
       pageNo: 1,
       pageSize: 5,
       benefits: [],
@@ -111,13 +118,13 @@ describe("QXProductPage start-up and paging", () => {
 
   it("pages by five until a shorter page ends the list with 没有更多", async () => {
     await openTab();
-    await (await nextList()).answer(productPage(1, 5));
+    await (await nextList()).answer(listPage(1, 5));
     await waitFor(() => expect(rowNames()).toHaveLength(5));
     await rest();
     pullUp();
     const second = await nextList();
-    expect(second.parameters.pageNo).toBe(2);
-    await second.answer(productPage(6, 2));
+    expect(second.params.pageNo).toBe(2);
+    await second.answer(listPage(6, 2));
     await waitFor(() => expect(rowNames()).toHaveLength(7));
     expect(footer()).toBe("没有更多");
   });
@@ -126,7 +133,7 @@ describe("QXProductPage start-up and paging", () => {
     categories = { code: 0, data: CATEGORY_JSON.slice(0, 2) };
     await openTab();
     expect(category("医疗险")).toHaveAttribute("aria-selected", "true");
-    expect((await nextList()).parameters.labelCode).toBe("2002");
+    expect((await nextList()).params.labelCode).toBe("2002");
   });
 
   it("shows a tapped category's rows only, blank until they come, reporting it once", async () => {
@@ -136,8 +143,8 @@ describe("QXProductPage start-up and paging", () => {
     fireEvent.click(category("意外险"));
     expect(reports).toEqual(["click:117653"]);
     const fresh = await nextList();
-    expect(fresh.parameters.labelCode).toBe("2004");
-    await old.answer(productPage(1, 5));
+    expect(fresh.params.labelCode).toBe("2004");
+    await old.answer(listPage(1, 5));
     expect(rowNames()).toEqual([]);
     expect(document.querySelector("[data-empty-page]")).toBeNull();
     await fresh.answer({ code: 0, data: { data: [productJson(90)] } });
@@ -158,7 +165,7 @@ describe("QXProductPage start-up and paging", () => {
     await waitFor(() => expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument());
     expect(document.querySelector("[data-empty-page]")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await (await nextList()).answer(productPage(1, 3));
+    await (await nextList()).answer(listPage(1, 3));
     await waitFor(() => expect(rowNames()).toHaveLength(3));
   });
 });
@@ -175,7 +182,7 @@ describe("QXProductPage categories", () => {
     categories = { code: 0, data: CATEGORY_JSON };
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     expect(document.querySelector('[data-page-status="loading"]')).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(CATEGORY_APPLY_MS));
+    await settle(CATEGORY_APPLY_MS + FRAME_MS);
     expect(category("重疾险")).toHaveAttribute("aria-selected", "true");
   });
 });
@@ -193,30 +200,30 @@ describe("QXProductPage filters", () => {
 
   it("an age range reports, turns its title blue and asks for its crowd type", async () => {
     await openTab();
-    await (await nextList()).answer(productPage(1, 5));
+    await (await nextList()).answer(listPage(1, 5));
     await confirmAge("18-65周岁");
     expect(reports).toEqual(["click:117659", "click:117666"]);
     expect(titleTexts()).toEqual(["全部保险公司", "18-65周岁"]);
     expect(title(1).className).toMatch(/titleOn/);
     expect(title(0).className).not.toMatch(/titleOn/);
     const request = await nextList();
-    expect(request.parameters).toMatchObject({ pageNo: 1, crowdType: "2" });
-    expect(request.parameters).not.toHaveProperty("crowdAge");
+    expect(request.params).toMatchObject({ pageNo: 1, crowdType: "2" });
+    expect(request.params).not.toHaveProperty("crowdAge");
   });
 
   it("a custom age keeps its digits after an insurer confirm; a reopened panel starts with an empty input", async () => {
     await openTab();
-    await (await nextList()).answer(productPage(1, 5));
+    await (await nextList()).answer(listPage(1, 5));
     await confirmAge("（周岁）", "3a05");
     expect(titleTexts()[1]).toBe("30（周岁）");
-    expect((await nextList()).parameters).toMatchObject({ crowdType: "4", crowdAge: "30" });
+    expect((await nextList()).params).toMatchObject({ crowdType: "4", crowdAge: "30" });
 
     fireEvent.click(title(0));
     fireEvent.click(inPanel().getByText("远帆财险"));
     fireEvent.click(inPanel().getByRole("button", { name: "确定" }));
-    const lastList = () => server.requests.filter((r) => r.path === LIST).at(-1);
+    const lastList = () => kit.server.to("getProductList").at(-1);
     await waitFor(() =>
-      expect(lastList()?.parameters).toMatchObject({ supplierNo: "S01", crowdType: "4", crowdAge: "30" }),
+      expect(lastList()?.params).toMatchObject({ supplierNo: "S01", crowdType: "4", crowdAge: "30" }),
     );
 
     // The reopened panel marks the custom row with its input empty and off; "确定" at once keeps
@@ -231,10 +238,10 @@ describe("QXProductPage filters", () => {
     expect(toasts).toEqual([]);
     expect(panel()).toBeNull();
     expect(titleTexts()).toEqual(["远帆财险", "（周岁）"]);
-    const count = server.requests.length;
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(count));
-    expect(lastList()?.parameters).toMatchObject({ crowdType: "4" });
-    expect(lastList()?.parameters).not.toHaveProperty("crowdAge", "30");
+    const count = heldCount();
+    await waitFor(() => expect(heldCount()).toBeGreaterThan(count));
+    expect(lastList()?.params).toMatchObject({ crowdType: "4" });
+    expect(lastList()?.params).not.toHaveProperty("crowdAge", "30");
   });
 
   it("the custom age takes the focus 300 ms after its row, and at most two digits", async () => {
@@ -272,22 +279,22 @@ describe("QXProductPage filters", () => {
     const buttons = inPanel().getAllByRole("button");
     // 全部保险公司, 远帆财险, the insurer without a name, 取消, 确定.
     fireEvent.click(buttons[2] as HTMLElement);
-    const before = server.requests.length;
+    const before = heldCount();
     fireEvent.click(inPanel().getByRole("button", { name: "确定" }));
     expect(panel()).not.toBeNull();
     expect(titleTexts()[0]).toBe("全部保险公司");
     expect(toasts).toEqual(["该保险公司暂不可选"]);
     await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(server.requests.length).toBe(before);
+    expect(heldCount()).toBe(before);
   });
 
   it("opening the insurer panel shows the first category, reloaded, without a category report", async () => {
     await openTab();
     await nextList();
-    const supplierCalls = () => server.requests.length;
+    const supplierCalls = () => heldCount();
     fireEvent.click(title(0));
     expect(category("严选")).toHaveAttribute("aria-selected", "true");
-    expect((await nextList()).parameters.labelCode).toBe("2001");
+    expect((await nextList()).params.labelCode).toBe("2001");
     expect(reports).toEqual(["click:117658"]);
     expect(supplierCalls()).toBeGreaterThan(0);
   });
@@ -322,7 +329,8 @@ describe("QXProductPage search bar", () => {
     fireEvent.click(screen.getByRole("button", { name: "隐藏推广费" }));
     expect(screen.queryByText("推广费 15%")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "搜索产品" }));
-    expect(navigator.pushNamed).toHaveBeenCalledWith("/productSearch", { showPromotion: false });
+    await settle(50);
+    expect(opened.pushed()).toContainEqual({ name: "/productSearch", args: { showPromotion: false } });
     expect(reports).toEqual(["click:117649", "click:117648"]);
   });
 });

@@ -1,21 +1,13 @@
-import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { writeStoreValue } from "../../../devhost/modules/data";
 import SameScreenChoosePage from "../../features/products/sameScreen/SameScreenChoosePage";
 import SameScreenHistoryPage from "../../features/products/sameScreen/SameScreenHistoryPage";
 import SameScreenSearchPage from "../../features/products/sameScreen/SameScreenSearchPage";
 import { SingleSScreen } from "../../features/products/sameScreen/SingleSScreen";
-import { type FakeRequest, installPageHost, okReply, openModulePage, type PageHost } from "../pageHost";
+import { installKit, type Kit, ok, openPage, type ServedRequest, settle } from "../kit";
 
-export const STATUS = "/api/qxw/broker/cloud/room/current/status";
-export const CARD = "/api/qxw/broker/user/card/getIsNotExist";
-export const ANALYSES = "/api/qxw/broker/analysis/family/manufacture/list";
-export const PRODUCTS = "/api/halcyon/sku/simple/list";
-export const SAVE = "/api/qxw/broker/cloud/room/content/save";
-export const HISTORY = "/api/qxw/broker/cloud/room/history/list";
 /** The usage sheet's mark of an agent without an id code (no account is cached in these tests). */
 export const GUIDE_KEY = "_key_sameScreenGuide";
-export const SHORT = "/api/qxw/broker/cloud/room/broker/shortUrl";
 
 export const analysis = (id: number, extra: object = {}) => ({
   id,
@@ -36,11 +28,11 @@ export const product = (n: number, extra: object = {}) => ({
 });
 
 /** A page of ten rows of `make` from page to page, `total` rows in all. */
-export const pagesOf = (make: (n: number) => object, total: number) => (request: FakeRequest) => {
-  const pageNo = Number(request.parameters.pageNo);
+export const pagesOf = (make: (n: number) => object, total: number) => (request: ServedRequest) => {
+  const pageNo = Number(request.params.pageNo);
   const from = (pageNo - 1) * 10;
   const count = Math.max(0, Math.min(10, total - from));
-  return okReply({ total, data: Array.from({ length: count }, (_, i) => make(from + i + 1)) });
+  return ok({ total, data: Array.from({ length: count }, (_, i) => make(from + i + 1)) });
 };
 
 export const ROOM_PAGES = {
@@ -49,37 +41,30 @@ export const ROOM_PAGES = {
   "/page_sameScreenHistory": SameScreenHistoryPage,
 };
 
-/** A fake host answering the room's calls: 26 analyses, 12 products, no running room, a business card. */
-export function roomHost(): PageHost {
+/** The room's world: 26 analyses, 12 products, no running room, a business card. */
+export function roomKit(): Kit {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   SingleSScreen.instance.clearArrays();
-  const pageHost = installPageHost({
-    routes: {
-      [STATUS]: () => okReply({ status: 2, brokerRoomUrl: null, customerRoomUrl: null }),
-      [CARD]: () => okReply(true),
-      [ANALYSES]: pagesOf(analysis, 26),
-      [PRODUCTS]: pagesOf(product, 12),
-      [SAVE]: () => okReply({ id: 7, url: "https://m.corvel.example/cloud/room/setup?contentId=7" }),
-      [HISTORY]: () => okReply({ total: 0, data: [] }),
-      [SHORT]: () => okReply("https://c.corvel.example/r/1"),
-    },
-  });
+  const kit = installKit();
+  kit.server
+    .answer("getSameScreenStatus", ok({ status: 2, brokerRoomUrl: null, customerRoomUrl: null }))
+    .answer("getIsNotExist", ok(true))
+    .answer("getAnalysisList", pagesOf(analysis, 26))
+    .answer("getInsuranceList", pagesOf(product, 12))
+    .answer(
+      "saveSameScreenContent",
+      ok({ id: 7, url: "https://m.corvel.example/cloud/room/setup?contentId=7" }),
+    )
+    .answer("getSameScreenHistoryList", ok({ total: 0, data: [] }))
+    .answer("getShortBrokerRoomUrl", ok("https://c.corvel.example/r/1"));
   // The usage sheet was seen before: it stays closed unless a test says otherwise.
   writeStoreValue(GUIDE_KEY, true);
-  return pageHost;
+  return kit;
 }
 
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) await act(() => vi.advanceTimersByTimeAsync(20));
-}
-
-export async function openRoomPage(pageHost: PageHost, name: keyof typeof ROOM_PAGES, args = {}) {
-  const opened = await openModulePage(pageHost, ROOM_PAGES, { name, args });
-  await settle();
+/** Opens one of the room's pages as the host's first page, the others drawn as well. */
+export async function openRoomPage(kit: Kit, name: keyof typeof ROOM_PAGES, args = {}) {
+  const opened = await openPage(kit, ROOM_PAGES, name, { args });
+  await settle(160);
   return opened;
 }
-
-/** The web pages the host was asked to open, in order. */
-export const webPages = (containerHost: {
-  current: { hostPages: readonly { kind: string; url: string | null }[] };
-}) => containerHost.current.hostPages.filter((p) => p.kind === "webView").map((p) => p.url);

@@ -1,29 +1,27 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advisoryHost, openAdvisoryPage, settle } from "../../../test/areas/advisoryHarness";
+import { advisoryKit, openAdvisoryPage } from "../../../test/areas/advisory";
 import { pastCloseGuard } from "../../../test/closeGuard";
-import { type FakeReply, failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { type Body, fail, type Kit, ok, settle } from "../../../test/kit";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { birthdayText } from "./customerAge";
 import QXCustomerCreatePage from "./QXCustomerCreatePage";
 
-const ADD = "/api/qxw/broker-pmtbusi/kelda/common/customer/add/v2";
-
-let pageHost: PageHost;
-let addReply: () => FakeReply | Promise<FakeReply>;
+let kit: Kit;
+let addReply: () => Body | Promise<Body>;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   quietWheelMeasuring();
-  pageHost = await advisoryHost();
-  addReply = () => okReply({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/9" });
-  pageHost.routes[ADD] = () => addReply();
+  kit = await advisoryKit();
+  addReply = () => ok({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/9" });
+  kit.server.answer("addCustomer", () => addReply());
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const open = () => openAdvisoryPage(pageHost, "/kelda/customer/create", QXCustomerCreatePage);
+const open = () => openAdvisoryPage(kit, "/kelda/customer/create", QXCustomerCreatePage);
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const fill = ({ name = "王芳", gender = "女", age = "30", phone = "13912345678" } = {}) => {
@@ -34,10 +32,10 @@ const fill = ({ name = "王芳", gender = "女", age = "30", phone = "1391234567
 };
 const create = async () => {
   fireEvent.click(screen.getByRole("button", { name: "确定创建" }));
-  await settle();
+  await settle(50);
 };
 const buried = () =>
-  pageHost.hostCalls("qxburiedpoint/buriedpoint").map((p) => {
+  kit.hostCalls("qxburiedpoint/buriedpoint").map((p) => {
     const { reportType, elementCode } = p as { reportType: string; elementCode: string };
     return [reportType, elementCode];
   });
@@ -73,8 +71,8 @@ describe("the customer create page", () => {
     await open();
     fill(entries);
     await create();
-    expect(pageHost.toasts()).toEqual([toast]);
-    expect(pageHost.calls(ADD)).toHaveLength(0);
+    expect(kit.toasts()).toEqual([toast]);
+    expect(kit.server.to("addCustomer")).toHaveLength(0);
     expect(screen.getByPlaceholderText("请输入手机号")).toHaveValue(entries?.phone ?? "13912345678");
   });
 
@@ -92,7 +90,7 @@ describe("the customer create page", () => {
     expect(document.querySelector("[data-birthday]")).toHaveTextContent(birthdayText(new Date()));
     type("请填写年龄", "00");
     await create();
-    expect(pageHost.toasts()).toEqual(["出生日期与填写年龄不一致，请修改"]);
+    expect(kit.toasts()).toEqual(["出生日期与填写年龄不一致，请修改"]);
   });
 
   it("the birthday sheet opens at today, ends there, and closes neither by a tap beside it nor with a result from its cross", async () => {
@@ -146,16 +144,16 @@ describe("the customer create page", () => {
   });
 
   it("sends one add call for a double tap, with the age left empty, and opens the customer's page", async () => {
-    let answer: (reply: FakeReply) => void = () => {};
+    let answer: (reply: Body) => void = () => {};
     addReply = () => new Promise((resolve) => (answer = resolve));
     const opened = await open();
     fill({ name: " 王芳 " });
     await pickToday();
     fireEvent.click(screen.getByRole("button", { name: "确定创建" }));
     fireEvent.click(screen.getByRole("button", { name: "确定创建" }));
-    await settle();
-    expect(pageHost.calls(ADD)).toHaveLength(1);
-    expect(pageHost.calls(ADD)[0]?.parameters).toMatchObject({
+    await settle(50);
+    expect(kit.server.to("addCustomer")).toHaveLength(1);
+    expect(kit.server.params("addCustomer")[0]).toMatchObject({
       name: " 王芳 ",
       gender: 2,
       birthday: birthdayText(new Date()),
@@ -163,8 +161,8 @@ describe("the customer create page", () => {
       phone: "13912345678",
       customerNo: "",
     });
-    answer(okReply({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/9" }));
-    await settle();
+    answer(ok({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/9" }));
+    await settle(50);
     expect(opened.webViews()).toEqual(["https://kelda.example/customer/9"]);
   });
 
@@ -172,11 +170,11 @@ describe("the customer create page", () => {
     await open();
     fill({ age: "07" });
     await create();
-    expect(pageHost.calls(ADD)[0]?.parameters).toMatchObject({ birthday: "", age: "" });
+    expect(kit.server.params("addCustomer")[0]).toMatchObject({ birthday: "", age: "" });
   });
 
   it("a known mobile shows alert C with its fallback texts; 去查看 opens the customer after a moment", async () => {
-    addReply = () => okReply({ jumpCode: 100011, jumpLink: "https://kelda.example/customer/3" });
+    addReply = () => ok({ jumpCode: 100011, jumpLink: "https://kelda.example/customer/3" });
     const opened = await open();
     fill();
     await create();
@@ -188,14 +186,14 @@ describe("the customer create page", () => {
   });
 
   it("a failed add toasts the server's message and the entries stay for another try", async () => {
-    addReply = () => failReply(4001, "请完整填写客户信息");
+    addReply = () => fail(4001, "请完整填写客户信息");
     await open();
     fill();
     await create();
-    expect(pageHost.toasts()).toEqual(["请完整填写客户信息"]);
+    expect(kit.toasts()).toEqual(["请完整填写客户信息"]);
     expect(screen.getByPlaceholderText("请填写真实姓名")).toHaveValue("王芳");
     // Sent again at once, once the answer is in.
     await create();
-    expect(pageHost.calls(ADD)).toHaveLength(2);
+    expect(kit.server.to("addCustomer")).toHaveLength(2);
   });
 });

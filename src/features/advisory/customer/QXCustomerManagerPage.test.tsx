@@ -1,17 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  advisoryHost,
-  footerText,
-  openAdvisoryPage,
-  pullUp,
-  settle,
-} from "../../../test/areas/advisoryHarness";
-import { type FakeReply, type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { advisoryKit, footerText, openAdvisoryPage, pullUp } from "../../../test/areas/advisory";
+import { type Body, fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
 import QXCustomerManagerPage from "./QXCustomerManagerPage";
-
-const CRM = "/api/qxw/broker-pmtbusi/kelda/common/crm/customer/list";
-const ADD = "/api/qxw/broker-pmtbusi/kelda/common/customer/add/v2";
 
 const customer = (name: string, extra: object = {}) => ({
   customerNo: `C-${name}`,
@@ -30,31 +21,31 @@ const PEOPLE = [
   customer("无性别", { gender: 0, customerNo: "600&router_withNative=0", jumpLink: "" }),
 ];
 
-let pageHost: PageHost;
-let addReply: () => FakeReply | Promise<FakeReply>;
+let kit: Kit;
+let addReply: () => Body | Promise<Body>;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = await advisoryHost();
-  pageHost.routes[CRM] = () => okReply({ data: PEOPLE });
-  addReply = () => okReply({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" });
-  pageHost.routes[ADD] = () => addReply();
+  kit = await advisoryKit();
+  kit.server.answer("requestKEldaCustomerList", ok({ data: PEOPLE }));
+  addReply = () => ok({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" });
+  kit.server.answer("addCustomer", () => addReply());
 });
 afterEach(() => vi.useRealTimers());
 
-const open = () => openAdvisoryPage(pageHost, "/kelda/customer/manager", QXCustomerManagerPage);
+const open = () => openAdvisoryPage(kit, "/kelda/customer/manager", QXCustomerManagerPage);
 const row = (name: string) => document.querySelector(`[data-import-row="${name}"]`) as HTMLElement;
 const importButton = () => screen.getByRole("button", { name: "确定导入" });
 const importRow = async (name: string) => {
   fireEvent.click(row(name));
   fireEvent.click(importButton());
-  await settle();
+  await settle(50);
 };
 const alertNamed = (title: string) => screen.queryByRole("alertdialog", { name: title });
 
 describe("the customer import", () => {
   it("lists the customers with their source and exist labels, nothing selected", async () => {
     await open();
-    expect(pageHost.calls(CRM)[0]?.parameters).toMatchObject({
+    expect(kit.server.params("requestKEldaCustomerList")[0]).toMatchObject({
       search: "",
       pageNo: 1,
       pageSize: 10,
@@ -86,8 +77,8 @@ describe("the customer import", () => {
   ])("stops %s before any call", async (_t, name, toasts, alert) => {
     await open();
     await importRow(name);
-    expect(pageHost.calls(ADD)).toHaveLength(0);
-    expect(pageHost.toasts()).toEqual(toasts);
+    expect(kit.server.to("addCustomer")).toHaveLength(0);
+    expect(kit.toasts()).toEqual(toasts);
     if (alert === null) expect(screen.queryByRole("alertdialog")).toBeNull();
     else expect(alertNamed(alert)).not.toBeNull();
     expect(importButton()).toBeEnabled();
@@ -116,35 +107,35 @@ describe("the customer import", () => {
   });
 
   it("imports the selected customer, one call at a time, and opens its page", async () => {
-    let answer: (reply: FakeReply) => void = () => {};
+    let answer: (reply: Body) => void = () => {};
     addReply = () => new Promise((resolve) => (answer = resolve));
     const opened = await open();
     await importRow("王芳");
     expect(importButton()).toBeDisabled();
     fireEvent.click(importButton());
-    await settle();
-    expect(pageHost.calls(ADD)).toHaveLength(1);
-    expect(pageHost.calls(ADD)[0]?.parameters).toMatchObject({
+    await settle(50);
+    expect(kit.server.to("addCustomer")).toHaveLength(1);
+    expect(kit.server.params("addCustomer")[0]).toMatchObject({
       name: "王芳",
       gender: 1,
       age: "",
       phone: "138****0000",
       customerNo: "C-王芳",
     });
-    answer(okReply({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" }));
-    await settle();
+    answer(ok({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" }));
+    await settle(50);
     expect(importButton()).toBeEnabled();
     expect(opened.webViews()).toEqual(["https://kelda.example/customer/new"]);
   });
 
-  it.each<[string, () => FakeReply, string[]]>([
-    ["a failure toasts the server's message", () => failReply(4001, "客户不存在"), ["客户不存在"]],
-    ["an empty answer does nothing", () => okReply({}), []],
+  it.each<[string, () => Body, string[]]>([
+    ["a failure toasts the server's message", () => fail(4001, "客户不存在"), ["客户不存在"]],
+    ["an empty answer does nothing", () => ok({}), []],
   ])("%s and keeps the selection", async (_t, reply, toasts) => {
     addReply = reply;
     const opened = await open();
     await importRow("王芳");
-    expect(pageHost.toasts()).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
     expect(opened.webViews()).toEqual([]);
     expect(row("王芳")).toHaveAttribute("aria-pressed", "true");
   });
@@ -154,58 +145,60 @@ describe("the customer import", () => {
     const field = screen.getByRole("searchbox", { name: "搜索客户" });
     fireEvent.change(field, { target: { value: " 王 " } });
     await settle(1500);
-    expect(pageHost.calls(CRM)).toHaveLength(1);
+    expect(kit.server.to("requestKEldaCustomerList")).toHaveLength(1);
     fireEvent.submit(field.closest("form") as HTMLFormElement);
-    await settle();
-    expect(pageHost.calls(CRM).map((r) => r.parameters.search)).toEqual(["", " 王 "]);
+    await settle(50);
+    expect(kit.server.params("requestKEldaCustomerList").map((p) => p.search)).toEqual(["", " 王 "]);
   });
 
   it("shows only the reply to the newest search", async () => {
     await open();
-    const pending = new Map<unknown, (reply: FakeReply) => void>();
-    pageHost.routes[CRM] = (request: FakeRequest) =>
-      new Promise((resolve) => pending.set(request.parameters.search, resolve));
+    const pending = new Map<unknown, (reply: Body) => void>();
+    kit.server.answer(
+      "requestKEldaCustomerList",
+      (request: ServedRequest) => new Promise((resolve) => pending.set(request.params.search, resolve)),
+    );
     const field = screen.getByRole("searchbox", { name: "搜索客户" });
     for (const text of ["王", "李"]) {
       fireEvent.change(field, { target: { value: text } });
       fireEvent.submit(field.closest("form") as HTMLFormElement);
-      await settle();
+      await settle(50);
     }
-    pending.get("李")?.(okReply({ data: [customer("李四")] }));
-    await settle();
-    pending.get("王")?.(okReply({ data: [customer("王芳")] }));
-    await settle();
+    pending.get("李")?.(ok({ data: [customer("李四")] }));
+    await settle(50);
+    pending.get("王")?.(ok({ data: [customer("王芳")] }));
+    await settle(50);
     expect(row("李四")).not.toBeNull();
     expect(row("王芳")).toBeNull();
   });
 
   it("ends the list on a short page and asks a failed page again", async () => {
-    let fail = true;
-    pageHost.routes[CRM] = (request: FakeRequest) => {
-      const pageNo = Number(request.parameters.pageNo);
-      if (pageNo === 2 && fail) {
-        fail = false;
-        return failReply(500, "加载失败了");
+    let failing = true;
+    kit.server.answer("requestKEldaCustomerList", (request: ServedRequest) => {
+      const pageNo = Number(request.params.pageNo);
+      if (pageNo === 2 && failing) {
+        failing = false;
+        return fail(500, "加载失败了");
       }
-      return okReply({
+      return ok({
         data: Array.from({ length: pageNo === 1 ? 10 : 9 }, (_, i) => customer(`${pageNo}-${i}`)),
       });
-    };
+    });
     await open();
     await pullUp();
-    expect(pageHost.toasts()).toEqual(["加载失败了"]);
+    expect(kit.toasts()).toEqual(["加载失败了"]);
     await pullUp();
-    expect(pageHost.calls(CRM).map((r) => r.parameters.pageNo)).toEqual([1, 2, 2]);
+    expect(kit.server.params("requestKEldaCustomerList").map((p) => p.pageNo)).toEqual([1, 2, 2]);
     expect(footerText()).toBe("没有更多");
   });
 
   it("shows the error view for a failed first page, the empty picture for no customers", async () => {
-    pageHost.routes[CRM] = () => failReply(500, "");
+    kit.server.fail("requestKEldaCustomerList", 500, "");
     await open();
     expect(screen.getByText("网络异常，点击按钮重新加载")).toBeInTheDocument();
-    pageHost.routes[CRM] = () => okReply({ data: [] });
+    kit.server.answer("requestKEldaCustomerList", ok({ data: [] }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
     expect(document.querySelector("img[width='148']")).not.toBeNull();
   });

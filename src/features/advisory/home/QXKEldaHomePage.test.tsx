@@ -1,17 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  advisoryHost,
-  closeTopHostPage,
-  footerText,
-  openAdvisoryPage,
-  settle,
-} from "../../../test/areas/advisoryHarness";
-import { failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { advisoryKit, closeTopHostPage, footerText, openAdvisoryPage } from "../../../test/areas/advisory";
+import { type Kit, ok, settle } from "../../../test/kit";
 import QXKEldaHomePage from "./QXKEldaHomePage";
-
-const MENU = "/api/qxw/broker-pmtbusi/kelda/common/menu/list";
-const FOLLOW = "/api/qxw/broker-pmtbusi/kelda/customer/list";
 
 const icon = (iconTitle: string, action: object, elementCode = "") => ({
   iconTitle,
@@ -48,17 +39,17 @@ const follower = (n: number, extra: object = {}) => ({
   ...extra,
 });
 
-let pageHost: PageHost;
+let kit: Kit;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = await advisoryHost();
-  pageHost.routes[MENU] = () => okReply(MENU_DATA);
-  pageHost.routes[FOLLOW] = () => okReply({ total: 3, data: [1, 2, 3].map((n) => follower(n)) });
+  kit = await advisoryKit();
+  kit.server.answer("getKEldaHomeData", ok(MENU_DATA));
+  kit.server.answer("getCustomerFollowData", ok({ total: 3, data: [1, 2, 3].map((n) => follower(n)) }));
 });
 afterEach(() => vi.useRealTimers());
 
-const open = () => openAdvisoryPage(pageHost, "/home/kelda", QXKEldaHomePage);
-const codes = () => pageHost.reports().map((r) => r.elementCode);
+const open = () => openAdvisoryPage(kit, "/home/kelda", QXKEldaHomePage);
+const codes = () => kit.reports().map((r) => r.elementCode);
 const tab = (name: string) => screen.getByText(name, { exact: false, selector: ".adm-tabs-tab" });
 
 describe("the needs-diagnosis menu", () => {
@@ -67,7 +58,7 @@ describe("the needs-diagnosis menu", () => {
     const titles = [...document.querySelectorAll(".adm-tabs-tab")].map((t) => t.textContent);
     expect(titles).toEqual(["  KELDA  ", "  客户跟进  "]);
     expect(screen.getByText("需求诊断")).toBeInTheDocument();
-    expect(pageHost.calls(FOLLOW)).toHaveLength(0);
+    expect(kit.server.to("getCustomerFollowData")).toHaveLength(0);
   });
 
   it.each<[string, (o: Awaited<ReturnType<typeof open>>) => unknown, unknown, string[]]>([
@@ -76,7 +67,7 @@ describe("the needs-diagnosis menu", () => {
   ])("an icon linking %s opens it after its report", async (_t, seen, expected, reported) => {
     const opened = await open();
     fireEvent.click(screen.getByText(_t === "a web address" ? "需求诊断" : "展业手册"));
-    await settle();
+    await settle(50);
     expect(seen(opened)).toEqual(expected);
     expect(codes()).toEqual(reported);
   });
@@ -87,10 +78,10 @@ describe("the needs-diagnosis menu", () => {
   ])("opens %s that merely contains http inside the app, not in the web view", async (_t, title, page) => {
     const opened = await open();
     fireEvent.click(screen.getByText(title));
-    await settle();
+    await settle(50);
     expect(opened.webViews()).toEqual([]);
     expect(opened.pushed()).toEqual([page]);
-    expect(pageHost.toasts()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
   });
 
   it.each([
@@ -100,17 +91,19 @@ describe("the needs-diagnosis menu", () => {
     "vbscript:msgbox(1)",
     "data:text/html,<script>alert(1)</script>",
   ])("opens nothing for an icon linking %j and says so", async (jumpLink) => {
-    pageHost.routes[MENU] = () =>
-      okReply({
+    kit.server.answer(
+      "getKEldaHomeData",
+      ok({
         ...MENU_DATA,
         iconListOne: [{ iconTitle: "客户经营", iconList: [icon("脚本", { type: 1, jumpLink })] }],
-      });
+      }),
+    );
     const opened = await open();
     fireEvent.click(screen.getByText("脚本"));
-    await settle();
+    await settle(50);
     expect(opened.containerHost.current.hostPages).toEqual([]);
     expect(opened.pushed()).toEqual([]);
-    expect(pageHost.toasts()).toEqual(["链接无法打开"]);
+    expect(kit.toasts()).toEqual(["链接无法打开"]);
   });
 
   it("toasts for type 2, opens the manage-user sheet for type 3, and reports an empty link without opening", async () => {
@@ -118,8 +111,8 @@ describe("the needs-diagnosis menu", () => {
     fireEvent.click(screen.getByText("保单整理"));
     fireEvent.click(screen.getByText("无链接"));
     fireEvent.click(screen.getByText("添加客户"));
-    await settle();
-    expect(pageHost.toasts()).toEqual(["即将上线"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["即将上线"]);
     expect(screen.getByRole("dialog", { name: "请选择添加方式" })).toBeInTheDocument();
     expect(codes()).toEqual(["126400", "126491"]);
     expect(opened.webViews()).toEqual([]);
@@ -130,32 +123,32 @@ describe("the needs-diagnosis menu", () => {
     fireEvent.click(screen.getByText("KELDA介绍"));
     fireEvent.click(screen.getByText("操作说明"));
     fireEvent.click(screen.getByText("激励方案"));
-    await settle();
+    await settle(50);
     expect(codes()).toEqual(["126488", "126489", "126490"]);
     expect(opened.webViews()).toEqual(["https://kelda.example/intro"]);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(pageHost.toasts()).toEqual(["激励方案即将公布"]);
+    expect(kit.toasts()).toEqual(["激励方案即将公布"]);
   });
 
   it("a failed menu shows the error view with the server's message; its retry loads the menu", async () => {
-    pageHost.routes[MENU] = () => failReply(500, "菜单服务繁忙");
+    kit.server.fail("getKEldaHomeData", 500, "菜单服务繁忙");
     await open();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    expect(pageHost.toasts()).toEqual(["菜单服务繁忙"]);
+    expect(kit.toasts()).toEqual(["菜单服务繁忙"]);
     // The foot cards report even with nothing loaded.
     fireEvent.click(screen.getByText("KELDA介绍"));
     expect(codes()).toEqual(["126488"]);
 
-    pageHost.routes[MENU] = () => okReply(MENU_DATA);
+    kit.server.answer("getKEldaHomeData", ok(MENU_DATA));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
     expect(screen.getByText("需求诊断")).toBeInTheDocument();
-    expect(pageHost.calls(MENU)).toHaveLength(2);
+    expect(kit.server.to("getKEldaHomeData")).toHaveLength(2);
   });
 
   it("a menu without data keeps both blank areas under the header", async () => {
-    pageHost.routes[MENU] = () => okReply(null);
+    kit.server.answer("getKEldaHomeData", ok(null));
     await open();
     expect(document.querySelectorAll("[data-kelda-blank]")).toHaveLength(2);
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
@@ -166,12 +159,12 @@ describe("the follow tab", () => {
   it("loads once however often the tabs change, and keeps its rows", async () => {
     await open();
     fireEvent.click(tab("客户跟进"));
-    await settle();
+    await settle(50);
     fireEvent.click(tab("KELDA"));
-    await settle();
+    await settle(50);
     fireEvent.click(tab("客户跟进"));
-    await settle();
-    expect(pageHost.calls(FOLLOW)).toHaveLength(1);
+    await settle(50);
+    expect(kit.server.to("getCustomerFollowData")).toHaveLength(1);
     expect(screen.getAllByText(/^客户\d$/)).toHaveLength(3);
     // A first page of three ends the list at once.
     expect(footerText()).toBe("没有更多");
@@ -180,20 +173,21 @@ describe("the follow tab", () => {
   it("reloads page 1 once the detail page a row opened has closed, and only then", async () => {
     const opened = await open();
     fireEvent.click(tab("客户跟进"));
-    await settle();
-    pageHost.routes[FOLLOW] = () => okReply({ data: [follower(9)] });
+    await settle(50);
+    kit.server.answer("getCustomerFollowData", ok({ data: [follower(9)] }));
     fireEvent.click(screen.getByText("客户2"));
-    await settle();
+    await settle(50);
     expect(opened.webViews()).toEqual(["https://kelda.example/customer/2"]);
     await closeTopHostPage(opened);
-    expect(pageHost.calls(FOLLOW).map((r) => r.parameters.pageNo)).toEqual([1, 1]);
+    expect(kit.server.params("getCustomerFollowData").map((p) => p.pageNo)).toEqual([1, 1]);
     expect(screen.getByText("客户9")).toBeInTheDocument();
     expect(screen.queryByText("客户2")).toBeNull();
   });
 
   it("shows the unread dot only for an explicit false, and highlights only selected steps", async () => {
-    pageHost.routes[FOLLOW] = () =>
-      okReply({
+    kit.server.answer(
+      "getCustomerFollowData",
+      ok({
         data: [
           follower(1, {
             isRead: false,
@@ -203,10 +197,11 @@ describe("the follow tab", () => {
           // A text number loses only that field: the rest of the row still shows.
           follower(3, { customerNo: "3", customerLevel: "A级" }),
         ],
-      });
+      }),
+    );
     await open();
     fireEvent.click(tab("客户跟进"));
-    await settle();
+    await settle(50);
     const rows = [...document.querySelectorAll("[data-follow-row]")];
     expect(rows.map((r) => r.querySelector("[data-unread-dot]") !== null)).toEqual([true, false, false]);
     const steps = [...rows[0].querySelectorAll("[data-selected]")].map((s) =>

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXNetInterface } from "../../../api/QXNetInterface";
-import { advisoryHost, openAdvisoryPage, settle } from "../../../test/areas/advisoryHarness";
-import { failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { advisoryKit, openAdvisoryPage } from "../../../test/areas/advisory";
+import { fail, type Kit, ok, settle } from "../../../test/kit";
 import QXMeasureToolsPage from "./QXMeasureToolsPage";
-
-const TOOLS = "/api/qxw/broker/measure/tool/list-v2";
 
 const CATALOGUE = {
   online: [
@@ -31,19 +29,19 @@ const CATALOGUE = {
   ],
 };
 
-let pageHost: PageHost;
+let kit: Kit;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = await advisoryHost();
-  pageHost.routes[TOOLS] = () => okReply(CATALOGUE);
+  kit = await advisoryKit();
+  kit.server.answer("getMeasureToolList", ok(CATALOGUE));
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const open = () => openAdvisoryPage(pageHost, "/home/measure_tools", QXMeasureToolsPage);
-const codes = () => pageHost.reports().map((r) => r.elementCode);
+const open = () => openAdvisoryPage(kit, "/home/measure_tools", QXMeasureToolsPage);
+const codes = () => kit.reports().map((r) => r.elementCode);
 const tool = (name: string) => document.querySelector(`[data-measure-tool="${name}"]`) as HTMLElement;
 const buttonsOf = (name: string) =>
   within(tool(name))
@@ -63,8 +61,8 @@ describe("the measure tools", () => {
   it("hands the share panel the report as a map and a missing share list as an empty one", async () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "分享给客户" }));
-    await settle();
-    expect(pageHost.hostCalls("shareAgent/show")).toEqual([
+    await settle(50);
+    expect(kit.hostCalls("shareAgent/show")).toEqual([
       { shareInfo: { dialogReport: { eventCode: "127541", title: "养老金测算" }, shareArray: [] } },
     ]);
     expect(codes()).toEqual(["127538", "127540"]);
@@ -76,8 +74,8 @@ describe("the measure tools", () => {
   ])("%s", async (_t, name, toasts, reported) => {
     const opened = await open();
     fireEvent.click(within(tool(name)).getByRole("button", { name: "测算记录" }));
-    await settle();
-    expect(pageHost.toasts()).toEqual(toasts);
+    await settle(50);
+    expect(kit.toasts()).toEqual(toasts);
     expect(codes().slice(1)).toEqual(reported);
     expect(opened.pushed().map((p) => p.name)).toEqual(toasts.length === 0 ? ["/home/measureRecords"] : []);
   });
@@ -86,27 +84,27 @@ describe("the measure tools", () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "使用说明" }));
     fireEvent.click(screen.getByRole("button", { name: "空说明" }));
-    await settle();
-    expect(pageHost.toasts()).toEqual(["先填写年龄"]);
+    await settle(50);
+    expect(kit.toasts()).toEqual(["先填写年龄"]);
     expect(codes().slice(1)).toEqual(["127550"]);
   });
 
-  it.each<[string, () => ReturnType<typeof okReply>]>([
-    ["a failure code", () => failReply(500, "服务繁忙")],
-    ["data that is no catalogue", () => okReply([1, 2])],
+  it.each<[string, () => ReturnType<typeof ok>]>([
+    ["a failure code", () => fail(500, "服务繁忙")],
+    ["data that is no catalogue", () => ok([1, 2])],
   ])("shows the error view for %s; its retry loads the tools", async (_t, reply) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    pageHost.routes[TOOLS] = reply;
+    kit.server.answer("getMeasureToolList", reply());
     await open();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    pageHost.routes[TOOLS] = () => okReply(CATALOGUE);
+    kit.server.answer("getMeasureToolList", ok(CATALOGUE));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(50);
     expect(screen.getByText("养老金测算")).toBeInTheDocument();
   });
 
   it("answers data that is no catalogue with no model instead of throwing", async () => {
-    pageHost.routes[TOOLS] = () => okReply("not a catalogue");
+    kit.server.answer("getMeasureToolList", ok("not a catalogue"));
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const result = await QXNetInterface.getMeasureToolList();
     expect([result.isSuccess, result.model]).toEqual([true, null]);
@@ -115,7 +113,7 @@ describe("the measure tools", () => {
   });
 
   it("shows only the background when the catalogue is empty", async () => {
-    pageHost.routes[TOOLS] = () => okReply({ online: [], offline: [] });
+    kit.server.answer("getMeasureToolList", ok({ online: [], offline: [] }));
     await open();
     expect(screen.queryByText("进行中")).toBeNull();
     expect(screen.queryByText("已下线")).toBeNull();

@@ -1,16 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  advisoryHost,
-  footerText,
-  openAdvisoryPage,
-  pullUp,
-  settle,
-} from "../../../test/areas/advisoryHarness";
-import { type FakeReply, type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { advisoryKit, footerText, openAdvisoryPage, pullUp } from "../../../test/areas/advisory";
+import { type Body, fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
 import QXMeasureRecordsPage from "./QXMeasureRecordsPage";
-
-const RECORDS = "/api/qxw/broker/measure/record/list";
 
 const record = (n: number, extra: object = {}) => ({
   id: `MR${n}`,
@@ -25,19 +17,19 @@ const record = (n: number, extra: object = {}) => ({
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
 
-let pageHost: PageHost;
-let answer: (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+let kit: Kit;
+let answer: (request: ServedRequest) => Body | Promise<Body>;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = await advisoryHost();
-  answer = () => okReply({ total: 3, data: rows(1, 3) });
-  pageHost.routes[RECORDS] = (request) => answer(request);
+  kit = await advisoryKit();
+  answer = () => ok({ total: 3, data: rows(1, 3) });
+  kit.server.answer("getMeasureRecords", (request) => answer(request));
 });
 afterEach(() => vi.useRealTimers());
 
-const open = () => openAdvisoryPage(pageHost, "/home/measureRecords", QXMeasureRecordsPage);
+const open = () => openAdvisoryPage(kit, "/home/measureRecords", QXMeasureRecordsPage);
 const asked = () =>
-  pageHost.calls(RECORDS).map(({ parameters: { pageNo, measureStatus, searchKey } }) => ({
+  kit.server.params("getMeasureRecords").map(({ pageNo, measureStatus, searchKey }) => ({
     pageNo,
     measureStatus,
     ...(searchKey === undefined ? {} : { searchKey }),
@@ -50,7 +42,7 @@ describe("the measure records", () => {
   it("asks page 1 of every status without a key, reports its opening and counts the rows", async () => {
     await open();
     expect(asked()).toEqual([{ pageNo: 1, measureStatus: 0 }]);
-    expect(pageHost.reports().map((r) => [r.reportType, r.elementCode])).toEqual([["dialog", "127542"]]);
+    expect(kit.reports().map((r) => [r.reportType, r.elementCode])).toEqual([["dialog", "127542"]]);
     expect(screen.getByText("共3条")).toBeInTheDocument();
     expect(shown()).toEqual(["MR1", "MR2", "MR3"]);
   });
@@ -87,24 +79,24 @@ describe("the measure records", () => {
   it("asks a tapped status once, however often it is tapped", async () => {
     await open();
     fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
-    await settle();
+    await settle(50);
     fireEvent.click(screen.getByRole("tab", { name: "未完成" }));
-    await settle();
+    await settle(50);
     expect(asked().map((a) => a.measureStatus)).toEqual([0, 2, 1]);
     expect(screen.getByRole("tab", { name: "未完成" })).toHaveAttribute("aria-selected", "true");
   });
 
   it("ends the list when the rows held reach the total, and asks a failed page again", async () => {
     let failPage3 = true;
-    answer = ({ parameters }) => {
-      const pageNo = Number(parameters.pageNo);
+    answer = ({ params }) => {
+      const pageNo = Number(params.pageNo);
       if (pageNo === 3 && failPage3) {
         failPage3 = false;
-        return failReply(500, "");
+        return fail(500, "");
       }
-      return okReply({ total: 25, data: rows((pageNo - 1) * 10 + 1, pageNo === 3 ? 5 : 10) });
+      return ok({ total: 25, data: rows((pageNo - 1) * 10 + 1, pageNo === 3 ? 5 : 10) });
     };
     await open();
     await pullUp();
@@ -120,7 +112,7 @@ describe("the measure records", () => {
   });
 
   it("keeps the list open while the rows never meet the total", async () => {
-    answer = ({ parameters }) => okReply({ total: 99, data: rows(Number(parameters.pageNo) * 10, 10) });
+    answer = ({ params }) => ok({ total: 99, data: rows(Number(params.pageNo) * 10, 10) });
     await open();
     await pullUp();
     await pullUp();
@@ -130,7 +122,7 @@ describe("the measure records", () => {
 
   it("clears an older search's rows when page 1 comes back without a list", async () => {
     await open();
-    answer = () => okReply({ total: 0 });
+    answer = () => ok({ total: 0 });
     fireEvent.change(field(), { target: { value: "无此人" } });
     await settle(1100);
     expect(shown()).toEqual([]);
@@ -139,16 +131,16 @@ describe("the measure records", () => {
 
   it("shows only the reply to the newest search", async () => {
     await open();
-    const pending: ((reply: FakeReply) => void)[] = [];
+    const pending: ((reply: Body) => void)[] = [];
     answer = () => new Promise((resolve) => pending.push(resolve));
     fireEvent.change(field(), { target: { value: "旧" } });
     await settle(1100);
     fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
-    await settle();
-    pending[1]?.(okReply({ total: 1, data: [record(7)] }));
-    await settle();
-    pending[0]?.(okReply({ total: 1, data: [record(5)] }));
-    await settle();
+    await settle(50);
+    pending[1]?.(ok({ total: 1, data: [record(7)] }));
+    await settle(50);
+    pending[0]?.(ok({ total: 1, data: [record(5)] }));
+    await settle(50);
     expect(shown()).toEqual(["MR7"]);
   });
 
@@ -156,7 +148,7 @@ describe("the measure records", () => {
     ["no gender or age", { gender: null, age: null }, ["未知 | 0岁"]],
     ["an unfinished record", { measureStatus: 1 }, []],
   ])("a record with %s", async (_t, extra, texts) => {
-    answer = () => okReply({ total: 1, data: [record(1, extra)] });
+    answer = () => ok({ total: 1, data: [record(1, extra)] });
     await open();
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryAllByRole("button", { name: "测算结果" })).toHaveLength(
@@ -167,20 +159,20 @@ describe("the measure records", () => {
   it("the result button opens the result page", async () => {
     const opened = await open();
     fireEvent.click(screen.getAllByRole("button", { name: "测算结果" })[0] as HTMLElement);
-    await settle();
+    await settle(50);
     expect(opened.webViews()).toEqual(["https://kelda.example/result/1"]);
   });
 
   it("shows the error view for a failed first page, and keeps rows on a later failure", async () => {
-    answer = () => failReply(500, "");
+    answer = () => fail(500, "");
     await open();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    answer = () => okReply({ total: 3, data: rows(1, 3) });
+    answer = () => ok({ total: 3, data: rows(1, 3) });
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
-    answer = () => failReply(500, "");
+    await settle(50);
+    answer = () => fail(500, "");
     fireEvent.click(screen.getByRole("tab", { name: "未完成" }));
-    await settle();
+    await settle(50);
     expect(shown()).toEqual(["MR1", "MR2", "MR3"]);
     expect(screen.queryByText("加载失败,点击重试")).toBeNull();
   });

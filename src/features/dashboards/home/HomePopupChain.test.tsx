@@ -5,8 +5,9 @@ import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
-import { HOME_PATHS, openHome, remakeHome, settle } from "../../../test/areas/homeTestHost";
-import { failReply, okReply } from "../../../test/pageHost";
+import { pathsOf, requestPaths } from "../../../test/areas/callPaths";
+import { openHome, remakeHome } from "../../../test/areas/home";
+import { fail, ok, settle } from "../../../test/kit";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
@@ -27,9 +28,9 @@ const advert = (more: object = {}) => ({
 });
 
 const edition = (updateType: number) => () =>
-  okReply({ editionNo: "99.0.0", updateType, updateContent: ["更快了"] });
+  ok({ editionNo: "99.0.0", updateType, updateContent: ["更快了"] });
 const unsigned = () =>
-  okReply({ title: "协议更新提醒", desc: "请签署", jumpLink: "https://m.example/sign", unAgreements: [] });
+  ok({ title: "协议更新提醒", desc: "请签署", jumpLink: "https://m.example/sign", unAgreements: [] });
 
 const advertShown = () => screen.queryByRole("dialog", { name: "广告" }) !== null;
 const tapClose = () => fireEvent.click(screen.getByAltText("关闭"));
@@ -43,67 +44,66 @@ describe("start-up pop-up chain", () => {
   it("with nothing due shows nothing, asks in order and leaves no pop-up showing", async () => {
     const host = await openHome();
     await afterChainDelay();
-    const asked = host.requests
-      .map((r) => r.path)
-      .filter((p) => [HOME_PATHS.edition, HOME_PATHS.agreement, HOME_PATHS.popup].includes(p as never));
-    expect(asked).toEqual([HOME_PATHS.edition, HOME_PATHS.agreement, HOME_PATHS.popup]);
+    const chain = pathsOf("getUpdate", "getHomeAgreeDialog", "getHomePopupInfo");
+    const asked = requestPaths(host).filter((p) => chain.includes(p));
+    expect(asked).toEqual(chain);
     expect(screen.queryByRole("dialog")).toBeNull();
     // A tab tap reruns the chain: nothing was left showing.
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await afterChainDelay();
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(2);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(2);
   });
 
   it("a forced update shows only its dialog", async () => {
     const host = await openHome({
-      routes: {
-        [HOME_PATHS.edition]: edition(1),
-        [HOME_PATHS.agreement]: unsigned,
-        [HOME_PATHS.popup]: () => okReply([advert()]),
+      answers: {
+        getUpdate: edition(1),
+        getHomeAgreeDialog: unsigned,
+        getHomePopupInfo: () => ok([advert()]),
       },
     });
     await afterChainDelay();
     expect(screen.getByRole("alertdialog", { name: "发现新版本" })).toBeInTheDocument();
     expect(screen.queryByText("稍后提醒")).toBeNull();
-    expect(host.calls(HOME_PATHS.agreement)).toHaveLength(0);
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(0);
+    expect(host.server.to("getHomeAgreeDialog")).toHaveLength(0);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(0);
   });
 
   it("an optional update waits for 稍后提醒, then the agreements follow; a reload meanwhile starts no second run", async () => {
     const host = await openHome({
-      routes: { [HOME_PATHS.edition]: edition(2), [HOME_PATHS.agreement]: unsigned },
+      answers: { getUpdate: edition(2), getHomeAgreeDialog: unsigned },
     });
     await afterChainDelay();
     expect(screen.getByRole("alertdialog", { name: "发现新版本" })).toBeInTheDocument();
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await afterChainDelay();
-    expect(host.calls(HOME_PATHS.edition)).toHaveLength(1);
-    expect(host.calls(HOME_PATHS.agreement)).toHaveLength(0);
+    expect(host.server.to("getUpdate")).toHaveLength(1);
+    expect(host.server.to("getHomeAgreeDialog")).toHaveLength(0);
     fireEvent.click(screen.getByText("稍后提醒"));
     await settle(400);
     expect(screen.getByText("我已知晓并同意签署")).toBeInTheDocument();
-    expect(host.calls(HOME_PATHS.agreement)).toHaveLength(1);
+    expect(host.server.to("getHomeAgreeDialog")).toHaveLength(1);
   });
 
   it("after agreeing, the jump link opens and no home pop-up follows in that run", async () => {
     const web = vi.spyOn(QXRouter, "pushToWebView");
     const host = await openHome({
-      routes: { [HOME_PATHS.agreement]: unsigned, [HOME_PATHS.popup]: () => okReply([advert()]) },
+      answers: { getHomeAgreeDialog: unsigned, getHomePopupInfo: () => ok([advert()]) },
     });
     await afterChainDelay();
     fireEvent.click(screen.getByText("我已知晓并同意签署"));
     await settle(400);
     expect(screen.queryByText("我已知晓并同意签署")).toBeNull();
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(0);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(0);
     expect(host.opened.container.hostContainers.at(-1)?.entries.at(-1)?.navigator.routeName).toBe("/main");
     expect(web).toHaveBeenCalledExactlyOnceWith("https://m.example/sign");
   });
 
   it("a failed agreement request goes on to the pop-ups and toasts the server's message", async () => {
     const host = await openHome({
-      routes: {
-        [HOME_PATHS.agreement]: () => failReply(500, "协议服务繁忙"),
-        [HOME_PATHS.popup]: () => okReply([advert()]),
+      answers: {
+        getHomeAgreeDialog: () => fail(500, "协议服务繁忙"),
+        getHomePopupInfo: () => ok([advert()]),
       },
     });
     await afterChainDelay();
@@ -118,12 +118,12 @@ describe("start-up pop-up chain", () => {
     ["a tap on it, the home page made anew meanwhile", tapImage, true, 1],
   ])("an advert of type 3 shows once more 500 ms after %s, then ends", async (_, end, remade, clicks) => {
     const host = await openHome({
-      routes: { [HOME_PATHS.popup]: () => okReply([advert({ advertisingPopupType: 3, popupCloseNum: 2 })]) },
+      answers: { getHomePopupInfo: () => ok([advert({ advertisingPopupType: 3, popupCloseNum: 2 })]) },
     });
     await afterChainDelay();
     if (remade) {
       remakeHome();
-      await settle();
+      await settle(50);
     }
     end();
     await settle(300);
@@ -133,23 +133,23 @@ describe("start-up pop-up chain", () => {
     tapClose();
     await settle(1500);
     expect(advertShown()).toBe(false);
-    expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["PP1", "PP1"]);
+    expect(host.server.to("getHomeShowAdd").map((r) => r.params.materielId)).toEqual(["PP1", "PP1"]);
     // The click statistic is the first showing's only; the second sends none.
-    expect(host.calls(HOME_PATHS.statistics)).toHaveLength(clicks);
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
+    expect(host.server.to("getBannerClick")).toHaveLength(clicks);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(1);
   });
 
   it("a tap on an advert of type 2 records the pop-up update and the statistic 60", async () => {
     const host = await openHome({
-      routes: { [HOME_PATHS.popup]: () => okReply([advert({ advertisingPopupType: 2 })]) },
+      answers: { getHomePopupInfo: () => ok([advert({ advertisingPopupType: 2 })]) },
     });
     await afterChainDelay();
     expect(screen.queryByAltText("关闭")).toBeNull();
     fireEvent.click(screen.getByTestId("home-advert-image"));
     await settle(400);
     expect(advertShown()).toBe(false);
-    expect(host.calls(HOME_PATHS.popupUpdate).map((r) => r.parameters.materielId)).toEqual(["PP1"]);
-    expect(host.calls(HOME_PATHS.statistics).map((r) => r.parameters)).toEqual([
+    expect(host.server.to("getPopupUpdate").map((r) => r.params.materielId)).toEqual(["PP1"]);
+    expect(host.server.to("getBannerClick").map((r) => r.params)).toEqual([
       expect.objectContaining({ materielId: "PP1", materielType: "60", actionType: "10" }),
     ]);
   });
@@ -158,8 +158,8 @@ describe("start-up pop-up chain", () => {
     const jumps: NoticeMainPageJump[] = [];
     const subscription = RefreshEventBus.eventBus.on(NoticeMainPageJump).listen((e) => jumps.push(e));
     await openHome({
-      routes: {
-        [HOME_PATHS.popup]: () => okReply([advert({ linkUrl: "agent://flutter/main?firstParam=3" })]),
+      answers: {
+        getHomePopupInfo: () => ok([advert({ linkUrl: "agent://flutter/main?firstParam=3" })]),
       },
     });
     await afterChainDelay();
@@ -171,17 +171,17 @@ describe("start-up pop-up chain", () => {
 
   it("an advert without an image shows nothing and leaves reloads free to run the chain", async () => {
     const host = await openHome({
-      routes: { [HOME_PATHS.popup]: () => okReply([advert({ image: "" }), advert()]) },
+      answers: { getHomePopupInfo: () => ok([advert({ image: "" }), advert()]) },
     });
     await afterChainDelay();
     expect(advertShown()).toBe(false);
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await afterChainDelay();
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(2);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(2);
   });
 
   it("a reload in the 1 s wait or while an advert shows starts no second run", async () => {
-    const host = await openHome({ routes: { [HOME_PATHS.popup]: () => okReply([advert()]) } });
+    const host = await openHome({ answers: { getHomePopupInfo: () => ok([advert()]) } });
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await settle(200);
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
@@ -190,30 +190,30 @@ describe("start-up pop-up chain", () => {
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await afterChainDelay();
     expect(screen.getAllByRole("dialog", { name: "广告" })).toHaveLength(1);
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
-    expect(host.calls(HOME_PATHS.showAdd)).toHaveLength(1);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(1);
+    expect(host.server.to("getHomeShowAdd")).toHaveLength(1);
     // Closed, the next reload runs the chain again.
     tapClose();
     await settle(400);
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await afterChainDelay();
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(2);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(2);
   });
 
   it("a home page made anew while an advert shows starts no run of its own", async () => {
-    const host = await openHome({ routes: { [HOME_PATHS.popup]: () => okReply([advert()]) } });
+    const host = await openHome({ answers: { getHomePopupInfo: () => ok([advert()]) } });
     await afterChainDelay();
     act(() => void host.opened.container.pushNamed("/main", {}));
     await afterChainDelay();
     expect(screen.getAllByRole("dialog", { name: "广告" })).toHaveLength(1);
-    expect(host.calls(HOME_PATHS.popup)).toHaveLength(1);
+    expect(host.server.to("getHomePopupInfo")).toHaveLength(1);
   });
 
   it("a content push reports its showing and its tap, and opens its link", async () => {
     const host = await openHome({
-      routes: {
-        [HOME_PATHS.popup]: () =>
-          okReply([
+      answers: {
+        getHomePopupInfo: () =>
+          ok([
             advert({
               popupSourceType: 2,
               extMap: { popupType: 3 },

@@ -8,8 +8,8 @@ import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
-import { HOME_PATHS, NINE_LOADS, openHome, section, settle } from "../../../test/areas/homeTestHost";
-import { type FakeReply, failReply, okReply } from "../../../test/pageHost";
+import { loadsSent, openHome, section } from "../../../test/areas/home";
+import { type Body, fail, ok, settle } from "../../../test/kit";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
@@ -20,8 +20,6 @@ afterEach(() => vi.useRealTimers());
 
 const sectionCodes = () =>
   [...document.querySelectorAll("[data-home-section]")].map((s) => s.getAttribute("data-home-section"));
-const loadsSent = (host: { requests: { path: string }[] }) =>
-  host.requests.filter((r) => NINE_LOADS.includes(r.path as never)).length;
 
 function pull(): void {
   const el = document.querySelector<HTMLElement>("[data-refresh-scroller]") as HTMLElement;
@@ -47,9 +45,9 @@ describe("home tab", () => {
         section("liveBanner"),
         section("chooseCorvel", 0, { icon: "https://img.example/w.png" }),
       ],
-      routes: {
-        [HOME_PATHS.todos]: () => okReply([todo]),
-        [HOME_PATHS.notices]: () => okReply([notice]),
+      answers: {
+        getHomePlanTodoList: () => ok([todo]),
+        requestHomeNotices: () => ok([notice]),
       },
     });
     expect(sectionCodes()).toEqual(["notice", "workPlanNotice", "hIcon", "content", "chooseCorvel"]);
@@ -59,7 +57,7 @@ describe("home tab", () => {
   it("a home node without children shows the header, the top banners and no section", async () => {
     await openHome({
       children: [],
-      routes: { [HOME_PATHS.topBanners]: () => okReply([{ id: 1, image: "a.png" }]) },
+      answers: { getHomeBannerList: () => ok([{ id: 1, image: "a.png" }]) },
     });
     expect(sectionCodes()).toEqual([]);
     expect(document.querySelector("[data-home-carousel='30']")).not.toBeNull();
@@ -72,7 +70,7 @@ describe("home tab", () => {
     [100, "99+", 26],
   ])("an unread count of %i draws %s", async (count, text, width) => {
     const shake = vi.spyOn(Element.prototype, "animate");
-    await openHome({ routes: { [HOME_PATHS.unread]: () => okReply(count) } });
+    await openHome({ answers: { requestMessageCount: () => ok(count) } });
     expect(shake).toHaveBeenCalledTimes(count > 0 ? 1 : 0);
     const badge = document.querySelector<HTMLElement>("[data-home-badge]");
     expect(badge?.textContent ?? null).toBe(text);
@@ -105,7 +103,7 @@ describe("home tab", () => {
     const seen: boolean[] = [];
     const subscription = RefreshEventBus.eventBus.on(NoticeHomePage).listen((e) => seen.push(e.isShow));
     RefreshEventBus.eventBus.fire(new NoticeMainIndex(2));
-    await settle();
+    await settle(50);
     const before = loadsSent(host);
     const { container } = host.opened;
     act(() => void container.pushNamed("/other", {}));
@@ -126,10 +124,10 @@ describe("home tab", () => {
 
   it("takes the environment badge away with the page, outside React's commit", async () => {
     const errors = vi.spyOn(console, "error");
-    await openHome({ routes: { [HOME_PATHS.uat]: () => okReply({ uat: true }) } });
+    await openHome({ answers: { getUatData: () => ok({ uat: true }) } });
     expect(screen.getByTestId("uat-badge")).toBeInTheDocument();
     cleanup();
-    await settle();
+    await settle(50);
     expect(document.querySelector("[data-testid=uat-badge]")).toBeNull();
     expect(errors.mock.calls.flat().join("\n")).not.toMatch(/unmount a root/);
   });
@@ -141,18 +139,18 @@ describe("home tab", () => {
     ["no account", null, false, "#f6f6f6"],
   ])("products for %s: asked %s", async (_who, userType, asked, background) => {
     const host = await openHome({ userType });
-    expect(host.calls(HOME_PATHS.products).length > 0).toBe(asked);
+    expect(host.server.to("getHomeProductModelList").length > 0).toBe(asked);
     const content = screen.getByTestId("home-page").children[1] as HTMLElement;
     expect(content.style.background).toBe(background);
   });
 
   it("a failed load toasts its message and keeps what it showed", async () => {
-    let reply: FakeReply = okReply([todo]);
+    let reply: Body = ok([todo]);
     const host = await openHome({
       children: [section("workPlanNotice", 5)],
-      routes: { [HOME_PATHS.todos]: () => reply },
+      answers: { getHomePlanTodoList: () => reply },
     });
-    reply = failReply(500, "待办加载失败");
+    reply = fail(500, "待办加载失败");
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await settle(200);
     expect(host.toasts()).toContain("待办加载失败");
@@ -160,31 +158,31 @@ describe("home tab", () => {
   });
 
   it("only the newest reply of a load shows", async () => {
-    const answers: ((reply: FakeReply) => void)[] = [];
+    const answers: ((reply: Body) => void)[] = [];
     const host = await openHome({
       children: [section("workPlanNotice", 5)],
-      routes: { [HOME_PATHS.todos]: () => new Promise<FakeReply>((resolve) => answers.push(resolve)) },
+      answers: { getHomePlanTodoList: () => new Promise<Body>((resolve) => answers.push(resolve)) },
     });
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
-    await settle();
-    expect(host.calls(HOME_PATHS.todos)).toHaveLength(2);
-    answers[1]?.(okReply([{ content: "新的待办" }]));
-    await settle();
-    answers[0]?.(okReply([{ content: "旧的待办" }]));
-    await settle();
+    await settle(50);
+    expect(host.server.to("getHomePlanTodoList")).toHaveLength(2);
+    answers[1]?.(ok([{ content: "新的待办" }]));
+    await settle(50);
+    answers[0]?.(ok([{ content: "旧的待办" }]));
+    await settle(50);
     expect(screen.getByText("·新的待办")).toBeInTheDocument();
     expect(screen.queryByText("·旧的待办")).toBeNull();
   });
 
   it("a single top banner is reported shown at load only while tab 0 of the uncovered main page is current", async () => {
     const host = await openHome({
-      routes: { [HOME_PATHS.topBanners]: () => okReply([{ id: 31, image: "a.png" }]) },
+      answers: { getHomeBannerList: () => ok([{ id: 31, image: "a.png" }]) },
     });
-    expect(host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId)).toEqual(["31"]);
+    expect(host.server.to("getHomeShowAdd").map((r) => r.params.materielId)).toEqual(["31"]);
     RefreshEventBus.eventBus.fire(new NoticeMainIndex(1));
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await settle(200);
-    expect(host.calls(HOME_PATHS.showAdd)).toHaveLength(1);
+    expect(host.server.to("getHomeShowAdd")).toHaveLength(1);
     // One banner: no indicator.
     expect(document.querySelector("[data-home-carousel] [class*=indicator]")).toBeNull();
   });
@@ -198,7 +196,7 @@ describe("start-up report", () => {
     await QXStorage.instance.setString(StoreKeys.homepageRendering, String(loggedInAt));
     const { reportAppStartupDuration } = await import("./startupReport");
     await Promise.all([reportAppStartupDuration(), reportAppStartupDuration()]);
-    await settle();
+    await settle(50);
     const sent = host.reports().filter((r) => r.elementCode === "123161");
     expect(sent).toHaveLength(1);
     const { reportType, customParams } = sent[0] ?? {};
@@ -213,7 +211,7 @@ describe("start-up report", () => {
     await QXStorage.instance.setString(StoreKeys.homepageRendering, "昨天");
     const { reportAppStartupDuration } = await import("./startupReport");
     await reportAppStartupDuration();
-    await settle();
+    await settle(50);
     expect(host.reports().filter((r) => r.elementCode === "123161")).toEqual([]);
     expect(await QXStorage.instance.getString(StoreKeys.homepageRendering)).toBe("昨天");
   });

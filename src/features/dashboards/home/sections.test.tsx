@@ -6,8 +6,8 @@ import { QXRouter } from "../../../core/router/QXRouter";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
 import { HomeProductModel, Products } from "../../../models/dashboards/HomeProductModel";
-import { HOME_PATHS, openHome, section, settle } from "../../../test/areas/homeTestHost";
-import { okReply } from "../../../test/pageHost";
+import { openHome, section } from "../../../test/areas/home";
+import { ok, settle } from "../../../test/kit";
 import { posterStamp, QXPosterWidget } from "./poster/QXPosterWidget";
 import { commissionOf } from "./product/QXHomeProduct";
 import { resetHomeForTests } from "./useHomePage";
@@ -42,22 +42,22 @@ describe("functions grid", () => {
     const web = vi.spyOn(QXRouter, "pushToWebView");
     const host = await openHome({
       children: [grid([entry("activityIcon", 5), entry("other", 5)])],
-      routes: {
-        [HOME_PATHS.activities]: () => okReply(2),
-        "/api/qxw/broker/activity/user/action/add": () => okReply(true),
+      answers: {
+        getActivityUnreadCount: () => ok(2),
+        reportActivityItemClick: ok(true),
       },
     });
     const dots = () => document.querySelectorAll("[data-qx-badge='dot']").length;
     expect(dots()).toBe(1);
     fireEvent.click(screen.getByText("activityIcon"));
     fireEvent.click(screen.getByText("activityIcon"));
-    await settle();
-    expect(host.calls("/api/qxw/broker/activity/user/action/add")).toHaveLength(1);
+    await settle(50);
+    expect(host.server.to("reportActivityItemClick")).toHaveLength(1);
     expect(host.reports().filter((r) => r.elementCode === "E-activityIcon")).toHaveLength(1);
     expect(web).toHaveBeenCalledTimes(1);
     // A tap on the next entry right after is its own tap.
     fireEvent.click(screen.getByText("other"));
-    await settle();
+    await settle(50);
     expect(host.reports().filter((r) => r.elementCode === "E-other")).toHaveLength(1);
   });
 
@@ -82,8 +82,8 @@ describe("to-dos and notices", () => {
   it("each to-do row reports the node's code and opens the node's target; no to-dos draw nothing", async () => {
     const host = await openHome({
       children: [section("workPlanNotice", 5, { url: "mine/renewalManage" }), section("notice")],
-      routes: {
-        [HOME_PATHS.todos]: () => okReply([{ content: "一" }, { content: "二" }, { content: "三" }]),
+      answers: {
+        getHomePlanTodoList: () => ok([{ content: "一" }, { content: "二" }, { content: "三" }]),
       },
     });
     expect(screen.getAllByText(/^·/)).toHaveLength(3);
@@ -120,7 +120,7 @@ describe("poster of the day", () => {
     expect(screen.queryByAltText("多图")).toBeNull();
     fireEvent.click(screen.getByText("文章2"));
     fireEvent.click(screen.getByText("查看更多"));
-    await settle();
+    await settle(50);
     s.cancel();
     expect(web).toHaveBeenCalledExactlyOnceWith("https://m.example/2");
     expect(events).toEqual([EventType.jumpBusiness]);
@@ -170,16 +170,16 @@ describe("product labels", () => {
     }));
     const host = await openHome({
       children: [section("firstPageProduct", 0, { eventCode: "E-product" })],
-      routes: {
-        [HOME_PATHS.products]: () =>
-          okReply([{ labelName: "本周热销", skuMarketingLabelDTOS: products }, { labelName: "新品预告" }]),
+      answers: {
+        getHomeProductModelList: () =>
+          ok([{ labelName: "本周热销", skuMarketingLabelDTOS: products }, { labelName: "新品预告" }]),
       },
     });
     expect(document.querySelectorAll("[data-product-label='本周热销'] [data-product-sku]")).toHaveLength(10);
     expect(screen.getByText("新品预告")).toBeInTheDocument();
     fireEvent.click(screen.getByText("产品0"));
     fireEvent.click(screen.getByText("产品1"));
-    await settle();
+    await settle(50);
     expect(
       host
         .reports()

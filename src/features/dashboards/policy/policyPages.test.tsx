@@ -1,49 +1,36 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { readStoreValue } from "../../../../devhost/modules/data";
+import type { JsonMap } from "../../../core/json";
 import { QXRouter } from "../../../core/router/QXRouter";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import {
-  type FakeRoute,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-  settle,
-} from "../../../test/pageHost";
+import { fail, installKit, type Kit, ok, openPage, type Reply, settle, signInAgent } from "../../../test/kit";
 import QrCodePage from "../scan/QrCodePage";
 import PolicyMarketingPage from "./PolicyMarketingPage";
 import PolicyTutorialPage from "./PolicyTutorialPage";
 
-const VIDEO_SETTING = "/api/qxw/broker/config/getByKey";
 const VIDEO = "https://media.corvel.example/policy.webm";
 
-let pageHost: PageHost;
+let kit: Kit;
 
-async function open(
-  route: string,
-  args: Record<string, unknown> = {},
-  video: FakeRoute = () => okReply(VIDEO),
-) {
-  pageHost = installPageHost({ routes: { [VIDEO_SETTING]: video } });
-  await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType: 2, roleType: 3 }));
-  const opened = await openModulePage(
-    pageHost,
+async function open(route: string, args: JsonMap = {}, video: Reply = ok(VIDEO)) {
+  kit = installKit();
+  kit.server.answer("managePolicyVideo", video);
+  await signInAgent({ roleType: 3 });
+  const opened = await openPage(
+    kit,
     {
-      "/start": () => <p>上一页</p>,
+      "/below": () => <p>上一页</p>,
       "/policy/marketing": PolicyMarketingPage,
       "/policy/tutorial": PolicyTutorialPage,
     },
-    { name: "/start" },
+    route,
+    { args, below: true },
   );
-  await act(async () => void opened.container.pushNamed(route, args));
   await settle(60);
   return opened;
 }
 
-const reports = () => pageHost.reports().map((r) => `${String(r.reportType)} ${String(r.elementCode)}`);
+const reports = () => kit.reports().map((r) => `${String(r.reportType)} ${String(r.elementCode)}`);
 const video = () => document.querySelector("video");
 const videoBox = () => document.querySelector("[data-video-box]")?.getAttribute("data-video-box");
 const otherPage = () => document.querySelector("[data-other-page]")?.textContent ?? null;
@@ -63,7 +50,7 @@ describe("the custody tutorial", () => {
     expect(reports()).toEqual(["dialog 130048"]);
   });
 
-  it.each<[string, Record<string, unknown>, string | null]>([
+  it.each<[string, JsonMap, string | null]>([
     ["opened by the pop-up closes itself", { isFromDialog: "true" }, null],
     ["opened otherwise opens the customer list", {}, '/bussiness/visitormanagerpage {"choicedPage":"2"}'],
   ])("its button %s, custody turned on", async (_title, args, opened) => {
@@ -112,27 +99,23 @@ describe("the custody video", () => {
     expect(videoBox()).toBe("ready");
   });
 
-  it.each<[string, FakeRoute, string[]]>([
-    ["a failed call toasts the server's message", () => failReply(500, "配置读取失败"), ["配置读取失败"]],
-    ["an empty address toasts nothing", () => okReply(""), []],
-    ["an address that is no web address is not played", () => okReply("javascript:alert(1)"), []],
-    ["data that is no text toasts nothing", () => okReply({ url: VIDEO }), []],
+  it.each<[string, Reply, string[]]>([
+    ["a failed call toasts the server's message", fail(500, "配置读取失败"), ["配置读取失败"]],
+    ["an empty address toasts nothing", ok(""), []],
+    ["an address that is no web address is not played", ok("javascript:alert(1)"), []],
+    ["data that is no text toasts nothing", ok({ url: VIDEO }), []],
   ])("%s and leaves the box waiting", async (_title, reply, toasts) => {
     await open("/policy/tutorial", {}, reply);
     expect(videoBox()).toBe("waiting");
     expect(video()).toBeNull();
-    expect(pageHost.toasts()).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
   });
 });
 
 describe("the code-scan page", () => {
   it("reads 二维码扫码 over an empty page, and back closes the host page when it is the first", async () => {
-    pageHost = installPageHost();
-    const { containerHost } = await openModulePage(
-      pageHost,
-      { "/codescanpage": QrCodePage },
-      { name: "/codescanpage" },
-    );
+    kit = installKit();
+    const { containerHost } = await openPage(kit, { "/codescanpage": QrCodePage }, "/codescanpage");
     expect(screen.getByText("二维码扫码")).toBeInTheDocument();
     expect(containerHost.current.containers).toHaveLength(1);
     fireEvent.click(screen.getAllByRole("button")[0]!);

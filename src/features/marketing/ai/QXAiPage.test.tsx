@@ -5,20 +5,11 @@ import { RefreshAiData } from "../../../core/events/RefreshAiData";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXPageDetail } from "../../../models/QXPageDetail";
-import {
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-  settle,
-} from "../../../test/pageHost";
+import { fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import QXGetGuestPage from "../QXGetGuestPage";
 import { formatMakeVideoNum } from "./aiCount";
 import { QXAiPage } from "./QXAiPage";
-
-const HOME = "/api/qxw/broker/video/home";
 
 const home = (extra: Record<string, unknown> = {}) => ({
   existsStatus: 1,
@@ -31,7 +22,7 @@ const home = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let page: PageHost;
+let page: Kit;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -39,7 +30,8 @@ beforeEach(() => {
   vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
   vi.spyOn(QXRouter, "push").mockResolvedValue(undefined);
   vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
-  page = installPageHost({ routes: { [HOME]: () => okReply(home()) } });
+  page = installKit();
+  page.server.answer("aiIndex", () => ok(home()));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -47,14 +39,14 @@ afterEach(() => {
 });
 
 async function open() {
-  await openModulePage(page, { "/ai": QXAiPage }, { name: "/ai" });
-  await settle();
+  await openPage(page, { "/ai": QXAiPage }, "/ai");
+  await settle(20);
 }
 
 const reported = () => vi.mocked(GeneralReportHelper.reportImmediately).mock.calls.map((call) => call[1]);
 const tap = async (name: string | RegExp) => {
   fireEvent.click(screen.getByRole("button", { name }));
-  await settle();
+  await settle(20);
 };
 
 describe("the AI-video sub-tab", () => {
@@ -69,7 +61,7 @@ describe("the AI-video sub-tab", () => {
 
   it("shows the made count and opens the list, the maker, the scripts and the advert", async () => {
     await open();
-    expect(page.calls(HOME)).toHaveLength(1);
+    expect(page.server.to("aiIndex")).toHaveLength(1);
     await tap("已制作(3)");
     expect(QXRouter.push).toHaveBeenCalledWith("/business/ai/videoList");
     await tap("去制作");
@@ -84,7 +76,7 @@ describe("the AI-video sub-tab", () => {
   });
 
   it("refuses the list and the maker without a maker address, still reporting each tap", async () => {
-    page.routes[HOME] = () => okReply(home({ jumpPath: "" }));
+    page.server.answer("aiIndex", () => ok(home({ jumpPath: "" })));
     await open();
     await tap("已制作(3)");
     await tap("去制作");
@@ -105,14 +97,14 @@ describe("the AI-video sub-tab", () => {
   });
 
   it.each([
-    ["a failure code", () => failReply(500, "服务繁忙")],
-    ["a field of the wrong kind", () => okReply(home({ makeVideoNum: "三" }))],
+    ["a failure code", () => fail(500, "服务繁忙")],
+    ["a field of the wrong kind", () => ok(home({ makeVideoNum: "三" }))],
   ])("shows the error layer for %s, and its retry loads the page", async (_, reply) => {
-    page.routes[HOME] = reply;
+    page.server.answer("aiIndex", reply);
     await open();
     expect(screen.getByText("信息同步中，请稍后再试...")).toBeInTheDocument();
     expect(screen.queryByTestId("ai-home")).toBeNull();
-    page.routes[HOME] = () => okReply(home());
+    page.server.answer("aiIndex", () => ok(home()));
     await tap("点击重试");
     expect(screen.queryByText("信息同步中，请稍后再试...")).toBeNull();
     expect(screen.getByRole("button", { name: "已制作(3)" })).toBeInTheDocument();
@@ -121,17 +113,20 @@ describe("the AI-video sub-tab", () => {
   it("asks once for each RefreshAiData, and not again while a load is on its way", async () => {
     await open();
     let answer: (() => void) | null = null;
-    page.routes[HOME] = () =>
-      new Promise((resolve) => {
-        answer = () => resolve(okReply(home({ makeVideoNum: 4 })));
-      });
+    page.server.answer(
+      "aiIndex",
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(ok(home({ makeVideoNum: 4 })));
+        }),
+    );
     act(() => RefreshEventBus.eventBus.fire(new RefreshAiData()));
-    await settle();
+    await settle(20);
     act(() => RefreshEventBus.eventBus.fire(new RefreshAiData()));
-    await settle();
-    expect(page.calls(HOME)).toHaveLength(2);
+    await settle(20);
+    expect(page.server.to("aiIndex")).toHaveLength(2);
     await act(async () => answer?.());
-    await settle();
+    await settle(20);
     expect(screen.getByRole("button", { name: "已制作(4)" })).toBeInTheDocument();
   });
 });
@@ -149,25 +144,25 @@ describe("the AI-video sub-tab in its tab", () => {
     });
 
   it("asks once for the home data when a move first shows it, and again on each later arrival", async () => {
-    await openModulePage(page, { "/guest": guestTab }, { name: "/guest" });
-    await settle();
+    await openPage(page, { "/guest": guestTab }, "/guest");
+    await settle(20);
     const pager = screen.getByTestId("sub-tab-pager");
     Object.defineProperty(pager, "clientWidth", { configurable: true, value: 375 });
     const moveTo = async (name: string, left: number) => {
       // The page coming in is drawn while the pager scrolls; the move settles at the scroll's end.
       fireEvent.click(screen.getByRole("tab", { name }));
-      await settle();
+      await settle(20);
       pager.scrollLeft = left;
       act(() => {
         pager.dispatchEvent(new Event("scrollend"));
       });
-      await settle();
+      await settle(20);
     };
     await moveTo("AI视频", 375);
     expect(screen.getByRole("button", { name: "已制作(3)" })).toBeInTheDocument();
-    expect(page.calls(HOME)).toHaveLength(1);
+    expect(page.server.to("aiIndex")).toHaveLength(1);
     await moveTo("新栏目", 0);
     await moveTo("AI视频", 375);
-    expect(page.calls(HOME)).toHaveLength(2);
+    expect(page.server.to("aiIndex")).toHaveLength(2);
   });
 });

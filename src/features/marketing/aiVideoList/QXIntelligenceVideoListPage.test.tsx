@@ -2,22 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouter } from "../../../core/router/QXRouter";
-import {
-  type FakeRequest,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
-  settle,
-} from "../../../test/pageHost";
+import { fail, installKit, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
 import QXIntelligenceVideoListPage from "./QXIntelligenceVideoListPage";
 
 const ROUTE = "/business/ai/videoList";
-const LIST = "/api/qxw/broker/video/record/list";
-const DELETE = "/api/qxw/broker/video/record/delete";
-const USAGE = "/api/qxw/broker/video/function-usage-log/add";
-const SHARE_KEY = "/api/qxw/broker/user/share-key/get";
 
 type Video = Record<string, unknown>;
 
@@ -34,12 +22,12 @@ const video = (i: number): Video => ({
   jumpUrl: `https://m.corvel.example/ai/play?id=${i}#top`,
 });
 
-let page: PageHost;
+let page: Kit;
 let serverVideos: Video[];
 
-function serve(request: FakeRequest) {
-  const pageNo = Number(request.parameters.pageNo);
-  return okReply({ total: serverVideos.length, data: serverVideos.slice((pageNo - 1) * 10, pageNo * 10) });
+function serve(request: ServedRequest) {
+  const pageNo = Number(request.params.pageNo);
+  return ok({ total: serverVideos.length, data: serverVideos.slice((pageNo - 1) * 10, pageNo * 10) });
 }
 
 beforeEach(() => {
@@ -47,17 +35,15 @@ beforeEach(() => {
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
   vi.spyOn(QXRouter, "pushToWebView");
   serverVideos = Array.from({ length: 23 }, (_, i) => video(i));
-  page = installPageHost({
-    routes: {
-      [LIST]: serve,
-      [USAGE]: () => okReply({}),
-      [SHARE_KEY]: () => okReply("SK9"),
-      [DELETE]: (request) => {
-        serverVideos = serverVideos.filter((v) => v.videoRecordCode !== request.parameters.videoRecordCode);
-        return okReply({});
-      },
-    },
-  });
+  page = installKit();
+  page.server
+    .answer("requestBusinessIntelligenceVideoList", serve)
+    .answer("videoRecordFunctionUsageLog", ok({}))
+    .answer("getShareKey", ok("SK9"))
+    .answer("deleteVideoRecord", (request) => {
+      serverVideos = serverVideos.filter((v) => v.videoRecordCode !== request.params.videoRecordCode);
+      return ok({});
+    });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -65,8 +51,8 @@ afterEach(() => {
 });
 
 async function open() {
-  await openModulePage(page, { [ROUTE]: QXIntelligenceVideoListPage }, { name: ROUTE });
-  await settle();
+  await openPage(page, { [ROUTE]: QXIntelligenceVideoListPage }, ROUTE);
+  await settle(20);
 }
 
 const cells = () => screen.queryAllByTestId("ai-video");
@@ -75,9 +61,9 @@ const cellNamed = (name: string) => within(cells().find((c) => c.textContent?.in
 const scrollToEnd = async () => {
   await act(() => vi.advanceTimersByTimeAsync(600));
   fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-  await settle();
+  await settle(20);
 };
-const askedPages = () => page.calls(LIST).map((r) => r.parameters.pageNo);
+const askedPages = () => page.server.params("requestBusinessIntelligenceVideoList").map((p) => p.pageNo);
 
 describe("the AI video list", () => {
   it("reports its opening and pages through 23 videos ten at a time", async () => {
@@ -117,7 +103,7 @@ describe("the AI video list", () => {
       ),
     );
     fireEvent.click(cellNamed("保障讲解视频2").getByRole("button", { name: /播放/ }));
-    await settle();
+    await settle(20);
     expect(QXRouter.pushToWebView).toHaveBeenCalledTimes(1);
   });
 
@@ -126,8 +112,8 @@ describe("the AI video list", () => {
     const download = cellNamed("保障讲解视频0").getByRole("button", { name: "下载" });
     fireEvent.click(download);
     fireEvent.click(download);
-    await settle();
-    expect(page.calls(USAGE).map((r) => r.parameters)).toEqual([
+    await settle(20);
+    expect(page.server.params("videoRecordFunctionUsageLog")).toEqual([
       expect.objectContaining({ type: 2, code: "V0" }),
     ]);
     expect(page.hostCalls("business/videoDownload")).toEqual([{ url: "https://cdn.corvel.example/v/0.mp4" }]);
@@ -137,16 +123,16 @@ describe("the AI video list", () => {
     serverVideos = [{ ...video(0), videoRecordUrl: null }];
     await open();
     fireEvent.click(cellNamed("保障讲解视频0").getByRole("button", { name: "下载" }));
-    await settle();
+    await settle(20);
     expect(page.toasts()).toContain("下载链接缺失");
-    expect(page.calls(USAGE)).toHaveLength(0);
+    expect(page.server.to("videoRecordFunctionUsageLog")).toHaveLength(0);
   });
 
   it("shares the play address through the share sheet after the usage log", async () => {
     await open();
     fireEvent.click(cellNamed("保障讲解视频0").getByRole("button", { name: "分享到微信" }));
-    await settle();
-    expect(page.calls(USAGE).map((r) => r.parameters)).toEqual([
+    await settle(20);
+    expect(page.server.params("videoRecordFunctionUsageLog")).toEqual([
       expect.objectContaining({ type: 3, code: "V0" }),
     ]);
     expect(await screen.findByText("微信好友")).toBeInTheDocument();
@@ -178,7 +164,7 @@ describe("the AI video list", () => {
       await settle(100);
       fireEvent.click(dialog.getByRole("button", { name: "是" }));
       await act(() => vi.advanceTimersByTimeAsync(1200));
-      expect(page.calls(DELETE)).toHaveLength(1);
+      expect(page.server.to("deleteVideoRecord")).toHaveLength(1);
     });
 
     it("asks the last page again after a deletion and adds the video that moved up into it", async () => {
@@ -196,7 +182,7 @@ describe("the AI video list", () => {
     });
 
     it("toasts 删除失败 and keeps the row when the server refuses", async () => {
-      page.routes[DELETE] = () => failReply(500, "不可删除");
+      page.server.answer("deleteVideoRecord", () => fail(500, "不可删除"));
       await confirmDelete("保障讲解视频2");
       await act(() => vi.advanceTimersByTimeAsync(1200));
       expect(page.toasts()).toContain("删除失败");
@@ -209,24 +195,24 @@ describe("the AI video list", () => {
     ["请求错误 without one", undefined, "请求错误"],
   ])("a failed pull-down keeps the videos and toasts %s", async (_case, msg, text) => {
     await open();
-    page.routes[LIST] = () => failReply(500, msg);
+    page.server.answer("requestBusinessIntelligenceVideoList", () => fail(500, msg ?? ""));
     const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
     fireEvent.touchEnd(box);
-    await settle();
+    await settle(20);
     expect(page.toasts()).toEqual([text]);
     expect(cells()).toHaveLength(10);
   });
 
   it("shows the error view for a failed first load, and its retry loads the list", async () => {
-    page.routes[LIST] = () => failReply(500, "服务繁忙");
+    page.server.answer("requestBusinessIntelligenceVideoList", () => fail(500, "服务繁忙"));
     await open();
     expect(page.toasts()).toContain("服务繁忙");
     expect(cells()).toHaveLength(0);
-    page.routes[LIST] = serve;
+    page.server.answer("requestBusinessIntelligenceVideoList", serve);
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(20);
     expect(cells()).toHaveLength(10);
   });
 });

@@ -1,31 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type MainMethodHandler, mainModule, ok } from "../../../../devhost/host/HostModule";
+import { ok as hostOk, type MainMethodHandler, mainModule } from "../../../../devhost/host/HostModule";
 import { permissionSetting } from "../../../../devhost/modules/qxPermission";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { Clipboard } from "../../../core/share/Clipboard";
-import { AccountInfo } from "../../../models/AccountInfo";
-import { phoneSizedElements } from "../../../test/layout";
 import {
-  type FakeReply,
-  type FakeRequest,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
+  type Body,
+  type CallRef,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  type ServedRequest,
   settle,
-} from "../../../test/pageHost";
+  signInAgent,
+} from "../../../test/kit";
+import { phoneSizedElements } from "../../../test/layout";
 import { QXGetGuestRefreshManager, RefreshStatus } from "../refresh";
 import { ExpandableText } from "./ExpandableText";
 import { QXFriendsCirclePage } from "./QXFriendsCirclePage";
-
-const TYPES = "/api/qxw/broker/activity/aggregation/friends/type/list";
-const POSTS = "/api/broker/activity/friends/search";
-const COUNTS = "/api/qxw/broker/activity/aggregation/friends/count";
-const CLICK = "/api/qxw/broker/buried/statistics/add";
-const REPOST = "/api/qxw/broker/video/repost";
 
 const KINDS = ["ARTICLE", "POSTER", "MULTI", "VIDEO"] as const;
 const post = (category: number, i: number) => {
@@ -52,14 +46,14 @@ const post = (category: number, i: number) => {
 };
 const postsOf = (category: number) => Array.from({ length: 25 }, (_, i) => post(category, i));
 
-function servePosts(request: FakeRequest): FakeReply {
-  const { pageNo, twoCategoryType } = request.parameters;
+function servePosts(request: ServedRequest): Body {
+  const { pageNo, twoCategoryType } = request.params;
   const all = postsOf(Number(twoCategoryType));
   const start = (Number(pageNo) - 1) * 10;
-  return okReply({ total: all.length, data: all.slice(start, start + 10) });
+  return ok({ total: all.length, data: all.slice(start, start + 10) });
 }
 
-let page: PageHost;
+let page: Kit;
 let copied: string[];
 let shareAnswer: MainMethodHandler;
 
@@ -71,21 +65,22 @@ beforeEach(() => {
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
   copied = [];
   vi.spyOn(Clipboard, "setData").mockImplementation(async ({ text }) => void copied.push(text));
-  shareAnswer = () => ok(true);
-  page = installPageHost({
-    routes: {
-      [TYPES]: () =>
-        okReply([
-          { code: 0, name: "全部" },
-          { code: 2, name: "产品海报" },
-        ]),
-      [POSTS]: servePosts,
-      [COUNTS]: () => okReply({ shareCount: 12, visitorCount: 0 }),
-      [CLICK]: () => okReply(null),
-      [REPOST]: () => okReply(null),
-    },
+  shareAnswer = () => hostOk(true);
+  page = installKit({
     modules: [mainModule("shareAgent", { show: (params, host) => shareAnswer(params, host) })],
   });
+  page.server
+    .answer(
+      "friendsCircleTypeList",
+      ok([
+        { code: 0, name: "全部" },
+        { code: 2, name: "产品海报" },
+      ]),
+    )
+    .answer("friendsCircle", servePosts)
+    .answer("friendsCircleCount", ok({ shareCount: 12, visitorCount: 0 }))
+    .answer("posterClickUpload", ok(null))
+    .answer("videoClickUpload", ok(null));
 });
 afterEach(() => {
   ExpandableText.measure = ORIGINAL_MEASURE;
@@ -94,13 +89,12 @@ afterEach(() => {
 const ORIGINAL_MEASURE = ExpandableText.measure;
 
 async function open() {
-  await openModulePage(page, { "/friends": QXFriendsCirclePage }, { name: "/friends" });
+  await openPage(page, { "/friends": QXFriendsCirclePage }, "/friends");
   await screen.findByText("0类第0条");
-  await settle();
+  await settle(20);
 }
 
-const sentTo = (path: string) =>
-  page.calls(path).map(({ parameters: { authorizationv2: _, ...rest } }) => rest);
+const sentTo = (call: CallRef) => page.server.params(call);
 const postRow = (text: string) =>
   within(screen.getAllByTestId("friends-post").find((row) => row.textContent?.includes(text))!);
 const scroller = () => document.querySelector("[data-refresh-scroller]") as HTMLElement;
@@ -108,7 +102,7 @@ const scroller = () => document.querySelector("[data-refresh-scroller]") as HTML
 describe("the friends-circle tab", () => {
   it("opens the code-0 category with the statistics card as row 0, and page 2 after the tenth post hides it", async () => {
     await open();
-    expect(sentTo(POSTS)).toEqual([
+    expect(sentTo("friendsCircle")).toEqual([
       { pageNo: 1, pageSize: 10, lastTime: "", twoCategoryType: 0, prePosition: "2" },
     ]);
     const card = within(screen.getByTestId("friends-statistics"));
@@ -116,7 +110,7 @@ describe("the friends-circle tab", () => {
     expect(card.getByText("0")).toBeInTheDocument();
     fireEvent.scroll(scroller());
     await screen.findByText("0类第10条");
-    expect(sentTo(POSTS)[1]).toMatchObject({ pageNo: 2, lastTime: post(0, 9).publishTime });
+    expect(sentTo("friendsCircle")[1]).toMatchObject({ pageNo: 2, lastTime: post(0, 9).publishTime });
     expect(screen.queryByTestId("friends-statistics")).toBeNull();
   });
 
@@ -124,62 +118,63 @@ describe("the friends-circle tab", () => {
     ["an agent of user type 0 sees no card", 0, false],
     ["an agent of user type 2 sees it", 2, true],
   ])("%s", async (_, userType, shown) => {
-    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ userType }));
+    await signInAgent({ userType });
     await open();
     await settle(30);
     expect(screen.queryByTestId("friends-statistics") !== null).toBe(shown);
   });
 
   it("shows the figures when the counts reply lands after the posts", async () => {
-    let answerCounts: (reply: FakeReply) => void = () => {};
-    page.routes[COUNTS] = () => new Promise((resolve) => (answerCounts = resolve));
+    let answerCounts: (reply: Body) => void = () => {};
+    page.server.answer("friendsCircleCount", () => new Promise((resolve) => (answerCounts = resolve)));
     await open();
-    await act(async () => answerCounts(okReply({ shareCount: 3, visitorCount: 8 })));
-    await settle();
+    await act(async () => answerCounts(ok({ shareCount: 3, visitorCount: 8 })));
+    await settle(20);
     expect(within(screen.getByTestId("friends-statistics")).getByText("+8")).toBeInTheDocument();
   });
 
   it("drops a late reply for the chip tapped before", async () => {
     await open();
-    let late: (reply: FakeReply) => void = () => {};
-    page.routes[POSTS] = (request) =>
-      request.parameters.twoCategoryType === 0 && request.parameters.pageNo === 1
+    let late: (reply: Body) => void = () => {};
+    page.server.answer("friendsCircle", (request) =>
+      request.params.twoCategoryType === 0 && request.params.pageNo === 1
         ? new Promise((resolve) => (late = resolve))
-        : servePosts(request);
+        : servePosts(request),
+    );
     fireEvent.click(screen.getByText("产品海报"));
     await screen.findByText("2类第0条");
     expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126850");
     fireEvent.click(screen.getByText("全部"));
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByText("产品海报"));
     await screen.findByText("2类第0条");
-    await act(async () => late(okReply({ total: 1, data: [post(0, 7)] })));
-    await settle();
+    await act(async () => late(ok({ total: 1, data: [post(0, 7)] })));
+    await settle(20);
     expect(screen.queryByText("0类第7条")).toBeNull();
     expect(screen.getAllByTestId("friends-post")).toHaveLength(10);
   });
 
   it.each([
-    ["a failure", failReply(500, "分类服务异常"), ["分类服务异常"]],
-    ["data that is no list", okReply({ code: 0 }), []],
+    ["a failure", fail(500, "分类服务异常"), ["分类服务异常"]],
+    ["data that is no list", ok({ code: 0 }), []],
   ])(
     "categories answered with %s show 重新加载, and its button loads them again",
     async (_, reply, toasts) => {
-      page.routes[TYPES] = () => reply;
-      await openModulePage(page, { "/friends": QXFriendsCirclePage }, { name: "/friends" });
+      page.server.answer("friendsCircleTypeList", () => reply);
+      await openPage(page, { "/friends": QXFriendsCirclePage }, "/friends");
       await screen.findByText("重新加载");
       expect(document.querySelector('img[src*="icon_business_friend_placeholder"]')).toBeNull();
       expect(page.toasts()).toEqual(toasts);
-      expect(sentTo(POSTS)).toEqual([]);
-      page.routes[TYPES] = () => okReply([{ code: 0, name: "全部" }]);
+      expect(sentTo("friendsCircle")).toEqual([]);
+      page.server.answer("friendsCircleTypeList", () => ok([{ code: 0, name: "全部" }]));
       fireEvent.click(screen.getByText("点击重试"));
       await screen.findByText("0类第0条");
     },
   );
 
   it("without categories shows 暂无内容, and a reload from the main tab ends at once back at Normal", async () => {
-    page.routes[TYPES] = () => okReply([]);
-    await openModulePage(page, { "/friends": QXFriendsCirclePage }, { name: "/friends" });
+    page.server.answer("friendsCircleTypeList", () => ok([]));
+    await openPage(page, { "/friends": QXFriendsCirclePage }, "/friends");
     await screen.findByText("暂无内容");
     const manager = QXGetGuestRefreshManager.instance;
     manager.currentTabCode = "circleOfFriends";
@@ -192,7 +187,7 @@ describe("the friends-circle tab", () => {
     act(() => manager.dispatchMessageToSubPage());
     await settle(50);
     expect(manager.getTabStatus("circleOfFriends")).toBe(RefreshStatus.Normal);
-    expect(sentTo(POSTS)).toEqual([]);
+    expect(sentTo("friendsCircle")).toEqual([]);
     expect(document.querySelector("[data-refresh-header]")?.textContent ?? "").not.toMatch(/刷新中/);
   });
 });
@@ -201,7 +196,7 @@ describe("taps in the feed", () => {
   it("the visitor half of the card reports and opens the visitors of customer management", async () => {
     await open();
     fireEvent.click(within(screen.getByTestId("friends-statistics")).getByText("今日内容访客"));
-    await settle();
+    await settle(20);
     expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126851");
     expect(
       document.querySelector('[data-other-page="/bussiness/visitormanagerpage"]')?.textContent,
@@ -228,7 +223,7 @@ describe("a post's share", () => {
       shares === 0 ? [] : [{ batch_down_pics: ["p1.png", "p2.png", "p3.png", "p4.png"], posterid: "2" }],
     );
     expect(copied).toEqual(shares === 0 ? [] : ["0类第2条"]);
-    expect(sentTo(CLICK)).toEqual(
+    expect(sentTo("posterClickUpload")).toEqual(
       shares === 0 ? [] : [{ materielId: "2", materielType: "20", actionType: "20" }],
     );
     expect(postRow("0类第2条").getByText(`${5 + shares}次转发`)).toBeInTheDocument();
@@ -238,7 +233,7 @@ describe("a post's share", () => {
     let finish: () => void = () => {};
     shareAnswer = () =>
       new Promise((resolve) => {
-        finish = () => resolve(ok(true));
+        finish = () => resolve(hostOk(true));
       });
     await open();
     await page.host.sendToModule("friendCircle", "shareQRCodeDidUpdate", {
@@ -246,16 +241,16 @@ describe("a post's share", () => {
     });
     const button = postRow("0类第5条").getByRole("button", { name: "一键转发" });
     fireEvent.click(button);
-    await settle();
+    await settle(20);
     fireEvent.click(button);
-    await settle();
+    await settle(20);
     await act(async () => finish());
     await settle(60);
     const shared = page.hostCalls("shareAgent/show") as { shareInfo: unknown }[];
     expect(shared).toEqual([
       { shareInfo: { ext: { friendCirclePoster: { wxQrCode: "https://qr.example/new.png" } } } },
     ]);
-    expect(sentTo(CLICK)).toHaveLength(1);
+    expect(sentTo("posterClickUpload")).toHaveLength(1);
     expect(postRow("0类第5条").getByText("6次转发")).toBeInTheDocument();
   });
 
@@ -263,25 +258,25 @@ describe("a post's share", () => {
     [
       "an article, by its code",
       "0类第4条",
-      CLICK,
+      "posterClickUpload",
       { materielId: "FC0-4", materielType: "10", actionType: "20" },
     ],
-    ["a video, through its repost", "0类第3条", REPOST, { videoId: "3" }],
-  ])("reports %s", async (_, text, path, sent) => {
+    ["a video, through its repost", "0类第3条", "videoClickUpload", { videoId: "3" }],
+  ])("reports %s", async (_, text, call, sent) => {
     await open();
     fireEvent.click(postRow(text).getByRole("button", { name: "一键转发" }));
-    await waitFor(() => expect(sentTo(path)).toEqual([sent]));
+    await waitFor(() => expect(sentTo(call as CallRef)).toEqual([sent]));
   });
 
   it("a post without a count stays at 0 after a share; a share the host refused is not reported", async () => {
     await open();
     fireEvent.click(postRow("0类第1条").getByRole("button", { name: "一键转发" }));
-    await waitFor(() => expect(sentTo(CLICK)).toHaveLength(1));
+    await waitFor(() => expect(sentTo("posterClickUpload")).toHaveLength(1));
     expect(postRow("0类第1条").getByText("0次转发")).toBeInTheDocument();
     shareAnswer = () => ({ error: 1, data: null });
     fireEvent.click(postRow("0类第4条").getByRole("button", { name: "一键转发" }));
     await settle(60);
-    expect(sentTo(CLICK)).toHaveLength(1);
+    expect(sentTo("posterClickUpload")).toHaveLength(1);
   });
 });
 
@@ -295,8 +290,8 @@ describe("the post text", () => {
     [7, "全文"],
   ])("of %i lines shows the toggle %s, which flips to 收起", async (lines, toggle) => {
     const text = Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join("\n");
-    page.routes[POSTS] = () => okReply({ total: 1, data: [{ ...post(0, 0), shareTitle: text }] });
-    await openModulePage(page, { "/friends": QXFriendsCirclePage }, { name: "/friends" });
+    page.server.answer("friendsCircle", () => ok({ total: 1, data: [{ ...post(0, 0), shareTitle: text }] }));
+    await openPage(page, { "/friends": QXFriendsCirclePage }, "/friends");
     await screen.findByText(/第1行/);
     if (toggle === null) {
       expect(screen.queryByText("全文")).toBeNull();

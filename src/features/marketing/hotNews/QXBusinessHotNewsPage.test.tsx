@@ -3,16 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hotNewsFeed } from "../../../../devhost/server/demo/marketingFeeds.ts";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouter } from "../../../core/router/QXRouter";
+import { installKit, type Kit, ok, openPage } from "../../../test/kit";
 import { phoneSizedElements } from "../../../test/layout";
-import { fail, leadTestServer, ok } from "../../../test/leadTestServer";
-import { renderWithPageData } from "../../../test/pageData";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXGetGuestRefreshManager } from "../refresh";
 import { hotNewsVideosAddress } from "./hotNewsLinks";
 import { QXBusinessHotNewsPage } from "./QXBusinessHotNewsPage";
 
-const HOT = "/api/broker/activity/aggregation/redian-tab";
-const SEARCH = "/api/qxw/broker/activity/aggregation/search";
+const openFeed = (kit: Kit) => openPage(kit, { "/hotNews": QXBusinessHotNewsPage }, "/hotNews");
 
 let opened: string[];
 beforeEach(() => {
@@ -47,8 +45,9 @@ describe("the hot-news videos address", () => {
 
 describe("the hot-news feed", () => {
   it("puts two articles above the videos, the rest below, and loads more in the hot-news category", async () => {
-    const server = leadTestServer();
-    renderWithPageData(<QXBusinessHotNewsPage />);
+    const kit = installKit({ otherwise: "demo" });
+    const { server } = kit;
+    await openFeed(kit);
     await screen.findByText(titles[0] as string);
     const videos = screen.getByTestId("video-section");
     const position = (title: string) => videos.compareDocumentPosition(screen.getByText(title));
@@ -56,7 +55,9 @@ describe("the hot-news feed", () => {
     expect(position(titles[2] as string) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     fireEvent.wheel(document.querySelector("[data-refresh-scroller]") as HTMLElement, { deltaY: 40 });
     await waitFor(() =>
-      expect(server.of(SEARCH)).toEqual([{ pageNo: 2, pageSize: 10, activityCategoryTypeEnum: "hotspot" }]),
+      expect(server.params("aggregationSearch")).toEqual([
+        { pageNo: 2, pageSize: 10, activityCategoryTypeEnum: "hotspot" },
+      ]),
     );
     fireEvent.click(screen.getAllByText("查看更多")[0] as HTMLElement);
     expect(opened).toHaveLength(1);
@@ -67,9 +68,10 @@ describe("the hot-news feed", () => {
 
   it("shows no daily-news card for an item of the wrong form, and still the articles and videos", async () => {
     const bad = { ...feed.todayArticleDTO, id: "x", title: "坏早报" };
-    leadTestServer({ [HOT]: () => ok({ ...feed, todayArticleDTO: bad }) });
+    const kit = installKit({ otherwise: "demo" });
+    kit.server.answer("businessHotNews", ok({ ...feed, todayArticleDTO: bad }));
     vi.spyOn(console, "log").mockImplementation(() => {});
-    renderWithPageData(<QXBusinessHotNewsPage />);
+    await openFeed(kit);
     await screen.findByText(titles[0] as string);
     expect(screen.queryByText("坏早报")).toBeNull();
     expect(screen.getByTestId("video-section")).toBeInTheDocument();
@@ -80,10 +82,11 @@ describe("the hot-news feed", () => {
     ["the server's message", "热点服务繁忙", "热点服务繁忙"],
     ["数据请求失败 without one", null, "数据请求失败"],
   ])("a failed pull-down keeps the feed and toasts %s", async (_case, msg, text) => {
-    const server = leadTestServer();
-    renderWithPageData(<QXBusinessHotNewsPage />);
+    const kit = installKit({ otherwise: "demo" });
+    const { server } = kit;
+    await openFeed(kit);
     await screen.findByText(titles[0] as string);
-    server.script(HOT, () => fail(500, msg));
+    server.fail("businessHotNews", 500, msg);
     const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
@@ -93,13 +96,15 @@ describe("the hot-news feed", () => {
   });
 
   it("a success without data shows no error; a failed reload then does, as no reply is held", async () => {
-    const server = leadTestServer({ [HOT]: () => ok(null) });
-    renderWithPageData(<QXBusinessHotNewsPage />);
-    await waitFor(() => expect(server.of(HOT)).toHaveLength(1));
+    const kit = installKit({ otherwise: "demo" });
+    const { server } = kit;
+    server.answer("businessHotNews", ok(null));
+    await openFeed(kit);
+    await waitFor(() => expect(server.params("businessHotNews")).toHaveLength(1));
     await act(async () => {});
     expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
     expect(screen.queryByTestId("video-section")).toBeNull();
-    server.script(HOT, () => fail(500, "热点服务繁忙"));
+    server.fail("businessHotNews", 500, "热点服务繁忙");
     // The pull-down of the list.
     const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });

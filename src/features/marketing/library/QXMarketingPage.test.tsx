@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXLeftClassifyModel } from "../../../models/marketing/QXLeftClassifyModel";
+import { installKit, type Kit, ok, openPage } from "../../../test/kit";
 import { phoneSizedElements } from "../../../test/layout";
-import { deferred, fail, leadTestServer, ok } from "../../../test/leadTestServer";
-import { renderWithPageData } from "../../../test/pageData";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXGetGuestRefreshManager } from "../refresh";
 import { initialSelection, itemLink, type LibrarySelection, NO_THIRD, selectLeft } from "./librarySelection";
 import { QXMarketingPage } from "./QXMarketingPage";
 
-const CATEGORIES = "/api/broker/activity/app/category/query";
-const SEARCH = "/api/qxw/broker/activity/aggregation/search";
+/** The library of `tabCode`, on the demo broker's data but for what the test answers itself. */
+async function openLibrary(tabCode: string, script: (kit: Kit) => void = () => {}): Promise<Kit> {
+  const kit = installKit({ otherwise: "demo" });
+  script(kit);
+  await openPage(kit, { "/library": () => <QXMarketingPage tabCode={tabCode} /> }, "/library");
+  return kit;
+}
 
 let toasts: string[];
 beforeEach(() => {
@@ -97,12 +101,11 @@ describe("library selection", () => {
 
 describe("the marketing library", () => {
   it("asks the tree and content of increaseStaffAndCredit with position 4, and shows a one-entry row of chips not at all", async () => {
-    const server = leadTestServer();
-    renderWithPageData(<QXMarketingPage tabCode="increaseStaffAndCredit" />);
+    const { server } = await openLibrary("increaseStaffAndCredit");
     await screen.findByText("团队招募");
-    await waitFor(() => expect(server.of(SEARCH)).toHaveLength(1));
-    expect(server.of(CATEGORIES)).toEqual([{ activityCategoryTypeEnum: "increaseStaffAndCredit" }]);
-    expect(server.of(SEARCH)[0]).toEqual({
+    await waitFor(() => expect(server.params("aggregationSearch")).toHaveLength(1));
+    expect(server.params("categoryQuery")).toEqual([{ activityCategoryTypeEnum: "increaseStaffAndCredit" }]);
+    expect(server.params("aggregationSearch")[0]).toEqual({
       pageNo: 1,
       pageSize: 10,
       activityTypeEnum: "ARTICLE",
@@ -114,38 +117,38 @@ describe("the marketing library", () => {
     expect(screen.getByRole("group", { name: "内容类型" })).toBeInTheDocument();
     // "个人品牌": its article type has one third level, which filters but shows no row.
     fireEvent.click(screen.getByText("个人品牌"));
-    await waitFor(() => expect(server.of(SEARCH)).toHaveLength(2));
-    expect(server.of(SEARCH)[1]).toMatchObject({ secondCategoryId: 212, threeCategoryId: 316 });
+    await waitFor(() => expect(server.params("aggregationSearch")).toHaveLength(2));
+    expect(server.params("aggregationSearch")[1]).toMatchObject({
+      secondCategoryId: 212,
+      threeCategoryId: 316,
+    });
     expect(screen.queryByRole("group", { name: "三级分类" })).toBeNull();
   });
 
   it("a chip tapped during a slow pull shows only its own rows", async () => {
-    const server = leadTestServer();
-    renderWithPageData(<QXMarketingPage tabCode="marketing" />);
+    const { server } = await openLibrary("marketing");
     await screen.findAllByText(/入门知识｜/);
-    const slow = deferred();
-    server.script(SEARCH, () => slow.promise);
+    const slow = server.hold("aggregationSearch");
     const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     fireEvent.touchStart(box, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(box, { touches: [{ clientY: 400 }] });
     fireEvent.touchEnd(box);
-    await waitFor(() => expect(server.of(SEARCH)).toHaveLength(2));
-    server.script(SEARCH, null);
+    await waitFor(() => expect(server.params("aggregationSearch")).toHaveLength(2));
+    server.reset("aggregationSearch");
     fireEvent.click(within(screen.getByRole("group", { name: "三级分类" })).getByText("理赔案例"));
     await screen.findAllByText(/理赔案例｜/);
-    await slow.answer(
-      ok({ pageResultArticleList: { total: 1, data: [{ id: 1, title: "入门知识｜旧的一行" }] } }),
-    );
+    await slow
+      .take()
+      .answer(ok({ pageResultArticleList: { total: 1, data: [{ id: 1, title: "入门知识｜旧的一行" }] } }));
     await act(async () => {});
     expect(screen.queryByText("入门知识｜旧的一行")).toBeNull();
     expect(screen.queryAllByText(/入门知识｜/)).toEqual([]);
   });
 
   it("a failed load for a new selection shows 暂无内容, not the rows before, and toasts", async () => {
-    const server = leadTestServer();
-    renderWithPageData(<QXMarketingPage tabCode="marketing" />);
+    const { server } = await openLibrary("marketing");
     await screen.findAllByText(/入门知识｜/);
-    server.script(SEARCH, () => fail(500, ""));
+    server.fail("aggregationSearch", 500, "");
     fireEvent.click(within(screen.getByRole("group", { name: "内容类型" })).getByText("海报"));
     await screen.findByText("暂无内容");
     expect(screen.queryAllByText(/入门知识｜/)).toEqual([]);
@@ -153,23 +156,26 @@ describe("the marketing library", () => {
   });
 
   it("a first page whose total is below ten has no more", async () => {
-    leadTestServer({
-      [SEARCH]: () => ok({ pageResultArticleList: { total: 9, data: [{ id: 1, title: "唯一一页" }] } }),
-    });
-    renderWithPageData(<QXMarketingPage tabCode="marketing" />);
+    await openLibrary("marketing", (kit) =>
+      kit.server.answer(
+        "aggregationSearch",
+        ok({ pageResultArticleList: { total: 9, data: [{ id: 1, title: "唯一一页" }] } }),
+      ),
+    );
     await screen.findByText("唯一一页");
     expect(screen.getByText("没有更多")).toBeInTheDocument();
   });
 
   it("a failed category load shows the error view, whose retry loads the tree again", async () => {
-    const server = leadTestServer({ [CATEGORIES]: () => fail(500, "分类服务繁忙") });
-    renderWithPageData(<QXMarketingPage tabCode="marketing" />);
+    const { server } = await openLibrary("marketing", (kit) =>
+      kit.server.fail("categoryQuery", 500, "分类服务繁忙"),
+    );
     await screen.findByText("网络异常，点击按钮重新加载");
     expect(toasts).toEqual(["分类服务繁忙"]);
-    expect(server.of(SEARCH)).toEqual([]);
-    server.script(CATEGORIES, null);
+    expect(server.params("aggregationSearch")).toEqual([]);
+    server.reset("categoryQuery");
     fireEvent.click(screen.getByText("点击重试"));
     await screen.findByText("重疾科普");
-    await waitFor(() => expect(server.of(SEARCH)).toHaveLength(1));
+    await waitFor(() => expect(server.params("aggregationSearch")).toHaveLength(1));
   });
 });

@@ -4,17 +4,21 @@ import { recommendFeed } from "../../../../devhost/server/demo/marketingFeeds.ts
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { QXBusinessRecommendModel } from "../../../models/marketing/QXBusinessRecommendModel";
+import { installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { phoneSizedElements } from "../../../test/layout";
-import { deferred, fail, leadTestServer, ok } from "../../../test/leadTestServer";
-import { renderWithPageData } from "../../../test/pageData";
 import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXGetGuestRefreshManager, RefreshStatus } from "../refresh";
 import { QXBusinessRecommendPage } from "./QXBusinessRecommendPage";
 import { splitRecommendArticles } from "./recommendSplit";
 
-const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
-const SEARCH = "/api/qxw/broker/activity/aggregation/search";
+/** The recommend feed on the demo broker's data but for what the test answers itself. */
+async function openFeed(script: (kit: Kit) => void = () => {}): Promise<Kit> {
+  const kit = installKit({ otherwise: "demo" });
+  script(kit);
+  await openPage(kit, { "/recommend": QXBusinessRecommendPage }, "/recommend");
+  return kit;
+}
 
 let toasts: string[];
 beforeEach(() => {
@@ -58,41 +62,40 @@ describe("the recommend split", () => {
 
 describe("the recommend feed", () => {
   it("shows the sections of the reply and loads page 2 of the bottom list with position 1", async () => {
-    const server = leadTestServer();
-    renderWithPageData(<QXBusinessRecommendPage />);
+    const { server } = await openFeed();
     await screen.findByText(titles[0] as string);
     expect(screen.getByText(titles[3] as string)).toBeInTheDocument();
     expect(screen.getByText(titles[5] as string)).toBeInTheDocument();
     expect(screen.getByText("获客海报")).toBeInTheDocument();
     expect(screen.getByText("短视频")).toBeInTheDocument();
-    expect(server.of(RECOMMEND)).toEqual([{ prePosition: "1" }]);
+    expect(server.params("businessRecommend")).toEqual([{ prePosition: "1" }]);
     pullUp();
-    await waitFor(() => expect(server.of(SEARCH)).toEqual([{ pageNo: 2, pageSize: 10, prePosition: "1" }]));
+    await waitFor(() =>
+      expect(server.params("aggregationSearch")).toEqual([{ pageNo: 2, pageSize: 10, prePosition: "1" }]),
+    );
   });
 
   it("a failed next page toasts and the next pull asks the same page", async () => {
-    const server = leadTestServer({ [SEARCH]: () => fail(500, "内容服务繁忙") });
-    renderWithPageData(<QXBusinessRecommendPage />);
+    const { server } = await openFeed((kit) => kit.server.fail("aggregationSearch", 500, "内容服务繁忙"));
     await screen.findByText(titles[0] as string);
     pullUp();
     await waitFor(() => expect(toasts).toEqual(["内容服务繁忙"]));
-    server.script(SEARCH, () => ok(pageOf("下一页", 10)));
+    server.answer("aggregationSearch", ok(pageOf("下一页", 10)));
     await act(async () => pullUp());
     await screen.findByText("下一页1");
-    expect(server.of(SEARCH).map((p) => p.pageNo)).toEqual([2, 2]);
+    expect(server.params("aggregationSearch").map((p) => p.pageNo)).toEqual([2, 2]);
     // Exactly ten rows: the list goes on (once the footer's short rest after a load is over).
-    await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_COMPLETE_MS + 20)));
+    await settle(LOAD_COMPLETE_MS + 20);
     await act(async () => pullUp());
-    await waitFor(() => expect(server.of(SEARCH).map((p) => p.pageNo)).toEqual([2, 2, 3]));
+    await waitFor(() => expect(server.params("aggregationSearch").map((p) => p.pageNo)).toEqual([2, 2, 3]));
   });
 
   it("a failed first load shows the error view over inert content, and its retry loads", async () => {
-    const server = leadTestServer({ [RECOMMEND]: () => fail(500, "") });
-    renderWithPageData(<QXBusinessRecommendPage />);
+    const { server } = await openFeed((kit) => kit.server.fail("businessRecommend", 500, ""));
     await screen.findByText("网络异常，点击按钮重新加载");
     expect(toasts).toEqual(["数据请求失败"]);
     expect(document.querySelector("[data-sub-tab-content]")).toHaveAttribute("inert");
-    server.script(RECOMMEND, null);
+    server.reset("businessRecommend");
     fireEvent.click(screen.getByText("点击重试"));
     await screen.findByText(titles[0] as string);
     expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
@@ -100,12 +103,12 @@ describe("the recommend feed", () => {
   });
 
   it("of overlapping first loads (the setting changed during one) only the newest applies", async () => {
-    const first = deferred();
-    const second = deferred();
-    const replies = [first, second];
-    leadTestServer({ [RECOMMEND]: () => replies.shift()?.promise });
-    renderWithPageData(<QXBusinessRecommendPage />);
+    const kit = installKit({ otherwise: "demo" });
+    const loads = kit.server.hold("businessRecommend");
+    await openPage(kit, { "/recommend": QXBusinessRecommendPage }, "/recommend");
     await act(async () => qxEventBus.sendEvent(EventType.noticeRecommendRefresh));
+    const first = await loads.next();
+    const second = await loads.next();
     await second.answer(ok(feedOf("新", 3)));
     await first.answer(ok(feedOf("旧", 3)));
     expect(await screen.findByText("新1")).toBeInTheDocument();
@@ -113,27 +116,25 @@ describe("the recommend feed", () => {
   });
 
   it("drops a next page that lands after a newer first-page load began", async () => {
-    const more = deferred();
-    const server = leadTestServer({ [SEARCH]: () => more.promise });
-    renderWithPageData(<QXBusinessRecommendPage />);
+    const { server } = await openFeed();
+    const more = server.hold("aggregationSearch");
     await screen.findByText(titles[0] as string);
     pullUp();
-    await waitFor(() => expect(server.of(SEARCH)).toHaveLength(1));
+    await waitFor(() => expect(server.params("aggregationSearch")).toHaveLength(1));
     await act(async () => qxEventBus.sendEvent(EventType.noticeRecommendRefresh));
-    await waitFor(() => expect(server.of(RECOMMEND)).toHaveLength(2));
-    await more.answer(ok(pageOf("旧页", 10)));
+    await waitFor(() => expect(server.params("businessRecommend")).toHaveLength(2));
+    await more.take().answer(ok(pageOf("旧页", 10)));
     await act(async () => {});
     expect(screen.queryByText("旧页1")).toBeNull();
-    server.script(SEARCH, () => ok(pageOf("新页", 3)));
+    server.answer("aggregationSearch", ok(pageOf("新页", 3)));
     await act(async () => pullUp());
     await screen.findByText("新页1");
-    expect(server.of(SEARCH).map((p) => p.pageNo)).toEqual([2, 2]);
+    expect(server.params("aggregationSearch").map((p) => p.pageNo)).toEqual([2, 2]);
   });
 
   it("scrolled past one screen offers the main tab a reload, which reloads from the top once", async () => {
     const manager = QXGetGuestRefreshManager.instance;
-    const server = leadTestServer();
-    renderWithPageData(<QXBusinessRecommendPage />);
+    const { server } = await openFeed();
     await screen.findByText(titles[0] as string);
     const box = scroller();
     Object.defineProperty(box, "clientHeight", { configurable: true, value: 600 });
@@ -142,16 +143,15 @@ describe("the recommend feed", () => {
     fireEvent.scroll(box);
     expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Refresh);
 
-    const reload = deferred();
-    server.script(RECOMMEND, () => reload.promise);
+    const reload = server.hold("businessRecommend");
     act(() => manager.dispatchMessageToSubPage());
     expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Loading);
     expect(box.scrollTo).toHaveBeenCalledWith({ top: 0 });
     // A tap while the reload runs does nothing.
     act(() => manager.dispatchMessageToSubPage());
-    await reload.answer(ok(feedOf("刷新后", 3)));
+    await (await reload.next()).answer(ok(feedOf("刷新后", 3)));
     await screen.findByText("刷新后1");
-    expect(server.of(RECOMMEND)).toHaveLength(2);
+    expect(server.params("businessRecommend")).toHaveLength(2);
     expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Normal);
   });
 });

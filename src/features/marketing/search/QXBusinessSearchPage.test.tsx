@@ -3,21 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readStoreValue, writeStoreValue } from "../../../../devhost/modules/data";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
-import { tallScrollers } from "../../../test/orderServer";
+import { tallScrollers } from "../../../test/areas/scrollerLayout";
 import {
-  type FakeReply,
-  type FakeRequest,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
+  type Body,
+  fail,
+  type Held as HeldCalls,
+  type HeldRequest,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
   settle,
-} from "../../../test/pageHost";
+} from "../../../test/kit";
 import QXBusinessSearchPage from "./QXBusinessSearchPage";
 
 const ROUTE = "/business/search";
-const SEARCH = "/api/qxw/broker/activity/aggregation/search";
 const KEY = StoreKeys.businessSearchList;
 const KINDS = ["SPEECHCRAFT", "ARTICLE", "POSTER", "VIDEO"] as const;
 type Kind = (typeof KINDS)[number];
@@ -38,43 +38,27 @@ function item(kind: Kind, keyword: string, n: number): Record<string, unknown> {
 }
 
 /** A reply holding `count` items of the kind from `first` on, and the kind's total. */
-function kindReply(kind: Kind, keyword: string, first: number, count: number, total: number): FakeReply {
+function kindReply(kind: Kind, keyword: string, first: number, count: number, total: number): Body {
   const data = Array.from({ length: count }, (_, i) => item(kind, keyword, first + i));
-  return okReply({ [FIELD[kind]]: { total, data } });
+  return ok({ [FIELD[kind]]: { total, data } });
 }
 
 interface Held {
-  request: FakeRequest;
+  request: HeldRequest;
   kind: Kind;
   keyword: string;
   pageNo: number;
-  answer: (reply: FakeReply) => Promise<void>;
+  answer: (reply: Body) => Promise<void>;
 }
 
-let page: PageHost;
-let held: Held[];
+let page: Kit;
+let searchCalls: HeldCalls;
 let untall: () => void;
 
 beforeEach(() => {
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
-  held = [];
-  page = installPageHost({
-    routes: {
-      [SEARCH]: (request) =>
-        new Promise<FakeReply>((resolve) => {
-          held.push({
-            request,
-            kind: request.parameters.activityTypeEnum as Kind,
-            keyword: String(request.parameters.searchContent ?? ""),
-            pageNo: Number(request.parameters.pageNo),
-            answer: async (reply) => {
-              resolve(reply);
-              await settle();
-            },
-          });
-        }),
-    },
-  });
+  page = installKit();
+  searchCalls = page.server.hold("aggregationSearch");
   untall = tallScrollers();
 });
 afterEach(() => {
@@ -84,8 +68,8 @@ afterEach(() => {
 });
 
 async function open() {
-  await openModulePage(page, { [ROUTE]: QXBusinessSearchPage }, { name: ROUTE });
-  await settle();
+  await openPage(page, { [ROUTE]: QXBusinessSearchPage }, ROUTE);
+  await settle(20);
 }
 
 const field = () => screen.getByRole("searchbox", { name: "搜索内容" });
@@ -97,21 +81,30 @@ const historyWords = () =>
   within(screen.getByRole("region", { name: "历史搜索" }))
     .queryAllByRole("listitem")
     .map((li) => li.textContent);
-/** What the page sent, without the session parameter the transport adds. */
-const sent = (h: Held | undefined) => {
-  const { authorizationv2: _session, ...rest } = h?.request.parameters ?? {};
-  return rest;
-};
-const pending = (keyword?: string) => held.filter((h) => keyword === undefined || h.keyword === keyword);
+/** The searches the server holds, oldest first, with what each asked. */
+const held = (): Held[] =>
+  searchCalls.requests.map((request) => ({
+    request,
+    kind: request.params.activityTypeEnum as Kind,
+    keyword: String(request.params.searchContent ?? ""),
+    pageNo: Number(request.params.pageNo),
+    answer: async (reply) => {
+      await request.answer(reply);
+      await settle(20);
+    },
+  }));
+/** What the page sent; the kit keeps the session parameter the transport adds apart. */
+const sent = (h: Held | undefined) => h?.request.params ?? {};
+const pending = (keyword?: string) => held().filter((h) => keyword === undefined || h.keyword === keyword);
 
 /** Types the keyword, searches with the keyboard's key and waits for the four requests. */
 async function searchFor(keyword: string) {
-  const before = held.length;
+  const before = held().length;
   act(() => field().focus());
   type(keyword);
   pressSearchKey();
-  await waitFor(() => expect(held.length).toBe(before + 4));
-  return held.slice(before);
+  await waitFor(() => expect(held().length).toBe(before + 4));
+  return held().slice(before);
 }
 
 /** Answers the four first pages of a search, with `counts` items per kind (none when left out). */
@@ -155,8 +148,8 @@ describe("searching", () => {
     await open();
     type("   ");
     tapSearch();
-    await settle();
-    expect(held).toEqual([]);
+    await settle(20);
+    expect(held()).toEqual([]);
     expect(screen.getByText("暂无搜索内容")).toBeInTheDocument();
     expect(readStoreValue(KEY)).toBeNull();
     expect(page.toasts()).toEqual([]);
@@ -166,9 +159,9 @@ describe("searching", () => {
     await open();
     tapSearch();
     pressSearchKey();
-    await settle();
+    await settle(20);
     expect(page.toasts()).toEqual(["请输入要搜索的内容", "请输入要搜索的内容"]);
-    expect(held).toEqual([]);
+    expect(held()).toEqual([]);
   });
 
   it("shows only the results of a keyword typed while the search before it was slow", async () => {
@@ -193,7 +186,7 @@ describe("later pages", () => {
   const pullUp = async () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     fireEvent.wheel(scroller(), { deltaY: 40 });
-    await settle();
+    await settle(20);
   };
   const rows = () => screen.queryAllByTestId("speech-row");
   const footer = () => document.querySelector('[data-refresh-part="footer"]')?.textContent ?? null;
@@ -221,9 +214,9 @@ describe("later pages", () => {
     await answerAll(await searchFor("话术"), { SPEECHCRAFT: 10 }, 30);
     await waitFor(() => expect(rows()).toHaveLength(10));
     await pullUp();
-    await pending().at(-1)?.answer(failReply(500, "服务繁忙"));
+    await pending().at(-1)?.answer(fail(500, "服务繁忙"));
     await pullUp();
-    await pending().at(-1)?.answer(okReply({}));
+    await pending().at(-1)?.answer(ok({}));
     await pullUp();
     expect(
       pending()
@@ -252,7 +245,7 @@ describe("failures", () => {
   it("offers a retry when nothing was found because the server failed", async () => {
     await open();
     const requests = await searchFor("理赔");
-    for (const h of requests) await h.answer(failReply(500, "服务繁忙"));
+    for (const h of requests) await h.answer(fail(500, "服务繁忙"));
     await screen.findByText("加载失败,点击重试");
     expect(screen.queryByText("暂无搜索内容")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
@@ -264,9 +257,9 @@ describe("failures", () => {
   it("shows what was found and toasts the server's message for a kind that failed", async () => {
     await open();
     const [speech, article, poster, video] = await searchFor("理赔");
-    await speech?.answer(failReply(500, "话术服务繁忙"));
+    await speech?.answer(fail(500, "话术服务繁忙"));
     await article?.answer(kindReply("ARTICLE", "理赔", 0, 1, 1));
-    await poster?.answer(failReply(500, ""));
+    await poster?.answer(fail(500, ""));
     await video?.answer(kindReply("VIDEO", "理赔", 0, 0, 0));
     await waitFor(() => expect(tabs()).toEqual(["文章"]));
     expect(page.toasts()).toEqual(["话术服务繁忙"]);
@@ -293,7 +286,7 @@ describe("the bar", () => {
     act(() => field().focus());
     tapSearch();
     await settle(50);
-    expect(held).toHaveLength(4 * searches);
+    expect(held()).toHaveLength(4 * searches);
   });
 
   it("counts only the taps it took: a burst searches once a second", async () => {
@@ -308,7 +301,7 @@ describe("the bar", () => {
     }
     await settle(50);
     // Taken at 0, 1100 and 2200.
-    expect(held).toHaveLength(12);
+    expect(held()).toHaveLength(12);
   });
 
   it("searches with the keyboard's key every time", async () => {
@@ -318,7 +311,7 @@ describe("the bar", () => {
     act(() => field().focus());
     pressSearchKey();
     await settle(50);
-    expect(held).toHaveLength(8);
+    expect(held()).toHaveLength(8);
   });
 
   it("brings the history back over the results when the field takes the focus or is cleared", async () => {

@@ -1,25 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mainModule, ok } from "../../../../devhost/host/HostModule";
+import { ok as hostOk, mainModule } from "../../../../devhost/host/HostModule";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { Clipboard } from "../../../core/share/Clipboard";
 import {
-  type FakeReply,
-  type FakeRequest,
-  failReply,
-  installPageHost,
-  okReply,
-  openModulePage,
-  type PageHost,
+  type Body,
+  type CallRef,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  type ServedRequest,
   settle,
-} from "../../../test/pageHost";
+} from "../../../test/kit";
 import { QXGetGuestRefreshManager } from "../refresh";
 import { QXSpeechPage } from "./QXSpeechPage";
-
-const TYPES = "/api/qxw/broker/activity/speechcraft/type/list";
-const LIST = "/api/qxw/broker/activity/speechcraft/list";
-const COUNT = "/api/qxw/broker/activity/speechcraft/use/count";
-const CLICK = "/api/qxw/broker/buried/statistics/add";
 
 const script = (type: number, i: number) => ({
   id: type * 100 + i,
@@ -34,15 +30,15 @@ const script = (type: number, i: number) => ({
 });
 const scriptsOf = (type: number, count: number) => Array.from({ length: count }, (_, i) => script(type, i));
 
-let page: PageHost;
+let page: Kit;
 let copied: string[];
 let shareSucceeds: boolean;
 
-function servePage(request: FakeRequest): FakeReply {
-  const { pageNo, type } = request.parameters;
+function servePage(request: Pick<ServedRequest, "params">): Body {
+  const { pageNo, type } = request.params;
   const all = scriptsOf(Number(type), 12);
   const start = (Number(pageNo) - 1) * 10;
-  return okReply({ total: all.length, data: all.slice(start, start + 10) });
+  return ok({ total: all.length, data: all.slice(start, start + 10) });
 }
 
 beforeEach(() => {
@@ -51,38 +47,38 @@ beforeEach(() => {
   copied = [];
   vi.spyOn(Clipboard, "setData").mockImplementation(async ({ text }) => void copied.push(text));
   shareSucceeds = true;
-  page = installPageHost({
-    routes: {
-      [TYPES]: () =>
-        okReply([
-          { code: 1, name: "开场破冰" },
-          { code: 3, name: "异议处理" },
-        ]),
-      [LIST]: servePage,
-      [COUNT]: () => okReply(2),
-      [CLICK]: () => okReply(null),
-    },
+  page = installKit({
     modules: [
       mainModule("shareSpeech", {
-        showSpeech: () => (shareSucceeds ? ok(true) : { error: 1, data: null }),
+        showSpeech: () => (shareSucceeds ? hostOk(true) : { error: 1, data: null }),
       }),
     ],
   });
+  page.server
+    .answer(
+      "speechcraftTyepList",
+      ok([
+        { code: 1, name: "开场破冰" },
+        { code: 3, name: "异议处理" },
+      ]),
+    )
+    .answer("getSpeechCraftList", servePage)
+    .answer("getSpeechCraftUseCount", ok(2))
+    .answer("speechClickUpload", ok(null));
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open() {
-  await openModulePage(page, { "/speech": QXSpeechPage }, { name: "/speech" });
+  await openPage(page, { "/speech": QXSpeechPage }, "/speech");
   await screen.findByText("开场问题0");
 }
 
 const rows = () => screen.queryAllByTestId("speech-row");
 const rowOf = (title: string) => within(rows().find((row) => row.textContent?.includes(title))!);
-/** What the page sent, without the session parameter every request carries. */
-const sentTo = (path: string) =>
-  page.calls(path).map(({ parameters: { authorizationv2: _, ...rest } }) => rest);
-const clicks = () => sentTo(CLICK);
-const listAsked = () => sentTo(LIST);
+/** What the page sent; the kit keeps the session parameter every request carries apart. */
+const sentTo = (call: CallRef) => page.server.params(call);
+const clicks = () => sentTo("speechClickUpload");
+const listAsked = () => sentTo("getSpeechCraftList");
 
 describe("the talk-script page", () => {
   it("lists the first type, then another type from its top after the placeholder", async () => {
@@ -90,12 +86,12 @@ describe("the talk-script page", () => {
     expect(listAsked()).toEqual([{ pageNo: 1, pageSize: 10, type: 1 }]);
     expect(rows()).toHaveLength(10);
     const answer = deferredReply();
-    page.routes[LIST] = () => answer.promise;
+    page.server.answer("getSpeechCraftList", () => answer.promise);
     fireEvent.click(screen.getByText("异议处理"));
-    await settle();
+    await settle(20);
     expect(document.querySelector('[data-page-class="QXSpeechPage"] [data-testid="speech-row"]')).toBeNull();
     expect(rows()).toEqual([]);
-    await answer.release(servePage({ path: LIST, method: "POST", parameters: { pageNo: 1, type: 3 } }));
+    await answer.release(servePage({ params: { pageNo: 1, type: 3 } }));
     expect(rows()).toHaveLength(10);
     expect(rows()[0]?.textContent).toContain("异议问题0");
     expect(document.querySelector("[data-refresh-scroller]")?.scrollTop).toBe(0);
@@ -104,24 +100,26 @@ describe("the talk-script page", () => {
   it("drops a late reply for the type tapped before", async () => {
     await open();
     const late = deferredReply();
-    page.routes[LIST] = (request) => (request.parameters.type === 1 ? late.promise : servePage(request));
+    page.server.answer("getSpeechCraftList", (request) =>
+      request.params.type === 1 ? late.promise : servePage(request),
+    );
     fireEvent.click(screen.getByText("异议处理"));
     await screen.findByText("异议问题0");
     fireEvent.click(screen.getByText("开场破冰"));
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByText("异议处理"));
     await screen.findByText("异议问题0");
-    await late.release(okReply({ total: 1, data: [script(1, 9)] }));
+    await late.release(ok({ total: 1, data: [script(1, 9)] }));
     expect(screen.queryByText("开场问题9")).toBeNull();
     expect(rows()).toHaveLength(10);
   });
 
   it.each([
-    ["the server's message", failReply(500, "话术服务繁忙"), "话术服务繁忙"],
-    ["its own text without one", failReply(500, ""), "数据请求失败"],
+    ["the server's message", fail(500, "话术服务繁忙"), "话术服务繁忙"],
+    ["its own text without one", fail(500, ""), "数据请求失败"],
   ])("a failed type change shows 暂无内容, not the type before, and toasts %s", async (_, reply, toast) => {
     await open();
-    page.routes[LIST] = () => reply;
+    page.server.answer("getSpeechCraftList", () => reply);
     fireEvent.click(screen.getByText("异议处理"));
     await screen.findByText("暂无内容");
     expect(screen.queryByText("开场问题0")).toBeNull();
@@ -133,17 +131,17 @@ describe("the talk-script page", () => {
     fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
     await screen.findByText("开场问题11");
     fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-    await settle();
+    await settle(20);
     expect(listAsked().map((p) => p.pageNo)).toEqual([1, 2]);
   });
 
   it("a failed types reply toasts its message and offers a retry", async () => {
-    page.routes[TYPES] = () => failReply(500, "网络错误");
-    await openModulePage(page, { "/speech": QXSpeechPage }, { name: "/speech" });
+    page.server.answer("speechcraftTyepList", () => fail(500, "网络错误"));
+    await openPage(page, { "/speech": QXSpeechPage }, "/speech");
     await screen.findByText("点击重试");
     expect(page.toasts()).toEqual(["网络错误"]);
     expect(listAsked()).toEqual([]);
-    page.routes[TYPES] = () => okReply([{ code: 1, name: "开场破冰" }]);
+    page.server.answer("speechcraftTyepList", () => ok([{ code: 1, name: "开场破冰" }]));
     fireEvent.click(screen.getByText("点击重试"));
     await screen.findByText("开场问题0");
   });
@@ -157,7 +155,7 @@ describe("a talk-script row", () => {
     await waitFor(() => expect(page.toasts()).toEqual(["复制成功"]));
     expect(copied).toEqual(["回答1-1"]);
     expect(clicks()).toEqual([{ materielId: "101", materielType: 40, actionType: 50 }]);
-    expect(sentTo(COUNT)).toEqual([{ id: 101 }]);
+    expect(sentTo("getSpeechCraftUseCount")).toEqual([{ id: 101 }]);
     // Lower than before, and still shown.
     await waitFor(() => expect(rowOf("开场问题1").getByText("2使用")).toBeInTheDocument());
     expect(GeneralReportHelper.reportImmediately).toHaveBeenCalledWith("click", "126779", {
@@ -168,18 +166,18 @@ describe("a talk-script row", () => {
   it("counts a script whose id is beyond 2^53 under that id exactly", async () => {
     // The host decodes an int64 beyond 2^53 as a bigint; a number would be 2^53, another script.
     const id = 9_007_199_254_740_993n;
-    page.routes[LIST] = () => okReply({ total: 1, data: [{ ...script(1, 0), id }] });
+    page.server.answer("getSpeechCraftList", () => ok({ total: 1, data: [{ ...script(1, 0), id }] }));
     await open();
     fireEvent.click(rowOf("开场问题0").getByRole("button", { name: "复制回答" }));
     await waitFor(() => expect(page.toasts()).toEqual(["复制成功"]));
     expect(clicks()).toEqual([{ materielId: "9007199254740993", materielType: 40, actionType: 50 }]);
-    expect(sentTo(COUNT)).toEqual([{ id }]);
+    expect(sentTo("getSpeechCraftUseCount")).toEqual([{ id }]);
   });
 
   it("an empty answer is counted and reported but copies nothing and says nothing", async () => {
     await open();
     fireEvent.click(rowOf("开场问题3").getByRole("button", { name: "复制回答" }));
-    await settle();
+    await settle(20);
     expect(copied).toEqual([]);
     expect(page.toasts()).toEqual([]);
     expect(clicks()).toEqual([{ materielId: "103", materielType: 40, actionType: 50 }]);
@@ -335,15 +333,15 @@ describe("the detail sheet", () => {
 });
 
 function deferredReply() {
-  let resolve: (reply: FakeReply) => void = () => {};
-  const promise = new Promise<FakeReply>((r) => {
+  let resolve: (reply: Body) => void = () => {};
+  const promise = new Promise<Body>((r) => {
     resolve = r;
   });
   return {
     promise,
-    release: async (reply: FakeReply) => {
+    release: async (reply: Body) => {
       await act(async () => resolve(reply));
-      await settle();
+      await settle(20);
     },
   };
 }

@@ -4,22 +4,21 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { Data } from "../../../models/ProductList";
-import { failReply, installPageHost, okReply, type PageHost, settle } from "../../../test/pageHost";
-import { PRODUCT_URL, productJson, SHARE_INFO } from "../test/productFixtures";
+import { pathsOf, requestPaths } from "../../../test/areas/callPaths";
+import { fail, installKit, type Kit, ok, settle } from "../../../test/kit";
+import { productJson } from "../test/productFixtures";
 import { productActionsOf } from "./productActions";
 
 const showToast = QXRouter.showToast;
-let host: PageHost;
+let host: Kit;
 let reports: string[];
 let toasts: string[];
 
 beforeEach(() => {
-  host = installPageHost({
-    routes: {
-      [SHARE_INFO]: () => okReply({ title: "晴川终身重疾险", desc: "专业经纪人为您推荐" }),
-      [PRODUCT_URL]: () => okReply("https://m.example/product/1"),
-    },
-  });
+  host = installKit();
+  host.server
+    .answer("shareInfo", ok({ title: "晴川终身重疾险", desc: "专业经纪人为您推荐" }))
+    .answer("getProductUrl", ok("https://m.example/product/1"));
   reports = [];
   toasts = [];
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockImplementation(async (kind, code) => {
@@ -35,7 +34,7 @@ afterEach(() => {
 
 const actions = productActionsOf({ navigator: null, mounted: { current: true } });
 const product = (extra: Record<string, unknown> = {}) => Data.fromJson(productJson(1, extra));
-const paths = () => host.requests.map((r) => r.path);
+const paths = () => requestPaths(host);
 
 describe("sharing a product", () => {
   it("a product of a mode that cannot be shared gets the dialog naming it and no call", async () => {
@@ -49,8 +48,8 @@ describe("sharing a product", () => {
 
   it("issue type 10 asks for the product link, then shares the detail page to the moments", async () => {
     await actions.share(product({ issueType: 10 }));
-    expect(paths()).toEqual([PRODUCT_URL, SHARE_INFO]);
-    expect(host.calls(PRODUCT_URL)[0]?.parameters).toMatchObject({ baseProductNo: "SKU1", shareKey: "SK1" });
+    expect(paths()).toEqual(pathsOf("getProductUrl", "shareInfo"));
+    expect(host.server.params("getProductUrl")[0]).toMatchObject({ baseProductNo: "SKU1", shareKey: "SK1" });
     fireEvent.click(await screen.findByRole("button", { name: "朋友圈" }));
     await waitFor(() => expect(host.hostCalls("share/doShare")).toHaveLength(1));
     expect(host.hostCalls("share/doShare")[0]).toEqual({
@@ -66,20 +65,20 @@ describe("sharing a product", () => {
 
   it("a product without an issue type asks for its card at once", async () => {
     await actions.share(product({ issueType: null }));
-    expect(paths()).toEqual([SHARE_INFO]);
-    expect(host.calls(SHARE_INFO)[0]?.parameters).toMatchObject({ sku: "SKU1" });
+    expect(paths()).toEqual(pathsOf("shareInfo"));
+    expect(host.server.params("shareInfo")[0]).toMatchObject({ sku: "SKU1" });
     expect(await screen.findByRole("button", { name: "微信好友" })).toBeInTheDocument();
   });
 
   it.each([
-    ["the server's message", failReply(500, "该产品暂停分享"), "该产品暂停分享"],
-    ["分享失败 without one", failReply(500, ""), "分享失败"],
+    ["the server's message", fail(500, "该产品暂停分享"), "该产品暂停分享"],
+    ["分享失败 without one", fail(500, ""), "分享失败"],
   ])("a failed product link toasts %s and ends", async (_title, reply, toast) => {
-    host.routes[PRODUCT_URL] = () => reply;
+    host.server.answer("getProductUrl", reply);
     await actions.share(product({ issueType: 10 }));
-    await settle();
+    await settle(20);
     expect(host.toasts()).toEqual([toast]);
-    expect(paths()).toEqual([PRODUCT_URL]);
+    expect(paths()).toEqual(pathsOf("getProductUrl"));
   });
 
   it.each([
@@ -88,13 +87,13 @@ describe("sharing a product", () => {
     ["an empty message", { detailPageErrorMsg: "" }, []],
   ])("a product without a detail page toasts %s", async (_title, extra, shown) => {
     await actions.share(product({ detailPageUrl: "", ...extra }));
-    await settle();
+    await settle(20);
     expect(host.toasts()).toEqual(shown);
     expect(paths()).toEqual([]);
   });
 
   it("a failed share card shows its message in an alert", async () => {
-    host.routes[SHARE_INFO] = () => failReply(3002, "未查询到该产品");
+    host.server.fail("shareInfo", 3002, "未查询到该产品");
     await actions.share(product());
     expect(await screen.findByText("未查询到该产品")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "朋友圈" })).toBeNull();
@@ -117,7 +116,7 @@ describe("opening a product and its commission", () => {
 
   it("the commission asks the host for its page with the title and the question link", async () => {
     actions.commission(product({ questionUrl: "https://m.example/commission/1" }));
-    await settle();
+    await settle(20);
     expect(host.hostCalls("product_commission_module/product_commission_method")).toEqual([
       { title: "产品1", url: "https://m.example/commission/1" },
     ]);

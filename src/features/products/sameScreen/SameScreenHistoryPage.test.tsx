@@ -1,12 +1,12 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clipboard } from "../../../core/share/Clipboard";
-import { HISTORY, openRoomPage, roomHost, settle, webPages } from "../../../test/areas/roomFixtures";
-import { type FakeRequest, failReply, okReply, type PageHost } from "../../../test/pageHost";
+import { openRoomPage, roomKit } from "../../../test/areas/roomFixtures";
+import { fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
 
-let pageHost: PageHost;
+let kit: Kit;
 beforeEach(() => {
-  pageHost = roomHost();
+  kit = roomKit();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -23,14 +23,15 @@ const room = (n: number, extra: object = {}) => ({
 const rooms = () => screen.queryAllByTestId("history-room");
 const pull = async () => {
   fireEvent.wheel(document.querySelector("[data-refresh-scroller]")!, { deltaY: 120 });
-  await settle(60);
+  await settle(1200);
 };
-const pagesAsked = () => pageHost.calls(HISTORY).map((r) => r.parameters.pageNo);
+const pagesAsked = () => kit.server.params("getSameScreenHistoryList").map((p) => p.pageNo);
 
 describe("the room history", () => {
   it("draws each room's status, time and content, and the three buttons only for a running room", async () => {
-    pageHost.routes[HISTORY] = () =>
-      okReply({
+    kit.server.answer(
+      "getSameScreenHistoryList",
+      ok({
         total: 3,
         data: [
           room(1, {
@@ -59,8 +60,9 @@ describe("the room history", () => {
           room(2),
           room(3, { status: 7 }),
         ],
-      });
-    await openRoomPage(pageHost, "/page_sameScreenHistory");
+      }),
+    );
+    await openRoomPage(kit, "/page_sameScreenHistory");
     const [running, ended, failed] = rooms().map((card) => within(card));
     expect(running!.getByText("进行中")).toBeInTheDocument();
     expect(running!.getByText("创建时间 :2026-12-01 19:00:00")).toBeInTheDocument();
@@ -93,25 +95,27 @@ describe("the room history", () => {
 
   it("copies the agent's link with its warning, and shares only a room that has the customer's link", async () => {
     const copy = vi.spyOn(Clipboard, "setData").mockResolvedValue();
-    pageHost.routes[HISTORY] = () =>
-      okReply({ total: 2, data: [room(1, { status: 1, customeRoomUrl: null }), room(2, { status: 1 })] });
-    const { containerHost } = await openRoomPage(pageHost, "/page_sameScreenHistory");
+    kit.server.answer(
+      "getSameScreenHistoryList",
+      ok({ total: 2, data: [room(1, { status: 1, customeRoomUrl: null }), room(2, { status: 1 })] }),
+    );
+    const { webViews } = await openRoomPage(kit, "/page_sameScreenHistory");
     const [linkless, shared] = rooms().map((card) => within(card));
     fireEvent.click(linkless!.getByRole("button", { name: "复制链接" }));
     expect(copy).toHaveBeenCalledWith({ text: "https://m.corvel.example/cloud/room/RM1?role=broker" });
     fireEvent.click(linkless!.getByRole("button", { name: "分享" }));
-    await settle();
-    expect(pageHost.toasts()).toEqual([
+    await settle(160);
+    expect(kit.toasts()).toEqual([
       "复制成功，该链接为经纪人侧专属，可复制在电脑上打开同屏房间，请勿分享给客户",
       "暂无内容",
     ]);
     expect(screen.queryByText("微信好友")).toBeNull();
 
     fireEvent.click(shared!.getByRole("button", { name: "分享" }));
-    await settle();
+    await settle(160);
     fireEvent.click(screen.getByText("朋友圈"));
-    await settle();
-    expect(pageHost.hostCalls("share/doShare")).toEqual([
+    await settle(160);
+    expect(kit.hostCalls("share/doShare")).toEqual([
       expect.objectContaining({
         platform: "wxCircle",
         type: "web",
@@ -120,7 +124,7 @@ describe("the room history", () => {
         url: "https://m.corvel.example/cloud/room/RM2",
       }),
     ]);
-    expect(webPages(containerHost)).toEqual([]);
+    expect(webViews()).toEqual([]);
   });
 
   it.each<[string, (page: number) => object, number[], number]>([
@@ -145,24 +149,26 @@ describe("the room history", () => {
     ],
   ])("ends the list on %s", async (_title, reply, asked, shown) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
-    pageHost.routes[HISTORY] = (request: FakeRequest) => okReply(reply(Number(request.parameters.pageNo)));
-    await openRoomPage(pageHost, "/page_sameScreenHistory");
+    kit.server.answer("getSameScreenHistoryList", (request: ServedRequest) =>
+      ok(reply(Number(request.params.pageNo))),
+    );
+    await openRoomPage(kit, "/page_sameScreenHistory");
     for (let i = 0; i < 3; i++) await pull();
     expect(pagesAsked()).toEqual(asked);
     expect(rooms()).toHaveLength(shown);
   });
 
   it("keeps the rooms and asks the same page again after a failed page", async () => {
-    let fail = true;
-    pageHost.routes[HISTORY] = (request: FakeRequest) => {
-      const page = Number(request.parameters.pageNo);
-      if (page === 2 && fail) {
-        fail = false;
-        return failReply();
+    let failing = true;
+    kit.server.answer("getSameScreenHistoryList", (request: ServedRequest) => {
+      const page = Number(request.params.pageNo);
+      if (page === 2 && failing) {
+        failing = false;
+        return fail(500, "");
       }
-      return okReply({ total: 15, data: Array.from({ length: page === 1 ? 10 : 5 }, (_, i) => room(i + 1)) });
-    };
-    await openRoomPage(pageHost, "/page_sameScreenHistory");
+      return ok({ total: 15, data: Array.from({ length: page === 1 ? 10 : 5 }, (_, i) => room(i + 1)) });
+    });
+    await openRoomPage(kit, "/page_sameScreenHistory");
     await pull();
     expect(rooms()).toHaveLength(10);
     await pull();
@@ -171,12 +177,12 @@ describe("the room history", () => {
   });
 
   it("shows the error view when the first page fails, and retries", async () => {
-    pageHost.routes[HISTORY] = () => failReply();
-    await openRoomPage(pageHost, "/page_sameScreenHistory");
+    kit.server.fail("getSameScreenHistoryList", 500, "");
+    await openRoomPage(kit, "/page_sameScreenHistory");
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    pageHost.routes[HISTORY] = () => okReply({ total: 1, data: [room(1)] });
+    kit.server.answer("getSameScreenHistoryList", ok({ total: 1, data: [room(1)] }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(160);
     expect(rooms()).toHaveLength(1);
   });
 });

@@ -1,44 +1,33 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import data from "../../../../devhost/modules/data";
-import { setRequestSender } from "../../../api/defineCall";
+import type { JsonMap } from "../../../core/json";
 import { QXStorage } from "../../../core/storage/QXStorage";
-import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
-import { HeldServer, tallScrollers } from "../../../test/orderServer";
-import { renderWithPageData } from "../../../test/pageData";
-import { installTestHost } from "../../../test/testHost";
+import { tallScrollers } from "../../../test/areas/scrollerLayout";
+import { type Held, installKit, type Kit, openPage, settle } from "../../../test/kit";
 import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
-import { testNavigator } from "../../../ui/route/testNavigator";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { footer, LIST, productJson, pullUp, rest, rowNames } from "../test/productFixtures";
+import { footer, productJson, pullUp, rest, rowNames } from "../test/productFixtures";
 import QXProductSearchPage from "./QXProductSearchPage";
 
-let server: HeldServer;
+let server: Held;
 let toasts: string[];
 let untall: () => void;
 
 beforeEach(() => {
-  localStorage.clear();
-  installTestHost([data]);
-  server = new HeldServer((path) => path === LIST);
-  setRequestSender(server);
+  kit = installKit();
+  server = kit.server.hold("getProductList");
   toasts = [];
   vi.spyOn(ToastHelper, "showLongCenter").mockImplementation((text) => void toasts.push(text ?? ""));
   untall = tallScrollers();
 });
 afterEach(() => {
-  setRequestSender(null);
   untall();
   vi.restoreAllMocks();
 });
 
-function open(routeArguments: Record<string, unknown> | null = { showPromotion: true }) {
-  const navigator = testNavigator({ routeName: "/productSearch", routeArguments });
-  renderWithPageData(
-    <ContainerNavigatorContext.Provider value={navigator}>
-      <QXProductSearchPage />
-    </ContainerNavigatorContext.Provider>,
-  );
+let kit: Kit;
+function open(args: JsonMap | null = { showPromotion: true }) {
+  return openPage(kit, { "/productSearch": QXProductSearchPage }, "/productSearch", { args });
 }
 
 const field = () => screen.getByRole("textbox", { name: "搜索产品" });
@@ -54,13 +43,13 @@ async function searchFor(text: string) {
   type(text);
   tapSearch();
   const request = await server.next();
-  expect(request.parameters).toEqual({ pageNo: 1, pageSize: 10, search: text });
+  expect(request.params).toEqual({ pageNo: 1, pageSize: 10, search: text });
   return request;
 }
 
 describe("QXProductSearchPage", () => {
   it("keeps the searches newest first, once each, for the whole device", async () => {
-    open();
+    await open();
     for (const text of ["A", "B", "A"]) await (await searchFor(text)).answer(tenRows(1));
     fireEvent.focus(field());
     expect(chips()).toEqual(["A", "B"]);
@@ -68,24 +57,24 @@ describe("QXProductSearchPage", () => {
   });
 
   it("toasts an empty 搜索 and asks nothing; the done key with an empty field does nothing", async () => {
-    open();
+    await open();
     tapSearch();
     fireEvent.keyDown(field(), { key: "Enter" });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle(20);
     expect(toasts).toEqual(["请输入要搜索的内容"]);
     expect(server.requests).toHaveLength(0);
     expect(await QXStorage.instance.getList("searchList")).toEqual([]);
   });
 
   it("loads later pages of the search that gave the rows, whatever the field holds now", async () => {
-    open();
+    await open();
     await (await searchFor("重疾")).answer(tenRows(1));
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     type("");
     await rest();
     pullUp();
     const more = await server.next();
-    expect(more.parameters).toEqual({ pageNo: 2, pageSize: 10, search: "重疾" });
+    expect(more.params).toEqual({ pageNo: 2, pageSize: 10, search: "重疾" });
     await more.answer({ code: 0, data: { data: [productJson(11)] } });
     await waitFor(() => expect(rowNames()).toHaveLength(11));
     expect(footer()).toBe("没有更多");
@@ -93,7 +82,7 @@ describe("QXProductSearchPage", () => {
   });
 
   it("a pull-down with an emptied field toasts and asks nothing; with text it asks page 1", async () => {
-    open();
+    await open();
     await (await searchFor("重疾")).answer(tenRows(1));
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     const pullDown = () => {
@@ -104,18 +93,18 @@ describe("QXProductSearchPage", () => {
     };
     type("");
     pullDown();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle(20);
     expect(toasts).toEqual(["请输入要搜索的内容"]);
     expect(server.waiting).toBe(0);
     // The header's 刷新完成 line stays a moment before the next pull.
-    await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_RESULT_MS + 50)));
+    await settle(REFRESH_RESULT_MS + 50);
     type("意外");
     pullDown();
-    expect((await server.next()).parameters).toEqual({ pageNo: 1, pageSize: 10, search: "意外" });
+    expect((await server.next()).params).toEqual({ pageNo: 1, pageSize: 10, search: "意外" });
   });
 
   it("shows only the newest search's rows when an older reply comes late", async () => {
-    open();
+    await open();
     const older = await searchFor("医疗");
     const newer = await searchFor("意外");
     await newer.answer({ code: 0, data: { data: [productJson(2)] } });
@@ -125,10 +114,10 @@ describe("QXProductSearchPage", () => {
 
   it("a chip searches its text, and the bin empties chips and store at once", async () => {
     await QXStorage.instance.setList("searchList", ["松岩", "青禾"]);
-    open();
+    await open();
     await waitFor(() => expect(chips()).toEqual(["松岩", "青禾"]));
     fireEvent.click(screen.getByRole("button", { name: "青禾" }));
-    expect((await server.next()).parameters).toEqual({ pageNo: 1, pageSize: 10, search: "青禾" });
+    expect((await server.next()).params).toEqual({ pageNo: 1, pageSize: 10, search: "青禾" });
     expect(field()).toHaveValue("青禾");
     fireEvent.focus(field());
     fireEvent.click(screen.getByRole("button", { name: "清空搜索历史" }));
@@ -137,7 +126,7 @@ describe("QXProductSearchPage", () => {
   });
 
   it("shows the empty block for no results, and hides commissions when told", async () => {
-    open({ showPromotion: false });
+    await open({ showPromotion: false });
     await (await searchFor("无此产品")).answer({ code: 0, data: { data: [] } });
     await waitFor(() => expect(screen.getByText("未找到符合条件的产品")).toBeInTheDocument());
     await (await searchFor("远帆")).answer({
@@ -148,8 +137,8 @@ describe("QXProductSearchPage", () => {
     expect(screen.queryByText("推广费 9%")).toBeNull();
   });
 
-  it("cuts a longer text to 30 characters", () => {
-    open();
+  it("cuts a longer text to 30 characters", async () => {
+    await open();
     type("保".repeat(40));
     expect(field()).toHaveValue("保".repeat(30));
   });

@@ -5,8 +5,8 @@ import { NoticeMainPageJump } from "../../../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../../../core/events/RefreshEventBus";
 import { QXNavigator } from "../../../../core/router/QXNavigator";
 import { QXRouter } from "../../../../core/router/QXRouter";
-import { HOME_PATHS, openHome, section, settle } from "../../../../test/areas/homeTestHost";
-import { okReply } from "../../../../test/pageHost";
+import { openHome, section } from "../../../../test/areas/home";
+import { ok, settle } from "../../../../test/kit";
 import { resetHomeForTests } from "../useHomePage";
 
 beforeEach(() => {
@@ -25,10 +25,9 @@ const banner = (id: number, more: object) => ({
 /** Opens the home tab with these top banners and taps the first. */
 async function tapTopBanner(b: object) {
   const host = await openHome({
-    routes: {
-      [HOME_PATHS.topBanners]: () => okReply([b]),
-      [HOME_PATHS.zhiniao]: (r) =>
-        okReply(`https://learn.corvel.example/c?u=${String(r.parameters.jumpUrl)}`),
+    answers: {
+      getHomeBannerList: () => ok([b]),
+      requestZhiniao: (r) => ok(`https://learn.corvel.example/c?u=${String(r.params.jumpUrl)}`),
     },
   });
   const pushed = vi.spyOn(QXNavigator.instance, "push");
@@ -51,7 +50,7 @@ describe("banner jump rule", () => {
     );
     expect(web).not.toHaveBeenCalled();
     expect(pushed).not.toHaveBeenCalled();
-    expect(host.calls(HOME_PATHS.statistics).map((r) => r.parameters)).toEqual([
+    expect(host.server.to("getBannerClick").map((r) => r.params)).toEqual([
       expect.objectContaining({ materielId: "2", materielType: "30", actionType: "10" }),
     ]);
   });
@@ -117,12 +116,12 @@ describe("banner jump rule", () => {
   it("a middle banner tap sends no usage report and counts with 50", async () => {
     const host = await openHome({
       children: [section("fission")],
-      routes: { [HOME_PATHS.middleBanners]: () => okReply([banner(51, { jumpUrl: "" }), banner(52, {})]) },
+      answers: { getHomeFissionList: () => ok([banner(51, { jumpUrl: "" }), banner(52, {})]) },
     });
     fireEvent.click(document.querySelector("[data-home-carousel='50'] [data-banner-id='51']") as HTMLElement);
-    await settle();
+    await settle(50);
     expect(host.reports().map((r) => r.elementCode)).not.toContain("114553");
-    expect(host.calls(HOME_PATHS.statistics).map((r) => r.parameters.materielType)).toEqual(["50"]);
+    expect(host.server.to("getBannerClick").map((r) => r.params.materielType)).toEqual(["50"]);
   });
 });
 
@@ -130,8 +129,8 @@ describe("carousels", () => {
   const three = [banner(71, {}), banner(72, {}), banner(73, {})];
 
   it("play with two or more, report each page shown, and none while the home is covered or hidden", async () => {
-    const host = await openHome({ routes: { [HOME_PATHS.topBanners]: () => okReply(three) } });
-    const shownIds = () => host.calls(HOME_PATHS.showAdd).map((r) => r.parameters.materielId);
+    const host = await openHome({ answers: { getHomeBannerList: () => ok(three) } });
+    const shownIds = () => host.server.to("getHomeShowAdd").map((r) => r.params.materielId);
     expect(document.querySelectorAll("[data-home-carousel='30'] [class*=markCurrent]")).toHaveLength(1);
     await settle(3400);
     expect(shownIds()).toEqual(["72"]);
@@ -149,7 +148,7 @@ describe("carousels", () => {
 
   it("a new list starts the carousel afresh", async () => {
     let list = three;
-    const host = await openHome({ routes: { [HOME_PATHS.topBanners]: () => okReply(list) } });
+    const host = await openHome({ answers: { getHomeBannerList: () => ok(list) } });
     await settle(3400);
     list = [banner(81, {}), banner(82, {})];
     await act(async () => {
@@ -163,9 +162,9 @@ describe("carousels", () => {
     ).toBeGreaterThanOrEqual(2);
     await settle(3300);
     expect(
-      host
-        .calls(HOME_PATHS.showAdd)
-        .map((r) => r.parameters.materielId)
+      host.server
+        .to("getHomeShowAdd")
+        .map((r) => r.params.materielId)
         .at(-1),
     ).toBe("82");
   });
