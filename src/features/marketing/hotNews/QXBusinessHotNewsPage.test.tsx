@@ -4,6 +4,7 @@ import { hotNewsFeed } from "../../../../devhost/server/demo/marketingFeeds.ts";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { installKit, type Kit, ok, openPage } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { phoneSizedElements } from "../../../test/layout";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXGetGuestRefreshManager } from "../refresh";
@@ -45,7 +46,7 @@ describe("the hot-news videos address", () => {
 
 describe("the hot-news feed", () => {
   it("puts two articles above the videos, the rest below, and loads more in the hot-news category", async () => {
-    const kit = installKit({ otherwise: "demo" });
+    const kit = installKit({ otherwise: demoApi() });
     const { server } = kit;
     await openFeed(kit);
     await screen.findByText(titles[0] as string);
@@ -68,7 +69,7 @@ describe("the hot-news feed", () => {
 
   it("shows no daily-news card for an item of the wrong form, and still the articles and videos", async () => {
     const bad = { ...feed.todayArticleDTO, id: "x", title: "坏早报" };
-    const kit = installKit({ otherwise: "demo" });
+    const kit = installKit({ otherwise: demoApi() });
     kit.server.answer("businessHotNews", ok({ ...feed, todayArticleDTO: bad }));
     vi.spyOn(console, "log").mockImplementation(() => {});
     await openFeed(kit);
@@ -82,7 +83,7 @@ describe("the hot-news feed", () => {
     ["the server's message", "热点服务繁忙", "热点服务繁忙"],
     ["数据请求失败 without one", null, "数据请求失败"],
   ])("a failed pull-down keeps the feed and toasts %s", async (_case, msg, text) => {
-    const kit = installKit({ otherwise: "demo" });
+    const kit = installKit({ otherwise: demoApi() });
     const { server } = kit;
     await openFeed(kit);
     await screen.findByText(titles[0] as string);
@@ -96,7 +97,7 @@ describe("the hot-news feed", () => {
   });
 
   it("a success without data shows no error; a failed reload then does, as no reply is held", async () => {
-    const kit = installKit({ otherwise: "demo" });
+    const kit = installKit({ otherwise: demoApi() });
     const { server } = kit;
     server.answer("businessHotNews", ok(null));
     await openFeed(kit);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXLeftClassifyModel } from "../../../models/marketing/QXLeftClassifyModel";
 import { installKit, type Kit, ok, openPage } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { phoneSizedElements } from "../../../test/layout";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { QXGetGuestRefreshManager } from "../refresh";
@@ -10,7 +11,7 @@ import { QXMarketingPage } from "./QXMarketingPage";
 
 /** The library of `tabCode`, on the demo broker's data but for what the test answers itself. */
 async function openLibrary(tabCode: string, script: (kit: Kit) => void = () => {}): Promise<Kit> {
-  const kit = installKit({ otherwise: "demo" });
+  const kit = installKit({ otherwise: demoApi() });
   script(kit);
   await openPage(kit, { "/library": () => <QXMarketingPage tabCode={tabCode} /> }, "/library");
   return kit;

@@ -5,6 +5,7 @@ import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { QXBusinessRecommendModel } from "../../../models/marketing/QXBusinessRecommendModel";
 import { installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { phoneSizedElements } from "../../../test/layout";
 import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -14,7 +15,7 @@ import { splitRecommendArticles } from "./recommendSplit";
 
 /** The recommend feed on the demo broker's data but for what the test answers itself. */
 async function openFeed(script: (kit: Kit) => void = () => {}): Promise<Kit> {
-  const kit = installKit({ otherwise: "demo" });
+  const kit = installKit({ otherwise: demoApi() });
   script(kit);
   await openPage(kit, { "/recommend": QXBusinessRecommendPage }, "/recommend");
   return kit;
@@ -103,7 +104,7 @@ describe("the recommend feed", () => {
   });
 
   it("of overlapping first loads (the setting changed during one) only the newest applies", async () => {
-    const kit = installKit({ otherwise: "demo" });
+    const kit = installKit({ otherwise: demoApi() });
     const loads = kit.server.hold("businessRecommend");
     await openPage(kit, { "/recommend": QXBusinessRecommendPage }, "/recommend");
     await act(async () => qxEventBus.sendEvent(EventType.noticeRecommendRefresh));
