@@ -1,58 +1,64 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
+import type { JsonMap } from "../../core/json";
 import { HybridContainer } from "../../platform/container/HybridContainer";
-import { failed, fakeServer, ok, openPage, settle } from "../../test/areas/customerHarness";
+import { webRefreshes } from "../../test/areas/hostRecords";
 import { pastCloseGuard } from "../../test/closeGuard";
+import {
+  type CallRef,
+  type Envelope,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  settle,
+  signInAgent,
+} from "../../test/kit";
 import CustomerEditBasicInfoPage from "../customers/editor/CustomerEditBasicInfoPage";
 import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
 
-const INFO = "/api/qxw/broker/customer/info";
-const TITLES = "/api/qxw/broker/customer/detail/titles/v2";
-const FAMILY_EXISTS = "/api/qxw/broker-pmtbusi/family/exists";
-const FAMILY_ADD = "/api/qxw/broker-pmtbusi/family/add";
-const CERTIFICATES = "/api/qxw/broker/customer/certificate/list";
-const CARD_TYPES = "/api/qxw/broker/enum/customer/certificate-type";
-const ADD_CERTIFICATE = "/api/qxw/broker/customer/certificate/add/v3";
-const UPDATE_CERTIFICATE = "/api/qxw/broker/customer/certificate/update/v3";
-const SOURCE_OPTIONS = "/api/qxw/broker/customer/search/options";
-const UPDATE_CUSTOMER = "/api/qxw/broker/customer/update/v3";
-
 const RECORD = { customerNo: 600103, name: "赵娜", userNo: "U700203", phone: "13600110866", source: 1 };
 const titles = (...sorts: number[]) => sorts.map((sort) => ({ sort, name: `栏目${sort}` }));
 
-let server: ReturnType<typeof fakeServer>;
+let kit: Kit;
 let events: string[];
 let cancel: () => void;
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   events = [];
   const subscription = RefreshEventBus.eventBus
     .on(RefreshEventBus)
     .listen((event) => events.push(event.eventName));
   cancel = () => subscription.cancel();
-  server = fakeServer();
-  server.on(INFO, ok(RECORD));
-  server.on(TITLES, ok([{ sort: 4, name: "基础信息" }, ...titles(5, 13)]));
-  server.on(FAMILY_EXISTS, ok(""));
-  server.on(CERTIFICATES, ok([]));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("getCustomerInfo", ok(RECORD));
+  kit.server.answer("getClientDetailTitles", ok([{ sort: 4, name: "基础信息" }, ...titles(5, 13)]));
+  kit.server.answer("requestFamilyExists", ok(""));
+  kit.server.answer("getCertificateList", ok([]));
 });
 afterEach(() => {
   cancel();
   vi.useRealTimers();
 });
 
-const open = (args: Record<string, unknown> = { customerNo: "600103" }) =>
-  openPage(
+const open = async (args: JsonMap = { customerNo: "600103" }) => {
+  const page = await openPage(
+    kit,
     { "/clientmanager": ClientManagerPage, "/editcertificateinfo": EditCertificateInfoPage },
     "/clientmanager",
-    args,
+    { args },
   );
+  await settle(20);
+  return page;
+};
 const selectedTab = () => screen.getByRole("tab", { selected: true }).textContent;
 const click = async (element: HTMLElement) => {
   fireEvent.click(element);
-  await settle();
+  await settle(20);
 };
 
 describe("the customer detail page", () => {
@@ -62,11 +68,14 @@ describe("the customer detail page", () => {
     expect(screen.getByText("暂无证件信息")).toBeInTheDocument();
     await click(screen.getByRole("tab", { name: "栏目13" }));
     expect(screen.getByTestId("empty-section")).toBeInTheDocument();
-    expect(server.to(TITLES)[0]!.params).toEqual({ userNo: "U700203", customerNo: "600103" });
+    expect(kit.server.to("getClientDetailTitles")[0]!.params).toEqual({
+      userNo: "U700203",
+      customerNo: "600103",
+    });
   });
 
   it("shows a single title's section", async () => {
-    server.on(TITLES, ok(titles(5)));
+    kit.server.answer("getClientDetailTitles", ok(titles(5)));
     await open();
     expect(selectedTab()).toBe("栏目5");
   });
@@ -76,23 +85,23 @@ describe("the customer detail page", () => {
     expect(selectedTab()).toBe("基础信息");
   });
 
-  it.each([
-    ["the record fails", INFO, failed("服务繁忙")],
-    ["the titles fail", TITLES, failed("服务繁忙")],
-    ["the record reply has no record", INFO, ok(null)],
+  it.each<[string, CallRef, Envelope]>([
+    ["the record fails", "getCustomerInfo", fail(500, "服务繁忙")],
+    ["the titles fail", "getClientDetailTitles", fail(500, "服务繁忙")],
+    ["the record reply has no record", "getCustomerInfo", ok(null)],
   ])("shows the error view when %s, and loads again on retry", async (_case, path, reply) => {
-    server.on(path, reply);
-    const page = await open();
-    if (reply.code !== 0) expect(page.toastTexts()).toContain("服务繁忙");
+    kit.server.answer(path, reply);
+    await open();
+    if (reply.code !== 0) expect(kit.toasts()).toContain("服务繁忙");
     expect(screen.getAllByText("点击重试").length).toBeGreaterThan(0);
     expect(screen.queryByRole("tab")).toBeNull();
-    server.on(path, path === INFO ? ok(RECORD) : ok(titles(4, 5)));
+    kit.server.answer(path, path === "getCustomerInfo" ? ok(RECORD) : ok(titles(4, 5)));
     await click(screen.getAllByText("点击重试").at(-1)!);
-    expect(screen.getAllByRole("tab")).toHaveLength(path === INFO ? 3 : 2);
+    expect(screen.getAllByRole("tab")).toHaveLength(path === "getCustomerInfo" ? 3 : 2);
   });
 
   it("shows the empty view for an empty title list", async () => {
-    server.on(TITLES, ok([]));
+    kit.server.answer("getClientDetailTitles", ok([]));
     await open();
     expect(screen.queryByRole("tab")).toBeNull();
     expect(screen.queryByTestId("customer-header")).toBeNull();
@@ -102,33 +111,33 @@ describe("the customer detail page", () => {
     ["the back arrow", async () => click(screen.getByRole("button", { name: "返回" }))],
     ["the system back", async () => void (await act(() => HybridContainer.instance.back()))],
   ])("asks the web page to refresh once and closes with true by %s", async (_case, back) => {
-    const page = await openPage({ "/clientmanager": ClientManagerPage }, "/first");
+    const page = await openPage(kit, { "/clientmanager": ClientManagerPage }, "/first");
+    await settle(20);
     let result: unknown = "open";
     act(
       () =>
         void page
-          .stub("/first")
+          .other("/first")
           .pushNamed("/clientmanager", { customerNo: "600103", refreshH5: "true", h5Path: "/h5/customer" })
           .then((value) => (result = value)),
     );
-    await settle();
+    await settle(20);
     expect(selectedTab()).toBe("栏目5");
     await back();
-    await settle();
-    expect(page.webRefresh).toHaveBeenCalledTimes(1);
-    expect(page.webRefresh).toHaveBeenCalledWith("/h5/customer");
+    await settle(20);
+    expect(webRefreshes(kit)).toEqual(["/h5/customer"]);
     expect(page.routes()).toEqual(["/first"]);
     expect(result).toBe(true);
   });
 
   it("sends no web refresh without refreshH5", async () => {
-    const page = await open();
+    await open();
     await click(screen.getByRole("button", { name: "返回" }));
-    expect(page.webRefresh).not.toHaveBeenCalled();
+    expect(webRefreshes(kit)).toEqual([]);
   });
 
   it("creates a family through both dialogs, tells the customer list and opens it", async () => {
-    server.on(FAMILY_ADD, ok("900120"));
+    kit.server.answer("requestFamilyAdd", ok("900120"));
     const page = await open();
     await click(screen.getByRole("button", { name: "创建家庭" }));
     expect(screen.getByText("将以赵娜为户主创建家庭，创建后赵娜将无法加入其他家庭。")).toBeInTheDocument();
@@ -136,21 +145,24 @@ describe("the customer detail page", () => {
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect((screen.getByLabelText("家庭名称") as HTMLInputElement).value).toBe("赵娜的家庭");
     await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
-    expect(server.to(FAMILY_ADD)[0]!.params).toEqual({ customerNo: 600103, familyName: "赵娜的家庭" });
+    expect(kit.server.to("requestFamilyAdd")[0]!.params).toEqual({
+      customerNo: 600103,
+      familyName: "赵娜的家庭",
+    });
     expect(page.routes().at(-1)).toBe("/family/manager");
     expect(page.topArgs()).toEqual({ familyNo: "900120" });
     expect(events).toContain("RefreshCustomersList");
     // Back on the detail page the family is asked again and the button offers to view it.
-    server.on(FAMILY_EXISTS, ok("900120"));
-    act(() => page.stub("/family/manager").pop());
-    await settle();
+    kit.server.answer("requestFamilyExists", ok("900120"));
+    act(() => page.other("/family/manager").pop());
+    await settle(20);
     expect(page.routes().at(-1)).toBe("/clientmanager");
     expect(screen.getByRole("button", { name: "查看家庭" })).toBeInTheDocument();
-    expect(server.to(FAMILY_EXISTS).length).toBeGreaterThan(1);
+    expect(kit.server.to("requestFamilyExists").length).toBeGreaterThan(1);
   });
 
   it("opens an in-app family link as it stands", async () => {
-    server.on(FAMILY_EXISTS, ok("agent://flutter/family/manager?familyNo=900120"));
+    kit.server.answer("requestFamilyExists", ok("agent://flutter/family/manager?familyNo=900120"));
     const page = await open();
     await click(screen.getByRole("button", { name: "查看家庭" }));
     expect(page.routes().at(-1)).toBe("/family/manager");
@@ -160,15 +172,14 @@ describe("the customer detail page", () => {
 
 describe("adding a certificate", () => {
   it("saves once on a double 保存, without an end date for a long-term document", async () => {
-    server.on(
-      CARD_TYPES,
+    kit.server.answer(
+      "queryCards",
       ok([
         { value: 1, name: "身份证" },
         { value: 2, name: "护照" },
       ]),
     );
-    let answer: (body: unknown) => void = () => {};
-    server.on(ADD_CERTIFICATE, () => new Promise((resolve) => (answer = resolve)));
+    const adds = kit.server.hold("addCertificate");
     const page = await open();
     await click(screen.getByRole("button", { name: "新增证件信息" }));
     expect(page.routes().at(-1)).toBe("/editcertificateinfo");
@@ -182,16 +193,16 @@ describe("adding a certificate", () => {
     await click(screen.getByText("长期", { exact: true }));
     expect(screen.queryByText("有效期末")).toBeNull();
     await click(screen.getByRole("button", { name: "保存" }));
-    expect(page.toastTexts().at(-1)).toBe("请选择有效期始");
+    expect(kit.toasts().at(-1)).toBe("请选择有效期始");
     await click(screen.getAllByText("请选择（必选）")[0]!);
     await click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
     await pastCloseGuard();
     const save = screen.getByRole("button", { name: "保存" });
     fireEvent.click(save);
     fireEvent.click(save);
-    await settle();
-    expect(server.to(ADD_CERTIFICATE)).toHaveLength(1);
-    const sent = server.to(ADD_CERTIFICATE)[0]!.params;
+    await settle(20);
+    expect(kit.server.to("addCertificate")).toHaveLength(1);
+    const sent = kit.server.to("addCertificate")[0]!.params;
     expect(sent).toMatchObject({
       name: "赵娜",
       cardNo: "E123",
@@ -202,9 +213,9 @@ describe("adding a certificate", () => {
       startValidityDate: expect.stringMatching(/^\d+$/),
     });
     expect(sent).not.toHaveProperty("endValidityDate");
-    answer(ok({ status: true, customerNo: 600103 }));
-    await settle();
-    expect(page.toastTexts()).toContain("保存成功");
+    await adds.take().answer(ok({ status: true, customerNo: 600103 }));
+    await settle(20);
+    expect(kit.toasts()).toContain("保存成功");
     expect(page.routes().at(-1)).toBe("/clientmanager");
   });
 });
@@ -212,17 +223,19 @@ describe("adding a certificate", () => {
 describe("editing the basic information", () => {
   it("编辑 opens the editor on the record, and after 保存 the section and the header show the saved values", async () => {
     let saved: Record<string, unknown> = { ...RECORD, gender: 2, remark: "周末方便联系" };
-    server.on(INFO, () => ok(saved));
-    server.on(SOURCE_OPTIONS, ok({ source: [{ name: "线索转化", value: 1 }] }));
-    server.on(UPDATE_CUSTOMER, (request: { params: Record<string, unknown> }) => {
+    kit.server.answer("getCustomerInfo", () => ok(saved));
+    kit.server.answer("fetchCustomerGradeOptions", ok({ source: [{ name: "线索转化", value: 1 }] }));
+    kit.server.answer("requestCustomerUpdate", (request) => {
       saved = { ...saved, name: request.params.name, remark: request.params.remark };
       return ok({ status: true, customerNo: 600103 });
     });
     const page = await openPage(
+      kit,
       { "/clientmanager": ClientManagerPage, "/editclientbasicinfo": CustomerEditBasicInfoPage },
       "/clientmanager",
-      { customerNo: "600103", selectedBaseInfo: "1" },
+      { args: { customerNo: "600103", selectedBaseInfo: "1" } },
     );
+    await settle(20);
     expect(selectedTab()).toBe("基础信息");
     await click(screen.getByRole("button", { name: "编辑" }));
     expect(page.routes().at(-1)).toBe("/editclientbasicinfo");
@@ -233,7 +246,7 @@ describe("editing the basic information", () => {
     fireEvent.change(screen.getByLabelText("姓名"), { target: { value: "赵丽娜" } });
     fireEvent.change(screen.getByLabelText("备注"), { target: { value: "工作日晚上联系" } });
     await click(screen.getByRole("button", { name: "保存" }));
-    expect(server.to(UPDATE_CUSTOMER)[0]!.params).toMatchObject({
+    expect(kit.server.to("requestCustomerUpdate")[0]!.params).toMatchObject({
       customerNo: "600103",
       name: "赵丽娜",
       gender: 2,
@@ -241,7 +254,7 @@ describe("editing the basic information", () => {
       phone: "13600110866",
       remark: "工作日晚上联系",
     });
-    expect(page.toastTexts()).toContain("保存成功");
+    expect(kit.toasts()).toContain("保存成功");
     expect(page.routes().at(-1)).toBe("/clientmanager");
     const section = screen.getByTestId("basic-info");
     expect(section).toHaveTextContent("姓名赵丽娜");
@@ -267,8 +280,8 @@ describe("the certificate requests", () => {
   const END = new Date(2030, 5, 30).getTime();
 
   beforeEach(() => {
-    server.on(CERTIFICATES, ok([DOCUMENT]));
-    server.on(UPDATE_CERTIFICATE, ok({ status: true, customerNo: 600103 }));
+    kit.server.answer("getCertificateList", ok([DOCUMENT]));
+    kit.server.answer("updateCertificate", ok({ status: true, customerNo: 600103 }));
   });
 
   it("an edit sends the dates as local midnights in milliseconds, as numbers", async () => {
@@ -276,7 +289,7 @@ describe("the certificate requests", () => {
     await click(screen.getByRole("button", { name: "编辑" }));
     expect(screen.getByText("编辑证件信息")).toBeInTheDocument();
     await click(screen.getByRole("button", { name: "保存" }));
-    expect(server.to(UPDATE_CERTIFICATE)[0]!.params).toEqual({
+    expect(kit.server.to("updateCertificate")[0]!.params).toEqual({
       name: "赵娜",
       type: "2",
       cardNo: "P1234567",
@@ -293,7 +306,7 @@ describe("the certificate requests", () => {
     await open();
     await click(screen.getByRole("button", { name: "删除" }));
     await click(screen.getAllByRole("button", { name: "确认" }).at(-1)!);
-    expect(server.to(UPDATE_CERTIFICATE)[0]!.params).toMatchObject({
+    expect(kit.server.to("updateCertificate")[0]!.params).toMatchObject({
       startValidityDate: START,
       endValidityDate: END,
       certificateNo: 7,

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoBankCard } from "../../test/areas/bankCard";
-import { installPageHost, okReply, openModulePage, type PageHost } from "../../test/pageHost";
+import { type CallRef, installKit, type Kit, ok, openPage, settle } from "../../test/kit";
 import EditClientBankCard from "./bank-cards/EditClientBankCard";
 import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
@@ -12,7 +12,6 @@ import EditContactAddressPage from "./contact-address/EditContactAddressPage";
 const ID = 9007199254740993n;
 const ID_TEXT = "9007199254740993";
 
-const API = "/api/qxw/broker";
 const pages = {
   "/clientmanager": ClientManagerPage,
   "/editcertificateinfo": EditCertificateInfoPage,
@@ -24,9 +23,9 @@ const pages = {
 interface Case {
   /** The detail page's section, by its server sort value. */
   sort: number;
-  list: string;
+  list: CallRef;
   record: Record<string, unknown>;
-  write: string;
+  write: CallRef;
   /** Where the record's id goes in the write, and as what. */
   key: string;
   sent: unknown;
@@ -37,7 +36,7 @@ const cases: [string, Case][] = [
     "certificate",
     {
       sort: 5,
-      list: `${API}/customer/certificate/list`,
+      list: "getCertificateList",
       record: {
         certificateNo: ID,
         customerNo: 600103,
@@ -48,7 +47,7 @@ const cases: [string, Case][] = [
         startValidityDate: "2018-05-01",
         validityDateType: 1,
       },
-      write: `${API}/customer/certificate/update/v3`,
+      write: "updateCertificate",
       key: "certificateNo",
       sent: ID,
     },
@@ -57,9 +56,9 @@ const cases: [string, Case][] = [
     "bank card",
     {
       sort: 6,
-      list: `${API}/customer/bankcard/list`,
+      list: "getbankcardList",
       record: demoBankCard(ID),
-      write: `${API}/customer/bankcard/update`,
+      write: "updatebankcard",
       key: "bankcardId",
       sent: ID,
     },
@@ -68,9 +67,9 @@ const cases: [string, Case][] = [
     "anniversary",
     {
       sort: 10,
-      list: `${API}/customer/anniversary/list`,
+      list: "fetchCommemorationDay",
       record: { anniversaryNo: ID, name: "相识纪念日", monthDay: "09-10", year: "2012" },
-      write: `${API}/customer/anniversary/update`,
+      write: "updateCommemorationDay",
       key: "anniversaryNo",
       sent: ID_TEXT,
     },
@@ -79,7 +78,7 @@ const cases: [string, Case][] = [
     "contact address",
     {
       sort: 11,
-      list: `${API}/customer/address/list`,
+      list: "fetchContactAddress",
       record: {
         addressNo: ID,
         province: "浙江省",
@@ -88,7 +87,7 @@ const cases: [string, Case][] = [
         detail: "文三路 1 号",
         postcode: "310012",
       },
-      write: `${API}/customer/address/update`,
+      write: "updateContactAddress",
       key: "addressNo",
       sent: ID_TEXT,
     },
@@ -96,40 +95,41 @@ const cases: [string, Case][] = [
 ];
 
 /** The deletes of the same records (a certificate is deleted by an update with the delete flag). */
-const deletes: Record<string, { path: string; key: string }> = {
-  certificate: { path: `${API}/customer/certificate/update/v3`, key: "certificateNo" },
-  "bank card": { path: `${API}/customer/bankcard/delete`, key: "bankcardId" },
-  anniversary: { path: `${API}/customer/anniversary/delete`, key: "anniversaryNo" },
-  "contact address": { path: `${API}/customer/address/delete`, key: "addressNo" },
+const deletes: Record<string, { path: CallRef; key: string }> = {
+  certificate: { path: "updateCertificate", key: "certificateNo" },
+  "bank card": { path: "deleteBankcard", key: "bankcardId" },
+  anniversary: { path: "deleteCommemorationDay", key: "anniversaryNo" },
+  "contact address": { path: "deleteContactAddress", key: "addressNo" },
 };
 
-let pageHost: PageHost;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  pageHost = installPageHost();
-  pageHost.routes[`${API}/customer/info`] = () =>
-    okReply({ customerNo: 600103, name: "赵娜", userNo: "U700203", source: 1 });
-  pageHost.routes[`${API}/customer/detail/titles/v2`] = () =>
-    okReply([5, 6, 10, 11].map((sort) => ({ sort, name: `栏目${sort}` })));
-  pageHost.routes["/api/qxw/broker-pmtbusi/family/exists"] = () => okReply("");
-  pageHost.routes[`${API}/enum/customer/certificate-type`] = () => okReply([{ name: "身份证", value: 1 }]);
-  pageHost.routes[`${API}/bank/list`] = () => okReply([{ name: "青禾银行", value: 101 }]);
+  kit = installKit();
+  kit.server.answer(
+    "getCustomerInfo",
+    ok({ customerNo: 600103, name: "赵娜", userNo: "U700203", source: 1 }),
+  );
+  kit.server.answer(
+    "getClientDetailTitles",
+    ok([5, 6, 10, 11].map((sort) => ({ sort, name: `栏目${sort}` }))),
+  );
+  kit.server.answer("requestFamilyExists", ok(""));
+  kit.server.answer("queryCards", ok([{ name: "身份证", value: 1 }]));
+  kit.server.answer("getBankNameList", ok([{ name: "青禾银行", value: 101 }]));
 });
 afterEach(() => vi.useRealTimers());
 
-const settle = async (rounds = 8) => {
-  for (let i = 0; i < rounds; i++) await act(() => vi.advanceTimersByTimeAsync(20));
-};
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
-  await settle();
+  await settle(160);
 };
 
 async function openSection({ sort, list, record, write }: Case) {
-  pageHost.routes[list] = () => okReply([record]);
-  pageHost.routes[write] = () => okReply(write.includes("certificate") ? { status: true } : true);
-  await openModulePage(pageHost, pages, { name: "/clientmanager", args: { customerNo: "600103" } });
-  await settle();
+  kit.server.answer(list, ok([record]));
+  kit.server.answer(write, ok(write === "updateCertificate" ? { status: true } : true));
+  await openPage(kit, pages, "/clientmanager", { args: { customerNo: "600103" } });
+  await settle(160);
   await tap(screen.getByRole("tab", { name: `栏目${sort}` }));
 }
 
@@ -138,15 +138,15 @@ describe("a customer's record whose id is beyond 2^53", () => {
     await openSection(c);
     await tap(screen.getByRole("button", { name: "编辑" }));
     await tap(screen.getAllByRole("button", { name: "保存" }).at(-1)!);
-    const saves = pageHost.calls(c.write);
+    const saves = kit.server.to(c.write);
     expect(saves).toHaveLength(1);
-    expect(saves[0]!.parameters[c.key]).toBe(c.sent);
-    expect(pageHost.toasts()).toContain("保存成功");
+    expect(saves[0]!.params[c.key]).toBe(c.sent);
+    expect(kit.toasts()).toContain("保存成功");
   });
 
   it.each(cases)("%s: a delete names the record exactly", async (name, c) => {
     const { path, key } = deletes[name]!;
-    pageHost.routes[path] = () => okReply(path.includes("certificate") ? { status: true } : true);
+    kit.server.answer(path, ok(path === "updateCertificate" ? { status: true } : true));
     await openSection(c);
     await tap(screen.getByRole("button", { name: "删除" }));
     const dialog = screen.getByText("确定要删除?").closest("[role=dialog]") ?? document.body;
@@ -155,30 +155,30 @@ describe("a customer's record whose id is beyond 2^53", () => {
         .getAllByRole("button", { name: "确认" })
         .at(-1)!,
     );
-    const sent = pageHost.calls(path);
+    const sent = kit.server.to(path);
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.parameters[key]).toBe(c.sent);
+    expect(sent[0]!.params[key]).toBe(c.sent);
   });
 });
 
 describe("a customer whose record holds an id beyond 2^53", () => {
   it("opens the bank-card editor, which saves the card", async () => {
     // The customer record lists an anniversary by the customer's 64-bit number.
-    pageHost.routes[`${API}/customer/info`] = () =>
-      okReply({
+    kit.server.answer(
+      "getCustomerInfo",
+      ok({
         customerNo: 600103,
         name: "赵娜",
         userNo: "U700203",
         source: 1,
         anniversaryList: [{ anniversaryNo: ID, customerNo: ID, name: "相识纪念日", monthDay: "09-10" }],
-      });
+      }),
+    );
     const [, card] = cases[1]!;
     await openSection(card);
     await tap(screen.getByRole("button", { name: "编辑" }));
     expect(screen.getByText("编辑银行卡信息")).toBeInTheDocument();
     await tap(screen.getAllByRole("button", { name: "保存" }).at(-1)!);
-    expect(pageHost.calls(card.write).map((r) => [r.parameters.customerNo, r.parameters.bankcardId])).toEqual(
-      [["600103", ID]],
-    );
+    expect(kit.server.params(card.write).map((p) => [p.customerNo, p.bankcardId])).toEqual([["600103", ID]]);
   });
 });

@@ -4,9 +4,10 @@ import type { QXNetInterface } from "../../api/QXNetInterface";
 import { QXRouter } from "../../core/router/QXRouter";
 import type { PageClassName } from "../../core/router/routeTable";
 import { QXPageDetail } from "../../models/QXPageDetail";
-import { pathOf, pathsOf, requestPaths } from "../../test/areas/callPaths";
 import {
   type Body,
+  callPath,
+  callPaths,
   fail,
   installKit,
   type Kit,
@@ -258,8 +259,8 @@ describe("the customer tab's loads", () => {
   it("asks the four calls one after the other and shows the placeholder until the last answers", async () => {
     let release: (reply: Body) => void = () => {};
     await open({ getClueList: () => new Promise<Body>((resolve) => (release = resolve)) });
-    expect(requestPaths(kit).filter((p) => p !== pathOf("getShareKey"))).toEqual(
-      pathsOf("getCustomerTodo", "getCustomersList", "getClueList"),
+    expect(kit.server.paths().filter((p) => p !== callPath("getShareKey"))).toEqual(
+      callPaths("getCustomerTodo", "getCustomersList", "getClueList"),
     );
     expect(document.querySelector('[data-testid="qx-image-view"]')).not.toBeNull();
     expect(section("customerHIcon")).not.toBeNull();

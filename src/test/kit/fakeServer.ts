@@ -67,6 +67,9 @@ const TOKEN_KEY = "authorizationv2";
 /** The origin requests are read against (the demo's answers carry it). */
 export const DEMO_ORIGIN = "http://demo.test";
 
+/** The addresses of `calls`, in order: to compare with `server.paths()`. */
+export const callPaths = (...calls: CallRef[]): string[] => calls.map(callPath);
+
 /** The address path a call is asked at. */
 export function callPath(call: CallRef): string {
   if (typeof call !== "string") return call.path;
@@ -159,6 +162,11 @@ export class FakeServer {
   to(call: CallRef): ServedRequest[] {
     const path = callPath(call);
     return this.requests.filter((r) => r.path === path);
+  }
+
+  /** The address path of every request, oldest first: the order in which calls went out. */
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
   }
 
   /** The parameters of each request of `call`, oldest first. */

@@ -5,6 +5,7 @@ export {
   type Body,
   type CallRef,
   callPath,
+  callPaths,
   DEMO_ORIGIN,
   type Envelope,
   FakeServer,

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-import { fakeServer, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, openPage, settle, signInAgent } from "../../../test/kit";
 import CusstomerAgreementPage from "./CusstomerAgreementPage";
 import CusstomerNotificationPage from "./CusstomerNotificationPage";
 
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -28,13 +30,14 @@ describe("the fixed legal pages", () => {
   ])(
     "%s names the brokerage of the deployment and closes the host page at its root",
     async (route, page, title, texts) => {
-      const opened = await openPage({ [route]: page }, route);
+      const opened = await openPage(kit, { [route]: page }, route);
+      await settle(20);
       expect(screen.getByText(title)).toBeInTheDocument();
       const body = document.body.textContent ?? "";
       for (const text of [BuildConfig.brokerage.name, BuildConfig.brokerage.telephone, ...texts])
         expect(body).toContain(text);
       fireEvent.click(screen.getAllByRole("button")[0]!);
-      await settle();
+      await settle(20);
       expect(opened.routes()).toEqual([]);
     },
   );

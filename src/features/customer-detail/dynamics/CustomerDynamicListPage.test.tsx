@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { JsonMap } from "../../../core/json";
 import { PushToNextHelper } from "../../../dialogs/push/PushToNextHelper";
-import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import CustomerDynamicListPage from "./CustomerDynamicListPage";
 
-const LOG = "/api/qxw/broker/visitor/log/list";
 const ROUTE = "/customerdynamiclistpage";
 
 const chainOf = (n: number, withoutAvatar: number[] = []) =>
@@ -21,24 +21,29 @@ const visits = (count: number, from = 0) =>
     browseTime: 61_000,
   }));
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
-const open = (args: object) => openPage({ [ROUTE]: CustomerDynamicListPage }, ROUTE, { ...args });
+const open = async (args: JsonMap) => {
+  const page = await openPage(kit, { [ROUTE]: CustomerDynamicListPage }, ROUTE, { args });
+  await settle(20);
+  return page;
+};
 const records = () => screen.queryAllByTestId("dynamic-record");
 const scrollToEnd = async () => {
   fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-  await settle();
+  await settle(20);
 };
 
 describe("the customer dynamics page", () => {
   it("asks nothing without a user number and shows the empty state", async () => {
     await open({ avatar: "", name: "小鱼儿" });
-    expect(server.to(LOG)).toHaveLength(0);
+    expect(kit.server.to("getNewVisitorList")).toHaveLength(0);
     expect(screen.getByText("暂无数据")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "添加/关联客户" })).toBeInTheDocument();
   });
@@ -50,13 +55,13 @@ describe("the customer dynamics page", () => {
     "ends the list on %s",
     async (_, sizes, asked) => {
       const total = sizes.reduce((a, b) => a + b, 0);
-      server.on(LOG, (request: { params: Record<string, unknown> }) => {
+      kit.server.answer("getNewVisitorList", (request) => {
         const pageNo = Number(request.params.pageNo);
         return ok({ total, data: visits(sizes[pageNo - 1] ?? 0, (pageNo - 1) * 20) });
       });
       await open({ name: "小鱼儿", userNo: "WX1" });
       for (let i = 0; i < 3; i++) await scrollToEnd();
-      expect(server.to(LOG).map((r) => r.params)).toEqual(
+      expect(kit.server.to("getNewVisitorList").map((r) => r.params)).toEqual(
         Array.from({ length: asked }, (_, i) => ({ pageNo: i + 1, pageSize: 20, userNo: "WX1" })),
       );
       expect(records()).toHaveLength(total);
@@ -65,8 +70,8 @@ describe("the customer dynamics page", () => {
   );
 
   it("sizes each row by its lines, hides the line under the last one and draws the share chain", async () => {
-    server.on(
-      LOG,
+    kit.server.answer(
+      "getNewVisitorList",
       ok({
         total: 5,
         data: [
@@ -93,7 +98,7 @@ describe("the customer dynamics page", () => {
   });
 
   it("opens the 21st record's share chain on page 2 at index 0, and only web addresses of a row", async () => {
-    server.on(LOG, (request: { params: Record<string, unknown> }) =>
+    kit.server.answer("getNewVisitorList", (request) =>
       ok({
         total: 22,
         data:
@@ -112,11 +117,14 @@ describe("the customer dynamics page", () => {
     expect(web).toHaveBeenCalledWith(
       "https://m.corvel.example/broker/customer/share/detail?pageNo=2&pageSize=20&userNo=WX%201&index=0",
     );
-    expect(page.webViews).not.toHaveBeenCalled();
+    await settle(20);
+    expect(page.webViews()).toEqual([]);
     fireEvent.click(records()[20]!);
-    expect(page.webViews).not.toHaveBeenCalled();
+    await settle(20);
+    expect(page.webViews()).toEqual([]);
     fireEvent.click(records()[21]!);
-    expect(page.webViews).toHaveBeenCalledExactlyOnceWith("https://m.corvel.example/b");
+    await settle(20);
+    expect(page.webViews()).toEqual(["https://m.corvel.example/b"]);
   });
 
   it("offers no add-or-link button to the anonymous visitor", async () => {

@@ -3,21 +3,20 @@ import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
 import { demoBankCard } from "../../../test/areas/bankCard";
-import { fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { type CallRef, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
 import EditCertificateInfoPage from "../certificates/EditCertificateInfoPage";
 import EditCommemorationDayPage from "../commemoration/EditCommemorationDayPage";
 import EditContactAddressPage from "../contact-address/EditContactAddressPage";
 import EditClientScoreDetailPage from "../score/EditClientScoreDetailPage";
 
-const GRADE_OPTIONS = "/api/qxw/broker/customer/grade/options";
 const QUESTIONS = ["年龄", "家庭结构", "家庭年收入", "熟识程度", "过去12月内见面次数"].map((name) => ({
   name,
   value: [{ name: `${name}一`, value: 1 }],
 }));
 
 /** Each editor with arguments it can save as they are, its save call and the reply that closes it. */
-const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
+const editors: [string, string, ComponentType, JsonMap, CallRef, unknown][] = [
   [
     "contact address",
     "/contactaddress",
@@ -32,7 +31,7 @@ const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
       detailAddress: "文三路 1 号",
       addressStr: "浙江省杭州市西湖区",
     },
-    "/api/qxw/broker/customer/address/add",
+    "addContactAddress",
     true,
   ],
   [
@@ -48,7 +47,7 @@ const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
       year: "",
       monthDay: "09-10",
     },
-    "/api/qxw/broker/customer/anniversary/update",
+    "updateCommemorationDay",
     true,
   ],
   [
@@ -60,7 +59,7 @@ const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
       clientInfo: { customerNo: 600124, name: "赵娜" },
       bankInfo: demoBankCard(6001241),
     },
-    "/api/qxw/broker/customer/bankcard/update",
+    "updatebankcard",
     true,
   ],
   [
@@ -75,11 +74,11 @@ const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
         options: QUESTIONS.map((q) => ({ name: q.name, value: { name: `${q.name}一`, value: 1 } })),
       },
     },
-    "/api/qxw/broker/customer/grade/update",
+    "customerGradeUpdate",
     true,
   ],
   ...(["a saved document", "a duplicate's notice"] as const).map(
-    (title): [string, string, ComponentType, JsonMap, string, unknown] => [
+    (title): [string, string, ComponentType, JsonMap, CallRef, unknown] => [
       `certificate (${title})`,
       "/editcertificateinfo",
       EditCertificateInfoPage,
@@ -95,17 +94,18 @@ const editors: [string, string, ComponentType, JsonMap, string, unknown][] = [
         endValidityDate: "2040-01-01",
         validityDateType: "0",
       },
-      "/api/qxw/broker/customer/certificate/update/v3",
+      "updateCertificate",
       title === "a saved document" ? { status: true } : { status: false, customerNo: 600101 },
     ],
   ),
 ];
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
-  server.on(GRADE_OPTIONS, ok(QUESTIONS));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("customerGradeOptions", ok(QUESTIONS));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -113,25 +113,25 @@ describe("an editor left before its save answers", () => {
   it.each(editors)(
     "%s: the reply leaves the customer's detail page open",
     async (_, route, page, args, path, data) => {
-      const reply = held<unknown>();
-      server.on(path, () => reply.promise);
-      const shown = await openPage({ [route]: page }, "/customers");
-      act(() => void shown.stub("/customers").pushNamed("/clientmanager", { customerNo: "600124" }));
-      await settle();
-      act(() => void shown.stub("/clientmanager").pushNamed(route, args));
-      await settle();
+      const reply = kit.server.hold(path);
+      const shown = await openPage(kit, { [route]: page }, "/customers");
+      await settle(20);
+      act(() => void shown.other("/customers").pushNamed("/clientmanager", { customerNo: "600124" }));
+      await settle(20);
+      act(() => void shown.other("/clientmanager").pushNamed(route, args));
+      await settle(20);
       fireEvent.click(screen.getByRole("button", { name: "保存" }));
-      await settle();
-      expect(server.to(path)).toHaveLength(1);
+      await settle(20);
+      expect(kit.server.to(path)).toHaveLength(1);
       fireEvent.click(screen.getByRole("button", { name: "返回" }));
-      await settle();
+      await settle(20);
       expect(shown.routes()).toEqual(["/customers", "/clientmanager"]);
 
-      reply.release(ok(data));
-      await settle();
+      await reply.take().answer(ok(data));
+      await settle(20);
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(shown.routes()).toEqual(["/customers", "/clientmanager"]);
-      expect(shown.links).not.toHaveBeenCalled();
+      expect(shown.pushed().map((p) => p.name)).toEqual(["/clientmanager"]);
       expect(screen.queryByText("该客户手机号/身份证号与其他客户重复，点击查看详情")).toBeNull();
     },
   );

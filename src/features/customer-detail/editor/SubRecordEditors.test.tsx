@@ -6,21 +6,22 @@ import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
 import { demoBankCard } from "../../../test/areas/bankCard";
-import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
 import { pastCloseGuard } from "../../../test/closeGuard";
+import {
+  type CallRef,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  settle,
+  signInAgent,
+} from "../../../test/kit";
 import EditClientBankCard from "../bank-cards/EditClientBankCard";
 import EditCertificateInfoPage from "../certificates/EditCertificateInfoPage";
 import EditCommemorationDayPage from "../commemoration/EditCommemorationDayPage";
 import EditContactAddressPage from "../contact-address/EditContactAddressPage";
 import EditClientScoreDetailPage from "../score/EditClientScoreDetailPage";
-
-const BANK_UPDATE = "/api/qxw/broker/customer/bankcard/update";
-const BANK_LIST = "/api/qxw/broker/bank/list";
-const GRADE_OPTIONS = "/api/qxw/broker/customer/grade/options";
-const GRADE_UPDATE = "/api/qxw/broker/customer/grade/update";
-const ANNIVERSARY_UPDATE = "/api/qxw/broker/customer/anniversary/update";
-const ADDRESS_ADD = "/api/qxw/broker/customer/address/add";
-const ADDRESS_UPDATE = "/api/qxw/broker/customer/address/update";
 
 const bankArgs: JsonMap = {
   isNewAdd: false,
@@ -63,58 +64,73 @@ const addressArgs: JsonMap = {
   addressNo: "6001031",
 };
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
-  server.on(GRADE_OPTIONS, ok(QUESTIONS));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("customerGradeOptions", ok(QUESTIONS));
 });
 afterEach(() => vi.useRealTimers());
 
-const open = (page: ComponentType, args: JsonMap) =>
-  openPage({ "/start": () => null, "/editor": page }, "/editor", args);
+const open = async (page: ComponentType, args: JsonMap) => {
+  const opened = await openPage(kit, { "/start": () => null, "/editor": page }, "/editor", { args });
+  await settle(20);
+  return opened;
+};
 const tapSave = async (times = 1) => {
   const save = screen.getByRole("button", { name: "保存" });
   for (let i = 0; i < times; i++) fireEvent.click(save);
-  await settle();
+  await settle(20);
 };
 
 describe("the sub-record editors", () => {
-  it.each<[string, ComponentType, JsonMap, string, string]>([
-    ["bank card", EditClientBankCard, bankArgs, BANK_UPDATE, "RefreshBankList"],
-    ["score", EditClientScoreDetailPage, scoreArgs, GRADE_UPDATE, "RefreshClientScort"],
-    ["anniversary", EditCommemorationDayPage, anniversaryArgs, ANNIVERSARY_UPDATE, "RefreshClientBasicInfo"],
-    ["address", EditContactAddressPage, addressArgs, ADDRESS_UPDATE, ""],
+  it.each<[string, ComponentType, JsonMap, CallRef, string]>([
+    ["bank card", EditClientBankCard, bankArgs, "updatebankcard", "RefreshBankList"],
+    ["score", EditClientScoreDetailPage, scoreArgs, "customerGradeUpdate", "RefreshClientScort"],
+    [
+      "anniversary",
+      EditCommemorationDayPage,
+      anniversaryArgs,
+      "updateCommemorationDay",
+      "RefreshClientBasicInfo",
+    ],
+    ["address", EditContactAddressPage, addressArgs, "updateContactAddress", ""],
   ])(
     "%s: a double 保存 sends one request, then tells its section",
     async (_kind, page, args, path, event) => {
-      const reply = held<unknown>();
-      server.on(path, () => reply.promise);
+      const reply = kit.server.hold(path);
       const fired: string[] = [];
       const refresh = RefreshEventBus.eventBus.on(RefreshEventBus).listen((e) => fired.push(e.eventName));
-      const shown = await open(page, args);
+      await open(page, args);
       await tapSave(2);
-      expect(server.to(path)).toHaveLength(1);
-      reply.release(ok(true));
-      await settle();
-      expect(shown.toastTexts()).toEqual(["保存成功"]);
+      expect(kit.server.to(path)).toHaveLength(1);
+      await reply.take().answer(ok(true));
+      await settle(20);
+      expect(kit.toasts()).toEqual(["保存成功"]);
       if (event !== "") expect(fired).toContain(event);
       refresh.cancel();
     },
   );
 
-  it.each<[string, ComponentType, JsonMap, string, string]>([
-    ["bank card", EditClientBankCard, bankArgs, BANK_UPDATE, "卡号有误"],
-    ["anniversary", EditCommemorationDayPage, anniversaryArgs, ANNIVERSARY_UPDATE, "保存失败，请稍后重试"],
-    ["address", EditContactAddressPage, addressArgs, ADDRESS_UPDATE, "保存失败，请稍后重试"],
+  it.each<[string, ComponentType, JsonMap, CallRef, string]>([
+    ["bank card", EditClientBankCard, bankArgs, "updatebankcard", "卡号有误"],
+    [
+      "anniversary",
+      EditCommemorationDayPage,
+      anniversaryArgs,
+      "updateCommemorationDay",
+      "保存失败，请稍后重试",
+    ],
+    ["address", EditContactAddressPage, addressArgs, "updateContactAddress", "保存失败，请稍后重试"],
   ])("%s: a failed save keeps the page, and 保存 asks again", async (_kind, page, args, path, toast) => {
-    server.on(path, failed("卡号有误"));
+    kit.server.answer(path, fail(500, "卡号有误"));
     const shown = await open(page, args);
     await tapSave();
-    expect(shown.toastTexts()).toEqual([toast]);
+    expect(kit.toasts()).toEqual([toast]);
     expect(shown.routes()).toContain("/editor");
     await tapSave();
-    expect(server.to(path)).toHaveLength(2);
+    expect(kit.server.to(path)).toHaveLength(2);
   });
 });
 
@@ -133,7 +149,7 @@ describe("the editors' bottom bar", () => {
     field.addEventListener("blur", blurred);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(blurred).toHaveBeenCalled();
-    await settle();
+    await settle(20);
     expect(shown.routes()).not.toContain("/editor");
   });
 });
@@ -145,7 +161,7 @@ describe("the anniversary editor", () => {
     await open(EditCommemorationDayPage, anniversaryArgs);
     expect(screen.getByText("09-10")).toBeInTheDocument();
     await tapSave();
-    expect(server.to(ANNIVERSARY_UPDATE)[0]?.params).toEqual({
+    expect(kit.server.to("updateCommemorationDay")[0]?.params).toEqual({
       anniversaryNo: "6001032",
       customerNo: "600103",
       monthDay: "09-10",
@@ -157,29 +173,29 @@ describe("the anniversary editor", () => {
   });
 
   it("asks for the name before the date", async () => {
-    const shown = await open(EditCommemorationDayPage, { isNewAdd: true, customerNo: "600103" });
+    await open(EditCommemorationDayPage, { isNewAdd: true, customerNo: "600103" });
     await tapSave();
-    expect(shown.toastTexts()).toEqual(["请输入纪念日名称"]);
+    expect(kit.toasts()).toEqual(["请输入纪念日名称"]);
     fireEvent.change(screen.getByPlaceholderText("请输入纪念日名称"), { target: { value: "结婚 纪念日" } });
     await tapSave();
-    expect(shown.toastTexts().at(-1)).toBe("请选择纪念日日期");
+    expect(kit.toasts().at(-1)).toBe("请选择纪念日日期");
     expect((screen.getByPlaceholderText("请输入纪念日名称") as HTMLInputElement).value).toBe("结婚纪念日");
   });
 });
 
 describe("the address editor", () => {
   it("refuses a five-digit postcode, and takes no letters into it", async () => {
-    const shown = await open(EditContactAddressPage, { ...addressArgs, isNewAdd: true, codeStr: "" });
+    await open(EditContactAddressPage, { ...addressArgs, isNewAdd: true, codeStr: "" });
     const postcode = screen.getByPlaceholderText("请输入邮政编码") as HTMLInputElement;
     fireEvent.change(postcode, { target: { value: "31a 001" } });
     expect(postcode.value).toBe("31001");
     await tapSave();
-    expect(shown.toastTexts()).toEqual(["请输入正确的邮政编码"]);
-    expect(server.to(ADDRESS_ADD)).toHaveLength(0);
+    expect(kit.toasts()).toEqual(["请输入正确的邮政编码"]);
+    expect(kit.server.to("addContactAddress")).toHaveLength(0);
     fireEvent.change(postcode, { target: { value: "3100120" } });
     expect(postcode.value).toBe("310012");
     await tapSave();
-    expect(server.to(ADDRESS_ADD)[0]?.params).toEqual({
+    expect(kit.server.to("addContactAddress")[0]?.params).toEqual({
       area: "西湖区",
       city: "杭州市",
       customerNo: "600103",
@@ -192,8 +208,8 @@ describe("the address editor", () => {
 
 describe("the bank-card editor", () => {
   it("takes the bank sheet's pick with the later code of its name, and sends the account", async () => {
-    server.on(
-      BANK_LIST,
+    kit.server.answer(
+      "getBankNameList",
       ok([
         { name: "东海银行", value: 104 },
         { name: "东海银行", value: 108 },
@@ -201,13 +217,13 @@ describe("the bank-card editor", () => {
     );
     await open(EditClientBankCard, bankArgs);
     fireEvent.click(screen.getByText("青禾银行"));
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getAllByRole("button", { name: "确定" }).at(-1)!);
-    await settle();
+    await settle(20);
     await pastCloseGuard();
     fireEvent.change(screen.getByPlaceholderText("请输入户名"), { target: { value: "赵 娜娜" } });
     await tapSave();
-    expect(server.to(BANK_UPDATE)[0]?.params).toEqual({
+    expect(kit.server.to("updatebankcard")[0]?.params).toEqual({
       customerNo: "600103",
       area: "西湖区",
       bankCode: 108,
@@ -222,11 +238,11 @@ describe("the bank-card editor", () => {
   });
 
   it("fails a cleared branch name with its own toast although the region is set", async () => {
-    const shown = await open(EditClientBankCard, bankArgs);
+    await open(EditClientBankCard, bankArgs);
     fireEvent.change(screen.getByPlaceholderText("请输入开户行名称"), { target: { value: "" } });
     await tapSave();
-    expect(shown.toastTexts()).toEqual(["请输入开户行名称"]);
-    expect(server.to(BANK_UPDATE)).toHaveLength(0);
+    expect(kit.toasts()).toEqual(["请输入开户行名称"]);
+    expect(kit.server.to("updatebankcard")).toHaveLength(0);
   });
 });
 
@@ -234,20 +250,20 @@ describe("the score editor", () => {
   const chip = (name: string) => screen.getByRole("button", { name });
 
   it("highlights the answers handed in; a second tap on one clears its question", async () => {
-    const shown = await open(EditClientScoreDetailPage, scoreArgs);
+    await open(EditClientScoreDetailPage, scoreArgs);
     expect(chip("年龄二")).toHaveAttribute("aria-pressed", "true");
     expect(chip("年龄一")).toHaveAttribute("aria-pressed", "false");
     fireEvent.click(chip("熟识程度二"));
-    await settle();
+    await settle(20);
     expect(chip("熟识程度二")).toHaveAttribute("aria-pressed", "true");
     fireEvent.click(chip("熟识程度二"));
-    await settle();
+    await settle(20);
     expect(chip("熟识程度二")).toHaveAttribute("aria-pressed", "false");
     await tapSave();
-    expect(shown.toastTexts()).toEqual(["请选择熟悉程度"]);
+    expect(kit.toasts()).toEqual(["请选择熟悉程度"]);
     fireEvent.click(chip("熟识程度一"));
     await tapSave();
-    expect(server.to(GRADE_UPDATE)[0]?.params).toEqual({
+    expect(kit.server.to("customerGradeUpdate")[0]?.params).toEqual({
       age: 2,
       customerNo: "600103",
       familiarity: 1,
@@ -258,9 +274,9 @@ describe("the score editor", () => {
   });
 
   it("with no options stops at 请选择年龄 when answering for the first time", async () => {
-    server.on(GRADE_OPTIONS, failed("服务繁忙"));
-    const shown = await open(EditClientScoreDetailPage, { customerNo: "600103", isAdd: true });
+    kit.server.answer("customerGradeOptions", fail(500, "服务繁忙"));
+    await open(EditClientScoreDetailPage, { customerNo: "600103", isAdd: true });
     await tapSave();
-    expect(shown.toastTexts()).toEqual(["服务繁忙", "请选择年龄"]);
+    expect(kit.toasts()).toEqual(["服务繁忙", "请选择年龄"]);
   });
 });

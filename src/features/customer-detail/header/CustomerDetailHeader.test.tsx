@@ -5,7 +5,8 @@ import { AccountInfo } from "../../../models/AccountInfo";
 import { CustomerWxList } from "../../../models/CustomerWxList";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { QXClueCustomerMembershipModel } from "../../../models/QXClueCustomerMembershipModel";
-import { openPage, settle } from "../../../test/areas/customerHarness";
+import { reportCodes } from "../../../test/areas/hostRecords";
+import { installKit, type Kit, openPage, settle, signInAgent } from "../../../test/kit";
 import { CustomerDetailHeader } from "./CustomerDetailHeader";
 import { getWidgetList } from "./headerTags";
 
@@ -31,16 +32,21 @@ function Header() {
   );
 }
 const PolicyQuery = () => <p>保单查询</p>;
-const show = (fixture: Fixture) => {
+const show = async (fixture: Fixture) => {
   shown = fixture;
-  return openPage({ "/header": Header, "/customer/orderquery": PolicyQuery }, "/header");
+  const page = await openPage(kit, { "/header": Header, "/customer/orderquery": PolicyQuery }, "/header");
+  await settle(20);
+  return page;
 };
 const contact = () => screen.queryByTestId("customer-contact")?.textContent ?? null;
 const callButton = () => screen.queryByRole("button", { name: "拨打电话" });
 
+let kit: Kit;
 let launch: MockInstance<typeof UrlLauncher.launch>;
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
   launch = vi.spyOn(UrlLauncher, "launch").mockResolvedValue(true);
 });
 afterEach(() => {
@@ -83,7 +89,7 @@ describe("the customer detail header", () => {
   it("dials the unmasked number through the host", async () => {
     await show({ record: { phone: "13600110866", source: 1 } });
     fireEvent.click(callButton()!);
-    await settle();
+    await settle(20);
     expect(launch).toHaveBeenCalledWith("tel:13600110866");
   });
 
@@ -98,29 +104,29 @@ describe("the customer detail header", () => {
     expect(entry !== null).toBe(shown);
     if (entry === null) return;
     fireEvent.click(entry);
-    await settle();
+    await settle(20);
     expect(page.routes().at(-1)).toBe("/customer/orderquery");
-    expect(page.reports).toHaveBeenCalledWith("click", "126393");
+    expect(reportCodes(kit)).toContainEqual(["click", "126393"]);
   });
 
   it("opens the rights only when there are services, and forwards them through the share sheet", async () => {
-    const bare = await show({ membership: { iconImgUrl: "", myServices: [] } });
+    await show({ membership: { iconImgUrl: "", myServices: [] } });
     fireEvent.click(screen.getByRole("button", { name: "会员权益" }));
-    await settle();
-    expect(bare.reports).toHaveBeenCalledWith("click", "122159");
+    await settle(20);
+    expect(reportCodes(kit)).toContainEqual(["click", "122159"]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("forwards the rights through the membership share sheet", async () => {
-    const page = await show({
+    await show({
       membership: { benefitDesc: "银卡权益", myServices: [{ benefitName: "体检", iconImgUrl: "" }] },
     });
     fireEvent.click(screen.getByRole("button", { name: "会员权益" }));
-    await settle();
+    await settle(20);
     expect(screen.getByRole("dialog", { name: "银卡权益" })).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "转发给客户" }));
-    await settle();
-    expect(page.reports).toHaveBeenCalledWith("click", "122128");
+    await settle(20);
+    expect(reportCodes(kit)).toContainEqual(["click", "122128"]);
     expect(screen.getByRole("dialog", { name: "转发给客户" })).toBeInTheDocument();
   });
 });

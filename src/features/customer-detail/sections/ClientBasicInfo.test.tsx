@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
 import { ValueList } from "../../../models/CustomerSearchOptions";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { failed, fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { fail, installKit, type Kit, ok, openPage, type Reply, settle, signInAgent } from "../../../test/kit";
 import { ClientBasicInfo } from "./ClientBasicInfo";
-
-const INFO = "/api/qxw/broker/customer/info";
 
 // Option values that are not positions: a source is found by its value.
 const OPTIONS = [
@@ -34,21 +32,25 @@ const FULL = {
 
 const record = (json: JsonMap) => CustomerInfoModel.fromJson(json) as CustomerInfoModel;
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
 /** The section over an editor stub, with the server answering `json` for the record. */
-async function show(json: JsonMap, answer: unknown = ok(json)) {
-  server.on(INFO, answer);
+async function show(json: JsonMap, answer: Reply = ok(json)) {
+  kit.server.answer("getCustomerInfo", answer);
   const customer = record(json);
-  return openPage(
+  const page = await openPage(
+    kit,
     { "/section": () => <ClientBasicInfo customer={customer} sourceOptions={OPTIONS} /> },
     "/section",
   );
+  await settle(20);
+  return page;
 }
 
 /** The rows as [label, value], in order. */
@@ -100,18 +102,18 @@ describe("the basic-info section", () => {
   it.each([
     ["shows the record it loads itself", ok({ ...FULL, name: "赵娜娜" }), "赵娜娜", []],
     ["keeps the handed record when a reply has none", ok(null), "赵娜", []],
-    ["keeps the rows and toasts when its load fails", failed("客户不存在"), "赵娜", ["客户不存在"]],
+    ["keeps the rows and toasts when its load fails", fail(500, "客户不存在"), "赵娜", ["客户不存在"]],
   ])("asks for the record on opening: %s", async (_case, answer, name, toasts) => {
-    const page = await show(FULL, answer);
-    expect(server.to(INFO)[0]!.params).toEqual({ customerNo: "600103" });
+    await show(FULL, answer);
+    expect(kit.server.to("getCustomerInfo")[0]!.params).toEqual({ customerNo: "600103" });
     expect(rows()[0]).toEqual(["姓名", name]);
-    expect(page.toastTexts()).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
   });
 
   it("opens the editor on its record and loads again only after a save", async () => {
     const page = await show(FULL);
     fireEvent.click(screen.getByRole("button", { name: "编辑" }));
-    await settle();
+    await settle(20);
     expect(page.routes().at(-1)).toBe("/editclientbasicinfo");
     expect(page.topArgs()).toMatchObject({
       newAdd: false,
@@ -123,20 +125,20 @@ describe("the basic-info section", () => {
         { name: "缘故客户", value: 5 },
       ],
     });
-    const asked = server.to(INFO).length;
+    const asked = kit.server.to("getCustomerInfo").length;
 
     // Back without saving: nothing is asked.
-    act(() => page.stub("/editclientbasicinfo").pop());
-    await settle();
-    expect(server.to(INFO)).toHaveLength(asked);
+    act(() => page.other("/editclientbasicinfo").pop());
+    await settle(20);
+    expect(kit.server.to("getCustomerInfo")).toHaveLength(asked);
 
-    server.on(INFO, ok({ ...FULL, remark: "工作日晚上联系" }));
+    kit.server.answer("getCustomerInfo", ok({ ...FULL, remark: "工作日晚上联系" }));
     await act(() => vi.advanceTimersByTimeAsync(1300));
     fireEvent.click(screen.getByRole("button", { name: "编辑" }));
-    await settle();
-    act(() => page.stub("/editclientbasicinfo").pop(true));
-    await settle();
-    expect(server.to(INFO)).toHaveLength(asked + 1);
+    await settle(20);
+    act(() => page.other("/editclientbasicinfo").pop(true));
+    await settle(20);
+    expect(kit.server.to("getCustomerInfo")).toHaveLength(asked + 1);
     expect(rows().at(-1)).toEqual(["备注信息", "工作日晚上联系"]);
   });
 });

@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VisitorData } from "../../../models/VisitorList";
-import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { ClientDynamicItem, ClientDynamicList, shareDetailLink } from "./ClientDynamicList";
 
-const LOG = "/api/qxw/broker/visitor/log/list";
-
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -27,26 +26,33 @@ const rows = (n: number, from = 0) =>
 
 describe("the dynamics section", () => {
   it("asks nothing for a customer without a user number and shows the empty state", async () => {
-    await openPage({ "/section": section("") }, "/section");
-    expect(server.to(LOG)).toHaveLength(0);
+    await openPage(kit, { "/section": section("") }, "/section");
+    await settle(20);
+    expect(kit.server.to("getNewVisitorList")).toHaveLength(0);
     expect(screen.getByText("暂无客户动态")).toBeInTheDocument();
   });
 
   it("ends after a short page, and opens the 23rd entry's share detail on page 2 at index 2", async () => {
-    server.on(LOG, (request: { params: Record<string, unknown> }) =>
+    kit.server.answer("getNewVisitorList", (request) =>
       ok({ total: 30, data: request.params.pageNo === 1 ? rows(20) : rows(10, 20) }),
     );
-    const page = await openPage({ "/section": section("U 7/1") }, "/section");
-    expect(server.to(LOG)[0]!.params).toMatchObject({ pageNo: 1, pageSize: 20, userNo: "U 7/1" });
+    const page = await openPage(kit, { "/section": section("U 7/1") }, "/section");
+    await settle(20);
+    expect(kit.server.to("getNewVisitorList")[0]!.params).toMatchObject({
+      pageNo: 1,
+      pageSize: 20,
+      userNo: "U 7/1",
+    });
     fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-    await settle();
+    await settle(20);
     expect(screen.getAllByTestId("dynamic-entry")).toHaveLength(30);
     fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-    await settle();
-    expect(server.to(LOG).map((r) => r.params.pageNo)).toEqual([1, 2]);
+    await settle(20);
+    expect(kit.server.to("getNewVisitorList").map((r) => r.params.pageNo)).toEqual([1, 2]);
     expect(screen.getAllByText("1秒").length).toBe(30);
     fireEvent.click(screen.getAllByRole("button", { name: /分享记录/ })[22]!);
-    expect(page.webViews).toHaveBeenCalledWith(
+    await settle(20);
+    expect(page.webViews()).toContain(
       "https://m.corvel.example/broker/customer/share/detail?pageNo=2&pageSize=20&userNo=U%207%2F1&index=2",
     );
     // Thirty drawn cards take a while on a busy machine.
@@ -60,14 +66,16 @@ describe("the dynamics section", () => {
 
   it("shows the visited content as a plain row that opens it", async () => {
     const long = "浏览了文章《家庭保障规划：从重疾险到养老金的完整指南，以及孩子教育金的准备》";
-    server.on(LOG, ok({ total: 1, data: [{ ...rows(1)[0], content: long }] }));
-    const page = await openPage({ "/section": section("U1") }, "/section");
+    kit.server.answer("getNewVisitorList", ok({ total: 1, data: [{ ...rows(1)[0], content: long }] }));
+    const page = await openPage(kit, { "/section": section("U1") }, "/section");
+    await settle(20);
     const content = screen.getByRole("button", { name: /访问内容:/ });
     // A read-only row: no required mark before its label.
     expect(content).not.toHaveTextContent("*");
     expect(content.querySelector("[data-value]")).toHaveTextContent(long);
     fireEvent.click(content);
-    expect(page.webViews).toHaveBeenCalledWith("https://m.corvel.example/a");
+    await settle(20);
+    expect(page.webViews()).toContain("https://m.corvel.example/a");
   });
 });
 

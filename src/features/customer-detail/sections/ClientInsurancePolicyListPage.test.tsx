@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { ClientInsurancePolicyListPage, policyStamp } from "./ClientInsurancePolicyListPage";
-
-const POLICIES = "/api/qxw/broker-pmtbusi/family/order/list/to-customer-detail";
 
 function Section() {
   return <ClientInsurancePolicyListPage customerNo="600103" />;
 }
 
 /** A server of `total` policies, answering pages of 10. */
-function policies(server: ReturnType<typeof fakeServer>, total: number) {
-  server.on(POLICIES, (request: { params: Record<string, unknown> }) => {
+function policies(total: number) {
+  kit.server.answer("getInsurancePolicyList", (request) => {
     const pageNo = Number(request.params.pageNo);
     const count = Math.max(0, Math.min(10, total - (pageNo - 1) * 10));
     return ok({
@@ -25,16 +23,17 @@ function policies(server: ReturnType<typeof fakeServer>, total: number) {
   });
 }
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
 const loadMore = async () => {
   fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-  await settle();
+  await settle(20);
   await act(() => vi.advanceTimersByTimeAsync(1300));
 };
 
@@ -43,20 +42,22 @@ describe("the policies section", () => {
     [7, [1]],
     [25, [1, 2, 3]],
   ])("with a total of %i asks for pages %j and then ends", async (total, pagesAsked) => {
-    policies(server, total);
+    policies(total);
     const events: string[] = [];
     const subscription = RefreshEventBus.eventBus.on(RefreshEventBus).listen((e) => events.push(e.eventName));
-    await openPage({ "/section": Section }, "/section");
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     for (let i = 0; i < 4; i++) await loadMore();
-    expect(server.to(POLICIES).map((r) => r.params.pageNo)).toEqual(pagesAsked);
+    expect(kit.server.to("getInsurancePolicyList").map((r) => r.params.pageNo)).toEqual(pagesAsked);
     expect(screen.getAllByTestId("policy-card")).toHaveLength(total);
     expect(events.filter((name) => name === "RefreshClientBasicInfo")).toHaveLength(pagesAsked.length);
     subscription.cancel();
   });
 
   it("shows 暂无保单 for a customer without policies", async () => {
-    policies(server, 0);
-    await openPage({ "/section": Section }, "/section");
+    policies(0);
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     expect(screen.getByText("暂无保单")).toBeInTheDocument();
   });
 

@@ -1,20 +1,19 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
 import { QXToast } from "../../../ui/toast/QXToast";
 import { EntrustmentAgreementPage } from "./EntrustmentAgreementPage";
 
-const DETAIL = "/api/qxw/broker/agreement/detail";
-const FORWARD = "/api/qxw/broker/agreement/forward";
 const customer = CustomerInfoModel.fromJson({ customerNo: 600103 }) as CustomerInfoModel;
 const Section = () => <EntrustmentAgreementPage customer={customer} />;
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -26,8 +25,9 @@ describe("the agreement section", () => {
     ],
     [{ statusObj: { value: "待签署", code: 1 }, fileName: "协议.pdf" }, ["待签署", "协议.pdf", "分享到微信"]],
   ])("shows the card of the status code: %j", async (record, texts) => {
-    server.on(DETAIL, ok(record));
-    await openPage({ "/section": Section }, "/section");
+    kit.server.answer("getCustomerAgreementModel", ok(record));
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
   });
 
@@ -35,14 +35,15 @@ describe("the agreement section", () => {
     ["", 0, "获取分享链接失败，请稍后重试"],
     ["https://m.corvel.example/sign", 1, null],
   ])("shares the forward link %j only when there is one", async (link, sheets, toast) => {
-    server.on(DETAIL, ok({ statusObj: { code: 1 } }));
-    server.on(FORWARD, ok(link));
+    kit.server.answer("getCustomerAgreementModel", ok({ statusObj: { code: 1 } }));
+    kit.server.answer("requestAgreementForward", ok(link));
     const show = vi.spyOn(ShareBottomSheet, "show").mockImplementation(() => {});
     const toasts = vi.spyOn(QXToast, "makeToast").mockImplementation(() => {});
-    await openPage({ "/section": Section }, "/section");
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     fireEvent.click(screen.getByRole("button", { name: "分享到微信" }));
-    await settle();
-    expect(server.to(FORWARD)[0]!.params).toEqual({ type: 0, customerNo: "600103" });
+    await settle(20);
+    expect(kit.server.to("requestAgreementForward")[0]!.params).toEqual({ type: 0, customerNo: "600103" });
     expect(show).toHaveBeenCalledTimes(sheets);
     if (toast !== null) expect(toasts).toHaveBeenCalledWith(toast);
   });
@@ -52,10 +53,16 @@ describe("the agreement section", () => {
     ["javascript:alert(1)", 0],
     ["agent://flutter/clientmanager?customerNo=1", 0],
   ])("opens the document %s in the web container only when it is a web address", async (url, opened) => {
-    server.on(DETAIL, ok({ statusObj: { code: 2 }, fileName: "协议.pdf", fileJumpUrl: url }));
-    const page = await openPage({ "/section": Section }, "/section");
+    kit.server.answer(
+      "getCustomerAgreementModel",
+      ok({ statusObj: { code: 2 }, fileName: "协议.pdf", fileJumpUrl: url }),
+    );
+    const page = await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     fireEvent.click(screen.getByRole("button", { name: "协议.pdf" }));
-    expect(page.webViews).toHaveBeenCalledTimes(opened);
-    if (opened === 0) expect(page.toastTexts()).toContain("链接无法打开");
+    await settle(20);
+    expect(page.webViews()).toHaveLength(opened);
+    expect(page.pushed()).toEqual([]);
+    if (opened === 0) expect(kit.toasts()).toContain("链接无法打开");
   });
 });

@@ -1,21 +1,20 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { VisitRecordPage } from "./VisitRecordPage";
 
-const RECORDS = "/api/qxw/broker/work/plan/list";
-const PHASES = "/api/qxw/broker/enum/visit/phase";
 const FIVE_PHASES = ["初次接触", "需求分析", "方案讲解", "促成签单", "售后服务"].map((name, i) => ({
   name,
   value: i + 1,
 }));
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
-  server.on(PHASES, ok(FIVE_PHASES));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("getVisitNodeList", ok(FIVE_PHASES));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -33,8 +32,9 @@ describe("the visit records section", () => {
     [0, 1],
     [null, 1],
   ])("marks step %s of five as current (steps up to it drawn: %i)", async (visitPhase, shown) => {
-    server.on(RECORDS, ok({ total: 1, data: [record({ visitPhase })] }));
-    await openPage({ "/section": Section }, "/section");
+    kit.server.answer("getVisitRecordList", ok({ total: 1, data: [record({ visitPhase })] }));
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     expect(screen.getByTestId("visit-phases")).toBeInTheDocument();
     expect(currentTitles()).toBe(shown);
     // Every phase is an indexed step: reached ones marked complete, the rest not yet.
@@ -45,15 +45,16 @@ describe("the visit records section", () => {
   });
 
   it("asks page 2 after a full page and ends on an empty one", async () => {
-    server.on(RECORDS, (request: { params: Record<string, unknown> }) =>
+    kit.server.answer("getVisitRecordList", (request: { params: Record<string, unknown> }) =>
       ok({ total: 10, data: request.params.pageNo === 1 ? Array.from({ length: 10 }, () => record()) : [] }),
     );
-    await openPage({ "/section": Section }, "/section");
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     for (let i = 0; i < 3; i++) {
       fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-      await settle();
+      await settle(20);
     }
-    expect(server.to(RECORDS).map((r) => r.params)).toEqual([
+    expect(kit.server.to("getVisitRecordList").map((r) => r.params)).toEqual([
       { customerNo: "600103", pageNo: 1, pageSize: 10 },
       { customerNo: "600103", pageNo: 2, pageSize: 10 },
     ]);
@@ -62,17 +63,22 @@ describe("the visit records section", () => {
 
   it("opens the photo browser on the tapped picture of four", async () => {
     const pictures = [1, 2, 3, 4].map((n) => `https://img.corvel.example/visit/${n}.png`);
-    server.on(RECORDS, ok({ total: 1, data: [record({ extra: pictures, visitTimestamp: 1715495400000 })] }));
+    kit.server.answer(
+      "getVisitRecordList",
+      ok({ total: 1, data: [record({ extra: pictures, visitTimestamp: 1715495400000 })] }),
+    );
     const gallery = vi.spyOn(FadeRoute, "open").mockResolvedValue(undefined);
-    await openPage({ "/section": Section }, "/section");
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     expect(screen.getAllByRole("button", { name: /补充图片/ })).toHaveLength(4);
     fireEvent.click(screen.getByRole("button", { name: "补充图片4" }));
     expect(gallery).toHaveBeenCalledWith(expect.anything(), pictures, 3);
   });
 
   it("shows the phase header alone without records", async () => {
-    server.on(RECORDS, ok({ total: 0, data: [] }));
-    await openPage({ "/section": Section }, "/section");
+    kit.server.answer("getVisitRecordList", ok({ total: 0, data: [] }));
+    await openPage(kit, { "/section": Section }, "/section");
+    await settle(20);
     expect(screen.getByTestId("visit-phases")).toBeInTheDocument();
     expect(screen.queryAllByTestId("visit-record")).toHaveLength(0);
   });

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { reportCodes } from "../../../test/areas/hostRecords";
 import { overrideBuildConfig } from "../../../test/buildConfig";
+import { fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { phoneSizedElements } from "../../../test/layout";
 import QXCustomerListPage from "./QXCustomerListPage";
 import { REFRESH_CUSTOMER_LIST, useCustomerListSignals } from "./useCustomerListSignals";
-
-const LIST = "/api/qxw/broker/customer/list/v4";
-const MSG = "/api/qxw/broker/customer/msg-bar/list";
 
 const row = (customerNo: number, name: string, extra: object = {}) => ({ customerNo, name, ...extra });
 const BOOK = [
@@ -37,32 +35,36 @@ function OtherListPage() {
   return <p>other</p>;
 }
 
-let server: ReturnType<typeof fakeServer>;
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   localStorage.clear();
   phoneSizedElements();
-  server = fakeServer();
-  server.on(LIST, ok(BOOK));
-  server.on(MSG, ok([]));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  kit.server.answer("requestCustomerList", ok(BOOK));
+  kit.server.answer("getCustomerMsgList", ok([]));
 });
 afterEach(() => vi.useRealTimers());
 
-const open = (options?: { userType?: number }) =>
-  openPage({ "/book": BookPage, "/other": OtherListPage }, "/book", {}, options);
+const open = async ({ userType = 2 }: { userType?: number } = {}) => {
+  await signInAgent({ userType });
+  const page = await openPage(kit, { "/book": BookPage, "/other": OtherListPage }, "/book");
+  await settle(20);
+  return page;
+};
 const names = () => [...document.querySelectorAll("[data-row-name]")].map((n) => n.textContent);
 const loadingShown = () => document.querySelector("[data-loading-widget], [data-loading-image]") !== null;
 
 describe("customer book", () => {
   it("letters the names and shows them A … Z then #, with the index letters, and reports the showing", async () => {
-    const page = await open();
+    await open();
     expect(names()).toEqual(["阿", "Tom", "王芳的家庭", "张三", "123"]);
     expect(
       within(screen.getByTestId("index-bar"))
         .getAllByText(/^[A-Z#]$/)
         .map((l) => l.textContent),
     ).toEqual(["A", "T", "W", "Z", "#"]);
-    expect(page.reports).toHaveBeenCalledWith("dialog", "130061");
+    expect(reportCodes(kit)).toContainEqual(["dialog", "130061"]);
   });
 
   it("opens a family row's link and a customer row's detail page", async () => {
@@ -71,20 +73,21 @@ describe("customer book", () => {
     fireEvent.click(screen.getByText("王芳的家庭").closest("[data-customer-card]")!);
     expect(push).toHaveBeenCalledWith("agent://flutter/family/manager?familyNo=900100");
     fireEvent.click(screen.getByText("Tom").closest("[data-customer-card]")!);
-    expect(page.links).toHaveBeenCalledWith("/clientmanager", { customerNo: 2 });
+    await settle(20);
+    expect(page.pushed()).toContainEqual({ name: "/clientmanager", args: { customerNo: "2" } });
   });
 
   it("answers the host message true at once and reloads 3 s later without the loading layer, also after another page had it", async () => {
     const page = await open();
     await act(() => void page.container.hostContainers[0]!.entries[0]!.navigator.pushNamed("/other"));
-    await settle();
+    await settle(20);
     const other = page.container.hostContainers[0]!.entries.at(-1)!.navigator;
     act(() => other.pop());
     // The closed page is drawn leaving for a moment before it goes.
     await act(() => vi.advanceTimersByTimeAsync(400));
-    await settle();
-    server.on(LIST, ok([...BOOK, row(7, "Bob")]));
-    const reply = (await page.host.sendToModule(
+    await settle(20);
+    kit.server.answer("requestCustomerList", ok([...BOOK, row(7, "Bob")]));
+    const reply = (await kit.host.sendToModule(
       REFRESH_CUSTOMER_LIST.module,
       REFRESH_CUSTOMER_LIST.method,
       {},
@@ -92,12 +95,12 @@ describe("customer book", () => {
       result: { data: unknown };
     };
     expect(reply.result.data).toBe(true);
-    expect(server.to(LIST)).toHaveLength(1);
+    expect(kit.server.to("requestCustomerList")).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(2900));
-    expect(server.to(LIST)).toHaveLength(1);
+    expect(kit.server.to("requestCustomerList")).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(loadingShown()).toBe(false);
-    await settle();
+    await settle(20);
     expect(names()).toContain("Bob");
   });
 
@@ -106,46 +109,46 @@ describe("customer book", () => {
     RefreshEventBus.eventBus.fire(new RefreshEventBus("RefreshVisitorList"));
     RefreshEventBus.eventBus.fire(new RefreshEventBus("RefreshCustomersList"));
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    await settle();
-    expect(server.to(LIST)).toHaveLength(2);
+    await settle(20);
+    expect(kit.server.to("requestCustomerList")).toHaveLength(2);
   });
 
   it("shows only the newest reload's reply", async () => {
     await open();
-    const slow = held<unknown>();
-    server.on(LIST, () => slow.promise);
+    const slow = kit.server.hold("requestCustomerList");
     fireEvent.click(screen.getByRole("button", { name: "刷新" }));
-    server.on(LIST, ok([row(8, "Newest")]));
+    const older = await slow.next();
+    kit.server.answer("requestCustomerList", ok([row(8, "Newest")]));
     fireEvent.click(screen.getByRole("button", { name: "刷新" }));
-    await settle();
-    slow.release(ok([row(9, "Older")]));
-    await settle();
+    await settle(20);
+    await older.answer(ok([row(9, "Older")]));
+    await settle(20);
     expect(names()).toEqual(["Newest"]);
   });
 
   it("shows the error view when the first load fails and loads on retry; a failed reload keeps the rows and says so", async () => {
-    server.on(LIST, failed());
-    const page = await open();
+    kit.server.answer("requestCustomerList", fail());
+    await open();
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    server.on(LIST, failed());
+    kit.server.answer("requestCustomerList", fail());
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(20);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    expect(page.toastTexts()).toEqual([]);
-    server.on(LIST, ok(BOOK));
+    expect(kit.toasts()).toEqual([]);
+    kit.server.answer("requestCustomerList", ok(BOOK));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(20);
     expect(names()).toHaveLength(5);
-    server.on(LIST, failed());
+    kit.server.answer("requestCustomerList", fail());
     fireEvent.click(screen.getByRole("button", { name: "刷新" }));
-    await settle();
+    await settle(20);
     expect(names()).toHaveLength(5);
     expect(loadingShown()).toBe(false);
-    expect(page.toastTexts()).toEqual(["刷新失败"]);
+    expect(kit.toasts()).toEqual(["刷新失败"]);
   });
 
   it("shows the empty picture for an empty book", async () => {
-    server.on(LIST, ok([]));
+    kit.server.answer("requestCustomerList", ok([]));
     await open();
     expect(screen.getByTestId("customer-empty")).toBeInTheDocument();
   });
@@ -153,8 +156,8 @@ describe("customer book", () => {
 
 describe("anniversary reminder", () => {
   it("shows the last entry of value 1; 关闭 hides it, and a check within the day keeps it hidden", async () => {
-    server.on(
-      MSG,
+    kit.server.answer(
+      "getCustomerMsgList",
       ok([
         { name: "一", value: 0 },
         { name: "二", value: 1 },
@@ -164,24 +167,24 @@ describe("anniversary reminder", () => {
     await open();
     expect(screen.getByTestId("customer-reminder")).toHaveTextContent("三");
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId("customer-reminder")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "刷新" }));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId("customer-reminder")).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(24 * 3_600_000 + 1000));
     fireEvent.click(screen.getByRole("button", { name: "刷新" }));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId("customer-reminder")).toHaveTextContent("三");
   });
 
   it("去看看 stores the day and opens the anniversary customers", async () => {
-    server.on(MSG, ok([{ name: "近15天有2位客户过生日", value: 1 }]));
+    kit.server.answer("getCustomerMsgList", ok([{ name: "近15天有2位客户过生日", value: 1 }]));
     const page = await open();
     const { QXNavigator } = await import("../../../core/router/QXNavigator");
     const push = vi.spyOn(QXNavigator.instance, "push");
     fireEvent.click(screen.getByRole("button", { name: "去看看" }));
-    await settle();
+    await settle(20);
     expect(push).toHaveBeenCalledWith("agent://flutter/customer/commemoration");
     expect(page.routes()).toContain("/customer/commemoration");
   });
@@ -192,13 +195,13 @@ describe("新建客户", () => {
     const page = await open();
     const tap = async () => {
       fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
-      await settle();
+      await settle(20);
     };
     await tap();
     expect(page.routes()).toEqual(["/book", "/editclientbasicinfo"]);
     expect(page.topArgs()).toEqual({ newAdd: true, isNewAddFromVisitor: false });
-    act(() => page.stub("/editclientbasicinfo").pop());
-    await settle();
+    act(() => page.other("/editclientbasicinfo").pop());
+    await settle(20);
     for (let i = 0; i < 2; i++) {
       await act(() => vi.advanceTimersByTimeAsync(1500));
       await tap();
@@ -210,14 +213,14 @@ describe("新建客户", () => {
   });
 
   it("gives an account of user type 0 the join sheet, whose button opens the entry page with the encoded share key", async () => {
-    server.on("/api/qxw/broker/user/share-key/get", ok("SK/88+12"));
+    kit.server.answer("getShareKey", ok("SK/88+12"));
     const page = await open({ userType: 0 });
     fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
-    await settle();
+    await settle(20);
     expect(page.routes()).toEqual(["/book", ""]);
     fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
-    await settle();
-    expect(page.webViews).toHaveBeenCalledWith(
+    await settle(20);
+    expect(page.webViews()).toContain(
       "https://m.corvel.example/broker/marketing-tools/entry?shareKey=SK%2F88%2B12",
     );
     expect(page.routes()).toEqual(["/book"]);
@@ -227,13 +230,13 @@ describe("新建客户", () => {
     "opens the entry page under the path of the configured base %s, as the other entry buttons do",
     async (base) => {
       overrideBuildConfig({ brokerWebBaseUrl: base });
-      server.on("/api/qxw/broker/user/share-key/get", ok("SK-1"));
+      kit.server.answer("getShareKey", ok("SK-1"));
       await open({ userType: 0 }).then(async (page) => {
         fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
-        await settle();
+        await settle(20);
         fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
-        await settle();
-        expect(page.webViews).toHaveBeenCalledWith(
+        await settle(20);
+        expect(page.webViews()).toContain(
           "https://m.corvel.example/agent/broker/marketing-tools/entry?shareKey=SK-1",
         );
       });
@@ -241,13 +244,13 @@ describe("新建客户", () => {
   );
 
   it("toasts when the share key cannot be had", async () => {
-    server.on("/api/qxw/broker/user/share-key/get", failed());
+    kit.server.answer("getShareKey", fail());
     const page = await open({ userType: 0 });
     fireEvent.click(screen.getByRole("button", { name: "新建客户" }));
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
-    await settle();
-    expect(page.toastTexts()).toEqual(["打开失败，请重新尝试"]);
-    expect(page.webViews).not.toHaveBeenCalled();
+    await settle(20);
+    expect(kit.toasts()).toEqual(["打开失败，请重新尝试"]);
+    expect(page.webViews()).toEqual([]);
   });
 });

@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
-import { failed, fakeServer, held, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { webRefreshes } from "../../../test/areas/hostRecords";
 import { pastCloseGuard } from "../../../test/closeGuard";
+import { fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import CustomerEditBasicInfoPage from "./CustomerEditBasicInfoPage";
-
-const OPTIONS = "/api/qxw/broker/customer/search/options";
-const ADD = "/api/qxw/broker/customer/add/v3";
-const UPDATE = "/api/qxw/broker/customer/update/v3";
-const INFO = "/api/qxw/broker/customer/info";
 
 const SOURCES = [
   { name: "线索转化", value: 1 },
@@ -28,15 +24,16 @@ const RECORD = {
   birthday: "1990-05-12",
 };
 
-let server: ReturnType<typeof fakeServer>;
+let kit: Kit;
 let events: string[];
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   quietWheelMeasuring();
-  server = fakeServer();
-  server.on(OPTIONS, ok({ source: SOURCES }));
-  server.on(ADD, ok({ status: true, customerNo: 600140 }));
-  server.on(UPDATE, ok({ status: true, customerNo: 600101 }));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("fetchCustomerGradeOptions", ok({ source: SOURCES }));
+  kit.server.answer("requestCustomerAdd", ok({ status: true, customerNo: 600140 }));
+  kit.server.answer("requestCustomerUpdate", ok({ status: true, customerNo: 600101 }));
   events = [];
   const subscription = RefreshEventBus.eventBus.on(RefreshEventBus).listen((e) => events.push(e.eventName));
   return () => subscription.cancel();
@@ -45,11 +42,12 @@ afterEach(() => vi.useRealTimers());
 
 /** The editor opened over `below` (a stub page), so that it can pop back to it. */
 async function openEditor(args: JsonMap, below: string[] = ["/below"]) {
-  const page = await openPage({ "/editclientbasicinfo": CustomerEditBasicInfoPage }, below[0]!, {});
+  const page = await openPage(kit, { "/editclientbasicinfo": CustomerEditBasicInfoPage }, below[0]!, {});
+  await settle(20);
   for (const name of [...below.slice(1), "/editclientbasicinfo"]) {
     const top = page.container.hostContainers[0]!.entries.at(-1)!.navigator;
     act(() => void top.pushNamed(name, name === "/editclientbasicinfo" ? args : {}));
-    await settle();
+    await settle(20);
   }
   return page;
 }
@@ -58,7 +56,7 @@ const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const save = async () => {
   fireEvent.click(screen.getByRole("button", { name: "保存" }));
-  await settle();
+  await settle(20);
 };
 
 describe("basic-info editor", () => {
@@ -69,7 +67,7 @@ describe("basic-info editor", () => {
     type("姓名", "李 四");
     fireEvent.click(screen.getByText("男"));
     await save();
-    expect(server.to(ADD)[0]!.params).toEqual({
+    expect(kit.server.to("requestCustomerAdd")[0]!.params).toEqual({
       name: "李四",
       gender: 1,
       source: "5",
@@ -78,11 +76,11 @@ describe("basic-info editor", () => {
     });
     expect(events).toEqual(["RefreshClientBasicInfo", "RefreshCustomersList"]);
     expect(page.routes()).toEqual(["/below"]);
-    expect(page.toastTexts()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
   });
 
   it("toasts the first failed check and sends nothing", async () => {
-    const page = await openEditor({ newAdd: true });
+    await openEditor({ newAdd: true });
     fireEvent.click(screen.getByText("补充更多信息"));
     type("邮箱", "wang@mail");
     await save();
@@ -91,8 +89,8 @@ describe("basic-info editor", () => {
     fireEvent.click(screen.getByText("女"));
     type("手机", "12812345678");
     await save();
-    expect(page.toastTexts()).toEqual(["请输入合法的邮箱", "请输入合法手机号"]);
-    expect(server.to(ADD)).toEqual([]);
+    expect(kit.toasts()).toEqual(["请输入合法的邮箱", "请输入合法手机号"]);
+    expect(kit.server.to("requestCustomerAdd")).toEqual([]);
   });
 
   it("edits a handed-over record as its own copy and sends the update in the server's keys", async () => {
@@ -102,14 +100,14 @@ describe("basic-info editor", () => {
       nameList: ["转介绍"],
       sourceList: [SOURCES[1]],
     };
-    const page = await openEditor(args);
+    await openEditor(args);
     expect(screen.getByText("编辑基础信息")).toBeInTheDocument();
     expect(screen.getByText("转介绍")).toBeInTheDocument();
     type("姓名", "王芳芳");
     fireEvent.click(screen.getByText("补充更多信息"));
     type("身高(cm)", "075");
     await save();
-    expect(server.to(UPDATE)[0]!.params).toEqual({
+    expect(kit.server.to("requestCustomerUpdate")[0]!.params).toEqual({
       customerNo: "600101",
       name: "王芳芳",
       gender: 2,
@@ -121,9 +119,9 @@ describe("basic-info editor", () => {
       eduLevel: 0,
     });
     expect(args.customerInfo.name).toBe("王芳");
-    expect(page.toastTexts()).toEqual(["保存成功"]);
+    expect(kit.toasts()).toEqual(["保存成功"]);
     expect(events).toEqual(["RefreshClientBasicInfo", "RefreshCustomersList"]);
-    expect(page.webRefresh).not.toHaveBeenCalled();
+    expect(webRefreshes(kit)).toEqual([]);
   });
 
   it("saves a mobile typed in full-width digits as its ASCII digits, not as an erased number", async () => {
@@ -136,39 +134,41 @@ describe("basic-info editor", () => {
     type("手机", "１３９１２３４５６７８");
     expect(screen.getByLabelText("手机")).toHaveValue("13912345678");
     await save();
-    expect(server.to(UPDATE)[0]!.params).toMatchObject({ customerNo: "600101", phone: "13912345678" });
+    expect(kit.server.to("requestCustomerUpdate")[0]!.params).toMatchObject({
+      customerNo: "600101",
+      phone: "13912345678",
+    });
   });
 
   it("ignores 保存 while a save is in flight", async () => {
-    const slow = held<unknown>();
-    server.on(UPDATE, () => slow.promise);
+    const slow = kit.server.hold("requestCustomerUpdate");
     await openEditor({ customerInfo: RECORD });
     await save();
     await save();
-    expect(server.to(UPDATE)).toHaveLength(1);
-    slow.release(ok({ status: true, customerNo: 600101 }));
-    await settle();
+    expect(kit.server.to("requestCustomerUpdate")).toHaveLength(1);
+    await slow.take().answer(ok({ status: true, customerNo: 600101 }));
+    await settle(20);
   });
 
   it("keeps the form after a failed save and toasts the server's message or the fallback", async () => {
-    server.on(UPDATE, failed(""));
+    kit.server.answer("requestCustomerUpdate", fail(500, ""));
     const page = await openEditor({ customerInfo: RECORD });
     type("姓名", "王小芳");
     await save();
-    expect(page.toastTexts()).toEqual(["保存失败，请稍后重试"]);
+    expect(kit.toasts()).toEqual(["保存失败，请稍后重试"]);
     expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("王小芳");
     expect(page.routes().at(-1)).toBe("/editclientbasicinfo");
   });
 
   it("shows 添加失败 on a duplicate, and 确定 closes it and opens the other customer", async () => {
-    server.on(UPDATE, ok({ status: false, customerNo: 600105 }));
+    kit.server.answer("requestCustomerUpdate", ok({ status: false, customerNo: 600105 }));
     const page = await openEditor({ customerInfo: RECORD });
     await save();
     expect(screen.getByText("添加失败")).toBeInTheDocument();
     expect(screen.getByText("该客户手机号/身份证号与其他客户重复，点击查看详情")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
-    expect(page.links).toHaveBeenCalledWith("/clientmanager", { customerNo: 600105 });
+    await settle(20);
+    expect(page.pushed()).toContainEqual({ name: "/clientmanager", args: { customerNo: "600105" } });
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(page.routes()).toContain("/editclientbasicinfo");
     expect(screen.queryByText("添加失败")).toBeNull();
@@ -188,40 +188,40 @@ describe("basic-info editor", () => {
     type("姓名", "小鱼儿");
     fireEvent.click(screen.getByText("女"));
     fireEvent.click(screen.getByText("请选择信息来源 （必填）"));
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await settle();
+    await settle(20);
     await pastCloseGuard();
     await save();
-    expect(server.to(ADD)[0]!.params).toMatchObject({ source: "1" });
+    expect(kit.server.to("requestCustomerAdd")[0]!.params).toMatchObject({ source: "1" });
     expect(events).toEqual(["RefreshClientBasicInfo", "RefreshVisitorList"]);
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(page.routes()).toEqual(after);
-    expect(page.toastTexts()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
   });
 
   it("edits by number: a failed fetch shows the error view, retry fills the form, and the save asks for a web refresh", async () => {
-    server.on(INFO, failed());
-    const page = await openEditor({ customerNo: "600101", refreshH5: "true", h5Path: "/family/detail" });
+    kit.server.answer("getCustomerInfo", fail());
+    await openEditor({ customerNo: "600101", refreshH5: "true", h5Path: "/family/detail" });
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    server.on(INFO, ok(RECORD));
+    kit.server.answer("getCustomerInfo", ok(RECORD));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(20);
     expect((screen.getByLabelText("姓名") as HTMLInputElement).value).toBe("王芳");
     expect(screen.getByText("转介绍")).toBeInTheDocument();
     await save();
-    expect(server.to(UPDATE)[0]!.params).toMatchObject({ customerNo: "600101" });
-    expect(page.webRefresh).toHaveBeenCalledWith("/family/detail");
+    expect(kit.server.to("requestCustomerUpdate")[0]!.params).toMatchObject({ customerNo: "600101" });
+    expect(webRefreshes(kit)).toContain("/family/detail");
   });
 
   it("shows the error view when the options fail and none were handed over", async () => {
-    server.on(OPTIONS, failed("选项加载失败"));
-    const page = await openEditor({ newAdd: true });
+    kit.server.answer("fetchCustomerGradeOptions", fail(500, "选项加载失败"));
+    await openEditor({ newAdd: true });
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    expect(page.toastTexts()).toEqual(["选项加载失败"]);
-    server.on(OPTIONS, ok({ source: SOURCES }));
+    expect(kit.toasts()).toEqual(["选项加载失败"]);
+    kit.server.answer("fetchCustomerGradeOptions", ok({ source: SOURCES }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
-    await settle();
+    await settle(20);
     expect(screen.getByText("缘故客户")).toBeInTheDocument();
   });
 
@@ -230,12 +230,12 @@ describe("basic-info editor", () => {
     const below = page.container.hostContainers[0]!.entries[0]!.navigator;
     const results: unknown[] = [];
     act(() => void below.pushNamed("/editclientbasicinfo", { newAdd: true }).then((r) => results.push(r)));
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getAllByRole("button", { name: "取消" }).at(-1)!);
-    await settle();
+    await settle(20);
     await pastCloseGuard();
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    await settle();
+    await settle(20);
     expect(results).toEqual([true]);
     expect(page.routes()).toEqual(["/below"]);
   });

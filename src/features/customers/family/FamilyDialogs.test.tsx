@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { FamilyRelationModel } from "../../../models/customers/FamilyRelationModel";
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { fakeServer, openPage, settle } from "../../../test/areas/customerHarness";
+import { installKit, type Kit, openPage, settle, signInAgent } from "../../../test/kit";
 import {
   FamilyEditDialog,
   FamilyEditDialogWidget,
@@ -19,9 +19,11 @@ const RELATIONS = [
   { name: "子女", value: 3 },
 ].map((r) => FamilyRelationModel.fromJson(r));
 
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  fakeServer();
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -70,7 +72,7 @@ const DIALOGS = {
 
 const click = async (name: string) => {
   fireEvent.click(screen.getByRole("button", { name }));
-  await settle();
+  await settle(20);
 };
 const chip = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 
@@ -99,16 +101,17 @@ describe("family dialogs", () => {
     ["the unlink dialog's 取消", "unbinding", null, "取消", true, {}, []],
     ["the unlink dialog's 确定", "unbinding", null, "确定", false, { confirm: [true] }, []],
   ])("%s", async (_, dialog, before, control, closes, called, toasts) => {
-    const page = await openPage({}, "/first");
+    const page = await openPage(kit, {}, "/first");
+    await settle(20);
     const calls: Calls = { cancel: [], confirm: [], unlink: [], close: [] };
-    act(() => void DIALOGS[dialog](calls, page.stub("/first")));
-    await settle();
+    act(() => void DIALOGS[dialog](calls, page.other("/first")));
+    await settle(20);
     before?.();
     await click(control);
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(page.routes().length === 1).toBe(closes);
     expect(Object.fromEntries(Object.entries(calls).filter(([, list]) => list.length > 0))).toEqual(called);
-    expect(page.toastTexts()).toEqual(toasts);
+    expect(kit.toasts()).toEqual(toasts);
   });
 
   it.each([
@@ -117,37 +120,40 @@ describe("family dialogs", () => {
   ] as const)(
     "the %s dialog asks for the sex of a member whose sex is not recorded, and calls nothing",
     async (dialog, relation) => {
-      const page = await openPage({}, "/first");
+      const page = await openPage(kit, {}, "/first");
+      await settle(20);
       const calls: Calls = { confirm: [] };
-      act(() => void DIALOGS[dialog](calls, page.stub("/first"), 3));
-      await settle();
+      act(() => void DIALOGS[dialog](calls, page.other("/first"), 3));
+      await settle(20);
       chip(relation);
       await click("确定");
       expect(calls.confirm).toEqual([]);
-      expect(page.toastTexts()).toEqual(["请先在客户详情页编辑成员【性别】"]);
+      expect(kit.toasts()).toEqual(["请先在客户详情页编辑成员【性别】"]);
     },
   );
 
   it("cuts a typed name at 18 characters, refuses an empty one, and hands blanks on as typed", async () => {
-    const page = await openPage({}, "/first");
+    const page = await openPage(kit, {}, "/first");
+    await settle(20);
     const calls: Calls = { confirm: [] };
-    act(() => void DIALOGS.editor(calls, page.stub("/first")));
-    await settle();
+    act(() => void DIALOGS.editor(calls, page.other("/first")));
+    await settle(20);
     const field = screen.getByLabelText("家庭名称") as HTMLInputElement;
     fireEvent.change(field, { target: { value: "一二三四五六七八九十一二三四五六七八九十" } });
     expect(field.value).toBe("一二三四五六七八九十一二三四五六七八");
     fireEvent.change(field, { target: { value: "" } });
     await click("确定");
-    expect(page.toastTexts()).toEqual(["家庭名称不能为空"]);
+    expect(kit.toasts()).toEqual(["家庭名称不能为空"]);
     fireEvent.change(field, { target: { value: "   " } });
     await click("确定");
     expect(calls.confirm).toEqual(["   "]);
   });
 
   it("shows the customer's name in curly braces in the confirmation", async () => {
-    const page = await openPage({}, "/first");
-    act(() => void DIALOGS.select({}, page.stub("/first")));
-    await settle();
+    const page = await openPage(kit, {}, "/first");
+    await settle(20);
+    act(() => void DIALOGS.select({}, page.other("/first")));
+    await settle(20);
     expect(screen.getByRole("dialog").textContent).toContain(
       "请确认将{李四}关联至王芳的家庭中，其保单也将关联至该家庭内",
     );

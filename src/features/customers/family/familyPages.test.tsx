@@ -2,18 +2,20 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
-import { failed, fakeServer, ok, openPage, type Request, settle } from "../../../test/areas/customerHarness";
+import { webRefreshes } from "../../../test/areas/hostRecords";
 import { pastCloseGuard } from "../../../test/closeGuard";
+import {
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  type ServedRequest,
+  settle,
+  signInAgent,
+} from "../../../test/kit";
 import QXFamilyManagePage from "./QXFamilyManagePage";
 import QXFamilySelectPage from "./QXFamilySelectPage";
-
-const INFO = "/api/qxw/broker-pmtbusi/family/member/info";
-const RELATION = "/api/qxw/broker-pmtbusi/family/relation";
-const RENAME = "/api/qxw/broker-pmtbusi/family/name/update";
-const RELATE = "/api/qxw/broker-pmtbusi/family/member/update";
-const DISMISS = "/api/qxw/broker-pmtbusi/family/name/member/dismiss";
-const CANDIDATES = "/api/qxw/broker/customer/list/v3";
-const ADD = "/api/qxw/broker-pmtbusi/family/name/member/add";
 
 const FAMILY = {
   familyName: "王芳的家庭",
@@ -46,21 +48,28 @@ const FAMILY = {
   ],
 };
 
-let server: ReturnType<typeof fakeServer>;
+let kit: Kit;
 let events: string[];
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  server = fakeServer();
-  server.on(INFO, ok(FAMILY));
-  server.on(
-    RELATION,
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("requestFamilyMembers", ok(FAMILY));
+  kit.server.answer(
+    "requestFamilyRelation",
     ok([
       { name: "配偶", value: 2 },
       { name: "子女", value: 3 },
       { name: "父母", value: 4 },
     ]),
   );
-  for (const path of [RENAME, RELATE, DISMISS, ADD]) server.on(path, ok(true));
+  for (const call of [
+    "requestFamilyNameUpdate",
+    "requestFamilyMemberUpdate",
+    "requestFamilyMemberDismiss",
+    "requestFamilyMemberAdd",
+  ] as const)
+    kit.server.answer(call, ok(true));
   events = [];
   const subscription = RefreshEventBus.eventBus.on(RefreshEventBus).listen((e) => events.push(e.eventName));
   return () => subscription.cancel();
@@ -69,17 +78,20 @@ afterEach(() => vi.useRealTimers());
 
 const click = async (name: string, index = 0) => {
   fireEvent.click(screen.getAllByRole("button", { name })[index]!);
-  await settle();
+  await settle(20);
 };
 const gone = () => act(() => vi.advanceTimersByTimeAsync(400));
 const members = () => [...document.querySelectorAll<HTMLElement>("[data-family-member]")];
-const openManager = (args: JsonMap) =>
-  openPage({ "/family/manager": QXFamilyManagePage }, "/family/manager", args);
+const openManager = async (args: JsonMap) => {
+  const page = await openPage(kit, { "/family/manager": QXFamilyManagePage }, "/family/manager", { args });
+  await settle(20);
+  return page;
+};
 
 describe("family management", () => {
   it("shows the name and one card per member; the reference person has no 修改关系", async () => {
     await openManager({ familyNo: "900100" });
-    expect(server.to(INFO)[0]!.params).toEqual({ familyNo: "900100" });
+    expect(kit.server.to("requestFamilyMembers")[0]!.params).toEqual({ familyNo: "900100" });
     expect(screen.getByText("王芳的家庭")).toBeInTheDocument();
     const [self, spouse, child] = members();
     expect(within(self!).queryByRole("button", { name: "修改关系" })).toBeNull();
@@ -96,14 +108,17 @@ describe("family management", () => {
     ["asks the web page to refresh once with refreshH5", { refreshH5: "true", h5Path: "/h5/family" }, 1],
     ["asks no web refresh without refreshH5", {}, 0],
   ])("renames: %s, tells the list, and prefills the loaded name again", async (_, extra, refreshes) => {
-    const page = await openManager({ familyNo: "900100", ...extra });
+    await openManager({ familyNo: "900100", ...extra });
     await click("编辑");
     fireEvent.change(screen.getByLabelText("家庭名称"), { target: { value: "幸福一家" } });
     await click("确定");
-    expect(server.to(RENAME)[0]!.params).toEqual({ familyNo: "900100", familyName: "幸福一家" });
-    expect(page.webRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(kit.server.to("requestFamilyNameUpdate")[0]!.params).toEqual({
+      familyNo: "900100",
+      familyName: "幸福一家",
+    });
+    expect(webRefreshes(kit)).toHaveLength(refreshes);
     expect(events).toEqual(["RefreshCustomersList"]);
-    expect(page.toastTexts()).toEqual(["家庭名称编辑成功"]);
+    expect(kit.toasts()).toEqual(["家庭名称编辑成功"]);
     expect(screen.getByText("幸福一家")).toBeInTheDocument();
     // A second tap on 编辑 within the tap guard would be dropped.
     await act(() => vi.advanceTimersByTimeAsync(1300));
@@ -117,24 +132,27 @@ describe("family management", () => {
     fireEvent.click(screen.getByRole("button", { name: "父母" }));
     await click("确定");
     await gone();
-    expect(server.to(RELATE)[0]!.params).toEqual({ customerNo: "600101", familyRelationCode: 4 });
-    expect(page.toastTexts()).toEqual(["家庭关系修改成功"]);
-    expect(server.to(INFO)).toHaveLength(2);
+    expect(kit.server.to("requestFamilyMemberUpdate")[0]!.params).toEqual({
+      customerNo: "600101",
+      familyRelationCode: 4,
+    });
+    expect(kit.toasts()).toEqual(["家庭关系修改成功"]);
+    expect(kit.server.to("requestFamilyMembers")).toHaveLength(2);
     expect(page.routes()).toEqual(["/family/manager"]);
   });
 
   it("unlinks a member after the confirmation and reloads the family", async () => {
-    const page = await openManager({ familyNo: "900100" });
+    await openManager({ familyNo: "900100" });
     await click("修改关系", 1);
     await click("我要解除关联");
     await gone();
     expect(screen.getByText("确定将李子涵从王芳的家庭解除关联？")).toBeInTheDocument();
     await click("确定");
     await gone();
-    expect(server.to(DISMISS)[0]!.params).toEqual({ customerNo: "600102" });
-    expect(page.toastTexts()).toEqual(["解除家庭成员关联成功"]);
+    expect(kit.server.to("requestFamilyMemberDismiss")[0]!.params).toEqual({ customerNo: "600102" });
+    expect(kit.toasts()).toEqual(["解除家庭成员关联成功"]);
     expect(events).toEqual(["RefreshCustomersList"]);
-    expect(server.to(INFO)).toHaveLength(2);
+    expect(kit.server.to("requestFamilyMembers")).toHaveLength(2);
   });
 
   it("names a family number beyond 2^53 exactly in its load and its rename", async () => {
@@ -143,8 +161,8 @@ describe("family management", () => {
     await click("编辑");
     fireEvent.change(screen.getByLabelText("家庭名称"), { target: { value: "幸福一家" } });
     await click("确定");
-    expect(server.to(INFO)[0]!.params).toEqual({ familyNo });
-    expect(server.to(RENAME)[0]!.params).toEqual({ familyNo, familyName: "幸福一家" });
+    expect(kit.server.to("requestFamilyMembers")[0]!.params).toEqual({ familyNo });
+    expect(kit.server.to("requestFamilyNameUpdate")[0]!.params).toEqual({ familyNo, familyName: "幸福一家" });
   });
 
   it.each([
@@ -164,24 +182,27 @@ describe("family management", () => {
       },
     ],
   ])("sends nothing when %s a member the server sent without a number", async (_case, step) => {
-    server.on(
-      INFO,
+    kit.server.answer(
+      "requestFamilyMembers",
       ok({ ...FAMILY, memberList: [FAMILY.memberList[0], { ...FAMILY.memberList[1], customerNo: null }] }),
     );
     await openManager({ familyNo: "900100" });
     await click("修改关系");
     await step();
     await gone();
-    expect([...server.to(RELATE), ...server.to(DISMISS)]).toEqual([]);
+    expect([
+      ...kit.server.to("requestFamilyMemberUpdate"),
+      ...kit.server.to("requestFamilyMemberDismiss"),
+    ]).toEqual([]);
   });
 
   it("opens the member picker with the family and reloads when it comes back", async () => {
     const page = await openManager({ familyNo: "900100", h5Path: "/h5" });
     await click("添加家人");
     expect(page.topArgs()).toEqual({ familyName: "王芳的家庭", familyNo: "900100", h5Path: "/h5" });
-    act(() => page.stub("/family/select").pop(true));
-    await settle();
-    expect(server.to(INFO)).toHaveLength(2);
+    act(() => page.other("/family/select").pop(true));
+    await settle(20);
+    expect(kit.server.to("requestFamilyMembers")).toHaveLength(2);
   });
 
   it.each([
@@ -190,22 +211,22 @@ describe("family management", () => {
   ])("shows the error view for %s and asks nothing", async (_, args) => {
     await openManager(args);
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    expect(server.to(INFO)).toEqual([]);
+    expect(kit.server.to("requestFamilyMembers")).toEqual([]);
   });
 
   it("shows the error view when the family fails to load, and keeps the cards when a reload fails", async () => {
-    server.on(INFO, failed("家庭不存在"));
-    const page = await openManager({ familyNo: "900100" });
+    kit.server.answer("requestFamilyMembers", fail(500, "家庭不存在"));
+    await openManager({ familyNo: "900100" });
     expect(screen.getByText("加载失败,点击重试")).toBeInTheDocument();
-    server.on(INFO, ok(FAMILY));
+    kit.server.answer("requestFamilyMembers", ok(FAMILY));
     await click("点击重试");
     expect(members()).toHaveLength(3);
-    server.on(INFO, failed("网络繁忙"));
+    kit.server.answer("requestFamilyMembers", fail(500, "网络繁忙"));
     await click("修改关系");
     fireEvent.click(screen.getByRole("button", { name: "子女" }));
     await click("确定");
     expect(members()).toHaveLength(3);
-    expect(page.toastTexts()).toEqual(["家庭不存在", "家庭关系修改成功", "网络繁忙"]);
+    expect(kit.toasts()).toEqual(["家庭不存在", "家庭关系修改成功", "网络繁忙"]);
   });
 });
 
@@ -215,14 +236,17 @@ const customers = (count: number, from = 0) =>
     name: `客户${from + i}`,
     gender: 1,
   }));
-const candidates = (byPage: unknown[][]) => (request: Request) =>
+const candidates = (byPage: unknown[][]) => (request: ServedRequest) =>
   ok({ data: byPage[Number(request.params.pageNo) - 1] ?? [], total: 0 });
-const openSelect = (args: JsonMap = { familyName: "王芳的家庭", familyNo: "900100" }) =>
-  openPage({ "/family/select": QXFamilySelectPage }, "/family/select", args);
+const openSelect = async (args: JsonMap = { familyName: "王芳的家庭", familyNo: "900100" }) => {
+  const page = await openPage(kit, { "/family/select": QXFamilySelectPage }, "/family/select", { args });
+  await settle(20);
+  return page;
+};
 const footer = () => document.querySelector("[data-refresh-part=footer]")?.textContent ?? "";
 const scrollToEnd = async () => {
   fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);
-  await settle();
+  await settle(20);
 };
 
 describe("family member picker", () => {
@@ -231,92 +255,102 @@ describe("family member picker", () => {
     ["a first page of 9 ends the list", [customers(9)], "没有更多"],
     ["an empty first page ends the list", [[]], "没有更多"],
   ])("%s", async (_, byPage, shown) => {
-    server.on(CANDIDATES, candidates(byPage));
+    kit.server.answer("requestFamilyMemberList", candidates(byPage));
     await openSelect();
-    expect(server.to(CANDIDATES)[0]!.params).toEqual({ pageNo: 1, pageSize: 10, usageSence: "familyAdd" });
+    expect(kit.server.to("requestFamilyMemberList")[0]!.params).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      usageSence: "familyAdd",
+    });
     expect(footer()).toContain(shown);
   });
 
   it("ends on an empty later page without moving on, and asks a failed page again", async () => {
-    server.on(CANDIDATES, candidates([customers(10)]));
+    kit.server.answer("requestFamilyMemberList", candidates([customers(10)]));
     await openSelect();
-    server.on(CANDIDATES, failed());
+    kit.server.answer("requestFamilyMemberList", fail());
     await scrollToEnd();
     expect(footer()).toContain("加载失败");
-    server.on(CANDIDATES, candidates([customers(10), []]));
+    kit.server.answer("requestFamilyMemberList", candidates([customers(10), []]));
     fireEvent.wheel(document.querySelector("[data-refresh-scroller]")!, { deltaY: 10 });
-    await settle();
-    expect(server.to(CANDIDATES).map((r) => r.params.pageNo)).toEqual([1, 2, 2]);
+    await settle(20);
+    expect(kit.server.to("requestFamilyMemberList").map((r) => r.params.pageNo)).toEqual([1, 2, 2]);
     expect(footer()).toContain("没有更多");
     await scrollToEnd();
-    expect(server.to(CANDIDATES)).toHaveLength(3);
+    expect(kit.server.to("requestFamilyMemberList")).toHaveLength(3);
   });
 
   it("sends the keyword as typed, and none after the clear icon", async () => {
-    server.on(CANDIDATES, candidates([customers(3)]));
+    kit.server.answer("requestFamilyMemberList", candidates([customers(3)]));
     await openSelect();
     fireEvent.change(screen.getByLabelText("搜索客户"), { target: { value: "王 芳" } });
-    await settle();
+    await settle(20);
     await click("清除");
-    expect(server.to(CANDIDATES).map((r) => r.params.keyWord)).toEqual([undefined, "王 芳", undefined]);
+    expect(kit.server.to("requestFamilyMemberList").map((r) => r.params.keyWord)).toEqual([
+      undefined,
+      "王 芳",
+      undefined,
+    ]);
   });
 
   it("adds a customer with the chosen relation, asks for a web refresh even without a page, and closes with true", async () => {
-    server.on(CANDIDATES, candidates([customers(3)]));
-    const page = await openPage({ "/family/select": QXFamilySelectPage }, "/family/manager", {});
+    kit.server.answer("requestFamilyMemberList", candidates([customers(3)]));
+    const page = await openPage(kit, { "/family/select": QXFamilySelectPage }, "/family/manager", {});
+    await settle(20);
     const results: unknown[] = [];
     act(
       () =>
         void page
-          .stub("/family/manager")
+          .other("/family/manager")
           .pushNamed("/family/select", { familyName: "王芳的家庭", familyNo: "900100" })
           .then((r) => results.push(r)),
     );
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByText("客户1").closest("[data-customer-card]")!);
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByRole("button", { name: "子女" }));
     await click("确定");
-    expect(server.to(ADD)[0]!.params).toEqual({
+    expect(kit.server.to("requestFamilyMemberAdd")[0]!.params).toEqual({
       customerNo: "600201",
       familyNo: "900100",
       familyRelationCode: 3,
     });
-    expect(page.toastTexts()).toEqual(["家庭成员添加成功"]);
-    expect(page.webRefresh).toHaveBeenCalledWith("");
+    expect(kit.toasts()).toEqual(["家庭成员添加成功"]);
+    expect(webRefreshes(kit)).toContain("");
     expect(events).toEqual(["RefreshCustomersList"]);
     await gone();
     expect(results).toEqual([true]);
   });
 
   it("sends nothing for a customer the server sent without a number", async () => {
-    server.on(CANDIDATES, candidates([[{ name: "无号客户", gender: 1 }]]));
+    kit.server.answer("requestFamilyMemberList", candidates([[{ name: "无号客户", gender: 1 }]]));
     await openSelect();
     fireEvent.click(screen.getByText("无号客户").closest("[data-customer-card]")!);
-    await settle();
+    await settle(20);
     fireEvent.click(screen.getByRole("button", { name: "子女" }));
     await click("确定");
-    expect(server.to(ADD)).toEqual([]);
+    expect(kit.server.to("requestFamilyMemberAdd")).toEqual([]);
   });
 
   it("closes with true by its back arrow, and reloads after a new customer was saved", async () => {
-    server.on(CANDIDATES, candidates([customers(3)]));
-    const page = await openPage({ "/family/select": QXFamilySelectPage }, "/family/manager", {});
+    kit.server.answer("requestFamilyMemberList", candidates([customers(3)]));
+    const page = await openPage(kit, { "/family/select": QXFamilySelectPage }, "/family/manager", {});
+    await settle(20);
     const results: unknown[] = [];
     act(
       () =>
         void page
-          .stub("/family/manager")
+          .other("/family/manager")
           .pushNamed("/family/select", { familyNo: "900100" })
           .then((r) => results.push(r)),
     );
-    await settle();
+    await settle(20);
     await click("新建客户");
     expect(page.topArgs()).toEqual({ newAdd: true, isNewAddFromVisitor: false });
-    act(() => page.stub("/editclientbasicinfo").pop(true));
-    await settle();
+    act(() => page.other("/editclientbasicinfo").pop(true));
+    await settle(20);
     await pastCloseGuard();
-    expect(server.to(CANDIDATES)).toHaveLength(2);
+    expect(kit.server.to("requestFamilyMemberList")).toHaveLength(2);
     await gone();
     await click("返回");
     expect(results).toEqual([true]);

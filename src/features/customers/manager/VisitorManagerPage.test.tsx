@@ -1,25 +1,32 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXStorage } from "../../../core/storage/QXStorage";
-import { fakeServer, ok, openPage, settle } from "../../../test/areas/customerHarness";
+import { reportCodes } from "../../../test/areas/hostRecords";
 import { pastCloseGuard } from "../../../test/closeGuard";
+import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { choicedPageOf, customerConditionOf } from "./choicedPage";
 import VisitorManagerPage, { TAB_SETTLE_MS } from "./VisitorManagerPage";
 
 const ROUTE = "/bussiness/visitormanagerpage";
 
-beforeEach(() => {
+let kit: Kit;
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  const server = fakeServer();
-  server.on("/api/qxw/broker/customer/list/v4", ok([{ customerNo: 1, name: "王芳" }]));
-  server.on("/api/qxw/broker/visitor/log/list", ok({ data: [], total: 0 }));
+  kit = installKit({ otherwise: "empty", platform: "ios" });
+  await signInAgent();
+  kit.server.answer("requestCustomerList", ok([{ customerNo: 1, name: "王芳" }]));
+  kit.server.answer("getNewVisitorList", ok({ data: [], total: 0 }));
 });
 afterEach(() => vi.useRealTimers());
 
-const open = (args: object) => openPage({ [ROUTE]: VisitorManagerPage }, ROUTE, args as never);
+const open = async (args: object) => {
+  const page = await openPage(kit, { [ROUTE]: VisitorManagerPage }, ROUTE, { args: args as never });
+  await settle(20);
+  return page;
+};
 const arrive = async () => {
   await act(() => vi.advanceTimersByTimeAsync(TAB_SETTLE_MS));
-  await settle();
+  await settle(20);
 };
 const popup = () => screen.queryByRole("dialog", { name: "保单营销" });
 
@@ -54,30 +61,30 @@ describe("customer management", () => {
     const page = await open({ choicedPage: "2", condition: "anniversary" });
     expect(popup()).toBeNull();
     await arrive();
-    expect(page.reports).toHaveBeenCalledWith("dialog", "130075");
+    expect(reportCodes(kit)).toContainEqual(["dialog", "130075"]);
     expect(popup()).not.toBeNull();
     expect(screen.getByTestId("customer-book")).toHaveAttribute("data-condition", "anniversary");
     fireEvent.click(document.querySelector("[data-kind=popup] [aria-hidden]")!);
-    await settle();
+    await settle(20);
     expect(popup()).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "查看教程" }));
-    await settle();
-    expect(page.reports).toHaveBeenCalledWith("click", "130076");
-    expect(page.links).toHaveBeenCalledWith("/policy/tutorial", { isFromDialog: true });
+    await settle(20);
+    expect(reportCodes(kit)).toContainEqual(["click", "130076"]);
+    expect(page.pushed()).toContainEqual({ name: "/policy/tutorial", args: { isFromDialog: "true" } });
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(popup()).toBeNull();
   });
 
   it("stays away once the tutorial set the flag", async () => {
-    const page = await open({ choicedPage: 2 });
+    await open({ choicedPage: 2 });
     await QXStorage.instance.setBool("policy_marketing_dialog", true);
     await arrive();
     expect(popup()).toBeNull();
-    expect(page.reports).not.toHaveBeenCalledWith("dialog", "130075");
+    expect(reportCodes(kit)).not.toContainEqual(["dialog", "130075"]);
   });
 
   it("opens on 线索 without a pop-up, and shows it again at each arrival on 客户; the corner closes it without a report", async () => {
-    const page = await open({});
+    await open({});
     await arrive();
     expect(popup()).toBeNull();
     for (let round = 0; round < 2; round++) {
@@ -90,8 +97,8 @@ describe("customer management", () => {
       fireEvent.click(screen.getByText("访客"));
       await arrive();
     }
-    expect(page.reports.mock.calls.filter(([, code]) => code === "130075")).toHaveLength(2);
-    expect(page.reports).not.toHaveBeenCalledWith("click", "130076");
+    expect(reportCodes(kit).filter(([, code]) => code === "130075")).toHaveLength(2);
+    expect(reportCodes(kit)).not.toContainEqual(["click", "130076"]);
   });
 
   it("keeps the customer book while another tab shows and makes the visitor log anew", async () => {
@@ -101,7 +108,7 @@ describe("customer management", () => {
     fireEvent.click(screen.getByText("客户"));
     await arrive();
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    await settle();
+    await settle(20);
     await pastCloseGuard();
     const book = screen.getByTestId("customer-book");
     expect(document.querySelector("[data-testid=visitor-log]")).toBeNull();

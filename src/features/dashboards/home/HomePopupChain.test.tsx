@@ -5,9 +5,8 @@ import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
-import { pathsOf, requestPaths } from "../../../test/areas/callPaths";
 import { openHome, remakeHome } from "../../../test/areas/home";
-import { fail, ok, settle } from "../../../test/kit";
+import { callPaths, fail, ok, settle } from "../../../test/kit";
 import { resetHomeForTests } from "./useHomePage";
 
 beforeEach(() => {
@@ -44,8 +43,8 @@ describe("start-up pop-up chain", () => {
   it("with nothing due shows nothing, asks in order and leaves no pop-up showing", async () => {
     const host = await openHome();
     await afterChainDelay();
-    const chain = pathsOf("getUpdate", "getHomeAgreeDialog", "getHomePopupInfo");
-    const asked = requestPaths(host).filter((p) => chain.includes(p));
+    const chain = callPaths("getUpdate", "getHomeAgreeDialog", "getHomePopupInfo");
+    const asked = host.server.paths().filter((p) => chain.includes(p));
     expect(asked).toEqual(chain);
     expect(screen.queryByRole("dialog")).toBeNull();
     // A tab tap reruns the chain: nothing was left showing.

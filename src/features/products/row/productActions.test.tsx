@@ -4,8 +4,7 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { Data } from "../../../models/ProductList";
-import { pathsOf, requestPaths } from "../../../test/areas/callPaths";
-import { fail, installKit, type Kit, ok, settle } from "../../../test/kit";
+import { callPaths, fail, installKit, type Kit, ok, settle } from "../../../test/kit";
 import { productJson } from "../test/productFixtures";
 import { productActionsOf } from "./productActions";
 
@@ -34,7 +33,7 @@ afterEach(() => {
 
 const actions = productActionsOf({ navigator: null, mounted: { current: true } });
 const product = (extra: Record<string, unknown> = {}) => Data.fromJson(productJson(1, extra));
-const paths = () => requestPaths(host);
+const paths = () => host.server.paths();
 
 describe("sharing a product", () => {
   it("a product of a mode that cannot be shared gets the dialog naming it and no call", async () => {
@@ -48,7 +47,7 @@ describe("sharing a product", () => {
 
   it("issue type 10 asks for the product link, then shares the detail page to the moments", async () => {
     await actions.share(product({ issueType: 10 }));
-    expect(paths()).toEqual(pathsOf("getProductUrl", "shareInfo"));
+    expect(paths()).toEqual(callPaths("getProductUrl", "shareInfo"));
     expect(host.server.params("getProductUrl")[0]).toMatchObject({ baseProductNo: "SKU1", shareKey: "SK1" });
     fireEvent.click(await screen.findByRole("button", { name: "朋友圈" }));
     await waitFor(() => expect(host.hostCalls("share/doShare")).toHaveLength(1));
@@ -65,7 +64,7 @@ describe("sharing a product", () => {
 
   it("a product without an issue type asks for its card at once", async () => {
     await actions.share(product({ issueType: null }));
-    expect(paths()).toEqual(pathsOf("shareInfo"));
+    expect(paths()).toEqual(callPaths("shareInfo"));
     expect(host.server.params("shareInfo")[0]).toMatchObject({ sku: "SKU1" });
     expect(await screen.findByRole("button", { name: "微信好友" })).toBeInTheDocument();
   });
@@ -78,7 +77,7 @@ describe("sharing a product", () => {
     await actions.share(product({ issueType: 10 }));
     await settle(20);
     expect(host.toasts()).toEqual([toast]);
-    expect(paths()).toEqual(pathsOf("getProductUrl"));
+    expect(paths()).toEqual(callPaths("getProductUrl"));
   });
 
   it.each([
