@@ -1,6 +1,5 @@
 import { fireEvent } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { EasyDialogProxy } from "../../ui/dialog/EasyDialogProxy";
 import {
   type CallRef,
   installKit,
@@ -14,8 +13,6 @@ import {
 
 /** A kit with the signed-in agent, whose reports the general reporter sends with a share key. */
 export async function advisoryKit(): Promise<Kit> {
-  // Alerts live in the app-wide overlay, which outlives a test's page.
-  EasyDialogProxy.instance.resetForTests();
   const kit = installKit();
   await signInAgent();
   kit.server.answer("getShareKey", ok("SK"));

@@ -9,6 +9,7 @@ import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { LoginHelper } from "../../core/session/LoginHelper";
 import { UserInfoHelper } from "../../core/session/UserInfoHelper";
 import type { HostPlatform } from "../../platform/transport/HostLink";
+import { EasyDialogProxy } from "../../ui/dialog/EasyDialogProxy";
 import { installTestHost } from "../testHost";
 import { FakeServer, type Otherwise } from "./fakeServer";
 
@@ -50,6 +51,8 @@ export function installKit({
   QXNet.resetForTests();
   QXRouter.resetForTests();
   LoginHelper.loggedIn = true;
+  // Alerts live in the app-wide overlay, which outlives a test's page.
+  EasyDialogProxy.instance.resetForTests();
   const server = new FakeServer(otherwise);
   const { host } = installTestHost([...hostModules, ...modules, server.module()], { platform, unanswered });
   return {
