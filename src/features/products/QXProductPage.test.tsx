@@ -2,6 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { VersionUpdateHelper } from "../../dialogs/update/VersionUpdateHelper";
+import {
+  CATEGORY_JSON,
+  footer,
+  productJson,
+  productPage,
+  pullUp,
+  rest,
+  rowNames,
+} from "../../test/areas/products";
 import { tallScrollers } from "../../test/areas/scrollerLayout";
 import {
   type Body,
@@ -15,15 +24,6 @@ import {
 } from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import QXProductPage from "./QXProductPage";
-import {
-  CATEGORY_JSON,
-  footer,
-  productJson,
-  productPage,
-  pullUp,
-  rest,
-  rowNames,
-} from "./test/productFixtures";
 import { CATEGORY_APPLY_MS } from "./useProductPage";
 
 let kit: Kit;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Data } from "../../../models/ProductList";
-import { productJson } from "../test/productFixtures";
+import { productJson } from "../../../test/areas/products";
 import { QXProductItemWidget } from "./QXProductItemWidget";
 
 afterEach(() => {

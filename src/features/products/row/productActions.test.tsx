@@ -4,8 +4,8 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { Data } from "../../../models/ProductList";
+import { productJson } from "../../../test/areas/products";
 import { callPaths, fail, installKit, type Kit, ok, settle } from "../../../test/kit";
-import { productJson } from "../test/productFixtures";
 import { productActionsOf } from "./productActions";
 
 const showToast = QXRouter.showToast;

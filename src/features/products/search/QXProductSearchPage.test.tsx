@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
 import { QXStorage } from "../../../core/storage/QXStorage";
+import { footer, productJson, pullUp, rest, rowNames } from "../../../test/areas/products";
 import { tallScrollers } from "../../../test/areas/scrollerLayout";
 import { type Held, installKit, type Kit, openPage, settle } from "../../../test/kit";
 import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
-import { footer, productJson, pullUp, rest, rowNames } from "../test/productFixtures";
 import QXProductSearchPage from "./QXProductSearchPage";
 
 let server: Held;

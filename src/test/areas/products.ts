@@ -1,11 +1,5 @@
-import { act, fireEvent } from "@testing-library/react";
-
-export const LIST = "/api/halcyon/sku/marketing/label/list";
-export const BENEFITS = "/api/halcyon/sku/benefits";
-export const SUPPLIERS = "/api/qxw/broker/product/supplier/list";
-export const ACCOUNT = "/api/qxw/broker/user/detail";
-export const SHARE_INFO = "/api/halcyon/sku/share/info";
-export const PRODUCT_URL = "/api/qxw/broker/product/url";
+import { fireEvent } from "@testing-library/react";
+import { settle } from "../kit";
 
 /** One product as the list call sends it: on sale, forwardable, with a share link. */
 export function productJson(n: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -48,5 +42,4 @@ export const footer = () => document.querySelector('[data-refresh-part="footer"]
 /** What the refresh widget does on a pull-up at the end of the list. */
 export const pullUp = () => fireEvent.wheel(scroller(), { deltaY: 40 });
 /** Waits out the footer's short rest after a completed load. */
-export const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 320)));
-export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+export const rest = () => settle(320);
