@@ -1,8 +1,24 @@
 // Helpers of the lead pages' tests, on the test kit: seeded lead rows, the layout a phone gives a
 // lead list, the gestures of the pull-to-refresh wrapper and the page's own navigator.
 import { act, fireEvent, screen } from "@testing-library/react";
+import { QXNetInterface } from "../../api/QXNetInterface";
 import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { type Envelope, type OpenedPage, ok, type ServedRequest, settle } from "../kit";
+
+type CallName = keyof typeof QXNetInterface;
+
+/**
+ * The calls of the catalogue the requests were, in order, by name (a request to an address no call
+ * of the catalogue has by itself shows as its path).
+ */
+export function callNames(requests: readonly ServedRequest[]): string[] {
+  const named = new Map<string, CallName>();
+  for (const name of Object.keys(QXNetInterface) as CallName[]) {
+    const path = QXNetInterface[name].spec.path;
+    if (typeof path === "string" && !named.has(path)) named.set(path, name);
+  }
+  return requests.map((r) => named.get(r.path) ?? r.path);
+}
 
 /** A virtual list draws the rows it was given in an animation frame: the time that lets one run. */
 export const FRAME_MS = 16;
