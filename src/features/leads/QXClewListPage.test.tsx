@@ -9,12 +9,12 @@ import {
   footerText,
   leadRows,
   listOf,
-  pageShowing,
   pullDown,
   pullUp,
   shownNames,
   tallLeadList,
 } from "../../test/areas/leads";
+import { pageShowing } from "../../test/areas/openedPage";
 import { fail, installKit, type Kit, ok, openPage, type Reply, settle, signInAgent } from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { QXClewListPage } from "./QXClewListPage";

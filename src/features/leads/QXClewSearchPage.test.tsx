@@ -4,15 +4,8 @@ import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import type { JsonMap } from "../../core/json";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouterNames } from "../../core/router/routeTable";
-import {
-  FRAME_MS,
-  footerText,
-  listOf,
-  pullUp,
-  shownNames,
-  tallLeadList,
-  topNavigator,
-} from "../../test/areas/leads";
+import { FRAME_MS, footerText, listOf, pullUp, shownNames, tallLeadList } from "../../test/areas/leads";
+import { topNavigator } from "../../test/areas/openedPage";
 import { fail, installKit, type Kit, openPage, settle } from "../../test/kit";
 import QXClewSearchPage from "./QXClewSearchPage";
 

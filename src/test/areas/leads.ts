@@ -2,8 +2,7 @@
 // lead list, the gestures of the pull-to-refresh wrapper and the page's own navigator.
 import { act, fireEvent, screen } from "@testing-library/react";
 import { QXNetInterface } from "../../api/QXNetInterface";
-import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
-import { type Envelope, type OpenedPage, ok, type ServedRequest, settle } from "../kit";
+import { type Envelope, ok, type ServedRequest, settle } from "../kit";
 
 type CallName = keyof typeof QXNetInterface;
 
@@ -104,21 +103,4 @@ export async function pullDown() {
     fireEvent.mouseUp(window, { clientY: 300 });
   });
   await settle(FRAME_MS);
-}
-
-/** The navigator of the opened page on top, for a test to watch its pushes and pops. */
-export function topNavigator(opened: OpenedPage): ContainerNavigator {
-  const navigator = opened.container.hostContainers.at(-1)?.entries.at(-1)?.navigator;
-  if (navigator === undefined) throw new Error("no page open");
-  return navigator;
-}
-
-/** Hides the module's pages (a host page over them) and shows the page that was visible again. */
-export function pageShowing(opened: OpenedPage) {
-  const visibility = opened.container.visibility;
-  const page = visibility.visible;
-  return {
-    hide: () => act(() => visibility.setVisiblePage(null)),
-    show: () => act(() => visibility.setVisiblePage(page)),
-  };
 }

@@ -5,7 +5,8 @@ import { QXRouterNames } from "../../../core/router/routeTable";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { EXIT_MS } from "../../../platform/container/HybridContainer";
 import { REVEAL_GUARD_MS } from "../../../platform/container/RevealGuard";
-import { FRAME_MS, topNavigator } from "../../../test/areas/leads";
+import { FRAME_MS } from "../../../test/areas/leads";
+import { topNavigator } from "../../../test/areas/openedPage";
 import {
   type Envelope,
   fail,

@@ -14,7 +14,8 @@ import {
 import { EXIT_MS } from "../../../platform/container/HybridContainer";
 import { REVEAL_GUARD_MS } from "../../../platform/container/RevealGuard";
 import { Platform } from "../../../platform/Platform";
-import { FRAME_MS, topNavigator } from "../../../test/areas/leads";
+import { FRAME_MS } from "../../../test/areas/leads";
+import { topNavigator } from "../../../test/areas/openedPage";
 import {
   type Envelope,
   fail,

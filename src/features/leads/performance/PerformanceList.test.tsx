@@ -5,7 +5,8 @@ import {
   PerformanceListChangedEvent,
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
-import { callNames, FRAME_MS, topNavigator } from "../../../test/areas/leads";
+import { callNames, FRAME_MS } from "../../../test/areas/leads";
+import { topNavigator } from "../../../test/areas/openedPage";
 import { type Envelope, fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { PerformanceList } from "./PerformanceList";
