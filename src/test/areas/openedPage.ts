@@ -20,3 +20,8 @@ export function pageShowing(opened: OpenedPage) {
     show: () => act(() => visibility.setVisiblePage(page)),
   };
 }
+
+/** The addresses of the host's own pages opened over the module (web views and the like). */
+export function hostPages(opened: OpenedPage): string[] {
+  return opened.containerHost.current.hostPages.map((page) => page.address);
+}
