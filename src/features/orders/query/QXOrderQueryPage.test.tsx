@@ -174,9 +174,7 @@ describe("a history row", () => {
     fireEvent.click(await screen.findByRole("button", { name: /刘伟/ }));
     await waitFor(() =>
       expect(
-        hostPages().some((p) =>
-          p.includes(encodeURIComponent("https://m.corvel.example/result/1")),
-        ),
+        hostPages().some((p) => p.includes(encodeURIComponent("https://m.corvel.example/result/1"))),
       ).toBe(true),
     );
     await waitFor(() =>
