@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { EXIT_MS } from "../../../platform/container/HybridContainer";
-import { REVEAL_GUARD_MS } from "../../../platform/container/RevealGuard";
 import { FRAME_MS } from "../../../test/areas/leads";
 import { topNavigator } from "../../../test/areas/openedPage";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import {
   type Envelope,
   fail,
@@ -147,7 +146,7 @@ describe("the follow-up history tab", PAGE_TEST, () => {
     expect(screen.getByRole("dialog", { name: "请选择放弃线索的原因" })).toBeInTheDocument();
     // Closed as its close button would, and past the time the page below takes no taps after it.
     act(() => topNavigator(opened).pop());
-    await settle(EXIT_MS + REVEAL_GUARD_MS);
+    await pastCloseGuard();
     expect(screen.queryByRole("dialog", { name: "请选择放弃线索的原因" })).toBeNull();
     kit.server.answer("brokerGiveUpReasons", () => fail(500, null));
     await tap("放弃线索");

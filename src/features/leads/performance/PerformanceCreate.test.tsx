@@ -11,11 +11,10 @@ import {
   PerformanceListChangedEvent,
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
-import { EXIT_MS } from "../../../platform/container/HybridContainer";
-import { REVEAL_GUARD_MS } from "../../../platform/container/RevealGuard";
 import { Platform } from "../../../platform/Platform";
 import { FRAME_MS } from "../../../test/areas/leads";
 import { topNavigator } from "../../../test/areas/openedPage";
+import { pastCloseGuard } from "../../../test/closeGuard";
 import {
   type Envelope,
   fail,
@@ -307,7 +306,7 @@ describe("the pay-period sheet", PAGE_TEST, () => {
     fireEvent.input(within(sheet).getByLabelText("缴费期间"), { target: { value: "20" } });
     fireEvent.click(within(sheet).getByRole("button", { name: "确定" }));
     // The sheet leaves, and the form takes taps again a moment after.
-    await settle(EXIT_MS + REVEAL_GUARD_MS);
+    await pastCloseGuard();
     expect(screen.getByRole("button", { name: "缴费期间" })).toHaveTextContent("20年");
     sheet = await openSheet();
     expect(within(sheet).queryAllByRole("button", { pressed: true })).toEqual([]);
