@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installPageHost } from "../../test/pageHost";
+import { installKit } from "../../test/kit";
 import { ClewListHeader } from "./ClewListHeader";
 
 // The page has no layout here: the header's heights are set by the test, and the resize observer
@@ -42,7 +42,7 @@ function List() {
 
 beforeEach(() => {
   heights.header = 200;
-  installPageHost();
+  installKit();
   vi.stubGlobal("ResizeObserver", FakeResizeObserver);
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
     heightReads();

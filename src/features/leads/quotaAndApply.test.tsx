@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setRequestSender } from "../../api/defineCall";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXRouter } from "../../core/router/QXRouter";
-import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
+import { QXRouterNames } from "../../core/router/routeTable";
 import { QXClewGrabOrderModel } from "../../models/leads/QXClewGrabOrderModel";
-import { deferred, fail, listOf, ok, renderPage, scriptedBroker, settle } from "../../test/areas/clewTestKit";
+import { FRAME_MS, listOf } from "../../test/areas/leads";
+import { fail, installKit, type Kit, ok, openPage, type Reply, settle } from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { clewApplyTapGuard } from "./clewApplyTapGuard";
 import { QXClewGrabOrderWidget, quotaExplanation } from "./QXClewGrabOrderWidget";
@@ -13,16 +13,17 @@ import { QXClewListPage } from "./QXClewListPage";
 
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "empty" });
+  kit.server.answer("getQXClewItemList", listOf(0));
   QXRouter.resetForTests();
   clewApplyTapGuard.resetForTests();
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
-  vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(null);
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
 });
 
@@ -95,65 +96,68 @@ describe("the quota header", () => {
 describe("applying for leads", () => {
   const BAR = { appliedNum: 2, surplusNum: 3, showApplyButton: true };
 
-  async function page(apply: (params: Record<string, unknown>) => unknown) {
-    const broker = scriptedBroker({ list: listOf(7), applyBar: () => ok(BAR), apply });
-    await renderPage(<QXClewListPage />);
+  async function page(apply: Reply) {
+    kit.server
+      .answer("getQXClewItemList", listOf(7))
+      .answer("getCluIeApplyButton", ok(BAR))
+      .answer("getClickClueApplyButton", apply);
+    const LIST = QXRouterNames.bussinessClewlistpage;
+    await openPage(kit, { [LIST]: QXClewListPage }, LIST);
+    await settle(FRAME_MS);
     const tapAt = async (ms: number) => {
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(ms);
-        fireEvent.click(screen.getByRole("button", { name: "申请线索" }));
-      });
+      await settle(ms);
+      act(() => void fireEvent.click(screen.getByRole("button", { name: "申请线索" })));
       await settle();
     };
-    return { broker, tapAt };
+    return { tapAt };
   }
 
   it("shows the cycle's figures in the bar", async () => {
-    await page(() => ok(null));
+    await page(ok(null));
     expect(screen.getByTestId("clew-apply-bar").textContent).toBe(
       "当前周期已领取线索2条，剩余可领取3条申请线索",
     );
   });
 
   it("drops taps within 2 s of the last one, each dropped tap renewing the time", async () => {
-    const { broker, tapAt } = await page(() => ok("申请成功"));
+    const { tapAt } = await page(ok("申请成功"));
     await tapAt(0);
     await tapAt(1500);
     await tapAt(1500);
-    expect(broker.of("apply")).toHaveLength(1);
+    expect(kit.server.to("getClickClueApplyButton")).toHaveLength(1);
     await tapAt(2500);
-    expect(broker.of("apply")).toHaveLength(2);
+    expect(kit.server.to("getClickClueApplyButton")).toHaveLength(2);
     expect(report.mock.calls.filter(([, code]) => code === "124348")).toHaveLength(2);
   });
 
   it("toasts the server's text and reloads the bar and page 1 after a success", async () => {
-    const { broker, tapAt } = await page(() => ok("申请成功，已为您分配1条新线索"));
+    const { tapAt } = await page(ok("申请成功，已为您分配1条新线索"));
     await tapAt(0);
     expect(toast).toHaveBeenCalledWith("申请成功，已为您分配1条新线索");
-    expect(broker.of("applyBar")).toHaveLength(2);
-    expect(broker.of("list").map((p) => p.pageNo)).toEqual([1, 1]);
-    expect(broker.of("chips")).toHaveLength(1);
-    expect(broker.of("quota")).toHaveLength(1);
+    expect(kit.server.to("getCluIeApplyButton")).toHaveLength(2);
+    expect(kit.server.params("getQXClewItemList").map((p) => p.pageNo)).toEqual([1, 1]);
+    expect(kit.server.to("getQXTrackCountList")).toHaveLength(1);
+    expect(kit.server.to("getClewGrabOrderModel")).toHaveLength(1);
   });
 
   it("toasts the failure and reloads nothing", async () => {
-    const { broker, tapAt } = await page(() => fail(10031, "本周期可领取的线索已领完"));
+    const { tapAt } = await page(fail(10031, "本周期可领取的线索已领完"));
     await tapAt(0);
     expect(toast).toHaveBeenCalledWith("本周期可领取的线索已领完");
-    expect(broker.of("applyBar")).toHaveLength(1);
-    expect(broker.of("list")).toHaveLength(1);
+    expect(kit.server.to("getCluIeApplyButton")).toHaveLength(1);
+    expect(kit.server.to("getQXClewItemList")).toHaveLength(1);
   });
 
   it("drops every tap while an application waits for its reply, however slow", async () => {
-    const slow = deferred();
-    const { broker, tapAt } = await page(() => slow.promise);
+    const { tapAt } = await page(ok(null));
+    const slow = kit.server.hold("getClickClueApplyButton");
     await tapAt(0);
     await tapAt(2500);
     await tapAt(2500);
-    expect(broker.of("apply")).toHaveLength(1);
-    await slow.answer(ok("申请成功"));
+    expect(kit.server.to("getClickClueApplyButton")).toHaveLength(1);
+    await slow.take().answer(ok("申请成功"));
     await settle();
     await tapAt(2500);
-    expect(broker.of("apply")).toHaveLength(2);
+    expect(kit.server.to("getClickClueApplyButton")).toHaveLength(2);
   });
 });

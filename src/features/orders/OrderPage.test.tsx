@@ -1,20 +1,19 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../api/defineCall";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
-import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
-import { HeldServer, orderPage, tallScrollers } from "../../test/orderServer";
-import { renderWithPageData } from "../../test/pageData";
-import { testNavigator } from "../../ui/route/testNavigator";
+import type { JsonMap } from "../../core/json";
+import { QXRouterNames } from "../../core/router/routeTable";
+import { EXIT_MS } from "../../platform/container/HybridContainer";
+import { REVEAL_GUARD_MS } from "../../platform/container/RevealGuard";
+import { nextHeld, orderPage, tallScrollers } from "../../test/areas/orders";
+import { type Envelope, type Held, installKit, type Kit, openPage, settle } from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import OrderPage from "./OrderPage";
 import { choicedPageOf, PANEL_TOGGLE_MS, TAB_SETTLE_MS } from "./useOrderPage";
 
-const LIST = "/api/qxw/broker/order/listV2";
-const ENUMS = "/api/qxw/broker/order/list/enum";
 const DAY = 86_400_000;
 
 const GROUPS = [
@@ -38,18 +37,17 @@ const GROUPS = [
   },
 ];
 
-let server: HeldServer;
-let enumReply: unknown;
+let kit: Kit;
+let server: Held;
+let enumReply: Envelope;
 let reports: string[];
 let untall: () => void;
 
 beforeEach(() => {
   enumReply = { code: 0, msg: "", data: GROUPS };
-  server = new HeldServer(
-    (path) => path === LIST,
-    (path) => (path === ENUMS ? enumReply : { code: 0, msg: "", data: null }),
-  );
-  setRequestSender(server);
+  kit = installKit({ otherwise: "empty" });
+  server = kit.server.hold("getOrderList");
+  kit.server.answer("getQXOrderEnums", () => enumReply);
   reports = [];
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockImplementation(async (kind, code) => {
     reports.push(`${kind}:${code}`);
@@ -58,22 +56,14 @@ beforeEach(() => {
   untall = tallScrollers();
 });
 afterEach(() => {
-  setRequestSender(null);
   untall();
   vi.useRealTimers();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
 
-function openPage(routeArguments: Record<string, unknown> | null = null) {
-  const navigator = testNavigator({ routeName: "/order/mainpage", routeArguments });
-  return renderWithPageData(
-    <ContainerNavigatorContext.Provider value={navigator}>
-      <OrderPage />
-    </ContainerNavigatorContext.Provider>,
-  );
-}
+const ORDERS = QXRouterNames.orderMainpage;
+const openOrders = (args: JsonMap | null = null) => openPage(kit, { [ORDERS]: OrderPage }, ORDERS, { args });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const tabReports = () => reports.filter((r) => /^click:12866[0-4]$/.test(r));
 const tab = (title: string) => screen.getByRole("tab", { name: title });
 const filterIcon = () => screen.getByRole("button", { name: "筛选" });
@@ -90,8 +80,8 @@ const confirmPanel = () =>
 
 /** The first list request of a tab, answered with a few orders. */
 async function firstLoad(tag: number) {
-  const request = await server.next();
-  expect(request.parameters.orderClassesTag).toBe(tag);
+  const request = await nextHeld(server);
+  expect(request.params.orderClassesTag).toBe(tag);
   await request.answer(orderPage(1, 3, 3));
   return request;
 }
@@ -112,49 +102,49 @@ describe("choicedPage", () => {
 
 describe("OrderPage tabs", () => {
   it("opens on 保障中 for choicedPage 3, loads its list and reports 128663 once it settles", async () => {
-    openPage({ choicedPage: "3" });
+    await openOrders({ choicedPage: "3" });
     // Not at once: only once the move has come to rest.
     expect(reports).toEqual(["dialog:128994"]);
     await firstLoad(5);
     expect(tab("保障中")).toHaveAttribute("aria-selected", "true");
-    await wait(TAB_SETTLE_MS + 50);
+    await settle(TAB_SETTLE_MS + 50);
     expect(tabReports()).toEqual(["click:128663"]);
-    await wait(TAB_SETTLE_MS);
+    await settle(TAB_SETTLE_MS);
     expect(tabReports()).toEqual(["click:128663"]);
     expect(server.requests).toHaveLength(1);
   });
 
   it("sends no tab report when it opens on the first tab", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
-    await wait(TAB_SETTLE_MS + 50);
+    await settle(TAB_SETTLE_MS + 50);
     expect(reports).toEqual(["dialog:128994"]);
   });
 
   it("reports the tab a quick run of changes comes to rest on, once", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     fireEvent.click(tab("待处理"));
     fireEvent.click(tab("待生效"));
-    await wait(TAB_SETTLE_MS + 50);
+    await settle(TAB_SETTLE_MS + 50);
     expect(tabReports()).toEqual(["click:128662"]);
     expect(tab("待生效")).toHaveAttribute("aria-selected", "true");
   });
 
   it("loads a tab's list when it is first shown and keeps it after", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     fireEvent.click(tab("待处理"));
     await firstLoad(2);
     fireEvent.click(tab("全部"));
     fireEvent.click(tab("待处理"));
-    await wait(50);
+    await settle(50);
     expect(server.waiting).toBe(0);
     expect(server.requests).toHaveLength(2);
   });
 
   it("takes the focus from the keyword field on a tab change", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     keywordField().focus();
     fireEvent.click(tab("待处理"));
@@ -164,28 +154,28 @@ describe("OrderPage tabs", () => {
 
 describe("OrderPage keyword", () => {
   it("applies the keyword 800 ms after the last keystroke, to every list shown", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     fireEvent.change(keywordField(), { target: { value: "王" } });
     fireEvent.change(keywordField(), { target: { value: "王芳" } });
     expect(server.waiting).toBe(0);
     const started = Date.now();
-    const request = await server.next();
+    const request = await nextHeld(server);
     expect(Date.now() - started).toBeGreaterThanOrEqual(790);
-    expect(request.parameters).toMatchObject({ orderClassesTag: 0, keyWord: "王芳" });
-    await wait(900);
+    expect(request.params).toMatchObject({ orderClassesTag: 0, keyWord: "王芳" });
+    await settle(900);
     expect(server.waiting).toBe(0);
     expect(reports.filter((r) => r === "click:128667")).toHaveLength(1);
   });
 
   it("clears at once with the clear icon, dropping a keyword still pending", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     fireEvent.change(keywordField(), { target: { value: "王" } });
     fireEvent.click(screen.getByRole("button", { name: "清空" }));
-    const request = await server.next();
-    expect(request.parameters).not.toHaveProperty("keyWord");
-    await wait(900);
+    const request = await nextHeld(server);
+    expect(request.params).not.toHaveProperty("keyWord");
+    await settle(900);
     expect(server.waiting).toBe(0);
     expect(keywordField()).toHaveValue("");
   });
@@ -193,32 +183,32 @@ describe("OrderPage keyword", () => {
 
 describe("OrderPage filter panel", () => {
   it("opens 100 ms after the icon is tapped, reports 128665 and closes on a second tap", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     fireEvent.click(filterIcon());
     expect(reports).toContain("click:128665");
     expect(panel()).toBeNull();
-    await wait(PANEL_TOGGLE_MS + 30);
+    await settle(PANEL_TOGGLE_MS + 30);
     expect(panel()).not.toBeNull();
     fireEvent.click(filterIcon());
-    await wait(PANEL_TOGGLE_MS + 30);
+    await settle(PANEL_TOGGLE_MS + 30);
     expect(panel()).toBeNull();
   });
 
   it("sends nothing when closed without 确定 and shows the applied choices again on reopening", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await openPanel();
     fireEvent.click(chip("重疾险"));
     confirmPanel();
-    await (await server.next()).answer(orderPage(1, 1, 1));
+    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
     expect(filterIcon()).toHaveAttribute("aria-pressed", "true");
 
     await openPanel();
     fireEvent.click(chip("医疗险"));
     fireEvent.click(within(panel() as HTMLElement).getByRole("button", { name: "重置" }));
     fireEvent.click((panel() as HTMLElement).parentElement as HTMLElement);
-    await wait(50);
+    await settle(50);
     expect(panel()).toBeNull();
     expect(server.waiting).toBe(0);
 
@@ -228,12 +218,12 @@ describe("OrderPage filter panel", () => {
   });
 
   it("closes without a refresh when the keyword field gains focus", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await openPanel();
     fireEvent.click(chip("重疾险"));
     fireEvent.focus(keywordField());
-    await wait(50);
+    await settle(50);
     expect(panel()).toBeNull();
     expect(server.waiting).toBe(0);
   });
@@ -242,15 +232,15 @@ describe("OrderPage filter panel", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     const now = new Date(2026, 11, 21, 15, 20, 5, 123);
     vi.setSystemTime(now);
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await openPanel();
     fireEvent.click(chip("重疾险"));
     fireEvent.click(chip("重疾险"));
     fireEvent.click(chip("近90天"));
     confirmPanel();
-    const request = await server.next();
-    expect(Object.entries(request.parameters)).toEqual([
+    const request = await nextHeld(server);
+    expect(Object.entries(request.params)).toEqual([
       ["pageNo", 1],
       ["pageSize", 10],
       ["orderClassesTag", 0],
@@ -266,7 +256,7 @@ describe("OrderPage filter panel", () => {
   it("sends a custom range as orderTimeList [] from 00:00 of its first day to 23:59:59.999 of its last", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(2026, 11, 21, 15, 20, 5, 123));
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await openPanel();
     fireEvent.click(within(panel() as HTMLElement).getByRole("button", { name: "选择时间段" }));
@@ -279,9 +269,11 @@ describe("OrderPage filter panel", () => {
     fireEvent.click(day(1));
     fireEvent.click(day(7));
     act(() => fireEvent.click(within(sheet).getByRole("button", { name: "确定" })));
+    // The panel takes taps again once the sheet has left (the clock runs for real but for the date).
+    await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + REVEAL_GUARD_MS)));
     confirmPanel();
-    const request = await server.next();
-    expect(request.parameters).toMatchObject({
+    const request = await nextHeld(server);
+    expect(request.params).toMatchObject({
       orderTimeList: [],
       startDate: new Date(2026, 11, 1).getTime(),
       endDate: new Date(2026, 11, 7, 23, 59, 59, 999).getTime(),
@@ -290,7 +282,7 @@ describe("OrderPage filter panel", () => {
   }, 15_000);
 
   it("keeps the icon inactive for dates alone", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await openPanel();
     fireEvent.click(chip("近30天"));
@@ -298,28 +290,28 @@ describe("OrderPage filter panel", () => {
     fireEvent.click(chip("近90天"));
     fireEvent.click(chip("近90天"));
     confirmPanel();
-    await (await server.next()).answer(orderPage(1, 1, 1));
+    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
     expect(filterIcon()).toHaveAttribute("aria-pressed", "false");
   });
 
   it("gives a filter confirmed before 无效订单 was first shown to that tab's first request", async () => {
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await openPanel();
     fireEvent.click(chip("医疗险"));
     confirmPanel();
-    await (await server.next()).answer(orderPage(1, 1, 1));
+    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
     fireEvent.change(keywordField(), { target: { value: "李" } });
-    await wait(850);
-    await (await server.next()).answer(orderPage(1, 1, 1));
+    await settle(850);
+    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
     fireEvent.click(tab("无效订单"));
-    const first = await server.next();
-    expect(first.parameters).toMatchObject({ orderClassesTag: 6, productTypeList: [2], keyWord: "李" });
+    const first = await nextHeld(server);
+    expect(first.params).toMatchObject({ orderClassesTag: 6, productTypeList: [2], keyWord: "李" });
   });
 
   it("opens with only its date section when the groups could not be loaded, toasting the server's message", async () => {
     enumReply = { code: 500, msg: "筛选项加载失败", data: null };
-    openPage();
+    await openOrders();
     await firstLoad(0);
     await waitFor(() => expect(ToastHelper.showLongCenter).toHaveBeenCalledWith("筛选项加载失败"));
     await openPanel();
@@ -330,10 +322,10 @@ describe("OrderPage filter panel", () => {
 
 describe("OrderPage lifetime", () => {
   it("ends its lists' listening when it closes", async () => {
-    const view = openPage();
+    await openOrders();
     await firstLoad(0);
     expect(RefreshEventBus.eventBus.hasListeners).toBe(true);
-    view.unmount();
+    cleanup();
     expect(RefreshEventBus.eventBus.hasListeners).toBe(false);
   });
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import type { JsonMap } from "../../../core/json";
 import { UrlLauncher } from "../../../core/native/UrlLauncher";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { QXRouterNames } from "../../../core/router/routeTable";
 import { Clipboard } from "../../../core/share/Clipboard";
 import { RefreshClueEventBus } from "../../../models/RefreshEventBus";
-import { renderPage, settle } from "../../../test/areas/clewTestKit";
-import { fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { FRAME_MS } from "../../../test/areas/leads";
+import { fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueDetailPage } from "./ClueDetailPage";
 
@@ -18,16 +18,16 @@ const PAGE_TEST = { timeout: 20_000 };
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
 let launch: MockInstance<typeof UrlLauncher.launch>;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(ToastHelper, "showLong").mockImplementation(() => {});
   report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
   launch = vi.spyOn(UrlLauncher, "launch").mockResolvedValue(true);
-  vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(null);
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
@@ -35,37 +35,36 @@ afterEach(() => {
 const trackNoOf = (i: number) => `TR${202612000 + i}`;
 const reported = (code: string) => report.mock.calls.filter(([, c]) => c === code).length;
 
-async function openLead(i: number, args: Record<string, unknown> = {}) {
-  const page = await renderPage(<ClueDetailPage />, { trackNo: trackNoOf(i), ...args });
-  await act(async () => page.show());
-  await settle();
-  return page;
+const DETAIL = QXRouterNames.cluedetailpage;
+async function openLead(i: number, args: JsonMap = {}) {
+  const opened = await openPage(kit, { [DETAIL]: ClueDetailPage }, DETAIL, {
+    args: { trackNo: trackNoOf(i), ...args },
+  });
+  await settle(FRAME_MS);
+  return opened;
 }
 
 describe("the lead detail page", PAGE_TEST, () => {
   it("reads its arguments through the coercions: a paidStatus '1' from an app link is a paid lead", async () => {
-    const server = leadTestServer();
     await openLead(0, { paidStatus: "1" });
-    expect(server.of(LEAD_PATHS.detail)).toEqual([{ trackNo: trackNoOf(0) }]);
+    expect(kit.server.params("getTrackDetail")).toEqual([{ trackNo: trackNoOf(0) }]);
     fireEvent.click(screen.getByRole("button", { name: "放弃线索" }));
     await settle();
     expect(ToastHelper.showLong).toHaveBeenCalledWith("付费线索不可放弃");
-    expect(server.of(LEAD_PATHS.verify)).toEqual([]);
+    expect(kit.server.params("trackActionAddNew")).toEqual([]);
   });
 
   it("a closed lead (trackStatus 5) shows no action row", async () => {
-    leadTestServer();
     await openLead(5);
     expect(screen.getByTestId("clue-header")).toBeInTheDocument();
     expect(screen.queryByTestId("clue-actions")).toBeNull();
   });
 
   it("电话 asks for the number to dial with type 0 and dials it 500 ms later", async () => {
-    const server = leadTestServer();
     await openLead(1);
     fireEvent.click(screen.getByRole("button", { name: "电话" }));
     await settle();
-    expect(server.of(LEAD_PATHS.mobile).at(-1)).toEqual({ trackNo: trackNoOf(1), type: 0 });
+    expect(kit.server.params("fetchClueDetailPhoneData").at(-1)).toEqual({ trackNo: trackNoOf(1), type: 0 });
     expect(launch).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(launch).toHaveBeenCalledWith(expect.stringMatching(/^tel:170\d{8}$/));
@@ -73,9 +72,9 @@ describe("the lead detail page", PAGE_TEST, () => {
   });
 
   it("a failed 电话 toasts the server's message and dials nothing", async () => {
-    leadTestServer({
-      [LEAD_PATHS.mobile]: (p) => (p.type === 0 ? fail(10021, "外呼线路繁忙") : ok({ mobile: "" })),
-    });
+    kit.server.answer("fetchClueDetailPhoneData", ({ params: p }) =>
+      p.type === 0 ? fail(10021, "外呼线路繁忙") : ok({ mobile: "" }),
+    );
     await openLead(1);
     fireEvent.click(screen.getByRole("button", { name: "电话" }));
     await settle();
@@ -90,15 +89,15 @@ describe("the lead detail page", PAGE_TEST, () => {
   ])(
     "lead %i shows 查看真实号码: %s (the full number comes at page show, and only when there is one)",
     async (i, shown) => {
-      const server = leadTestServer();
       await openLead(i);
-      expect(server.of(LEAD_PATHS.mobile)).toEqual([{ trackNo: trackNoOf(i), type: 1, fullNumber: true }]);
+      expect(kit.server.params("fetchClueDetailPhoneData")).toEqual([
+        { trackNo: trackNoOf(i), type: 1, fullNumber: true },
+      ]);
       expect(screen.queryByRole("button", { name: "查看真实号码" }) !== null).toBe(shown);
     },
   );
 
   it("复制 copies the lead's summary and says so", async () => {
-    leadTestServer();
     const copy = vi.spyOn(Clipboard, "setData").mockResolvedValue();
     await openLead(1);
     fireEvent.click(screen.getByRole("button", { name: "复制" }));
@@ -112,12 +111,11 @@ describe("the lead detail page", PAGE_TEST, () => {
   });
 
   it("a lead refresh event reloads on the history tab without reporting it; swiping there reports 124360", async () => {
-    const server = leadTestServer();
     await openLead(1);
     expect(screen.getByRole("tab", { name: "客户信息" })).toHaveAttribute("aria-selected", "true");
     await act(async () => RefreshEventBus.clueEventBus.fire(new RefreshClueEventBus("anything")));
     await settle();
-    expect(server.of(LEAD_PATHS.detail)).toHaveLength(2);
+    expect(kit.server.params("getTrackDetail")).toHaveLength(2);
     expect(screen.getByRole("tab", { name: "跟进历史" })).toHaveAttribute("aria-selected", "true");
     expect(reported("124360")).toBe(0);
     fireEvent.click(screen.getByRole("tab", { name: "客户信息" }));
@@ -127,11 +125,11 @@ describe("the lead detail page", PAGE_TEST, () => {
   });
 
   it("a failed first load shows the error view, whose retry loads the lead", async () => {
-    const server = leadTestServer({ [LEAD_PATHS.detail]: () => fail(500, "服务器繁忙") });
+    kit.server.answer("getTrackDetail", fail(500, "服务器繁忙"));
     await openLead(1);
     expect(toast).toHaveBeenCalledWith("服务器繁忙");
     expect(screen.getByTestId("lead-error-view")).toBeInTheDocument();
-    server.script(LEAD_PATHS.detail, null);
+    kit.server.reset("getTrackDetail");
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle();
     expect(screen.queryByTestId("lead-error-view")).toBeNull();
@@ -139,15 +137,15 @@ describe("the lead detail page", PAGE_TEST, () => {
   });
 
   it("a success without a lead is an error too; a failed reload keeps the lead shown", async () => {
-    const server = leadTestServer({ [LEAD_PATHS.detail]: () => ok(null) });
+    kit.server.answer("getTrackDetail", ok(null));
     await openLead(1);
     expect(screen.getByTestId("lead-error-view")).toBeInTheDocument();
-    server.script(LEAD_PATHS.detail, null);
+    kit.server.reset("getTrackDetail");
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle();
     const header = screen.getByTestId("clue-header").textContent;
     expect(header).not.toBe("");
-    server.script(LEAD_PATHS.detail, () => fail(500, "服务器繁忙"));
+    kit.server.answer("getTrackDetail", () => fail(500, "服务器繁忙"));
     await act(async () => RefreshEventBus.clueEventBus.fire(new RefreshClueEventBus("clueDetail")));
     await settle();
     expect(toast).toHaveBeenLastCalledWith("服务器繁忙");
@@ -155,7 +153,6 @@ describe("the lead detail page", PAGE_TEST, () => {
   });
 
   it("the membership line opens the rights; forwarding reports 124359 and opens the share sheet", async () => {
-    leadTestServer();
     await openLead(0);
     fireEvent.click(screen.getByRole("button", { name: /该用户为青栎/ }));
     await settle();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { renderPage, settle } from "../../../test/areas/clewTestKit";
-import { leadTestServer } from "../../../test/leadTestServer";
+import { QXRouterNames } from "../../../core/router/routeTable";
+import { FRAME_MS } from "../../../test/areas/leads";
+import { installKit, type Kit, openPage, settle } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueDetailPage } from "./ClueDetailPage";
 
@@ -13,15 +12,15 @@ const PAGE_TEST = { timeout: 20_000 };
 /** The width the swiper measures its pages by (happy-dom lays nothing out). */
 const WIDTH = 351;
 
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
   vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
-  vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(null);
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
@@ -29,10 +28,9 @@ afterEach(() => {
 
 /** A lead whose calls were connected, so that its first tab holds recording players. */
 async function openLeadWithRecordings() {
-  leadTestServer();
-  const page = await renderPage(<ClueDetailPage />, { trackNo: "TR202612000" });
-  await act(async () => page.show());
-  await settle();
+  const DETAIL = QXRouterNames.cluedetailpage;
+  await openPage(kit, { [DETAIL]: ClueDetailPage }, DETAIL, { args: { trackNo: "TR202612000" } });
+  await settle(FRAME_MS);
   expect(screen.getAllByTestId("recording-player").length).toBeGreaterThan(0);
 }
 

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import data from "../../../../devhost/modules/data";
-import { setRequestSender } from "../../../api/defineCall";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { ClueOrderItem } from "../../../models/ClueOrderItem";
-import { settle } from "../../../test/areas/clewTestKit";
-import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
-import { installTestHost } from "../../../test/testHost";
+import { type Envelope, fail, installKit, type Kit, ok, settle } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueDownLoadDialog, ClueDownLoadSelection, isEmail } from "./ClueDownLoadDialog";
 
@@ -14,14 +10,14 @@ import { ClueDownLoadDialog, ClueDownLoadSelection, isEmail } from "./ClueDownLo
 const PAGE_TEST = { timeout: 20_000 };
 
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
+let kit: Kit;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  installTestHost([data]);
+  kit = installKit({ otherwise: "demo" });
   await QXStorage.instance.remove("emailsDown");
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
@@ -73,7 +69,6 @@ describe("the e-mail address check", PAGE_TEST, () => {
 
 describe("the batch download sheet", PAGE_TEST, () => {
   it("asks for a policy first, then for an address, then for a good one, and stays open", async () => {
-    const server = leadTestServer();
     await open(new ClueDownLoadSelection(), orders(2));
     await send();
     expect(toast).toHaveBeenLastCalledWith("请选择保单！");
@@ -83,25 +78,23 @@ describe("the batch download sheet", PAGE_TEST, () => {
     typeMail("agent@example");
     await send();
     expect(toast).toHaveBeenLastCalledWith("邮箱格式错误，请重新输入！");
-    expect([await sheetShown(), server.of(LEAD_PATHS.mail)]).toEqual([true, []]);
+    expect([await sheetShown(), kit.server.params("orderSendMail")]).toEqual([true, []]);
   });
 
   it.each([" agent@example.com", "agent@example.com "])(
     "refuses %j as typed, blank and all, and sends nothing",
     async (address) => {
-      const server = leadTestServer();
       await open(new ClueDownLoadSelection(), orders(1));
       tick("产品1");
       typeMail(address);
       expect(screen.getByLabelText("发送邮箱")).toHaveValue(address);
       await send();
       expect(toast).toHaveBeenLastCalledWith("邮箱格式错误，请重新输入！");
-      expect([await sheetShown(), server.of(LEAD_PATHS.mail)]).toEqual([true, []]);
+      expect([await sheetShown(), kit.server.params("orderSendMail")]).toEqual([true, []]);
     },
   );
 
   it("sends the first and third of three ticked, in tick order, as one JSON text; the next opening shows the address", async () => {
-    const server = leadTestServer();
     const selection = new ClueDownLoadSelection();
     const list = orders(3);
     await open(selection, list);
@@ -111,7 +104,7 @@ describe("the batch download sheet", PAGE_TEST, () => {
     tick("产品2");
     typeMail("agent@example.com");
     await send();
-    expect(server.of(LEAD_PATHS.mail)).toEqual([
+    expect(kit.server.params("orderSendMail")).toEqual([
       {
         orderNos: JSON.stringify([
           { orderNo: "OD3", productName: "产品3", applierName: "王芳" },
@@ -130,7 +123,6 @@ describe("the batch download sheet", PAGE_TEST, () => {
   });
 
   it("keeps the ticks and the typed address when closed and opened again (nothing stored yet)", async () => {
-    leadTestServer();
     const selection = new ClueDownLoadSelection();
     const list = orders(2);
     await open(selection, list);
@@ -144,8 +136,7 @@ describe("the batch download sheet", PAGE_TEST, () => {
   });
 
   it("sends once for a double tap, the second landing while the first waits for its reply", async () => {
-    const reply = deferred();
-    const server = leadTestServer({ [LEAD_PATHS.mail]: () => reply.promise });
+    const reply = kit.server.hold("orderSendMail");
     await open(new ClueDownLoadSelection(), orders(1));
     tick("产品1");
     typeMail("agent@example.com");
@@ -154,19 +145,19 @@ describe("the batch download sheet", PAGE_TEST, () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     fireEvent.click(button);
     await settle();
-    await reply.answer(ok(null));
+    await reply.take().answer(ok(null));
     await settle();
-    expect(server.of(LEAD_PATHS.mail)).toHaveLength(1);
+    expect(kit.server.params("orderSendMail")).toHaveLength(1);
     expect(toast.mock.calls).toEqual([["发送成功，注意接收!"]]);
     expect(await sheetShown()).toBe(false);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, Envelope, string]>([
     ["a failure with a message", fail(500, "邮件服务繁忙"), "邮件服务繁忙"],
     ["a failure without one", fail(500, null), "数据请求失败，请重试"],
     ["a success without data", ok(null), "发送成功，注意接收!"],
   ])("%s toasts %j and closes", async (_title, reply, text) => {
-    leadTestServer({ [LEAD_PATHS.mail]: () => reply });
+    kit.server.answer("orderSendMail", reply);
     await open(new ClueDownLoadSelection(), orders(1));
     tick("产品1");
     typeMail("agent@example.com");

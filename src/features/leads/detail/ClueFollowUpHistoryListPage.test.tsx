@@ -1,11 +1,21 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
-import { AccountInfo } from "../../../models/AccountInfo";
-import { renderPage, settle } from "../../../test/areas/clewTestKit";
-import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { QXRouterNames } from "../../../core/router/routeTable";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { FRAME_MS } from "../../../test/areas/leads";
+import { topNavigator } from "../../../test/areas/openedPage";
+import { pastCloseGuard } from "../../../test/closeGuard";
+import {
+  type Envelope,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  settle,
+  signInAgent,
+} from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueFollowUpHistoryListPage } from "./ClueFollowUpHistoryListPage";
 
@@ -14,27 +24,41 @@ const PAGE_TEST = { timeout: 20_000 };
 
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(ToastHelper, "showLong").mockImplementation(() => {});
   report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
-  vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(null);
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
 
 const TRACK_NO = "TR202612001";
 
-async function renderHistory(trackStatus = 1, paidStatus: number | null = 0) {
-  const page = await renderPage(
-    <ClueFollowUpHistoryListPage trackNo={TRACK_NO} trackStatus={trackStatus} paidStatus={paidStatus} />,
+/** The history tab as the lead's detail page holds it, for the lead the page was opened with. */
+function History() {
+  const args = (useContainerNavigator()?.arguments ?? {}) as {
+    trackStatus: number;
+    paidStatus: number | null;
+  };
+  return (
+    <ClueFollowUpHistoryListPage
+      trackNo={TRACK_NO}
+      trackStatus={args.trackStatus}
+      paidStatus={args.paidStatus}
+    />
   );
-  await settle();
-  return page;
+}
+
+async function renderHistory(trackStatus = 1, paidStatus: number | null = 0) {
+  const DETAIL = QXRouterNames.cluedetailpage;
+  const opened = await openPage(kit, { [DETAIL]: History }, DETAIL, { args: { trackStatus, paidStatus } });
+  await settle(FRAME_MS);
+  return opened;
 }
 
 const buttons = () =>
@@ -57,10 +81,7 @@ describe("the follow-up history tab", PAGE_TEST, () => {
     [1, 5, ["上报业绩", "放弃线索", "新增跟进记录"]],
     [1, null, ["放弃线索", "新增跟进记录"]],
   ])("status %i for user type %s shows the buttons %j", async (trackStatus, userType, shown) => {
-    leadTestServer();
-    vi.spyOn(AccountInfoHelper, "getAccountInfo").mockResolvedValue(
-      userType === null ? null : AccountInfo.fromJson({ userType }),
-    );
+    if (userType !== null) await signInAgent({ userType });
     await renderHistory(trackStatus);
     expect(screen.getAllByTestId("history-row").length).toBeGreaterThan(0);
     expect(buttons()).toEqual(shown);
@@ -87,7 +108,7 @@ describe("the follow-up history tab", PAGE_TEST, () => {
       [],
     ],
   ])("%s", async (_title, fields, present, absent) => {
-    leadTestServer({ [LEAD_PATHS.history]: () => ok([entry(fields)]) });
+    kit.server.answer("getTrackActionList", ok([entry(fields)]));
     await renderHistory();
     const row = screen.getByTestId("history-row");
     for (const text of present) expect(row.textContent).toContain(text);
@@ -95,24 +116,23 @@ describe("the follow-up history tab", PAGE_TEST, () => {
   });
 
   it("a paid lead's give-up only toasts; the bar's give-up is grey", async () => {
-    const server = leadTestServer();
     await renderHistory(1, 1);
     expect(screen.getByRole("button", { name: "放弃线索" }).style.color).toBe("rgb(102, 102, 102)");
     await tap("放弃线索");
     expect(ToastHelper.showLong).toHaveBeenCalledWith("付费线索不可放弃");
-    expect(server.of(LEAD_PATHS.verify)).toEqual([]);
+    expect(kit.server.params("trackActionAddNew")).toEqual([]);
   });
 
-  it.each<[string, unknown, string | null, boolean]>([
+  it.each<[string, Envelope, string | null, boolean]>([
     ["10017 shows why in the give-up dialog", fail(10017, "该线索已有待生效保单，暂不可放弃"), null, true],
     ["10017 without a message shows nothing", fail(10017, ""), null, false],
     ["another failure toasts its message", fail(500, "服务器繁忙"), "服务器繁忙", false],
     ["a failure without a message toasts 发生错误", fail(500, null), "发生错误", false],
   ])("the give-up check: %s", async (_title, reply, toasted, dialog) => {
-    const server = leadTestServer({ [LEAD_PATHS.verify]: () => reply });
+    kit.server.answer("trackActionAddNew", reply);
     await renderHistory();
     await tap("放弃线索");
-    expect(server.of(LEAD_PATHS.reasons)).toEqual([]);
+    expect(kit.server.params("brokerGiveUpReasons")).toEqual([]);
     expect(screen.queryByText("放弃线索失败") !== null).toBe(dialog);
     if (dialog) expect(screen.getByText("该线索已有待生效保单，暂不可放弃")).toBeInTheDocument();
     expect(toast.mock.calls.at(-1)?.[0] ?? null).toBe(toasted);
@@ -120,49 +140,49 @@ describe("the follow-up history tab", PAGE_TEST, () => {
   });
 
   it("a passed check reports 124362 and opens the reasons; a failed reasons load toasts", async () => {
-    const server = leadTestServer();
-    await renderHistory();
+    const opened = await renderHistory();
     await tap("放弃线索");
     expect(report.mock.calls.map(([, code]) => code)).toContain("124362");
     expect(screen.getByRole("dialog", { name: "请选择放弃线索的原因" })).toBeInTheDocument();
-    for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
-    server.script(LEAD_PATHS.reasons, () => fail(500, null));
+    // Closed as its close button would, and past the time the page below takes no taps after it.
+    act(() => topNavigator(opened).pop());
+    await pastCloseGuard();
+    expect(screen.queryByRole("dialog", { name: "请选择放弃线索的原因" })).toBeNull();
+    kit.server.answer("brokerGiveUpReasons", () => fail(500, null));
     await tap("放弃线索");
     expect(toast).toHaveBeenLastCalledWith("发生错误");
     expect(screen.queryByRole("dialog", { name: "请选择放弃线索的原因" })).toBeNull();
   });
 
   it("新增跟进记录 reports 124361 and opens the sheet once however often it is tapped while loading", async () => {
-    const groups = deferred();
-    const server = leadTestServer({ [LEAD_PATHS.actionStatus]: () => groups.promise });
+    const groups = kit.server.hold("brokerActionStatus");
     await renderHistory();
     fireEvent.click(screen.getByRole("button", { name: "新增跟进记录" }));
     fireEvent.click(screen.getByRole("button", { name: "新增跟进记录" }));
     await settle();
-    expect(server.of(LEAD_PATHS.actionStatus)).toHaveLength(1);
+    expect(kit.server.params("brokerActionStatus")).toHaveLength(1);
     // A failed fetch still opens the sheet, without sections.
-    await groups.answer(fail(500, "x"));
+    await groups.take().answer(fail(500, "x"));
     await settle();
     expect(screen.getAllByRole("dialog", { name: "以下标签中至少需要选择一项" })).toHaveLength(1);
     expect(report.mock.calls.filter(([, code]) => code === "124361")).toHaveLength(1);
   });
 
   it("a saved remark is sent with its entry's id and reloads the history", async () => {
-    const server = leadTestServer({ [LEAD_PATHS.history]: () => ok([entry({ id: 8100, type: 1 })]) });
+    kit.server.answer("getTrackActionList", ok([entry({ id: 8100, type: 1 })]));
     await renderHistory();
     await tap("添加备注");
     fireEvent.change(screen.getByLabelText("备注"), { target: { value: "周五带计划书见面" } });
     await tap("保存");
     await settle();
-    expect(server.of(LEAD_PATHS.remark)).toEqual([{ id: 8100, remark: "周五带计划书见面" }]);
-    expect(server.of(LEAD_PATHS.history)).toHaveLength(2);
+    expect(kit.server.params("trackActionUpdate")).toEqual([{ id: 8100, remark: "周五带计划书见面" }]);
+    expect(kit.server.params("getTrackActionList")).toHaveLength(2);
   });
 
   it("a remark that fails to save toasts and opens the panel again with the text", async () => {
-    leadTestServer({
-      [LEAD_PATHS.history]: () => ok([entry({ id: 8100, type: 1 })]),
-      [LEAD_PATHS.remark]: () => fail(500, null),
-    });
+    kit.server
+      .answer("getTrackActionList", ok([entry({ id: 8100, type: 1 })]))
+      .answer("trackActionUpdate", fail(500, null));
     await renderHistory();
     await tap("添加备注");
     fireEvent.change(screen.getByLabelText("备注"), { target: { value: "周五见面" } });
@@ -173,10 +193,10 @@ describe("the follow-up history tab", PAGE_TEST, () => {
   });
 
   it("a failed first load offers a retry", async () => {
-    const server = leadTestServer({ [LEAD_PATHS.history]: () => fail(500, "服务器繁忙") });
+    kit.server.answer("getTrackActionList", fail(500, "服务器繁忙"));
     await renderHistory();
     expect(toast).toHaveBeenCalledWith("服务器繁忙");
-    server.script(LEAD_PATHS.history, null);
+    kit.server.reset("getTrackActionList");
     await tap("点击重试");
     expect(screen.getAllByTestId("history-row").length).toBeGreaterThan(0);
   });

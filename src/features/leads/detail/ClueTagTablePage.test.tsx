@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { ClueTrackDetail } from "../../../models/ClueTrackDetail";
 import {
@@ -8,8 +7,7 @@ import {
   ContainerNavigatorContext,
   type WillPopCallback,
 } from "../../../platform/container/ContainerNavigator";
-import { settle } from "../../../test/areas/clewTestKit";
-import { deferred, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import { PageDataTestProvider } from "../../../test/pageData";
 import { testNavigator } from "../../../ui/route/testNavigator";
 import { getStrWithLineBreak } from "./ClueCallInformationWidget";
@@ -20,12 +18,13 @@ import { getClewInfoContent } from "./clueSummary";
 const PAGE_TEST = { timeout: 20_000 };
 
 let webView: MockInstance<typeof QXRouter.pushToWebView>;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
   webView = vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
 });
 
@@ -74,7 +73,7 @@ describe("the customer-information tab", PAGE_TEST, () => {
     ["a scene without a remark", { sceneDesc: "测评" }, [], [], ["remark-card"]],
     ["nothing at all", {}, [], [], []],
   ])("%s shows its cards", async (_title, fields, calls, orders, shown) => {
-    leadTestServer({ [LEAD_PATHS.calls]: () => ok(calls), [LEAD_PATHS.orders]: () => ok(orders) });
+    kit.server.answer("getCommunicateList", ok(calls)).answer("getCustomerOrderList", ok(orders));
     renderTab(detailOf(fields));
     await settle();
     expect(cards()).toEqual(shown);
@@ -82,10 +81,9 @@ describe("the customer-information tab", PAGE_TEST, () => {
   });
 
   it("a failed call list leaves its card out; orders count whatever the code", async () => {
-    leadTestServer({
-      [LEAD_PATHS.calls]: () => ({ code: 500, msg: "x", data: [call()] }),
-      [LEAD_PATHS.orders]: () => ({ code: 500, msg: "x", data: [order(6)] }),
-    });
+    kit.server
+      .answer("getCommunicateList", { code: 500, msg: "x", data: [call()] })
+      .answer("getCustomerOrderList", { code: 500, msg: "x", data: [order(6)] });
     renderTab(detailOf({}));
     await settle();
     expect(cards()).toEqual(["policy-card"]);
@@ -97,7 +95,7 @@ describe("the customer-information tab", PAGE_TEST, () => {
     [null, null],
     [7, null],
   ])("intention degree %s shows %s", async (intentionDegree, chip) => {
-    leadTestServer({ [LEAD_PATHS.calls]: () => ok([call()]), [LEAD_PATHS.orders]: () => ok([]) });
+    kit.server.answer("getCommunicateList", ok([call()])).answer("getCustomerOrderList", ok([]));
     renderTab(detailOf({ intentionDegree }));
     await settle();
     expect(screen.queryByText(/意向度:/)?.textContent ?? null).toBe(chip);
@@ -105,10 +103,7 @@ describe("the customer-information tab", PAGE_TEST, () => {
   });
 
   it("offers the batch download only for orders in status 3 or 4", async () => {
-    leadTestServer({
-      [LEAD_PATHS.calls]: () => ok([]),
-      [LEAD_PATHS.orders]: () => ok([order(6), order(12)]),
-    });
+    kit.server.answer("getCommunicateList", ok([])).answer("getCustomerOrderList", ok([order(6), order(12)]));
     renderTab(detailOf({}));
     await settle();
     expect(screen.getByTestId("policy-card")).toBeInTheDocument();
@@ -116,11 +111,12 @@ describe("the customer-information tab", PAGE_TEST, () => {
   });
 
   it("a tap on a policy opens only an http(s) detail address", async () => {
-    leadTestServer({
-      [LEAD_PATHS.calls]: () => ok([]),
-      [LEAD_PATHS.orders]: () =>
+    kit.server
+      .answer("getCommunicateList", ok([]))
+      .answer(
+        "getCustomerOrderList",
         ok([order(4), order(3, { detailHref: "javascript:alert(1)" }), order(6, { detailHref: "" })]),
-    });
+      );
     renderTab(detailOf({}));
     await settle();
     const rows = screen.getAllByTestId("order-row");
@@ -130,21 +126,20 @@ describe("the customer-information tab", PAGE_TEST, () => {
   });
 
   it("raises the page's loading layer on the next turn and lowers it when both calls answered", async () => {
-    const calls = deferred();
-    leadTestServer({ [LEAD_PATHS.calls]: () => calls.promise, [LEAD_PATHS.orders]: () => ok([]) });
+    kit.server.answer("getCustomerOrderList", ok([]));
+    const calls = kit.server.hold("getCommunicateList");
     const { onLoading } = renderTab(detailOf({}));
     expect(onLoading).not.toHaveBeenCalled();
     await settle();
     expect(onLoading.mock.calls).toEqual([[true]]);
-    await calls.answer(ok([]));
+    await (await calls.next()).answer(ok([]));
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(onLoading.mock.calls).toEqual([[true], [false]]);
   });
 
   it("takes its loading layer with it when it goes before the calls answered", async () => {
-    const calls = deferred();
-    leadTestServer({ [LEAD_PATHS.calls]: () => calls.promise });
+    kit.server.hold("getCommunicateList");
     const { onLoading, unmount } = renderTab(detailOf({}));
     await settle();
     unmount();
@@ -152,10 +147,9 @@ describe("the customer-information tab", PAGE_TEST, () => {
   });
 
   it("the system back closes the detail once, with true, however many rows there are", async () => {
-    leadTestServer({
-      [LEAD_PATHS.calls]: () => ok([call(), call({ id: 2 })]),
-      [LEAD_PATHS.orders]: () => ok([order(4)]),
-    });
+    kit.server
+      .answer("getCommunicateList", ok([call(), call({ id: 2 })]))
+      .answer("getCustomerOrderList", ok([order(4)]));
     const callbacks: WillPopCallback[] = [];
     const navigator = testNavigator({
       addWillPopCallback: (callback: WillPopCallback) => {

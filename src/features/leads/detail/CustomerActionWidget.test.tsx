@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
 import { ClueTrackDetail } from "../../../models/ClueTrackDetail";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
-import { settle } from "../../../test/areas/clewTestKit";
-import { LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import { PageDataTestProvider } from "../../../test/pageData";
 import { testNavigator } from "../../../ui/route/testNavigator";
 import { ClueTagTablePage } from "./ClueTagTablePage";
@@ -12,11 +10,12 @@ import { ClueTagTablePage } from "./ClueTagTablePage";
 /** Each case drives a page against the demo API in memory: room for a busy machine. */
 const PAGE_TEST = { timeout: 20_000 };
 
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
 });
 
@@ -29,14 +28,13 @@ const events = (count: number, from = 0, extra: Record<string, unknown> = {}) =>
 
 /** The behaviour call answering `pages` in turn (then empty pages). */
 function behaviour(pages: unknown[][], note: (page: number) => string | null = () => null) {
-  return leadTestServer({
-    [LEAD_PATHS.calls]: () => ok([]),
-    [LEAD_PATHS.orders]: () => ok([]),
-    [LEAD_PATHS.actions]: (params) => {
+  kit.server
+    .answer("getCommunicateList", ok([]))
+    .answer("getCustomerOrderList", ok([]))
+    .answer("getCustomerActionList", ({ params }) => {
       const page = Number(params.pageNo);
       return ok({ data: pages[page - 1] ?? [], clueTypeChangeInfo: note(page) });
-    },
-  });
+    });
 }
 
 async function renderTab(mobile: string | null = "13800000001") {
@@ -67,32 +65,34 @@ const shown = () => screen.queryAllByTestId("customer-action").length;
 
 describe("the customer behaviour card", PAGE_TEST, () => {
   it("a full first page says there is more; scrolling to the end asks page 2; an empty one ends the list", async () => {
-    const server = behaviour([events(10), []]);
+    behaviour([events(10), []]);
     await renderTab();
     expect([shown(), footer()]).toEqual([10, "上拉查看更多"]);
-    expect(server.of(LEAD_PATHS.actions)).toEqual([{ pageNo: 1, pageSize: 10, mobile: "13800000001" }]);
+    expect(kit.server.params("getCustomerActionList")).toEqual([
+      { pageNo: 1, pageSize: 10, mobile: "13800000001" },
+    ]);
     await scrollToEnd();
-    expect(server.of(LEAD_PATHS.actions).map((p) => p.pageNo)).toEqual([1, 2]);
+    expect(kit.server.params("getCustomerActionList").map((p) => p.pageNo)).toEqual([1, 2]);
     expect([shown(), footer()]).toEqual([10, "暂无更多数据"]);
     await scrollToEnd();
-    expect(server.of(LEAD_PATHS.actions)).toHaveLength(2);
+    expect(kit.server.params("getCustomerActionList")).toHaveLength(2);
   });
 
   it("a first page of 9 has no footer and never asks for more", async () => {
-    const server = behaviour([events(9)]);
+    behaviour([events(9)]);
     await renderTab();
     expect([shown(), footer()]).toEqual([9, null]);
     await scrollToEnd();
-    expect(server.of(LEAD_PATHS.actions)).toHaveLength(1);
+    expect(kit.server.params("getCustomerActionList")).toHaveLength(1);
   });
 
   it("a scroll within the rest after a reply asks nothing", async () => {
-    const server = behaviour([events(10), events(10, 10), []]);
+    behaviour([events(10), events(10, 10), []]);
     await renderTab();
     await scrollToEnd();
     fireEvent.scroll(screen.getByTestId("clue-info-tab"));
     await settle();
-    expect(server.of(LEAD_PATHS.actions).map((p) => p.pageNo)).toEqual([1, 2]);
+    expect(kit.server.params("getCustomerActionList").map((p) => p.pageNo)).toEqual([1, 2]);
   });
 
   it("a later page without a note takes the earlier page's banner away", async () => {
@@ -115,9 +115,9 @@ describe("the customer behaviour card", PAGE_TEST, () => {
   });
 
   it.each([null, ""])("a mobile of %j asks nothing and shows no card", async (mobile) => {
-    const server = behaviour([events(3)]);
+    behaviour([events(3)]);
     await renderTab(mobile);
-    expect(server.of(LEAD_PATHS.actions)).toEqual([]);
+    expect(kit.server.params("getCustomerActionList")).toEqual([]);
     expect(screen.queryByTestId("customer-actions")).toBeNull();
   });
 });

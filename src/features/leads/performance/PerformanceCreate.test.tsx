@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
+import type { JsonMap } from "../../../core/json";
 import { MediaInfo } from "../../../core/native/MediaInfo";
 import { OpenNative } from "../../../core/native/OpenNative";
 import { UploadInfo } from "../../../core/native/UploadInfo";
+import { QXRouterNames } from "../../../core/router/routeTable";
 import { UPLOAD_DEADLINE_MS } from "../../../core/utils/deadline";
 import { UploadMediaDialog } from "../../../dialogs/upload/UploadMediaDialog";
 import {
@@ -11,8 +12,19 @@ import {
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
 import { Platform } from "../../../platform/Platform";
-import { renderPage, settle } from "../../../test/areas/clewTestKit";
-import { deferred, fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { FRAME_MS } from "../../../test/areas/leads";
+import { topNavigator } from "../../../test/areas/openedPage";
+import { pastCloseGuard } from "../../../test/closeGuard";
+import {
+  type Envelope,
+  fail,
+  installKit,
+  type Kit,
+  ok,
+  openPage,
+  type ServedRequest,
+  settle,
+} from "../../../test/kit";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -23,14 +35,15 @@ import { performanceSaveGuard } from "./performanceSaveGuard";
 const PAGE_TEST = { timeout: 20_000 };
 
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
   quietWheelMeasuring();
   performanceSaveGuard.resetForTests();
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
@@ -47,15 +60,20 @@ const storedEntry = (fields: Record<string, unknown> = {}) => ({
   images: photos(2),
   ...fields,
 });
-const photoAddress = (params: Record<string, unknown>) => ok(`https://bucket.test${params.imagePath}`);
+const photoAddress = ({ params }: Pick<ServedRequest, "params">) =>
+  ok(`https://bucket.test${params.imagePath}`);
 
-async function openForm(args: Record<string, unknown>) {
-  const page = await renderPage(<PerformanceCreate />, { name: "刘伟", phone: "138****0000", ...args });
-  await settle();
-  return page;
+const FORM = QXRouterNames.performanceCreatePage;
+/** Opens the form over the page it came from; its pops are watched. */
+async function openForm(args: JsonMap) {
+  const opened = await openPage(kit, { [FORM]: PerformanceCreate }, FORM, {
+    args: { name: "刘伟", phone: "138****0000", ...args },
+    below: true,
+  });
+  await settle(FRAME_MS);
+  return { navigator: { pop: vi.spyOn(topNavigator(opened), "pop") } };
 }
-const openEdit = (fields: Record<string, unknown> = {}) =>
-  openForm({ numberString: "PL9", isEditState: true, ...fields });
+const openEdit = (fields: JsonMap = {}) => openForm({ numberString: "PL9", isEditState: true, ...fields });
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.input(field(label), { target: { value: text } });
@@ -68,11 +86,10 @@ describe("the policy entry form", PAGE_TEST, () => {
   it("edits under the same title: fills the fields from the stored entry and saves an update without trackNo", async () => {
     const saved = vi.fn();
     const subscription = performanceChangedEventBus().on(PerformanceListChangedEvent).listen(saved);
-    const server = leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry()),
-      [LEAD_PATHS.photo]: photoAddress,
-      [LEAD_PATHS.update]: () => ok(true),
-    });
+    kit.server
+      .answer("cluePolicyDetail", ok(storedEntry()))
+      .answer("getFullImageUrl", photoAddress)
+      .answer("cluePolicyUpdate", ok(true));
     const { navigator } = await openEdit();
     expect(screen.getByText("添加保单信息")).toBeInTheDocument();
     expect([field("投保人手机号").value, field("产品名称").value, field("保费（元）").value]).toEqual([
@@ -82,7 +99,7 @@ describe("the policy entry form", PAGE_TEST, () => {
     ]);
     expect(screen.getByRole("button", { name: "长险" })).toHaveAttribute("aria-pressed", "true");
     await tapSave();
-    const [body] = server.of(LEAD_PATHS.update);
+    const [body] = kit.server.params("cluePolicyUpdate");
     expect(Object.keys(body)).toEqual([
       "policyNo",
       "applierMobile",
@@ -101,12 +118,15 @@ describe("the policy entry form", PAGE_TEST, () => {
   });
 
   it("fills the fields at once while the photo addresses still come, each to its photo", async () => {
-    const second = deferred();
-    leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry()),
-      [LEAD_PATHS.photo]: (params) =>
-        params.imagePath === photos(2)[1] ? second.promise : photoAddress(params),
+    let release: (reply: Envelope) => void = () => {};
+    const late = new Promise<Envelope>((resolve) => {
+      release = resolve;
     });
+    kit.server
+      .answer("cluePolicyDetail", ok(storedEntry()))
+      .answer("getFullImageUrl", (request) =>
+        request.params.imagePath === photos(2)[1] ? late : photoAddress(request),
+      );
     await openEdit();
     expect(document.querySelector("[data-loading-widget]")).toBeNull();
     expect(field("产品名称").value).toBe("云帆百万医疗险2026");
@@ -115,37 +135,34 @@ describe("the policy entry form", PAGE_TEST, () => {
         .getAllByTestId("policy-photo")
         .map((cell) => cell.querySelector("[aria-label^='保单照片'] img")?.getAttribute("src") ?? null);
     expect(pictures()).toEqual([`https://bucket.test${photos(2)[0]}`, null]);
-    await second.answer(ok("https://bucket.test/late.png"));
+    release(ok("https://bucket.test/late.png"));
+    await settle();
     expect(pictures()).toEqual([`https://bucket.test${photos(2)[0]}`, "https://bucket.test/late.png"]);
   });
 
   it("a stored value matching no option, and no images, leave their fields empty", async () => {
-    leadTestServer({ [LEAD_PATHS.entry]: () => ok(storedEntry({ plantType: 99, images: undefined })) });
+    kit.server.answer("cluePolicyDetail", ok(storedEntry({ plantType: 99, images: undefined })));
     await openEdit();
     expect(screen.getByRole("button", { name: "险种类型" })).toHaveTextContent("请选择");
     expect(screen.queryAllByTestId("policy-photo")).toHaveLength(0);
   });
 
   it("an edit form saves nothing before its entry has come", async () => {
-    const stored = deferred();
-    const server = leadTestServer({ [LEAD_PATHS.entry]: () => stored.promise });
+    kit.server.hold("cluePolicyDetail");
     await openEdit();
     await tapSave();
-    expect(server.of(LEAD_PATHS.update)).toEqual([]);
+    expect(kit.server.params("cluePolicyUpdate")).toEqual([]);
   });
 
-  it.each([LEAD_PATHS.periodTypes, LEAD_PATHS.entry])(
+  it.each(["getBrokerEnumPeriodType", "cluePolicyDetail"] as const)(
     "a failing %s shows the error view; its retry loads",
     async (path) => {
-      const server = leadTestServer({
-        [path]: () => fail(500, "服务器繁忙"),
-        [LEAD_PATHS.entry]: () => ok(storedEntry()),
-      });
-      if (path === LEAD_PATHS.entry) server.script(path, () => fail(500, "服务器繁忙"));
+      kit.server.answer("cluePolicyDetail", ok(storedEntry())).answer(path, fail(500, "服务器繁忙"));
       await openEdit();
       expect(screen.getByTestId("lead-error-view")).toBeInTheDocument();
       expect(document.querySelector("[data-loading-widget]")).toBeNull();
-      server.script(path, path === LEAD_PATHS.entry ? () => ok(storedEntry()) : null);
+      if (path === "cluePolicyDetail") kit.server.answer(path, ok(storedEntry()));
+      else kit.server.reset(path);
       fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
       await settle();
       expect(field("产品名称").value).toBe("云帆百万医疗险2026");
@@ -153,43 +170,37 @@ describe("the policy entry form", PAGE_TEST, () => {
   );
 
   it("save taps 1.5 s apart act once, also across two form pages; one after 2.5 s acts", async () => {
-    const server = leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry()),
-      [LEAD_PATHS.update]: () => fail(500, "x"),
-    });
-    const first = await openEdit();
+    kit.server.answer("cluePolicyDetail", ok(storedEntry())).answer("cluePolicyUpdate", fail(500, "x"));
+    await openEdit();
     await tapSave();
-    first.unmount();
+    cleanup();
     await openEdit();
     await act(() => vi.advanceTimersByTimeAsync(1500));
     await tapSave();
     await act(() => vi.advanceTimersByTimeAsync(1500));
     await tapSave();
-    expect(server.of(LEAD_PATHS.update)).toHaveLength(1);
+    expect(kit.server.params("cluePolicyUpdate")).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(2500));
     await tapSave();
-    expect(server.of(LEAD_PATHS.update)).toHaveLength(2);
+    expect(kit.server.params("cluePolicyUpdate")).toHaveLength(2);
   });
 
   it("a tap while a slow save still waits sends nothing more", async () => {
-    const reply = deferred();
-    const server = leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry()),
-      [LEAD_PATHS.update]: () => reply.promise,
-    });
+    kit.server.answer("cluePolicyDetail", ok(storedEntry()));
+    const reply = kit.server.hold("cluePolicyUpdate");
     await openEdit();
     await tapSave();
     await act(() => vi.advanceTimersByTimeAsync(2500));
     await tapSave();
-    expect(server.of(LEAD_PATHS.update)).toHaveLength(1);
-    await reply.answer(ok(true));
+    expect(kit.server.params("cluePolicyUpdate")).toHaveLength(1);
+    await reply.take().answer(ok(true));
   });
 
-  it.each<[unknown, string]>([
+  it.each<[Envelope, string]>([
     [fail(500, "该保单已上报"), "该保单已上报"],
     [fail(500, null), "保存失败，请稍后重试"],
   ])("a failed save toasts %j and keeps what was typed", async (reply, text) => {
-    leadTestServer({ [LEAD_PATHS.entry]: () => ok(storedEntry()), [LEAD_PATHS.update]: () => reply });
+    kit.server.answer("cluePolicyDetail", ok(storedEntry())).answer("cluePolicyUpdate", reply);
     await openEdit();
     type("产品名称", "晴川终身重疾险");
     await tapSave();
@@ -198,26 +209,24 @@ describe("the policy entry form", PAGE_TEST, () => {
   });
 
   it("a failed check toasts its first message and sends nothing", async () => {
-    const server = leadTestServer();
     await openForm({ numberString: "TR202612001" });
     type("产品名称", "产品");
     await tapSave();
     expect(toast).toHaveBeenLastCalledWith("请输入正确的投保人手机号");
-    expect(server.of(LEAD_PATHS.add)).toEqual([]);
+    expect(kit.server.params("cluePolicyAdd")).toEqual([]);
   });
 
   it("取消 closes and sends nothing", async () => {
-    const server = leadTestServer({ [LEAD_PATHS.entry]: () => ok(storedEntry()) });
+    kit.server.answer("cluePolicyDetail", ok(storedEntry()));
     const { navigator } = await openEdit();
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(navigator.pop).toHaveBeenCalled();
-    expect(server.of(LEAD_PATHS.update)).toEqual([]);
+    expect(kit.server.params("cluePolicyUpdate")).toEqual([]);
   });
 });
 
 describe("the form's text rows", PAGE_TEST, () => {
   it("typing stores without drawing; a chip draws the card again with the typed text", async () => {
-    leadTestServer();
     await openForm({ numberString: "TR202612001" });
     const product = field("产品名称");
     type("产品名称", "晴川");
@@ -236,14 +245,12 @@ describe("the form's text rows", PAGE_TEST, () => {
     ["保费（元）", "３６８", "368"],
     ["投保人手机号", "138 0000", "138 0000"],
   ])("%s keeps %j as %j", async (label, typed, kept) => {
-    leadTestServer();
     await openForm({ numberString: "TR202612001" });
     type(label, typed);
     expect(field(label).value).toBe(kept);
   });
 
   it("leaves a composition alone until it ends", async () => {
-    leadTestServer();
     await openForm({ numberString: "TR202612001" });
     const product = field("产品名称");
     fireEvent.compositionStart(product);
@@ -260,7 +267,6 @@ describe("the keyboard's Done bar on iOS", PAGE_TEST, () => {
 
   it("shows 500 ms after a row took the focus only if it still has it, and goes with the focus", async () => {
     Platform.set("ios");
-    leadTestServer();
     await openForm({ numberString: "TR202612001" });
     const amount = field("保费（元）");
     const bar = () => document.querySelector("[data-input-done-view]");
@@ -284,7 +290,6 @@ describe("the pay-period sheet", PAGE_TEST, () => {
   };
 
   it("a type with a number reads the number and its unit; a type change empties it; five digits are refused", async () => {
-    leadTestServer();
     await openForm({ numberString: "TR202612001" });
     expect(screen.getByRole("button", { name: "缴费期间" })).toHaveTextContent("请选择");
     let sheet = await openSheet();
@@ -300,7 +305,8 @@ describe("the pay-period sheet", PAGE_TEST, () => {
     fireEvent.click(within(sheet).getByRole("button", { name: "按年交" }));
     fireEvent.input(within(sheet).getByLabelText("缴费期间"), { target: { value: "20" } });
     fireEvent.click(within(sheet).getByRole("button", { name: "确定" }));
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    // The sheet leaves, and the form takes taps again a moment after.
+    await pastCloseGuard();
     expect(screen.getByRole("button", { name: "缴费期间" })).toHaveTextContent("20年");
     sheet = await openSheet();
     expect(within(sheet).queryAllByRole("button", { pressed: true })).toEqual([]);
@@ -308,7 +314,6 @@ describe("the pay-period sheet", PAGE_TEST, () => {
   });
 
   it("a type without a number shows its name and no number row", async () => {
-    leadTestServer();
     await openForm({ numberString: "TR202612001" });
     const sheet = await openSheet();
     fireEvent.click(within(sheet).getByRole("button", { name: "趸交" }));
@@ -322,18 +327,16 @@ describe("the pay-period sheet", PAGE_TEST, () => {
 describe("the form's photos", PAGE_TEST, () => {
   it("with seven photos the media sheet may add three; with ten there is no add cell", async () => {
     const show = vi.spyOn(UploadMediaDialog, "show").mockImplementation(() => {});
-    leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry({ images: photos(7) })),
-      [LEAD_PATHS.photo]: photoAddress,
-    });
-    const page = await openEdit();
+    kit.server
+      .answer("cluePolicyDetail", ok(storedEntry({ images: photos(7) })))
+      .answer("getFullImageUrl", photoAddress);
+    await openEdit();
     fireEvent.click(screen.getByRole("button", { name: "添加照片" }));
     expect(show.mock.calls[0].slice(2)).toEqual([3, [0, 3]]);
-    page.unmount();
-    leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry({ images: photos(10) })),
-      [LEAD_PATHS.photo]: photoAddress,
-    });
+    cleanup();
+    kit.server
+      .answer("cluePolicyDetail", ok(storedEntry({ images: photos(10) })))
+      .answer("getFullImageUrl", photoAddress);
     await openEdit();
     expect(screen.getAllByTestId("policy-photo")).toHaveLength(10);
     expect(screen.queryByRole("button", { name: "添加照片" })).toBeNull();
@@ -341,10 +344,9 @@ describe("the form's photos", PAGE_TEST, () => {
 
   it("after deleting the second of three, each photo opens the browser on itself", async () => {
     const browse = vi.spyOn(FadeRoute, "open").mockResolvedValue(undefined);
-    leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry({ images: photos(3) })),
-      [LEAD_PATHS.photo]: photoAddress,
-    });
+    kit.server
+      .answer("cluePolicyDetail", ok(storedEntry({ images: photos(3) })))
+      .answer("getFullImageUrl", photoAddress);
     await openEdit();
     fireEvent.click(screen.getAllByRole("button", { name: "删除照片" })[1]);
     const cells = screen.getAllByRole("button", { name: /^保单照片/ });
@@ -364,10 +366,9 @@ describe("the form's photos", PAGE_TEST, () => {
     const upload = vi
       .spyOn(OpenNative, "uploadFile")
       .mockResolvedValue([new UploadInfo("https://files.example.com/agent_private/policy/new.png")]);
-    leadTestServer({
-      [LEAD_PATHS.entry]: () => ok(storedEntry({ images: [] })),
-      [LEAD_PATHS.photo]: photoAddress,
-    });
+    kit.server
+      .answer("cluePolicyDetail", ok(storedEntry({ images: [] })))
+      .answer("getFullImageUrl", photoAddress);
     await openEdit();
     fireEvent.click(screen.getByRole("button", { name: "添加照片" }));
     await act(async () => picked?.([new MediaInfo("image-tovmar", "blob:1")]));
@@ -388,7 +389,7 @@ describe("the form's photos", PAGE_TEST, () => {
       picked = onResult ?? null;
     });
     vi.spyOn(OpenNative, "uploadFile").mockImplementation(answer);
-    leadTestServer({ [LEAD_PATHS.entry]: () => ok(storedEntry({ images: [] })) });
+    kit.server.answer("cluePolicyDetail", ok(storedEntry({ images: [] })));
     await openEdit();
     fireEvent.click(screen.getByRole("button", { name: "添加照片" }));
     await act(async () => picked?.([new MediaInfo("image-tovmar", "blob:1")]));

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
+import { QXRouterNames } from "../../../core/router/routeTable";
 import {
   PerformanceListChangedEvent,
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
-import { renderPage, settle } from "../../../test/areas/clewTestKit";
-import { fail, LEAD_PATHS, leadTestServer, ok } from "../../../test/leadTestServer";
+import { callNames, FRAME_MS } from "../../../test/areas/leads";
+import { topNavigator } from "../../../test/areas/openedPage";
+import { type Envelope, fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { PerformanceList } from "./PerformanceList";
 
@@ -14,12 +15,13 @@ import { PerformanceList } from "./PerformanceList";
 const PAGE_TEST = { timeout: 20_000 };
 
 let toast: MockInstance<typeof ToastHelper.showLongCenter>;
+let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  kit = installKit({ otherwise: "demo" });
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
 });
 afterEach(() => {
-  setRequestSender(null);
   vi.useRealTimers();
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
@@ -39,10 +41,14 @@ const stored = (policyNo: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+const LIST = QXRouterNames.performanceList;
+/** Opens the lead's entries; the pushes of the page stay with it, as the test watches them. */
 async function openList(i: number) {
-  const page = await renderPage(<PerformanceList />, { trackNo: trackNoOf(i) });
-  await settle();
-  return page;
+  const opened = await openPage(kit, { [LIST]: PerformanceList }, LIST, { args: { trackNo: trackNoOf(i) } });
+  await settle(FRAME_MS);
+  const navigator = topNavigator(opened);
+  vi.spyOn(navigator, "pushNamed").mockResolvedValue(undefined);
+  return { navigator };
 }
 
 const titles = () =>
@@ -51,18 +57,17 @@ const titles = () =>
 describe("the policy entry list", PAGE_TEST, () => {
   it("shows the lead and its entries, options first and then the whole list in one request", async () => {
     const log = vi.spyOn(console, "log");
-    const server = leadTestServer();
     await openList(0);
-    const paths = server.sent
-      .map((r) => r.path)
-      .filter((p) => p !== LEAD_PATHS.detail && p !== LEAD_PATHS.photo);
+    const paths = callNames(kit.server.requests).filter(
+      (p) => p !== "getTrackDetail" && p !== "getFullImageUrl",
+    );
     expect(paths).toEqual([
-      LEAD_PATHS.periodTypes,
-      LEAD_PATHS.plantTypes,
-      LEAD_PATHS.payTypes,
-      LEAD_PATHS.entries,
+      "getBrokerEnumPeriodType",
+      "getBrokerEnumPlantType",
+      "getBrokerEnumPayPeriodType",
+      "cluePolicyList",
     ]);
-    expect(server.of(LEAD_PATHS.entries)).toEqual([{ trackNo: trackNoOf(0), pageSize: 2000 }]);
+    expect(kit.server.params("cluePolicyList")).toEqual([{ trackNo: trackNoOf(0), pageSize: 2000 }]);
     expect(titles()).toEqual(["保单信息1编辑删除", "保单信息2编辑删除"]);
     const [first, second] = screen.getAllByTestId("performance-entry");
     expect(first.textContent).toContain("20年");
@@ -73,14 +78,12 @@ describe("the policy entry list", PAGE_TEST, () => {
   });
 
   it("a lead without entries shows the blank card and no footer line", async () => {
-    leadTestServer();
     await openList(1);
     expect(screen.getByTestId("performance-blank")).toHaveTextContent("暂无保单信息");
     expect(screen.queryByText("无更多数据")).toBeNull();
   });
 
   it("shows a mobile with an extension without it, and hands that to the form", async () => {
-    leadTestServer();
     const { navigator } = await openList(3);
     const phone = screen.getByText("手机号").closest("div")?.parentElement?.textContent ?? "";
     expect(phone).toMatch(/^手机号\d{3}\*{4}\d{4}$/);
@@ -111,19 +114,16 @@ describe("the policy entry list", PAGE_TEST, () => {
     [3, "60", "60岁"],
     [4, "6", "6月"],
   ])("pay-period type %i reads %s", async (payPeriodType, payPeriodValue, text) => {
-    leadTestServer({
-      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1", { payPeriodType, payPeriodValue })] }),
-    });
+    kit.server.answer("cluePolicyList", ok({ data: [stored("P1", { payPeriodType, payPeriodValue })] }));
     await openList(1);
     const pay = screen.getByText("缴费期间").closest("div")?.parentElement;
     expect(pay?.textContent).toBe(`缴费期间${text}`);
   });
 
   it("deleting the first of three asks first, then renumbers the rest without a new list request", async () => {
-    const server = leadTestServer({
-      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1"), stored("P2"), stored("P3")] }),
-      [LEAD_PATHS.update]: () => ok(true),
-    });
+    kit.server
+      .answer("cluePolicyList", ok({ data: [stored("P1"), stored("P2"), stored("P3")] }))
+      .answer("cluePolicyUpdate", ok(true));
     await openList(1);
     fireEvent.click(
       within(screen.getAllByTestId("performance-entry")[0]).getByRole("button", { name: "删除" }),
@@ -132,21 +132,18 @@ describe("the policy entry list", PAGE_TEST, () => {
     expect(screen.getByText("删除后无法恢复，确定删除吗？")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "确认" }));
     await settle();
-    expect(server.of(LEAD_PATHS.update)).toEqual([{ policyNo: "P1", status: 0 }]);
+    expect(kit.server.params("cluePolicyUpdate")).toEqual([{ policyNo: "P1", status: 0 }]);
     expect(toast).toHaveBeenLastCalledWith("删除成功");
     expect(titles()).toEqual(["保单信息1编辑删除", "保单信息2编辑删除"]);
     expect(screen.getAllByTestId("performance-entry")[0]).toHaveTextContent("产品P2");
-    expect(server.of(LEAD_PATHS.entries)).toHaveLength(1);
+    expect(kit.server.params("cluePolicyList")).toHaveLength(1);
   });
 
-  it.each<[unknown, string]>([
+  it.each<[Envelope, string]>([
     [fail(500, "保单已生效，不可删除"), "保单已生效，不可删除"],
     [fail(500, null), "删除失败，请稍后重试"],
   ])("a failed deletion toasts and keeps the entry", async (reply, text) => {
-    leadTestServer({
-      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1")] }),
-      [LEAD_PATHS.update]: () => reply,
-    });
+    kit.server.answer("cluePolicyList", ok({ data: [stored("P1")] })).answer("cluePolicyUpdate", reply);
     await openList(1);
     fireEvent.click(screen.getByRole("button", { name: "删除" }));
     await settle();
@@ -156,14 +153,14 @@ describe("the policy entry list", PAGE_TEST, () => {
     expect(titles()).toEqual(["保单信息1编辑删除"]);
   });
 
-  it.each([LEAD_PATHS.plantTypes, LEAD_PATHS.entries])(
+  it.each(["getBrokerEnumPlantType", "cluePolicyList"] as const)(
     "a failing %s shows the error view; its retry loads",
     async (path) => {
-      const server = leadTestServer({ [path]: () => fail(500, "服务器繁忙") });
+      kit.server.answer(path, fail(500, "服务器繁忙"));
       await openList(0);
       expect(screen.getByTestId("lead-error-view")).toBeInTheDocument();
       expect(document.querySelector("[data-loading-widget]")).toBeNull();
-      server.script(path, null);
+      kit.server.reset(path);
       fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
       await settle();
       expect(titles()).toHaveLength(2);
@@ -171,20 +168,16 @@ describe("the policy entry list", PAGE_TEST, () => {
   );
 
   it("a saved entry reloads the list, options first", async () => {
-    const server = leadTestServer();
     await openList(0);
-    const before = server.sent.length;
+    const before = kit.server.requests.length;
     await act(async () => performanceChangedEventBus().fire(new PerformanceListChangedEvent(true)));
     await settle();
-    const again = server.sent
-      .slice(before)
-      .map((r) => r.path)
-      .filter((p) => p !== LEAD_PATHS.photo);
+    const again = callNames(kit.server.requests.slice(before)).filter((p) => p !== "getFullImageUrl");
     expect(again).toEqual([
-      LEAD_PATHS.periodTypes,
-      LEAD_PATHS.plantTypes,
-      LEAD_PATHS.payTypes,
-      LEAD_PATHS.entries,
+      "getBrokerEnumPeriodType",
+      "getBrokerEnumPlantType",
+      "getBrokerEnumPayPeriodType",
+      "cluePolicyList",
     ]);
   });
 
@@ -193,13 +186,12 @@ describe("the policy entry list", PAGE_TEST, () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    leadTestServer({
-      [LEAD_PATHS.entries]: () => ok({ data: [stored("P1", { images: ["/a/1.png", "/a/2.png"] })] }),
-      [LEAD_PATHS.photo]: async (params) => {
+    kit.server
+      .answer("cluePolicyList", ok({ data: [stored("P1", { images: ["/a/1.png", "/a/2.png"] })] }))
+      .answer("getFullImageUrl", async ({ params }) => {
         if (params.imagePath === "/a/2.png") await held;
         return ok(`https://bucket.test${params.imagePath}`);
-      },
-    });
+      });
     await openList(1);
     const pictures = () =>
       screen

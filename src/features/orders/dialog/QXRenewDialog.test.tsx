@@ -3,27 +3,28 @@ process.env.TZ = "Asia/Shanghai";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { mainModule, ok } from "../../../../devhost/host/HostModule";
-import { setRequestSender } from "../../../api/defineCall";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-import { recordingSender } from "../../../test/recordingSender";
-import { installTestHost } from "../../../test/testHost";
+import { fail, installKit, type Kit } from "../../../test/kit";
 import { QXRenewDialog } from "./QXRenewDialog";
 import { contactRenewalLink, onlineRenewalLink, premiumText } from "./renewLinks";
 
 let shares: Record<string, unknown>[];
+let kit: Kit;
 beforeEach(() => {
   shares = [];
-  installTestHost([
-    mainModule("share", {
-      doShare: (params) => {
-        shares.push(params as Record<string, unknown>);
-        return ok();
-      },
-    }),
-  ]);
+  kit = installKit({
+    otherwise: "empty",
+    modules: [
+      mainModule("share", {
+        doShare: (params) => {
+          shares.push(params as Record<string, unknown>);
+          return ok();
+        },
+      }),
+    ],
+  });
 });
 afterEach(() => {
-  setRequestSender(null);
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
 
@@ -78,8 +79,7 @@ describe("QXRenewDialog", () => {
   });
 
   it("forwards the contact page with the agent's share key, and with an empty one when the call fails", async () => {
-    const sender = recordingSender(() => ({ code: 0, msg: "", data: "SK 9" }));
-    setRequestSender(sender);
+    kit.server.answer("getShareKey", { code: 0, msg: "", data: "SK 9" });
     open(false, { orderNo: "OD7" });
     fireEvent.click(screen.getByRole("button", { name: "转发给客户续期" }));
     await waitFor(() => expect(shares).toHaveLength(1));
@@ -87,7 +87,7 @@ describe("QXRenewDialog", () => {
       `${BuildConfig.brokerH5Host}/broker/renewal/contact?orderNo=OD7&shareKey=SK%209`,
     );
 
-    setRequestSender(recordingSender(() => ({ code: 500, msg: "服务器繁忙", data: null })));
+    kit.server.answer("getShareKey", fail(500, "服务器繁忙"));
     open(false, { orderNo: "OD7" });
     fireEvent.click(screen.getAllByRole("button", { name: "转发给客户续期" }).at(-1) as HTMLElement);
     await waitFor(() => expect(shares).toHaveLength(2));

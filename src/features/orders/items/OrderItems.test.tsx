@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../../devhost/host/HostModule";
-import { setRequestSender } from "../../../api/defineCall";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { BuildConfig } from "../../../core/config/BuildConfig";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { PushToNextHelper } from "../../../dialogs/push/PushToNextHelper";
 import { PartnerOrder1 } from "../../../models/OrderList";
-import { recordingSender, type SentRequest } from "../../../test/recordingSender";
-import { installTestHost } from "../../../test/testHost";
+import { type CallRef, type Envelope, installKit, type Kit } from "../../../test/kit";
 import { QXToast } from "../../../ui/toast/QXToast";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { OrderNewItemWidget } from "./OrderNewItemWidget";
@@ -16,29 +14,32 @@ import { OrderOldItemWidget, statusColor } from "./OrderOldItemWidget";
 
 type Json = Record<string, unknown>;
 
-/** Replies by path; unknown paths answer a plain success. */
-let replies: Record<string, Json>;
-let sender: ReturnType<typeof recordingSender>;
+let kit: Kit;
 let log: string[];
 let shares: Json[];
 
+/** Answers `call` with `reply` (a plain success by default), noting each request in the log as it comes. */
+function serve(call: CallRef, reply: Envelope = { code: 0, msg: "", data: true }) {
+  const name = typeof call === "string" ? call : call.path;
+  kit.server.answer(call, () => {
+    log.push(`request ${name}`);
+    return reply;
+  });
+}
+
 beforeEach(() => {
-  replies = {};
   log = [];
   shares = [];
-  sender = recordingSender((request: SentRequest) => {
-    log.push(`request ${new URL(request.url, "http://x").pathname}`);
-    return replies[new URL(request.url, "http://x").pathname] ?? { code: 0, msg: "", data: true };
+  kit = installKit({
+    modules: [
+      mainModule("share", {
+        doShare: (params) => {
+          shares.push(params as Json);
+          return ok();
+        },
+      }),
+    ],
   });
-  setRequestSender(sender);
-  installTestHost([
-    mainModule("share", {
-      doShare: (params) => {
-        shares.push(params as Json);
-        return ok();
-      },
-    }),
-  ]);
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockImplementation(async (kind, code) => {
     log.push(`report ${kind} ${code}`);
   });
@@ -49,7 +50,6 @@ beforeEach(() => {
   vi.spyOn(QXRouter, "pushToWebView").mockImplementation((url) => void log.push(`web view ${url}`));
 });
 afterEach(() => {
-  setRequestSender(null);
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 });
 
@@ -200,6 +200,7 @@ describe("current card buttons", () => {
   });
 
   it("cancels on data true: reload, 取消此订单成功 and 128671, inside the loading layer", async () => {
+    serve({ path: "/api/partner/cancel" });
     const actions = renderNew({ buttons: [button("取消订单", 2, "/api/partner/cancel?orderNo=OD1")] });
     tapButton("取消订单");
     expect(screen.getByRole("dialog", { name: "确认取消此订单？" })).toHaveTextContent(
@@ -215,10 +216,10 @@ describe("current card buttons", () => {
       "refresh",
       "toast 取消此订单成功",
     ]);
-    expect(sender.sent[0]).toMatchObject({
+    expect(kit.server.requests[0]).toMatchObject({
       method: "get",
       url: "/api/partner/cancel?orderNo=OD1",
-      parameters: {},
+      params: {},
     });
   });
 
@@ -227,7 +228,7 @@ describe("current card buttons", () => {
     [{ code: 0, msg: "", data: "true" }, "取消此订单失败"],
     [{ code: 500, msg: "", data: null }, "取消此订单失败"],
   ])("keeps the order on %j and toasts %s", async (reply, toast) => {
-    replies["/c"] = reply;
+    serve({ path: "/c" }, reply);
     const actions = renderNew({ buttons: [button("取消订单", 2, "/c")] });
     tapButton("取消订单");
     await confirmDialog("确认取消此订单？");
@@ -241,7 +242,7 @@ describe("current card buttons", () => {
     [true, ["refresh", "toast 撤销此订单成功"]],
     [false, ["toast 撤销此订单失败"]],
   ])("withdraws an underwritten order (data %s)", async (data, after) => {
-    replies["/w"] = { code: 0, msg: "不行", data };
+    serve({ path: "/w" }, { code: 0, msg: "不行", data });
     renderNew({ buttons: [button("撤单", 2, "/w")] });
     tapButton("撤单");
     expect(screen.getByRole("dialog", { name: "确认撤销此订单？" })).toHaveTextContent(
@@ -257,7 +258,7 @@ describe("current card buttons", () => {
     tapButton("取消订单");
     act(() => fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "取消" })));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(sender.sent).toEqual([]);
+    expect(kit.server.requests).toEqual([]);
   });
 });
 
@@ -300,13 +301,13 @@ describe("card taps", () => {
     [{ code: 0, msg: "", data: null }, []],
     [{ code: 1, msg: "x", data: "线下单" }, []],
   ])("asks for the remote notice of an older card without a detail page (%j)", async (reply, toasts) => {
-    replies["/api/qxw/broker/config/getByKey"] = reply;
+    serve("getApolloToastByKey", reply);
     renderOld({ detailHref: "" });
     fireEvent.click(card());
-    await waitFor(() => expect(sender.sent).toHaveLength(1));
+    await waitFor(() => expect(kit.server.requests).toHaveLength(1));
     await act(() => Promise.resolve());
     expect(log.filter((line) => line.includes("toast"))).toEqual(toasts);
-    expect(sender.sent[0]?.parameters).toEqual({
+    expect(kit.server.requests[0]?.params).toEqual({
       ns: "qxc.agent",
       key: "view.order.detail.toast",
       defalutValue: "",
@@ -360,6 +361,7 @@ describe("older card buttons", () => {
   });
 
   it("cancels an older order's payment on code 0", async () => {
+    serve("getCommonRequest");
     const actions = renderOld({ showCancelOrderButton: true, detailHref: "d" });
     tapButton("取消订单");
     await confirmDialog("确认取消此订单？");
@@ -368,20 +370,20 @@ describe("older card buttons", () => {
     expect(log).toEqual([
       "report click 128668",
       "loading true",
-      "request /api/qxw/broker/order/cancelPayment",
+      "request getCommonRequest",
       "loading false",
       "refresh",
       "report click 128671",
       "toast 取消此订单成功",
     ]);
-    expect(sender.sent[0]?.parameters).toEqual({ orderNo: "OD1" });
+    expect(kit.server.requests[0]?.params).toEqual({ orderNo: "OD1" });
   });
 
   it.each([
     [{ code: 4005, msg: "该订单已支付，无法取消", data: null }, "该订单已支付，无法取消"],
     [{ code: 4005, msg: "", data: null }, "取消此订单失败"],
   ])("keeps an older order whose payment cancel fails (%j)", async (reply, toast) => {
-    replies["/api/qxw/broker/order/cancelPayment"] = reply;
+    serve("getCommonRequest", reply);
     const actions = renderOld({ showCancelOrderButton: true, detailHref: "d" });
     tapButton("取消订单");
     await confirmDialog("确认取消此订单？");
@@ -393,7 +395,7 @@ describe("older card buttons", () => {
     ["转发告知书", 1, "客户告知书", "请查阅告知书"],
     ["转发协议", 0, "青栎保险经纪委托协议", "请签署协议"],
   ])("%s shares the forward link of type %i", async (label, type, title, desc) => {
-    replies["/api/qxw/broker/agreement/forward"] = { code: 0, msg: "", data: "https://m.test/sign?x=1" };
+    serve("requestAgreementForward", { code: 0, msg: "", data: "https://m.test/sign?x=1" });
     renderOld({
       detailHref: "d",
       notiLetterInfo: { isShow: true, status: 0, notiLetterShareInfo: "请查阅告知书" },
@@ -401,7 +403,7 @@ describe("older card buttons", () => {
     });
     tapButton(label);
     await waitFor(() => expect(shares).toHaveLength(1));
-    expect(sender.sent[0]?.parameters).toEqual({ type, orderNo: "OD1" });
+    expect(kit.server.requests[0]?.params).toEqual({ type, orderNo: "OD1" });
     expect(shares[0]).toEqual({
       platform: "wxChat",
       type: "web",
@@ -410,18 +412,14 @@ describe("older card buttons", () => {
       thumUrl: BuildConfig.shareLogoUrl,
       url: "https://m.test/sign?x=1",
     });
-    expect(log.slice(0, 3)).toEqual([
-      "loading true",
-      "request /api/qxw/broker/agreement/forward",
-      "loading false",
-    ]);
+    expect(log.slice(0, 3)).toEqual(["loading true", "request requestAgreementForward", "loading false"]);
   });
 
   it.each([
     ["协议已失效", ["in-app toast 协议已失效"]],
     ["", []],
   ])("shows the forward failure %s in an in-app toast, without sharing", async (msg, toasts) => {
-    replies["/api/qxw/broker/agreement/forward"] = { code: 3, msg, data: null };
+    serve("requestAgreementForward", { code: 3, msg, data: null });
     renderOld({ detailHref: "d", customerAgreement: { isShow: true, status: 1 } });
     tapButton("转发协议");
     await waitFor(() => expect(log).toContain("loading false"));
@@ -462,28 +460,28 @@ describe("older card buttons", () => {
     [2, "支持在线续期"],
     [1, "不支持在线续期"],
   ])("opens the renewal reminder of renewal status %i", async (value, hint) => {
-    replies["/api/qxw/broker/order/v2/instalment/list"] = {
+    serve("getInstalmentInfo", {
       code: 0,
       msg: "",
       data: { nextPaymentTime: Date.UTC(2027, 5, 1, 4), nextPeriodPremium: 128.0, payPeriod: 2 },
-    };
+    });
     renderOld({ detailHref: "d", renewStatus: { value }, renewDisplayTxt: "续期提醒" });
     tapButton("续期提醒");
     const dialog = await screen.findByRole("dialog", { name: "续期提醒" });
     expect(dialog).toHaveTextContent("第3期预计保费128元");
     expect(dialog).toHaveTextContent(hint);
-    expect(sender.sent[0]?.parameters).toEqual({ orderNo: "OD1" });
+    expect(kit.server.requests[0]?.params).toEqual({ orderNo: "OD1" });
   });
 
   it.each([
     ["a failure code", { code: 1, msg: "", data: { payPeriod: 1 } }],
     ["data that is not a plan", { code: 0, msg: "", data: "none" }],
   ])("shows no reminder on %s", async (_title, reply) => {
-    replies["/api/qxw/broker/order/v2/instalment/list"] = reply;
+    serve("getInstalmentInfo", reply);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     renderOld({ detailHref: "d", renewStatus: { value: 1 }, renewDisplayTxt: "续期提醒" });
     tapButton("续期提醒");
-    await waitFor(() => expect(sender.sent).toHaveLength(1));
+    await waitFor(() => expect(kit.server.requests).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByRole("dialog")).toBeNull();
     warn.mockRestore();

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../../devhost/host/DevHost";
-import { usageReports } from "../../../../devhost/modules/qxReport";
-import { setRequestSender } from "../../../api/defineCall";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import type { HybridContainer } from "../../../platform/container/HybridContainer";
-import { PATHS } from "../../../test/areas/renewalFixtures";
+import { hostPages as openedHostPages } from "../../../test/areas/openedPage";
 import {
-  fail,
-  type Handler,
-  hostPages,
-  installRenewalHost,
-  installServer,
-  ok,
-  openPage,
+  answerCalls,
+  CALLS,
+  type Handlers,
+  installRenewalKit,
   removeLeftLayers,
-  settle,
-  type TestServer,
-  toastTexts,
-} from "../../../test/areas/renewalHarness";
+} from "../../../test/areas/renewal";
+import { fail, type Kit, type OpenedPage, ok, openPage, settle } from "../../../test/kit";
 import QXOrderQueryPage from "./QXOrderQueryPage";
 
 const ROUTE = "/customer/orderquery";
@@ -35,24 +27,23 @@ const task = (type: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let host: DevHost;
-let server: TestServer;
+let kit: Kit;
+let opened: OpenedPage;
 let container: HybridContainer;
 
 beforeEach(async () => {
-  host = await installRenewalHost();
+  kit = await installRenewalKit();
 });
 afterEach(() => {
-  setRequestSender(null);
   removeLeftLayers();
 });
 
-function handlers(overrides: Record<string, Handler> = {}): Record<string, Handler> {
+function handlers(overrides: Handlers = {}): Handlers {
   return {
-    [PATHS.tasks]: () =>
+    tasks: () =>
       ok([task(1, { taskUrl: "https://m.corvel.example/poster" }), task(2, { toast: "今日已完成" })]),
-    [PATHS.surplus]: () => ok({ todaySurplus: 3, url: "https://m.corvel.example/query", displayFlag: true }),
-    [PATHS.history]: () =>
+    surplus: () => ok({ todaySurplus: 3, url: "https://m.corvel.example/query", displayFlag: true }),
+    history: () =>
       ok([
         {
           customerNo: 600100,
@@ -62,21 +53,20 @@ function handlers(overrides: Record<string, Handler> = {}): Record<string, Handl
           url: "https://m.corvel.example/result/1",
         },
       ]),
-    [PATHS.box]: () => ok({ status: 1, content: RULES }),
+    box: () => ok({ status: 1, content: RULES }),
     ...overrides,
   };
 }
 
-async function open(overrides: Record<string, Handler> = {}) {
-  server = installServer(handlers(overrides));
-  container = openPage(ROUTE, QXOrderQueryPage);
-  await settle();
+async function open(overrides: Handlers = {}) {
+  answerCalls(kit.server, handlers(overrides));
+  opened = await openPage(kit, { [ROUTE]: QXOrderQueryPage }, ROUTE, { args: null, below: true });
+  container = opened.container;
 }
 
+const hostPages = () => openedHostPages(opened);
 const reports = () =>
-  usageReports(host).all.map(
-    (r) => [r.elementCode, (r.customParams as Record<string, unknown>) ?? {}] as const,
-  );
+  kit.reports().map((r) => [r.elementCode, (r.customParams as Record<string, unknown>) ?? {}] as const);
 
 describe("the policy query page", () => {
   it("shows today's tasks, the quota with its hint and the history", async () => {
@@ -87,15 +77,15 @@ describe("the policy query page", () => {
     expect(screen.getByText("需要完成今日任务，兑换保单查询次数")).toBeInTheDocument();
     expect(screen.getByText("历史查询记录")).toBeInTheDocument();
     expect(screen.getByText("刘伟")).toBeInTheDocument();
-    for (const path of [PATHS.tasks, PATHS.surplus, PATHS.history, PATHS.box])
-      expect(server.to(path)).toHaveLength(1);
+    for (const path of [CALLS.tasks, CALLS.surplus, CALLS.history, CALLS.box])
+      expect(kit.server.to(path)).toHaveLength(1);
   });
 
   it("without tasks, history, count or hint keeps only the picture and the query card", async () => {
     await open({
-      [PATHS.tasks]: () => ok([]),
-      [PATHS.history]: () => ok([]),
-      [PATHS.surplus]: () => ok({ displayFlag: false }),
+      tasks: () => ok([]),
+      history: () => ok([]),
+      surplus: () => ok({ displayFlag: false }),
     });
     expect(await screen.findByText("保单信息查询")).toBeInTheDocument();
     expect(screen.getByText("今日有效: 0")).toBeInTheDocument();
@@ -105,11 +95,11 @@ describe("the policy query page", () => {
   });
 
   it("shows a due rule statement at once and reports its confirmation", async () => {
-    await open({ [PATHS.box]: () => ok({ status: 0, content: RULES }) });
+    await open({ box: () => ok({ status: 0, content: RULES }) });
     expect(await screen.findByText(RULES)).toBeInTheDocument();
     expect(screen.getByText("保单查询规则声明")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    await waitFor(() => expect(server.to(PATHS.boxUpdate)).toHaveLength(1));
+    await waitFor(() => expect(kit.server.to(CALLS.boxUpdate)).toHaveLength(1));
   });
 
   it("shows a statement not due only from 规则声明, without reporting it", async () => {
@@ -120,13 +110,13 @@ describe("the policy query page", () => {
     expect(await screen.findByText(RULES)).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     await settle();
-    expect(server.to(PATHS.boxUpdate)).toEqual([]);
+    expect(kit.server.to(CALLS.boxUpdate)).toEqual([]);
   });
 
   it("asks again from 规则声明 when the statement came empty", async () => {
     let replies = [ok({ status: 1, content: "" }), ok({ status: 0, content: RULES })];
     await open({
-      [PATHS.box]: () => {
+      box: () => {
         const [first, ...rest] = replies;
         replies = rest.length > 0 ? rest : [first];
         return first;
@@ -135,30 +125,30 @@ describe("the policy query page", () => {
     await screen.findByText("任务1");
     fireEvent.click(screen.getByRole("button", { name: "规则声明" }));
     expect(await screen.findByText(RULES)).toBeInTheDocument();
-    expect(server.to(PATHS.box)).toHaveLength(2);
+    expect(kit.server.to(CALLS.box)).toHaveLength(2);
   });
 
   it("loads all four again each time it is shown after the first, and shows a due statement again", async () => {
-    await open({ [PATHS.box]: () => ok({ status: 0, content: RULES }) });
+    await open({ box: () => ok({ status: 0, content: RULES }) });
     await screen.findByText(RULES);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     await settle();
     act(() => void container.pushNamed("/task/page", null));
     await settle();
     act(() => container.pop());
-    await waitFor(() => expect(server.to(PATHS.history)).toHaveLength(2));
-    for (const path of [PATHS.tasks, PATHS.surplus, PATHS.box]) expect(server.to(path)).toHaveLength(2);
+    await waitFor(() => expect(kit.server.to(CALLS.history)).toHaveLength(2));
+    for (const path of [CALLS.tasks, CALLS.surplus, CALLS.box]) expect(kit.server.to(path)).toHaveLength(2);
     expect(await screen.findByText(RULES)).toBeInTheDocument();
   });
 
   it("keeps what it showed when a later load fails, and toasts the server's message", async () => {
     await open();
     await screen.findByText("任务1");
-    server.set(PATHS.tasks, () => fail(500, "任务服务繁忙"));
+    kit.server.answer(CALLS.tasks, () => fail(500, "任务服务繁忙"));
     act(() => void container.pushNamed("/task/page", null));
     await settle();
     act(() => container.pop());
-    await waitFor(() => expect(toastTexts(host)).toContain("任务服务繁忙"));
+    await waitFor(() => expect(kit.toasts()).toContain("任务服务繁忙"));
     expect(screen.getByText("任务1")).toBeInTheDocument();
   });
 
@@ -166,14 +156,14 @@ describe("the policy query page", () => {
     ["opens the quota's query page", "https://m.corvel.example/query", null],
     ["toasts without a url", null, "跳转链接错误"],
   ])("查看 %s, and reports the tap", async (_case, url, toast) => {
-    await open({ [PATHS.surplus]: () => ok({ todaySurplus: 0, url }) });
+    await open({ surplus: () => ok({ todaySurplus: 0, url }) });
     await screen.findByText("今日有效: 0");
     fireEvent.click(screen.getByRole("button", { name: "查看" }));
     if (toast === null)
       await waitFor(() =>
         expect(hostPages().some((p) => p.includes(encodeURIComponent(url as string)))).toBe(true),
       );
-    else await waitFor(() => expect(toastTexts(host)).toContain(toast));
+    else await waitFor(() => expect(kit.toasts()).toContain(toast));
     await waitFor(() => expect(reports().map(([code]) => code)).toContain("126396"));
   });
 });
@@ -214,7 +204,7 @@ describe("a task row", () => {
     ["a javascript text with http in it nowhere", "javascript:location='http://evil.test'", "nothing"],
     ["a file address nowhere", "file:///data/data/app/shared_prefs/session.xml", "nothing"],
   ])("opens %s", async (_case, taskUrl, where) => {
-    await open({ [PATHS.tasks]: () => ok([task(1, { taskUrl })]) });
+    await open({ tasks: () => ok([task(1, { taskUrl })]) });
     fireEvent.click(await screen.findByRole("button", { name: "去做1" }));
     await settle();
     const web = pushed.filter((url) => url.startsWith("corvel://corvelagent/page/webView"));
@@ -229,20 +219,20 @@ describe("a task row", () => {
 
   it("does nothing but report for an empty link, a type-2 task without its text and an unknown type", async () => {
     await open({
-      [PATHS.tasks]: () => ok([task(1, { taskUrl: "" }), task(2), task(9, { btnStatus: null })]),
+      tasks: () => ok([task(1, { taskUrl: "" }), task(2), task(9, { btnStatus: null })]),
     });
     for (const name of ["去做1", "去做2", "去做9"])
       fireEvent.click(await screen.findByRole("button", { name }));
     await waitFor(() => expect(reports().filter(([code]) => code === "126395")).toHaveLength(3));
     expect(pushed).toEqual([]);
-    expect(toastTexts(host)).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
     expect(screen.getByRole("button", { name: "去做9" }).className).toContain("pale");
   });
 
   it("shows a type-2 task's text, and opens the add-customer sheet for type 3", async () => {
-    await open({ [PATHS.tasks]: () => ok([task(2, { toast: "今日已完成" }), task(3)]) });
+    await open({ tasks: () => ok([task(2, { toast: "今日已完成" }), task(3)]) });
     fireEvent.click(await screen.findByRole("button", { name: "去做2" }));
-    await waitFor(() => expect(toastTexts(host)).toEqual(["今日已完成"]));
+    await waitFor(() => expect(kit.toasts()).toEqual(["今日已完成"]));
     fireEvent.click(screen.getByRole("button", { name: "去做3" }));
     const sheet = within(await screen.findByRole("dialog", { name: "请选择添加方式" }));
     expect(sheet.getByRole("button", { name: "从客户管理导入" })).toBeInTheDocument();

@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { DevHost } from "../../../../devhost/host/DevHost";
-import { setRequestSender } from "../../../api/defineCall";
-import { PATHS } from "../../../test/areas/renewalFixtures";
+import type { JsonMap } from "../../../core/json";
 import {
+  answerCalls,
+  CALLS,
   deferred,
-  fail,
-  type Handler,
-  installRenewalHost,
-  installServer,
-  ok,
-  openPage,
+  type Handlers,
+  installRenewalKit,
   removeLeftLayers,
-  settle,
-  type TestServer,
-  toastTexts,
-} from "../../../test/areas/renewalHarness";
+} from "../../../test/areas/renewal";
+import { fail, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { REFRESH_RESULT_MS } from "../../../ui/refresh/RefreshController";
 import QXRenewalRecordsPage from "./QXRenewalRecordsPage";
 
@@ -32,21 +26,18 @@ const record = (i: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-let host: DevHost;
-let server: TestServer;
+let kit: Kit;
 
 beforeEach(async () => {
-  host = await installRenewalHost();
+  kit = await installRenewalKit();
 });
 afterEach(() => {
-  setRequestSender(null);
   removeLeftLayers();
 });
 
-async function open(args: Record<string, unknown> | null = ARGS, handlers: Record<string, Handler> = {}) {
-  server = installServer({ [PATHS.records]: () => ok([record(1)]), ...handlers });
-  openPage(ROUTE, QXRenewalRecordsPage, args);
-  await settle();
+async function open(args: JsonMap | null = ARGS, handlers: Handlers = {}) {
+  answerCalls(kit.server, { records: ok([record(1)]), ...handlers });
+  await openPage(kit, { [ROUTE]: QXRenewalRecordsPage }, ROUTE, { args, below: true });
 }
 
 async function openSheet() {
@@ -64,13 +55,13 @@ describe("the follow-up records page", () => {
   ])("reads %s as the period id", async (_case, periodId, sent) => {
     await open({ ...ARGS, periodId });
     await screen.findByText("第1次跟进");
-    expect(server.to(PATHS.records)[0].params.periodId).toBe(sent);
+    expect(kit.server.to(CALLS.records)[0].params.periodId).toBe(sent);
   });
 
   it("opened without arguments asks for no period, not from the team, with empty texts and type 0", async () => {
     await open(null);
     await screen.findByText("第1次跟进");
-    expect(server.to(PATHS.records)[0].params).toEqual({
+    expect(kit.server.to(CALLS.records)[0].params).toEqual({
       fromTeam: false,
       orderNo: "",
       trackSourceCode: "",
@@ -80,7 +71,7 @@ describe("the follow-up records page", () => {
 
   it("shows each record with its intention and note, and a reply only when there is one", async () => {
     await open(ARGS, {
-      [PATHS.records]: () =>
+      records: () =>
         ok([
           record(1, { replyContent: "请到期前再提醒一次", replyTime: "2026-12-11 15:00:00" }),
           record(2, { trackBrokerName: null, renewalIntentionType: null }),
@@ -101,9 +92,9 @@ describe("the follow-up records page", () => {
     ["an empty list", () => ok([])],
     ["a success without a list", () => ok({ list: [] })],
   ])("shows the empty picture after %s", async (_case, handler) => {
-    await open(ARGS, { [PATHS.records]: handler });
+    await open(ARGS, { records: handler });
     expect(await screen.findByAltText("暂无跟进记录")).toBeInTheDocument();
-    expect(toastTexts(host)).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
   });
 
   it.each([
@@ -113,9 +104,9 @@ describe("the follow-up records page", () => {
     "shows the error view after a failed first load and toasts %s; its retry loads again",
     async (_case, reply, text) => {
       let failing = true;
-      await open(ARGS, { [PATHS.records]: () => (failing ? reply : ok([record(1)])) });
+      await open(ARGS, { records: () => (failing ? reply : ok([record(1)])) });
       expect(await screen.findByText("当前网络状态不好")).toBeInTheDocument();
-      expect(toastTexts(host)).toEqual([text]);
+      expect(kit.toasts()).toEqual([text]);
       failing = false;
       fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
       expect(await screen.findByText("第1次跟进")).toBeInTheDocument();
@@ -124,7 +115,7 @@ describe("the follow-up records page", () => {
 
   it("a pull-down keeps the records after a success without a list, silently, and after a failure, with its toast", async () => {
     let reply = ok([record(1)]);
-    await open(ARGS, { [PATHS.records]: () => reply });
+    await open(ARGS, { records: () => reply });
     await screen.findByText("第1次跟进");
     const pull = async () => {
       const box = document.querySelector("[data-refresh-scroller]") as HTMLElement;
@@ -135,15 +126,15 @@ describe("the follow-up records page", () => {
     };
     reply = ok({ list: [] });
     await pull();
-    await waitFor(() => expect(server.to(PATHS.records)).toHaveLength(2));
+    await waitFor(() => expect(kit.server.to(CALLS.records)).toHaveLength(2));
     await settle();
     expect(screen.getByText("第1次跟进")).toBeInTheDocument();
-    expect(toastTexts(host)).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
     reply = fail(500, null);
     // The header shows its result a while before it takes another pull.
     await act(() => new Promise((resolve) => setTimeout(resolve, REFRESH_RESULT_MS + 50)));
     await pull();
-    await waitFor(() => expect(toastTexts(host)).toEqual(["请求失败，请稍后重试"]));
+    await waitFor(() => expect(kit.toasts()).toEqual(["请求失败，请稍后重试"]));
     expect(screen.getByText("第1次跟进")).toBeInTheDocument();
   });
 
@@ -151,7 +142,7 @@ describe("the follow-up records page", () => {
     await open({ ...ARGS, fromTeam: "true" });
     await screen.findByText("第1次跟进");
     expect(screen.queryByRole("button", { name: "新增跟进记录" })).toBeNull();
-    expect(server.to(PATHS.records)[0].params.fromTeam).toBe(true);
+    expect(kit.server.to(CALLS.records)[0].params.fromTeam).toBe(true);
   });
 });
 
@@ -166,10 +157,8 @@ describe("the add-record sheet", () => {
     fireEvent.change(sheet.getByRole("textbox", { name: "跟进说明" }), { target: { value: "" } });
     fireEvent.click(sheet.getByText("暂不确定"));
     fireEvent.click(sheet.getByRole("button", { name: "保存" }));
-    await waitFor(() =>
-      expect(toastTexts(host)).toEqual(["请选择续费意向", "请选择续费意向", "请输入跟进记录"]),
-    );
-    expect(server.to(PATHS.addRecord)).toEqual([]);
+    await waitFor(() => expect(kit.toasts()).toEqual(["请选择续费意向", "请选择续费意向", "请输入跟进记录"]));
+    expect(kit.server.to(CALLS.addRecord)).toEqual([]);
   });
 
   it("counts the note up to 100 characters and takes no more", async () => {
@@ -187,9 +176,8 @@ describe("the add-record sheet", () => {
     const { reply, release } = deferred();
     let saved = false;
     await open(ARGS, {
-      [PATHS.addRecord]: () => reply,
-      [PATHS.records]: () =>
-        ok(saved ? [record(9, { trackContent: "客户下周缴费" }), record(1)] : [record(1)]),
+      addRecord: () => reply,
+      records: () => ok(saved ? [record(9, { trackContent: "客户下周缴费" }), record(1)] : [record(1)]),
     });
     await screen.findByText("第1次跟进");
     const sheet = await openSheet();
@@ -198,7 +186,7 @@ describe("the add-record sheet", () => {
     fireEvent.click(sheet.getByRole("button", { name: "保存" }));
     fireEvent.click(sheet.getByRole("button", { name: "保存" }));
     await settle();
-    expect(server.to(PATHS.addRecord).map((c) => c.params)).toEqual([
+    expect(kit.server.to(CALLS.addRecord).map((c) => c.params)).toEqual([
       {
         periodId: 7701,
         trackContent: "客户下周缴费",
@@ -212,7 +200,7 @@ describe("the add-record sheet", () => {
     await act(async () => release(ok(true)));
     expect(await screen.findByText("客户下周缴费")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "新增记录" })).toBeNull());
-    expect(server.to(PATHS.records)).toHaveLength(2);
+    expect(kit.server.to(CALLS.records)).toHaveLength(2);
   });
 
   it.each([
@@ -220,15 +208,15 @@ describe("the add-record sheet", () => {
     ["a failure without one", fail(500, null), "保存失败，请重试"],
     ["a success without data true", ok(false), "保存失败，请重试"],
   ])("keeps the sheet and what was typed after %s", async (_case, reply, text) => {
-    await open(ARGS, { [PATHS.addRecord]: () => reply });
+    await open(ARGS, { addRecord: () => reply });
     const sheet = await openSheet();
     fireEvent.click(sheet.getByText("有意向"));
     fireEvent.change(sheet.getByRole("textbox", { name: "跟进说明" }), { target: { value: "   " } });
     fireEvent.click(sheet.getByRole("button", { name: "保存" }));
-    await waitFor(() => expect(toastTexts(host)).toEqual([text]));
+    await waitFor(() => expect(kit.toasts()).toEqual([text]));
     expect(sheet.getByRole("textbox", { name: "跟进说明" })).toHaveValue("   ");
     expect(sheet.getByRole("radio", { name: "有意向" })).toBeChecked();
-    expect(server.to(PATHS.records)).toHaveLength(1);
+    expect(kit.server.to(CALLS.records)).toHaveLength(1);
   });
 
   it("stays on a tap beside it and closes by 关闭 without reloading", async () => {
@@ -240,6 +228,6 @@ describe("the add-record sheet", () => {
     expect(sheet.getByRole("textbox", { name: "跟进说明" })).toHaveValue("草稿");
     fireEvent.click(sheet.getByRole("button", { name: "关闭" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "新增记录" })).toBeNull());
-    expect(server.to(PATHS.records)).toHaveLength(1);
+    expect(kit.server.to(CALLS.records)).toHaveLength(1);
   });
 });

@@ -1,61 +1,49 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { DevHost } from "../../../../devhost/host/DevHost";
-import { setRequestSender } from "../../../api/defineCall";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
+import type { JsonMap } from "../../../core/json";
+import { tallScrollers } from "../../../test/areas/orders";
 import {
+  answerCalls,
+  CALLS,
+  deferred,
   GROUPS,
+  type Handlers,
+  installRenewalKit,
   listPage,
   longItem,
-  PATHS,
-  renewalHandlers,
-  shortItem,
-} from "../../../test/areas/renewalFixtures";
-import {
-  deferred,
-  type Envelope,
-  fail,
-  type Handler,
-  installRenewalHost,
-  installServer,
-  ok,
-  openPage,
   removeLeftLayers,
+  renewalHandlers,
   reportCodes,
-  settle,
-  type TestServer,
-  toastTexts,
-} from "../../../test/areas/renewalHarness";
-import { tallScrollers } from "../../../test/orderServer";
+  shortItem,
+} from "../../../test/areas/renewal";
+import { type CallRef, type Envelope, fail, type Kit, ok, openPage, settle } from "../../../test/kit";
 import QXRenewalPage from "./QXRenewalPage";
 import { RefreshInsuranceListEvent, RefreshRenewalListEvent } from "./renewalEvents";
 
 const ROUTE = "/mine/renewalManage";
-let host: DevHost;
-let server: TestServer;
+let kit: Kit;
 
 let untall: () => void;
 
 beforeEach(async () => {
-  host = await installRenewalHost();
+  kit = await installRenewalKit();
   untall = tallScrollers();
 });
 afterEach(() => {
-  setRequestSender(null);
   removeLeftLayers();
   untall();
 });
 
-async function open(args: Record<string, unknown> | null = null, overrides: Record<string, Handler> = {}) {
-  server = installServer(renewalHandlers(overrides));
-  openPage(ROUTE, QXRenewalPage, args);
-  await settle();
+async function open(args: JsonMap | null = null, overrides: Handlers = {}) {
+  answerCalls(kit.server, renewalHandlers(overrides));
+  await openPage(kit, { [ROUTE]: QXRenewalPage }, ROUTE, { args, below: true });
 }
 
 const tab = (name: string) => screen.getByRole("tab", { name });
 const switchControl = () => screen.getByRole("switch");
 const headCard = () => document.querySelector<HTMLElement>("[data-head-card]");
-const lastBody = (path: string) => server.to(path).at(-1)?.params ?? {};
+const lastBody = (call: CallRef) => kit.server.to(call).at(-1)?.params ?? {};
 
 /** Counts the events of both lists from now on. */
 function countEvents() {
@@ -100,19 +88,19 @@ describe("renewal management", () => {
         .getAllByText(/^\d+$/)
         .map((n) => n.textContent),
     ).toEqual(["7", "3", "1"]);
-    for (const path of [PATHS.longList, PATHS.longCount]) {
-      expect(server.to(path)).toHaveLength(1);
+    for (const path of [CALLS.longList, CALLS.longCount]) {
+      expect(kit.server.to(path)).toHaveLength(1);
       expect(lastBody(path)).not.toHaveProperty("fromTeam");
       expect(lastBody(path)).not.toHaveProperty("employeeCode");
     }
-    expect(lastBody(PATHS.longList)).toEqual({ pageNo: 1, pageSize: 10 });
-    await waitFor(() => expect(reportCodes(host)).toContain("dialog:129215"));
+    expect(lastBody(CALLS.longList)).toEqual({ pageNo: 1, pageSize: 10 });
+    await waitFor(() => expect(reportCodes(kit)).toContain("dialog:129215"));
   });
 
   it("for a team member hides the switch, keeps it off whatever the server says and sends the member with every request", async () => {
     await open(
       { fromTeam: "true", employeeCode: "E880101", titleName: "李娜的续期" },
-      { [PATHS.switch]: () => ok(true) },
+      { switch: () => ok(true) },
     );
     await screen.findByText("守护者终身重疾险1");
     expect(screen.getByText("李娜的续期")).toBeInTheDocument();
@@ -120,8 +108,8 @@ describe("renewal management", () => {
     expect(headCard()).not.toBeNull();
     fireEvent.click(tab("短险续保"));
     await screen.findByText("安心百万医疗险1");
-    expect(server.to(PATHS.escrowList)).toEqual([]);
-    for (const path of [PATHS.longList, PATHS.longCount, PATHS.shortList, PATHS.shortCount]) {
+    expect(kit.server.to(CALLS.escrowList)).toEqual([]);
+    for (const path of [CALLS.longList, CALLS.longCount, CALLS.shortList, CALLS.shortCount]) {
       expect(lastBody(path)).toMatchObject({ fromTeam: true, employeeCode: "E880101" });
     }
   });
@@ -131,15 +119,15 @@ describe("renewal management", () => {
     await screen.findByText("守护者终身重疾险1");
     fireEvent.click(switchControl());
     expect(await screen.findByText("托管长险")).toBeInTheDocument();
-    expect(lastBody(PATHS.escrowList)).toEqual({ pageNo: 1, pageSize: 10, longShortType: 1 });
+    expect(lastBody(CALLS.escrowList)).toEqual({ pageNo: 1, pageSize: 10, longShortType: 1 });
     expect(headCard()).toBeNull();
     await waitFor(() =>
-      expect(server.to(PATHS.switchAdd).map((c) => c.params.trusteeshipSwitch)).toEqual([true]),
+      expect(kit.server.to(CALLS.switchAdd).map((c) => c.params.trusteeshipSwitch)).toEqual([true]),
     );
     fireEvent.click(tab("短险续保"));
     expect(await screen.findByText("托管短险")).toBeInTheDocument();
-    expect(lastBody(PATHS.escrowList)).toMatchObject({ longShortType: 2 });
-    expect(server.to(PATHS.shortList)).toEqual([]);
+    expect(lastBody(CALLS.escrowList)).toMatchObject({ longShortType: 2 });
+    expect(kit.server.to(CALLS.shortList)).toEqual([]);
   });
 
   it("keeps each tab's and switch position's own selections", async () => {
@@ -150,22 +138,22 @@ describe("renewal management", () => {
     await openPanel();
     fireEvent.click(panel().getByRole("button", { name: "待续期" }));
     await confirmPanel();
-    await waitFor(() => expect(lastBody(PATHS.longList)).toMatchObject({ renewStatusList: [1] }));
+    await waitFor(() => expect(lastBody(CALLS.longList)).toMatchObject({ renewStatusList: [1] }));
     expect(screen.getByRole("button", { name: "筛选" })).toHaveAttribute("aria-pressed", "true");
 
     fireEvent.click(switchControl());
     await screen.findByText("托管长险");
-    expect(lastBody(PATHS.escrowList)).not.toHaveProperty("renewStatusList");
+    expect(lastBody(CALLS.escrowList)).not.toHaveProperty("renewStatusList");
     expect(screen.getByRole("button", { name: "筛选" })).toHaveAttribute("aria-pressed", "false");
     await openPanel();
     expect(panel().getByText("标记状态")).toBeInTheDocument();
     fireEvent.click(panel().getByRole("button", { name: "已标记续期" }));
     await confirmPanel();
-    await waitFor(() => expect(lastBody(PATHS.escrowList)).toMatchObject({ markStatusList: [1] }));
+    await waitFor(() => expect(lastBody(CALLS.escrowList)).toMatchObject({ markStatusList: [1] }));
 
     fireEvent.click(switchControl());
-    await waitFor(() => expect(lastBody(PATHS.longList)).toMatchObject({ renewStatusList: [1] }));
-    expect(lastBody(PATHS.longList)).not.toHaveProperty("markStatusList");
+    await waitFor(() => expect(lastBody(CALLS.longList)).toMatchObject({ renewStatusList: [1] }));
+    expect(lastBody(CALLS.longList)).not.toHaveProperty("markStatusList");
     await openPanel();
     expect(panel().getByRole("button", { name: "待续期" })).toHaveAttribute("aria-pressed", "true");
   });
@@ -178,7 +166,7 @@ describe("renewal management", () => {
     await confirmPanel();
     fireEvent.click(tab("短险续保"));
     await screen.findByText("安心百万医疗险1");
-    expect(lastBody(PATHS.shortList)).not.toHaveProperty("renewStatusList");
+    expect(lastBody(CALLS.shortList)).not.toHaveProperty("renewStatusList");
     expect(screen.getByRole("button", { name: "筛选" })).toHaveAttribute("aria-pressed", "false");
     await openPanel();
     expect(panel().getByText(GROUPS.normal[1][0].name)).toBeInTheDocument();
@@ -187,7 +175,7 @@ describe("renewal management", () => {
   it("fires both events at every change of the text, and shows only the last text's rows", async () => {
     const replies = new Map<string, (envelope: Envelope) => void>();
     await open(null, {
-      [PATHS.longList]: (params) => {
+      longList: ({ params }) => {
         if (params.queryParams === undefined) return listPage([longItem(1)]);
         const { reply, release } = deferred();
         replies.set(String(params.queryParams), release);
@@ -227,9 +215,9 @@ describe("renewal management", () => {
     fireEvent.change(field, { target: { value: "李" } });
     fireEvent.click(screen.getByRole("button", { name: "清除" }));
     await settle();
-    await waitFor(() => expect(lastBody(PATHS.shortList)).not.toHaveProperty("queryParams"));
+    await waitFor(() => expect(lastBody(CALLS.shortList)).not.toHaveProperty("queryParams"));
 
-    const longRequests = server.to(PATHS.longList).length;
+    const longRequests = kit.server.to(CALLS.longList).length;
     const events = countEvents();
     await openPanel();
     // A group chosen and unchosen again still goes, as an empty list.
@@ -238,8 +226,8 @@ describe("renewal management", () => {
     await confirmPanel();
     expect(events.seen).toEqual(["insurance"]);
     events.stop();
-    await waitFor(() => expect(lastBody(PATHS.shortList)).toMatchObject({ renewStatusList: [] }));
-    expect(server.to(PATHS.longList)).toHaveLength(longRequests);
+    await waitFor(() => expect(lastBody(CALLS.shortList)).toMatchObject({ renewStatusList: [] }));
+    expect(kit.server.to(CALLS.longList)).toHaveLength(longRequests);
   });
 
   it("opens the panel 100 ms after a tap and closes it unreloaded when the search field takes the focus", async () => {
@@ -249,11 +237,11 @@ describe("renewal management", () => {
     expect(screen.queryByText("全部筛选")).toBeNull();
     await screen.findByText("全部筛选");
     fireEvent.click(panel().getByRole("button", { name: "已续期" }));
-    const requests = server.calls.length;
+    const requests = kit.server.requests.length;
     fireEvent.focus(screen.getByRole("textbox", { name: "搜索保单" }));
     await settle();
     expect(screen.queryByText("全部筛选")).toBeNull();
-    expect(server.calls).toHaveLength(requests);
+    expect(kit.server.requests).toHaveLength(requests);
     // The unconfirmed chip is gone at the next opening.
     await openPanel();
     expect(panel().getByRole("button", { name: "已续期" })).toHaveAttribute("aria-pressed", "false");
@@ -274,7 +262,7 @@ describe("renewal management", () => {
   it("shows the error view while the switch cannot be read, and its retry asks again", async () => {
     let answers = [fail(500, "托管服务繁忙"), ok(true)];
     await open(null, {
-      [PATHS.switch]: () => {
+      switch: () => {
         const [first, ...rest] = answers;
         answers = rest;
         return first;
@@ -282,17 +270,17 @@ describe("renewal management", () => {
     });
     expect(await screen.findByText("加载失败，点击重试")).toBeInTheDocument();
     expect(screen.queryByRole("tab")).toBeNull();
-    expect(toastTexts(host)).toContain("托管服务繁忙");
+    expect(kit.toasts()).toContain("托管服务繁忙");
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     expect(await screen.findByText("托管长险")).toBeInTheDocument();
     expect(switchControl()).toBeChecked();
   });
 
   it("opens with the switch off after a success without a boolean", async () => {
-    await open(null, { [PATHS.switch]: () => ok(null) });
+    await open(null, { switch: () => ok(null) });
     await screen.findByText("守护者终身重疾险1");
     expect(switchControl()).not.toBeChecked();
-    expect(server.to(PATHS.escrowList)).toEqual([]);
+    expect(kit.server.to(CALLS.escrowList)).toEqual([]);
   });
 
   it.each([
@@ -301,10 +289,10 @@ describe("renewal management", () => {
   ])(
     "toasts %s when the switch is not saved, and keeps it where the user put it",
     async (_case, reply, text) => {
-      await open(null, { [PATHS.switchAdd]: () => reply });
+      await open(null, { switchAdd: () => reply });
       await screen.findByText("守护者终身重疾险1");
       fireEvent.click(switchControl());
-      await waitFor(() => expect(toastTexts(host)).toContain(text));
+      await waitFor(() => expect(kit.toasts()).toContain(text));
       expect(switchControl()).toBeChecked();
       expect(await screen.findByText("托管长险")).toBeInTheDocument();
     },
@@ -322,7 +310,7 @@ describe("renewal management", () => {
 
   it("shows 续期续保 as its title until the switch is known", async () => {
     const { reply, release } = deferred();
-    await open({ titleName: "我的续期" }, { [PATHS.switch]: () => reply });
+    await open({ titleName: "我的续期" }, { switch: () => reply });
     expect(screen.getByText("续期续保")).toBeInTheDocument();
     await act(async () => release(ok(false)));
     expect(await screen.findByText("我的续期")).toBeInTheDocument();
@@ -331,14 +319,14 @@ describe("renewal management", () => {
 
 describe("a renewal list", () => {
   it("shows 暂无数据 after an empty first page", async () => {
-    await open(null, { [PATHS.longList]: () => listPage([]) });
+    await open(null, { longList: () => listPage([]) });
     expect(await screen.findByText("暂无数据")).toBeInTheDocument();
   });
 
   it("shows the error view after a failed first load, and its retry loads again", async () => {
     let failing = true;
     await open(null, {
-      [PATHS.longList]: () => (failing ? fail(500, "服务器繁忙") : listPage([longItem(1)])),
+      longList: () => (failing ? fail(500, "服务器繁忙") : listPage([longItem(1)])),
     });
     expect(await screen.findByText("当前网络状态不好")).toBeInTheDocument();
     expect(screen.queryByText("暂无数据")).toBeNull();
@@ -350,7 +338,7 @@ describe("a renewal list", () => {
   it("keeps its rows under the pull-down indicator while a new keyword loads, and after that load fails", async () => {
     const held = new Map<string, (envelope: Envelope) => void>();
     await open(null, {
-      [PATHS.longList]: (params) => {
+      longList: ({ params }) => {
         if (params.queryParams === undefined) return listPage([longItem(1)]);
         const { reply, release } = deferred();
         held.set(String(params.queryParams), release);
@@ -390,8 +378,8 @@ describe("a renewal list", () => {
         buttons: [{ btnTxt: "标记", type: 6, highLight: marked }],
       });
     await open(null, {
-      [PATHS.longList]: () => listPage([row(reloaded && keptOnServer)]),
-      [PATHS.mark]: () => ok(true),
+      longList: () => listPage([row(reloaded && keptOnServer)]),
+      mark: () => ok(true),
     });
     await screen.findByText("守护者终身重疾险1");
     const mark = () => screen.getByRole("button", { name: "标记" });
@@ -402,17 +390,17 @@ describe("a renewal list", () => {
     expect(shownTag()).toBe("已续期");
 
     reloaded = true;
-    const asked = server.to(PATHS.longList).length;
+    const asked = kit.server.to(CALLS.longList).length;
     fireEvent.change(screen.getByRole("textbox", { name: "搜索保单" }), { target: { value: "王" } });
     await settle();
-    expect(server.to(PATHS.longList).length).toBe(asked + 1);
+    expect(kit.server.to(CALLS.longList).length).toBe(asked + 1);
     await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", pressed));
     expect(shownTag()).toBe(tag);
   });
 
   it("loads the next page while a page is full, and ends at a short page", async () => {
     await open(null, {
-      [PATHS.longList]: (params) =>
+      longList: ({ params }) =>
         listPage(
           Array.from({ length: params.pageNo === 1 ? 10 : 3 }, (_, i) =>
             longItem(Number(params.pageNo) * 100 + i),
@@ -423,30 +411,30 @@ describe("a renewal list", () => {
     const scroller = document.querySelector("[data-refresh-scroller]") as HTMLElement;
     fireEvent.scroll(scroller);
     expect(await screen.findByText("守护者终身重疾险202")).toBeInTheDocument();
-    expect(server.to(PATHS.longList).map((c) => c.params.pageNo)).toEqual([1, 2]);
+    expect(kit.server.to(CALLS.longList).map((c) => c.params.pageNo)).toEqual([1, 2]);
     expect(await screen.findByText("没有更多")).toBeInTheDocument();
   });
 
   it("asks for its head counts once and shows 0 for counts that never came", async () => {
-    await open(null, { [PATHS.longCount]: () => fail(500, "统计服务繁忙") });
+    await open(null, { longCount: () => fail(500, "统计服务繁忙") });
     await screen.findByText("守护者终身重疾险1");
     expect(within(headCard() as HTMLElement).getAllByText("0")).toHaveLength(3);
     fireEvent.change(screen.getByRole("textbox", { name: "搜索保单" }), { target: { value: "王" } });
     await settle();
-    expect(server.to(PATHS.longCount)).toHaveLength(1);
-    expect(toastTexts(host)).not.toContain("统计服务繁忙");
+    expect(kit.server.to(CALLS.longCount)).toHaveLength(1);
+    expect(kit.toasts()).not.toContain("统计服务繁忙");
   });
 
   it("keeps the short-term list, built when first shown, across tab changes", async () => {
-    await open(null, { [PATHS.shortList]: () => listPage([shortItem(1), shortItem(2)]) });
+    await open(null, { shortList: () => listPage([shortItem(1), shortItem(2)]) });
     await screen.findByText("守护者终身重疾险1");
-    expect(server.to(PATHS.shortList)).toEqual([]);
+    expect(kit.server.to(CALLS.shortList)).toEqual([]);
     fireEvent.click(tab("短险续保"));
     await screen.findByText("安心百万医疗险2");
     fireEvent.click(tab("长险续期"));
     fireEvent.click(tab("短险续保"));
     await settle();
-    expect(server.to(PATHS.shortList)).toHaveLength(1);
-    expect(server.to(PATHS.shortCount)).toHaveLength(1);
+    expect(kit.server.to(CALLS.shortList)).toHaveLength(1);
+    expect(kit.server.to(CALLS.shortCount)).toHaveLength(1);
   });
 });

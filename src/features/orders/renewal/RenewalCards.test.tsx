@@ -2,41 +2,37 @@ process.env.TZ = "Asia/Shanghai";
 
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DevHost } from "../../../../devhost/host/DevHost";
 import { ok as hostOk, mainModule } from "../../../../devhost/host/HostModule";
-import { setRequestSender } from "../../../api/defineCall";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXInsuranceModel } from "../../../models/orders/QXInsuranceModel";
 import { QXRenewalModel } from "../../../models/orders/QXRenewalModel";
-import { longItem, PATHS, shortItem } from "../../../test/areas/renewalFixtures";
 import {
+  answerCalls,
+  CALLS,
   deferred,
-  fail,
-  type Handler,
-  installRenewalHost,
-  installServer,
-  ok,
-  openPage,
+  type Handlers,
+  installRenewalKit,
+  longItem,
   removeLeftLayers,
-  settle,
-  type TestServer,
-  toastTexts,
-} from "../../../test/areas/renewalHarness";
+  shortItem,
+} from "../../../test/areas/renewal";
 import { pastCloseGuard } from "../../../test/closeGuard";
+import { fail, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { onlineRenewalNotice, QXInsuranceItemWidget } from "./QXInsuranceItemWidget";
 import { QXRenewalItemWidget } from "./QXRenewalItemWidget";
 
 const PARTNER = "https://vin.corvel-partner.example";
+/** The reminder's address, as a card's button gives it. */
+const REMIND = "/api/qxw/broker/order/hub/renewal/remind";
 
-let host: DevHost;
-let server: TestServer;
+let kit: Kit;
 let shares: Record<string, unknown>[];
 let pushed: string[];
 
 beforeEach(async () => {
-  host = await installRenewalHost();
+  kit = await installRenewalKit();
   shares = [];
-  host.register(
+  kit.host.register(
     mainModule("share", {
       doShare: (params) => {
         shares.push(params as Record<string, unknown>);
@@ -51,16 +47,15 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  setRequestSender(null);
   removeLeftLayers();
 });
 
 type Card =
   { kind: "long"; model: QXRenewalModel; escrow: boolean } | { kind: "short"; model: QXInsuranceModel };
 
-async function show(card: Card, handlers: Record<string, Handler> = {}) {
-  server = installServer(handlers);
-  openPage("/cards", () => (
+/** The card in a page of its own, with the search field of the list it sits in. */
+function CardPage({ card }: { card: Card }) {
+  return (
     <>
       <input aria-label="搜索保单" />
       {card.kind === "long" ? (
@@ -69,8 +64,12 @@ async function show(card: Card, handlers: Record<string, Handler> = {}) {
         <QXInsuranceItemWidget item={card.model} />
       )}
     </>
-  ));
-  await settle();
+  );
+}
+
+async function show(card: Card, handlers: Handlers = {}) {
+  answerCalls(kit.server, handlers);
+  await openPage(kit, { "/cards": () => <CardPage card={card} /> }, "/cards", { below: true });
 }
 
 const long = (extra: Record<string, unknown> = {}, escrow = false): Card => ({
@@ -126,7 +125,7 @@ describe("a renewal card", () => {
     Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
     await show(long());
     fireEvent.click(card().getByRole("button", { name: "复制" }));
-    await waitFor(() => expect(toastTexts(host)).toContain("复制成功"));
+    await waitFor(() => expect(kit.toasts()).toContain("复制成功"));
     expect(writeText).toHaveBeenCalledWith("P501");
   });
 
@@ -136,7 +135,7 @@ describe("a renewal card", () => {
   ] as const)(
     "of the %s list marks and unmarks with the same request",
     async (_kind, make, type, longShortType, [marked, unmarked]) => {
-      await show(make([button("标记", type)]), { [PATHS.mark]: () => ok(true) });
+      await show(make([button("标记", type)]), { mark: () => ok(true) });
       const mark = () => card().getByRole("button", { name: "标记" });
       expect(mark()).toHaveAttribute("aria-pressed", "false");
 
@@ -156,7 +155,7 @@ describe("a renewal card", () => {
       fireEvent.click(screen.getByRole("button", { name: "确认" }));
       await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", "false"));
       expect(card().getByText(unmarked)).toBeInTheDocument();
-      const sent = server.to(PATHS.mark).map((c) => c.params);
+      const sent = kit.server.to(CALLS.mark).map((c) => c.params);
       expect(sent).toEqual([
         { policyNo: sent[0].policyNo, longShortType },
         { policyNo: sent[0].policyNo, longShortType },
@@ -168,15 +167,15 @@ describe("a renewal card", () => {
     ["a success without data true changes nothing and says nothing", ok(false), null],
     ["a failure shows the server's message", fail(500, "托管服务繁忙"), "托管服务繁忙"],
   ])("mark: %s", async (_case, reply, toast) => {
-    await show(short({ buttons: [button("标记", 7)] }), { [PATHS.mark]: () => reply });
+    await show(short({ buttons: [button("标记", 7)] }), { mark: () => reply });
     fireEvent.click(card().getByRole("button", { name: "标记" }));
     fireEvent.click(await screen.findByRole("button", { name: "确认" }));
-    await waitFor(() => expect(server.to(PATHS.mark)).toHaveLength(1));
+    await waitFor(() => expect(kit.server.to(CALLS.mark)).toHaveLength(1));
     await settle();
     expect(card().getByText("待续保")).toBeInTheDocument();
     expect(card().getByRole("button", { name: "标记" })).toHaveAttribute("aria-pressed", "false");
-    if (toast === null) expect(toastTexts(host)).toEqual([]);
-    else expect(toastTexts(host)).toContain(toast);
+    if (toast === null) expect(kit.toasts()).toEqual([]);
+    else expect(kit.toasts()).toContain(toast);
   });
 
   it("sends nothing when the mark is cancelled", async () => {
@@ -184,13 +183,13 @@ describe("a renewal card", () => {
     fireEvent.click(card().getByRole("button", { name: "标记" }));
     fireEvent.click(await screen.findByRole("button", { name: "取消" }));
     await settle();
-    expect(server.to(PATHS.mark)).toEqual([]);
+    expect(kit.server.to(CALLS.mark)).toEqual([]);
   });
 
   it("opens a partner's link with a fresh token in place of an old one", async () => {
     const link = `${PARTNER}/policy/pay-record?a=1&corVelRefresh=0&token=expired`;
     await show(short({ buttons: [button("缴费记录", 1, { url: link })] }), {
-      [PATHS.token]: () => ok("fresh-7"),
+      token: () => ok("fresh-7"),
     });
     fireEvent.click(card().getByRole("button", { name: "缴费记录" }));
     await waitFor(() => expect(pushed).toHaveLength(1));
@@ -204,7 +203,7 @@ describe("a renewal card", () => {
     await show(long({ buttons: [button("跟进记录", 1, { url })] }));
     fireEvent.click(card().getByRole("button", { name: "跟进记录" }));
     await waitFor(() => expect(pushed).toEqual([url]));
-    expect(server.to(PATHS.token)).toEqual([]);
+    expect(kit.server.to(CALLS.token)).toEqual([]);
   });
 
   it.each([
@@ -218,7 +217,7 @@ describe("a renewal card", () => {
     fireEvent.click(card().getByRole("button", { name: "跟进记录" }));
     await settle();
     expect(pushed).toEqual([]);
-    expect(toastTexts(host)).toEqual(["链接无法打开"]);
+    expect(kit.toasts()).toEqual(["链接无法打开"]);
   });
 
   it("opens nothing for a link button without a url", async () => {
@@ -230,31 +229,25 @@ describe("a renewal card", () => {
 
   it.each([
     ["without a url toasts and sends nothing", null, ok(true), "请求链接为空"],
-    [
-      "thanks for a reminder sent",
-      "/api/qxw/broker/order/hub/renewal/remind?policyNo=P1",
-      ok(true),
-      "提醒成功",
-    ],
+    ["thanks for a reminder sent", `${REMIND}?policyNo=P1`, ok(true), "提醒成功"],
     [
       "shows the server's message when it fails",
-      "/api/qxw/broker/order/hub/renewal/remind?policyNo=P1",
+      `${REMIND}?policyNo=P1`,
       fail(500, "今日已提醒"),
       "今日已提醒",
     ],
   ])("reminder button %s", async (_case, url, reply, toast) => {
-    await show(long({ buttons: [button("短信提醒", 3, { url })] }), {
-      "/api/qxw/broker/order/hub/renewal/remind": () => reply,
-    });
+    kit.server.answer({ path: REMIND }, reply);
+    await show(long({ buttons: [button("短信提醒", 3, { url })] }));
     fireEvent.click(card().getByRole("button", { name: "短信提醒" }));
-    await waitFor(() => expect(toastTexts(host)).toContain(toast));
-    expect(server.calls.map((c) => c.url)).toEqual(url === null ? [] : [url]);
+    await waitFor(() => expect(kit.toasts()).toContain(toast));
+    expect(kit.server.requests.map((c) => c.url)).toEqual(url === null ? [] : [url]);
   });
 
   it("shows a notice button's own text", async () => {
     await show(short({ buttons: [button("续保须知", 4, { toast: "续保需在到期前完成" })] }));
     fireEvent.click(card().getByRole("button", { name: "续保须知" }));
-    await waitFor(() => expect(toastTexts(host)).toEqual(["续保需在到期前完成"]));
+    await waitFor(() => expect(kit.toasts()).toEqual(["续保需在到期前完成"]));
   });
 
   it.each([
@@ -328,13 +321,13 @@ describe("a renewal card", () => {
     await settle();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(server.calls).toEqual([]);
+    expect(kit.server.requests).toEqual([]);
     expect(pushed).toEqual([]);
   });
 });
 
 describe("a renewal card's requests", () => {
-  const REMIND_URL = "/api/qxw/broker/order/hub/renewal/remind?policyNo=P1";
+  const REMIND_URL = `${REMIND}?policyNo=P1`;
   /** Moves the clock past the buttons' tap throttle. */
   const afterThrottle = () => {
     const later = Date.now() + 1300;
@@ -346,23 +339,22 @@ describe("a renewal card's requests", () => {
     ["short-term", (buttons: unknown[]) => short({ buttons })],
   ])("of the %s list send one reminder at a time", async (_kind, make) => {
     const slow = deferred();
-    await show(make([button("提醒续保", 3, { url: REMIND_URL })]), {
-      "/api/qxw/broker/order/hub/renewal/remind": () => slow.reply,
-    });
+    kit.server.answer({ path: REMIND }, () => slow.reply);
+    await show(make([button("提醒续保", 3, { url: REMIND_URL })]));
     const remind = () => fireEvent.click(card().getByRole("button", { name: "提醒续保" }));
     remind();
     remind();
     afterThrottle();
     remind();
     await settle();
-    expect(server.calls).toHaveLength(1);
+    expect(kit.server.requests).toHaveLength(1);
     slow.release(ok(true));
-    await waitFor(() => expect(toastTexts(host)).toEqual(["提醒成功"]));
+    await waitFor(() => expect(kit.toasts()).toEqual(["提醒成功"]));
     // Once answered, the agent may remind again.
-    server.set("/api/qxw/broker/order/hub/renewal/remind", () => ok(true));
+    kit.server.answer({ path: REMIND }, ok(true));
     vi.spyOn(Date, "now").mockReturnValue(Date.now() + 1300);
     remind();
-    await waitFor(() => expect(server.calls).toHaveLength(2));
+    await waitFor(() => expect(kit.server.requests).toHaveLength(2));
   });
 
   it.each([
@@ -372,11 +364,11 @@ describe("a renewal card's requests", () => {
     "of the %s list send no second flip while the first is unanswered, and show the answered state",
     async (_kind, make, type, marked) => {
       const slow = deferred();
-      await show(make([button("标记", type)]), { [PATHS.mark]: () => slow.reply });
+      await show(make([button("标记", type)]), { mark: () => slow.reply });
       const mark = () => card().getByRole("button", { name: "标记" });
       fireEvent.click(mark());
       fireEvent.click(await screen.findByRole("button", { name: "确认" }));
-      await waitFor(() => expect(server.to(PATHS.mark)).toHaveLength(1));
+      await waitFor(() => expect(kit.server.to(CALLS.mark)).toHaveLength(1));
       await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
       // Past the closed dialog's tap guard, so that only the pending flip can drop the next tap.
       await pastCloseGuard();
@@ -389,7 +381,7 @@ describe("a renewal card's requests", () => {
       slow.release(ok(true));
       await waitFor(() => expect(mark()).toHaveAttribute("aria-pressed", "true"));
       expect(card().getByText(marked)).toBeInTheDocument();
-      expect(server.to(PATHS.mark)).toHaveLength(1);
+      expect(kit.server.to(CALLS.mark)).toHaveLength(1);
       // Answered: the next tap asks to unmark.
       vi.spyOn(Date, "now").mockReturnValue(Date.now() + 1300);
       fireEvent.click(mark());

@@ -1,21 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { setRequestSender } from "../../../api/defineCall";
-import { recordingSender } from "../../../test/recordingSender";
+import { type Envelope, installKit } from "../../../test/kit";
 import { withPartnerToken } from "./partnerLink";
 
 const PARTNERS = new Set(["https://vin.partner.test"]);
 
-function tokenServer(reply: unknown) {
-  const sender = recordingSender(() => reply);
-  setRequestSender(sender);
-  return sender;
+/** The broker's server, answering the token call with `reply`. */
+function tokenServer(reply: Envelope) {
+  return installKit().server.answer("dunTechAccessToken", reply);
 }
-
-afterEach(() => setRequestSender(null));
 
 describe("a renewal link", () => {
   it("of a partner gets the fresh token in place of an old one, its other parameters kept", async () => {
-    const sender = tokenServer({ code: 0, msg: "", data: "fresh-1" });
+    const server = tokenServer({ code: 0, msg: "", data: "fresh-1" });
     const link = "https://vin.partner.test/pay/record?a=1&corVelRefresh=0&token=old&b=x%2Fy";
     const opened = new URL(await withPartnerToken(link, PARTNERS));
     expect(opened.origin + opened.pathname).toBe("https://vin.partner.test/pay/record");
@@ -25,7 +22,9 @@ describe("a renewal link", () => {
       ["token", "fresh-1"],
       ["b", "x/y"],
     ]);
-    expect(sender.sent.map((r) => r.url)).toEqual(["/api/qxw/broker-pmtbusi/family/tarVin/getToken"]);
+    // One request, and it was the token call.
+    expect(server.requests).toHaveLength(1);
+    expect(server.to("dunTechAccessToken")).toEqual(server.requests);
   });
 
   it.each([
@@ -36,9 +35,9 @@ describe("a renewal link", () => {
     ["that is an app link", "agent://flutter/mine/renewalManage/records?corVelRefresh=0"],
     ["that is not an address", "corVelRefresh=0"],
   ])("%s opens unchanged and asks for no token", async (_case, link) => {
-    const sender = tokenServer({ code: 0, msg: "", data: "fresh-1" });
+    const server = tokenServer({ code: 0, msg: "", data: "fresh-1" });
     expect(await withPartnerToken(link, PARTNERS)).toBe(link);
-    expect(sender.sent).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   it.each([
@@ -53,11 +52,13 @@ describe("a renewal link", () => {
   it("prints neither the link nor the token when the token call throws", async () => {
     const log = vi.spyOn(console, "log");
     const warn = vi.spyOn(console, "warn");
+    // Through the host a failure comes back as a result; only a sender below the calls can throw.
     setRequestSender({
       sendGetRequest: () => Promise.reject(new Error("host gone")),
       sendPostJsonRequest: () => Promise.reject(new Error("host gone")),
       sendPostUrlRequest: () => Promise.reject(new Error("host gone")),
     });
+    onTestFinished(() => setRequestSender(null));
     const link = "https://vin.partner.test/pay?corVelRefresh=0";
     expect(await withPartnerToken(link, PARTNERS)).toBe(link);
     expect([...log.mock.calls, ...warn.mock.calls].flat().join(" ")).not.toContain("vin.partner.test");

@@ -1,47 +1,20 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mainModule, ok } from "../../../../devhost/host/HostModule";
-import data from "../../../../devhost/modules/data";
-import qxToast from "../../../../devhost/modules/qxToast";
 import { QXNetProvider } from "../../../api/QXNetProvider";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-import { QXNet } from "../../../core/net/QXNet";
-import { LoginHelper } from "../../../core/session/LoginHelper";
-import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
-import { removeLeftLayers, settle } from "../../../test/areas/renewalHarness";
-import { installTestHost } from "../../../test/testHost";
+import { removeLeftLayers } from "../../../test/areas/renewal";
+import { installKit, type Kit, settle } from "../../../test/kit";
 import { QXRenewalDialog } from "./dialog/QXRenewalDialog";
 import { sendRenewalRemind } from "./renewalActions";
 
 const TOKEN = "tok-RENEWAL-4711";
 
 describe("a renewal reminder sent to the address its button carries", () => {
-  let netCalls: {
-    url: string;
-    parameters: Record<string, unknown> | null;
-    headers: Record<string, unknown> | null;
-  }[];
+  let kit: Kit;
 
   beforeEach(async () => {
-    localStorage.clear();
-    netCalls = [];
-    installTestHost([
-      data,
-      qxToast,
-      mainModule("qxDevice", { trafficlabel: () => ok("") }),
-      mainModule("qxUat", { getComId: () => ok(null) }),
-      mainModule("net", {
-        initSDK: () => ok(true),
-        net: (params) => {
-          netCalls.push(params as (typeof netCalls)[number]);
-          return ok({ code: 0, msg: "ok", data: true });
-        },
-      }),
-    ]);
-    UserInfoHelper.resetForTests();
-    LoginHelper.loggedIn = true;
-    QXNet.resetForTests();
+    kit = installKit({ otherwise: "empty" });
     await QXNetProvider.initQXNet();
     await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: TOKEN, nickname: "王晓明" }));
   });
@@ -57,8 +30,9 @@ describe("a renewal reminder sent to the address its button carries", () => {
     ["an address that only starts like the broker's", `${BuildConfig.apiBaseUrl}.evil.test/remind`, false],
   ])("carries the session only to %s", async (_case, url, carries) => {
     await sendRenewalRemind(url);
-    expect(netCalls).toHaveLength(1);
-    expect(JSON.stringify(netCalls[0]).includes(TOKEN)).toBe(carries);
+    const sent = kit.server.requests;
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0]).includes(TOKEN)).toBe(carries);
   });
 });
 
@@ -66,7 +40,7 @@ describe("the mark confirm card", () => {
   afterEach(removeLeftLayers);
 
   it("shows only its text and buttons without a title, stays on a tap beside it, and its close icon acts as 取消", async () => {
-    installTestHost([]);
+    installKit();
     const cancel = vi.fn();
     const confirm = vi.fn();
     QXRenewalDialog.show(cancel, confirm, "确认标记后将不再向客户发送续期续保提醒，请谨慎操作。", null, "");

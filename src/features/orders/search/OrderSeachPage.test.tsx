@@ -1,37 +1,34 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
-import { HeldServer, orderJson, orderPage, tallScrollers } from "../../../test/orderServer";
-import { renderWithPageData } from "../../../test/pageData";
-import { testNavigator } from "../../../ui/route/testNavigator";
+import { QXRouterNames } from "../../../core/router/routeTable";
+import { topNavigator } from "../../../test/areas/openedPage";
+import { nextHeld, orderJson, orderPage, tallScrollers } from "../../../test/areas/orders";
+import { type Held, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import OrderSeachPage from "./OrderSeachPage";
 
-let server: HeldServer;
-let untall: () => void;
-let navigator: ReturnType<typeof testNavigator>;
+/** The address a card's cancel button is given, outside the call catalogue. */
+const CANCEL_URL = "/api/partner/order/cancel";
 
-beforeEach(() => {
-  server = new HeldServer(
-    (path) => path === "/api/qxw/broker/order/listV2",
-    () => ({ code: 0, msg: "", data: true }),
-  );
-  setRequestSender(server);
+let kit: Kit;
+let server: Held;
+let untall: () => void;
+let pop: MockInstance;
+
+beforeEach(async () => {
+  kit = installKit({ otherwise: "empty" });
+  server = kit.server.hold("getOrderList");
   vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(ToastHelper, "showShort").mockImplementation(() => {});
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockImplementation(async () => {});
   untall = tallScrollers();
-  navigator = testNavigator({ routeName: "/orderseachpage" });
-  renderWithPageData(
-    <ContainerNavigatorContext.Provider value={navigator}>
-      <OrderSeachPage />
-    </ContainerNavigatorContext.Provider>,
-  );
+  const SEARCH = QXRouterNames.orderseachpage;
+  const opened = await openPage(kit, { [SEARCH]: OrderSeachPage }, SEARCH, { below: true });
+  pop = vi.spyOn(topNavigator(opened), "pop");
 });
 afterEach(() => {
-  setRequestSender(null);
   untall();
 });
 
@@ -41,7 +38,8 @@ const tapSearch = () => fireEvent.click(screen.getByRole("button", { name: "搜�
 const cards = () => document.querySelectorAll("[data-order-card]");
 const scroller = () => document.querySelector("[data-refresh-scroller]") as HTMLElement;
 const footer = () => document.querySelector('[data-refresh-part="footer"]')?.textContent ?? null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+/** Waits out the footer's short rest after a completed load. */
+const rest = () => settle(LOAD_COMPLETE_MS + 20);
 const pullUp = () => fireEvent.wheel(scroller(), { deltaY: 40 });
 function pullDown() {
   fireEvent.touchStart(scroller(), { touches: [{ clientY: 300 }] });
@@ -52,7 +50,7 @@ function pullDown() {
 async function searchFor(keyword: string, rows: number, total = rows) {
   type(keyword);
   tapSearch();
-  const request = await server.next();
+  const request = await nextHeld(server);
   await request.answer(orderPage(1, rows, total));
   return request;
 }
@@ -67,7 +65,7 @@ describe("OrderSeachPage", () => {
   it("toasts an empty 搜索 and sends nothing; the keyboard's search key stays silent", async () => {
     tapSearch();
     fireEvent.keyDown(field(), { key: "Enter" });
-    await settle();
+    await rest();
     expect(ToastHelper.showLongCenter).toHaveBeenCalledTimes(1);
     expect(ToastHelper.showLongCenter).toHaveBeenCalledWith("请输入要搜索的内容");
     expect(server.requests).toEqual([]);
@@ -75,11 +73,11 @@ describe("OrderSeachPage", () => {
 
   it("searches all orders for the keyword, from the button or the keyboard", async () => {
     const request = await searchFor("王", 3);
-    expect(request.parameters).toEqual({ pageNo: 1, pageSize: 10, orderClassesTag: 0, keyWord: "王" });
+    expect(request.params).toEqual({ pageNo: 1, pageSize: 10, orderClassesTag: 0, keyWord: "王" });
     await waitFor(() => expect(cards()).toHaveLength(3));
     type("李");
     fireEvent.keyDown(field(), { key: "Enter" });
-    expect((await server.next()).parameters.keyWord).toBe("李");
+    expect((await nextHeld(server)).params.keyWord).toBe("李");
   });
 
   it("shows 未找到符合条件的订单 for no match", async () => {
@@ -90,10 +88,10 @@ describe("OrderSeachPage", () => {
   it("asks page 2 after exactly 10 matches and ends the list when it comes back empty", async () => {
     await searchFor("王", 10, 10);
     await waitFor(() => expect(cards()).toHaveLength(10));
-    await settle();
+    await rest();
     pullUp();
-    const second = await server.next();
-    expect(second.parameters).toMatchObject({ pageNo: 2, keyWord: "王" });
+    const second = await nextHeld(server);
+    expect(second.params).toMatchObject({ pageNo: 2, keyWord: "王" });
     await second.answer(orderPage(11, 0, 10));
     await waitFor(() => expect(footer()).toBe("没有更多"));
     expect(cards()).toHaveLength(10);
@@ -105,26 +103,27 @@ describe("OrderSeachPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "清空" }));
     expect(field()).toHaveValue("");
     expect(cards()).toHaveLength(10);
-    await settle();
+    await rest();
     pullUp();
-    expect((await server.next()).parameters).toMatchObject({ pageNo: 2, keyWord: "王" });
+    expect((await nextHeld(server)).params).toMatchObject({ pageNo: 2, keyWord: "王" });
   });
 
   it("reloads a cancelled order's search with the keyword that gave it", async () => {
+    kit.server.answer({ path: CANCEL_URL }, ok(true));
     type("王");
     tapSearch();
     const body = orderPage(1, 0, 1);
     (body.data as { data: unknown[] }).data = [
       orderJson(1, {
-        buttons: [{ desc: "取消订单", type: 2, url: "/api/partner/order/cancel?orderNo=OD1" }],
+        buttons: [{ desc: "取消订单", type: 2, url: `${CANCEL_URL}?orderNo=OD1` }],
       }),
     ];
-    await (await server.next()).answer(body);
+    await (await nextHeld(server)).answer(body);
     await waitFor(() => expect(cards()).toHaveLength(1));
     type("");
     fireEvent.click(screen.getByRole("button", { name: "取消订单" }));
     act(() => fireEvent.click(screen.getByRole("button", { name: "确认" })));
-    expect((await server.next()).parameters).toMatchObject({ pageNo: 1, keyWord: "王" });
+    expect((await nextHeld(server)).params).toMatchObject({ pageNo: 1, keyWord: "王" });
   });
 
   it("toasts a pull-down on an empty field and asks nothing", async () => {
@@ -132,7 +131,7 @@ describe("OrderSeachPage", () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     type("");
     pullDown();
-    await settle();
+    await rest();
     expect(ToastHelper.showLongCenter).toHaveBeenCalledWith("请输入要搜索的内容");
     expect(server.requests).toHaveLength(1);
   });
@@ -142,8 +141,8 @@ describe("OrderSeachPage", () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     type("陈");
     pullDown();
-    const request = await server.next();
-    expect(request.parameters).toMatchObject({ pageNo: 1, keyWord: "陈" });
+    const request = await nextHeld(server);
+    expect(request.params).toMatchObject({ pageNo: 1, keyWord: "陈" });
     await request.answer(orderPage(50, 2, 2));
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
@@ -151,18 +150,18 @@ describe("OrderSeachPage", () => {
   it("shows the error view when the first page fails, and the orders after a retry", async () => {
     type("王");
     tapSearch();
-    await (await server.next()).answer({ code: 500, msg: "服务器繁忙", data: null });
+    await (await nextHeld(server)).answer({ code: 500, msg: "服务器繁忙", data: null });
     await waitFor(() => expect(screen.getByText("点击重试")).toBeInTheDocument());
     expect(screen.queryByText("未找到符合条件的订单")).toBeNull();
     fireEvent.click(screen.getByText("点击重试"));
-    const retry = await server.next();
-    expect(retry.parameters.keyWord).toBe("王");
+    const retry = await nextHeld(server);
+    expect(retry.params.keyWord).toBe("王");
     await retry.answer(orderPage(1, 2, 2));
     await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
   it("closes by its back arrow", () => {
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(navigator.pop).toHaveBeenCalledOnce();
+    expect(pop).toHaveBeenCalledOnce();
   });
 });
