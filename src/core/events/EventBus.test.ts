@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../test/kit";
 import { EventBus } from "./EventBus";
 import { EventFactory } from "./EventFactory";
 import { EventType, eventTypeText } from "./EventType";
@@ -6,8 +7,6 @@ import { NoticeHomePage } from "./NoticeHomePage";
 import { NoticeMainIndex } from "./NoticeMainIndex";
 import { qxEventBus } from "./QxEventBusUtils";
 import { RefreshEventBus } from "./RefreshEventBus";
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("event buses", () => {
   it("delivers after fire returns, in subscription order, only the subscribed type", async () => {
@@ -18,7 +17,7 @@ describe("event buses", () => {
     bus.on(NoticeMainIndex).listen((e) => seen.push(`b${e.index}`));
     bus.fire(new NoticeMainIndex(2));
     seen.push("fired");
-    await flush();
+    await settle();
     expect(seen).toEqual(["fired", "a2", "b2"]);
   });
 
@@ -27,11 +26,11 @@ describe("event buses", () => {
     bus.fire(new RefreshEventBus("RefreshCustomersList"));
     const seen: string[] = [];
     const sub = bus.on(RefreshEventBus).listen((e) => seen.push(e.eventName));
-    await flush();
+    await settle();
     expect(seen).toEqual([]);
     bus.fire(new RefreshEventBus("RefreshBankList"));
     sub.cancel();
-    await flush();
+    await settle();
     expect(seen).toEqual([]);
     expect(bus.hasListeners).toBe(false);
   });
@@ -47,7 +46,7 @@ describe("event buses", () => {
       });
       const b = bus.on().listen((e) => seen.push(e));
       bus.fire("clueDetail");
-      await flush();
+      await settle();
       a.cancel();
       b.cancel();
     } finally {
@@ -61,7 +60,7 @@ describe("event buses", () => {
     const sub = qxEventBus.listenEvent((e) => seen.push(e));
     qxEventBus.sendEvent(EventType.jumpBusiness);
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
-    await flush();
+    await settle();
     sub.cancel();
     expect(seen.map((e) => [e.type, e.data])).toEqual([
       ["jumpBusiness", null],

@@ -9,6 +9,7 @@ import { Clipboard } from "../../../core/share/Clipboard";
 import { RefreshClueEventBus } from "../../../models/RefreshEventBus";
 import { FRAME_MS } from "../../../test/areas/leads";
 import { fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueDetailPage } from "./ClueDetailPage";
 
@@ -21,7 +22,7 @@ let launch: MockInstance<typeof UrlLauncher.launch>;
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(ToastHelper, "showLong").mockImplementation(() => {});
   report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();

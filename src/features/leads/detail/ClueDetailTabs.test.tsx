@@ -4,6 +4,7 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { FRAME_MS } from "../../../test/areas/leads";
 import { installKit, type Kit, openPage, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueDetailPage } from "./ClueDetailPage";
 
@@ -15,7 +16,7 @@ const WIDTH = 351;
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
   vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(WIDTH);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { ClueOrderItem } from "../../../models/ClueOrderItem";
 import { type Envelope, fail, installKit, type Kit, ok, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueDownLoadDialog, ClueDownLoadSelection, isEmail } from "./ClueDownLoadDialog";
 
@@ -13,7 +14,7 @@ let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let kit: Kit;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   await QXStorage.instance.remove("emailsDown");
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
 });

@@ -16,6 +16,7 @@ import {
   settle,
   signInAgent,
 } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ClueFollowUpHistoryListPage } from "./ClueFollowUpHistoryListPage";
 
@@ -27,7 +28,7 @@ let report: MockInstance<typeof GeneralReportHelper.reportImmediately>;
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
   vi.spyOn(ToastHelper, "showLong").mockImplementation(() => {});
   report = vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();

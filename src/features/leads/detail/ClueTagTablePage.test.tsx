@@ -8,6 +8,7 @@ import {
   type WillPopCallback,
 } from "../../../platform/container/ContainerNavigator";
 import { installKit, type Kit, ok, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { PageDataTestProvider } from "../../../test/pageData";
 import { testNavigator } from "../../../ui/route/testNavigator";
 import { getStrWithLineBreak } from "./ClueCallInformationWidget";
@@ -21,7 +22,7 @@ let webView: MockInstance<typeof QXRouter.pushToWebView>;
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   webView = vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
 });
 afterEach(() => {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ClueTrackDetail } from "../../../models/ClueTrackDetail";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
 import { installKit, type Kit, ok, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { PageDataTestProvider } from "../../../test/pageData";
 import { testNavigator } from "../../../ui/route/testNavigator";
 import { ClueTagTablePage } from "./ClueTagTablePage";
@@ -13,7 +14,7 @@ const PAGE_TEST = { timeout: 20_000 };
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
 });
 afterEach(() => {
   vi.useRealTimers();

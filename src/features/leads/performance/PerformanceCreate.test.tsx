@@ -25,6 +25,7 @@ import {
   type ServedRequest,
   settle,
 } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -38,7 +39,7 @@ let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   quietWheelMeasuring();
   performanceSaveGuard.resetForTests();
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});

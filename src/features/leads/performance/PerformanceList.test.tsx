@@ -8,6 +8,7 @@ import {
 import { callNames, FRAME_MS } from "../../../test/areas/leads";
 import { topNavigator } from "../../../test/areas/openedPage";
 import { type Envelope, fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { demoApi } from "../../../test/kit/demo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { PerformanceList } from "./PerformanceList";
 
@@ -18,7 +19,7 @@ let toast: MockInstance<typeof ToastHelper.showLongCenter>;
 let kit: Kit;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  kit = installKit({ otherwise: "demo" });
+  kit = installKit({ otherwise: demoApi() });
   toast = vi.spyOn(ToastHelper, "showLongCenter").mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { setRequestSender } from "../../../api/defineCall";
+import { QXNetProvider } from "../../../api/QXNetProvider";
 import { type Envelope, installKit } from "../../../test/kit";
 import { withPartnerToken } from "./partnerLink";
 
@@ -52,13 +52,12 @@ describe("a renewal link", () => {
   it("prints neither the link nor the token when the token call throws", async () => {
     const log = vi.spyOn(console, "log");
     const warn = vi.spyOn(console, "warn");
-    // Through the host a failure comes back as a result; only a sender below the calls can throw.
-    setRequestSender({
-      sendGetRequest: () => Promise.reject(new Error("host gone")),
-      sendPostJsonRequest: () => Promise.reject(new Error("host gone")),
-      sendPostUrlRequest: () => Promise.reject(new Error("host gone")),
+    // Through the host a failure comes back as a result; only the request road itself can throw.
+    installKit();
+    vi.spyOn(QXNetProvider, "sendGetRequest").mockRejectedValue(new Error("host gone"));
+    onTestFinished(() => {
+      vi.restoreAllMocks();
     });
-    onTestFinished(() => setRequestSender(null));
     const link = "https://vin.partner.test/pay?corVelRefresh=0";
     expect(await withPartnerToken(link, PARTNERS)).toBe(link);
     expect([...log.mock.calls, ...warn.mock.calls].flat().join(" ")).not.toContain("vin.partner.test");
