@@ -40,6 +40,7 @@ export function QXMineUnionbusinessBar({
           <img src={assetUrl("images/agent_business_search_icon.png") ?? ""} alt="" width={16} height={16} />
           <input
             ref={field}
+            className={styles.input}
             type="search"
             enterKeyHint="search"
             aria-label="搜索联合展业"
