@@ -8,3 +8,39 @@ export function phoneSizedElements(width = 375, height = 600): void {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(width);
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(height);
 }
+
+/** Replaces a layout getter of every HTML element; `pick` gives a value or undefined for the real one. */
+function stubGetter(
+  name: "clientHeight" | "offsetHeight",
+  pick: (element: HTMLElement) => number | undefined,
+) {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
+  const inherited = Object.getOwnPropertyDescriptor(Element.prototype, name);
+  Object.defineProperty(HTMLElement.prototype, name, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return pick(this) ?? (own ?? inherited)?.get?.call(this) ?? 0;
+    },
+  });
+  return () => {
+    if (own !== undefined) Object.defineProperty(HTMLElement.prototype, name, own);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+  };
+}
+
+/**
+ * Gives every pull-to-refresh scroller a tall view and every virtual row a height, so that a
+ * virtualised list in the test DOM (which lays nothing out) draws all its rows. Returns the undo.
+ */
+export function tallScrollers(height = 20_000, rowHeight = 200): () => void {
+  const undoView = stubGetter("clientHeight", (el) =>
+    el.hasAttribute("data-refresh-scroller") ? height : undefined,
+  );
+  const undoRows = stubGetter("offsetHeight", (el) =>
+    el.hasAttribute("data-index") ? rowHeight : undefined,
+  );
+  return () => {
+    undoView();
+    undoRows();
+  };
+}

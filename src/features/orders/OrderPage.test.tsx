@@ -8,8 +8,9 @@ import type { JsonMap } from "../../core/json";
 import { QXRouterNames } from "../../core/router/routeTable";
 import { EXIT_MS } from "../../platform/container/HybridContainer";
 import { REVEAL_GUARD_MS } from "../../platform/container/RevealGuard";
-import { nextHeld, orderPage, tallScrollers } from "../../test/areas/orders";
+import { orderPage } from "../../test/areas/orders";
 import { type Envelope, type Held, installKit, type Kit, openPage, settle } from "../../test/kit";
+import { tallScrollers } from "../../test/layout";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import OrderPage from "./OrderPage";
 import { choicedPageOf, PANEL_TOGGLE_MS, TAB_SETTLE_MS } from "./useOrderPage";
@@ -80,7 +81,7 @@ const confirmPanel = () =>
 
 /** The first list request of a tab, answered with a few orders. */
 async function firstLoad(tag: number) {
-  const request = await nextHeld(server);
+  const request = await server.next(1_000);
   expect(request.params.orderClassesTag).toBe(tag);
   await request.answer(orderPage(1, 3, 3));
   return request;
@@ -160,7 +161,7 @@ describe("OrderPage keyword", () => {
     fireEvent.change(keywordField(), { target: { value: "王芳" } });
     expect(server.waiting).toBe(0);
     const started = Date.now();
-    const request = await nextHeld(server);
+    const request = await server.next(1_000);
     expect(Date.now() - started).toBeGreaterThanOrEqual(790);
     expect(request.params).toMatchObject({ orderClassesTag: 0, keyWord: "王芳" });
     await settle(900);
@@ -173,7 +174,7 @@ describe("OrderPage keyword", () => {
     await firstLoad(0);
     fireEvent.change(keywordField(), { target: { value: "王" } });
     fireEvent.click(screen.getByRole("button", { name: "清空" }));
-    const request = await nextHeld(server);
+    const request = await server.next(1_000);
     expect(request.params).not.toHaveProperty("keyWord");
     await settle(900);
     expect(server.waiting).toBe(0);
@@ -201,7 +202,7 @@ describe("OrderPage filter panel", () => {
     await openPanel();
     fireEvent.click(chip("重疾险"));
     confirmPanel();
-    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
+    await (await server.next(1_000)).answer(orderPage(1, 1, 1));
     expect(filterIcon()).toHaveAttribute("aria-pressed", "true");
 
     await openPanel();
@@ -239,7 +240,7 @@ describe("OrderPage filter panel", () => {
     fireEvent.click(chip("重疾险"));
     fireEvent.click(chip("近90天"));
     confirmPanel();
-    const request = await nextHeld(server);
+    const request = await server.next(1_000);
     expect(Object.entries(request.params)).toEqual([
       ["pageNo", 1],
       ["pageSize", 10],
@@ -272,7 +273,7 @@ describe("OrderPage filter panel", () => {
     // The panel takes taps again once the sheet has left (the clock runs for real but for the date).
     await act(() => new Promise((resolve) => setTimeout(resolve, EXIT_MS + REVEAL_GUARD_MS)));
     confirmPanel();
-    const request = await nextHeld(server);
+    const request = await server.next(1_000);
     expect(request.params).toMatchObject({
       orderTimeList: [],
       startDate: new Date(2026, 11, 1).getTime(),
@@ -290,7 +291,7 @@ describe("OrderPage filter panel", () => {
     fireEvent.click(chip("近90天"));
     fireEvent.click(chip("近90天"));
     confirmPanel();
-    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
+    await (await server.next(1_000)).answer(orderPage(1, 1, 1));
     expect(filterIcon()).toHaveAttribute("aria-pressed", "false");
   });
 
@@ -300,12 +301,12 @@ describe("OrderPage filter panel", () => {
     await openPanel();
     fireEvent.click(chip("医疗险"));
     confirmPanel();
-    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
+    await (await server.next(1_000)).answer(orderPage(1, 1, 1));
     fireEvent.change(keywordField(), { target: { value: "李" } });
     await settle(850);
-    await (await nextHeld(server)).answer(orderPage(1, 1, 1));
+    await (await server.next(1_000)).answer(orderPage(1, 1, 1));
     fireEvent.click(tab("无效订单"));
-    const first = await nextHeld(server);
+    const first = await server.next(1_000);
     expect(first.params).toMatchObject({ orderClassesTag: 6, productTypeList: [2], keyWord: "李" });
   });
 

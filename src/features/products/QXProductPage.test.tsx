@@ -11,7 +11,6 @@ import {
   rest,
   rowNames,
 } from "../../test/areas/products";
-import { tallScrollers } from "../../test/areas/scrollerLayout";
 import {
   type Body,
   fail,
@@ -22,6 +21,7 @@ import {
   openPage,
   settle,
 } from "../../test/kit";
+import { tallScrollers } from "../../test/layout";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import QXProductPage from "./QXProductPage";
 import { CATEGORY_APPLY_MS } from "./useProductPage";

@@ -1,4 +1,5 @@
-import { act } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
 import { type HostModule, ok as hostOk, mainModule } from "../../../devhost/host/HostModule";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { settle } from "./settle";
@@ -57,8 +58,11 @@ export interface Held {
   readonly requests: readonly HeldRequest[];
   /** The oldest request not taken yet; fails when none has come. */
   take(): HeldRequest;
-  /** The oldest request not taken yet, once it has come (requests leave a few turns after the call). */
-  next(): Promise<HeldRequest>;
+  /**
+   * The oldest request not taken yet, once it has come: within a few turns (a request leaves a
+   * few turns after its call), or within `withinMs` of time for one sent after a timer.
+   */
+  next(withinMs?: number): Promise<HeldRequest>;
   /** Requests not taken yet. */
   readonly waiting: number;
 }
@@ -133,8 +137,10 @@ export class FakeServer {
     return {
       requests: script.held,
       take,
-      next: async () => {
-        for (let i = 0; i < 20 && script.held.length <= script.taken; i++) await settle();
+      next: async (withinMs = 0) => {
+        const arrived = () => expect(script.held.length).toBeGreaterThan(script.taken);
+        if (withinMs > 0) await waitFor(arrived, { timeout: withinMs });
+        else for (let i = 0; i < 20 && script.held.length <= script.taken; i++) await settle();
         return take();
       },
       get waiting() {

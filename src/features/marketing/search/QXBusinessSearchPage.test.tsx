@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readStoreValue, writeStoreValue } from "../../../../devhost/modules/data";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
-import { tallScrollers } from "../../../test/areas/scrollerLayout";
 import {
   type Body,
   fail,
@@ -15,6 +14,7 @@ import {
   openPage,
   settle,
 } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import QXBusinessSearchPage from "./QXBusinessSearchPage";
 
 const ROUTE = "/business/search";

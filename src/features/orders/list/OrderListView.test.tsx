@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { nextHeld, orderJson, orderPage, tallScrollers } from "../../../test/areas/orders";
+import { orderJson, orderPage } from "../../../test/areas/orders";
 import { type Held, installKit, type Kit, settle } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import { renderWithPageData } from "../../../test/pageData";
 import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import { OrderListPage } from "./OrderListPage";
@@ -59,7 +60,7 @@ const rest = () => settle(LOAD_COMPLETE_MS + 20);
 describe("OrderListView paging", () => {
   it("pages 25 orders as 10, 10, 5 and ends on the empty page 4", async () => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, 10, 25));
+    await (await server.next(1_000)).answer(orderPage(1, 10, 25));
     await waitFor(() => expect(cards()).toHaveLength(10));
     for (const [first, count] of [
       [11, 10],
@@ -67,12 +68,12 @@ describe("OrderListView paging", () => {
     ] as const) {
       await rest();
       pullUp();
-      await (await nextHeld(server)).answer(orderPage(first, count, 25));
+      await (await server.next(1_000)).answer(orderPage(first, count, 25));
       await waitFor(() => expect(cards()).toHaveLength(first + count - 1));
     }
     await rest();
     pullUp();
-    const fourth = await nextHeld(server);
+    const fourth = await server.next(1_000);
     await fourth.answer(orderPage(26, 0, 25));
     await waitFor(() => expect(footer()).toBe("没有更多"));
     await rest();
@@ -82,7 +83,7 @@ describe("OrderListView paging", () => {
     expect(cards()).toHaveLength(25);
     // Page 3 is the last that held rows: a pull-down starts again from page 1.
     pullDown();
-    expect((await nextHeld(server)).params.pageNo).toBe(1);
+    expect((await server.next(1_000)).params.pageNo).toBe(1);
   });
 
   it.each([
@@ -90,7 +91,7 @@ describe("OrderListView paging", () => {
     [0, 3],
   ])("asks for no page 2 when page 1 reports a total of %i", async (total, rows) => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, rows, total));
+    await (await server.next(1_000)).answer(orderPage(1, rows, total));
     await waitFor(() => expect(footer() ?? screen.queryByText("暂无订单")?.textContent).toBeTruthy());
     pullUp();
     await settle(20);
@@ -104,11 +105,11 @@ describe("OrderListView paging", () => {
 
   it("falls back to the page size when page 1 has no total", async () => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, 10, null));
+    await (await server.next(1_000)).answer(orderPage(1, 10, null));
     await waitFor(() => expect(cards()).toHaveLength(10));
     await rest();
     pullUp();
-    expect((await nextHeld(server)).params.pageNo).toBe(2);
+    expect((await server.next(1_000)).params.pageNo).toBe(2);
   });
 
   it("draws an older card for issue scene 0 and a current card otherwise", async () => {
@@ -120,7 +121,7 @@ describe("OrderListView paging", () => {
       orderJson(3, { orderIssueScene: { name: "未知" } }),
       orderJson(4),
     ];
-    await (await nextHeld(server)).answer(body);
+    await (await server.next(1_000)).answer(body);
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(cards().map((card) => card.getAttribute("data-order-card"))).toEqual([
       "older",
@@ -132,48 +133,48 @@ describe("OrderListView paging", () => {
 
   it("keeps the rows and asks the same page again after a failed load-more", async () => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, 10, 30));
+    await (await server.next(1_000)).answer(orderPage(1, 10, 30));
     await waitFor(() => expect(cards()).toHaveLength(10));
     await rest();
     pullUp();
-    await (await nextHeld(server)).answer({ code: 500, msg: "服务器繁忙", data: null });
+    await (await server.next(1_000)).answer({ code: 500, msg: "服务器繁忙", data: null });
     await waitFor(() => expect(footer()).toBe("加载失败，上拉试试"));
     expect(cards()).toHaveLength(10);
     pullUp();
-    expect((await nextHeld(server)).params.pageNo).toBe(2);
+    expect((await server.next(1_000)).params.pageNo).toBe(2);
   });
 });
 
 describe("OrderListView failures", () => {
   it("shows the error view after a failed first load, and the orders after a retry", async () => {
     await open();
-    await (await nextHeld(server)).answer({ code: 500, msg: "服务器繁忙", data: null });
+    await (await server.next(1_000)).answer({ code: 500, msg: "服务器繁忙", data: null });
     await waitFor(() => expect(screen.getByText("点击重试")).toBeInTheDocument());
     expect(screen.queryByText("暂无订单")).toBeNull();
     fireEvent.click(screen.getByText("点击重试"));
-    await (await nextHeld(server)).answer(orderPage(1, 3, 3));
+    await (await server.next(1_000)).answer(orderPage(1, 3, 3));
     await waitFor(() => expect(cards()).toHaveLength(3));
   });
 
   it("keeps the rows when a refresh fails, showing the failure in the header", async () => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, 3, 3));
+    await (await server.next(1_000)).answer(orderPage(1, 3, 3));
     await waitFor(() => expect(cards()).toHaveLength(3));
     pullDown();
-    await (await nextHeld(server)).answer({ code: -1, msg: "网络错误", data: null });
+    await (await server.next(1_000)).answer({ code: -1, msg: "网络错误", data: null });
     await waitFor(() => expect(header()).toBe("刷新失败"));
     expect(cards()).toHaveLength(3);
   });
 
   it("does not append an older page that lands after a refresh", async () => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, 10, 30));
+    await (await server.next(1_000)).answer(orderPage(1, 10, 30));
     await waitFor(() => expect(cards()).toHaveLength(10));
     await rest();
     pullUp();
-    const more = await nextHeld(server);
+    const more = await server.next(1_000);
     pullDown();
-    const refresh = await nextHeld(server);
+    const refresh = await server.next(1_000);
     expect([more.params.pageNo, refresh.params.pageNo]).toEqual([2, 1]);
     await refresh.answer(orderPage(101, 10, 30));
     await more.answer(orderPage(11, 10, 30));
@@ -187,7 +188,7 @@ describe("OrderListView and the order centre's announcements", () => {
 
   it("sends each filter group as a key of its own, the dates in epoch ms and a non-empty keyword", async () => {
     await open(listPage(7));
-    await (await nextHeld(server)).answer(orderPage(1, 3, 3));
+    await (await server.next(1_000)).answer(orderPage(1, 3, 3));
     act(() =>
       RefreshOrderListEvent.post(
         { productTypeList: [3, 1], longShortTypeList: [] },
@@ -196,7 +197,7 @@ describe("OrderListView and the order centre's announcements", () => {
         "王",
       ),
     );
-    const request = await nextHeld(server);
+    const request = await server.next(1_000);
     expect(Object.entries(request.params)).toEqual([
       ["pageNo", 1],
       ["pageSize", 10],
@@ -208,15 +209,15 @@ describe("OrderListView and the order centre's announcements", () => {
       ["keyWord", "王"],
     ]);
     act(() => RefreshOrderListEvent.post({}, null, null, ""));
-    expect((await nextHeld(server)).params).toEqual({ pageNo: 1, pageSize: 10, orderClassesTag: 7 });
+    expect((await server.next(1_000)).params).toEqual({ pageNo: 1, pageSize: 10, orderClassesTag: 7 });
   });
 
   it("reloads page 1 when an announcement changes nothing", async () => {
     await open();
-    await (await nextHeld(server)).answer(orderPage(1, 3, 3));
+    await (await server.next(1_000)).answer(orderPage(1, 3, 3));
     await waitFor(() => expect(cards()).toHaveLength(3));
     act(() => RefreshOrderListEvent.post({}, null, null, null));
-    const again = await nextHeld(server);
+    const again = await server.next(1_000);
     expect(again.params.pageNo).toBe(1);
     expect(cards()).toHaveLength(3);
     expect(sent()).toHaveLength(2);
@@ -227,7 +228,7 @@ describe("OrderListView and the order centre's announcements", () => {
     act(() => RefreshOrderListEvent.post({ familyFlagList: [2] }, null, null, "李"));
     await settle(20);
     await open(page);
-    expect((await nextHeld(server)).params).toMatchObject({
+    expect((await server.next(1_000)).params).toMatchObject({
       orderClassesTag: 6,
       familyFlagList: [2],
       keyWord: "李",
@@ -250,7 +251,7 @@ describe("OrderListView loading layer", () => {
         buttons: [{ desc: "取消订单", type: 2, url: `${CANCEL_URL}?orderNo=OD1` }],
       }),
     ];
-    await (await nextHeld(server)).answer(body);
+    await (await server.next(1_000)).answer(body);
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(screen.getByRole("button", { name: "取消订单" }));
     act(() => fireEvent.click(screen.getByRole("button", { name: "确认" })));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import type { JsonMap } from "../../../core/json";
-import { tallScrollers } from "../../../test/areas/orders";
 import {
   answerCalls,
   CALLS,
@@ -18,6 +17,7 @@ import {
   shortItem,
 } from "../../../test/areas/renewal";
 import { type CallRef, type Envelope, fail, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import QXRenewalPage from "./QXRenewalPage";
 import { RefreshInsuranceListEvent, RefreshRenewalListEvent } from "./renewalEvents";
 

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { topNavigator } from "../../../test/areas/openedPage";
-import { nextHeld, orderJson, orderPage, tallScrollers } from "../../../test/areas/orders";
+import { orderJson, orderPage } from "../../../test/areas/orders";
 import { type Held, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import OrderSeachPage from "./OrderSeachPage";
@@ -50,7 +51,7 @@ function pullDown() {
 async function searchFor(keyword: string, rows: number, total = rows) {
   type(keyword);
   tapSearch();
-  const request = await nextHeld(server);
+  const request = await server.next(1_000);
   await request.answer(orderPage(1, rows, total));
   return request;
 }
@@ -77,7 +78,7 @@ describe("OrderSeachPage", () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     type("李");
     fireEvent.keyDown(field(), { key: "Enter" });
-    expect((await nextHeld(server)).params.keyWord).toBe("李");
+    expect((await server.next(1_000)).params.keyWord).toBe("李");
   });
 
   it("shows 未找到符合条件的订单 for no match", async () => {
@@ -90,7 +91,7 @@ describe("OrderSeachPage", () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     await rest();
     pullUp();
-    const second = await nextHeld(server);
+    const second = await server.next(1_000);
     expect(second.params).toMatchObject({ pageNo: 2, keyWord: "王" });
     await second.answer(orderPage(11, 0, 10));
     await waitFor(() => expect(footer()).toBe("没有更多"));
@@ -105,7 +106,7 @@ describe("OrderSeachPage", () => {
     expect(cards()).toHaveLength(10);
     await rest();
     pullUp();
-    expect((await nextHeld(server)).params).toMatchObject({ pageNo: 2, keyWord: "王" });
+    expect((await server.next(1_000)).params).toMatchObject({ pageNo: 2, keyWord: "王" });
   });
 
   it("reloads a cancelled order's search with the keyword that gave it", async () => {
@@ -118,12 +119,12 @@ describe("OrderSeachPage", () => {
         buttons: [{ desc: "取消订单", type: 2, url: `${CANCEL_URL}?orderNo=OD1` }],
       }),
     ];
-    await (await nextHeld(server)).answer(body);
+    await (await server.next(1_000)).answer(body);
     await waitFor(() => expect(cards()).toHaveLength(1));
     type("");
     fireEvent.click(screen.getByRole("button", { name: "取消订单" }));
     act(() => fireEvent.click(screen.getByRole("button", { name: "确认" })));
-    expect((await nextHeld(server)).params).toMatchObject({ pageNo: 1, keyWord: "王" });
+    expect((await server.next(1_000)).params).toMatchObject({ pageNo: 1, keyWord: "王" });
   });
 
   it("toasts a pull-down on an empty field and asks nothing", async () => {
@@ -141,7 +142,7 @@ describe("OrderSeachPage", () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     type("陈");
     pullDown();
-    const request = await nextHeld(server);
+    const request = await server.next(1_000);
     expect(request.params).toMatchObject({ pageNo: 1, keyWord: "陈" });
     await request.answer(orderPage(50, 2, 2));
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -150,11 +151,11 @@ describe("OrderSeachPage", () => {
   it("shows the error view when the first page fails, and the orders after a retry", async () => {
     type("王");
     tapSearch();
-    await (await nextHeld(server)).answer({ code: 500, msg: "服务器繁忙", data: null });
+    await (await server.next(1_000)).answer({ code: 500, msg: "服务器繁忙", data: null });
     await waitFor(() => expect(screen.getByText("点击重试")).toBeInTheDocument());
     expect(screen.queryByText("未找到符合条件的订单")).toBeNull();
     fireEvent.click(screen.getByText("点击重试"));
-    const retry = await nextHeld(server);
+    const retry = await server.next(1_000);
     expect(retry.params.keyWord).toBe("王");
     await retry.answer(orderPage(1, 2, 2));
     await waitFor(() => expect(cards()).toHaveLength(2));
