@@ -179,7 +179,4 @@ export function deferred(): { reply: Promise<Envelope>; release: (envelope: Enve
   return { reply, release };
 }
 
-/** Removes the layers of dialogs a test left open outside a page container. */
-export function removeLeftLayers(): void {
-  for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
-}
+export { removeLeftLayers } from "./dialogs";
