@@ -247,26 +247,30 @@ async function paintOf(page: Page, url: string): Promise<{ frame: Frame; paint: 
 }
 
 /**
- * A session of the demo agent on the preview server, signed in by SMS code, and the script that
- * puts it into the host store of every page before the module starts: the main page then loads
- * the seeded configuration instead of sending a signed-out module to its sign-in.
+ * The demo agent signed in by the development host's own sign-in (the side panel's one-tap
+ * sign-in) on the preview server, and the script that puts the host store it leaves into every
+ * page before the module starts: the main page then loads the seeded configuration instead of
+ * sending a signed-out module to its sign-in.
  */
 async function signedInScript(base: string): Promise<string> {
-  const post = async (path: string, body: object) =>
-    (await (
-      await fetch(`${base}${path}`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify(body),
-      })
-    ).json()) as { code: number; data: Record<string, unknown> };
-  const mobile = "13912345678";
-  const sent = await post("/api/account/v2/sms/send", { mobile });
-  const session = await post("/api/account/v2/login/sms", { mobile, verifyCode: sent.data.devCode });
-  if (session.code !== 0) throw new Error("the demo sign-in failed");
-  // The development host's store keeps each value as JSON: the session record is a JSON text.
-  const stored = JSON.stringify(JSON.stringify(session.data));
-  return `localStorage.setItem("devhost.data.userInfo", ${JSON.stringify(stored)});`;
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${base}/devhost/`);
+    await page.getByRole("button", { name: "一键登录演示经纪人" }).click();
+    await page.getByTestId("signed-in-agent").filter({ hasText: "已登录" }).waitFor({ timeout: 20_000 });
+    const stored = await page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith("devhost.data."))
+          .map((key) => [key, localStorage.getItem(key) ?? ""]),
+      ),
+    );
+    if (!("devhost.data.userInfo" in stored)) throw new Error("the demo sign-in left no session");
+    return `for (const [key, value] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(key, value);`;
+  } finally {
+    await context.close();
+  }
 }
 
 const scriptBytes = new Map<string, number>();
