@@ -15,7 +15,9 @@ async function pass(ms: number): Promise<void> {
 
 /**
  * Lets replies, host round trips, effects and renders run, then `ms` of time (the fake clock's,
- * when a test has one), then what that time set off. Works on real and on fake timers.
+ * when a test has one), then what that time set off. Works on real and on fake timers. A page
+ * that shows something on a timer after its reply (a failure toast, a frame-late list) needs that
+ * time given: `settle(50)`.
  */
 export async function settle(ms = 0): Promise<void> {
   for (let i = 0; i < TURNS; i++) await pass(0);
