@@ -1,34 +1,19 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  entryKinds,
-  FIRST_PAGE,
-  firstPage,
-  removeLeftLayers,
-  useDialogTimers,
-} from "../../test/areas/dialogs";
-import { installKit, type Kit, openPage, settle } from "../../test/kit";
+import { describe, expect, it } from "vitest";
+import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { openPage, settle } from "../../test/kit";
 import { ManageUserDialog } from "./ManageUserDialog";
 
-let kit: Kit;
+const dialogs = setUpDialogTests();
 
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
-
-const reports = () => kit.reports().map((r) => `${String(r.reportType)}:${String(r.elementCode)}`);
+const reports = () => dialogs.kit.reports().map((r) => `${String(r.reportType)}:${String(r.elementCode)}`);
 
 describe("ManageUserDialog", () => {
   it.each([
     ["从客户管理导入", "/kelda/customer/manager", ["click:126492"]],
     ["手动创建", "/kelda/customer/create", []],
   ])("%s closes the sheet, then opens %s", async (button, route, sent) => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => ManageUserDialog.show(firstPage(view)));
     expect(entryKinds(view)).toEqual(["page", "popup"]);
     fireEvent.click(screen.getByRole("button", { name: button }));
@@ -40,7 +25,7 @@ describe("ManageUserDialog", () => {
   });
 
   it("closes by its cross or a tap beside it, opening nothing", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => ManageUserDialog.show(firstPage(view)));
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     await settle(400);

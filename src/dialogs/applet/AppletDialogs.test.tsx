@@ -1,29 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { HomeAppletModel } from "../../models/dashboards/HomeAppletModel";
-import {
-  entryKinds,
-  FIRST_PAGE,
-  firstPage,
-  removeLeftLayers,
-  useDialogTimers,
-} from "../../test/areas/dialogs";
-import { installKit, type Kit, openPage, settle } from "../../test/kit";
+import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { openPage, settle } from "../../test/kit";
 import { descriptionColor } from "./descriptionColor";
 import { HomePageAppletDialog } from "./HomePageAppletDialog";
 import { JoinInDialog } from "./JoinInDialog";
 import { ScreenDescriptionDialog } from "./ScreenDescriptionDialog";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 describe("the applet notice's colours", () => {
   it.each([
@@ -58,7 +43,7 @@ describe("HomePageAppletDialog", () => {
   });
 
   it("draws no hint for an empty one; its button runs the action, then closes", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const tap = vi.fn(() => expect(entryKinds(view)).toEqual(["page", "popup"]));
     act(() => HomePageAppletDialog.show(notice({ hint: "", description: [] }), firstPage(view), tap));
     // Title, description block and button: no hint line.
@@ -79,7 +64,7 @@ describe("HomePageAppletDialog", () => {
 
 describe("JoinInDialog", () => {
   it("closes the panel before the join action runs", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const join = vi.fn(() => expect(entryKinds(view)).toEqual(["page"]));
     act(() => void firstPage(view).showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
     expect(screen.getByText("加入青栎经纪人，即可体验")).toBeInTheDocument();
@@ -88,7 +73,7 @@ describe("JoinInDialog", () => {
   });
 
   it("its close mark closes without joining", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const join = vi.fn();
     act(() => void firstPage(view).showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
@@ -114,7 +99,7 @@ describe("ScreenDescriptionDialog", () => {
   });
 
   it("ignores taps above it; the back key and '确定' close it", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => ScreenDescriptionDialog.show(firstPage(view)));
     fireEvent.click(document.querySelector("[data-kind=popup] > [aria-hidden=true]")!);
     expect(entryKinds(view)).toEqual(["page", "popup"]);

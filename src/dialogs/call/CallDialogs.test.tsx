@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
-import { installKit, type Kit, settle } from "../../test/kit";
+import { describe, expect, it, vi } from "vitest";
+import { setUpDialogTests } from "../../test/areas/dialogs";
+import { settle } from "../../test/kit";
 import { CaptureUtils } from "../../ui/capture/CaptureUtils";
 import { QxVipRightsGridItemInfo } from "../../ui/vip/QxVipRightsGridWidget";
 import { CallDialog } from "./CallDialog";
 import { InviteDialog } from "./InviteDialog";
 import { QxVipRightsDialog } from "./QxVipRightsDialog";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 const shown = () => screen.queryByRole("dialog") !== null;
 
@@ -36,8 +27,8 @@ describe("CallDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "13900002222" }));
     await settle(400);
     expect(shown()).toBe(false);
-    expect(kit.hostCalls("urlLauncher/launch")[0]).toEqual({ url: "tel:13900002222" });
-    expect(kit.toasts()).toEqual(["系统拨号：13900002222"]);
+    expect(dialogs.kit.hostCalls("urlLauncher/launch")[0]).toEqual({ url: "tel:13900002222" });
+    expect(dialogs.kit.toasts()).toEqual(["系统拨号：13900002222"]);
   });
 });
 

@@ -1,20 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
-import { FIRST_PAGE, firstPage, removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
-import { installKit, type Kit, openPage, settle } from "../../test/kit";
+import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { openPage, settle } from "../../test/kit";
 import { showBottomSheet, showCenterDialog } from "./DialogLayer";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 /** Where the dialog's barrier is: the first element hidden from readers in its layer. */
 function barrier(): Element {
@@ -36,7 +27,7 @@ describe("a dialog or sheet's barrier", () => {
     [
       "on the page's stack",
       async () => {
-        const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+        const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
         return firstPage(view);
       },
     ],

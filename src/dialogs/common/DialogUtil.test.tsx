@@ -1,26 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { closeTopPageOrPopup } from "../../platform/container/ContainerNavigator";
-import {
-  entryKinds,
-  FIRST_PAGE,
-  firstPage,
-  removeLeftLayers,
-  useDialogTimers,
-} from "../../test/areas/dialogs";
-import { installKit, type Kit, openPage, settle } from "../../test/kit";
+import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { openPage, settle } from "../../test/kit";
 import { DialogUtil } from "./DialogUtil";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 const tapBarrier = () => fireEvent.click(document.querySelector("[aria-hidden=true]")!);
 const dialogShown = () => screen.queryByRole("dialog") !== null || screen.queryByRole("alertdialog") !== null;
@@ -84,7 +69,7 @@ describe("the confirm dialogs", () => {
 
 describe("the confirm dialogs in the page container", () => {
   it("close as pop-ups of the page's stack; the close rule on a first page closes the host page with {}", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const confirm = vi.fn();
     act(() => DialogUtil.showDeletClewDialog(firstPage(view), vi.fn(), confirm));
     expect(entryKinds(view)).toEqual(["page", "popup"]);
@@ -101,7 +86,7 @@ describe("the confirm dialogs in the page container", () => {
     );
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "确认" })));
     await settle(400);
-    const closed = kit.host.traffic.all.find(
+    const closed = dialogs.kit.host.traffic.all.find(
       (e) => e.title === "closeContainer" && e.direction === "module→host",
     );
     expect(closed?.request).toMatchObject({ result: {} });

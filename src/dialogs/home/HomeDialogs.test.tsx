@@ -1,30 +1,15 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QXRouter } from "../../core/router/QXRouter";
 import { LoginHelper } from "../../core/session/LoginHelper";
 import { HomeAgreementModel } from "../../models/dashboards/HomeAgreementModel";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
-import {
-  entryKinds,
-  FIRST_PAGE,
-  firstPage,
-  removeLeftLayers,
-  useDialogTimers,
-} from "../../test/areas/dialogs";
-import { installKit, type Kit, openPage, settle } from "../../test/kit";
+import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { openPage, settle } from "../../test/kit";
 import { DialogUtil } from "../common/DialogUtil";
 import { advertSize } from "./HomeAdvertDialog";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 const tapBarrier = () => fireEvent.click(document.querySelector("[aria-hidden=true]")!);
 const shown = () => screen.queryByRole("dialog") !== null;
@@ -70,7 +55,7 @@ describe("the agreement dialog", () => {
   });
 
   it("refuses the back key and, on the sign-out text, closes and then signs out", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => void DialogUtil.showAgreementDialog(firstPage(view), agreement([]), vi.fn()));
     await act(() => view.containerHost.back());
     expect(entryKinds(view)).toEqual(["page", "popup"]);
@@ -130,7 +115,7 @@ describe("the picture dialog", () => {
   });
 
   it("a linked picture closes and then calls back; the back key closes without a callback", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const close = vi.fn();
     const tap = vi.fn(() => expect(entryKinds(view)).toEqual(["page"]));
     act(() => void DialogUtil.showHomePicDialog(firstPage(view), null, "https://go", close, tap));

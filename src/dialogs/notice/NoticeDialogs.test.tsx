@@ -1,25 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  entryKinds,
-  FIRST_PAGE,
-  firstPage,
-  removeLeftLayers,
-  useDialogTimers,
-} from "../../test/areas/dialogs";
-import { installKit, type Kit, openPage, settle } from "../../test/kit";
+import { describe, expect, it, vi } from "vitest";
+import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { openPage, settle } from "../../test/kit";
 import { InsuranceDialog, OrderCancleDialog, OrderQueryRuleDialog, UserLogOffDialog } from "./NoticeDialogs";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 const tapBarrier = () => fireEvent.click(document.querySelector("[aria-hidden=true]")!);
 const shown = () => screen.queryByRole("dialog") !== null;
@@ -79,7 +64,7 @@ describe("InsuranceDialog and UserLogOffDialog", () => {
   });
 
   it("'申请离职' hands over the dialog's own context and leaves it open; '取消' closes", async () => {
-    const view = await openPage(kit, {}, FIRST_PAGE, { transition: "slide" });
+    const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const apply = vi.fn();
     act(() => UserLogOffDialog.show(apply, firstPage(view)));
     fireEvent.click(screen.getByRole("button", { name: "申请离职" }));

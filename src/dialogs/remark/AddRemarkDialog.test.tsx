@@ -1,19 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
-import { installKit, type Kit, settle } from "../../test/kit";
+import { describe, expect, it, vi } from "vitest";
+import { setUpDialogTests } from "../../test/areas/dialogs";
+import { settle } from "../../test/kit";
 import { AddRemarkDialog } from "./AddRemarkDialog";
 
-let kit: Kit;
-
-beforeEach(() => {
-  useDialogTimers();
-  kit = installKit({ platform: "ios" });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  removeLeftLayers();
-});
+const dialogs = setUpDialogTests();
 
 function open(initial: string) {
   const onSave = vi.fn();
@@ -39,7 +30,7 @@ describe("AddRemarkDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "保存" }));
     await settle(400);
     expect(shown()).toBe(false);
-    expect(kit.toasts()).toEqual(["请输入备注信息"]);
+    expect(dialogs.kit.toasts()).toEqual(["请输入备注信息"]);
     expect(onSave).not.toHaveBeenCalled();
   });
 
