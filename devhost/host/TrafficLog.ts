@@ -31,7 +31,18 @@ export class TrafficLog {
   }
 
   add(entry: Omit<TrafficEntry, "seq" | "at">): TrafficEntry {
-    const full: TrafficEntry = { ...entry, seq: ++this.seq, at: Date.now() };
+    // Written out with every field, the reply's among them: copied by spread and given its reply
+    // later, an entry changed shape, and every host call paid for it several times over.
+    const full: TrafficEntry = {
+      seq: ++this.seq,
+      direction: entry.direction,
+      channel: entry.channel,
+      title: entry.title,
+      request: entry.request,
+      reply: entry.reply,
+      failed: entry.failed,
+      at: Date.now(),
+    };
     this.entries.push(full);
     // Trimmed in batches: dropping one entry per message would move the whole list each time.
     if (this.entries.length >= 2 * MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
