@@ -172,8 +172,10 @@ export function QxRefreshWidget({
         startLoading();
       }
     };
+    // A list without pull-up never loads more: its scroll events read no layout.
     const onScroll = () => {
       if (
+        latest.current.enablePullUp &&
         controller.footerStatus === LoadStatus.idle &&
         drag.current === null &&
         nearEnd(LOAD_TRIGGER_DISTANCE)
@@ -183,7 +185,7 @@ export function QxRefreshWidget({
     };
     const onWheel = (e: WheelEvent) => {
       // A wheel turn past the end counts as a pull-up, so a failed load can be tried again.
-      if (e.deltaY > 0 && nearEnd(1)) startLoading();
+      if (latest.current.enablePullUp && e.deltaY > 0 && nearEnd(1)) startLoading();
     };
     const detachDrag = attachDrag(el, { begin, move, end });
     el.addEventListener("scroll", onScroll, { passive: true });
