@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { type Envelope, ok, type ServedRequest, settle } from "../kit";
+import { tallScrollers } from "../layout";
 
 type CallName = keyof typeof QXNetInterface;
 
@@ -49,29 +50,7 @@ export function listOf(total: number, name = "客户") {
  * Gives the test DOM the layout a phone has for a lead list: a scrolling box as tall as a long page
  * and rows of one height, so that the rows of every loaded page are drawn. Returns the undo.
  */
-export function tallLeadList(): () => void {
-  const proto = HTMLElement.prototype;
-  const sizes: [keyof HTMLElement, (el: HTMLElement) => number][] = [
-    ["clientHeight", (el) => (el.hasAttribute("data-refresh-scroller") ? 100_000 : 0)],
-    ["offsetHeight", (el) => (el.hasAttribute("data-index") ? 120 : 0)],
-  ];
-  const undo = sizes.map(([name, size]) => {
-    const own = Object.getOwnPropertyDescriptor(proto, name);
-    Object.defineProperty(proto, name, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return size(this);
-      },
-    });
-    return () => {
-      if (own !== undefined) Object.defineProperty(proto, name, own);
-      else delete (proto as Partial<HTMLElement>)[name];
-    };
-  });
-  return () => {
-    for (const step of undo) step();
-  };
-}
+export const tallLeadList = (): (() => void) => tallScrollers(100_000, 120);
 
 /** The names of the rows drawn, in order. */
 export function shownNames(): string[] {
