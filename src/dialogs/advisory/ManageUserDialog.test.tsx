@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
 import { openPage, settle } from "../../test/kit";
 import { ManageUserDialog } from "./ManageUserDialog";
 
@@ -15,12 +15,12 @@ describe("ManageUserDialog", () => {
   ])("%s closes the sheet, then opens %s", async (button, route, sent) => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => ManageUserDialog.show(firstPage(view)));
-    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    expect(view.entryKinds()).toEqual(["page", "popup"]);
     fireEvent.click(screen.getByRole("button", { name: button }));
     await settle(400);
     expect(reports()).toEqual(sent);
     expect(screen.queryByRole("dialog", { name: "请选择添加方式" })).toBeNull();
-    expect(entryKinds(view)).toEqual(["page", "page"]);
+    expect(view.entryKinds()).toEqual(["page", "page"]);
     expect(document.querySelector(`[data-other-page="${route}"]`)).toBeInTheDocument();
   });
 
@@ -29,11 +29,11 @@ describe("ManageUserDialog", () => {
     act(() => ManageUserDialog.show(firstPage(view)));
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
     await settle(400);
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     act(() => ManageUserDialog.show(firstPage(view)));
     fireEvent.click(document.querySelector("[class*=barrier]") as HTMLElement);
     await settle(400);
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     expect(reports()).toEqual([]);
   });
 });

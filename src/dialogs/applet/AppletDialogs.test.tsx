@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HomeAppletModel } from "../../models/dashboards/HomeAppletModel";
-import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
 import { openPage, settle } from "../../test/kit";
 import { descriptionColor } from "./descriptionColor";
 import { HomePageAppletDialog } from "./HomePageAppletDialog";
@@ -44,14 +44,14 @@ describe("HomePageAppletDialog", () => {
 
   it("draws no hint for an empty one; its button runs the action, then closes", async () => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
-    const tap = vi.fn(() => expect(entryKinds(view)).toEqual(["page", "popup"]));
+    const tap = vi.fn(() => expect(view.entryKinds()).toEqual(["page", "popup"]));
     act(() => HomePageAppletDialog.show(notice({ hint: "", description: [] }), firstPage(view), tap));
     // Title, description block and button: no hint line.
     expect(screen.getByRole("dialog").children).toHaveLength(3);
     fireEvent.click(screen.getByRole("button", { name: "去开通" }));
     await settle(400);
     expect(tap).toHaveBeenCalledOnce();
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
   });
 
   it("an absent notice still draws its card and runs the action", () => {
@@ -65,7 +65,7 @@ describe("HomePageAppletDialog", () => {
 describe("JoinInDialog", () => {
   it("closes the panel before the join action runs", async () => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
-    const join = vi.fn(() => expect(entryKinds(view)).toEqual(["page"]));
+    const join = vi.fn(() => expect(view.entryKinds()).toEqual(["page"]));
     act(() => void firstPage(view).showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
     expect(screen.getByText("加入青栎经纪人，即可体验")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "立即加入" }));
@@ -77,7 +77,7 @@ describe("JoinInDialog", () => {
     const join = vi.fn();
     act(() => void firstPage(view).showPopup!(() => <JoinInDialog onJoin={join} />, { position: "bottom" }));
     fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     expect(join).not.toHaveBeenCalled();
   });
 });
@@ -102,12 +102,12 @@ describe("ScreenDescriptionDialog", () => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => ScreenDescriptionDialog.show(firstPage(view)));
     fireEvent.click(document.querySelector("[data-kind=popup] > [aria-hidden=true]")!);
-    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    expect(view.entryKinds()).toEqual(["page", "popup"]);
     await act(() => view.containerHost.back());
     await settle(400);
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     act(() => ScreenDescriptionDialog.show(firstPage(view)));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { closeTopPageOrPopup } from "../../platform/container/ContainerNavigator";
-import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
 import { openPage, settle } from "../../test/kit";
 import { DialogUtil } from "./DialogUtil";
 
@@ -72,15 +72,15 @@ describe("the confirm dialogs in the page container", () => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const confirm = vi.fn();
     act(() => DialogUtil.showDeletClewDialog(firstPage(view), vi.fn(), confirm));
-    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    expect(view.entryKinds()).toEqual(["page", "popup"]);
     await act(() => view.containerHost.back());
     await settle(400);
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     expect(confirm).not.toHaveBeenCalled();
     act(() =>
       DialogUtil.showDeletClewDialog(firstPage(view), vi.fn(), () => {
         // A caller that leaves its page once confirmed: the dialog is already gone.
-        expect(entryKinds(view)).toEqual(["page"]);
+        expect(view.entryKinds()).toEqual(["page"]);
         closeTopPageOrPopup(firstPage(view));
       }),
     );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
-import { entryKinds, FIRST_PAGE, firstPage } from "../../test/areas/dialogs";
+import { FIRST_PAGE, firstPage } from "../../test/areas/dialogs";
 import { installKit, openPage } from "../../test/kit";
 import { getItemWidth, pictureGrid } from "./contentPushSizes";
 import { HomeContentPushDialog, QXHomeContentPushDialog } from "./QXHomeContentPushDialog";
@@ -76,9 +76,9 @@ describe("QXHomeContentPushDialog", () => {
     const close = vi.fn();
     act(() => void QXHomeContentPushDialog.show(firstPage(view), popup(5), close, vi.fn()));
     fireEvent.click(document.querySelector("[data-kind=popup] [aria-hidden=true]")!);
-    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    expect(view.entryKinds()).toEqual(["page", "popup"]);
     await act(() => view.containerHost.back());
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     expect(close).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { QXRouter } from "../../core/router/QXRouter";
 import { LoginHelper } from "../../core/session/LoginHelper";
 import { HomeAgreementModel } from "../../models/dashboards/HomeAgreementModel";
 import { HomePopupInfo } from "../../models/HomePopupInfo";
-import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
 import { openPage, settle } from "../../test/kit";
 import { DialogUtil } from "../common/DialogUtil";
 import { advertSize } from "./HomeAdvertDialog";
@@ -58,9 +58,9 @@ describe("the agreement dialog", () => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     act(() => void DialogUtil.showAgreementDialog(firstPage(view), agreement([]), vi.fn()));
     await act(() => view.containerHost.back());
-    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    expect(view.entryKinds()).toEqual(["page", "popup"]);
     const logout = vi.spyOn(LoginHelper, "logout").mockImplementation(async () => {
-      expect(entryKinds(view)).toEqual(["page"]);
+      expect(view.entryKinds()).toEqual(["page"]);
     });
     fireEvent.click(screen.getByRole("button", { name: "退出当前登录账号" }));
     await settle(400);
@@ -117,14 +117,14 @@ describe("the picture dialog", () => {
   it("a linked picture closes and then calls back; the back key closes without a callback", async () => {
     const view = await openPage(dialogs.kit, {}, FIRST_PAGE, { transition: "slide" });
     const close = vi.fn();
-    const tap = vi.fn(() => expect(entryKinds(view)).toEqual(["page"]));
+    const tap = vi.fn(() => expect(view.entryKinds()).toEqual(["page"]));
     act(() => void DialogUtil.showHomePicDialog(firstPage(view), null, "https://go", close, tap));
     fireEvent.click(screen.getByTestId("home-pic-image"));
     expect(tap).toHaveBeenCalledOnce();
     act(() => void DialogUtil.showHomePicDialog(firstPage(view), null, "https://go", close, tap));
     await act(() => view.containerHost.back());
     await settle(400);
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
     expect(close).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { entryKinds, FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
+import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
 import { openPage, settle } from "../../test/kit";
 import { InsuranceDialog, OrderCancleDialog, OrderQueryRuleDialog, UserLogOffDialog } from "./NoticeDialogs";
 
@@ -70,8 +70,8 @@ describe("InsuranceDialog and UserLogOffDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "申请离职" }));
     expect(apply).toHaveBeenCalledOnce();
     expect(apply.mock.calls[0][0].pageId).not.toBe(firstPage(view).pageId);
-    expect(entryKinds(view)).toEqual(["page", "popup"]);
+    expect(view.entryKinds()).toEqual(["page", "popup"]);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
-    expect(entryKinds(view)).toEqual(["page"]);
+    expect(view.entryKinds()).toEqual(["page"]);
   });
 });

@@ -5,7 +5,6 @@ import type { JsonMap } from "../../core/json";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouterNames } from "../../core/router/routeTable";
 import { FRAME_MS, footerText, listOf, pullUp, shownNames, tallLeadList } from "../../test/areas/leads";
-import { topNavigator } from "../../test/areas/openedPage";
 import { fail, installKit, type Kit, openPage, settle } from "../../test/kit";
 import QXClewSearchPage from "./QXClewSearchPage";
 
@@ -134,13 +133,13 @@ describe("the lead search page", () => {
     ["取消 pops a page above another", true, [undefined]],
     ["取消 closes the host page when the page is its container's first", false, [{}]],
   ])("%s", async (_title, canPop, popped) => {
-    const pop = vi.spyOn(topNavigator(await openSearch({}, { canPop })), "pop");
+    const pop = vi.spyOn((await openSearch({}, { canPop })).topNavigator(), "pop");
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(pop.mock.calls).toEqual([popped]);
   });
 
   it("the back arrow pops the page with true", async () => {
-    const pop = vi.spyOn(topNavigator(await openSearch()), "pop");
+    const pop = vi.spyOn((await openSearch()).topNavigator(), "pop");
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(pop.mock.calls).toEqual([[true]]);
   });

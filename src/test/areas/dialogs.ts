@@ -14,11 +14,6 @@ export function removeLeftLayers(): void {
   for (const layer of document.querySelectorAll("[data-route-layer]")) layer.parentElement?.remove();
 }
 
-/** The kinds of the entries of the top host container, bottom first: where a dialog opened. */
-export function entryKinds(opened: OpenedPage): ("page" | "popup")[] {
-  return opened.container.hostContainers.at(-1)?.entries.map((e) => e.kind) ?? [];
-}
-
 /** The route a dialog test opens its page on. */
 export const FIRST_PAGE = "/first";
 

@@ -43,6 +43,12 @@ export interface OpenedPage {
   pushed(): { name: string; args: unknown }[];
   /** The addresses the host's web view was asked to show. */
   webViews(): (string | null)[];
+  /** The addresses of every page of the host's own opened over the module (web views and the like). */
+  hostPages(): string[];
+  /** The kinds of the entries of the top host container, bottom first: where a dialog opened. */
+  entryKinds(): ("page" | "popup")[];
+  /** The navigator of the page or pop-up on top, for a test to watch its pushes and pops. */
+  topNavigator(): ContainerNavigator;
   /** The navigator of a page the test gave no page, to close it with a result. */
   other(name: string): ContainerNavigator;
 }
@@ -100,6 +106,13 @@ export async function openPage(
           ),
       ),
     webViews: () => containerHost.current.hostPages.filter((p) => p.kind === "webView").map((p) => p.url),
+    hostPages: () => containerHost.current.hostPages.map((page) => page.address),
+    entryKinds: () => top()?.entries.map((e) => e.kind) ?? [],
+    topNavigator: () => {
+      const navigator = top()?.entries.at(-1)?.navigator;
+      if (navigator === undefined) throw new Error("no page open");
+      return navigator;
+    },
     other: (name) => {
       const navigator = navigators.get(name);
       if (navigator === undefined) throw new Error(`${name} is not open`);

@@ -4,7 +4,6 @@ import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { FRAME_MS } from "../../../test/areas/leads";
-import { topNavigator } from "../../../test/areas/openedPage";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import {
   type Envelope,
@@ -146,7 +145,7 @@ describe("the follow-up history tab", PAGE_TEST, () => {
     expect(report.mock.calls.map(([, code]) => code)).toContain("124362");
     expect(screen.getByRole("dialog", { name: "请选择放弃线索的原因" })).toBeInTheDocument();
     // Closed as its close button would, and past the time the page below takes no taps after it.
-    act(() => topNavigator(opened).pop());
+    act(() => opened.topNavigator().pop());
     await pastCloseGuard();
     expect(screen.queryByRole("dialog", { name: "请选择放弃线索的原因" })).toBeNull();
     kit.server.answer("brokerGiveUpReasons", () => fail(500, null));

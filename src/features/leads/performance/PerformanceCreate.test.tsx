@@ -13,7 +13,6 @@ import {
 } from "../../../models/leads/PerformanceListChangedEvent";
 import { Platform } from "../../../platform/Platform";
 import { FRAME_MS } from "../../../test/areas/leads";
-import { topNavigator } from "../../../test/areas/openedPage";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import {
   type Envelope,
@@ -72,7 +71,7 @@ async function openForm(args: JsonMap) {
     below: true,
   });
   await settle(FRAME_MS);
-  return { navigator: { pop: vi.spyOn(topNavigator(opened), "pop") } };
+  return { navigator: { pop: vi.spyOn(opened.topNavigator(), "pop") } };
 }
 const openEdit = (fields: JsonMap = {}) => openForm({ numberString: "PL9", isEditState: true, ...fields });
 

@@ -6,7 +6,6 @@ import {
   performanceChangedEventBus,
 } from "../../../models/leads/PerformanceListChangedEvent";
 import { callNames, FRAME_MS } from "../../../test/areas/leads";
-import { topNavigator } from "../../../test/areas/openedPage";
 import { type Envelope, fail, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { demoApi } from "../../../test/kit/demo";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
@@ -47,7 +46,7 @@ const LIST = QXRouterNames.performanceList;
 async function openList(i: number) {
   const opened = await openPage(kit, { [LIST]: PerformanceList }, LIST, { args: { trackNo: trackNoOf(i) } });
   await settle(FRAME_MS);
-  const navigator = topNavigator(opened);
+  const navigator = opened.topNavigator();
   vi.spyOn(navigator, "pushNamed").mockResolvedValue(undefined);
   return { navigator };
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import type { HybridContainer } from "../../../platform/container/HybridContainer";
-import { hostPages as openedHostPages } from "../../../test/areas/openedPage";
 import {
   answerCalls,
   CALLS,
@@ -64,7 +63,7 @@ async function open(overrides: Handlers = {}) {
   container = opened.container;
 }
 
-const hostPages = () => openedHostPages(opened);
+const hostPages = () => opened.hostPages();
 const reports = () =>
   kit.reports().map((r) => [r.elementCode, (r.customParams as Record<string, unknown>) ?? {}] as const);
 

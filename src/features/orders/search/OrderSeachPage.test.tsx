@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouterNames } from "../../../core/router/routeTable";
-import { topNavigator } from "../../../test/areas/openedPage";
 import { orderJson, orderPage } from "../../../test/areas/orders";
 import { type Held, installKit, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { tallScrollers } from "../../../test/layout";
@@ -27,7 +26,7 @@ beforeEach(async () => {
   untall = tallScrollers();
   const SEARCH = QXRouterNames.orderseachpage;
   const opened = await openPage(kit, { [SEARCH]: OrderSeachPage }, SEARCH, { below: true });
-  pop = vi.spyOn(topNavigator(opened), "pop");
+  pop = vi.spyOn(opened.topNavigator(), "pop");
 });
 afterEach(() => {
   untall();
