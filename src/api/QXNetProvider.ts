@@ -29,7 +29,9 @@ async function sessionToken(): Promise<string> {
 
 /**
  * The only road to the broker's server: adds the session and the request's own headers and
- * parameters, sends through the network bridge, and sees every reply first.
+ * parameters, sends through the network bridge, and sees every reply first. Each result knows the
+ * session it was asked under (read before anything else of the request), so that a reply that
+ * comes back after a logout or another sign-in is dropped by whoever would save or show it.
  */
 export class QXNetProvider implements NetResponseReceiver {
   private static _shared: QXNetProvider | null = null;
@@ -94,9 +96,10 @@ export class QXNetProvider implements NetResponseReceiver {
     url: string,
     { parameters = {}, timeout = null }: { parameters?: Parameters; timeout?: number | null } = {},
   ): Promise<QXNetResult<T>> {
-    const params = await QXNetProvider._requestParameters(parameters, url);
-    const headers = await QXNetProvider._requestHeaders(url);
-    return QXNetResult.parse<T>(await QXNet.instance.sendGetRequest(url, headers, params, timeout));
+    const session = await sessionToken();
+    const params = await QXNetProvider._requestParameters(parameters, url, session);
+    const headers = await QXNetProvider._requestHeaders(url, session);
+    return QXNetResult.parse<T>(await QXNet.instance.sendGetRequest(url, headers, params, timeout), session);
   }
 
   /** Never with a timeout: the host's default applies. */
@@ -104,24 +107,31 @@ export class QXNetProvider implements NetResponseReceiver {
     url: string,
     { parameters = {} }: { parameters?: Parameters } = {},
   ): Promise<QXNetResult<T>> {
-    const params = await QXNetProvider._requestParameters(parameters, url);
-    const headers = await QXNetProvider._requestHeaders(url);
-    return QXNetResult.parse<T>(await QXNet.instance.sendPostJsonRequest(url, headers, params));
+    const session = await sessionToken();
+    const params = await QXNetProvider._requestParameters(parameters, url, session);
+    const headers = await QXNetProvider._requestHeaders(url, session);
+    return QXNetResult.parse<T>(await QXNet.instance.sendPostJsonRequest(url, headers, params), session);
   }
 
   /** A form body; note the order: parameters first. */
   static async sendPostUrlRequest<T>(parameters: Parameters, url: string): Promise<QXNetResult<T>> {
-    const params = await QXNetProvider._requestParameters(parameters, url);
-    const headers = await QXNetProvider._requestHeaders(url);
-    return QXNetResult.parse<T>(await QXNet.instance.sendPostUrlRequest(url, headers, params));
+    const session = await sessionToken();
+    const params = await QXNetProvider._requestParameters(parameters, url, session);
+    const headers = await QXNetProvider._requestHeaders(url, session);
+    return QXNetResult.parse<T>(await QXNet.instance.sendPostUrlRequest(url, headers, params), session);
   }
 
   /**
    * The caller's entries without empty keys and none values (an empty text stays), then the
    * session token unless the caller gave one; the token goes only to the broker's own API.
+   * `session`: the token the request goes under, when the caller has read it already.
    */
-  static async _requestParameters(parameters: Parameters, url: string): Promise<Parameters> {
-    const token = await sessionToken();
+  static async _requestParameters(
+    parameters: Parameters,
+    url: string,
+    session?: string,
+  ): Promise<Parameters> {
+    const token = session ?? (await sessionToken());
     const map: Parameters = {};
     for (const [key, value] of Object.entries(parameters)) {
       if (key === "" || value === null || value === undefined) continue;
@@ -132,8 +142,8 @@ export class QXNetProvider implements NetResponseReceiver {
   }
 
   /** The session, the request time, the grey-traffic label and the company id, asked anew each time. */
-  static async _requestHeaders(url: string): Promise<Record<string, string>> {
-    const token = await sessionToken();
+  static async _requestHeaders(url: string, session?: string): Promise<Record<string, string>> {
+    const token = session ?? (await sessionToken());
     const label = (await valueWithin(DeviceChannel.trafficLabel(), HOST_QUESTION_MS, null)) ?? "";
     const headers: Record<string, string> = {};
     if (isBrokerApi(url)) headers[TOKEN_KEY] = token;

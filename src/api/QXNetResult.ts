@@ -1,4 +1,5 @@
 import { isJsonMap, JVTNullable } from "../core/json";
+import { UserInfoHelper } from "../core/session/UserInfoHelper";
 
 /** What the network bridge hands back for one request: the host's result data. */
 interface QXNetReply {
@@ -7,6 +8,12 @@ interface QXNetReply {
 
 /** The text shown when the host relays no JSON object (transport error, time-out, a text body). */
 export const NETWORK_ERROR_MESSAGE = "网络错误";
+
+/**
+ * The session token each result of the request provider was asked under ("" for none). Kept beside
+ * the results rather than on them, so that a printed result never shows a token.
+ */
+const askedUnder = new WeakMap<object, string>();
 
 /** The broker server's reply envelope {code, msg, data} and the model a server call decoded from it. */
 export class QXNetResult<T> {
@@ -23,15 +30,29 @@ export class QXNetResult<T> {
     this.data = data;
   }
 
-  static parse<T>(response: QXNetReply): QXNetResult<T> {
+  /** `session`: the token the request was asked under, which `isOfCurrentSession` compares. */
+  static parse<T>(response: QXNetReply, session?: string): QXNetResult<T> {
     const body = response.data;
-    if (!isJsonMap(body)) return new QXNetResult<T>(response, -1, NETWORK_ERROR_MESSAGE, null);
-    return new QXNetResult<T>(
-      response,
-      JVTNullable.asInt(body.code),
-      JVTNullable.asString(body.msg),
-      body.data ?? null,
-    );
+    const result = isJsonMap(body)
+      ? new QXNetResult<T>(
+          response,
+          JVTNullable.asInt(body.code),
+          JVTNullable.asString(body.msg),
+          body.data ?? null,
+        )
+      : new QXNetResult<T>(response, -1, NETWORK_ERROR_MESSAGE, null);
+    if (session !== undefined) askedUnder.set(result, session);
+    return result;
+  }
+
+  /**
+   * Whether the request was asked under the session held now. A reply asked under an earlier
+   * session, or under none, says nothing about this one: it is neither saved nor shown. A result
+   * that did not come through the request provider counts as current.
+   */
+  get isOfCurrentSession(): boolean {
+    const session = askedUnder.get(this);
+    return session === undefined || session === UserInfoHelper.currentToken();
   }
 
   get message(): string | null {

@@ -9,7 +9,7 @@ import { FirstContent } from "../core/router/FirstContent";
 import { QXRouter } from "../core/router/QXRouter";
 import { QXStorage } from "../core/storage/QXStorage";
 import { StoreKeys } from "../core/storage/StoreKeys";
-import { valueWithin, withDeadline } from "../core/utils/deadline";
+import { STARTUP_ANSWER_MS, valueWithin, withDeadline } from "../core/utils/deadline";
 import { whenIdle } from "../core/utils/idle";
 import { routePages } from "../features/routePages";
 import { ServicesBinding } from "../platform/channel/BinaryMessenger";
@@ -91,7 +91,7 @@ async function startErrorReportingLater(win: Window, environment: string): Promi
 }
 
 /** How long start-up waits for each step's host answers before it takes the step's fallback. */
-export const STEP_DEADLINE_MS = 1200;
+export const STEP_DEADLINE_MS = STARTUP_ANSWER_MS;
 
 /** A mark on the performance timeline for a phase of start-up; the start-up benchmark prints them. */
 function mark(phase: string): void {

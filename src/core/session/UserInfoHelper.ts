@@ -3,11 +3,20 @@ import { exactJsonText } from "../json";
 import { LoginCallbackChannel } from "../native/LoginCallbackChannel";
 import { QXStorage } from "../storage/QXStorage";
 import { StoreKeys } from "../storage/StoreKeys";
+import { STARTUP_ANSWER_MS } from "../utils/deadline";
 import { StoredRecord } from "./StoredRecord";
 
 /** The session record: kept in the host store, with a memory copy for the process. */
 export class UserInfoHelper {
-  private static readonly record = new StoredRecord(StoreKeys.userInfo, (map) => UserInfo.fromJson(map));
+  /**
+   * Every request waits for this record while no memory copy is held: a host that does not answer
+   * the read within the start-up deadline leaves the module signed out rather than waiting for good.
+   */
+  private static readonly record = new StoredRecord(
+    StoreKeys.userInfo,
+    (map) => UserInfo.fromJson(map),
+    STARTUP_ANSWER_MS,
+  );
 
   /** The memory copy, loaded from the store while it is empty. */
   static async getUserInfo(): Promise<UserInfo | null> {
@@ -31,6 +40,15 @@ export class UserInfoHelper {
     void LoginCallbackChannel.logincallback(true, json);
     void LoginCallbackChannel.bindmobilecallback(true, json);
     return true;
+  }
+
+  /**
+   * The token of the session now held in memory, "" when none: what a reply's session is compared
+   * with. Requests load the record before they go, so it is loaded by the time their replies come.
+   */
+  static currentToken(): string {
+    const token = UserInfoHelper.record.peek()?.qxToken;
+    return typeof token === "string" ? token : "";
   }
 
   /** Empties the memory copy, then removes the record; the store's answer. */

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { channelModule, mainModule, ok } from "../../../devhost/host/HostModule";
+import { writeStoreValue } from "../../../devhost/modules/data";
 import { AccountInfo } from "../../models/AccountInfo";
 import { UserInfo } from "../../models/UserInfo";
 import { installKit } from "../../test/kit";
+import { SEND_CHANNEL } from "../channel/QXChannel";
 import { QXStorage } from "../storage/QXStorage";
 import { AccountInfoHelper } from "./AccountInfoHelper";
 import { LoginHelper } from "./LoginHelper";
@@ -43,6 +45,64 @@ describe("session records", () => {
     await QXStorage.instance.setString("accountinfo", stored);
     expect(await UserInfoHelper.getUserInfo()).toBeNull();
     expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
+  });
+
+  it.each([
+    ["a number", 12],
+    ["a map", { qxToken: "t", nickname: "王五" }],
+  ])("reads a record stored as %s as no record, and the next sign-in writes a sound one", async (_name, stored) => {
+    sessionHost();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    writeStoreValue("userInfo", stored);
+    writeStoreValue("accountinfo", stored);
+    expect(await UserInfoHelper.getUserInfo()).toBeNull();
+    expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
+    expect(await UserInfoHelper.saveUserInfo(user(TOKEN))).toBe(true);
+    UserInfoHelper.resetForTests();
+    expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
+  });
+
+  it.each<[string, () => unknown]>([
+    ["a reply that is not a map", () => "fine"],
+    ["a null reply", () => null],
+    ["an error envelope", () => Promise.reject(new Error("store broken"))],
+    ["a result whose error is no integer", () => ({ result: { error: "0", data: "{}" } })],
+    ["a failed result", () => ({ result: { error: -1, data: "读取失败" } })],
+  ])("reads the records as none when the store's read gets %s", async (_name, reply) => {
+    const { host } = installKit();
+    host.registerMethodChannel(SEND_CHANNEL, reply);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await UserInfoHelper.getUserInfo()).toBeNull();
+    expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
+    expect(errors).toHaveBeenCalled();
+  });
+
+  it("reads the session record as none when the host does not answer its read in time", async () => {
+    vi.useFakeTimers();
+    try {
+      installKit({ unanswered: ["data/read:userInfo"] });
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      let read: unknown = "waiting";
+      void UserInfoHelper.getUserInfo().then((info) => {
+        read = info;
+      });
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(read).toBe("waiting");
+      await vi.advanceTimersByTimeAsync(200);
+      expect(read).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps a record saved while an older read was on its way", async () => {
+    const host = sessionHost();
+    await QXStorage.instance.setString("userInfo", JSON.stringify(user("old").toJson()));
+    const reading = UserInfoHelper.getUserInfo();
+    void UserInfoHelper.saveUserInfo(user(TOKEN));
+    await reading;
+    expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
+    expect(host.traffic.all.filter((e) => e.title === "data/read")).toHaveLength(1);
   });
 
   it("saves the record, refreshes the memory copy and tells the host, logincallback first", async () => {

@@ -5,6 +5,12 @@
 export const HOST_WORK_MS = 15_000;
 
 /**
+ * How long start-up waits for each of the host's start-up answers (store reads, the environment,
+ * the device values, the login SDK) before it goes on without it.
+ */
+export const STARTUP_ANSWER_MS = 1200;
+
+/**
  * How long a page waits under its loading layer for the host to upload photos (up to ten over a
  * slow mobile link). An upload still unanswered then counts as failed, and what it answers later
  * is dropped.

@@ -44,7 +44,7 @@ export function QXMineInfoWidget(props: QXMineInfoWidgetProps) {
     const result = await navigator.pushNamed(PERSON_INFO_ROUTE, { pageDetail: props.mine.toJson() });
     if (result !== true) return;
     const reply = await QXNetInterface.getAccountInfo();
-    if (!reply.isSuccess || reply.model === null) return;
+    if (!reply.isSuccess || reply.model === null || !reply.isOfCurrentSession) return;
     await AccountInfoHelper.setAccountInfo(reply.model);
     if (mounted.current) setAccount(reply.model);
   };

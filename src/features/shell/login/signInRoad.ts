@@ -136,6 +136,8 @@ function openMainAfterThirdParty(page: SignInPage, accountName: unknown): void {
  */
 export async function accountRoad(page: SignInPage, accountName: unknown): Promise<void> {
   const result = await QXNetInterface.getAccountInfo();
+  // A session that ended meanwhile (another sign-in, a logout) takes its road along.
+  if (!result.isOfCurrentSession) return endWith(page, null);
   startEntryRegister();
   const account = result.model;
   if (!result.isSuccess || account === null) {
@@ -160,6 +162,7 @@ export async function smsSignInRoad(page: SignInPage, user: UserInfo): Promise<v
   if (!(await storeSession(page, user))) return;
   if (!(await passesAgentTypeCheck(page))) return;
   const result = await QXNetInterface.getAccountInfo();
+  if (!result.isOfCurrentSession) return endWith(page, null);
   void bindJPush(result.model);
   startEntryRegister();
   const account = result.model;

@@ -116,7 +116,7 @@ export class MainPageController implements OnMainTabMessageListener {
   requestUserPage(sent = accountCalls.requestBrokerUserPage()): void {
     sent.then(
       (result) => {
-        if (!this.mounted) return;
+        if (!this.mounted || !result.isOfCurrentSession) return;
         if (!result.isSuccess) {
           this.error = true;
           this.rebuild();
@@ -298,7 +298,7 @@ export class MainPageController implements OnMainTabMessageListener {
   requestGetGuestTipsData(followUp: () => void): void {
     accountCalls.getGuestTipsData().then(
       (result) => {
-        if (!this.mounted) return;
+        if (!this.mounted || !result.isOfCurrentSession) return;
         this.tipShown = result.isSuccess && !JVTNonnull.asBool(result.data);
         if (this.tipShown) this.placeTip();
         followUp();
@@ -324,7 +324,7 @@ export class MainPageController implements OnMainTabMessageListener {
   requestGetGuestRedDotShow(sent = accountCalls.showGetGuestRedDot()): void {
     sent.then(
       (result) => {
-        if (!result.isSuccess) return;
+        if (!result.isSuccess || !result.isOfCurrentSession) return;
         this.redDot = result.data === true;
         this.rebuild();
       },
@@ -335,7 +335,7 @@ export class MainPageController implements OnMainTabMessageListener {
   requestGetGuestRedDotRead(): void {
     accountCalls.deleteGetGuestRedDot().then(
       (result) => {
-        if (!result.isSuccess || result.data !== true) return;
+        if (!result.isSuccess || result.data !== true || !result.isOfCurrentSession) return;
         this.redDot = false;
         this.rebuild();
       },
@@ -349,7 +349,10 @@ export class MainPageController implements OnMainTabMessageListener {
   requestAccountInfo(sent = accountCalls.getAccountInfo(), sentAt = Date.now()): void {
     sent.then(
       (result) => {
-        if (result.isSuccess && result.model !== null) void AccountInfoHelper.setAccountInfo(result.model);
+        // An account asked for under an earlier session (a logout, another agent signed in since)
+        // is not this session's.
+        if (result.isSuccess && result.model !== null && result.isOfCurrentSession)
+          void AccountInfoHelper.setAccountInfo(result.model);
       },
       (error: unknown) => console.warn("getAccountInfo", error),
     );
