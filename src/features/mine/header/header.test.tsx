@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { LoginHelper } from "../../../core/session/LoginHelper";
+import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { Clipboard } from "../../../core/share/Clipboard";
 import { AccountInfo } from "../../../models/AccountInfo";
+import { UserInfo } from "../../../models/UserInfo";
 import { QXPageDetail } from "../../../models/QXPageDetail";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
@@ -107,6 +110,23 @@ describe("the mine header", () => {
       if (reloads > 0) expect((await AccountInfoHelper.getAccountInfo())?.realName).toBe("王晓");
     },
   );
+
+  it("neither stores nor shows the reloaded account when the session ended while it was asked for", async () => {
+    kit = installKit();
+    const reload = kit.server.hold("getAccountInfo");
+    await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: "token-A" }));
+    await signInAgent();
+    await openPage(kit, { "/main": Header, "/user/personinfo": AccountPage }, "/main");
+    fireEvent.click(screen.getByRole("button", { name: "账号管理" }));
+    await settle(50);
+    fireEvent.click(screen.getByRole("button", { name: "true" }));
+    const asked = await reload.next(2000);
+    await LoginHelper.logout();
+    await asked.answer(ok({ realName: "王晓" }));
+    await settle(50);
+    expect(shownName()).toBe("王晓明");
+    expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
+  });
 });
 
 describe("the agent card", () => {
