@@ -4,6 +4,7 @@ import { type HostResult, ok as hostOk, mainModule } from "../../../../devhost/h
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { LoginHelper } from "../../../core/session/LoginHelper";
 import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { HOST_WORK_MS } from "../../../core/utils/deadline";
@@ -126,6 +127,21 @@ describe("verification-code page", () => {
     expect(events).toContain(EventType.loginSuccess);
     expect(await QXStorage.instance.getString("homepage_rendering")).toBe("");
     sub.cancel();
+  });
+
+  it("stores no account and opens no main page when the session ended while its account was asked for", async () => {
+    start();
+    const account = kit.server.hold("getAccountInfo");
+    await openCodePage();
+    fireEvent.change(screen.getByLabelText("验证码"), { target: { value: "123456" } });
+    fireEvent.click(button("立即登录"));
+    const asked = await account.next(2000);
+    expect(asked.token).toBe("tok-1");
+    await LoginHelper.logout();
+    await asked.answer(ok(ACCOUNT));
+    await settle(100);
+    expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
+    expect(mainStackCalls()).toBe(0);
   });
 
   it("binds the number in binding mode", async () => {
