@@ -157,6 +157,27 @@ export const AGENT = {
   branch: "浙江分公司",
 };
 
+/**
+ * A colleague of the agent with a mobile of her own: signed in with it, the account call answers
+ * her, while the other calls show the one demo book. Two sessions in one page sign in as each.
+ */
+export const COLLEAGUE = {
+  ...AGENT,
+  userId: 880027,
+  nickname: "青栎小林",
+  realName: "林雨桐",
+  avatar: avatarAt(5, "林雨桐"),
+  mobile: "13987654321",
+  idCode: "QX880027",
+  cardNO: "3301********5678",
+  employeeCode: "E880027",
+  gradeName: "经纪人",
+};
+
+/** The agent a mobile signs in as: the colleague for hers, the seeded agent for any other. */
+export const agentOfMobile = (mobile: string | null | undefined) =>
+  mobile === COLLEAGUE.mobile ? COLLEAGUE : AGENT;
+
 export interface Customer {
   customerNo: string;
   name: string;

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from "node:crypto";
 import { type ApiRequest, type ApiRoutes, failure, success } from "../ApiTypes.ts";
-import { AGENT } from "../demo/seed.ts";
+import { AGENT, agentOfMobile } from "../demo/seed.ts";
 import { shellDemo } from "../demo/shellDemo.ts";
 import { type DemoSession, findSession, saveSession } from "../sessions.ts";
 
@@ -17,17 +17,18 @@ function field(request: ApiRequest, key: string): string {
 }
 
 /**
- * A new session of the demo's one agent, whatever road signed in: the account calls answer the
- * same agent. A WeChat or Apple sign-in has no mobile unless the side panel binds one; without
- * one the app asks to bind it.
+ * A new session of the demo's agent, whatever road signed in (of the colleague, for her mobile):
+ * the account calls answer that agent. A WeChat or Apple sign-in has no mobile unless the side
+ * panel binds one; without one the app asks to bind it.
  */
 function issue(mobile: string | null, extra: Partial<DemoSession> = {}): DemoSession {
+  const agent = agentOfMobile(mobile);
   const session: DemoSession = {
     qxToken: randomBytes(24).toString("hex"),
     refreshToken: randomBytes(24).toString("hex"),
-    userId: AGENT.userId,
-    nickname: AGENT.nickname,
-    headImgUrl: AGENT.avatar,
+    userId: agent.userId,
+    nickname: agent.nickname,
+    headImgUrl: agent.avatar,
     mobile,
     bindMobile: mobile !== null,
     openId: null,

@@ -5,7 +5,7 @@ import { guestTabChildren } from "../demo/guestTabs.ts";
 import { homePageChildren } from "../demo/homePages.ts";
 import { agentAvatar, mineSections } from "../demo/mine.ts";
 import { intParam, originOf, page, param, textParam } from "../demo/request.ts";
-import { AGENT, ORDERS, orderOf, pad } from "../demo/seed.ts";
+import { AGENT, agentOfMobile, ORDERS, orderOf, pad } from "../demo/seed.ts";
 import { patchShellSettings, shellDemo, TAB_KEYS } from "../demo/shellDemo.ts";
 import { findSession } from "../sessions.ts";
 
@@ -148,15 +148,18 @@ const LOGOFF_REASONS = ["您有未完成的订单，请处理后再注销", "您
 /** The account, its settings and the message centre, as the app shell reads them. */
 export const shellRoutes: ApiRoutes = {
   ...brokerApi({
-    // The signed-in agent, with the mobile the session signed in with or bound, in the panel's state.
+    // The signed-in agent (the colleague for her mobile), with the mobile the session signed in with
+    // or bound, in the panel's state.
     "/api/qxw/broker/user/detail": (request) => {
       const status = shellDemo.settings.accountStatus;
+      const mobile = findSession(requestToken(request))?.mobile ?? AGENT.mobile;
+      const agent = agentOfMobile(mobile);
       return success({
-        ...AGENT,
-        avatar: agentAvatar(originOf(request)),
+        ...agent,
+        avatar: agent === AGENT ? agentAvatar(originOf(request)) : agent.avatar,
         userType: shellDemo.settings.userType,
         companySubject: shellDemo.settings.companySubject,
-        mobile: findSession(requestToken(request))?.mobile ?? AGENT.mobile,
+        mobile,
         currentStatus: status === null ? {} : { ...AGENT.currentStatus, code: status },
       });
     },
