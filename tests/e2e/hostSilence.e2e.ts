@@ -40,13 +40,13 @@ const watchFirstPage = `
     requestAnimationFrame(check);
   })();`;
 
-/** A fresh start (empty store, so the migration runs) with the given calls left unanswered. */
-async function startWithout(browser: Browser, calls: readonly string[]): Promise<Page> {
+/** A fresh start (empty store, so the migration runs) on `route` with the given calls left unanswered. */
+async function startWithout(browser: Browser, calls: readonly string[], route = BLANK): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.addInitScript(watchFirstPage);
-  const query = new URLSearchParams({ route: BLANK, unanswered: calls.join(",") });
+  const query = new URLSearchParams({ route, unanswered: calls.join(",") });
   await page.goto(`${baseUrl()}/devhost/?${query.toString()}`);
   return page;
 }
@@ -87,6 +87,27 @@ describe("start-up with a host that leaves calls unanswered", () => {
     }
     await page.context().close();
   });
+
+  it.each([
+    ["signed out", null],
+    ["with a stored session", '{"qxToken":"stale-token"}'],
+  ])(
+    "leaves the main page for the host's sign-in, %s, when the session record's read stays unanswered",
+    async (_, stored) => {
+      const page = await startWithout(browser(), ["data/read:userInfo"], "/main");
+      if (stored !== null) {
+        await page.evaluate(
+          (record) => localStorage.setItem("devhost.data.userInfo", JSON.stringify(record)),
+          stored,
+        );
+        await page.reload();
+      }
+      const frame = await (await page.waitForSelector("iframe[name=module]")).contentFrame();
+      if (frame === null) throw new Error("no module frame");
+      await frame.locator('[data-route="/login"]').waitFor({ timeout: 15_000 });
+      await page.context().close();
+    },
+  );
 
   it("shows the first page within 10 s when none of them is answered", async () => {
     const page = await startWithout(browser(), startupCalls);
