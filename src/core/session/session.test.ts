@@ -50,17 +50,20 @@ describe("session records", () => {
   it.each([
     ["a number", 12],
     ["a map", { qxToken: "t", nickname: "王五" }],
-  ])("reads a record stored as %s as no record, and the next sign-in writes a sound one", async (_name, stored) => {
-    sessionHost();
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    writeStoreValue("userInfo", stored);
-    writeStoreValue("accountinfo", stored);
-    expect(await UserInfoHelper.getUserInfo()).toBeNull();
-    expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
-    expect(await UserInfoHelper.saveUserInfo(user(TOKEN))).toBe(true);
-    UserInfoHelper.resetForTests();
-    expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
-  });
+  ])(
+    "reads a record stored as %s as no record, and the next sign-in writes a sound one",
+    async (_name, stored) => {
+      sessionHost();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      writeStoreValue("userInfo", stored);
+      writeStoreValue("accountinfo", stored);
+      expect(await UserInfoHelper.getUserInfo()).toBeNull();
+      expect(await AccountInfoHelper.getAccountInfo()).toBeNull();
+      expect(await UserInfoHelper.saveUserInfo(user(TOKEN))).toBe(true);
+      UserInfoHelper.resetForTests();
+      expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe(TOKEN);
+    },
+  );
 
   it.each<[string, () => unknown]>([
     ["a reply that is not a map", () => "fine"],

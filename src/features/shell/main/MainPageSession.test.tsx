@@ -13,8 +13,20 @@ import "./MainPageBody";
 import { MainPageContext } from "./MainPageContext";
 
 const CONFIG = { mine: { code: "c-mine", type: 0 } };
-const AGENT_A = { userType: 2, roleType: 2, realName: "陈一帆", employeeCode: "E1001", currentStatus: { code: 0 } };
-const AGENT_B = { userType: 2, roleType: 2, realName: "林若溪", employeeCode: "E2002", currentStatus: { code: 0 } };
+const AGENT_A = {
+  userType: 2,
+  roleType: 2,
+  realName: "陈一帆",
+  employeeCode: "E1001",
+  currentStatus: { code: 0 },
+};
+const AGENT_B = {
+  userType: 2,
+  roleType: 2,
+  realName: "林若溪",
+  employeeCode: "E2002",
+  currentStatus: { code: 0 },
+};
 
 let kit: Kit;
 
@@ -38,9 +50,7 @@ const drawn = () => document.querySelector("[data-main-tab-bar], [data-main-erro
 
 async function openMain() {
   await openPage(kit, { "/main": MainPage }, "/main");
-  await vi.waitFor(() =>
-    expect(document.querySelector("[data-main-placeholder]") ?? drawn()).not.toBeNull(),
-  );
+  await vi.waitFor(() => expect(document.querySelector("[data-main-placeholder]") ?? drawn()).not.toBeNull());
 }
 const storedAccount = async () => QXStorage.instance.getString("accountinfo");
 
@@ -59,27 +69,32 @@ describe("main page replies of an earlier session", () => {
   it.each([
     ["while signed out", null],
     ["after another agent signed in", AGENT_B],
-  ])("neither stores nor shows an account and tabs asked for by the agent before, released %s", async (_, next) => {
-    start();
-    const account = kit.server.hold("getAccountInfo");
-    const config = kit.server.hold("requestBrokerUserPage");
-    await signInAs("token-A", AGENT_A);
-    await openMain();
-    const accountOfA = await account.next(5000);
-    const configOfA = await config.next(5000);
-    expect(accountOfA.token).toBe("token-A");
-    await LoginHelper.logout();
-    if (next !== null) await signInAs("token-B", next);
-    await accountOfA.answer(ok(AGENT_A));
-    await configOfA.answer(ok(CONFIG));
-    await settle(50);
-    expect((await AccountInfoHelper.getAccountInfo())?.realName ?? null).toBe(next?.realName ?? null);
-    AccountInfoHelper.resetForTests();
-    expect((await AccountInfoHelper.getAccountInfo())?.employeeCode ?? null).toBe(next?.employeeCode ?? null);
-    if (next === null) expect(await storedAccount()).toBe("");
-    // A's page shows nothing of A's late configuration.
-    expect(drawn()).toBeNull();
-  });
+  ])(
+    "neither stores nor shows an account and tabs asked for by the agent before, released %s",
+    async (_, next) => {
+      start();
+      const account = kit.server.hold("getAccountInfo");
+      const config = kit.server.hold("requestBrokerUserPage");
+      await signInAs("token-A", AGENT_A);
+      await openMain();
+      const accountOfA = await account.next(5000);
+      const configOfA = await config.next(5000);
+      expect(accountOfA.token).toBe("token-A");
+      await LoginHelper.logout();
+      if (next !== null) await signInAs("token-B", next);
+      await accountOfA.answer(ok(AGENT_A));
+      await configOfA.answer(ok(CONFIG));
+      await settle(50);
+      expect((await AccountInfoHelper.getAccountInfo())?.realName ?? null).toBe(next?.realName ?? null);
+      AccountInfoHelper.resetForTests();
+      expect((await AccountInfoHelper.getAccountInfo())?.employeeCode ?? null).toBe(
+        next?.employeeCode ?? null,
+      );
+      if (next === null) expect(await storedAccount()).toBe("");
+      // A's page shows nothing of A's late configuration.
+      expect(drawn()).toBeNull();
+    },
+  );
 
   it("stores the account of the session it was asked under", async () => {
     start();
@@ -107,18 +122,21 @@ describe("main page over an unreadable session record", () => {
   it.each([
     ["a number", 12],
     ["a map", { qxToken: "token-A" }],
-  ])("starts signed out over a record stored as %s, and the next sign-in stores a sound one", async (_, stored) => {
-    start();
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    writeStoreValue("userInfo", stored);
-    await signInAgent(AGENT_A);
-    await openMain();
-    await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 });
-    expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
-    expect(kit.server.requests.length).toBeGreaterThan(0);
-    expect(kit.server.requests.every((request) => request.token === "")).toBe(true);
-    await signInAs("token-B", AGENT_B);
-    UserInfoHelper.resetForTests();
-    expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe("token-B");
-  });
+  ])(
+    "starts signed out over a record stored as %s, and the next sign-in stores a sound one",
+    async (_, stored) => {
+      start();
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      writeStoreValue("userInfo", stored);
+      await signInAgent(AGENT_A);
+      await openMain();
+      await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 });
+      expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
+      expect(kit.server.requests.length).toBeGreaterThan(0);
+      expect(kit.server.requests.every((request) => request.token === "")).toBe(true);
+      await signInAs("token-B", AGENT_B);
+      UserInfoHelper.resetForTests();
+      expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe("token-B");
+    },
+  );
 });
