@@ -136,7 +136,7 @@ function openMainAfterThirdParty(page: SignInPage, accountName: unknown): void {
  */
 export async function accountRoad(page: SignInPage, accountName: unknown): Promise<void> {
   const result = await QXNetInterface.getAccountInfo();
-  // A session that ended meanwhile (another sign-in, a logout) takes its road along.
+  // The session ended while its account was asked for (a logout, another sign-in): the road ends.
   if (!result.isOfCurrentSession) return endWith(page, null);
   startEntryRegister();
   const account = result.model;
