@@ -122,9 +122,13 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
     const target = title(year! - 2, month!);
     const view = await body.boundingBox();
     if (view === null) throw new Error("no calendar");
-    for (let pull = 0; pull < 40 && !(await onScreen(target)); pull += 1) {
+    // Pulled down until the month is drawn; a fling may carry it past the top, so it is then
+    // brought into the view.
+    for (let pull = 0; pull < 40 && (await target.count()) === 0; pull += 1) {
       await touchDrag(page, { x: 180, y: view.y + 30 }, { x: 180, y: view.y + view.height - 10 }, 6);
+      await page.waitForTimeout(100);
     }
+    await target.scrollIntoViewIfNeeded();
     expect(await onScreen(target)).toBe(true);
     expect(await sheet.locator("[data-year-month]").count()).toBeLessThanOrEqual(25);
     const days = sheet.locator(`[data-year-month="${year! - 2}-${month}"] .adm-calendar-picker-view-cell`);
