@@ -62,6 +62,13 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
       await module.getByPlaceholder("请输入开户行名称").fill("城南支行");
       await page.waitForTimeout(400);
       await shoot(page, "bank-editor");
+      // The bar's halves are equal, the bordered "取消" no wider than "保存".
+      const widths = await Promise.all(
+        ["取消", "保存"].map((name) =>
+          module.getByRole("button", { name }).evaluate((button) => button.getBoundingClientRect().width),
+        ),
+      );
+      expect(widths[0]).toBe(widths[1]);
       await module.getByRole("button", { name: "保存" }).tap();
       await expect.poll(() => cards(module).count(), { timeout: 10_000 }).toBe(2);
       await expect.poll(() => module.getByText("6222021234567890").count()).toBe(1);

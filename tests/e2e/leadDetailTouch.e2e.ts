@@ -1,7 +1,7 @@
 import type { CDPSession, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { allLeads } from "../../devhost/server/demo/leads.ts";
-import { signInAndOpen, useBrowser } from "./browser";
+import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
 /** An open, viewed lead whose calls were connected: its page only reads (the seed decides which). */
 function viewedLeadWithRecording() {
@@ -31,6 +31,8 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   if (box === null) throw new Error("not on screen");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+const HISTORY_PATH = "/api/qxw/broker/clue/track/action/list";
 
 const selectedTab = (page: FrameLocator) => page.getByRole("tab", { selected: true }).textContent();
 const audioAt = (player: Locator) =>
@@ -99,6 +101,41 @@ describe("a lead's page under a finger", () => {
     expect(await selectedTab(detail)).toBe("客户信息");
     await drag(cdp, { x: view.x + view.width - 30, y: start.y }, view.x + 30);
     await expect.poll(() => selectedTab(detail)).toBe("跟进历史");
+    await page.context().close();
+  });
+
+  it("draws a failed history above the bar, where a pull and its retry load it again", async () => {
+    const lead = viewedLeadWithRecording();
+    const { page, module: detail } = await signInAndOpen(
+      browser(),
+      "/cluedetailpage",
+      { trackNo: lead.trackNo, paidStatus: lead.paidStatus },
+      { before: () => setFault(HISTORY_PATH, { kind: "failure", code: 500, msg: "服务器繁忙" }) },
+    );
+    await detail.getByRole("tab", { name: "跟进历史" }).tap();
+    const tab = detail.getByTestId("clue-history-tab");
+    const errorView = tab.getByTestId("lead-error-view");
+    await errorView.waitFor();
+    const retry = errorView.getByRole("button", { name: "点击重试" });
+    const bar = await tab.getByTestId("history-bar").boundingBox();
+    const button = await retry.boundingBox();
+    const tabs = await detail.getByRole("tablist").boundingBox();
+    if (bar === null || button === null || tabs === null) throw new Error("not on screen");
+    expect(button.y).toBeGreaterThan(tabs.y + tabs.height);
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+
+    // Still failing: the pull asks again and settles back.
+    const header = tab.locator('[data-refresh-part="header"]');
+    const view = await errorView.boundingBox();
+    if (view === null) throw new Error("not on screen");
+    const from = { x: view.x + view.width / 2, y: view.y + 20 };
+    await touchDrag(page, from, { x: from.x, y: from.y + 240 });
+    await expect.poll(() => header.textContent()).toBe("刷新完成");
+    await errorView.waitFor();
+
+    await setFault(HISTORY_PATH, null);
+    await retry.tap();
+    await expect.poll(() => tab.getByTestId("history-row").count()).toBeGreaterThan(0);
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, Frame, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type OpenOptions, setFault, signInAndOpen, useBrowser } from "./browser";
+import { type OpenOptions, setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
 /** Signs the seeded agent in and opens `target` (an app link, or a route name); waits for `ready`. */
 const signedInAt = (browser: Browser, target: string, ready = ".adm-tabs", options: OpenOptions = {}) =>
@@ -100,6 +100,45 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
     await cancelled.first().waitFor();
     expect(await cancelled.first().textContent()).toContain("已取消");
     await page.screenshot({ path: ".cache/order-centre-cancelled.png" });
+    await page.context().close();
+  });
+
+  it("picks a period two years back in the date-range calendar, which opens on the current month", async () => {
+    const { page, frame } = await signedInAt(browser(), "agent://flutter/order/mainpage");
+    await frame.getByRole("button", { name: "筛选" }).tap();
+    await frame.getByRole("button", { name: "选择时间段" }).tap();
+    const sheet = frame.getByRole("dialog", { name: "请选择连续时间" });
+    const body = sheet.locator(".adm-calendar-picker-view-body");
+    const title = (year: number, month: number) => sheet.getByText(`${year}年${month}月`, { exact: true });
+    const onScreen = async (element: Locator) => {
+      if ((await element.count()) === 0) return false;
+      const [box, view] = await Promise.all([element.boundingBox(), body.boundingBox()]);
+      return box !== null && view !== null && box.y >= view.y && box.y < view.y + view.height;
+    };
+    // The browser's today, which a date-shifted run moves.
+    const [year, month] = await frame.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+    await expect.poll(() => onScreen(title(year!, month!))).toBe(true);
+
+    const target = title(year! - 2, month!);
+    const view = await body.boundingBox();
+    if (view === null) throw new Error("no calendar");
+    // Pulled down until the month is drawn; a fling may carry it past the top, so it is then
+    // brought into the view.
+    for (let pull = 0; pull < 40 && (await target.count()) === 0; pull += 1) {
+      await touchDrag(page, { x: 180, y: view.y + 30 }, { x: 180, y: view.y + view.height - 10 }, 6);
+      await page.waitForTimeout(100);
+    }
+    await target.scrollIntoViewIfNeeded();
+    expect(await onScreen(target)).toBe(true);
+    expect(await sheet.locator("[data-year-month]").count()).toBeLessThanOrEqual(25);
+    const days = sheet.locator(`[data-year-month="${year! - 2}-${month}"] .adm-calendar-picker-view-cell`);
+    await days.filter({ hasText: /^3$/ }).tap();
+    await days.filter({ hasText: /^9$/ }).tap();
+    await sheet.getByRole("button", { name: "确定" }).tap();
+    const picked = `${year! - 2}-${String(month).padStart(2, "0")}`;
+    await expect
+      .poll(() => frame.getByRole("button", { name: "选择时间段" }).textContent())
+      .toBe(`${picked}-03-${picked}-09`);
     await page.context().close();
   });
 

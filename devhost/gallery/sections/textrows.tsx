@@ -1,11 +1,12 @@
 import { CustomTextHelper } from "../../../src/ui/text/CustomTextHelper";
+import { LTextRTextWidget } from "../../../src/ui/text/LTextRTextWidget";
 import type { GallerySection } from "../GallerySection";
 
 const noop = () => {};
 
 const section: GallerySection = {
   id: "textrows",
-  title: "CustomTextHelper 文字行",
+  title: "CustomTextHelper 文字行、LTextRTextWidget",
   render: () => (
     <div style={{ background: "#F6F6F6", display: "flex", flexDirection: "column", gap: 1 }}>
       {CustomTextHelper.buildTxt("客户姓名", "张三", { edgeDistance: 16 })}
@@ -27,6 +28,15 @@ const section: GallerySection = {
       {CustomTextHelper.buildCustomerTxtWithRequired("姓名", "请输入姓名", "李四", 20, noop, true)}
       {CustomTextHelper.buildTxtWithEndTxtImg("小王同学", noop)}
       {CustomTextHelper.buildTxtWithEndImg("images/agent_mine_performace_icon.png")}
+      <div style={{ background: "#fff", padding: "0 12px" }}>
+        <LTextRTextWidget label="签署日期" value="2026-11-02" valueColor={0xff333333} />
+        <LTextRTextWidget
+          label="协议详情"
+          value="经纪服务委托协议.pdf"
+          valueColor={0xff2e6bf6}
+          onTap={noop}
+        />
+      </div>
       <div style={{ background: "#fff" }}>
         {CustomTextHelper.buildTxtWithLeftImage("家庭成员")}
         {CustomTextHelper.buildSingleTxtWithLeftImage("最近一次跟进：2026-12-20 电话沟通", 0xff666666)}

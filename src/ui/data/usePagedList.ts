@@ -41,6 +41,8 @@ interface PagedListOptions<R extends NetResultLike, Row> {
    * it the toast is "刷新失败" whatever the server said, so that a failure is never silent.
    */
   failureText?: string;
+  /** Where that toast shows: the host's toast unless the page's own says otherwise (the in-app one). */
+  showFailure?: (text: string) => void;
 }
 
 export interface PagedList<R, Row> {
@@ -204,10 +206,8 @@ export function usePagedList<R extends NetResultLike, Row>(
       // The rows stay, and the header's failure line (if the list has one on screen) is brief.
       const rowsKept = client.getQueryData(key) !== undefined;
       if (rowsKept) {
-        const fallback = latest.current.failureText;
-        ToastHelper.showLongCenter(
-          fallback === undefined ? REFRESH_FAILED_TEXT : pageErrorText(failure, fallback),
-        );
+        const { failureText: fallback, showFailure = ToastHelper.showLongCenter } = latest.current;
+        showFailure(fallback === undefined ? REFRESH_FAILED_TEXT : pageErrorText(failure, fallback));
       }
       report(failure, kind, rowsKept);
     },

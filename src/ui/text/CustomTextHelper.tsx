@@ -255,10 +255,15 @@ export class CustomTextHelper {
     );
   }
 
-  static buildTxtWithArrowWithRequired(label: string, value: string, onTap: () => void): ReactNode {
+  static buildTxtWithArrowWithRequired(
+    label: string,
+    value: string,
+    onTap: () => void,
+    { required = true } = {},
+  ): ReactNode {
     return (
       <FormRow onTap={onTap}>
-        <RequiredLabel label={label} width={80} />
+        <RequiredLabel label={label} width={80} required={required} />
         <ValueWithArrow style={{ ...choiceStyle(isPrompt(value)), ...oneLine }}>{value}</ValueWithArrow>
       </FormRow>
     );
@@ -458,10 +463,12 @@ export class CustomTextHelper {
     keyboardType: KeyboardType = 0,
     labelWidth = 80,
     inputFontSize = 16,
+    { required = true } = {},
   ): ReactNode {
     return (
       <TxtWithRequired
         {...{ label, hint, initialText, maxLength, onChanged, keyboardType, labelWidth, inputFontSize }}
+        required={required}
       />
     );
   }

@@ -23,12 +23,20 @@ function inputProps(keyboardType: KeyboardType): { inputMode: "text" | "numeric"
 
 const requiredMark = <span style={QXTextStyle({ color: 0xffe02020 })}>*</span>;
 
-/** A form row's label with the required mark after it. */
-export function RequiredLabel({ label, width }: { label: string; width: number }) {
+/** A form row's label with the required mark after it, unless the field may stay empty. */
+export function RequiredLabel({
+  label,
+  width,
+  required = true,
+}: {
+  label: string;
+  width: number;
+  required?: boolean;
+}) {
   return (
     <span style={{ width, flex: "none" }}>
       <span style={QXTextStyle({ fontSize: 14, color: 0xff666666 })}>{label}</span>
-      {requiredMark}
+      {required && requiredMark}
     </span>
   );
 }
@@ -106,18 +114,20 @@ interface TxtWithRequiredProps extends TextFieldProps {
   keyboardType?: KeyboardType;
   labelWidth?: number;
   inputFontSize?: number;
+  required?: boolean;
 }
 
-/** A single-line input row with its label and the required mark. */
+/** A single-line input row with its label and the required mark (unless `required` is false). */
 export function TxtWithRequired({
   keyboardType = 0,
   labelWidth = 80,
   inputFontSize = 16,
+  required = true,
   ...field
 }: TxtWithRequiredProps) {
   return (
     <div style={{ display: "flex", alignItems: "center", background: "#fff", padding: "0 16px" }}>
-      <RequiredLabel label={field.label} width={labelWidth} />
+      <RequiredLabel label={field.label} width={labelWidth} required={required} />
       <InputField {...field} keyboardType={keyboardType} fontSize={inputFontSize} />
     </div>
   );

@@ -20,6 +20,9 @@ import {
   readBankCardForm,
 } from "./bankCardForm";
 
+/** A row without the required mark: only the kind and the holder carry it, though the save asks for every field. */
+const NO_MARK = { required: false };
+
 /** Adds or edits one bank account of a customer ("/editcustomerbankcard"). */
 export default function EditClientBankCard() {
   const navigator = useContainerNavigator();
@@ -124,11 +127,17 @@ export default function EditClientBankCard() {
             30,
             (text) => type({ bankcardNo: text }),
             1,
+            80,
+            16,
+            NO_MARK,
           )}
         </EditorRow>
         <EditorRow>
-          {CustomTextHelper.buildTxtWithArrowWithRequired("银行名称", f.bankName || "请选择", () =>
-            bankSheet(() => void pickBank()),
+          {CustomTextHelper.buildTxtWithArrowWithRequired(
+            "银行名称",
+            f.bankName || "请选择",
+            () => bankSheet(() => void pickBank()),
+            NO_MARK,
           )}
         </EditorRow>
         <EditorRow>
@@ -136,6 +145,7 @@ export default function EditClientBankCard() {
             "开户行地区",
             f.regionText || "请选择开户行地区",
             () => regionSheet(pickRegion),
+            NO_MARK,
           )}
         </EditorRow>
         <EditorRow>
@@ -145,6 +155,10 @@ export default function EditClientBankCard() {
             initial.branchName,
             30,
             (text) => type({ branchName: text }),
+            0,
+            80,
+            16,
+            NO_MARK,
           )}
         </EditorRow>
       </SubRecordEditor>

@@ -127,6 +127,15 @@ describe("the customer dynamics page", () => {
     expect(page.webViews()).toEqual(["https://m.corvel.example/b"]);
   });
 
+  it("does nothing, not even a toast, for a tap on a record without a link", async () => {
+    kit.server.answer("getNewVisitorList", ok({ total: 1, data: [{ ...visits(1)[0], jumpLink: "" }] }));
+    const page = await open({ name: "小鱼儿", userNo: "WX 1" });
+    fireEvent.click(records()[0]!);
+    await settle(20);
+    expect(page.webViews()).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
+  });
+
   it("offers no add-or-link button to the anonymous visitor", async () => {
     await open({ name: "微信访客", userNo: "" });
     expect(screen.queryByRole("button", { name: "添加/关联客户" })).toBeNull();

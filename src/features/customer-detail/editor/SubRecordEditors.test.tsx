@@ -237,6 +237,16 @@ describe("the bank-card editor", () => {
     });
   });
 
+  it("marks only the kind and the holder as required", async () => {
+    await open(EditClientBankCard, { ...bankArgs, isNewAdd: true, bankInfo: null });
+    const labels = ["账户类型", "户名", "银行卡号", "银行名称", "开户行地区", "开户行名称"];
+    // The label's column holds the label and, for a required row, the mark after it.
+    const marked = labels.filter(
+      (label) => screen.getByText(label).parentElement?.textContent === `${label}*`,
+    );
+    expect(marked).toEqual(["账户类型", "户名"]);
+  });
+
   it("fails a cleared branch name with its own toast although the region is set", async () => {
     await open(EditClientBankCard, bankArgs);
     fireEvent.change(screen.getByPlaceholderText("请输入开户行名称"), { target: { value: "" } });

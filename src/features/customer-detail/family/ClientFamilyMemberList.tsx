@@ -6,7 +6,7 @@ import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { CustomerFamilyMember } from "../../../models/CustomerFamilyMember";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { assetUrl } from "../../../ui/assets/assetUrl";
+import { CertificateInfoButton } from "../../../ui/button/CertificateInfoButton";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
@@ -16,7 +16,8 @@ import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { SectionStatus } from "../sections/SectionStatus";
 import cards from "../sections/SubRecordCard.module.css";
 import { useSectionEvent } from "../sections/useSectionEvent";
-import styles from "./ClientFamilyMemberList.module.css";
+
+const GREY = 0xff666666;
 
 /** Relation code c reads as the local table's entry c − 2; gender g as entry g − 1, else "未知". */
 function relationText(relation: number | null): string {
@@ -54,11 +55,15 @@ function ClientFamilyMemberItem({
           {CustomTextHelper.buildTxtWithEnd(title, content)}
         </div>
       ))}
-      <div className={styles.actions}>
-        <button type="button" className={styles.unbind} onClick={onUnbind}>
-          <img src={assetUrl("images/agent_client_unbind.png") ?? ""} alt="" width={17} height={17} />
-          解绑
-        </button>
+      <div className={cards.actions}>
+        <CertificateInfoButton
+          imagePath="images/agent_client_unbind.png"
+          text="解绑"
+          textColor={GREY}
+          onTap={onUnbind}
+          imgWidth={17}
+          imgHeight={17}
+        />
       </div>
     </div>
   );

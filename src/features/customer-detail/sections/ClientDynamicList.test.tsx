@@ -77,6 +77,19 @@ describe("the dynamics section", () => {
     await settle(20);
     expect(page.webViews()).toContain("https://m.corvel.example/a");
   });
+
+  it.each<[string, string | null]>([
+    ["an empty link", ""],
+    ["no link", null],
+  ])("toasts 暂无内容 for a visited content with %s and opens nothing", async (_case, jumpLink) => {
+    kit.server.answer("getNewVisitorList", ok({ total: 1, data: [{ ...rows(1)[0], jumpLink }] }));
+    const page = await openPage(kit, { "/section": section("U1") }, "/section");
+    await settle(20);
+    fireEvent.click(screen.getByRole("button", { name: /访问内容:/ }));
+    await settle(20);
+    expect(kit.toasts()).toEqual(["暂无内容"]);
+    expect(page.webViews()).toEqual([]);
+  });
 });
 
 describe("the avatars of a dynamics entry", () => {

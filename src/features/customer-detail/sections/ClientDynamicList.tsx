@@ -127,7 +127,7 @@ export function ClientDynamicList({ userNo }: { userNo: string }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
             key={index}
             row={row}
-            onContent={() => openServerWebPage(row.jumpLink, { quietWhenEmpty: true })}
+            onContent={() => openServerWebPage(row.jumpLink)}
             onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
           />
         ))}

@@ -8,11 +8,14 @@ import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ShareBottomSheet } from "../../../ui/share/ShareBottomSheet";
-import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
+import { LTextRTextWidget } from "../../../ui/text/LTextRTextWidget";
 import { QXToast } from "../../../ui/toast/QXToast";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import styles from "./EntrustmentAgreementPage.module.css";
 import { SectionStatus } from "./SectionStatus";
+
+const DARK = 0xff333333;
+const ACCENT_BLUE = 0xff2e6bf6;
 
 const cutToDate = (text: string) => (text.length >= 11 ? text.slice(0, 10) : text);
 
@@ -84,17 +87,14 @@ export function EntrustmentAgreementPage({ customer }: { customer: CustomerInfoM
       <div className={styles.card}>
         <div className={`${styles.status} ${styles.signed}`}>{model.statusObj?.value || "已签署"}</div>
         <div className={styles.row}>
-          {CustomTextHelper.buildTxtWithEnd("签署日期", cutToDate(model.signDate ?? ""))}
+          <LTextRTextWidget label="签署日期" value={cutToDate(model.signDate ?? "")} valueColor={DARK} />
         </div>
         <div className={styles.row}>
-          {CustomTextHelper.buildTxtWithEnd("签署账户", model.signAccount ?? "")}
+          <LTextRTextWidget label="签署账户" value={model.signAccount ?? ""} valueColor={DARK} />
         </div>
         {fileName !== "" && (
-          <div className={styles.fileRow}>
-            <span>协议详情</span>
-            <button type="button" className={styles.link} onClick={openFile}>
-              {fileName}
-            </button>
+          <div className={styles.row}>
+            <LTextRTextWidget label="协议详情" value={fileName} valueColor={ACCENT_BLUE} onTap={openFile} />
           </div>
         )}
       </div>

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { FRAME_MS } from "../../../test/areas/leads";
+import { FRAME_MS, pullDown } from "../../../test/areas/leads";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import {
   type Envelope,
@@ -199,5 +199,27 @@ describe("the follow-up history tab", PAGE_TEST, () => {
     kit.server.reset("getTrackActionList");
     await tap("点击重试");
     expect(screen.getAllByTestId("history-row").length).toBeGreaterThan(0);
+  });
+
+  it("a failed first load is drawn in the pull-down box: a pull tries again and completes", async () => {
+    kit.server.answer("getTrackActionList", fail(500, "服务器繁忙"));
+    await renderHistory();
+    const errorView = screen.getByTestId("lead-error-view");
+    expect(errorView.closest("[data-refresh-scroller]")).not.toBeNull();
+    const header = () => document.querySelector('[data-refresh-part="header"]')?.textContent;
+
+    await pullDown();
+    await settle();
+    expect(kit.server.to("getTrackActionList")).toHaveLength(2);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(header()).toBe("刷新完成");
+    expect(screen.getByTestId("lead-error-view")).toBeInTheDocument();
+
+    kit.server.reset("getTrackActionList");
+    await settle(1000);
+    await pullDown();
+    await settle();
+    expect(screen.getAllByTestId("history-row").length).toBeGreaterThan(0);
+    expect(screen.queryByTestId("lead-error-view")).toBeNull();
   });
 });

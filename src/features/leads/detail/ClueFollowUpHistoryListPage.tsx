@@ -122,22 +122,23 @@ export function ClueFollowUpHistoryListPage({
     <BasePage showLoading={loading} backgroundColor={0xfff6f6f6}>
       <div className={styles.tab} data-testid="clue-history-tab">
         <div className={styles.list}>
-          {firstLoadFailed ? (
-            <LeadErrorView onRetry={() => void reload()} background={0xfff6f6f6} />
-          ) : (
-            <QxRefreshWidget
-              controller={controller}
-              enablePullDown
-              enablePullUp={false}
-              onRefresh={() => void reload().finally(() => controller.refreshCompleted())}
-            >
+          {/* A failed first load is drawn inside the pull-down box too: a pull then tries again. */}
+          <QxRefreshWidget
+            controller={controller}
+            enablePullDown
+            enablePullUp={false}
+            onRefresh={() => void reload().finally(() => controller.refreshCompleted())}
+          >
+            {firstLoadFailed ? (
+              <LeadErrorView onRetry={() => void reload()} background={0xfff6f6f6} />
+            ) : (
               <div className={styles.rows}>
                 {(history.data ?? []).map((entry, index) => (
                   <ClueFollowUpHistoryItem key={entry.id ?? `entry-${index}`} entry={entry} />
                 ))}
               </div>
-            </QxRefreshWidget>
-          )}
+            )}
+          </QxRefreshWidget>
         </div>
         {trackStatus !== null && NO_BAR_STATUSES.has(trackStatus)
           ? null

@@ -7,7 +7,7 @@ import { usePagedList } from "../../../ui/data/usePagedList";
 import { QXErrorWidget } from "../../../ui/page/QXErrorWidget";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
-import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { QXToast } from "../../../ui/toast/QXToast";
 import { QXMineUnionbusinessCell } from "./QXMineUnionbusinessCell";
 import styles from "./QXMineUnionbusinessList.module.css";
 
@@ -66,10 +66,11 @@ export function QXMineUnionbusinessList({ ref, kind, conditions, onEdit }: QXMin
     pageSize: UNIONBUSINESS_PAGE_SIZE,
     end: (last) => last.page > 1 && last.rows.length < UNIONBUSINESS_PAGE_SIZE,
     failureText: LOAD_FAILED,
+    showFailure: QXToast.makeToast,
     onError: (error, load, toasted) => {
       // A failed next page says nothing: the footer offers it again.
       if ((load === "first" || load === "refresh") && !toasted)
-        ToastHelper.showLongCenter(pageErrorText(error, LOAD_FAILED));
+        QXToast.makeToast(pageErrorText(error, LOAD_FAILED));
     },
   });
   // A replacement holds only while its row is the one loaded: a new page 1 brings the server's own.

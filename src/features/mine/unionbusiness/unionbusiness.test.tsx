@@ -4,6 +4,7 @@ import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXMineUnionbusinessModel } from "../../../models/mine/QXMineUnionbusinessListModel";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { type Body, installKit, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
+import { QXToast } from "../../../ui/toast/QXToast";
 import { footerButtons } from "./QXMineUnionbusinessCell";
 import { FILTER_ANIMATION_MS } from "./QXMineUnionbusinessFilter";
 import QXMineUnionbusinessPage from "./QXMineUnionbusinessPage";
@@ -179,11 +180,29 @@ describe("joint-business page", () => {
     expect(shownCodes()).toHaveLength(3);
   });
 
+  it.each<[string, boolean, string | null, string]>([
+    ["a first page", false, "服务繁忙", "服务繁忙"],
+    ["a search over the rows shown", true, "服务繁忙", "服务繁忙"],
+    ["a search without the server's message", true, "", "网络错误"],
+  ])("toasts %s that failed in the in-app toast, not the host's", async (_case, rowsFirst, msg, shown) => {
+    if (rowsFirst) serveRows();
+    else kit.server.fail("requestUnionbusinessList", 500, msg);
+    const makeToast = vi.spyOn(QXToast, "makeToast");
+    await openJointBusiness();
+    if (rowsFirst) {
+      kit.server.fail("requestUnionbusinessList", 500, msg);
+      await search("陈");
+      expect(shownCodes()).toHaveLength(3);
+    }
+    expect(makeToast.mock.calls).toEqual([[shown]]);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(kit.toasts()).toEqual([]);
+  });
+
   it("shows the error view after a failed first page and loads again from it; an empty page says so", async () => {
     kit.server.fail("requestUnionbusinessList", 500, "服务繁忙");
     await openJointBusiness();
     expect(screen.getByText("网络错误，点击重试～")).toBeInTheDocument();
-    expect(kit.toasts()).toEqual(["服务繁忙"]);
     kit.server.answer("requestUnionbusinessList", ok({ data: [] }));
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle(50);

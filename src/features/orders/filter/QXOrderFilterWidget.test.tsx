@@ -1,11 +1,12 @@
 process.env.TZ = "Asia/Shanghai";
 
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import type { FilterMap } from "../../../models/orders/FilterMap";
 import { QXOrderFilterModel } from "../../../models/orders/QXOrderFilterModel";
 import { QXRenewalFilterModel } from "../../../models/orders/QXRenewalFilterModel";
+import { MONTHS_DRAWN } from "./endlessMonths";
 import { QXOrderFilterWidget } from "./QXOrderFilterWidget";
 import { QXRenewalFilterWidget } from "./QXRenewalFilterWidget";
 
@@ -94,11 +95,24 @@ const tap = (group: string, name: string) => fireEvent.click(chip(group, name));
 const dateBoxes = () => screen.getByRole("button", { name: "选择时间段" }).textContent;
 
 /** A day cell of the range sheet's calendar. */
-function day(month: number, date: number): HTMLElement {
+function day(month: number, date: number, year = 2026): HTMLElement {
   const sheet = screen.getByRole("dialog", { name: "请选择连续时间" });
-  const box = sheet.querySelector(`[data-year-month="2026-${month}"]`) as HTMLElement;
+  const box = sheet.querySelector(`[data-year-month="${year}-${month}"]`) as HTMLElement;
   const cells = [...box.querySelectorAll(".adm-calendar-picker-view-cell-date")];
   return cells.find((cell) => cell.textContent === String(date))?.parentElement as HTMLElement;
+}
+
+/** The months the calendar draws, as "2026-12". */
+const drawnMonths = () =>
+  [...screen.getByRole("dialog", { name: "请选择连续时间" }).querySelectorAll("[data-year-month]")].map(
+    (month) => month.getAttribute("data-year-month"),
+  );
+
+/** Scrolls the calendar to `top`: 0 is its first drawn month, anything past 400 its end here (no layout). */
+function scrollCalendar(top: number) {
+  const body = document.querySelector(".adm-calendar-picker-view-body") as HTMLElement;
+  body.scrollTop = top;
+  act(() => void fireEvent.scroll(body));
 }
 
 const sheetButton = (name: string) =>
@@ -252,6 +266,28 @@ describe("QXOrderFilterWidget date range", { timeout: 15_000 }, () => {
     fireEvent.click(day(12, 3));
     act(() => fireEvent.click(sheetButton("关闭")));
     expect(confirm()).toEqual({ map: {}, start: null, end: null });
+  });
+
+  it("opens on the current month and reaches months years away, drawing only those near the view", async () => {
+    const scrolledTo = vi.spyOn(Element.prototype, "scrollIntoView");
+    const { confirm } = openPanel();
+    fireEvent.click(screen.getByRole("button", { name: "选择时间段" }));
+    await waitFor(() => expect(scrolledTo).toHaveBeenCalled());
+    expect((scrolledTo.mock.contexts.at(-1) as HTMLElement).dataset.yearMonth).toBe("2026-12");
+    expect(drawnMonths()).toContain("2026-12");
+
+    for (let step = 0; step < 5; step += 1) scrollCalendar(0);
+    expect(drawnMonths()[0]).toBe("2023-12");
+    expect(drawnMonths()).toHaveLength(MONTHS_DRAWN);
+    fireEvent.click(day(12, 3, 2023));
+    fireEvent.click(day(12, 9, 2023));
+
+    for (let step = 0; step < 10; step += 1) scrollCalendar(1000);
+    expect(drawnMonths().at(-1)).toBe("2030-12");
+    expect(drawnMonths()).toHaveLength(MONTHS_DRAWN);
+    act(() => fireEvent.click(sheetButton("确定")));
+    expect(dateBoxes()).toBe("2023-12-03-2023-12-09");
+    expect(confirm().start).toBe(new Date(2023, 11, 3).getTime());
   });
 
   it("is not closed by a tap beside the sheet", () => {

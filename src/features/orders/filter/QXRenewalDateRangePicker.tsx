@@ -1,5 +1,4 @@
 import { CalendarPickerView, type CalendarPickerViewRef } from "antd-mobile";
-import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import {
   type ContainerNavigator,
@@ -13,10 +12,8 @@ import sheetStyles from "../../../ui/route/bottomSheet.module.css";
 import { openPopupRoute } from "../../../ui/route/openPopupRoute";
 import { NoScaleTextWidget } from "../../../ui/text/NoScaleTextWidget";
 import { type DateRange, endOfDay, startOfDay } from "./DateRange";
+import { useEndlessMonths } from "./endlessMonths";
 import styles from "./QXRenewalDateRangePicker.module.css";
-
-/** How far back the calendar reaches: every month is drawn, so a long reach slows the sheet down. */
-const YEARS_BACK = 1;
 
 /** The calendar's marked days of a range; an open end marks the start alone. */
 function calendarValue(range: DateRange): [Date, Date] | null {
@@ -37,10 +34,9 @@ function DateRangePickerComment({
   // The calendar reports a first tap as a one-day range: it is a start still waiting for its end.
   const waitingForEnd = useRef(false);
   const calendar = useRef<CalendarPickerViewRef>(null);
-  const [bounds] = useState(() => ({
-    min: dayjs().subtract(YEARS_BACK, "year").startOf("month").toDate(),
-    max: dayjs().endOf("month").toDate(),
-  }));
+  // Any month can be reached: the calendar's first and last month move with the scroll.
+  const box = useRef<HTMLDivElement>(null);
+  const months = useEndlessMonths(box, ".adm-calendar-picker-view-body");
   useEffect(() => calendar.current?.jumpToToday(), []);
 
   const change = (value: [Date, Date] | null) => {
@@ -64,18 +60,20 @@ function DateRangePickerComment({
           classes={{ row: styles.header, title: styles.title, close: styles.close, spacer: styles.spacer }}
           closeIcon={closeIcon !== null && <img src={closeIcon} alt="" />}
         />
-        <CalendarPickerView
-          ref={calendar}
-          className={styles.calendar}
-          title={false}
-          selectionMode="range"
-          allowClear={false}
-          renderTop={false}
-          min={bounds.min}
-          max={bounds.max}
-          value={calendarValue(range)}
-          onChange={change}
-        />
+        <div ref={box}>
+          <CalendarPickerView
+            ref={calendar}
+            className={styles.calendar}
+            title={false}
+            selectionMode="range"
+            allowClear={false}
+            renderTop={false}
+            min={months.first.toDate()}
+            max={months.last.endOf("month").toDate()}
+            value={calendarValue(range)}
+            onChange={change}
+          />
+        </div>
         <div className={styles.footer}>
           <QXButton
             onTap={() => {

@@ -165,6 +165,34 @@ describe("the policy query page", () => {
     else await waitFor(() => expect(kit.toasts()).toContain(toast));
     await waitFor(() => expect(reports().map(([code]) => code)).toContain("126396"));
   });
+
+  it("sends the tap's report before the query page opens, or opens it a second later without one", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await open();
+    await screen.findByText("今日有效: 3");
+    const opened = () =>
+      hostPages().some((p) => p.includes(encodeURIComponent("https://m.corvel.example/query")));
+    const shareKeys = kit.server.hold("getShareKey");
+
+    fireEvent.click(screen.getByRole("button", { name: "查看" }));
+    const first = await shareKeys.next();
+    await settle(500);
+    expect(opened()).toBe(false);
+    await first.answer(ok("SK880012"));
+    await waitFor(() => expect(opened()).toBe(true));
+    expect(reports().filter(([code]) => code === "126396")).toHaveLength(1);
+
+    // A share key that never comes holds the page back for a second, not for good.
+    await settle(1500);
+    const before = hostPages().length;
+    fireEvent.click(screen.getByRole("button", { name: "查看" }));
+    await shareKeys.next();
+    await settle(500);
+    expect(hostPages()).toHaveLength(before);
+    await settle(600);
+    expect(hostPages().length).toBeGreaterThan(before);
+    vi.useRealTimers();
+  });
 });
 
 describe("a history row", () => {

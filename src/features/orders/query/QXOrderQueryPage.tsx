@@ -1,12 +1,20 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { QXRouter } from "../../../core/router/QXRouter";
+import { valueWithin } from "../../../core/utils/deadline";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QXSimplePage } from "../../../ui/page/QXBasePage";
+import { useMounted } from "../../../ui/page/QXSafeState";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { OrderQueryHistoryItemWidget } from "./OrderQueryHistoryItemWidget";
 import styles from "./QXOrderQueryPage.module.css";
 import { QXTodayTaskItemWidget } from "./QXTodayTaskItemWidget";
 import { useOrderQueryPage } from "./useOrderQueryPage";
+
+/**
+ * How long "查看" waits for its report, which first asks the server for the share key, before the
+ * query page opens all the same.
+ */
+const REPORT_WAIT_MS = 1000;
 
 /** The policy query ("/customer/orderquery"): today's tasks, the daily quota and earlier queries. */
 export default function QXOrderQueryPage() {
@@ -15,9 +23,12 @@ export default function QXOrderQueryPage() {
   const queryIcon = assetUrl("images/agent_icon_order_query_head.png");
   const tipIcon = assetUrl("images/agent_icon_gray_tip.png");
 
-  const view = () => {
-    void GeneralReportHelper.reportImmediately("click", "126396");
+  const mounted = useMounted();
+  // The tap's report goes out before the query page covers this one.
+  const view = async () => {
     const url = page.surplus?.url ?? "";
+    await valueWithin(GeneralReportHelper.reportImmediately("click", "126396"), REPORT_WAIT_MS, null);
+    if (!mounted.current) return;
     if (url !== "") QXRouter.pushToWebView(url);
     else ToastHelper.showLongCenter("跳转链接错误");
   };
@@ -52,7 +63,7 @@ export default function QXOrderQueryPage() {
               <span className={styles.queryName}>保单信息查询</span>
               <span className={styles.valid}>今日有效: {page.surplus?.todaySurplus ?? 0}</span>
             </div>
-            <button type="button" className={styles.view} onClick={view}>
+            <button type="button" className={styles.view} onClick={() => void view()}>
               查看
             </button>
           </div>
