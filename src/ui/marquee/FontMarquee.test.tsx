@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
-import { testNavigator } from "../route/testNavigator";
+import { testNavigator } from "../../test/testNavigator";
 import { FontMarquee } from "./FontMarquee";
 
 const notices = [

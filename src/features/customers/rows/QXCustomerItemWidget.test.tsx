@@ -4,7 +4,7 @@ import { QXRouter } from "../../../core/router/QXRouter";
 import { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
 import { EXPAND_MS } from "../../../ui/expandable/BrnExpandableContainerWidget";
-import { testNavigator } from "../../../ui/route/testNavigator";
+import { testNavigator } from "../../../test/testNavigator";
 import { highlightPieces } from "./highlight";
 import { QXCustomerItemWidget } from "./QXCustomerItemWidget";
 import { openFamilyLink } from "./rowActions";
