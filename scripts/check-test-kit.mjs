@@ -312,9 +312,15 @@ class TestKitCheck {
           (ts.isPropertyAccessExpression(callee) && callee.name.text === "mainModule")
         ) {
           if (this.text(facts, first) === "net") say(node, SERVER);
-        } else if (["vi.mock", "vi.doMock", "vi.unmock"].includes(calleeText)) {
-          if (calleeText !== "vi.unmock" && this.onRoad(this.target(facts, this.text(facts, first))))
-            say(node, ROAD);
+        } else if (["vi.mock", "vi.doMock"].includes(calleeText)) {
+          // vi.mock("…") or vi.mock(import("…")).
+          const named =
+            first !== undefined &&
+            ts.isCallExpression(first) &&
+            first.expression.kind === ts.SyntaxKind.ImportKeyword
+              ? first.arguments[0]
+              : first;
+          if (this.onRoad(this.target(facts, this.text(facts, named)))) say(node, ROAD);
         } else if (calleeText === "vi.spyOn") {
           const global =
             first !== undefined &&

@@ -93,6 +93,7 @@ describe("the test-kit check", () => {
       /a mocked request road/,
     ],
     ["vi.mock of a call's road", 'vi.mock("../../api/defineCall");', /a mocked request road/],
+    ["vi.mock of an import()", 'vi.mock(import("../../core/net/QXNet"));', /a mocked request road/],
     [
       "vi.spyOn of the network bridge",
       'vi.spyOn(QXNet.instance, "sendGetRequest");',
