@@ -50,6 +50,8 @@ const waits = new Set([
   "vi.isFakeTimers",
 ]);
 const waitName = /^(flush|settle|wait)([A-Z0-9_]|$)/;
+/** The names a test reaches the global object by. */
+const globals = ["globalThis", "window", "global", "self"];
 
 const SERVER = "a network module of its own: answer through the kit's FakeServer (kit.server)";
 const ROAD = "a mocked request road: answer through the kit's FakeServer (kit.server)";
@@ -322,9 +324,7 @@ class TestKitCheck {
               : first;
           if (this.onRoad(this.target(facts, this.text(facts, named)))) say(node, ROAD);
         } else if (calleeText === "vi.spyOn") {
-          const global =
-            first !== undefined &&
-            ["globalThis", "window", "global", "self"].includes(stripped(first).getText(source));
+          const global = first !== undefined && globals.includes(stripped(first).getText(source));
           if (global && this.text(facts, second) === "fetch") say(node, FETCH);
           else if (this.onRoad(this.importedFrom(facts, first))) say(node, ROAD);
         } else if (calleeText === "vi.stubGlobal") {
@@ -360,7 +360,8 @@ class TestKitCheck {
         const key = ts.isPropertyAccessExpression(node.left)
           ? node.left.name.text
           : this.text(facts, node.left.argumentExpression);
-        if (key === "fetch" && !this.usesTestHelpers(facts, node.right)) say(node, FETCH);
+        const onGlobal = globals.includes(stripped(node.left.expression).getText(source));
+        if (key === "fetch" && onGlobal && !this.usesTestHelpers(facts, node.right)) say(node, FETCH);
       }
       const fn =
         ts.isFunctionDeclaration(node) && node.name && node.body

@@ -101,6 +101,7 @@ describe("the test-kit check", () => {
     ],
     ["a stubbed fetch", 'vi.stubGlobal("fetch", vi.fn());', /a fetch of its own/],
     ["fetch assigned on globalThis", "globalThis.fetch = vi.fn();", /a fetch of its own/],
+    ["fetch assigned on window by key", 'window["fetch"] = vi.fn();', /a fetch of its own/],
     ["fetch spied on window", 'vi.spyOn(window, "fetch");', /a fetch of its own/],
     [
       "a local flushPromises",
@@ -156,6 +157,7 @@ describe("the test-kit check", () => {
     ],
     ["vi.mock of a page's own module", 'vi.mock("./greyLabels", () => ({}));'],
     ["vi.spyOn of the toasts", 'vi.spyOn(ToastHelper, "showShort");'],
+    ["a fetch of a stand-in object", "const loader = { fetch: () => null };\nloader.fetch = vi.fn();"],
     [
       "a wait that looks at the page",
       'const waitForRow = () => act(() => document.querySelector("[data-row]"));',
