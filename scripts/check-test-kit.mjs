@@ -1,32 +1,68 @@
-// Fails when a unit test builds its own world instead of the test kit's (src/test/kit/): a fake
-// broker server (a request-sender stand-in or a network module of its own), a `settle` of its own,
-// or an agent's account set up by hand.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Fails when a unit test builds its own world instead of the test kit's (src/test/kit/): a network
+// module of its own, a mocked request road or fetch, a settle of its own, or an agent's account or
+// session written by hand. It reads each test's syntax tree (scripts/moduleReferences.mjs), and
+// follows constants, also those a test imports from a file beside it.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createRequire } from "node:module";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { literalText, parseSource } from "./moduleReferences.mjs";
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const ts = createRequire(import.meta.url)("typescript");
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Files that are the kit, or whose subject is what the kit stands on. */
 const exempt = [
   /^src\/test\/kit\//,
-  /^src\/api\/defineCall\.ts$/,
   /^src\/core\/session\/session\.test\.ts$/,
-  /^devhost\/modules\/net(\.test)?\.ts$/,
+  /^devhost\/modules\/net\.test\.ts$/,
   // The network bridge and the request provider themselves: they need a network module whose
   // replies the kit's envelopes cannot shape (a host error, a body without a code).
   /^src\/core\/net\/QXNet\.test\.ts$/,
   /^src\/api\/QXNetProvider\.test\.ts$/,
 ];
 
-const rules = [
-  [/\bsetRequestSender\s*\(/, "a request-sender stand-in: answer through the kit's FakeServer"],
-  [/\bmainModule\(\s*["']net["']/, "a network module of its own: answer through the kit's FakeServer"],
-  [/(?:function|const|let)\s+(?:settle|flush|flushAll)\b/, "a settle of its own: use the kit's settle"],
-  [/AccountInfoHelper\.setAccountInfo\s*\(/, "an account set up by hand: use the kit's signInAgent"],
-];
+/** The road a request takes to the host: a test that mocks it never meets the kit's server. */
+const requestRoad = ["src/api/defineCall", "src/api/QXNetProvider", "src/core/net", "src/platform/transport"];
+/** Host store keys of the agent's session and account. */
+const sessionKeys = new Set(["userInfo", "accountinfo"]);
+/** Calls that only let time or promises pass. */
+const waits = new Set([
+  "act",
+  "setTimeout",
+  "setImmediate",
+  "queueMicrotask",
+  "requestAnimationFrame",
+  "process.nextTick",
+  "Promise.resolve",
+  "Promise.all",
+  "Promise",
+  "vi.advanceTimersByTime",
+  "vi.advanceTimersByTimeAsync",
+  "vi.advanceTimersToNextTimer",
+  "vi.advanceTimersToNextTimerAsync",
+  "vi.advanceTimersToNextFrame",
+  "vi.runAllTimers",
+  "vi.runAllTimersAsync",
+  "vi.runOnlyPendingTimers",
+  "vi.runOnlyPendingTimersAsync",
+  "vi.runAllTicks",
+  "vi.isFakeTimers",
+]);
+const waitName = /^(flush|settle|wait)([A-Z0-9_]|$)/;
+/** The names a test reaches the global object by. */
+const globals = ["globalThis", "window", "global", "self"];
+
+const SERVER = "a network module of its own: answer through the kit's FakeServer (kit.server)";
+const ROAD = "a mocked request road: answer through the kit's FakeServer (kit.server)";
+const FETCH =
+  "a fetch of its own: stub fetch with the kit's (kitServerFetch, demoApiFetch of src/test/areas/)";
+const SETTLE = "a settle of its own: use the kit's settle(ms)";
+const ACCOUNT = "an account set up by hand: use the kit's signInAgent";
+const SESSION = "a session written straight into the store: use the kit's signInAgent or storeSession";
 
 function files(dir, out = []) {
+  if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
     if (name === "node_modules") continue;
     const path = join(dir, name);
@@ -36,14 +72,324 @@ function files(dir, out = []) {
   return out;
 }
 
-export function checkTestKit() {
+function within(path, prefix) {
+  return path === prefix || path.startsWith(`${prefix}/`) || path.startsWith(`${prefix}.`);
+}
+
+const stripped = (node) => {
+  let inner = node;
+  while (
+    ts.isParenthesizedExpression(inner) ||
+    ts.isAsExpression(inner) ||
+    ts.isSatisfiesExpression(inner) ||
+    ts.isNonNullExpression(inner) ||
+    ts.isTypeAssertionExpression(inner)
+  ) {
+    inner = inner.expression;
+  }
+  return inner;
+};
+
+/** A parsed file with what it declares and imports, read once per run. */
+class SourceFacts {
+  constructor(path, text) {
+    this.path = path;
+    this.source = parseSource(path, text);
+    /** Local name → initializers of its const declarations. */
+    this.constants = new Map();
+    /** Local name → { spec, name } of an import. */
+    this.imports = new Map();
+    const visit = (node) => {
+      if (
+        ts.isVariableDeclarationList(node) &&
+        node.flags & ts.NodeFlags.Const &&
+        node.declarations.length > 0
+      ) {
+        for (const declaration of node.declarations) {
+          if (ts.isIdentifier(declaration.name) && declaration.initializer) {
+            const list = this.constants.get(declaration.name.text) ?? [];
+            list.push(declaration.initializer);
+            this.constants.set(declaration.name.text, list);
+          }
+        }
+      }
+      if (ts.isImportDeclaration(node) && node.importClause) {
+        const spec = literalText(node.moduleSpecifier);
+        const clause = node.importClause;
+        if (clause.name) this.imports.set(clause.name.text, { spec, name: "default" });
+        const bindings = clause.namedBindings;
+        if (bindings && ts.isNamedImports(bindings)) {
+          for (const element of bindings.elements) {
+            this.imports.set(element.name.text, { spec, name: (element.propertyName ?? element.name).text });
+          }
+        }
+        if (bindings && ts.isNamespaceImport(bindings))
+          this.imports.set(bindings.name.text, { spec, name: "*" });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(this.source);
+  }
+}
+
+class TestKitCheck {
+  constructor(root) {
+    this.root = root;
+    this.facts = new Map();
+  }
+
+  factsOf(path) {
+    if (!this.facts.has(path)) {
+      this.facts.set(path, existsSync(path) ? new SourceFacts(path, readFileSync(path, "utf8")) : null);
+    }
+    return this.facts.get(path);
+  }
+
+  /** The file a relative specifier of `from` names, relative to the root, without extension. */
+  target(from, spec) {
+    if (typeof spec !== "string" || !spec.startsWith(".")) return null;
+    return relative(this.root, resolve(dirname(from.path), spec))
+      .replace(/\\/g, "/")
+      .replace(/\.(tsx?|m?js)$/, "");
+  }
+
+  sourceFile(from, spec) {
+    const target = this.target(from, spec);
+    if (target === null) return null;
+    for (const ext of [".ts", ".tsx", "/index.ts", "/index.tsx"]) {
+      const path = join(this.root, target + ext);
+      if (existsSync(path)) return this.factsOf(path);
+    }
+    return null;
+  }
+
+  /** The text `node` evaluates to, following constants; null when not known. */
+  text(facts, node, depth = 0) {
+    if (node === undefined || depth > 12) return null;
+    const inner = stripped(node);
+    const literal = literalText(inner);
+    if (literal !== null) return literal;
+    if (ts.isTemplateExpression(inner)) {
+      let out = inner.head.text;
+      for (const span of inner.templateSpans) {
+        const part = this.value(facts, span.expression, depth + 1);
+        if (part === null) return null;
+        out += String(part) + span.literal.text;
+      }
+      return out;
+    }
+    const value = this.value(facts, inner, depth);
+    return typeof value === "string" ? value : null;
+  }
+
+  /** A string, number, or object-literal node `node` evaluates to; null when not known. */
+  value(facts, node, depth = 0) {
+    if (node === undefined || depth > 12) return null;
+    const inner = stripped(node);
+    const literal = literalText(inner);
+    if (literal !== null) return literal;
+    if (ts.isNumericLiteral(inner)) return Number(inner.text);
+    if (ts.isTemplateExpression(inner)) return this.text(facts, inner, depth + 1);
+    if (ts.isObjectLiteralExpression(inner)) return { facts, node: inner };
+    if (ts.isBinaryExpression(inner) && inner.operatorToken.kind === ts.SyntaxKind.PlusToken) {
+      const left = this.value(facts, inner.left, depth + 1);
+      const right = this.value(facts, inner.right, depth + 1);
+      const plain = (v) => typeof v === "string" || typeof v === "number";
+      return plain(left) && plain(right) ? `${left}${right}` : null;
+    }
+    if (ts.isIdentifier(inner)) return this.named(facts, inner.text, depth + 1);
+    if (ts.isPropertyAccessExpression(inner) || ts.isElementAccessExpression(inner)) {
+      const key = ts.isPropertyAccessExpression(inner)
+        ? inner.name.text
+        : this.value(facts, inner.argumentExpression, depth + 1);
+      if (typeof key !== "string" && typeof key !== "number") return null;
+      const object = this.value(facts, inner.expression, depth + 1);
+      if (object === null || typeof object !== "object") return null;
+      for (const property of object.node.properties) {
+        if (!ts.isPropertyAssignment(property)) continue;
+        const name = ts.isIdentifier(property.name) ? property.name.text : literalText(property.name);
+        if (name === String(key)) return this.value(object.facts, property.initializer, depth + 1);
+      }
+    }
+    return null;
+  }
+
+  /** The value of a constant named `name` in `facts`, or of the one it imports under that name. */
+  named(facts, name, depth) {
+    for (const initializer of facts.constants.get(name) ?? []) {
+      const value = this.value(facts, initializer, depth);
+      if (value !== null) return value;
+    }
+    const imported = facts.imports.get(name);
+    if (imported === undefined || imported.name === "*" || imported.name === "default") return null;
+    const other = this.sourceFile(facts, imported.spec);
+    return other === null ? null : this.named(other, imported.name, depth + 1);
+  }
+
+  /** Where the name an expression starts from is imported from (root-relative), or null. */
+  importedFrom(facts, node) {
+    let inner = stripped(node);
+    while (
+      ts.isPropertyAccessExpression(inner) ||
+      ts.isElementAccessExpression(inner) ||
+      ts.isCallExpression(inner)
+    ) {
+      inner = stripped(inner.expression);
+    }
+    if (!ts.isIdentifier(inner)) return null;
+    const imported = facts.imports.get(inner.text);
+    return imported === undefined ? null : this.target(facts, imported.spec);
+  }
+
+  onRoad(target) {
+    return target !== null && requestRoad.some((prefix) => within(target, prefix));
+  }
+
+  /** Whether `node` builds on a helper of the test folder (the kit or an area's test data). */
+  usesTestHelpers(facts, node, depth = 0) {
+    if (node === undefined || depth > 6) return false;
+    let found = false;
+    const visit = (child) => {
+      if (found) return;
+      if (ts.isCallExpression(child)) {
+        const from = this.importedFrom(facts, child.expression);
+        if (from !== null && within(from, "src/test")) found = true;
+      }
+      if (ts.isIdentifier(child)) {
+        for (const initializer of facts.constants.get(child.text) ?? []) {
+          if (this.usesTestHelpers(facts, initializer, depth + 1)) found = true;
+        }
+      }
+      ts.forEachChild(child, visit);
+    };
+    visit(node);
+    return found;
+  }
+
+  /** A function that does nothing but let timers or promises run. */
+  onlyWaits(source, fn) {
+    let calls = 0;
+    let other = false;
+    const callbacks = new Set();
+    const visit = (node) => {
+      if (other) return;
+      if ((ts.isArrowFunction(node) || ts.isFunctionExpression(node)) && node !== fn) {
+        for (const parameter of node.parameters)
+          if (ts.isIdentifier(parameter.name)) callbacks.add(parameter.name.text);
+      }
+      if (ts.isCallExpression(node) || ts.isNewExpression(node)) {
+        const callee = stripped(node.expression);
+        const name = callee.getText(source);
+        const then = ts.isPropertyAccessExpression(callee) && ["then", "finally"].includes(callee.name.text);
+        if (waits.has(name) || then || callbacks.has(name)) calls++;
+        else other = true;
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(fn.body);
+    return !other && calls > 0;
+  }
+
+  checkFile(path, text) {
+    const facts = new SourceFacts(path, text);
+    const { source } = facts;
+    const problems = [];
+    const say = (node, why) => {
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      problems.push(`${relative(this.root, path).replace(/\\/g, "/")}:${line}: ${why}`);
+    };
+    const mainModuleNames = new Set(
+      [...facts.imports].filter(([, { name }]) => name === "mainModule").map(([local]) => local),
+    );
+    mainModuleNames.add("mainModule");
+
+    const visit = (node) => {
+      if (ts.isCallExpression(node)) {
+        const callee = stripped(node.expression);
+        const calleeText = callee.getText(source);
+        const [first, second] = node.arguments;
+        const method = ts.isPropertyAccessExpression(callee) ? callee.name.text : null;
+        if (
+          (ts.isIdentifier(callee) && mainModuleNames.has(callee.text)) ||
+          (ts.isPropertyAccessExpression(callee) && callee.name.text === "mainModule")
+        ) {
+          if (this.text(facts, first) === "net") say(node, SERVER);
+        } else if (["vi.mock", "vi.doMock"].includes(calleeText)) {
+          // vi.mock("…") or vi.mock(import("…")).
+          const named =
+            first !== undefined &&
+            ts.isCallExpression(first) &&
+            first.expression.kind === ts.SyntaxKind.ImportKeyword
+              ? first.arguments[0]
+              : first;
+          if (this.onRoad(this.target(facts, this.text(facts, named)))) say(node, ROAD);
+        } else if (calleeText === "vi.spyOn") {
+          const global = first !== undefined && globals.includes(stripped(first).getText(source));
+          if (global && this.text(facts, second) === "fetch") say(node, FETCH);
+          else if (this.onRoad(this.importedFrom(facts, first))) say(node, ROAD);
+        } else if (calleeText === "vi.stubGlobal") {
+          if (this.text(facts, first) === "fetch" && !this.usesTestHelpers(facts, second)) say(node, FETCH);
+        } else if (calleeText === "Object.defineProperty" && this.text(facts, second) === "fetch") {
+          say(node, FETCH);
+        } else if (method === "setAccountInfo") {
+          say(node, ACCOUNT);
+        } else if (
+          ["setString", "setItem", "set"].includes(method) &&
+          sessionKeys.has(this.text(facts, first))
+        ) {
+          say(node, SESSION);
+        }
+      }
+      if (ts.isObjectLiteralExpression(node)) {
+        const names = new Map();
+        for (const property of node.properties) {
+          if (ts.isPropertyAssignment(property) || ts.isShorthandPropertyAssignment(property)) {
+            const name = ts.isIdentifier(property.name) ? property.name.text : literalText(property.name);
+            names.set(name, ts.isPropertyAssignment(property) ? property.initializer : property.name);
+          } else if (ts.isMethodDeclaration(property) && ts.isIdentifier(property.name)) {
+            names.set(property.name.text, property);
+          }
+        }
+        if (names.has("methods") && this.text(facts, names.get("module")) === "net") say(node, SERVER);
+      }
+      if (
+        ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        (ts.isPropertyAccessExpression(node.left) || ts.isElementAccessExpression(node.left))
+      ) {
+        const key = ts.isPropertyAccessExpression(node.left)
+          ? node.left.name.text
+          : this.text(facts, node.left.argumentExpression);
+        const onGlobal = globals.includes(stripped(node.left.expression).getText(source));
+        if (key === "fetch" && onGlobal && !this.usesTestHelpers(facts, node.right)) say(node, FETCH);
+      }
+      const fn =
+        ts.isFunctionDeclaration(node) && node.name && node.body
+          ? { name: node.name.text, node }
+          : ts.isVariableDeclaration(node) &&
+              ts.isIdentifier(node.name) &&
+              node.initializer &&
+              (ts.isArrowFunction(stripped(node.initializer)) ||
+                ts.isFunctionExpression(stripped(node.initializer)))
+            ? { name: node.name.text, node: stripped(node.initializer) }
+            : null;
+      if (fn !== null && waitName.test(fn.name) && this.onlyWaits(source, fn.node)) say(node, SETTLE);
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    return problems;
+  }
+}
+
+/** The test-kit problems of the repository at `root` (the tests of its src/ and devhost/). */
+export function checkTestKit(root = repoRoot) {
+  const check = new TestKitCheck(root);
   const problems = [];
   for (const file of [...files(join(root, "src")), ...files(join(root, "devhost"))]) {
     const path = relative(root, file).replace(/\\/g, "/");
     const isTestCode = /\.test\.tsx?$/.test(path) || path.startsWith("src/test/");
     if (!isTestCode || exempt.some((pattern) => pattern.test(path))) continue;
-    const text = readFileSync(file, "utf8");
-    for (const [pattern, why] of rules) if (pattern.test(text)) problems.push(`${path}: ${why}`);
+    problems.push(...check.checkFile(file, readFileSync(file, "utf8")));
   }
   return problems;
 }
@@ -52,7 +398,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = checkTestKit();
   for (const line of problems) console.error(line);
   if (problems.length > 0) {
-    console.error(`${problems.length} test file(s) build their own world instead of the test kit's`);
+    console.error(`${problems.length} place(s) in tests build their own world instead of the test kit's`);
     process.exit(1);
   }
   console.log("test kit: every unit test stands on it");

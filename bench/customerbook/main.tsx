@@ -3,14 +3,10 @@
 // the same reply, which must keep the scroll position and every row on screen.
 import { createRoot, type Root } from "react-dom/client";
 import { demoCustomerNames } from "../../devhost/gallery/fixtures/demoCustomers";
-import type { RequestSender } from "../../src/api/callSpec";
-import { setRequestSender } from "../../src/api/defineCall";
-import { QXNetResult } from "../../src/api/QXNetResult";
 import { letterCustomers } from "../../src/features/customers/book/customerLetters";
 import QXCustomerListPage from "../../src/features/customers/book/QXCustomerListPage";
 import { QXCustomerItemWidget } from "../../src/features/customers/rows/QXCustomerItemWidget";
 import { CustomerItemModel } from "../../src/models/customers/CustomerItemModel";
-import { ServicesBinding } from "../../src/platform/channel/BinaryMessenger";
 import {
   type ContainerNavigator,
   ContainerNavigatorContext,
@@ -18,6 +14,7 @@ import {
 import { AzListView } from "../../src/ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
+import { serveBench } from "../benchServer";
 import { median } from "../measure";
 
 const COUNT = 5000;
@@ -44,18 +41,11 @@ const reply = {
 };
 const replyText = JSON.stringify(reply);
 
-// The catalogue's calls answer from memory: the book with the reply, everything else empty.
-const sender: RequestSender = {
-  sendGetRequest: async <T,>(url: string) =>
-    QXNetResult.parse<T>({
-      data: url.endsWith("/customer/list/v4") ? JSON.parse(replyText) : { code: 0, data: [] },
-    }),
-  sendPostJsonRequest: async <T,>() => QXNetResult.parse<T>({ data: { code: 0, data: null } }),
-  sendPostUrlRequest: async <T,>() => QXNetResult.parse<T>({ data: { code: 0, data: null } }),
-};
-setRequestSender(sender);
-// No host here: its calls (store, reports) wait for ever instead of failing on every mount.
-ServicesBinding.setDefaultBinaryMessenger({ send: () => new Promise(() => {}), setMessageHandler: () => {} });
+// The book's call answers the reply, every other GET an empty list and the rest no data.
+serveBench((request) => {
+  if (request.path.endsWith("/customer/list/v4")) return reply;
+  return { code: 0, data: request.method === "get" ? [] : null };
+});
 
 /** The page the tab sits in, as the container gives it. */
 const navigator: ContainerNavigator = {

@@ -14,10 +14,7 @@ import {
   todayTodos,
 } from "../../devhost/server/demo/dashboards";
 import { homePageChildren } from "../../devhost/server/demo/homePages";
-import type { RequestSender } from "../../src/api/callSpec";
-import { setRequestSender } from "../../src/api/defineCall";
 import { GeneralReportHelper } from "../../src/api/GeneralReportHelper";
-import { QXNetResult } from "../../src/api/QXNetResult";
 import { AccountInfoHelper } from "../../src/core/session/AccountInfoHelper";
 import { QXHomeBanner } from "../../src/features/dashboards/home/banner/HomeCarousel";
 import { QXHomeHeader } from "../../src/features/dashboards/home/header/QXHomeHeader";
@@ -37,13 +34,14 @@ import {
 } from "../../src/platform/container/ContainerNavigator";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { applyDesignScaleVariables } from "../../src/ui/screen/designScale";
+import { type Envelope, ok, serveBench } from "../benchServer";
 import { median } from "../measure";
 
 const ROUNDS = 7;
 const stage = document.getElementById("stage") as HTMLElement;
 applyDesignScaleVariables();
 
-// No host here: reports are dropped and the account is an agent's.
+// Reports are dropped and the account is an agent's.
 GeneralReportHelper.reportImmediately = async () => {};
 const agent = AccountInfo.fromJson({ userType: 2, roleType: 2 });
 AccountInfoHelper.getAccountInfo = async () => agent;
@@ -63,28 +61,20 @@ const home = QXPageDetail.fromJson({ code: "home", type: 0, children: homePageCh
 
 /** Holds the nine replies until all nine are asked, then hands them over in one go. */
 const server = {
-  held: [] as { path: string; resolve: (body: unknown) => void }[],
+  held: [] as { path: string; resolve: (body: Envelope) => void }[],
   allAsked: () => {},
   release() {
     for (const { path, resolve } of this.held) resolve({ code: 0, msg: "success", data: NINE[path] });
     this.held = [];
   },
 };
-const answer = async <T,>(url: string): Promise<QXNetResult<T>> => {
-  const path = new URL(url, "http://bench.invalid").pathname;
-  if (!(path in NINE)) return QXNetResult.parse<T>({ data: { code: 0, msg: "success", data: null } });
-  const body = await new Promise<unknown>((resolve) => {
+serveBench(({ path }) => {
+  if (!(path in NINE)) return ok();
+  return new Promise<Envelope>((resolve) => {
     server.held.push({ path, resolve });
     if (server.held.length === Object.keys(NINE).length) server.allAsked();
   });
-  return QXNetResult.parse<T>({ data: body });
-};
-const sender: RequestSender = {
-  sendGetRequest: (url) => answer(url),
-  sendPostJsonRequest: (url) => answer(url),
-  sendPostUrlRequest: (_parameters, url) => answer(url),
-};
-setRequestSender(sender);
+});
 
 const navigator: ContainerNavigator = {
   pageId: "bench-main",

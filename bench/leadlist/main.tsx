@@ -5,10 +5,7 @@ import { type ReactNode, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { leadRow, seedLead } from "../../devhost/server/demo/leads";
-import type { RequestSender } from "../../src/api/callSpec";
-import { setRequestSender } from "../../src/api/defineCall";
 import { GeneralReportHelper } from "../../src/api/GeneralReportHelper";
-import { QXNetResult } from "../../src/api/QXNetResult";
 import { QXNavigator } from "../../src/core/router/QXNavigator";
 import { AccountInfoHelper } from "../../src/core/session/AccountInfoHelper";
 import { QXClewListPage } from "../../src/features/leads";
@@ -20,6 +17,7 @@ import {
 } from "../../src/platform/container/ContainerNavigator";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { applyDesignScaleVariables } from "../../src/ui/screen/designScale";
+import { type Envelope, ok, serveBench } from "../benchServer";
 import { median } from "../measure";
 
 const COUNT = 500;
@@ -30,7 +28,7 @@ const rows = Array.from({ length: COUNT }, (_, i) => leadRow(seedLead(i)));
 const stage = document.getElementById("stage") as HTMLElement;
 applyDesignScaleVariables();
 
-// No host here: reports, the account and the detail page are stand-ins.
+// Reports, the account and the detail page are stand-ins.
 GeneralReportHelper.reportImmediately = async () => {};
 AccountInfoHelper.getAccountInfo = async () => null;
 let closeDetail: () => void = () => {};
@@ -49,30 +47,24 @@ function listPage(n: number, renamed = false) {
 
 /** Answers every call at once, except a list page the bench holds back with `hold`. */
 const server = {
-  held: null as null | { page: number; release: (body: unknown) => void },
+  held: null as null | { page: number; release: (body: Envelope) => void },
   holdNext: false,
   renameNext: false,
   onList: (_page: number) => {},
 };
 
-const sender: RequestSender = {
-  sendGetRequest: async <T,>() => QXNetResult.parse<T>({ data: { code: 0, msg: "success", data: null } }),
-  sendPostJsonRequest: async <T,>(url: string, options?: { parameters?: Record<string, unknown> }) => {
-    const page = Number(options?.parameters?.pageNo ?? 1);
-    if (url !== LIST_PATH) return QXNetResult.parse<T>({ data: { code: 0, msg: "success", data: null } });
-    server.onList(page);
-    const body = listPage(page, server.renameNext);
-    server.renameNext = false;
-    if (!server.holdNext) return QXNetResult.parse<T>({ data: body });
-    server.holdNext = false;
-    const reply = await new Promise<unknown>((resolve) => {
-      server.held = { page, release: resolve };
-    });
-    return QXNetResult.parse<T>({ data: reply });
-  },
-  sendPostUrlRequest: async <T,>() => QXNetResult.parse<T>({ data: { code: 0, msg: "success", data: null } }),
-};
-setRequestSender(sender);
+serveBench(async (request) => {
+  if (request.path !== LIST_PATH) return ok();
+  const page = Number(request.params.pageNo ?? 1);
+  server.onList(page);
+  const body = listPage(page, server.renameNext);
+  server.renameNext = false;
+  if (!server.holdNext) return body;
+  server.holdNext = false;
+  return new Promise<Envelope>((resolve) => {
+    server.held = { page, release: resolve };
+  });
+});
 
 const navigator: ContainerNavigator = {
   pageId: "bench",

@@ -4,9 +4,6 @@
 // one-screen scroll watch switched off, in alternating rounds of the same run.
 import { useEffect, useReducer } from "react";
 import { createRoot } from "react-dom/client";
-import type { RequestSender } from "../../src/api/callSpec";
-import { setRequestSender } from "../../src/api/defineCall";
-import { QXNetResult } from "../../src/api/QXNetResult";
 import QXGetGuestPage from "../../src/features/marketing/QXGetGuestPage";
 import {
   OneScreenHelper,
@@ -17,6 +14,7 @@ import {
 import { QXPageDetail } from "../../src/models/QXPageDetail";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { installDesignScaling } from "../../src/ui/screen/designScale";
+import { ok, serveBench } from "../benchServer";
 
 const ARTICLES = 300;
 const ROUNDS = 3;
@@ -42,14 +40,10 @@ const feed = {
   dayPoster: { id: 9 },
   todayArticleDTO: { title: "早报｜个人养老金扩围全国", today: "1月5日 星期一", todayNewsListJumpUrl: "" },
 };
-const answer = <T,>(data: unknown) =>
-  Promise.resolve(QXNetResult.parse<T>({ data: { code: 0, msg: "success", data } } as never));
-const sender: RequestSender = {
-  sendGetRequest: <T,>(url: string) => answer<T>(url.includes("recommend-search") ? feed : null),
-  sendPostJsonRequest: <T,>() => answer<T>({ pageResultArticleList: { total: 0, data: [] } }),
-  sendPostUrlRequest: <T,>() => answer<T>(null),
-};
-setRequestSender(sender);
+serveBench((request) => {
+  if (request.method === "get") return ok(request.url.includes("recommend-search") ? feed : null);
+  return ok(request.encoding === "json" ? { pageResultArticleList: { total: 0, data: [] } } : null);
+});
 
 const pageDetail = QXPageDetail.fromJson({
   code: "getGuest",

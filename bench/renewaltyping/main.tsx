@@ -9,10 +9,7 @@ import {
   RENEWAL_FILTER_GROUPS,
   renewalRow,
 } from "../../devhost/server/demo/renewals";
-import type { RequestSender } from "../../src/api/callSpec";
-import { setRequestSender } from "../../src/api/defineCall";
 import { GeneralReportHelper } from "../../src/api/GeneralReportHelper";
-import { QXNetResult } from "../../src/api/QXNetResult";
 import { AccountInfoHelper } from "../../src/core/session/AccountInfoHelper";
 import QXRenewalPage from "../../src/features/orders/renewal/QXRenewalPage";
 import { QXRenewalSearchWidget } from "../../src/features/orders/renewal/QXRenewalSearchWidget";
@@ -26,12 +23,13 @@ import {
 } from "../../src/platform/container/ContainerNavigator";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { applyDesignScaleVariables } from "../../src/ui/screen/designScale";
+import { ok, serveBench } from "../benchServer";
 
 const ROWS = 100;
 const stage = document.getElementById("stage") as HTMLElement;
 applyDesignScaleVariables();
 
-// No host here: reports and the account are stand-ins.
+// Reports and the account are stand-ins.
 GeneralReportHelper.reportImmediately = async () => {};
 AccountInfoHelper.getAccountInfo = async () => null;
 
@@ -63,8 +61,7 @@ function listReply(rows: readonly { policyNo: string }[], parameters: Record<str
   return { data: found.slice(0, 10), total: found.length };
 }
 
-function reply(url: string, parameters: Record<string, unknown> | undefined): unknown {
-  const path = new URL(url, location.href).pathname;
+function reply(path: string, parameters: Record<string, unknown> | undefined): unknown {
   if ((path === LONG_LIST || path === SHORT_LIST) && (parameters?.queryParams ?? "") === "") heldRows += ROWS;
   if (path === SWITCH) return false;
   if (path === NORMAL_GROUPS)
@@ -74,14 +71,7 @@ function reply(url: string, parameters: Record<string, unknown> | undefined): un
   return null;
 }
 let heldRows = 0;
-const answer = async <T,>(url: string, parameters?: Record<string, unknown>) =>
-  QXNetResult.parse<T>({ data: { code: 0, msg: "success", data: reply(url, parameters) } });
-const sender: RequestSender = {
-  sendGetRequest: (url, options) => answer(url, options?.parameters),
-  sendPostJsonRequest: (url, options) => answer(url, options?.parameters),
-  sendPostUrlRequest: (parameters, url) => answer(url, parameters),
-};
-setRequestSender(sender);
+serveBench((request) => ok(reply(request.path, request.params)));
 
 const navigator: ContainerNavigator = {
   pageId: "bench",

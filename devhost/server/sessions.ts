@@ -27,10 +27,6 @@ export function findSession(token: string | undefined | null): DemoSession | und
   return token === undefined || token === null || token === "" ? undefined : sessions.get(token);
 }
 
-export function endSession(token: string): void {
-  sessions.delete(token);
-}
-
 export function clearSessions(): void {
   sessions.clear();
 }

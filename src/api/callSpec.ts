@@ -1,6 +1,5 @@
 import type { IntId } from "../core/json";
 import type { Decoding } from "./decoding";
-import type { QXNetResult } from "./QXNetResult";
 
 export type HTTPMethodName = "get" | "post";
 export type EncodingName = "url" | "json";
@@ -90,19 +89,6 @@ export interface CallSpec<T> {
   readonly decoding: Decoding<T>;
   /** Host reads a call makes before it builds its map (results join the arguments by name). */
   readonly prepare: ((args: ArgValues) => Promise<ArgValues>) | null;
-}
-
-/** The three send operations of the request provider. */
-export interface RequestSender {
-  sendGetRequest<T>(
-    url: string,
-    options?: { parameters?: Record<string, unknown>; timeout?: number | null },
-  ): Promise<QXNetResult<T>>;
-  sendPostJsonRequest<T>(
-    url: string,
-    options?: { parameters?: Record<string, unknown> },
-  ): Promise<QXNetResult<T>>;
-  sendPostUrlRequest<T>(parameters: Record<string, unknown>, url: string): Promise<QXNetResult<T>>;
 }
 
 function holds(when: When, value: unknown, args: ArgValues): boolean {

@@ -10,18 +10,10 @@ import {
   type NamedArgs,
   type ParamRule,
   type PositionalArgs,
-  type RequestSender,
 } from "./callSpec";
 import type { Decoding } from "./decoding";
 import { QXNetProvider } from "./QXNetProvider";
 import type { QXNetResult } from "./QXNetResult";
-
-let sender: RequestSender = QXNetProvider;
-
-/** The road every call of the catalogue takes: the request provider, or for tests a stand-in (null: back to the provider). */
-export function setRequestSender(next: RequestSender | null): void {
-  sender = next ?? QXNetProvider;
-}
 
 /** One server call of the catalogue: a function of its arguments, with its declaration attached. */
 export interface ServerCall<P extends unknown[], T> {
@@ -62,15 +54,15 @@ function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
     prepare: options.prepare ?? null,
   };
   const call = async (...args: unknown[]): Promise<QXNetResult<T>> => {
-    const to = sender;
     let values: ArgValues = argValues(spec, args);
     if (spec.prepare !== null) values = { ...values, ...(await spec.prepare(values)) };
     const parameters = buildParameters(spec.params, values);
     const url = callPath(spec, values);
     let result: QXNetResult<T>;
-    if (method === "get") result = await to.sendGetRequest<T>(url, { parameters, timeout: spec.timeout });
-    else if (encoding === "json") result = await to.sendPostJsonRequest<T>(url, { parameters });
-    else result = await to.sendPostUrlRequest<T>(parameters, url);
+    if (method === "get")
+      result = await QXNetProvider.sendGetRequest<T>(url, { parameters, timeout: spec.timeout });
+    else if (encoding === "json") result = await QXNetProvider.sendPostJsonRequest<T>(url, { parameters });
+    else result = await QXNetProvider.sendPostUrlRequest<T>(parameters, url);
     result.model = spec.decoding.decode(result as QXNetResult<unknown>);
     return result;
   };

@@ -9,12 +9,8 @@ import { EasyDialogHost } from "../ui/dialog/EasyDialogHost";
 import { NoScaleTextWidget } from "../ui/text/NoScaleTextWidget";
 import { PageErrorBoundary, type PageErrorReporter } from "./PageErrorBoundary";
 
-/** The app's title and its locales, in this order (the country code is "CH", as the host expects). */
+/** The app's title. */
 const appTitle = "青栎经纪人";
-export const supportedLocales = [
-  { languageCode: "zh", countryCode: "CH" },
-  { languageCode: "en", countryCode: "US" },
-] as const;
 
 /** Looks the name up in the route table; an unknown or absent name gives no route. */
 export function routeFactory(settings: RouteSettings, uniqueId: string): ContainerRoute | null {

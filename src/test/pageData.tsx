@@ -1,4 +1,4 @@
-import { render, renderHook } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { type ReactElement, type ReactNode, useState } from "react";
 import { createPageQueryClient, PageDataProvider } from "../ui/data/pageQueryClient";
 
@@ -11,9 +11,4 @@ export function PageDataTestProvider({ children }: { children: ReactNode }) {
 /** `render` for components that use the page data hooks. */
 export function renderWithPageData(ui: ReactElement) {
   return render(ui, { wrapper: PageDataTestProvider });
-}
-
-/** `renderHook` for the page data hooks. */
-export function renderPageDataHook<Result, Props>(hook: (props: Props) => Result, initialProps?: Props) {
-  return renderHook(hook, { wrapper: PageDataTestProvider, initialProps });
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoRequest } from "../../../src/test/areas/demoApi";
 import type { ApiEnvelope } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
 import { customerBook } from "../demo/customerBook.ts";
 import { addFollowUp } from "../demo/followUp.ts";
 import { applyForLead } from "../demo/leads.ts";
@@ -11,22 +11,12 @@ import { shellDemo } from "../demo/shellDemo.ts";
 import { resetDemoApi } from "../demoReset.ts";
 import { setFault } from "../faults.ts";
 import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
 const TOKEN = "reset-token";
-const api = new DemoApi(allRoutes);
 const DAY_MS = 86_400_000;
 
-async function call(path: string, body: unknown = null, method = body === null ? "GET" : "POST") {
-  const { envelope } = await api.handle({
-    method,
-    path,
-    query: {},
-    body,
-    headers: { authorizationv2: TOKEN },
-  });
-  return envelope as ApiEnvelope;
-}
+const call = async (path: string, body: unknown = null) =>
+  (await demoRequest(path, { body, token: TOKEN })) as ApiEnvelope;
 
 const ESCROW = "/api/qxw/broker-pmtbusi/family/escrow-renewal-list";
 const ORDERS = "/api/qxw/broker/order/listV2";

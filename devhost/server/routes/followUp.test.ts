@@ -1,27 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { demoRequest } from "../../../src/test/areas/demoApi";
 import type { ApiEnvelope } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
 import { allLeads } from "../demo/leads.ts";
 import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
-const api = new DemoApi(allRoutes);
 const TOKEN = "follow-up-token";
 
-async function call(
-  path: string,
-  body: unknown = null,
-  query: Record<string, string> = {},
-): Promise<ApiEnvelope> {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN },
-  });
-  return envelope as ApiEnvelope;
-}
+const call = async (path: string, body: unknown = null, query: Record<string, string> = {}) =>
+  (await demoRequest(path, { body, query, token: TOKEN })) as ApiEnvelope;
 
 const history = async (trackNo: string) =>
   (await call("/api/qxw/broker/clue/track/action/list", null, { trackNo })).data as Record<string, unknown>[];
@@ -93,16 +79,10 @@ describe("the demo follow-up routes", () => {
 
   it("lets the side panel choose the edition's update type", async () => {
     const set = (updateType: unknown) =>
-      api.handle({
-        method: "POST",
-        path: "/api/devhost/edition",
-        query: {},
-        body: { updateType },
-        headers: {},
-      });
-    expect((await set(1)).envelope).toMatchObject({ code: 0, data: { updateType: 1 } });
+      demoRequest("/api/devhost/edition", { body: { updateType }, token: null });
+    expect(await set(1)).toMatchObject({ code: 0, data: { updateType: 1 } });
     expect((await call("/api/qxw/broker/edition/editionUpdate", {})).data).toMatchObject({ updateType: 1 });
-    expect((await set(7)).envelope).toMatchObject({ code: 400 });
+    expect(await set(7)).toMatchObject({ code: 400 });
     await set(2);
   });
 });

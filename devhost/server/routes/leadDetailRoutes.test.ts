@@ -1,26 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { ApiEnvelope, ApiFileBody, ApiReply } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
+import { demoRequest } from "../../../src/test/areas/demoApi";
+import { DEMO_ORIGIN } from "../../../src/test/kit";
+import type { ApiEnvelope, ApiFileBody } from "../ApiTypes.ts";
 import { allLeads, resetLeads } from "../demo/leads.ts";
 import { resetPolicyEntries } from "../demo/policyEntries.ts";
 import { clearFaults, SWITCHABLE_CALLS, setFault } from "../faults.ts";
 import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
 const TOKEN = "detail-token";
-const ORIGIN = "127.0.0.1:5173";
-const api = new DemoApi(allRoutes);
 
-async function reply(path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN, host: ORIGIN },
-  });
-  return envelope as ApiReply;
-}
+const reply = (path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) =>
+  demoRequest(path, { body, query, token: TOKEN });
 
 const call = async (path: string, options: Parameters<typeof reply>[1] = {}) =>
   (await reply(`/api/qxw/broker/${path}`, options)) as ApiEnvelope;
@@ -193,7 +183,7 @@ describe("the demo policy entries", () => {
     expect(url).toMatch(/^https:\/\/files\.example\.com\/agent_private\//);
     const path = url.slice(url.lastIndexOf(".com") + 4);
     const readable = String((await call("private-bucket-url", { query: { imagePath: path } })).data);
-    expect(readable.startsWith(`http://${ORIGIN}/`)).toBe(true);
+    expect(readable.startsWith(`${DEMO_ORIGIN}/`)).toBe(true);
     const file = await fetchServed(readable);
     expect(new TextDecoder().decode(file.fileBody)).toBe("png-bytes");
   });

@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { demoRequest } from "../../../src/test/areas/demoApi";
+import { DEMO_ORIGIN } from "../../../src/test/kit";
 import type { ApiEnvelope } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
 import { resetLeads } from "../demo/leads.ts";
 import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
 const TOKEN = "lead-token";
-const api = new DemoApi(allRoutes);
 
-async function call(path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path: `/api/qxw/${path}`,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN, host: "127.0.0.1:5173" },
-  });
-  return envelope as ApiEnvelope;
-}
+const call = async (path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) =>
+  (await demoRequest(`/api/qxw/${path}`, { body, query, token: TOKEN })) as ApiEnvelope;
 
 interface Row {
   trackNo: string;
@@ -102,7 +93,7 @@ describe("the demo quota and applying", () => {
       desc: Record<string, string>;
     };
     expect(Object.keys(data)).toHaveLength(10);
-    expect(data.url).toBe("http://127.0.0.1:5173/devhost/zone/");
+    expect(data.url).toBe(`${DEMO_ORIGIN}/devhost/zone/`);
     expect((data.pollingInfo as string[]).length).toBeGreaterThan(0);
     expect(Object.values(data.desc)).toContain("");
   });

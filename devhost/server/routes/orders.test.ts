@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoRequest } from "../../../src/test/areas/demoApi";
 import type { ApiEnvelope } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
 import { ORDER_BOOK, resetOrderBook } from "../demo/orders.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 import { PARTNER_CANCEL_PATH } from "./orders.ts";
 
 const TOKEN = "orders-token";
-const api = new DemoApi(allRoutes);
 const DAY = 86_400_000;
 
 type Row = Record<string, unknown> & {
@@ -21,16 +19,8 @@ interface Page {
   data: Row[];
 }
 
-async function call(path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN },
-  });
-  return envelope as ApiEnvelope;
-}
+const call = async (path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) =>
+  (await demoRequest(path, { body, query, token: TOKEN })) as ApiEnvelope;
 
 async function list(body: Record<string, unknown>): Promise<Page> {
   const reply = await call("/api/qxw/broker/order/listV2", { body: { pageNo: 1, pageSize: 100, ...body } });

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoRequest } from "../../../src/test/areas/demoApi";
 import type { ApiEnvelope } from "../ApiTypes.ts";
-import { DemoApi } from "../DemoApi.ts";
 import { resetOrderQuery } from "../demo/orderQuery.ts";
 import { resetRenewalBook, TEAM } from "../demo/renewals.ts";
 import { clearFaults, setFault } from "../faults.ts";
 import { onlySession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
 const TOKEN = "renewals-token";
-const api = new DemoApi(allRoutes);
 
 const LONG = "/api/qxw/broker/order/hub/renewal/period/order/list";
 const SHORT = "/api/qxw/broker/order/hub/renewal/assurance/order/page";
@@ -20,16 +18,8 @@ type Item = Record<string, unknown> & {
   buttons: { type: number; url: string; highLight: boolean }[];
 };
 
-async function call(path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN },
-  });
-  return envelope as ApiEnvelope;
-}
+const call = async (path: string, { body = null as unknown, query = {} as Record<string, string> } = {}) =>
+  (await demoRequest(path, { body, query, token: TOKEN })) as ApiEnvelope;
 
 async function items(path: string, body: Record<string, unknown> = {}): Promise<Item[]> {
   const reply = await call(path, { body: { pageNo: 1, pageSize: 100, ...body } });

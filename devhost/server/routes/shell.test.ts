@@ -1,26 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DemoApi } from "../DemoApi.ts";
+import { demoRequest } from "../../../src/test/areas/demoApi";
 import { shellDemo } from "../demo/shellDemo.ts";
 import { clearSessions, saveSession } from "../sessions.ts";
-import { allRoutes } from "./index.ts";
 
 const TOKEN = "shell-token";
-const api = new DemoApi(allRoutes);
 
-async function call(
+const call = async (
   path: string,
   body: Record<string, unknown> | null = null,
   query: Record<string, string> = {},
-) {
-  const { envelope } = await api.handle({
-    method: body === null ? "GET" : "POST",
-    path,
-    query,
-    body,
-    headers: { authorizationv2: TOKEN },
-  });
-  return envelope as { code: number; msg: string; data: unknown };
-}
+) => (await demoRequest(path, { body, query, token: TOKEN })) as { code: number; msg: string; data: unknown };
 
 type Category = { sortCode: number; unreadQuantity: number };
 async function unread(sortCode: number): Promise<number> {

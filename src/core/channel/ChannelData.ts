@@ -24,8 +24,8 @@ export class ChannelData<P = unknown, R = unknown> {
    */
   parser(
     map: Record<string, unknown> | null | undefined,
-    isResult: (value: unknown) => value is R = (value): value is R => true,
-    isParams: (value: unknown) => value is P = (value): value is P => true,
+    isResult: (value: unknown) => value is R = (_value): _value is R => true,
+    isParams: (value: unknown) => value is P = (_value): _value is P => true,
   ): this {
     if (map === null || map === undefined) return this;
     this.id = optionalText(map, "id");

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { UserInfo } from "../../models/UserInfo";
-import { installKit, signInAgent } from "../../test/kit";
-import { QXStorage } from "../storage/QXStorage";
+import { installKit, signInAgent, storeSession } from "../../test/kit";
 import { errorReportEndpoint } from "./errorReportEndpoint";
 import { QXErrorReportUtils } from "./QXErrorReportUtils";
 import { UserInfoEventProcessor } from "./UserInfoEventProcessor";
@@ -66,11 +65,8 @@ describe("error reporting", () => {
 
   it("adds the user and account, keeps earlier extras, and carries the token in no field", async () => {
     installKit({ modules: [device] });
-    await QXStorage.instance.setString(
-      "userInfo",
-      JSON.stringify(
-        UserInfo.fromJson({ qxToken: TOKEN, refreshToken: `r-${TOKEN}`, nickname: "王五" }).toJson(),
-      ),
+    await storeSession(
+      UserInfo.fromJson({ qxToken: TOKEN, refreshToken: `r-${TOKEN}`, nickname: "王五" }).toJson(),
     );
     await signInAgent({ idCode: "A7", realName: "王五" });
     const events = await startReporting();
@@ -91,7 +87,7 @@ describe("error reporting", () => {
   it("hides a token with '+', '/' and '=' in every encoding", async () => {
     installKit({ modules: [device] });
     const token = "Tk+8/aZ=q+Y/";
-    await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: token, nickname: "王五" }));
+    await storeSession({ qxToken: token, nickname: "王五" });
     const events = await startReporting();
     const forms = [
       token,

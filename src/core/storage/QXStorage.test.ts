@@ -23,10 +23,10 @@ describe("QXStorage over the host store", () => {
 
   it("lets a read right after an un-awaited write see the new value", async () => {
     installKit();
-    void store.setString("userInfo", "old");
-    void store.setString("userInfo", "new");
+    void store.setString("startTime", "old");
+    void store.setString("startTime", "new");
     void store.setList("searchList", ["x"]);
-    expect(await store.getString("userInfo")).toBe("new");
+    expect(await store.getString("startTime")).toBe("new");
     expect(await store.getList("searchList")).toEqual(["x"]);
   });
 

@@ -53,12 +53,3 @@ export class Tools {
   /** The host draws the status bar over a transparent page top; nothing to change from here. */
   static setStatusDarkMode(): void {}
 }
-
-/** An app-wide singleton with no state, kept for callers that reach it. */
-export class AppManager {
-  private static shared: AppManager | null = null;
-  static get instance(): AppManager {
-    AppManager.shared ??= new AppManager();
-    return AppManager.shared;
-  }
-}

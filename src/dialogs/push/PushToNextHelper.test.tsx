@@ -9,7 +9,7 @@ import type { PageClassName } from "../../core/router/routeTable";
 import { QXPageDetail } from "../../models/QXPageDetail";
 import { removeLeftLayers, useDialogTimers } from "../../test/areas/dialogs";
 import { installKit, type Kit, settle } from "../../test/kit";
-import { testNavigator } from "../../ui/route/testNavigator";
+import { testNavigator } from "../../test/testNavigator";
 import { QXToast } from "../../ui/toast/QXToast";
 import { HomePageAppletDialog } from "../applet/HomePageAppletDialog";
 import { PushToNextHelper } from "./PushToNextHelper";

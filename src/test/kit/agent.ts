@@ -1,5 +1,8 @@
+import { exactJsonText } from "../../core/json/exactJson";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import { LoginHelper } from "../../core/session/LoginHelper";
+import { QXStorage } from "../../core/storage/QXStorage";
+import { StoreKeys } from "../../core/storage/StoreKeys";
 import { AccountInfo } from "../../models/AccountInfo";
 
 /** The account of a signed agent (userType 2) of the ordinary role; a test adds what it shows. */
@@ -14,4 +17,12 @@ export async function signInAgent(account: Record<string, unknown> = {}): Promis
   const info = AccountInfo.fromJson({ ...AGENT_ACCOUNT, ...account });
   await AccountInfoHelper.setAccountInfo(info);
   return info;
+}
+
+/**
+ * The agent's session record (`qxToken`, `nickname`, …) in the host's store, as the host's
+ * sign-in leaves it: what the request provider reads the token from. Needs the test host first.
+ */
+export async function storeSession(user: Record<string, unknown>): Promise<void> {
+  await QXStorage.instance.setString(StoreKeys.userInfo, exactJsonText(user));
 }

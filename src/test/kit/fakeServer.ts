@@ -1,8 +1,5 @@
-import { act, waitFor } from "@testing-library/react";
-import { expect } from "vitest";
 import { type HostModule, ok as hostOk, mainModule } from "../../../devhost/host/HostModule";
 import { QXNetInterface } from "../../api/QXNetInterface";
-import { settle } from "./settle";
 
 /** A call of the catalogue by its name, or an address outside it (a given address, the account API). */
 export type CallRef = keyof typeof QXNetInterface | { readonly path: string };
@@ -96,6 +93,33 @@ function addressPath(url: string): string {
   }
 }
 
+/**
+ * How the server lets time pass around held requests. A test's is the kit's (`kitClock`: act,
+ * settle, waitFor); the server itself imports nothing of the test runner, so that a page outside
+ * it (a benchmark) can answer through it too.
+ */
+export interface ServerClock {
+  /** Lets replies, host round trips and renders run. */
+  turns(): Promise<void>;
+  /** Resolves once `arrived()` holds; fails when it does not within `ms`. */
+  until(arrived: () => boolean, ms: number): Promise<void>;
+  /** Runs `step` and lets what it set off render. */
+  inAct(step: () => void): Promise<void>;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Real time, for a page outside the test runner. */
+const realTime: ServerClock = {
+  turns: () => pause(0),
+  until: async (arrived, ms) => {
+    for (const end = Date.now() + ms; !arrived(); await pause(10)) {
+      if (Date.now() > end) throw new Error(`not within ${ms} ms`);
+    }
+  },
+  inAct: async (step) => step(),
+};
+
 type Script =
   | { kind: "reply"; reply: Reply }
   | { kind: "hold"; held: HeldRequest[]; taken: number }
@@ -111,7 +135,10 @@ export class FakeServer {
   readonly requests: ServedRequest[] = [];
   private readonly scripts = new Map<string, Script>();
 
-  constructor(private readonly otherwise: Otherwise = "missing") {}
+  constructor(
+    private readonly otherwise: Otherwise = "missing",
+    private readonly clock: ServerClock = realTime,
+  ) {}
 
   /** Answers every request of `call` with `reply` from now on (a function may wait). */
   answer(call: CallRef, reply: Reply): this {
@@ -138,9 +165,9 @@ export class FakeServer {
       requests: script.held,
       take,
       next: async (withinMs = 0) => {
-        const arrived = () => expect(script.held.length).toBeGreaterThan(script.taken);
-        if (withinMs > 0) await waitFor(arrived, { timeout: withinMs });
-        else for (let i = 0; i < 20 && script.held.length <= script.taken; i++) await settle();
+        const arrived = () => script.held.length > script.taken;
+        if (withinMs > 0) await this.clock.until(arrived, withinMs);
+        else for (let i = 0; i < 20 && !arrived(); i++) await this.clock.turns();
         return take();
       },
       get waiting() {
@@ -220,7 +247,7 @@ export class FakeServer {
       return typeof script.reply === "function" ? script.reply(request) : script.reply;
     }
     return new Promise<Body>((resolve) => {
-      script.held.push({ ...request, answer: (reply) => act(async () => resolve(reply)) });
+      script.held.push({ ...request, answer: (reply) => this.clock.inAct(() => resolve(reply)) });
     });
   }
 

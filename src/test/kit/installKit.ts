@@ -12,6 +12,7 @@ import type { HostPlatform } from "../../platform/transport/HostLink";
 import { EasyDialogProxy } from "../../ui/dialog/EasyDialogProxy";
 import { installTestHost } from "../testHost";
 import { FakeServer, type Otherwise } from "./fakeServer";
+import { kitClock } from "./serverClock";
 
 export interface KitOptions {
   /** What calls the test does not script answer: 404 by default. */
@@ -53,7 +54,7 @@ export function installKit({
   LoginHelper.loggedIn = true;
   // Alerts live in the app-wide overlay, which outlives a test's page.
   EasyDialogProxy.instance.resetForTests();
-  const server = new FakeServer(otherwise);
+  const server = new FakeServer(otherwise, kitClock);
   const { host } = installTestHost([...hostModules, ...modules, server.module()], { platform, unanswered });
   return {
     host,

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
-import { testNavigator } from "../route/testNavigator";
+import { settle } from "../../test/kit";
+import { testNavigator } from "../../test/testNavigator";
 import { FontMarquee } from "./FontMarquee";
 
 const notices = [
@@ -19,32 +20,31 @@ const shownIndex = () => {
   const track = screen.getByTestId("font-marquee").firstElementChild as HTMLElement;
   return 0 - Number.parseFloat(/translateY\((-?[\d.]+)px\)/.exec(track.style.transform)![1]) / 20 + 0;
 };
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe("FontMarquee", () => {
   it("with one notice stands still", async () => {
     render(<FontMarquee notices={notices.slice(0, 1)} />);
-    await wait(10_000);
+    await settle(10_000);
     expect(shownIndex()).toBe(0);
   });
 
   it("with two changes page every 3 s and wraps to the first; a drag pauses it", async () => {
     render(<FontMarquee notices={notices} />);
-    await wait(2999);
+    await settle(2999);
     expect(shownIndex()).toBe(0);
-    await wait(1);
+    await settle(1);
     expect(shownIndex()).toBe(1);
-    await wait(3000);
-    await wait(300);
+    await settle(3000);
+    await settle(300);
     expect(shownIndex()).toBe(0);
     const viewport = screen.getByTestId("font-marquee");
     fireEvent.pointerDown(viewport, { clientY: 10, pointerId: 1 });
     fireEvent.pointerMove(viewport, { clientY: 8, pointerId: 1 });
-    await wait(9000);
+    await settle(9000);
     expect(shownIndex()).toBeCloseTo(0.1);
     fireEvent.pointerUp(viewport, { pointerId: 1 });
     expect(shownIndex()).toBe(0);
-    await wait(3000);
+    await settle(3000);
     expect(shownIndex()).toBe(1);
   });
 

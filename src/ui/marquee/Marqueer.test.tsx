@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../test/kit";
 import { Marqueer } from "./Marqueer";
 
 beforeEach(() => {
@@ -20,12 +21,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function wait(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 const offset = () => screen.getByTestId("marqueer").scrollLeft;
 
 describe("Marqueer", () => {
@@ -35,12 +30,12 @@ describe("Marqueer", () => {
         <span>抢单播报</span>
       </Marqueer>,
     );
-    await wait(499);
+    await settle(499);
     expect(offset()).toBe(0);
-    await wait(1);
-    await wait(1000);
+    await settle(1);
+    await settle(1000);
     expect(offset()).toBeCloseTo(30, 0);
-    await wait(2000);
+    await settle(2000);
     expect(offset()).toBeCloseTo(90, 0);
   });
 
@@ -50,17 +45,17 @@ describe("Marqueer", () => {
         <span>抢单播报</span>
       </Marqueer>,
     );
-    await wait(1500);
+    await settle(1500);
     const viewport = screen.getByTestId("marqueer");
     fireEvent.pointerDown(viewport);
     viewport.scrollLeft = 500; // the finger drags
-    await wait(2000);
+    await settle(2000);
     expect(offset()).toBe(500);
     fireEvent.pointerUp(viewport);
-    await wait(2990);
+    await settle(2990);
     expect(offset()).toBe(500);
-    await wait(10);
-    await wait(1000);
+    await settle(10);
+    await settle(1000);
     expect(offset()).toBeCloseTo(530, 0);
   });
 
@@ -70,14 +65,14 @@ describe("Marqueer", () => {
         <span>抢单播报</span>
       </Marqueer>,
     );
-    await wait(600);
+    await settle(600);
     const viewport = screen.getByTestId("marqueer");
     fireEvent.pointerDown(viewport);
     fireEvent.pointerUp(viewport);
-    await wait(2000);
+    await settle(2000);
     fireEvent.pointerDown(viewport);
     const held = offset();
-    await wait(5000);
+    await settle(5000);
     expect(offset()).toBe(held);
   });
 });

@@ -4,7 +4,7 @@ import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
 import { ServicesBinding } from "../../platform/channel/BinaryMessenger";
 import { installKit, settle } from "../../test/kit";
-import { testNavigator } from "../route/testNavigator";
+import { testNavigator } from "../../test/testNavigator";
 import { ShareBottomSheet, sharePlatformOf } from "./ShareBottomSheet";
 
 let shares: unknown[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ContainerNavigatorContext } from "../../platform/container/ContainerNavigator";
-import { testNavigator } from "../route/testNavigator";
+import { testNavigator } from "../../test/testNavigator";
 import { measureTextWidth } from "./measureText";
 import { PopupTip, PopupWidget } from "./PopupTip";
 import { tipLayout } from "./tipLayout";

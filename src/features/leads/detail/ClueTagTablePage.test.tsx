@@ -10,7 +10,7 @@ import {
 import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import { demoApi } from "../../../test/kit/demo";
 import { PageDataTestProvider } from "../../../test/pageData";
-import { testNavigator } from "../../../ui/route/testNavigator";
+import { testNavigator } from "../../../test/testNavigator";
 import { getStrWithLineBreak } from "./ClueCallInformationWidget";
 import { ClueTagTablePage } from "./ClueTagTablePage";
 import { getClewInfoContent } from "./clueSummary";

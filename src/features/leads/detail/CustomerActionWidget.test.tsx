@@ -5,7 +5,7 @@ import { ContainerNavigatorContext } from "../../../platform/container/Container
 import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import { demoApi } from "../../../test/kit/demo";
 import { PageDataTestProvider } from "../../../test/pageData";
-import { testNavigator } from "../../../ui/route/testNavigator";
+import { testNavigator } from "../../../test/testNavigator";
 import { ClueTagTablePage } from "./ClueTagTablePage";
 
 /** Each case drives a page against the demo API in memory: room for a busy machine. */

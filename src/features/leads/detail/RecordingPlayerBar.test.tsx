@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
 import { HybridContainer } from "../../../platform/container/HybridContainer";
-import { testNavigator } from "../../../ui/route/testNavigator";
+import { testNavigator } from "../../../test/testNavigator";
 import { RecordingPlayerBar } from "./RecordingPlayerBar";
 
 const URL_OF_CALL = "https://demo.test/recording.wav";

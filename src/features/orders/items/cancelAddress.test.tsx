@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QXNetProvider } from "../../../api/QXNetProvider";
-import { QXStorage } from "../../../core/storage/QXStorage";
 import { PartnerOrder1 } from "../../../models/OrderList";
-import { installKit, type Kit, type ServedRequest } from "../../../test/kit";
+import { installKit, type Kit, type ServedRequest, storeSession } from "../../../test/kit";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { OrderNewItemWidget } from "./OrderNewItemWidget";
 
@@ -14,7 +13,7 @@ let kit: Kit;
 beforeEach(async () => {
   kit = installKit({ otherwise: "empty" });
   await QXNetProvider.initQXNet();
-  await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: TOKEN, nickname: "王晓明" }));
+  await storeSession({ qxToken: TOKEN, nickname: "王晓明" });
   vi.spyOn(ToastHelper, "showShort").mockImplementation(() => {});
 });
 

@@ -1,5 +1,5 @@
-import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { QXNetProvider } from "../../../api/QXNetProvider";
+import { describe, expect, it, vi } from "vitest";
+import { SEND_CHANNEL } from "../../../core/channel/QXChannel";
 import { type Envelope, installKit } from "../../../test/kit";
 import { withPartnerToken } from "./partnerLink";
 
@@ -52,11 +52,9 @@ describe("a renewal link", () => {
   it("prints neither the link nor the token when the token call throws", async () => {
     const log = vi.spyOn(console, "log");
     const warn = vi.spyOn(console, "warn");
-    // Through the host a failure comes back as a result; only the request road itself can throw.
-    installKit();
-    vi.spyOn(QXNetProvider, "sendGetRequest").mockRejectedValue(new Error("host gone"));
-    onTestFinished(() => {
-      vi.restoreAllMocks();
+    // A host's failure comes back as a result; the road throws only when the channel itself fails.
+    installKit().host.registerMethodChannel(SEND_CHANNEL, () => {
+      throw new Error("host gone");
     });
     const link = "https://vin.partner.test/pay?corVelRefresh=0";
     expect(await withPartnerToken(link, PARTNERS)).toBe(link);

@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXNetProvider } from "../../../api/QXNetProvider";
 import { BuildConfig } from "../../../core/config/BuildConfig";
-import { QXStorage } from "../../../core/storage/QXStorage";
 import { removeLeftLayers } from "../../../test/areas/renewal";
-import { installKit, type Kit, settle } from "../../../test/kit";
+import { installKit, type Kit, settle, storeSession } from "../../../test/kit";
 import { QXRenewalDialog } from "./dialog/QXRenewalDialog";
 import { sendRenewalRemind } from "./renewalActions";
 
@@ -16,7 +15,7 @@ describe("a renewal reminder sent to the address its button carries", () => {
   beforeEach(async () => {
     kit = installKit({ otherwise: "empty" });
     await QXNetProvider.initQXNet();
-    await QXStorage.instance.setString("userInfo", JSON.stringify({ qxToken: TOKEN, nickname: "王晓明" }));
+    await storeSession({ qxToken: TOKEN, nickname: "王晓明" });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
-import { testNavigator } from "../../../ui/route/testNavigator";
+import { testNavigator } from "../../../test/testNavigator";
 import QXProductDetailNotQxAgentPage from "./QXProductDetailNotQxAgentPage";
 
 const showToast = QXRouter.showToast;

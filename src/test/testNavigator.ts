@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
+import type { ContainerNavigator } from "../platform/container/ContainerNavigator";
 
 /** A page of the container for tests: it can pop, and records its pops and pushes. */
 export function testNavigator<T extends Partial<ContainerNavigator>>(overrides: T = {} as T) {

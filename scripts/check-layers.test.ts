@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { checkLayers } from "./check-layers.mjs";
+
+/** A small repository: a dependency, two features, the kit, the channels and an image. */
+const base: Record<string, string> = {
+  "package.json": JSON.stringify({
+    dependencies: { react: "^19.0.0" },
+    devDependencies: { vitest: "^4.0.0" },
+  }),
+  "src/features/leads/index.ts": 'export { LeadPage } from "./LeadPage";\n',
+  "src/features/leads/LeadPage.tsx":
+    'import { Detail } from "./detail/Detail";\nexport const LeadPage = Detail;\n',
+  "src/features/leads/detail/Detail.tsx": "export const Detail = 1;\n",
+  "src/features/orders/OrdersPage.tsx": "export const OrdersPage = 1;\n",
+  "src/ui/Button.tsx": 'import { useState } from "react";\nexport const Button = useState;\n',
+  "src/ui/images/icon.svg": "<svg/>",
+  "src/api/calls.ts": "export const calls = {};\n",
+  "src/core/channel/QXChannel.ts":
+    'import { HostLink } from "../../platform/transport/HostLink";\nexport const c = HostLink;\n',
+  "src/platform/transport/HostLink.ts": "export const HostLink = 1;\n",
+  "src/test/kit/index.ts": 'import "vitest";\nexport const kit = 1;\n',
+  "src/main.tsx": 'import "./app/AppRoot";\n',
+  "src/app/AppRoot.tsx": 'import "../features/leads";\n',
+};
+
+let root = "";
+function write(files: Record<string, string>) {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+}
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), "layers-"));
+  write(base);
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** The problems with one more file in the repository. */
+function problemsWith(path: string, text: string): string[] {
+  write({ [path]: text });
+  try {
+    return checkLayers(root);
+  } finally {
+    rmSync(join(root, path));
+  }
+}
+
+describe("the layer check", () => {
+  it("finds nothing wrong in the small repository", () => {
+    expect(checkLayers(root)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "an import() with a comment before its string",
+      "src/ui/a.ts",
+      'void import(/* @vite-ignore */ "../features/leads");',
+      /ui\/a\.ts:1: import\(\) "\.\.\/features\/leads" \(ui may import ui, core, models, platform, assets\)/,
+    ],
+    [
+      "an import() of a template",
+      "src/ui/a.ts",
+      "void import(`../features/leads`);",
+      /ui\/a\.ts:1: import\(\) "\.\.\/features\/leads" \(ui may import/,
+    ],
+    [
+      "an import.meta.glob of a feature's files",
+      "src/ui/a.ts",
+      'export const f = import.meta.glob("../features/leads/*.tsx");',
+      /glob "\.\.\/features\/leads\/\*\.tsx" \(ui may import/,
+    ],
+    [
+      "a glob in a list of patterns",
+      "src/ui/a.ts",
+      'export const f = import.meta.glob(["./images/*.svg", "../api/*.ts"]);',
+      /glob "\.\.\/api\/\*\.ts" \(ui may import/,
+    ],
+    [
+      "an import whose braces hold a comment with a quote",
+      "src/ui/a.ts",
+      `import { /* the lead's page */ LeadPage } from "../features/leads";\nexport const x = LeadPage;`,
+      /import "\.\.\/features\/leads" \(ui may import/,
+    ],
+    [
+      "an import type",
+      "src/ui/a.ts",
+      'import type { calls } from "../api/calls";\nexport type C = typeof calls;',
+      /import "\.\.\/api\/calls" \(ui may import/,
+    ],
+    [
+      "a type read through import()",
+      "src/ui/a.ts",
+      'export type C = typeof import("../api/calls");',
+      /import "\.\.\/api\/calls" \(ui may import/,
+    ],
+    [
+      "a re-export",
+      "src/ui/a.ts",
+      'export * from "../api/calls";',
+      /import "\.\.\/api\/calls" \(ui may import/,
+    ],
+    [
+      "a require",
+      "src/ui/a.ts",
+      'export const c = require("../api/calls");',
+      /require "\.\.\/api\/calls" \(ui may import/,
+    ],
+    [
+      "an import = require",
+      "src/ui/a.ts",
+      'import calls = require("../api/calls");\nexport const c = calls;',
+      /require "\.\.\/api\/calls" \(ui may import/,
+    ],
+    [
+      "a file in a folder no rule names",
+      "src/widgets/Card.tsx",
+      'import "../features/leads/detail/Detail";',
+      /widgets\/Card\.tsx: no layer rule names "widgets" \(add "widgets" to allowed in scripts\/check-layers\.mjs/,
+    ],
+    [
+      "an import() the check cannot read",
+      "src/ui/a.ts",
+      "export const load = (name: string) => import(`../features/$" + "{name}`);",
+      /import\(\) \(a specifier the check cannot read: give import\(\) a string/,
+    ],
+    [
+      "a path to no file",
+      "src/ui/a.ts",
+      'import "./Missing";',
+      /import "\.\/Missing" \(no such file: fix the path/,
+    ],
+    [
+      "a package only tests use",
+      "src/ui/a.ts",
+      'import { vi } from "vitest";\nexport const v = vi;',
+      /import "vitest" \(vitest is no dependency of the module: only tests may use it/,
+    ],
+    ["the test kit", "src/ui/a.ts", 'import "../test/kit";', /only tests may import the test kit/],
+    [
+      "a file outside src/",
+      "src/ui/a.ts",
+      'import "../../package.json";',
+      /only tests may import outside src\//,
+    ],
+    [
+      "the transport, from a feature",
+      "src/features/orders/a.ts",
+      'import "../../platform/transport/HostLink";',
+      /the channels and the transport are reached through core/,
+    ],
+    [
+      "another feature's inner file",
+      "src/features/orders/a.ts",
+      'import "../leads/detail/Detail";',
+      /another feature is reached through its index or the route table/,
+    ],
+    [
+      "another feature's files by a glob",
+      "src/features/orders/a.ts",
+      'export const f = import.meta.glob("../leads/*.tsx");',
+      /another feature is reached through its index or the route table/,
+    ],
+  ])("refuses %s", (_case, path, text, problem) => {
+    const problems = problemsWith(path, text);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
+  });
+
+  it.each([
+    [
+      "the app's data files by a glob",
+      "src/ui/a.ts",
+      'export const t = import.meta.glob("../assets/*.json", { query: "?raw" });',
+    ],
+    [
+      "an image with a query",
+      "src/ui/a.ts",
+      'import icon from "./images/icon.svg?url";\nexport const i = icon;',
+    ],
+    ["a dependency's sub-path", "src/ui/a.ts", 'import "react/jsx-runtime";'],
+    [
+      "another feature's index, also lazily",
+      "src/features/orders/a.ts",
+      'import "../leads";\nvoid import("../leads/index");',
+    ],
+    ["a feature's own inner file", "src/features/leads/a.ts", 'import "./detail/Detail";'],
+    ["the transport, from the app", "src/app/a.ts", 'import "../platform/transport/HostLink";'],
+    [
+      "a test, importing anything",
+      "src/ui/a.test.ts",
+      'import "vitest";\nimport "../../devhost/x";\nimport "../features/leads/detail/Detail";',
+    ],
+    ["the kit, importing anything", "src/test/kit/a.ts", 'import "../../../devhost/x";'],
+  ])("allows %s", (_case, path, text) => {
+    expect(problemsWith(path, text)).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { checkTestKit } from "./check-test-kit.mjs";
+
+/** What the tests below import: store keys, a constant of their own, the kit's helpers. */
+const base: Record<string, string> = {
+  "src/core/storage/StoreKeys.ts":
+    'export const StoreKeys = { userInfo: "userInfo", accountInfo: "accountinfo" } as const;\n',
+  "src/features/leads/names.ts": 'export const NETWORK = "n" + "et";\n',
+  "src/test/areas/demoApi.ts": "export const demoApiFetch = () => fetch;\n",
+  "src/test/areas/hostFetch.ts": "export const kitServerFetch = (kit: unknown) => fetch;\n",
+};
+const TEST = "src/features/leads/leads.test.ts";
+const imports = [
+  'import { vi } from "vitest";',
+  'import { act } from "@testing-library/react";',
+  'import { mainModule } from "../../../devhost/host/HostModule";',
+  'import { QXNet } from "../../core/net/QXNet";',
+  'import { QXStorage } from "../../core/storage/QXStorage";',
+  'import { StoreKeys } from "../../core/storage/StoreKeys";',
+  'import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";',
+  'import { ToastHelper } from "../../ui/toast/ToastHelper";',
+  'import { installKit, settle } from "../../test/kit";',
+  'import { demoApiFetch } from "../../test/areas/demoApi";',
+  'import { kitServerFetch } from "../../test/areas/hostFetch";',
+  'import { NETWORK } from "./names";',
+  "const kit = installKit();",
+].join("\n");
+const firstLine = imports.split("\n").length + 1;
+
+let root = "";
+function write(files: Record<string, string>) {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+}
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), "test-kit-"));
+  write(base);
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** The problems with one more file in the repository. */
+function problemsWith(path: string, body: string): string[] {
+  write({ [path]: `${imports}\n${body}\n` });
+  try {
+    return checkTestKit(root);
+  } finally {
+    rmSync(join(root, path));
+  }
+}
+
+describe("the test-kit check", () => {
+  it.each([
+    [
+      "a network module under a constant",
+      'const NET = "net";\nkit.host.register(mainModule(NET, {}));',
+      /a network module of its own/,
+    ],
+    [
+      "a network module under an imported constant",
+      "kit.host.register(mainModule(NETWORK, {}));",
+      /a network module of its own/,
+    ],
+    [
+      "a network module under a template",
+      'const n = "n";\nmainModule(`$' + "{n}et`, {});",
+      /a network module of its own/,
+    ],
+    [
+      "a network module under a constant's property",
+      'const NAMES = { net: "net" } as const;\nmainModule(NAMES.net, {});',
+      /a network module of its own/,
+    ],
+    [
+      "a network module as an object",
+      'kit.host.register({ kind: "main", module: "net", methods: {} });',
+      /a network module of its own/,
+    ],
+    [
+      "a network module by another name",
+      'import { mainModule as hostModule } from "../../../devhost/host/HostModule";\nhostModule("net", {});',
+      /a network module of its own/,
+    ],
+    [
+      "vi.mock of the request provider",
+      'vi.mock("../../api/QXNetProvider", () => ({}));',
+      /a mocked request road/,
+    ],
+    ["vi.mock of a call's road", 'vi.mock("../../api/defineCall");', /a mocked request road/],
+    ["vi.mock of an import()", 'vi.mock(import("../../core/net/QXNet"));', /a mocked request road/],
+    [
+      "vi.spyOn of the network bridge",
+      'vi.spyOn(QXNet.instance, "sendGetRequest");',
+      /a mocked request road/,
+    ],
+    ["a stubbed fetch", 'vi.stubGlobal("fetch", vi.fn());', /a fetch of its own/],
+    ["fetch assigned on globalThis", "globalThis.fetch = vi.fn();", /a fetch of its own/],
+    ["fetch assigned on window by key", 'window["fetch"] = vi.fn();', /a fetch of its own/],
+    ["fetch spied on window", 'vi.spyOn(window, "fetch");', /a fetch of its own/],
+    [
+      "a local flushPromises",
+      "const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));",
+      /a settle of its own/,
+    ],
+    [
+      "a local settle over fake timers",
+      "async function settleAll() {\n  await act(async () => {\n    await vi.advanceTimersByTimeAsync(10);\n  });\n}",
+      /a settle of its own/,
+    ],
+    [
+      "a local wait over promises",
+      "function waitTicks() {\n  return Promise.resolve().then(() => Promise.resolve());\n}",
+      /a settle of its own/,
+    ],
+    [
+      "a session under a store key",
+      'await QXStorage.instance.setString(StoreKeys.userInfo, \'{"qxToken":"t"}\');',
+      /a session written straight into the store/,
+    ],
+    [
+      "an account in the browser's storage",
+      'localStorage.setItem("accountinfo", "{}");',
+      /a session written straight into the store/,
+    ],
+    [
+      "an account set by hand",
+      "await AccountInfoHelper.setAccountInfo(null as never);",
+      /an account set up by hand: use the kit's signInAgent/,
+    ],
+  ])("refuses %s", (_case, body, problem) => {
+    const problems = problemsWith(TEST, body);
+    expect(problems).toHaveLength(1);
+    const [, line, why] = /^[^:]+:(\d+): (.*)$/.exec(problems[0]) ?? [];
+    // Named at a line of the body, which starts after the imports.
+    expect(Number(line) - firstLine).toBeGreaterThanOrEqual(0);
+    expect(Number(line) - firstLine).toBeLessThan(body.split("\n").length);
+    expect(problems[0].startsWith(`${TEST}:`)).toBe(true);
+    expect(why).toMatch(problem);
+  });
+
+  it.each([
+    ["another host module", 'kit.host.register(mainModule("userInfo", {}));'],
+    [
+      "a host call's envelope naming the network",
+      'const envelope = { module: "net", method: "net", params: {} };',
+    ],
+    ["fetch stubbed with the demo API's", 'vi.stubGlobal("fetch", vi.fn(demoApiFetch()));'],
+    [
+      "fetch stubbed with the kit server's, through a constant",
+      'const fetch = vi.fn(kitServerFetch(kit));\nvi.stubGlobal("fetch", fetch);',
+    ],
+    ["vi.mock of a page's own module", 'vi.mock("./greyLabels", () => ({}));'],
+    ["vi.spyOn of the toasts", 'vi.spyOn(ToastHelper, "showShort");'],
+    ["a fetch of a stand-in object", "const loader = { fetch: () => null };\nloader.fetch = vi.fn();"],
+    [
+      "a wait that looks at the page",
+      'const waitForRow = () => act(() => document.querySelector("[data-row]"));',
+    ],
+    ["a helper over the kit's settle", "const settleReplies = () => settle(100);"],
+    ["another key of the store", 'await QXStorage.instance.setString(StoreKeys.accountInfo + ".old", "{}");'],
+  ])("allows %s", (_case, body) => {
+    expect(problemsWith(TEST, body)).toEqual([]);
+  });
+
+  it.each([
+    ["the network bridge's own test", "src/core/net/QXNet.test.ts"],
+    ["the kit", "src/test/kit/fakeServer.ts"],
+    ["a file that is no test", "src/features/leads/fixtures.ts"],
+  ])("leaves %s alone", (_case, path) => {
+    expect(problemsWith(path, 'mainModule("net", {});')).toEqual([]);
+  });
+});
