@@ -123,6 +123,13 @@ describe("a lead's page under a finger", () => {
     if (bar === null || button === null || tabs === null) throw new Error("not on screen");
     expect(button.y).toBeGreaterThan(tabs.y + tabs.height);
     expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+    // The bar's two buttons are equal, the bordered 放弃线索 no wider than 新增跟进记录.
+    const widths = await tab
+      .getByTestId("history-bar")
+      .locator("button")
+      .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+    expect(widths).toHaveLength(2);
+    expect(widths[0]).toBe(widths[1]);
 
     // Still failing: the pull asks again and settles back.
     const header = tab.locator('[data-refresh-part="header"]');

@@ -102,8 +102,8 @@ export function ClueFollowUpHistoryListPage({
     </div>
   );
   const get3Button = () => (
-    <div className={styles.bar} data-testid="history-bar">
-      <div className={styles.group} style={{ flex: 3 }}>
+    <div className={`${styles.bar} ${styles.three}`} data-testid="history-bar">
+      <div className={styles.group}>
         <BottomButton
           fillColor={0xffffffff}
           textColor={BLUE}
@@ -113,7 +113,7 @@ export function ClueFollowUpHistoryListPage({
         />
         {giveUp}
       </div>
-      <div style={{ flex: 2, display: "flex" }}>{followUp}</div>
+      {followUp}
     </div>
   );
 
