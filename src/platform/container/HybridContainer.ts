@@ -10,6 +10,7 @@ import { RouteObserver } from "./RouteObserver";
 import type { ContainerRoute, RouteFactory, RouteSettings } from "./RouteTypes";
 
 export { EXIT_MS };
+
 /** How long the host's opening waits for its page to load before it shows the page loading. */
 const READY_WAIT_MS = 3000;
 
