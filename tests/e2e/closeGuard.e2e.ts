@@ -230,3 +230,51 @@ describe("a double tap on a save on a stack of pages in the development host", (
     }
   }, 90_000);
 });
+
+describe("a double tap on an in-page panel's button in the development host", () => {
+  const browser = useBrowser();
+
+  it.each([80, 200])(
+    "on the lead filter's 确定, %i ms apart, closes the panel and opens no lead under it",
+    async (gapMs) => {
+      const { page, frame, module } = await signInAndOpen(
+        browser(),
+        "/bussiness/clewlistpage",
+        {},
+        { ready: '[data-testid="clew-row"]' },
+      );
+      try {
+        const list = module.locator('[data-route="/bussiness/clewlistpage"]');
+        await list.getByRole("button", { name: /筛选/ }).tap();
+        const panel = list.getByTestId("clew-filter");
+        const confirm = await steadyBox(panel.getByRole("button", { name: "确定" }));
+        const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+
+        const calls = recordCalls(page);
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(gapMs);
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(800);
+        expect(await panel.count()).toBe(0);
+        expect(await topRoute(module)).toBe("/bussiness/clewlistpage");
+        expect(calls.filter((path) => !path.includes("/clue/track/"))).toEqual([]);
+
+        // A lead's row lay under 确定: once the guard has passed, a tap there opens it.
+        const under = await frame.evaluate(
+          ([px, py]) => {
+            const frameBox = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
+            const hit = document.elementFromPoint(px - frameBox.left, py - frameBox.top);
+            return hit?.closest('[data-testid="clew-row"]') !== null;
+          },
+          [x, y],
+        );
+        expect(under).toBe(true);
+        await page.touchscreen.tap(x, y);
+        await expect.poll(() => topRoute(module)).toBe("/cluedetailpage");
+      } finally {
+        await page.context().close();
+      }
+    },
+    90_000,
+  );
+});
