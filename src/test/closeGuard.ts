@@ -14,3 +14,13 @@ export async function pastCloseGuard(): Promise<void> {
     else await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+/**
+ * Whether a panel drawn inside a page has its close guard up: a shield inside the page, not one
+ * of the container's, which stand beside its entries.
+ */
+export function panelCloseGuarded(): boolean {
+  return [...document.querySelectorAll("[data-reveal-shield]")].some(
+    (shield) => !shield.parentElement?.hasAttribute("data-container-id"),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { signInAndOpen, useBrowser } from "./browser";
+import { BLANK, openModulePage, signInAndOpen, useBrowser } from "./browser";
 
 const CUSTOMER = "600124";
 const ok = (data: unknown) => ({ json: { code: 0, msg: "success", data } });
@@ -229,4 +229,85 @@ describe("a double tap on a save on a stack of pages in the development host", (
       await page.context().close();
     }
   }, 90_000);
+});
+
+describe("a double tap on an in-page panel's button in the development host", () => {
+  const browser = useBrowser();
+
+  it.each([80, 200])(
+    "on the lead filter's 确定, %i ms apart, closes the panel and opens no lead under it",
+    async (gapMs) => {
+      const { page, frame, module } = await signInAndOpen(
+        browser(),
+        "/bussiness/clewlistpage",
+        {},
+        { ready: '[data-testid="clew-row"]' },
+      );
+      try {
+        const list = module.locator('[data-route="/bussiness/clewlistpage"]');
+        await list.getByRole("button", { name: /筛选/ }).tap();
+        const panel = list.getByTestId("clew-filter");
+        const confirm = await steadyBox(panel.getByRole("button", { name: "确定" }));
+        const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+
+        const calls = recordCalls(page);
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(gapMs);
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(800);
+        expect(await panel.count()).toBe(0);
+        expect(await topRoute(module)).toBe("/bussiness/clewlistpage");
+        expect(calls.filter((path) => !path.includes("/clue/track/"))).toEqual([]);
+
+        // A lead's row lay under 确定: once the guard has passed, a tap there opens it.
+        const under = await frame.evaluate(
+          ([px, py]) => {
+            const frameBox = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
+            const hit = document.elementFromPoint(px - frameBox.left, py - frameBox.top);
+            return hit?.closest('[data-testid="clew-row"]') !== null;
+          },
+          [x, y],
+        );
+        expect(under).toBe(true);
+        await page.touchscreen.tap(x, y);
+        await expect.poll(() => topRoute(module)).toBe("/cluedetailpage");
+      } finally {
+        await page.context().close();
+      }
+    },
+    90_000,
+  );
+});
+
+describe("the shield over a page a close revealed, in the development host", () => {
+  const browser = useBrowser();
+
+  it("takes the second tap of a double tap on 返回 and lets a tap 550 ms after the close act", async () => {
+    const { page, frame, module } = await signInAndOpen(browser(), BLANK);
+    try {
+      await openModulePage(frame, BLANK, { above: "1" });
+      const pages = module.locator('[data-page-class="DevBlankPage"]');
+      await expect.poll(() => pages.count()).toBe(2);
+      const back = await steadyBox(pages.nth(1).getByRole("button", { name: "返回", exact: true }));
+      const title = await steadyBox(pages.nth(0).getByRole("heading"));
+      const clicks = await recordPageClicks(frame);
+
+      const start = Date.now();
+      await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+      // Timed from the close, which a busy machine may start a little after the tap.
+      const leaving = module.locator('[data-page-id][aria-hidden="true"] [data-page-class="DevBlankPage"]');
+      await expect.poll(() => leaving.count(), { interval: 10 }).toBe(1);
+      const closed = Date.now();
+      await page.waitForTimeout(Math.max(0, 150 - (closed - start)));
+      await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+      await page.waitForTimeout(550 - (Date.now() - closed));
+      // The page beneath has been at rest for a while: a tap the agent aims at it acts.
+      await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+      await page.waitForTimeout(200);
+      expect(await clicks()).toEqual(["返回", "DevBlankPage"]);
+      expect(await pages.count()).toBe(1);
+    } finally {
+      await page.context().close();
+    }
+  }, 60_000);
 });

@@ -2,6 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { openGallery, useBrowser } from "./browser";
 
+/** A dialog has come in and its barrier takes taps (its entrance and the guard after it). */
+const AT_REST_MS = 500;
+
 describe("the shared dialogs in the gallery at 375 × 667", () => {
   const browser = useBrowser();
   const open = async (section: string): Promise<Page> => {
@@ -20,6 +23,8 @@ describe("the shared dialogs in the gallery at 375 × 667", () => {
     expect(await answer(page, "confirm-answer")()).toBe("确认删除");
     await page.click('[data-demo="confirm-unbind"]');
     await page.getByText("确定要解绑?").waitFor();
+    // A tap beside it once it has come in (one while it comes in is the opening's second tap).
+    await page.waitForTimeout(AT_REST_MS);
     await page.mouse.click(20, 640);
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     expect(await answer(page, "confirm-answer")()).toBe("确认删除");
@@ -118,6 +123,7 @@ describe("the shared dialogs in the gallery at 375 × 667", () => {
     await page.click('[data-demo="call-one"]');
     const one = page.getByRole("dialog", { name: "请选择拨打的手机号" });
     expect(Math.round((await one.boundingBox())!.height)).toBe(110);
+    await page.waitForTimeout(AT_REST_MS);
     await page.mouse.click(20, 100);
     await expect.poll(() => one.count()).toBe(0);
     await page.click('[data-demo="call-two"]');

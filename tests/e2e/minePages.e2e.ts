@@ -106,6 +106,30 @@ describe("the agent's team, joint business, income and invitation in the develop
     }
   }, 60_000);
 
+  it.each([290, 410])(
+    "keeps the QR dialog open when the second tap, %i ms after the first, begins on its backdrop",
+    async (gapMs) => {
+      const { page, frame } = await signInAndOpen(browser(), "/invite", {}, { ready: "text=邀请二维码" });
+      try {
+        const qr = await frame.getByRole("button", { name: "邀请二维码" }).boundingBox();
+        if (qr === null) throw new Error("no 邀请二维码 on screen");
+        const point = { x: qr.x + qr.width / 2, y: qr.y + qr.height / 2 };
+        const dialog = frame.getByRole("dialog", { name: "邀请二维码" });
+        await page.touchscreen.tap(point.x, point.y);
+        await page.waitForTimeout(gapMs);
+        // On a busy machine the code can come later than the gap: the second tap then waits for
+        // the dialog, as a quick one does on a phone, rather than landing on the button.
+        await expect.poll(() => dialog.count(), { interval: 10 }).toBe(1);
+        await page.touchscreen.tap(point.x, point.y);
+        await page.waitForTimeout(800);
+        expect(await dialog.count()).toBe(1);
+      } finally {
+        await page.context().close();
+      }
+    },
+    60_000,
+  );
+
   it("shows the error layer when the team cannot be loaded, and loads it on retry", async () => {
     const { page, frame } = await signInAndOpen(
       browser(),

@@ -8,7 +8,8 @@ describe("the kind of a link", () => {
     ["  https://m.corvel.example/a \n", "web"],
     ["agent://flutter/cluedetailpage?id=5", "app"],
     ["AGENT://flutter/main?firstParam=home", "app"],
-    ["corvel://corvelagent/page/webView?url=x", "hostPage"],
+    ["corvel://corvelagent/page/webView?url=https%3A%2F%2Fm.corvel.example%2Fa", "hostPage"],
+    ["corvel://corvelagent/page/webView?url=HTTP://m.corvel.example&title=x", "hostPage"],
     ["corvel://corvelagent/setting/userInformationCollectionChecklist", "hostPage"],
     ["/kelda/handbook", "route"],
     ["bussiness/visitormanagerpage", "route"],
@@ -36,6 +37,24 @@ describe("the kind of a link", () => {
     "//evil.test/x",
     "route with spaces",
   ])("%j is refused", (text) => {
+    expect(linkKind(text)).toBe("refused");
+  });
+
+  // The host's web view opens its "url" as it stands: one that is no web address is refused as the
+  // bare address is, however it is spelt or encoded.
+  it.each([
+    "corvel://corvelagent/page/webView?url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/webView?url=javascript:alert(1)",
+    "corvel://corvelagent/page/webView?url=%20JavaScript%3Aalert(1)",
+    "corvel://corvelagent/page/webView?url=data%3Atext%2Fhtml%2C%3Cscript%3E",
+    "corvel://corvelagent/page/webView?url=file%3A%2F%2F%2Fdata%2Fapp",
+    "corvel://corvelagent/page/webView?url=%2F%2Fevil.test%2Fx",
+    "corvel://corvelagent/page/webView?url=agent%3A%2F%2Fflutter%2Fmain",
+    "corvel://corvelagent/page/webView?url=https%3A%2F%2Fok.example&url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/webView?title=x",
+    "corvel://corvelagent/page/webView",
+    "corvel://corvelagent/page/WEBVIEW/?url=javascript%3Aalert(1)",
+  ])("the host's web view of %j is refused", (text) => {
     expect(linkKind(text)).toBe("refused");
   });
 

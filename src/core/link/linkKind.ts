@@ -1,10 +1,11 @@
-import { isHostPageLink, moduleLinkOf } from "./appLink";
+import { isHostPageLink, moduleLinkOf, parseLink } from "./appLink";
 
 /**
  * What a link from the server, the host or a setting is: a web address ("http://" or "https://",
  * any case), an app link of this module, a host page, a bare route name, or anything else (another
  * scheme such as "javascript:", "data:", "file:", "vbscript:" or "intent:", or a text that is no
- * route name), which nothing opens.
+ * route name), which nothing opens. The host's web view ("corvel://corvelagent/page/webView?url=…")
+ * opens its "url" as the address itself would be opened, so it is refused unless that is a web address.
  */
 export type LinkKind = "empty" | "web" | "app" | "hostPage" | "route" | "refused";
 
@@ -22,8 +23,24 @@ export function linkKind(text: string | null | undefined): LinkKind {
   if (link === "") return "empty";
   if (WEB_ADDRESS.test(link)) return "web";
   if (moduleLinkOf(link) !== null) return "app";
-  if (isHostPageLink(link)) return "hostPage";
+  if (isHostPageLink(link)) return opensOnlyWebAddresses(link) ? "hostPage" : "refused";
   return ROUTE_NAME.test(link) ? "route" : "refused";
+}
+
+const HOST_WEB_VIEW = "/page/webview";
+
+/**
+ * False for a host page link to the host's web view whose "url" is anything but a web address
+ * (missing, "javascript:…", "data:…", another app's link): the web view would open it as it stands.
+ * The path is compared as the host may read it, in any case and with a trailing "/".
+ */
+function opensOnlyWebAddresses(link: string): boolean {
+  const parsed = parseLink(link);
+  if (parsed === null) return false;
+  const path = parsed.path.toLowerCase().replace(/\/+$/, "");
+  if (path !== HOST_WEB_VIEW) return true;
+  const urls = new URLSearchParams(parsed.query).getAll("url");
+  return urls.length > 0 && urls.every(isWebAddress);
 }
 
 /** A web address parsed, for a look at its host; null for any other text. */

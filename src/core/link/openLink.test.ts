@@ -45,6 +45,8 @@ describe("a link from the server", () => {
     "vbscript:msgbox(1)",
     "intent://scan/#Intent;scheme=zxing;package=evil;end",
     "INTENT:#Intent;action=android.intent.action.VIEW;end",
+    "corvel://corvelagent/page/webView?url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/webView?url=data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E",
   ])("%j opens nothing on either road, says so and reports the scheme alone", (link) => {
     for (const webRoad of ["webView", "host"] as const) openLink(link, { web: webRoad });
     openServerWebPage(link);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
+import { OPEN_GUARD_MS } from "../../platform/container/RevealGuard";
 import { FIRST_PAGE, firstPage, setUpDialogTests } from "../../test/areas/dialogs";
 import { openPage, settle } from "../../test/kit";
 import { showBottomSheet, showCenterDialog } from "./DialogLayer";
@@ -59,9 +60,29 @@ describe("a dialog or sheet's barrier", () => {
     },
   );
 
+  it.each(cases)(
+    "of %s %s takes no tap while it comes in and a moment after, then closes on one",
+    async (_layer, _place, open, context) => {
+      const page = await context();
+      act(() => void open(page));
+      // A second tap that began on it 290 to 440 ms after it was drawn was aimed at what was there.
+      for (const wait of [290, 120, 30]) {
+        await settle(wait);
+        fireEvent.pointerDown(barrier());
+        fireEvent.click(barrier(), { detail: 1 });
+      }
+      await settle(10);
+      expect(screen.queryByRole("dialog")).not.toBeNull();
+      fireEvent.pointerDown(barrier());
+      fireEvent.click(barrier(), { detail: 1 });
+      await settle(400);
+      expect(screen.queryByRole("dialog")).toBeNull();
+    },
+  );
+
   it("takes a touch that began on it where no pointer events come, and a click that no pointer made", async () => {
     act(() => void showCenterDialog(null, dialog));
-    await settle(400);
+    await settle(OPEN_GUARD_MS);
     fireEvent.touchStart(barrier());
     fireEvent.click(barrier(), { detail: 1 });
     await settle(400);
@@ -69,6 +90,7 @@ describe("a dialog or sheet's barrier", () => {
 
     act(() => void showCenterDialog(null, dialog));
     await settle(400);
+    // A key counts at once.
     fireEvent.click(barrier(), { detail: 0 });
     await settle(400);
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -77,7 +99,7 @@ describe("a dialog or sheet's barrier", () => {
   it("runs a dialog's own barrier handler only for a tap that began on it", async () => {
     const onBarrier = vi.fn();
     act(() => void showCenterDialog(null, dialog, { barrier: onBarrier }));
-    await settle(400);
+    await settle(OPEN_GUARD_MS);
     fireEvent.click(barrier(), { detail: 1 });
     expect(onBarrier).not.toHaveBeenCalled();
     fireEvent.pointerDown(barrier());

@@ -137,7 +137,7 @@ describe("the customer detail page", () => {
   });
 
   it("creates a family through both dialogs, tells the customer list and opens it", async () => {
-    kit.server.answer("requestFamilyAdd", ok("900120"));
+    kit.server.answer("requestFamilyAdd", ok("agent://flutter/family/manager?familyNo=900120"));
     const page = await open();
     await click(screen.getByRole("button", { name: "创建家庭" }));
     expect(screen.getByText("将以赵娜为户主创建家庭，创建后赵娜将无法加入其他家庭。")).toBeInTheDocument();
@@ -153,7 +153,7 @@ describe("the customer detail page", () => {
     expect(page.topArgs()).toEqual({ familyNo: "900120" });
     expect(events).toContain("RefreshCustomersList");
     // Back on the detail page the family is asked again and the button offers to view it.
-    kit.server.answer("requestFamilyExists", ok("900120"));
+    kit.server.answer("requestFamilyExists", ok("agent://flutter/family/manager?familyNo=900120"));
     act(() => page.other("/family/manager").pop());
     await settle(20);
     expect(page.routes().at(-1)).toBe("/clientmanager");
@@ -167,6 +167,23 @@ describe("the customer detail page", () => {
     await click(screen.getByRole("button", { name: "查看家庭" }));
     expect(page.routes().at(-1)).toBe("/family/manager");
     expect(page.topArgs()).toMatchObject({ familyNo: "900120" });
+  });
+
+  it.each<[string, string, string[], string[]]>([
+    [
+      "hands a web page of the family to the host",
+      "https://m.corvel.example/family?familyNo=900120",
+      ["https://m.corvel.example/family?familyNo=900120"],
+      [],
+    ],
+    ["refuses a link of another scheme", "javascript:alert(1)", [], ["链接无法打开"]],
+  ])("%s", async (_case, link, hostPages, toasts) => {
+    kit.server.answer("requestFamilyExists", ok(link));
+    const page = await open();
+    await click(screen.getByRole("button", { name: "查看家庭" }));
+    expect(page.hostPages()).toEqual(hostPages);
+    expect(page.routes().at(-1)).toBe("/clientmanager");
+    expect(kit.toasts()).toEqual(toasts);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from "react";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
+import { openFamilyLink } from "../../core/link/familyLink";
 import { NoticeWebRefreshChannel } from "../../core/native/NoticeWebRefreshChannel";
 import { doModuleRouteBack } from "../../core/router/doModuleRouteBack";
 import { QXNavigator } from "../../core/router/QXNavigator";
@@ -15,7 +16,7 @@ import { createFamily } from "./createFamily";
 import { CustomerDetailHeader } from "./header/CustomerDetailHeader";
 import { getWidgetList } from "./header/headerTags";
 import { SectionStatus } from "./sections/SectionStatus";
-import { openFamilyLink, useClientManager } from "./useClientManager";
+import { useClientManager } from "./useClientManager";
 
 /** A customer's detail page ("/clientmanager"): the header card and the sections the server offers. */
 export default function ClientManagerPage() {
@@ -60,13 +61,13 @@ export default function ClientManagerPage() {
       onClick={() =>
         openFamily(() => {
           if (page.familyLink) {
-            openFamilyLink(navigator, page.familyLink);
+            openFamilyLink(page.familyLink);
             return;
           }
           if (customer === null) return;
           createFamily(navigator, customer.name ?? "", customer.customerNo ?? "", (link) => {
             if (mounted.current) page.setFamilyLink(link);
-            openFamilyLink(navigator, link);
+            openFamilyLink(link);
           });
         })
       }

@@ -2,11 +2,8 @@ import { useEffect, useState } from "react";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { RefreshEventBus, RefreshEventName } from "../../core/events/RefreshEventBus";
 import { intIdOf, JVTNonnull } from "../../core/json";
-import { linkKind } from "../../core/link/linkKind";
-import { openLink } from "../../core/link/openLink";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { usePageVisibility } from "../../core/router/QXPageLifecycler";
-import { QXRouterNames } from "../../core/router/routeTable";
 import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";
 import type { AccountInfo } from "../../models/AccountInfo";
 import { CustomerSearchOptions, type ValueList } from "../../models/CustomerSearchOptions";
@@ -37,18 +34,6 @@ function readClientManagerArgs(navigator: ContainerNavigator | null): ClientMana
 }
 
 const toast = (error: unknown) => ToastHelper.showLongCenter(pageErrorText(error, "数据获取失败"));
-
-/**
- * Opens what the family calls answered: an in-app link as it stands, a bare family number on the
- * family page. Anything else is not a family.
- */
-export function openFamilyLink(navigator: ContainerNavigator | null, link: string): void {
-  if (linkKind(link) === "app") {
-    openLink(link);
-  } else if (/^\d+$/.test(link)) {
-    void navigator?.pushNamed(QXRouterNames.familyManager, { familyNo: link });
-  }
-}
 
 /** The loads of the customer detail page: record, titles, membership, WeChat, sources, family. */
 export function useClientManager(navigator: ContainerNavigator | null) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXClewFilterModel } from "../../models/leads/QXClewFilterModel";
+import { OPEN_GUARD_MS } from "../../platform/container/RevealGuard";
 import type { ClewQuery } from "./clewQuery";
 import { QXClewFilterWidget } from "./QXClewFilterWidget";
 
@@ -113,15 +114,25 @@ describe("the lead filter panel", () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it("the dimmed area over the filter button stays for a tap begun before it showed, and closes on its own", () => {
-    const { onClose } = panel();
-    const dimmed = screen.getByRole("button", { name: "关闭筛选" });
-    // A quick second tap on the filter button: pressed before the panel came, lifted on the dim.
-    fireEvent.click(dimmed, { detail: 1 });
-    expect(onClose).not.toHaveBeenCalled();
-    fireEvent.pointerDown(dimmed);
-    fireEvent.click(dimmed, { detail: 1 });
-    expect(onClose).toHaveBeenCalledTimes(1);
+  it("the dimmed area over the filter button stays for a tap begun before it showed or just after, and closes on its own", () => {
+    vi.useFakeTimers();
+    try {
+      const { onClose } = panel();
+      const dimmed = screen.getByRole("button", { name: "关闭筛选" });
+      // A quick second tap on the filter button: pressed before the panel came, lifted on the dim.
+      fireEvent.click(dimmed, { detail: 1 });
+      // Or pressed on the dim a moment after it came.
+      vi.advanceTimersByTime(200);
+      fireEvent.pointerDown(dimmed);
+      fireEvent.click(dimmed, { detail: 1 });
+      expect(onClose).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(OPEN_GUARD_MS - 200);
+      fireEvent.pointerDown(dimmed);
+      fireEvent.click(dimmed, { detail: 1 });
+      expect(onClose).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a tap inside the panel outside any control does nothing", () => {

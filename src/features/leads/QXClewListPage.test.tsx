@@ -15,6 +15,7 @@ import {
   tallLeadList,
 } from "../../test/areas/leads";
 import { pageShowing } from "../../test/areas/openedPage";
+import { panelCloseGuarded } from "../../test/closeGuard";
 import { fail, installKit, type Kit, ok, openPage, type Reply, settle, signInAgent } from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { QXClewListPage } from "./QXClewListPage";
@@ -271,6 +272,7 @@ describe("the filter panel on the list", () => {
     await tap(screen.getByRole("button", { name: "已成交" }));
     await tap(screen.getByRole("button", { name: "关闭筛选" }));
     expect(screen.queryByTestId("clew-filter")).toBeNull();
+    expect(panelCloseGuarded()).toBe(true);
     await pullDown();
     expect(listParams().map((p) => p.clueStatusList)).toEqual([
       [1, 2],

@@ -11,6 +11,7 @@ import { assetUrl } from "../../ui/assets/assetUrl";
 import { useFunctionInvoker } from "../../ui/button/QXFunctionInvoker";
 import { QXPageStatus } from "../../ui/page/QXPageStatus";
 import { useQXSafeState } from "../../ui/page/QXSafeState";
+import { PanelCloseGuard } from "../../ui/panel/PanelCloseGuard";
 import { APPLY_BAR_HEIGHT, ClewApplyBar, showsApplyBar } from "./ClewApplyBar";
 import { ClewListHeader } from "./ClewListHeader";
 import { ClewRefreshList } from "./ClewRefreshList";
@@ -197,6 +198,7 @@ export function QXClewListPage() {
           {reportIcon !== null && <img src={reportIcon} alt="" width={50} height={50} />}
         </button>
       )}
+      <PanelCloseGuard open={overlayOpen} />
       {overlayOpen && (
         <QXClewFilterWidget
           groups={groups.value ?? []}

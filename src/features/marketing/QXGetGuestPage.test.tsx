@@ -9,6 +9,7 @@ import { RefreshAiData } from "../../core/events/RefreshAiData";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { QXRouter } from "../../core/router/QXRouter";
 import { QXPageDetail } from "../../models/QXPageDetail";
+import { panelCloseGuarded } from "../../test/closeGuard";
 import QXGetGuestPage from "./QXGetGuestPage";
 import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "./refresh";
 
@@ -144,6 +145,7 @@ describe("the 获客 tab", () => {
     expect(screen.getByText("全部分类")).toBeInTheDocument();
     fireEvent.click(screen.getByTestId("all-tabs-panel").querySelectorAll("button")[4] as HTMLElement);
     expect(screen.queryByTestId("all-tabs-panel")).toBeNull();
+    expect(panelCloseGuarded()).toBe(true);
     expect(tab("AI视频")).toHaveAttribute("aria-selected", "true");
     expect(reports).toEqual(["124618", "124611"]);
     // The dark area closes the panel without a move.

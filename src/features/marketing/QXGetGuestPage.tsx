@@ -1,4 +1,5 @@
 import { useMemo, useState } from "react";
+import { PanelCloseGuard } from "../../ui/panel/PanelCloseGuard";
 import type { TabPageProps } from "../tabPageProps";
 import { AllTabsPanel } from "./guest/AllTabsPanel";
 import { GuestSearchBar } from "./guest/GuestSearchBar";
@@ -39,6 +40,7 @@ export default function QXGetGuestPage({ pageDetail }: TabPageProps) {
               </section>
             ))}
           </div>
+          <PanelCloseGuard open={panelOpen} />
           {panelOpen && (
             <AllTabsPanel
               tabs={tabs}

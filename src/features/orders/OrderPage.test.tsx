@@ -9,6 +9,7 @@ import { QXRouterNames } from "../../core/router/routeTable";
 import { EXIT_MS } from "../../platform/container/HybridContainer";
 import { REVEAL_GUARD_MS } from "../../platform/container/RevealGuard";
 import { orderPage } from "../../test/areas/orders";
+import { panelCloseGuarded } from "../../test/closeGuard";
 import { type Envelope, type Held, installKit, type Kit, openPage, settle } from "../../test/kit";
 import { tallScrollers } from "../../test/layout";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
@@ -209,6 +210,7 @@ describe("OrderPage filter panel", () => {
     fireEvent.click(chip("医疗险"));
     fireEvent.click(within(panel() as HTMLElement).getByRole("button", { name: "重置" }));
     fireEvent.click((panel() as HTMLElement).parentElement as HTMLElement);
+    expect(panelCloseGuarded()).toBe(true);
     await settle(50);
     expect(panel()).toBeNull();
     expect(server.waiting).toBe(0);

@@ -1,7 +1,8 @@
 import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 import { useRef, useState } from "react";
-import { useBarrierTap } from "../../platform/container/useBarrierTap";
 import { BasePage } from "../../ui/page/BasePage";
+import { PanelCloseGuard } from "../../ui/panel/PanelCloseGuard";
+import { FilterLayer } from "./filter/FilterPanel";
 import { QXOrderFilterWidget } from "./filter/QXOrderFilterWidget";
 import { OrderListView } from "./list/OrderListView";
 import styles from "./OrderPage.module.css";
@@ -16,7 +17,6 @@ import { useOrderPage } from "./useOrderPage";
 export default function OrderPage() {
   const page = useOrderPage();
   const swiper = useRef<SwiperRef>(null);
-  const layerTap = useBarrierTap(page.closeFilter);
   // A tab's list is made when the tab is first shown, and kept while the page lives.
   const [shown, setShown] = useState(() => new Set([page.initialTab]));
   const show = (index: number) => {
@@ -62,9 +62,9 @@ export default function OrderPage() {
               </Swiper.Item>
             ))}
           </Swiper>
+          <PanelCloseGuard open={page.showFilter} />
           {page.showFilter && (
-            // A tap beside the panel's sheet closes it; the panel has its own close button for keys.
-            <div className={styles.layer} {...layerTap}>
+            <FilterLayer className={styles.layer} onClose={page.closeFilter}>
               <QXOrderFilterWidget
                 groups={page.filterGroups}
                 filters={page.editingFilters}
@@ -73,7 +73,7 @@ export default function OrderPage() {
                 onClose={page.closeFilter}
                 onConfirm={page.onConfirm}
               />
-            </div>
+            </FilterLayer>
           )}
         </div>
       </div>

@@ -11,6 +11,7 @@ import {
   rest,
   rowNames,
 } from "../../test/areas/products";
+import { panelCloseGuarded } from "../../test/closeGuard";
 import {
   type Body,
   fail,
@@ -307,6 +308,7 @@ describe("QXProductPage filters", () => {
     expect(expanded()).toEqual(["false", "true"]);
     fireEvent.click(screen.getByRole("button", { name: "关闭筛选" }));
     expect(panel()).toBeNull();
+    expect(panelCloseGuarded()).toBe(true);
     expect(expanded()).toEqual(["false", "false"]);
     fireEvent.click(title(1));
     fireEvent.click(inPanel().getByRole("button", { name: "取消" }));

@@ -5,12 +5,12 @@ import { PlatformException } from "../channel/PlatformException";
 import { ContainerHostChannel } from "./ContainerHostChannel";
 import type { ContainerNavigator, PopupOptions, PushOptions, WillPopCallback } from "./ContainerNavigator";
 import { PageVisibilityBinding } from "./PageVisibilityBinding";
-import { REVEAL_GUARD_MS, RevealGuard, type RevealGuarded } from "./RevealGuard";
+import { CLOSE_GUARD_MS, EXIT_MS, RevealGuard, type RevealGuarded } from "./RevealGuard";
 import { RouteObserver } from "./RouteObserver";
 import type { ContainerRoute, RouteFactory, RouteSettings } from "./RouteTypes";
 
-/** How long an entry keeps being drawn after it was popped, for its exit transition. */
-export const EXIT_MS = 300;
+export { EXIT_MS };
+
 /** How long the host's opening waits for its page to load before it shows the page loading. */
 const READY_WAIT_MS = 3000;
 
@@ -63,7 +63,7 @@ export class HybridContainer {
   private containers: HostContainer[] = [];
   private readonly states = new Map<string, EntryState>();
   private readonly listeners = new Set<() => void>();
-  private readonly revealGuard = new RevealGuard(EXIT_MS + REVEAL_GUARD_MS, () => this.changed());
+  private readonly revealGuard = new RevealGuard(CLOSE_GUARD_MS, () => this.changed());
   private hostPageCount = 0;
   private attachments = 0;
   private foreground = true;

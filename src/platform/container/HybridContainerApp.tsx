@@ -1,8 +1,9 @@
-import { Fragment, type ReactNode, type SyntheticEvent, useEffect, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { ContainerNavigatorContext } from "./ContainerNavigator";
 import { type ContainerEntry, type HostContainer, HybridContainer } from "./HybridContainer";
 import styles from "./HybridContainer.module.css";
 import type { RouteFactory } from "./RouteTypes";
+import { dropTap, TapShield } from "./TapShield";
 import { useBarrierTap } from "./useBarrierTap";
 
 interface HybridContainerAppProps {
@@ -70,26 +71,14 @@ function HostContainerView({
             first={index === 0}
             pageWrapper={pageWrapper}
           />
-          {entry.tapsBlocked && !entry.exiting && <RevealShield />}
+          {/* Over the entry a close revealed and under any entry opened over it meanwhile: it takes
+              the taps meant for every page beneath the closing one. A page made `inert` would not:
+              the tap would fall through it to the next page down. */}
+          <TapShield active={entry.tapsBlocked && !entry.exiting} className={styles.shield} />
         </Fragment>
       ))}
     </div>
   );
-}
-
-/** Drops a tap that reached a closing entry or one its close revealed, by whatever road. */
-function dropTap(event: SyntheticEvent): void {
-  event.preventDefault();
-  event.stopPropagation();
-}
-
-/**
- * Drawn over the entry a close revealed until the guard ends, and under any entry opened over it
- * meanwhile: it takes the taps meant for every page beneath the closing one and drops them. A page
- * made `inert` would not: the tap would fall through it to the next page down.
- */
-function RevealShield() {
-  return <div className={styles.shield} data-reveal-shield="" aria-hidden="true" onClickCapture={dropTap} />;
 }
 
 /** The barrier of a dialog or sheet: a tap that began on it closes the pop-up, if it may. */

@@ -172,7 +172,7 @@ describe("the entry a close reveals", () => {
       },
     ],
   ])(
-    "after %s: a shield takes every tap during the exit and 300 ms after, then the detail does",
+    "after %s: a shield takes every tap during the exit and a moment after, then the detail does",
     async (_, close) => {
       await push("/first", "/detail");
       await close();
@@ -190,6 +190,37 @@ describe("the entry a close reveals", () => {
       expect(taps).toEqual(["/detail"]);
     },
   );
+
+  it("takes a tap aimed at the page at rest, and drops one pressed under the guard and let go after it", async () => {
+    await push("/first", "/detail");
+    await push("/detail", "/editor");
+    act(() => nav("/editor").pop());
+    // The second tap of a double tap: pressed just before the guard ends, let go after it.
+    await settle(440);
+    const shield = document.querySelector("[data-reveal-shield]") as HTMLElement;
+    fireEvent.pointerDown(shield);
+    await settle(60);
+    expect(tapTarget()).toBe("shield");
+    fireEvent.pointerUp(shield);
+    fireEvent.click(shield);
+    expect(taps).toEqual([]);
+    // The page has been at rest for 150 ms: a tap the agent aims at it now acts.
+    expect(tapTarget()).toBe("/detail");
+    fireEvent.click(screen.getByText("tap /detail"));
+    expect(taps).toEqual(["/detail"]);
+  });
+
+  it("lifts a held shield when the press turns into no tap (a scroll)", async () => {
+    await push("/first", "/detail");
+    act(() => nav("/detail").pop());
+    await settle(400);
+    const shield = document.querySelector("[data-reveal-shield]") as HTMLElement;
+    fireEvent.pointerDown(shield);
+    await settle(100);
+    expect(tapTarget()).toBe("shield");
+    fireEvent.pointerCancel(shield);
+    expect(tapTarget()).toBe("/first");
+  });
 
   it("does not hold up a page opened over it meanwhile, and a later close starts its wait again", async () => {
     let sheet: ContainerNavigator | null = null;

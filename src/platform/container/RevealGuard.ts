@@ -1,5 +1,17 @@
-/** How long after a closing entry's exit transition the entry it revealed still takes no taps. */
-export const REVEAL_GUARD_MS = 300;
+/** How long an entry of the container takes to come in (its CSS entrance). */
+export const ENTER_MS = 300;
+/** How long an entry keeps being drawn after it was popped, for its exit transition. */
+export const EXIT_MS = 300;
+/**
+ * How long after a surface has come to rest a tap already on its way is still dropped: the second
+ * tap of a double tap comes within about this of the first one's close, and a tap the agent aims
+ * at a page they see at rest comes later than this.
+ */
+export const REVEAL_GUARD_MS = 150;
+/** From a close until what it revealed takes taps again: the exit, and the guard after it. */
+export const CLOSE_GUARD_MS = EXIT_MS + REVEAL_GUARD_MS;
+/** From an opening until its barrier takes taps: the entrance, and the guard after it. */
+export const OPEN_GUARD_MS = ENTER_MS + REVEAL_GUARD_MS;
 
 /** What the guard marks: an entry of a page stack, drawn with a shield over it while it is marked. */
 export interface RevealGuarded {

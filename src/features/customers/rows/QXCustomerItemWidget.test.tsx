@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QXErrorReportUtils } from "../../../core/errors/QXErrorReportUtils";
+import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { ContainerNavigatorContext } from "../../../platform/container/ContainerNavigator";
@@ -7,7 +9,7 @@ import { testNavigator } from "../../../test/testNavigator";
 import { EXPAND_MS } from "../../../ui/expandable/BrnExpandableContainerWidget";
 import { highlightPieces } from "./highlight";
 import { QXCustomerItemWidget } from "./QXCustomerItemWidget";
-import { openFamilyLink } from "./rowActions";
+import { openCustomerFamily, openCustomerRow } from "./rowActions";
 
 const family = () =>
   CustomerItemModel.fromJson({
@@ -153,23 +155,32 @@ describe("keyword highlighting", () => {
   });
 });
 
-describe("family links", () => {
-  it.each([
-    ["javascript:alert(1)", false],
-    ["corvel://corvelagent/page/webView", false],
-    ["/family/manager?familyNo=1", false],
-    ["", false],
-  ])("opens nothing for %j", (link) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+describe("a family record's links", () => {
+  it("open through the one family opener: a web page of the family goes to the host", () => {
+    const push = vi.spyOn(QXNavigator.instance, "push").mockResolvedValue(undefined);
     const web = vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
-    openFamilyLink(link);
+    const record = CustomerItemModel.fromJson({
+      customerNo: 600100,
+      familyJumpLink: "https://m.corvel.example/family?no=900101",
+      familyList: [{ name: "王芳", customerNo: 600100 }],
+    });
+    openCustomerRow(record);
+    openCustomerFamily(record);
+    expect(push.mock.calls).toEqual([
+      ["https://m.corvel.example/family?no=900101"],
+      ["https://m.corvel.example/family?no=900101"],
+    ]);
     expect(web).not.toHaveBeenCalled();
-    expect(warn.mock.calls.length).toBe(link === "" ? 0 : 1);
   });
 
-  it("opens a web address in the web view", () => {
-    const web = vi.spyOn(QXRouter, "pushToWebView").mockImplementation(() => {});
-    openFamilyLink("https://m.corvel.example/family?no=1");
-    expect(web).toHaveBeenCalledWith("https://m.corvel.example/family?no=1");
+  it("refuse a link of another scheme with a toast", () => {
+    const push = vi.spyOn(QXNavigator.instance, "push").mockResolvedValue(undefined);
+    const toast = vi.spyOn(QXRouter, "showToast").mockImplementation(() => {});
+    vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
+    openCustomerRow(
+      CustomerItemModel.fromJson({ familyJumpLink: "javascript:alert(1)", familyList: [{ name: "王芳" }] }),
+    );
+    expect(push).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([["链接无法打开"]]);
   });
 });

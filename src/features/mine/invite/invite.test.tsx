@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildConfig } from "../../../core/config/BuildConfig";
+import { OPEN_GUARD_MS } from "../../../platform/container/RevealGuard";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import InvitePage, { INVITE_SHARE_DESC } from "./InvitePage";
@@ -57,12 +58,29 @@ describe("invite page", () => {
     fireEvent.click(backdrop()!, { detail: 1 });
     await settle(300);
     expect(qrDialog()).not.toBeNull();
-    // A tap of its own on the backdrop closes it.
+    // A tap of its own on the backdrop, once the dialog has come in, closes it.
+    await settle(OPEN_GUARD_MS);
     fireEvent.pointerDown(backdrop()!);
     fireEvent.click(backdrop()!, { detail: 1 });
     await settle(300);
     expect(qrDialog()).toBeNull();
   });
+
+  it.each([290, 350, 410])(
+    "keeps the QR dialog open when the second tap, %i ms after the first, begins on its backdrop",
+    async (gapMs) => {
+      await openInvite();
+      const qrDialog = () => screen.queryByRole("dialog", { name: "邀请二维码" });
+      fireEvent.pointerDown(qrButton());
+      fireEvent.click(qrButton(), { detail: 1 });
+      await settle(gapMs);
+      const backdrop = qrDialog()?.closest("[data-kind=popup]")?.querySelector("[aria-hidden=true]");
+      fireEvent.pointerDown(backdrop!);
+      fireEvent.click(backdrop!, { detail: 1 });
+      await settle(400);
+      expect(qrDialog()).not.toBeNull();
+    },
+  );
 
   it("a failed QR request toasts its own text, not the server's", async () => {
     await openInvite();

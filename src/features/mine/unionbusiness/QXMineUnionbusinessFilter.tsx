@@ -4,6 +4,7 @@ import {
   unionbusinessStatuses,
   unionbusinessStatusTitle,
 } from "../../../models/mine/QXMineUnionbusinessStatus";
+import { PanelCloseGuard } from "../../../ui/panel/PanelCloseGuard";
 import styles from "./QXMineUnionbusinessFilter.module.css";
 
 /** The panel's slide and fade, and the wait before the page hears the statuses. */
@@ -73,7 +74,6 @@ export function QXMineUnionbusinessFilter({
     },
   }));
 
-  if (!drawn) return null;
   const toggle = (status: QXMineUnionbusinessStatus) =>
     setSelected((current) => {
       const next = new Set(current);
@@ -82,38 +82,43 @@ export function QXMineUnionbusinessFilter({
       return next;
     });
   return (
-    <div className={`${styles.layer} ${open ? styles.open : ""}`} data-unionbusiness-filter="">
-      <div className={styles.backdrop} />
-      <div className={styles.sheet} role="dialog" aria-label="状态筛选">
-        <div className={styles.title}>状态</div>
-        <div className={styles.chips}>
-          {unionbusinessStatuses.map((status) => (
-            <button
-              key={status}
-              type="button"
-              className={styles.chip}
-              aria-pressed={selected.has(status)}
-              onClick={() => toggle(status)}
-            >
-              {unionbusinessStatusTitle[status]}
-            </button>
-          ))}
+    <>
+      <PanelCloseGuard open={open} />
+      {drawn && (
+        <div className={`${styles.layer} ${open ? styles.open : ""}`} data-unionbusiness-filter="">
+          <div className={styles.backdrop} />
+          <div className={styles.sheet} role="dialog" aria-label="状态筛选">
+            <div className={styles.title}>状态</div>
+            <div className={styles.chips}>
+              {unionbusinessStatuses.map((status) => (
+                <button
+                  key={status}
+                  type="button"
+                  className={styles.chip}
+                  aria-pressed={selected.has(status)}
+                  onClick={() => toggle(status)}
+                >
+                  {unionbusinessStatusTitle[status]}
+                </button>
+              ))}
+            </div>
+            <div className={styles.buttons}>
+              <button type="button" className={styles.reset} onClick={() => setSelected(new Set())}>
+                重置
+              </button>
+              <button
+                type="button"
+                className={styles.confirm}
+                onClick={() => {
+                  if (shown.current) close(unionbusinessStatuses.filter((status) => selected.has(status)));
+                }}
+              >
+                确定
+              </button>
+            </div>
+          </div>
         </div>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.reset} onClick={() => setSelected(new Set())}>
-            重置
-          </button>
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={() => {
-              if (shown.current) close(unionbusinessStatuses.filter((status) => selected.has(status)));
-            }}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+      )}
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { brokerWebPage } from "../../../core/link/sitePage";
 import { QXMineUnionbusinessModel } from "../../../models/mine/QXMineUnionbusinessListModel";
-import { pastCloseGuard } from "../../../test/closeGuard";
+import { panelCloseGuarded, pastCloseGuard } from "../../../test/closeGuard";
 import { type Body, installKit, type Kit, ok, openPage, type ServedRequest, settle } from "../../../test/kit";
 import { QXToast } from "../../../ui/toast/QXToast";
 import { footerButtons } from "./QXMineUnionbusinessCell";
@@ -101,6 +101,7 @@ describe("joint-business page", () => {
     serveRows();
     await openJointBusiness();
     await applyFilter(["待审核"]);
+    expect(panelCloseGuarded()).toBe(true);
     expect(searches()).toHaveLength(2);
     await applyFilter([]);
     expect(searches()).toHaveLength(2);

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useBarrierTap } from "../../../platform/container/useBarrierTap";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import styles from "./FilterPanel.module.css";
 
@@ -37,6 +38,26 @@ export function FilterPanel({ children, onClose, onReset, onConfirm }: FilterPan
           </button>
         </div>
       </div>
+    </div>
+  );
+}
+
+/**
+ * The layer a page draws its filter panel in, over the list area: a tap beside the panel's sheet
+ * (one that began there, once the panel is in) closes it; the panel has its own close for keys.
+ */
+export function FilterLayer({
+  className,
+  onClose,
+  children,
+}: {
+  className: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className} {...useBarrierTap(onClose)}>
+      {children}
     </div>
   );
 }

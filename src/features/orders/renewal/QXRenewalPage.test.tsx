@@ -16,6 +16,7 @@ import {
   reportCodes,
   shortItem,
 } from "../../../test/areas/renewal";
+import { panelCloseGuarded } from "../../../test/closeGuard";
 import { type CallRef, type Envelope, fail, type Kit, ok, openPage, settle } from "../../../test/kit";
 import { tallScrollers } from "../../../test/layout";
 import QXRenewalPage from "./QXRenewalPage";
@@ -138,6 +139,7 @@ describe("renewal management", () => {
     await openPanel();
     fireEvent.click(panel().getByRole("button", { name: "待续期" }));
     await confirmPanel();
+    expect(panelCloseGuarded()).toBe(true);
     await waitFor(() => expect(lastBody(CALLS.longList)).toMatchObject({ renewStatusList: [1] }));
     expect(screen.getByRole("button", { name: "筛选" })).toHaveAttribute("aria-pressed", "true");
 

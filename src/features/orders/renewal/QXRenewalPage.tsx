@@ -1,5 +1,7 @@
 import { QXSimplePage } from "../../../ui/page/QXBasePage";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
+import { PanelCloseGuard } from "../../../ui/panel/PanelCloseGuard";
+import { FilterLayer } from "../filter/FilterPanel";
 import { QXRenewalFilterWidget } from "../filter/QXRenewalFilterWidget";
 import styles from "./QXRenewalPage.module.css";
 import { QXRenewalSearchWidget } from "./QXRenewalSearchWidget";
@@ -44,10 +46,9 @@ export default function QXRenewalPage() {
                 () => <RenewalList kind={SHORT_TERM_LIST} page={setup.shortTermPage} />,
               ]}
             />
+            <PanelCloseGuard open={page.panelShown} />
             {page.panelShown && (
-              // biome-ignore lint/a11y/noStaticElementInteractions: the dimmed area only closes the panel
-              // biome-ignore lint/a11y/useKeyWithClickEvents: the panel's own close button takes the keys
-              <div className={styles.panelLayer} onClick={page.onPanelClose}>
+              <FilterLayer className={styles.panelLayer} onClose={page.onPanelClose}>
                 <QXRenewalFilterWidget
                   key={page.panelKey}
                   groups={page.panelGroups}
@@ -55,7 +56,7 @@ export default function QXRenewalPage() {
                   onClose={page.onPanelClose}
                   onConfirm={page.onPanelConfirm}
                 />
-              </div>
+              </FilterLayer>
             )}
           </div>
         </div>

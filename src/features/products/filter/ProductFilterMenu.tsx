@@ -1,15 +1,25 @@
 import { QXProductSelectTag } from "../../../models/products/QXProductSelectTag";
 import { useBarrierTap } from "../../../platform/container/useBarrierTap";
+import { PanelCloseGuard } from "../../../ui/panel/PanelCloseGuard";
 import styles from "./ProductFilterMenu.module.css";
 import { QXProductTag } from "./QXProductTag";
 import type { ProductFilters } from "./useProductFilters";
-import { AGE_FILTER } from "./useProductFilters";
+import { AGE_FILTER, type FilterName } from "./useProductFilters";
 
-/** The open filter's panel over the product column, on a dim that closes it. */
+/** The open filter's panel over the product column, on a dim that closes it, and its close guard. */
 export function ProductFilterMenu({ filters }: { filters: ProductFilters }) {
   const open = filters.openPanel;
+  return (
+    <>
+      <PanelCloseGuard open={open !== null} />
+      {open !== null && <OpenFilterMenu filters={filters} open={open} />}
+    </>
+  );
+}
+
+/** Drawn with each opening, so that its dim counts taps from then on. */
+function OpenFilterMenu({ filters, open }: { filters: ProductFilters; open: FilterName }) {
   const dimTap = useBarrierTap(filters.closePanel);
-  if (open === null) return null;
   const age = open === AGE_FILTER;
   const chosen = age ? filters.chosenAge : filters.chosenInsurer;
   return (

@@ -4,6 +4,7 @@ import { writeStoreValue } from "../../../../devhost/modules/data";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { HybridContainer } from "../../../platform/container/HybridContainer";
 import { analysis, GUIDE_KEY, openRoomPage, product, roomKit } from "../../../test/areas/roomFixtures";
+import { panelCloseGuarded } from "../../../test/closeGuard";
 import { fail, type Kit, ok, settle } from "../../../test/kit";
 import { SingleSScreen } from "./SingleSScreen";
 
@@ -105,6 +106,9 @@ describe("the room's choose page", () => {
     expect(ticked("analysis")[2]).toBe(false);
     expect(count()).toBe("已选择:1");
     expect(panel.queryByText("| 需求分析")).toBeNull();
+    fireEvent.click(panel.getByRole("button", { name: "关闭" }));
+    expect(screen.queryByTestId("chosen-panel")).toBeNull();
+    expect(panelCloseGuarded()).toBe(true);
   });
 
   it("a row without an id cannot be ticked; a row opens its report page only when it is a web address", async () => {

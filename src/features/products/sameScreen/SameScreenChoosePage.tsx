@@ -1,6 +1,7 @@
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { SimplePage } from "../../../ui/page/BasePage";
+import { PanelCloseGuard } from "../../../ui/panel/PanelCloseGuard";
 import { ChosenItemsPanel } from "./ChosenItemsPanel";
 import { RoomTabs } from "./RoomTabs";
 import styles from "./SameScreenPages.module.css";
@@ -54,6 +55,7 @@ export default function SameScreenChoosePage() {
             }
           />
         </div>
+        <PanelCloseGuard open={page.panelOpen} />
         {page.panelOpen && <ChosenItemsPanel onClose={page.togglePanel} onRemove={page.remove} />}
         {SameSTools.buildBottomWidget({
           count: page.count,

@@ -4,6 +4,7 @@ import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/co
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { BasePage } from "../../../ui/page/BasePage";
 import { useMounted } from "../../../ui/page/QXSafeState";
+import { PanelCloseGuard } from "../../../ui/panel/PanelCloseGuard";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { ChosenItemsPanel, removeChosen } from "./ChosenItemsPanel";
 import { RoomTabs } from "./RoomTabs";
@@ -113,6 +114,7 @@ export default function SameScreenSearchPage() {
         >
           <RoomTabs isSearch />
         </div>
+        <PanelCloseGuard open={panelOpen} />
         {panelOpen && <ChosenItemsPanel onClose={() => setPanelOpen(false)} onRemove={remove} />}
         {SameSTools.buildBottomWidget({
           count: SingleSScreen.instance.count,

@@ -1,7 +1,9 @@
 import { QXNetInterface } from "../../../../api/QXNetInterface";
 import { exactJsonText } from "../../../../core/json";
 import { moduleLinkOf } from "../../../../core/link/appLink";
+import { linkKind } from "../../../../core/link/linkKind";
 import { fireMainPageJump } from "../../../../core/link/mainPageJump";
+import { refuseLink } from "../../../../core/link/refuseLink";
 import { QXNavigator } from "../../../../core/router/QXNavigator";
 import { QXRouter } from "../../../../core/router/QXRouter";
 import { PushToNextHelper } from "../../../../dialogs/push/PushToNextHelper";
@@ -54,6 +56,12 @@ export async function openBanner(banner: BannerModel, navigator: ContainerNaviga
   if (fireMainPageJump(url)) return;
   if (moduleLinkOf(url) !== null) {
     QXNavigator.instance.push(url).catch((error: unknown) => console.warn("Could not open", url, error));
+    return;
+  }
+  // Anything else opens only as a route name: another scheme, "//host/…" or a text that is no
+  // route would reach the host as a page name.
+  if (linkKind(url) !== "route") {
+    refuseLink(url, QXRouter.showToast);
     return;
   }
   const name = url.startsWith("/") ? url : `/${url}`;

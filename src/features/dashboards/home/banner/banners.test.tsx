@@ -1,5 +1,6 @@
 import { act, fireEvent } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QXErrorReportUtils } from "../../../../core/errors/QXErrorReportUtils";
 import { NoticeHomePage } from "../../../../core/events/NoticeHomePage";
 import { NoticeMainPageJump } from "../../../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../../../core/events/RefreshEventBus";
@@ -101,6 +102,24 @@ describe("banner jump rule", () => {
     const { web, pushed } = await tapTopBanner(banner(5, b));
     expect(web).not.toHaveBeenCalled();
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    "javascript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "//evil.test/x",
+    "corvel://corvelagent/page/webView?url=javascript%3Aalert(1)",
+    "mine/renewal manage",
+  ])("any other text, %j, opens nothing and says so", async (jumpUrl) => {
+    vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
+    const { host, pushed, web } = await tapTopBanner(banner(7, { contentType: 3, jumpUrl }));
+    const top = host.opened.container.hostContainers.at(-1)?.entries.at(-1)?.navigator.routeName;
+    expect(top).toBe("/main");
+    expect(host.opened.hostPages()).toEqual([]);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(web).not.toHaveBeenCalled();
+    expect(host.toasts()).toEqual(["链接无法打开"]);
+    expect(host.server.to("getBannerClick")).toHaveLength(1);
   });
 
   it("agent://flutter/main switches the main tab", async () => {
