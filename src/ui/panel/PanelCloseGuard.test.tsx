@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CLOSE_GUARD_MS } from "../../platform/container/RevealGuard";
+import { settle } from "../../test/kit";
 import { PanelCloseGuard } from "./PanelCloseGuard";
 
 /** A list with an in-page panel over it, closed by its "确定" or from outside. */
@@ -23,20 +24,19 @@ function ListWithPanel({ startOpen = true }: { startOpen?: boolean }) {
 }
 
 const shield = () => document.querySelector<HTMLElement>("[data-reveal-shield]");
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe("the close guard of an in-page panel", () => {
-  it("draws no shield while the panel is open or before it was ever shown", () => {
+describe("the close guard of an in-page panel", async () => {
+  it("draws no shield while the panel is open or before it was ever shown", async () => {
     render(<ListWithPanel startOpen={false} />);
     expect(shield()).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
     expect(shield()).toBeNull();
   });
 
-  it("takes every tap from the close until the guard ends, then lets them through", () => {
+  it("takes every tap from the close until the guard ends, then lets them through", async () => {
     render(<ListWithPanel />);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     // Drawn in the same commit as the close: no tap can come between.
@@ -44,18 +44,18 @@ describe("the close guard of an in-page panel", () => {
     const click = new MouseEvent("click", { bubbles: true, cancelable: true, detail: 1 });
     shield()!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    wait(CLOSE_GUARD_MS - 1);
+    await settle(CLOSE_GUARD_MS - 1);
     expect(shield()).not.toBeNull();
-    wait(1);
+    await settle(1);
     expect(shield()).toBeNull();
   });
 
-  it("keeps a tap pressed under the guard whole, and guards each close anew", () => {
+  it("keeps a tap pressed under the guard whole, and guards each close anew", async () => {
     render(<ListWithPanel />);
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    wait(CLOSE_GUARD_MS - 10);
+    await settle(CLOSE_GUARD_MS - 10);
     fireEvent.pointerDown(shield()!);
-    wait(80);
+    await settle(80);
     expect(shield()).not.toBeNull();
     fireEvent.pointerUp(shield()!);
     fireEvent.click(shield()!);
@@ -64,7 +64,7 @@ describe("the close guard of an in-page panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "筛选" }));
     expect(shield()).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    wait(CLOSE_GUARD_MS - 1);
+    await settle(CLOSE_GUARD_MS - 1);
     expect(shield()).not.toBeNull();
   });
 });
