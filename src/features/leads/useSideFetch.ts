@@ -23,7 +23,7 @@ export type SideFetchFailureToast = (message: string | null) => void;
  */
 export function useSideFetchFailureToast(): SideFetchFailureToast {
   const last = useRef<{ text: string; at: number } | null>(null);
-  const [toast] = useState<SideFetchFailureToast>(() => (message) => {
+  const [toast] = useState<SideFetchFailureToast>(() => (message: string | null) => {
     if (message === null || message === "") return;
     const now = performance.now();
     const shown = last.current;
