@@ -7,6 +7,7 @@ import { citiesDataPlugin } from "./scripts/citiesDataPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
 import { pageChunk } from "./scripts/pageChunks.ts";
 import { releaseChecksPlugin } from "./scripts/releaseChecks.ts";
+import { USERS_TIME_ZONE } from "./scripts/usersTimeZone.ts";
 
 const page = (path: string) => resolve(import.meta.dirname, path);
 const mainPage = page("src/features/shell/main/MainPage.tsx");
@@ -72,6 +73,8 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: "happy-dom",
+    // The agents' zone, whatever the machine's: dates on the wheels and in the demo data read as theirs.
+    env: { TZ: USERS_TIME_ZONE },
     include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,

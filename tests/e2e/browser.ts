@@ -9,6 +9,10 @@ import {
   type Page,
 } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
+import { USERS_TIME_ZONE } from "../../scripts/usersTimeZone.ts";
+
+/** The agents' zone: every browser context of the tests runs in it (a page that builds its own too). */
+export { USERS_TIME_ZONE };
 
 function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -108,11 +112,12 @@ export async function setFault(path: string, fault: object | null): Promise<void
 
 /** The phone the tests are agents on: 375 × 667 with touch; or the wide window with the side panel. */
 async function newContext(browser: Browser, desktop: boolean): Promise<BrowserContext> {
-  const context = await browser.newContext(
-    desktop
+  const context = await browser.newContext({
+    timezoneId: USERS_TIME_ZONE,
+    ...(desktop
       ? { viewport: { width: 1200, height: 900 } }
-      : { viewport: { width: 375, height: 667 }, hasTouch: true },
-  );
+      : { viewport: { width: 375, height: 667 }, hasTouch: true }),
+  });
   await shiftClock(context);
   return context;
 }
@@ -297,7 +302,11 @@ export async function touchDrag(
 /** A phone-sized page on the component gallery, opened at `section` (on a reset demo API: some sections save). */
 export async function openGallery(browser: Browser, section: string, hasTouch = false): Promise<Page> {
   await resetDemoApi();
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch,
+    timezoneId: USERS_TIME_ZONE,
+  });
   await shiftClock(context);
   const page = await context.newPage();
   logPageErrors(page);

@@ -162,3 +162,38 @@ describe("customer management in Chromium", () => {
     await expect.poll(() => members.nth(1).textContent()).toContain("父母");
   });
 });
+
+describe("the policy-marketing pop-up on a stack of pages in Chromium", () => {
+  const browser = useBrowser();
+
+  it("does not come up over a page opened while customer management settles on 客户, and comes up on the return", async () => {
+    const { page, frame, module } = await signInAndOpen(browser(), BLANK);
+    try {
+      // 设置 opens 0.3 s after customer management, as a quick tap from another page would.
+      await inFrame(
+        frame,
+        `const { QXNavigator } = await import("/src/core/router/QXNavigator.ts");
+        void QXNavigator.instance.pushByPageName("/bussiness/visitormanagerpage", { choicedPage: 2 });
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        void QXNavigator.instance.pushByPageName("/mine/setting", {});`,
+      );
+      const popup = module.getByRole("dialog", { name: "保单营销" });
+      const settings = module.locator('[data-route="/mine/setting"]');
+      await settings.getByText("设置").first().waitFor({ timeout: 20_000 });
+      // The manager page has long settled on 客户 meanwhile.
+      await module.locator('[data-route="/bussiness/visitormanagerpage"] [data-row-name]').first().waitFor();
+      await page.waitForTimeout(1500);
+      expect(await popup.count()).toBe(0);
+      expect(await page.getByTestId("reports").textContent()).not.toContain("130075");
+      await settings.getByRole("button", { name: "返回" }).tap();
+      await expect.poll(() => popup.isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId("reports").textContent()).toContain("130075");
+      // Over customer management, once 设置 has slid away.
+      await expect.poll(() => settings.count()).toBe(0);
+      const topEntry = module.locator("[data-page-id]:not([aria-hidden])").last();
+      expect(await topEntry.getAttribute("data-kind")).toBe("popup");
+    } finally {
+      await page.context().close();
+    }
+  });
+});

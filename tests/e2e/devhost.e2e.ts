@@ -7,6 +7,7 @@ import {
   moduleFrame,
   openDevHost,
   signInAndOpen,
+  USERS_TIME_ZONE,
   useBrowser,
   withPanel,
 } from "./browser";
@@ -42,7 +43,10 @@ describe("the development host for a newcomer", () => {
   const browser = useBrowser();
 
   it("says at the bare root that the module runs inside a host, and links to the development host", async () => {
-    const context = await browser().newContext({ viewport: { width: 375, height: 667 } });
+    const context = await browser().newContext({
+      viewport: { width: 375, height: 667 },
+      timezoneId: USERS_TIME_ZONE,
+    });
     const page = await context.newPage();
     const errors = pageErrors(page);
     const consoleErrors: string[] = [];

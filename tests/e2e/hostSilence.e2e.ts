@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { BLANK, baseUrl, useBrowser } from "./browser";
+import { BLANK, baseUrl, USERS_TIME_ZONE, useBrowser } from "./browser";
 
 /** The host calls of a first start, as the development host names them. */
 const startupCalls = [
@@ -42,7 +42,10 @@ const watchFirstPage = `
 
 /** A fresh start (empty store, so the migration runs) on `route` with the given calls left unanswered. */
 async function startWithout(browser: Browser, calls: readonly string[], route = BLANK): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  const context = await browser.newContext({
+    viewport: { width: 1200, height: 900 },
+    timezoneId: USERS_TIME_ZONE,
+  });
   const page = await context.newPage();
   page.on("pageerror", (error) => console.error("page error:", error.message));
   await page.addInitScript(watchFirstPage);

@@ -1,5 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { USERS_TIME_ZONE } from "../../scripts/usersTimeZone.ts";
 import { e2eWorkers } from "./workers.ts";
+
+// The agents' zone, whatever the machine's: for the dev servers' demo API (started in this
+// process), for the test files (their processes inherit it) and, through the browser helpers, for
+// Chromium.
+process.env.TZ = USERS_TIME_ZONE;
 
 // Browser tests: one dev server per worker for the run, each file drives its own Chromium.
 export default defineConfig({

@@ -350,7 +350,10 @@ describe("the time wheels", () => {
     await settle(0);
     await tap("确定");
     await settle(400);
-    // 2025 first clamps to the last choice, 2 June 10:37; May keeps its day.
-    expect(within(sheet()).getByText("2025-05-02 10:37")).toBeInTheDocument();
+    // 2025 first clamps to the last choice, 183 days of milliseconds on: 2 June at 10:37, an hour
+    // later on the clock where summer time began meanwhile; May keeps its day and that time.
+    const last = new Date(new Date(2024, 11, 1, 10, 37).getTime() + 15_811_200_000);
+    const hour = String(last.getHours()).padStart(2, "0");
+    expect(within(sheet()).getByText(`2025-05-02 ${hour}:37`)).toBeInTheDocument();
   });
 });

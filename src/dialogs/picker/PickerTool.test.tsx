@@ -63,10 +63,11 @@ describe("PickerTool.showDatePicker", () => {
   it("reaches a maxValue in the next year without a yearEnd", async () => {
     vi.setSystemTime(new Date(2024, 11, 1, 10, 37, 25));
     const now = new Date();
-    const onConfirm = open(DateType.YMD_HM, {
-      minValue: now,
-      maxValue: new Date(now.getTime() + 15_811_200_000),
-    });
+    // 183 days of milliseconds: across a change to summer time the last choice is an hour later
+    // on the clock, and a month turned from it keeps that time of day.
+    const last = new Date(now.getTime() + 15_811_200_000);
+    const onConfirm = open(DateType.YMD_HM, { minValue: now, maxValue: last });
+    const hour = last.getHours();
     expect(wheel(0)).toEqual(["2024年", "2025年"]);
     // Before now cannot be picked: December only, from the 1st, from 10:37.
     expect(wheel(1)).toEqual(["12月"]);
@@ -77,7 +78,10 @@ describe("PickerTool.showDatePicker", () => {
     await turn(1, "5月");
     await turn(2, "20日");
     await tap("确定");
-    expect(onConfirm).toHaveBeenCalledExactlyOnceWith("2025年5月20日10时37分", "2025-05-20 10:37:00.000");
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(
+      `2025年5月20日${hour}时37分`,
+      `2025-05-20 ${String(hour).padStart(2, "0")}:37:00.000`,
+    );
   });
 
   it("keeps a turned date within the limits and the month's days", async () => {

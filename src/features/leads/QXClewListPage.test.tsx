@@ -16,7 +16,17 @@ import {
 } from "../../test/areas/leads";
 import { pageShowing } from "../../test/areas/openedPage";
 import { panelCloseGuarded } from "../../test/closeGuard";
-import { fail, installKit, type Kit, ok, openPage, type Reply, settle, signInAgent } from "../../test/kit";
+import {
+  fail,
+  installKit,
+  type Kit,
+  NOT_JSON,
+  ok,
+  openPage,
+  type Reply,
+  settle,
+  signInAgent,
+} from "../../test/kit";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { QXClewListPage } from "./QXClewListPage";
 
@@ -335,6 +345,35 @@ describe("side fetches and visibility", () => {
       .answer("getQXClueEnums", fail(500, null));
     await openList();
     expect(toast.mock.calls.map(([text]) => text).filter((text) => text)).toEqual(["统计服务繁忙"]);
+  });
+
+  const SIDE_FETCHES = [
+    "getQXTrackCountList",
+    "getQXClueEnums",
+    "getClewGrabOrderModel",
+    "getCluIeApplyButton",
+  ] as const;
+
+  it.each<[string, Reply, string]>([
+    ["the network", NOT_JSON, "网络错误"],
+    ["the server", fail(500, "服务器繁忙"), "服务器繁忙"],
+  ])("says a failure of %s that fails the whole first load once", async (_case, reply, text) => {
+    kit.server.answer("getQXClewItemList", reply);
+    for (const call of SIDE_FETCHES) kit.server.answer(call, reply);
+    await openList();
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
+  it("says a side fetch's failure again once the toast of the last one has gone", async () => {
+    kit.server
+      .answer("getQXClewItemList", listOf(7))
+      .answer("getClewGrabOrderModel", fail(500, "额度服务繁忙"));
+    await openList();
+    await pullDown();
+    expect(toast.mock.calls).toEqual([["额度服务繁忙"]]);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    await pullDown();
+    expect(toast.mock.calls).toEqual([["额度服务繁忙"], ["额度服务繁忙"]]);
   });
 
   it("after the zone page, the next page show reloads quota, chips and page 1 once", async () => {

@@ -20,7 +20,7 @@ import { QXClewFilterWidget } from "./QXClewFilterWidget";
 import styles from "./QXClewListPage.module.css";
 import { useClewApply } from "./useClewApply";
 import { useClewList } from "./useClewList";
-import { useSideFetch } from "./useSideFetch";
+import { useSideFetch, useSideFetchFailureToast } from "./useSideFetch";
 
 /** The chip type that stands for the filter panel's conditions in force. */
 const FILTER_CHIP_TYPE = 100;
@@ -56,10 +56,11 @@ export function QXClewListPage() {
   const openReport = useFunctionInvoker();
 
   const list = useClewList(() => ({ statusParams: queryParams(queryRef.current) }));
-  const chips = useSideFetch("clew-chips", () => QXNetInterface.getQXTrackCountList());
-  const groups = useSideFetch("clew-filter-groups", () => QXNetInterface.getQXClueEnums());
-  const quota = useSideFetch("clew-quota", () => QXNetInterface.getClewGrabOrderModel());
-  const applyState = useSideFetch("clew-apply-bar", () => QXNetInterface.getCluIeApplyButton());
+  const sideFailure = useSideFetchFailureToast();
+  const chips = useSideFetch("clew-chips", () => QXNetInterface.getQXTrackCountList(), sideFailure);
+  const groups = useSideFetch("clew-filter-groups", () => QXNetInterface.getQXClueEnums(), sideFailure);
+  const quota = useSideFetch("clew-quota", () => QXNetInterface.getClewGrabOrderModel(), sideFailure);
+  const applyState = useSideFetch("clew-apply-bar", () => QXNetInterface.getCluIeApplyButton(), sideFailure);
 
   useEffect(() => {
     AccountInfoHelper.getAccountInfo().then(

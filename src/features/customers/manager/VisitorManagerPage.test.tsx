@@ -101,6 +101,30 @@ describe("customer management", () => {
     expect(reportCodes(kit)).not.toContainEqual(["click", "130076"]);
   });
 
+  it.each<[string, () => void]>([
+    ["before the tab has settled", () => {}],
+    ["while the flag is read", () => vi.advanceTimersByTime(TAB_SETTLE_MS)],
+  ])(
+    "keeps the pop-up back while a page opened %s covers it, and shows it on the return",
+    async (_case, wait) => {
+      const page = await open({ choicedPage: 2 });
+      act(() => {
+        wait();
+        void page.topNavigator().pushNamed("/mine/setting");
+      });
+      await arrive();
+      await arrive();
+      expect(page.entryKinds()).toEqual(["page", "page"]);
+      expect(popup()).toBeNull();
+      expect(reportCodes(kit)).not.toContainEqual(["dialog", "130075"]);
+      act(() => page.other("/mine/setting").pop());
+      await settle(20);
+      expect(page.entryKinds()).toEqual(["page", "popup"]);
+      expect(popup()).not.toBeNull();
+      expect(reportCodes(kit).filter(([, code]) => code === "130075")).toHaveLength(1);
+    },
+  );
+
   it("keeps the customer book while another tab shows and makes the visitor log anew", async () => {
     await open({ choicedPage: 1 });
     await arrive();

@@ -6,6 +6,7 @@ import { QXStorage } from "../../../core/storage/QXStorage";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { useMounted } from "../../../ui/page/QXSafeState";
+import { useWhenShown } from "../../../ui/page/useWhenShown";
 import QXCustomerListPage from "../book/QXCustomerListPage";
 import VisitorListWidget from "../visitors/VisitorListWidget";
 import { CUSTOMER_TAB, choicedPageOf, customerConditionOf, MANAGER_TABS } from "./choicedPage";
@@ -33,6 +34,7 @@ const VISITOR_TAB = 1;
 export default function VisitorManagerPage() {
   const navigator = useContainerNavigator();
   const mounted = useMounted();
+  const whenShown = useWhenShown();
   const [opening] = useState(() => {
     const args = QXNavigator.instance.getRouteParams(navigator);
     const index = choicedPageOf(args?.choicedPage);
@@ -52,21 +54,30 @@ export default function VisitorManagerPage() {
     if (opening.index !== 0) swiper.current?.swipeTo(opening.index);
   }, [opening.index]);
 
-  // Every settled arrival on 客户 shows the pop-up, until the tutorial has been opened once.
+  // Every settled arrival on 客户 shows the pop-up, until the tutorial has been opened once. It
+  // shows over this page only: a page opened meanwhile keeps it back until the agent returns.
   useEffect(() => {
     if (index !== CUSTOMER_TAB) return;
+    let cancel = () => {};
     const timer = setTimeout(() => {
-      void QXStorage.instance.getBool(POLICY_MARKETING_FLAG).then(
-        (seen) => {
-          if (seen === true || !mounted.current) return;
-          void GeneralReportHelper.reportImmediately("dialog", POLICY_DIALOG_SHOWN);
-          PolicyMarketDialog.show(navigator);
-        },
-        (error: unknown) => console.warn("The policy-marketing flag could not be read", error),
-      );
+      cancel = whenShown(() => {
+        void QXStorage.instance.getBool(POLICY_MARKETING_FLAG).then(
+          (seen) => {
+            if (seen === true || !mounted.current) return;
+            cancel = whenShown(() => {
+              void GeneralReportHelper.reportImmediately("dialog", POLICY_DIALOG_SHOWN);
+              PolicyMarketDialog.show(navigator);
+            });
+          },
+          (error: unknown) => console.warn("The policy-marketing flag could not be read", error),
+        );
+      });
     }, TAB_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [index, navigator, mounted]);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [index, navigator, mounted, whenShown]);
 
   return (
     <SimplePage actionBarCentTitle="客户管理" onBack={() => closeTopPageOrPopup(navigator)}>

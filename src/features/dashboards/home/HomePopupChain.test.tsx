@@ -128,6 +128,13 @@ describe("start-up pop-up chain", () => {
     await settle(300);
     expect(advertShown()).toBe(false);
     await settle(300);
+    if (clicks === 1) {
+      // The tap opened the advert's web page: the second showing waits for the agent's return.
+      expect(host.opened.hostPages()).toHaveLength(1);
+      expect(advertShown()).toBe(false);
+      await act(() => host.opened.containerHost.back());
+      await settle(50);
+    }
     expect(advertShown()).toBe(true);
     tapClose();
     await settle(1500);
@@ -207,6 +214,49 @@ describe("start-up pop-up chain", () => {
     expect(screen.getAllByRole("dialog", { name: "广告" })).toHaveLength(1);
     expect(host.server.to("getHomePopupInfo")).toHaveLength(1);
   });
+
+  type Home = Awaited<ReturnType<typeof openHome>>;
+  const contentPush = advert({ popupSourceType: 2, extMap: { popupType: 3 }, title: "好文" });
+  // What each dialog sends as it shows (an update sends nothing), and how many once it has shown.
+  it.each<[string, Parameters<typeof openHome>[0], () => boolean, (host: Home) => number, number]>([
+    [
+      "an update",
+      { answers: { getUpdate: edition(2) } },
+      () => screen.queryByRole("alertdialog", { name: "发现新版本" }) !== null,
+      () => 0,
+      0,
+    ],
+    [
+      "an advert",
+      { answers: { getHomePopupInfo: () => ok([advert()]) } },
+      advertShown,
+      (host) => host.server.to("getHomeShowAdd").length,
+      1,
+    ],
+    [
+      "a content push",
+      { answers: { getHomePopupInfo: () => ok([contentPush]) } },
+      () => screen.queryByText("查看全文") !== null,
+      (host) => host.reports().filter((r) => r.elementCode === "126842").length,
+      1,
+    ],
+  ])(
+    "%s due while a page opened from home covers it waits for the return",
+    async (_, options, shown, sent, once) => {
+      const host = await openHome(options);
+      act(() => void host.opened.topNavigator().pushNamed("/mine/setting"));
+      await afterChainDelay();
+      await afterChainDelay();
+      expect(shown()).toBe(false);
+      expect(host.opened.entryKinds()).toEqual(["page", "page"]);
+      expect(sent(host)).toBe(0);
+      act(() => host.opened.other("/mine/setting").pop());
+      await settle(400);
+      expect(shown()).toBe(true);
+      expect(host.opened.entryKinds()).toEqual(["page", "popup"]);
+      expect(sent(host)).toBe(once);
+    },
+  );
 
   it("a content push reports its showing and its tap, and opens its link", async () => {
     const host = await openHome({

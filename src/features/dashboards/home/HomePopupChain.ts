@@ -22,6 +22,8 @@ interface HomePopupChainHost {
   /** The home page's navigator; dialogs show over its page. */
   navigator(): ContainerNavigator | null;
   isMounted(): boolean;
+  /** Resolves once the home page is on screen (true), or when it went first (false). */
+  shown(): Promise<boolean>;
 }
 
 /** Where a tapped advert leads: a main-tab switch, else an app link, a native page or a web page. */
@@ -101,8 +103,21 @@ export class HomePopupChain {
     await this.requestHomePopupInfo();
   }
 
-  /** Shows a dialog with the flag set for as long as it is on screen. */
+  /**
+   * Waits until the home page is on screen: a page opened over it keeps the chain's next dialog
+   * back until the agent returns. False when the page went first and no page made anew took over.
+   */
+  private async onScreen(): Promise<boolean> {
+    for (;;) {
+      const host = this.host;
+      if (await host.shown()) return host.isMounted();
+      if (this.host === host) return false;
+    }
+  }
+
+  /** Shows a dialog, once the page is on screen, with the flag set for as long as it is. */
   private async showing(show: (close: () => void) => Promise<unknown>): Promise<void> {
+    if (!(await this.onScreen())) return;
     this.popupShowing = true;
     try {
       await dialog(this.host.navigator(), show);
@@ -120,10 +135,11 @@ export class HomePopupChain {
     if (!newer || info === null || !this.host.isMounted()) return true;
     const content = info.updateContent ?? null;
     if (info.updateType === FORCED_UPDATE) {
-      await VersionUpdateHelper.showVersionUpdateAlert(this.host.navigator(), content, () => {});
+      if (await this.onScreen())
+        await VersionUpdateHelper.showVersionUpdateAlert(this.host.navigator(), content, () => {});
       return false;
     }
-    if (!(await VersionUpdateHelper.checkNotRepeatAlert()) || !this.host.isMounted()) return true;
+    if (!(await VersionUpdateHelper.checkNotRepeatAlert()) || !(await this.onScreen())) return true;
     let later = false;
     await VersionUpdateHelper.showVersionUpdateAlert(this.host.navigator(), content, () => {
       later = true;
@@ -186,9 +202,9 @@ export class HomePopupChain {
         );
         return;
       }
-      void GeneralReportHelper.reportImmediately("dialog", "126842");
-      await this.showing((close) =>
-        QXHomeContentPushDialog.show(
+      await this.showing((close) => {
+        void GeneralReportHelper.reportImmediately("dialog", "126842");
+        return QXHomeContentPushDialog.show(
           this.host.navigator(),
           popup,
           () => {
@@ -201,8 +217,8 @@ export class HomePopupChain {
             this.popupShowing = false;
             if (link !== "") QXRouter.pushToWebView(link);
           },
-        ),
-      );
+        );
+      });
       return;
     }
     if (popup.popupSourceType === 1) await this.showAdvert(popup);

@@ -18,6 +18,7 @@ import { createSaveGuard } from "../../../ui/button/useSaveGuard";
 import type { PageLoadError } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { useMounted } from "../../../ui/page/QXSafeState";
+import { useWhenShown } from "../../../ui/page/useWhenShown";
 import { useRefreshController } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { HomePopupChain } from "./HomePopupChain";
@@ -78,8 +79,20 @@ export function useHomePage(pageDetail: QXPageDetail | null | undefined) {
   const mainTabIndex = useRef(0);
   const navigatorRef = useRef(navigator);
   navigatorRef.current = navigator;
+  const whenShown = useWhenShown();
   const [chain] = useState(
-    () => new HomePopupChain({ navigator: () => navigatorRef.current, isMounted: () => mounted.current }),
+    () =>
+      new HomePopupChain({
+        navigator: () => navigatorRef.current,
+        isMounted: () => mounted.current,
+        shown: () =>
+          new Promise((resolve) => {
+            whenShown(
+              () => resolve(true),
+              () => resolve(false),
+            );
+          }),
+      }),
   );
 
   const productsWanted = userType !== undefined && userType !== null && !NO_PRODUCTS_USER_TYPES.has(userType);

@@ -101,6 +101,22 @@ describe("the policy query page", () => {
     await waitFor(() => expect(kit.server.to(CALLS.boxUpdate)).toHaveLength(1));
   });
 
+  it("keeps a statement that came due while a page covered it until the return", async () => {
+    let answer: () => void = () => {};
+    await open({
+      box: () => new Promise((resolve) => (answer = () => resolve(ok({ status: 0, content: RULES })))),
+    });
+    act(() => void opened.topNavigator().pushNamed("/task/page"));
+    await settle();
+    answer();
+    await settle(50);
+    expect(screen.queryByText(RULES)).toBeNull();
+    expect(opened.entryKinds()).toEqual(["page", "page", "page"]);
+    act(() => opened.other("/task/page").pop());
+    expect(await screen.findByText(RULES)).toBeInTheDocument();
+    expect(opened.entryKinds()).toEqual(["page", "page", "popup"]);
+  });
+
   it("shows a statement not due only from 规则声明, without reporting it", async () => {
     await open();
     await screen.findByText("任务1");

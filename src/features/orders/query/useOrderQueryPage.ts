@@ -6,6 +6,7 @@ import { OrderQueryRuleDialog } from "../../../dialogs/notice/NoticeDialogs";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import type { PageLoadError } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
+import { useWhenShown } from "../../../ui/page/useWhenShown";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 
 /** A failed load shows the server's message, or nothing; the page keeps what it showed. */
@@ -34,15 +35,19 @@ export function useOrderQueryPage() {
   const history = useQueryLoad("history", () => QXNetInterface.queryHistoryList());
   const box = useQueryLoad("box", () => QXNetInterface.queryBoxStatus());
 
-  // A statement that is due shows with every reply that says so; its confirmation is reported back.
+  // A statement that is due shows with every reply that says so, over this page only (a page
+  // opened meanwhile keeps it back until the return); its confirmation is reported back.
   const boxResult = box.result;
+  const whenShown = useWhenShown();
   useEffect(() => {
     const model = boxResult?.model;
     if (model?.status !== 0) return;
-    OrderQueryRuleDialog.show(model.content ?? "", navigator, () => {
-      void QXNetInterface.queryBoxStatusUpdate().catch(() => {});
-    });
-  }, [boxResult, navigator]);
+    return whenShown(() =>
+      OrderQueryRuleDialog.show(model.content ?? "", navigator, () => {
+        void QXNetInterface.queryBoxStatusUpdate().catch(() => {});
+      }),
+    );
+  }, [boxResult, navigator, whenShown]);
 
   const shownBefore = useRef(false);
   const loads = { tasks, surplus, history, box };

@@ -166,6 +166,25 @@ describe("the room's choose page", () => {
     );
   });
 
+  it("keeps the usage sheet back while a page opened over it at once covers it, and stores the mark once shown", async () => {
+    writeStoreValue(GUIDE_KEY, false);
+    const opened = await openRoomPage(kit, "/page_sameScreenHistory");
+    act(() => {
+      void QXNavigator.instance.pushByPageName("/page_sameScreenChoose", {});
+      void QXNavigator.instance.pushByPageName("/mine/setting", {});
+    });
+    await settle(160);
+    expect(screen.queryByText("同屏互动使用说明")).toBeNull();
+    expect(kit.hostCalls("data/save")).not.toContainEqual(expect.objectContaining({ key: GUIDE_KEY }));
+    act(() => opened.other("/mine/setting").pop());
+    await settle(160);
+    expect(screen.getByText("同屏互动使用说明")).toBeInTheDocument();
+    expect(opened.entryKinds()).toEqual(["page", "page", "popup"]);
+    expect(kit.hostCalls("data/save")).toContainEqual(
+      expect.objectContaining({ key: GUIDE_KEY, data: true }),
+    );
+  });
+
   it("empties the selection when it goes", async () => {
     await openRoomPage(kit, "/page_sameScreenHistory");
     void QXNavigator.instance.pushByPageName("/page_sameScreenChoose", {});

@@ -8,6 +8,7 @@ import type { SameScreenStatus } from "../../../models/products/SameScreenStatus
 import type { ContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { useMounted } from "../../../ui/page/QXSafeState";
+import { useWhenShown } from "../../../ui/page/useWhenShown";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { removeChosen } from "./ChosenItemsPanel";
 import { enterRoom } from "./roomEntry";
@@ -19,6 +20,7 @@ import { useRoomSelection } from "./useRoomSelection";
 /** The choose page's state: the running room, the card choice, the panel and the selection's counter. */
 export function useSameScreenChoose(navigator: ContainerNavigator | null) {
   const mounted = useMounted();
+  const whenShown = useWhenShown();
   const [showPersonCard, setShowPersonCard] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -41,10 +43,13 @@ export function useSameScreenChoose(navigator: ContainerNavigator | null) {
   useEffect(() => {
     void GeneralReportHelper.reportImmediately("click", "124081");
     void (async () => {
-      // Shown until the mark is stored true: a mark never stored, or stored otherwise, opens it.
+      // Shown until the mark is stored true: a mark never stored, or stored otherwise, opens it,
+      // over this page only (a page opened meanwhile keeps it back until the return).
       if ((await VersionUpdateHelper.getHasSameScreenGuide()) === true || !mounted.current) return;
-      ScreenDescriptionDialog.show(navigator);
-      void VersionUpdateHelper.setHasSameScreenGuide();
+      whenShown(() => {
+        ScreenDescriptionDialog.show(navigator);
+        void VersionUpdateHelper.setHasSameScreenGuide();
+      });
     })();
     void (async () => {
       const reply = await QXNetInterface.getIsNotExist();
