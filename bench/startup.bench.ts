@@ -67,9 +67,38 @@ async function buildTree(tree: string, outDir: string): Promise<void> {
       outDir,
       emptyOutDir: false,
       rollupOptions: {
-        input: {
-          devhost: join(tree, "devhost/index.html"),
-          bare: join(tree, "bench/startup/bare.html"),
+        input: { devhost: join(tree, "devhost/index.html") },
+      },
+    },
+  });
+}
+
+/**
+ * The baseline page in a build of its own, React and ReactDOM in a file of their own under a path
+ * nothing else on the served pages loads: the host page around the phone frame has already read
+ * and run its own React file in the same renderer, and a bare root loading that same file would
+ * start warm where the module starts cold.
+ */
+async function buildBare(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root,
+    mode: "production",
+    plugins: [react()],
+    logLevel: "warn",
+    build: {
+      target: "es2022",
+      outDir,
+      emptyOutDir: false,
+      rollupOptions: {
+        input: { bare: join(root, "bench/startup/bare.html") },
+        output: {
+          entryFileNames: "bench-bare/[name]-[hash].js",
+          chunkFileNames: "bench-bare/[name]-[hash].js",
+          assetFileNames: "bench-bare/[name]-[hash][extname]",
+          codeSplitting: {
+            groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
         },
       },
     },
@@ -300,6 +329,7 @@ interface Target {
 async function prepare(name: string, tree: string): Promise<Target> {
   const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
   await buildTree(tree, outDir);
+  if (tree === root) await buildBare(outDir);
   const { base, server } = await serve(tree, outDir);
   const signedIn = await signedInScript(base);
   return {

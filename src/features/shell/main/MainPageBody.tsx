@@ -1,9 +1,17 @@
-import { type ReactNode, Suspense, useEffect, useReducer, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { usePageVisibility } from "../../../core/router/QXPageLifecycler";
 import { Tools } from "../../../core/utils/Tools";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { tabPages } from "../../tabPages";
-import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainErrorWidget } from "./MainErrorWidget";
 import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
@@ -22,18 +30,23 @@ function preloadTip(): void {
 
 /**
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
- * most five tabs. A tab's page loads when it is first shown and stays mounted after. `early`: the
- * first calls, when the placeholder has sent them; they are read once.
+ * most five tabs, drawn into the page's element (`pageRoot`). A tab's page loads when it is first
+ * shown and stays mounted after. Until the tabs or the error view are there it draws nothing: the
+ * page shows its loading placeholder while `onLoading` last said true. `early`: the first calls,
+ * when the page has sent them; they are read once.
  */
 export default function MainPageBody({
   onContent,
+  onLoading,
+  pageRoot,
   early = null,
 }: {
   onContent?: () => void;
+  onLoading: (loading: boolean) => void;
+  pageRoot: RefObject<HTMLDivElement | null>;
   early?: MainPageRequests | null;
-} = {}) {
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const root = useRef<HTMLDivElement>(null);
   const marketing = useRef<HTMLButtonElement>(null);
   const tip = useRef<HTMLImageElement>(null);
   const [controller] = useState(
@@ -42,7 +55,7 @@ export default function MainPageBody({
         rebuild,
         marketingItem: () => marketing.current,
         tipBubble: () => tip.current,
-        pageRoot: () => root.current,
+        pageRoot: () => pageRoot.current,
       }),
   );
 
@@ -62,6 +75,8 @@ export default function MainPageBody({
   useEffect(() => {
     if (hasContent) onContent?.();
   }, [hasContent, onContent]);
+  // Before the paint: the placeholder goes in the same frame as the tabs come.
+  useLayoutEffect(() => onLoading(!hasContent), [hasContent, onLoading]);
 
   Tools.setStatusDarkMode();
   const tabs = controller.tabConfigurations;
@@ -69,7 +84,7 @@ export default function MainPageBody({
   if (controller.error) {
     body = <MainErrorWidget onRetry={() => controller.retry()} />;
   } else if (tabs.length === 0) {
-    body = <LoadingPlaceholder />;
+    body = null;
   } else {
     for (const config of tabs) controller.interceptTab(config);
     const tipImage = assetUrl("images/icon_business_tab_tips.png");
@@ -130,9 +145,5 @@ export default function MainPageBody({
       </>
     );
   }
-  return (
-    <div ref={root} className={styles.page} data-page-class="MainPage">
-      {body}
-    </div>
-  );
+  return body;
 }
