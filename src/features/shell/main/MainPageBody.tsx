@@ -1,13 +1,4 @@
-import {
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, Suspense, useEffect, useReducer, useRef, useState } from "react";
 import { usePageVisibility } from "../../../core/router/QXPageLifecycler";
 import { Tools } from "../../../core/utils/Tools";
 import { assetUrl } from "../../../ui/assets/assetUrl";
@@ -32,8 +23,9 @@ function preloadTip(): void {
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
  * most five tabs, drawn into the page's element (`pageRoot`). A tab's page loads when it is first
  * shown and stays mounted after. Until the tabs or the error view are there it draws nothing: the
- * page shows its loading placeholder while `onLoading` last said true. `early`: the first calls,
- * when the page has sent them; they are read once.
+ * page shows its loading placeholder while `onLoading` last said true (told with every rebuild, in
+ * the same update, so the placeholder goes in the frame the tabs come in). `early`: the first
+ * calls, when the page has sent them; they are read once.
  */
 export default function MainPageBody({
   onContent,
@@ -49,15 +41,18 @@ export default function MainPageBody({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const marketing = useRef<HTMLButtonElement>(null);
   const tip = useRef<HTMLImageElement>(null);
-  const [controller] = useState(
-    () =>
-      new MainPageController({
-        rebuild,
-        marketingItem: () => marketing.current,
-        tipBubble: () => tip.current,
-        pageRoot: () => pageRoot.current,
-      }),
-  );
+  const [controller] = useState(() => {
+    const created: MainPageController = new MainPageController({
+      rebuild: () => {
+        rebuild();
+        onLoading(!(created.error || created.tabConfigurations.length > 0));
+      },
+      marketingItem: () => marketing.current,
+      tipBubble: () => tip.current,
+      pageRoot: () => pageRoot.current,
+    });
+    return created;
+  });
 
   const unread = useRef(early);
   useEffect(() => {
@@ -75,8 +70,6 @@ export default function MainPageBody({
   useEffect(() => {
     if (hasContent) onContent?.();
   }, [hasContent, onContent]);
-  // Before the paint: the placeholder goes in the same frame as the tabs come.
-  useLayoutEffect(() => onLoading(!hasContent), [hasContent, onLoading]);
 
   Tools.setStatusDarkMode();
   const tabs = controller.tabConfigurations;
