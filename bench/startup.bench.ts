@@ -478,7 +478,7 @@ function printBudget(target: Target, bare: number): void {
       if (times === undefined) continue;
       const at = median(times);
       // A phase that overlaps the one before it (the host's open, the page's file) adds nothing.
-      const added = at > before ? `+${(at - before).toFixed(0)}` : "beside the above";
+      const added = at >= before ? `+${(at - before).toFixed(0)}` : "beside the above";
       console.log(`  ${label}: ${at.toFixed(0)} (${added})`);
       before = Math.max(before, at);
     }
