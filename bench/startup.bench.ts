@@ -67,9 +67,38 @@ async function buildTree(tree: string, outDir: string): Promise<void> {
       outDir,
       emptyOutDir: false,
       rollupOptions: {
-        input: {
-          devhost: join(tree, "devhost/index.html"),
-          bare: join(tree, "bench/startup/bare.html"),
+        input: { devhost: join(tree, "devhost/index.html") },
+      },
+    },
+  });
+}
+
+/**
+ * The baseline page in a build of its own, React and ReactDOM in a file of their own under a path
+ * nothing else on the served pages loads: the host page around the phone frame has already read
+ * and run its own React file in the same renderer, and a bare root loading that same file would
+ * start warm where the module starts cold.
+ */
+async function buildBare(outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root,
+    mode: "production",
+    plugins: [react()],
+    logLevel: "warn",
+    build: {
+      target: "es2022",
+      outDir,
+      emptyOutDir: false,
+      rollupOptions: {
+        input: { bare: join(root, "bench/startup/bare.html") },
+        output: {
+          entryFileNames: "bench-bare/[name]-[hash].js",
+          chunkFileNames: "bench-bare/[name]-[hash].js",
+          assetFileNames: "bench-bare/[name]-[hash][extname]",
+          codeSplitting: {
+            groups: [{ name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
         },
       },
     },
@@ -167,6 +196,10 @@ const watchLongTasks = `
   }`;
 /** How long after the tab bar its first tap is watched for tasks that would hold it up. */
 const AFTER_TABS_MS = 1500;
+/** The aims: the first page and the tab bar against the bare root, the longest task after the bar. */
+const FIRST_PAGE_AIM = 1.5;
+const TAB_BAR_AIM = 3;
+const LONGEST_TASK_AIM_MS = 50;
 
 async function throttled(browser: Browser, ...scripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
@@ -300,6 +333,7 @@ interface Target {
 async function prepare(name: string, tree: string): Promise<Target> {
   const outDir = mkdtempSync(join(tmpdir(), "startup-bench-"));
   await buildTree(tree, outDir);
+  if (tree === root) await buildBare(outDir);
   const { base, server } = await serve(tree, outDir);
   const signedIn = await signedInScript(base);
   return {
@@ -391,7 +425,7 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
     median(moduleTimes),
     median(bareTimes),
     "bare React root painting one element",
-    1.5,
+    FIRST_PAGE_AIM,
   );
   // The machine may be shared: each run's module is set against the baseline of the same run.
   const ratios = moduleTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
@@ -405,14 +439,15 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
   const tabRatios = tabTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
   const tabAfterPaint = tabTimes.map((time, i) => time - (moduleTimes[i] ?? Number.NaN));
   console.log(
-    `seeded tab bar over the bare root of its run: median ${median(tabRatios).toFixed(2)} ` +
+    `seeded tab bar over the bare root of its run: median ${median(tabRatios).toFixed(2)} (aim: at most ${TAB_BAR_AIM}) ` +
       `(${Math.min(...tabRatios).toFixed(2)}–${Math.max(...tabRatios).toFixed(2)}); ` +
       `after the first paint: median ${median(tabAfterPaint).toFixed(0)} ms (${spread(tabAfterPaint)})`,
   );
   console.log(
     `longest task in the ${AFTER_TABS_MS} ms after the tab bar (what a first tap waits for at most): ` +
-      `median ${median(longestAfterTabs).toFixed(0)} ms (${spread(longestAfterTabs)})`,
+      `median ${median(longestAfterTabs).toFixed(0)} ms (${spread(longestAfterTabs)}; aim: at most ${LONGEST_TASK_AIM_MS})`,
   );
+  printBudget(target, median(bareTimes));
   let jsBeforePaint = 0;
   for (const url of target.scripts) {
     const size = await gzipSize(url);
@@ -422,6 +457,44 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
   console.log(
     `JavaScript loaded before the first paint: ${target.scripts.length} files, ${(jsBeforePaint / 1024).toFixed(1)} KB gzip (aim: at most 150 KB)`,
   );
+}
+
+/**
+ * The closing note of an aim not reached: what the aim allows against this run's bare root, each
+ * phase's median beside it, and what is left over.
+ */
+function printBudget(target: Target, bare: number): void {
+  const firstBudget = FIRST_PAGE_AIM * bare;
+  const tabBudget = TAB_BAR_AIM * bare;
+  const first = median(target.moduleTimes);
+  const tabs = median(target.tabTimes);
+  const longest = median(target.longestAfterTabs);
+  if (first <= firstBudget && tabs <= tabBudget && longest <= LONGEST_TASK_AIM_MS) return;
+  console.log("budget of the aims not reached (medians, ms from the frame's navigation):");
+  if (first > firstBudget || tabs > tabBudget) {
+    let before = 0;
+    for (const [name, label] of phases) {
+      const times = target.phaseTimes.get(name);
+      if (times === undefined) continue;
+      const at = median(times);
+      // A phase that overlaps the one before it (the host's open, the page's file) adds nothing.
+      const added = at >= before ? `+${(at - before).toFixed(0)}` : "beside the above";
+      console.log(`  ${label}: ${at.toFixed(0)} (${added})`);
+      before = Math.max(before, at);
+    }
+  }
+  if (first > firstBudget)
+    console.log(
+      `  first page: ${first.toFixed(0)} against ${firstBudget.toFixed(0)} (${FIRST_PAGE_AIM}× the bare root): ${(first - firstBudget).toFixed(0)} ms over`,
+    );
+  if (tabs > tabBudget)
+    console.log(
+      `  seeded tab bar: ${tabs.toFixed(0)} against ${tabBudget.toFixed(0)} (${TAB_BAR_AIM}× the bare root): ${(tabs - tabBudget).toFixed(0)} ms over`,
+    );
+  if (longest > LONGEST_TASK_AIM_MS)
+    console.log(
+      `  longest task after the tab bar: ${longest.toFixed(0)} against ${LONGEST_TASK_AIM_MS}: ${(longest - LONGEST_TASK_AIM_MS).toFixed(0)} ms over`,
+    );
 }
 
 /** This build against the other, run by run: the median difference and how many runs it won. */

@@ -31,9 +31,28 @@ function tab(importPage: () => Promise<{ default: ComponentType<TabPageProps> }>
   return page;
 }
 
+/**
+ * Asks for `part` (some of what `page` imports), then, a task later, for `page`: asking for a file
+ * adds a preload link for each file it needs that has none yet, and a page of many files asked at
+ * once would add them all in one long task. Both load side by side.
+ */
+function inTwoTasks<T>(part: () => Promise<unknown>, page: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    // A file that fails fails the page's import too, which reports it.
+    part().catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return page();
+  };
+}
+
 /** The main page's tab pages, each loaded when its tab is first shown. */
 export const tabPages = {
-  QXHomePage: tab(() => import("./dashboards/QXHomePage")),
+  QXHomePage: tab(
+    inTwoTasks(
+      () => import("./dashboards/home/QXHomeCell"),
+      () => import("./dashboards/QXHomePage"),
+    ),
+  ),
   QXProductPage: tab(() => import("./products/QXProductPage")),
   QXCustomerPage: tab(() => import("./dashboards/QXCustomerPage")),
   QXGetGuestPage: tab(() => import("./marketing/QXGetGuestPage")),

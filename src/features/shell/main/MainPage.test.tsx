@@ -8,7 +8,7 @@ import { FirstContent } from "../../../core/router/FirstContent";
 import { overrideBuildConfig } from "../../../test/buildConfig";
 import { fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
 import { QXGetGuestRefreshManager, RefreshMessage, RefreshStatus } from "../../marketing/refresh";
-import MainPage from "./MainPage";
+import MainPage, { resetMainPageForTests } from "./MainPage";
 // The body and its tab pages, loaded with the test file rather than inside its first test.
 import "./MainPageBody";
 import { MainPageContext } from "./MainPageContext";
@@ -251,6 +251,49 @@ describe("main page configuration", () => {
     await held.take().answer(reply);
     await vi.waitFor(() => expect(ready).toBe(true));
     expect(document.querySelector(drawn)).not.toBeNull();
+  });
+
+  it("keeps the one placeholder of its first frame until the tabs are drawn", async () => {
+    resetMainPageForTests();
+    start();
+    const held = kit.server.hold("requestBrokerUserPage");
+    // Every placeholder element the page ever puts in the document.
+    const placeholders = new Set<Element>();
+    const seen = new MutationObserver(() => {
+      for (const element of document.querySelectorAll("[data-main-placeholder]")) placeholders.add(element);
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await signInAgent(AGENT);
+    await openPage(kit, { "/main": MainPage }, "/main");
+    // The body is drawn and its configuration asked.
+    await vi.waitFor(() => expect(held.waiting).not.toBe(0), { timeout: 5000 });
+    await settle(50);
+    await held.take().answer(ok(CONFIG));
+    await vi.waitFor(() => expect(document.querySelector("[data-main-tab-bar]")).not.toBeNull());
+    seen.disconnect();
+    expect(document.querySelector("[data-main-placeholder]")).toBeNull();
+    expect(placeholders.size).toBe(1);
+  });
+
+  it("asks for the tip once the frame that shows the bar has been painted", async () => {
+    const until = async (check: () => boolean) => {
+      for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(check()).toBe(true);
+    };
+    start();
+    const held = kit.server.hold("requestBrokerUserPage");
+    await signInAgent(AGENT);
+    await openPage(kit, { "/main": MainPage }, "/main");
+    await vi.waitFor(() => expect(held.waiting).not.toBe(0), { timeout: 5000 });
+    // From here frames come only when the test lets them.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    await held.take().answer(ok(CONFIG));
+    await until(() => document.querySelector("[data-main-tab-bar]") !== null);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(kit.server.to("getGuestTipsData")).toHaveLength(0);
+    vi.advanceTimersToNextFrame();
+    await until(() => kit.server.to("getGuestTipsData").length === 1);
   });
 
   it("offers the retry for a configuration without a visible tab", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { FirstContent } from "../../../core/router/FirstContent";
 import { afterPaint } from "./afterPaint";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
@@ -12,6 +12,12 @@ let loadedBody: Body | null = null;
 /** Whether the body has been asked for: a later opening asks at once, without waiting a frame. */
 let bodyAsked = false;
 
+/** As before the first opening of the page: its body not yet asked for. */
+export function resetMainPageForTests(): void {
+  loadedBody = null;
+  bodyAsked = false;
+}
+
 interface Loaded {
   Body: Body;
   /** The first calls, when they left before the body had loaded. */
@@ -19,12 +25,13 @@ interface Loaded {
 }
 
 /**
- * The body, once its module has loaded. The first calls leave as the placeholder mounts (their
- * code is small and comes with this file); the body is asked for once the frame that shows the
- * placeholder has been painted: asking adds a preload link for each of its files, work that would
- * otherwise hold up that first frame. Loaded with a plain import rather than behind a suspense
- * boundary: a boundary holds back a reveal that comes soon after its fallback, for a few hundred
- * milliseconds while the thread sits idle.
+ * The body, once its module has loaded. The first calls leave once the frame that shows the
+ * placeholder has been painted (their code is small and comes with this file), and the body is
+ * asked for right after them: sending a call and asking for a file (which adds a preload link for
+ * each of its files) is work that would otherwise hold up that first frame.
+ * Loaded with a plain import rather than behind a suspense boundary: a boundary holds back a
+ * reveal that comes soon after its fallback, for a few hundred milliseconds while the thread sits
+ * idle.
  */
 function useBody(): Loaded | null {
   const [loaded, setLoaded] = useState<Loaded | null>(() =>
@@ -33,8 +40,8 @@ function useBody(): Loaded | null {
   useEffect(() => {
     if (loaded !== null) return;
     let live = true;
-    const early = sendMainPageRequests();
     const ask = () => {
+      const early = sendMainPageRequests();
       bodyAsked = true;
       import("./MainPageBody").then(
         (module) => {
@@ -82,16 +89,28 @@ function useFirstContentHold(): () => void {
   return hold.shown;
 }
 
-/** The agent's home screen: its loading placeholder paints while the rest of the page loads. */
+/**
+ * The agent's home screen: its loading placeholder paints while the rest of the page loads. The
+ * page draws the placeholder itself until the body has its tabs or its error view, so that the one
+ * placeholder stays mounted from the first frame, not drawn anew as the body comes in.
+ */
 export default function MainPage() {
   const loaded = useBody();
   const contentShown = useFirstContentHold();
-  if (loaded === null)
-    return (
-      <div className={styles.page} data-page-class="MainPage">
-        <LoadingPlaceholder />
-      </div>
-    );
-  const { Body, early } = loaded;
-  return <Body onContent={contentShown} early={early} />;
+  const root = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(true);
+  // One element for each loaded body: redrawing the page for the placeholder leaves the body be.
+  const body = useMemo(
+    () =>
+      loaded === null ? null : (
+        <loaded.Body onContent={contentShown} onLoading={setLoading} pageRoot={root} early={loaded.early} />
+      ),
+    [loaded, contentShown],
+  );
+  return (
+    <div ref={root} className={styles.page} data-page-class="MainPage">
+      {loading && <LoadingPlaceholder />}
+      {body}
+    </div>
+  );
 }

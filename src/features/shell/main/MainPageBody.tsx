@@ -1,9 +1,8 @@
-import { type ReactNode, Suspense, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, type RefObject, Suspense, useEffect, useReducer, useRef, useState } from "react";
 import { usePageVisibility } from "../../../core/router/QXPageLifecycler";
 import { Tools } from "../../../core/utils/Tools";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { tabPages } from "../../tabPages";
-import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import { MainErrorWidget } from "./MainErrorWidget";
 import styles from "./MainPage.module.css";
 import { MainPageController } from "./MainPageController";
@@ -22,29 +21,38 @@ function preloadTip(): void {
 
 /**
  * The agent's home screen: the tab pages the server's page configuration names, over a bar of at
- * most five tabs. A tab's page loads when it is first shown and stays mounted after. `early`: the
- * first calls, when the placeholder has sent them; they are read once.
+ * most five tabs, drawn into the page's element (`pageRoot`). A tab's page loads when it is first
+ * shown and stays mounted after. Until the tabs or the error view are there it draws nothing: the
+ * page shows its loading placeholder while `onLoading` last said true (told with every rebuild, in
+ * the same update, so the placeholder goes in the frame the tabs come in). `early`: the first
+ * calls, when the page has sent them; they are read once.
  */
 export default function MainPageBody({
   onContent,
+  onLoading,
+  pageRoot,
   early = null,
 }: {
   onContent?: () => void;
+  onLoading: (loading: boolean) => void;
+  pageRoot: RefObject<HTMLDivElement | null>;
   early?: MainPageRequests | null;
-} = {}) {
+}) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const root = useRef<HTMLDivElement>(null);
   const marketing = useRef<HTMLButtonElement>(null);
   const tip = useRef<HTMLImageElement>(null);
-  const [controller] = useState(
-    () =>
-      new MainPageController({
-        rebuild,
-        marketingItem: () => marketing.current,
-        tipBubble: () => tip.current,
-        pageRoot: () => root.current,
-      }),
-  );
+  const [controller] = useState(() => {
+    const created: MainPageController = new MainPageController({
+      rebuild: () => {
+        rebuild();
+        onLoading(!(created.error || created.tabConfigurations.length > 0));
+      },
+      marketingItem: () => marketing.current,
+      tipBubble: () => tip.current,
+      pageRoot: () => pageRoot.current,
+    });
+    return created;
+  });
 
   const unread = useRef(early);
   useEffect(() => {
@@ -69,7 +77,7 @@ export default function MainPageBody({
   if (controller.error) {
     body = <MainErrorWidget onRetry={() => controller.retry()} />;
   } else if (tabs.length === 0) {
-    body = <LoadingPlaceholder />;
+    body = null;
   } else {
     for (const config of tabs) controller.interceptTab(config);
     const tipImage = assetUrl("images/icon_business_tab_tips.png");
@@ -130,9 +138,5 @@ export default function MainPageBody({
       </>
     );
   }
-  return (
-    <div ref={root} className={styles.page} data-page-class="MainPage">
-      {body}
-    </div>
-  );
+  return body;
 }

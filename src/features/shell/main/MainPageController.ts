@@ -19,6 +19,7 @@ import {
   RefreshStatus,
 } from "../../marketing/refresh";
 import { openBrokerWebEntry } from "../webEntry";
+import { afterPaint } from "./afterPaint";
 import { MainPageContext } from "./MainPageContext";
 import { MainPageReportHelper } from "./MainPageReportHelper";
 import { MAIN_TABS, MARKETING_TAB, MainTabItemConfiguration } from "./MainTabItemConfiguration";
@@ -68,6 +69,7 @@ export class MainPageController implements OnMainTabMessageListener {
   private mounted = false;
   private subscriptions: StreamSubscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private paintWaits = new Set<() => void>();
   private readonly manager = QXGetGuestRefreshManager.instance;
 
   constructor(private readonly view: MainPageView) {}
@@ -97,10 +99,20 @@ export class MainPageController implements OnMainTabMessageListener {
     this.subscriptions = [];
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const cancel of this.paintWaits) cancel();
+    this.paintWaits.clear();
   }
 
   private rebuild(): void {
     if (this.mounted) this.view.rebuild();
+  }
+
+  private afterPaint(action: () => void): void {
+    const cancel = afterPaint(() => {
+      this.paintWaits.delete(cancel);
+      action();
+    });
+    this.paintWaits.add(cancel);
   }
 
   private later(ms: number, action: () => void): void {
@@ -126,7 +138,8 @@ export class MainPageController implements OnMainTabMessageListener {
         this.pageInfo = result.model;
         this.createMainTab(() => {
           this.rebuild();
-          this.requestGetGuestTipsData(() => this.rebuild());
+          // Once the bar is on screen: its reply would otherwise be read before the bar's paint.
+          this.afterPaint(() => this.requestGetGuestTipsData(() => this.rebuild()));
         });
       },
       (error: unknown) => {

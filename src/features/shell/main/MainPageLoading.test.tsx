@@ -48,10 +48,13 @@ afterEach(() => {
 });
 
 describe("main page loading", () => {
-  it("sends the first calls in order as the placeholder mounts, and draws the body as soon as it loads", async () => {
+  it("sends the first calls in order once the placeholder's frame is painted, and draws the body as soon as it loads", async () => {
     render(<MainPage />);
     expect(document.querySelector("[data-main-placeholder]")).not.toBeNull();
-    // The calls leave as the placeholder mounts, before its frame is painted and the body asked for.
+    // Nothing leaves before the placeholder's frame is painted.
+    await tasks();
+    expect(kit.server.requests).toHaveLength(0);
+    // Then the calls leave (waiting here lets the frame come), and the body is asked for.
     await vi.waitUntil(async () => {
       await tasks(1);
       return kit.server.requests.length === 3;

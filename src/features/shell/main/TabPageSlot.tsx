@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useState } from "react";
 import type { QXPageDetail } from "../../../models/QXPageDetail";
 import type { TabPageProps } from "../../tabPageProps";
 import type { TabPage } from "../../tabPages";
@@ -17,7 +17,9 @@ export function TabPageSlot({ page, pageDetail }: { page: TabPage; pageDetail: Q
     const load = () =>
       page.load().then(
         (loaded) => {
-          if (live) setPage(() => loaded);
+          // Drawn as a transition: React then yields to the thread every few milliseconds, so the
+          // page's first render (many sections) is not one long task where a first tap comes.
+          if (live) startTransition(() => setPage(() => loaded));
         },
         (error: unknown) => {
           // The page's error boundary shows it, as for a page that fails while drawing.
