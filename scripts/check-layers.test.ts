@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkLayers } from "./check-layers.mjs";
+import { scratchRepository } from "./scratchRepository";
 
 /** A small repository: a dependency, two features, the kit, the channels and an image. */
 const base: Record<string, string> = {
@@ -27,33 +25,16 @@ const base: Record<string, string> = {
   "src/app/AppRoot.tsx": 'import "../features/leads";\n',
 };
 
-let root = "";
-function write(files: Record<string, string>) {
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-}
-
-beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), "layers-"));
-  write(base);
-});
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+const repository = scratchRepository("layers-", base, checkLayers);
 
 /** The problems with one more file in the repository. */
 function problemsWith(path: string, text: string): string[] {
-  write({ [path]: text });
-  try {
-    return checkLayers(root);
-  } finally {
-    rmSync(join(root, path));
-  }
+  return repository.problemsWith(path, text);
 }
 
 describe("the layer check", () => {
   it("finds nothing wrong in the small repository", () => {
-    expect(checkLayers(root)).toEqual([]);
+    expect(repository.problems()).toEqual([]);
   });
 
   it.each([

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { checkTestKit } from "./check-test-kit.mjs";
+import { scratchRepository } from "./scratchRepository";
 
 /** What the tests below import: store keys, a constant of their own, the kit's helpers. */
 const base: Record<string, string> = {
@@ -31,28 +29,11 @@ const imports = [
 ].join("\n");
 const firstLine = imports.split("\n").length + 1;
 
-let root = "";
-function write(files: Record<string, string>) {
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), text);
-  }
-}
-
-beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), "test-kit-"));
-  write(base);
-});
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+const repository = scratchRepository("test-kit-", base, checkTestKit);
 
 /** The problems with one more file in the repository. */
 function problemsWith(path: string, body: string): string[] {
-  write({ [path]: `${imports}\n${body}\n` });
-  try {
-    return checkTestKit(root);
-  } finally {
-    rmSync(join(root, path));
-  }
+  return repository.problemsWith(path, `${imports}\n${body}\n`);
 }
 
 describe("the test-kit check", () => {
