@@ -1,8 +1,15 @@
 import type { IntId } from "../../../core/json";
 import type { PageLoad } from "../../../ui/data/usePageLoad";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
+import { SectionRows } from "./SectionRows";
 import { SectionStatus } from "./SectionStatus";
+import cardStyles from "./SubRecordCard.module.css";
+
+/** A card of a few rows and its actions, for cards not measured yet. */
+const CARD_ESTIMATE = 160;
+
 import { SubRecordCard, SubRecordList } from "./SubRecordCard";
 
 /**
@@ -46,17 +53,31 @@ export function SubRecordSection<T>({
       addText,
       onAdd,
     );
+  const records = list.data;
   return (
     <SubRecordList addText={addText} onAdd={onAdd}>
-      {list.data.map((record, index) => (
-        <SubRecordCard
-          key={keyOf(record) ?? `at-${index}`}
-          heading={`${heading}${index + 1}`}
-          rows={rowsOf(record)}
-          onDelete={() => onDelete(record)}
-          onEdit={() => onEdit(record)}
-        />
-      ))}
+      <SectionRows
+        count={records.length}
+        keys={uniqueRowKeys(records, (record) => {
+          const key = keyOf(record);
+          return key === null ? null : String(key);
+        })}
+        estimate={CARD_ESTIMATE}
+        row={(index) => {
+          const record = records[index];
+          if (record === undefined) return null;
+          return (
+            <div className={index < records.length - 1 ? cardStyles.gapBelow : undefined}>
+              <SubRecordCard
+                heading={`${heading}${index + 1}`}
+                rows={rowsOf(record)}
+                onDelete={() => onDelete(record)}
+                onEdit={() => onEdit(record)}
+              />
+            </div>
+          );
+        }}
+      />
     </SubRecordList>
   );
 }
