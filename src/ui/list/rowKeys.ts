@@ -1,3 +1,5 @@
+import type { IntId } from "../../core/json";
+
 /**
  * Stable row keys from each row's own key (`row-<index>` for a row without one), made unique
  * when a list holds a row twice (a later page repeating one): a repeat is numbered on past every
@@ -21,3 +23,7 @@ export function uniqueRowKeys<T>(rows: readonly T[], keyOf: (row: T) => string |
     return key;
   });
 }
+
+/** A row's own key by its id (a record id or its text); null for a row without one. */
+export const idRowKey = (row: { readonly id: IntId | string | null }): string | null =>
+  row.id === null ? null : String(row.id);

@@ -1,6 +1,6 @@
 import { memo, type RefObject, useMemo, useRef } from "react";
 import type { QXBusinessArticleModel } from "../../../models/marketing/QXBusinessArticleModel";
-import { uniqueRowKeys } from "../../../ui/list/rowKeys";
+import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { useScrollMargin } from "../../../ui/list/useScrollMargin";
 import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { fit } from "../../../ui/screen/designScale";
@@ -36,10 +36,7 @@ interface ArticleRowsProps {
  */
 export function ArticleRows({ articles, scrollerRef, onRowTap }: ArticleRowsProps) {
   // Stable keys: the article id, made unique when a page repeats an article.
-  const keys = useMemo(
-    () => uniqueRowKeys(articles, (article) => (article.id === null ? null : String(article.id))),
-    [articles],
-  );
+  const keys = useMemo(() => uniqueRowKeys(articles, idRowKey), [articles]);
   const box = useRef<HTMLDivElement>(null);
   // Where the list starts in the scrolling box: the sections above it come first.
   const margin = useScrollMargin(scrollerRef, box, articles.length);
