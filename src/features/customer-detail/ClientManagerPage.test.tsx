@@ -338,4 +338,26 @@ describe("the customer detail page on a large reply", () => {
     expect(cards.length).toBeLessThan(20);
     expect(cards[0]?.textContent).toContain("纪念日1");
   });
+
+  it.each([
+    { section: "visit records", sort: 0, call: "getVisitRecordList" as const },
+    { section: "dynamics", sort: 1, call: "getNewVisitorList" as const },
+    { section: "policies", sort: 3, call: "getInsurancePolicyList" as const },
+  ])("draws only the $section near the view of a page of 10,000", async ({ sort, call }) => {
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(100);
+    kit.server.answer(
+      "getClientDetailTitles",
+      ok([
+        { sort: 4, name: "基础信息" },
+        { sort, name: "列表" },
+      ]),
+    );
+    kit.server.answer("getVisitNodeList", ok([]));
+    kit.server.answer(call, ok({ total: 10_000, data: Array.from({ length: 10_000 }, () => ({})) }));
+    await open();
+    const slots = () => document.querySelectorAll("[role=tablist] ~ * [data-index]").length;
+    await vi.waitUntil(() => slots() > 0, { timeout: 10_000 });
+    expect(slots()).toBeLessThan(20);
+  });
 });

@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, type RefObject, useContext, useRef } from "react";
-import { useScrollMargin } from "../../../ui/list/useScrollMargin";
-import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
+import { ListRows } from "../../../ui/list/ListRows";
+
+/** A sub-record card of a few rows and its actions, for cards not measured yet. */
+export const SECTION_CARD_ESTIMATE = 160;
 
 /** The detail page's scrolling section area, which a section's rows are drawn in. */
 export const SectionScrollerContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
@@ -20,30 +22,10 @@ interface SectionRowsProps {
 export function SectionRows(props: SectionRowsProps) {
   const area = useContext(SectionScrollerContext);
   const own = useRef<HTMLDivElement>(null);
-  if (area !== null) return <Rows {...props} scrollerRef={area} />;
+  if (area !== null) return <ListRows {...props} scrollerRef={area} />;
   return (
     <div ref={own} style={{ height: "100%", overflowY: "auto" }}>
-      <Rows {...props} scrollerRef={own} />
+      <ListRows {...props} scrollerRef={own} />
     </div>
   );
-}
-
-function Rows({
-  count,
-  keys,
-  estimate,
-  row,
-  scrollerRef,
-}: SectionRowsProps & { scrollerRef: RefObject<HTMLDivElement | null> }) {
-  const box = useRef<HTMLDivElement>(null);
-  const margin = useScrollMargin(scrollerRef, box, count);
-  const virtualizer = useRowVirtualizer({
-    count,
-    scrollerRef,
-    estimateSize: estimate,
-    keys,
-    overscan: 4,
-    scrollMargin: margin,
-  });
-  return <VirtualRows virtualizer={virtualizer} boxRef={box} contained row={row} />;
 }

@@ -3,14 +3,10 @@ import type { PageLoad } from "../../../ui/data/usePageLoad";
 import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
-import { SectionRows } from "./SectionRows";
+import { SECTION_CARD_ESTIMATE, SectionRows } from "./SectionRows";
 import { SectionStatus } from "./SectionStatus";
-import cardStyles from "./SubRecordCard.module.css";
-
-/** A card of a few rows and its actions, for cards not measured yet. */
-const CARD_ESTIMATE = 160;
-
 import { SubRecordCard, SubRecordList } from "./SubRecordCard";
+import cardStyles from "./SubRecordCard.module.css";
 
 /**
  * A section of sub-records: its loading or error layer, the empty block with its add button, or a
@@ -62,7 +58,7 @@ export function SubRecordSection<T>({
           const key = keyOf(record);
           return key === null ? null : String(key);
         })}
-        estimate={CARD_ESTIMATE}
+        estimate={SECTION_CARD_ESTIMATE}
         row={(index) => {
           const record = records[index];
           if (record === undefined) return null;
