@@ -339,11 +339,28 @@ describe("the customer detail page on a large reply", () => {
     expect(cards[0]?.textContent).toContain("纪念日1");
   });
 
+  const tenThousand = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1 }));
   it.each([
-    { section: "visit records", sort: 0, call: "getVisitRecordList" as const },
-    { section: "dynamics", sort: 1, call: "getNewVisitorList" as const },
-    { section: "policies", sort: 3, call: "getInsurancePolicyList" as const },
-  ])("draws only the $section near the view of a page of 10,000", async ({ sort, call }) => {
+    {
+      section: "visit records",
+      sort: 0,
+      call: "getVisitRecordList" as const,
+      data: { total: 10_000, data: tenThousand },
+    },
+    {
+      section: "dynamics",
+      sort: 1,
+      call: "getNewVisitorList" as const,
+      data: { total: 10_000, data: tenThousand },
+    },
+    {
+      section: "policies",
+      sort: 3,
+      call: "getInsurancePolicyList" as const,
+      data: { total: 10_000, data: tenThousand },
+    },
+    { section: "family members", sort: 7, call: "customerfamilyMemberList" as const, data: tenThousand },
+  ])("draws only the $section near the view of 10,000", async ({ sort, call, data }) => {
     phoneSizedElements(375, 600);
     sizedVirtualRows(100);
     kit.server.answer(
@@ -354,7 +371,7 @@ describe("the customer detail page on a large reply", () => {
       ]),
     );
     kit.server.answer("getVisitNodeList", ok([]));
-    kit.server.answer(call, ok({ total: 10_000, data: Array.from({ length: 10_000 }, () => ({})) }));
+    kit.server.answer(call, ok(data));
     await open();
     const slots = () => document.querySelectorAll("[role=tablist] ~ * [data-index]").length;
     await vi.waitUntil(() => slots() > 0, { timeout: 10_000 });
