@@ -141,7 +141,12 @@ export default function VisitorListWidget() {
   }
   return (
     <div style={{ height: "100%", background: "#f5f6f8", display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }} data-testid="visitor-log">
+      {/* The entries loaded, which only partly are drawn, for the browser tests. */}
+      <div
+        style={{ flex: 1, minHeight: 0, position: "relative" }}
+        data-testid="visitor-log"
+        data-entry-count={entries.length}
+      >
         {body}
       </div>
     </div>
