@@ -44,3 +44,13 @@ export function tallScrollers(height = 20_000, rowHeight = 200): () => void {
     undoRows();
   };
 }
+
+/**
+ * Gives every virtual row (`[data-index]`) a height, so that a virtualised list in the test DOM
+ * places its rows apart instead of stacking them all at 0. Restored by `vi.restoreAllMocks()`.
+ */
+export function sizedVirtualRows(rowHeight: number): void {
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute("data-index") ? rowHeight : 0;
+  });
+}

@@ -122,16 +122,38 @@ describe("customer management in Chromium", () => {
   it("shows the visitor log, where a visitor received as 微信访客 has no add button", async () => {
     await top().getByText("访客", { exact: true }).click();
     const entries = top().locator("[data-visitor-entry]");
-    await expect.poll(() => entries.count()).toBe(20);
-    await entries.last().scrollIntoViewIfNeeded();
+    // The log draws only the entries near the view; it says how many it holds.
+    const loaded = async () =>
+      Number(await top().getByTestId("visitor-log").getAttribute("data-entry-count"));
+    await expect.poll(loaded).toBe(20);
     await top().locator("[data-refresh-scroller]").hover();
-    await page.mouse.wheel(0, 4000);
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 1500);
     // Later pages of 20: the first visitor's earlier visits follow the month's 27, so one long wheel may load two.
-    await expect.poll(() => entries.count()).toBeGreaterThanOrEqual(40);
-    // One visitor came as "微信访客" (no button), one without a name (shown so, with the button).
-    const unnamed = entries.filter({ hasText: "微信访客" });
-    await expect.poll(() => unnamed.count()).toBe(2);
-    expect(await unnamed.getByRole("button", { name: "添加/关联客户" }).count()).toBe(1);
+    await expect.poll(loaded).toBeGreaterThanOrEqual(40);
+    expect(await entries.count()).toBeLessThan(20);
+    // One visitor came as "微信访客" (no button), one without a name (shown so, with the button):
+    // the entries are read as the log scrolls past them from its top.
+    const unnamed = await top()
+      .locator("[data-refresh-scroller]")
+      .evaluate(async (scroller) => {
+        const seen = new Map<string, boolean>();
+        const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        for (let y = 0; y <= scroller.scrollHeight - scroller.clientHeight; y += 200) {
+          scroller.scrollTop = y;
+          await frame();
+          for (const slot of scroller.querySelectorAll("[data-index]")) {
+            const entry = slot.querySelector("[data-visitor-entry]");
+            if (entry === null || !entry.textContent?.includes("微信访客")) continue;
+            const add = [...entry.querySelectorAll("button")].some((b) =>
+              b.textContent?.includes("添加/关联客户"),
+            );
+            seen.set(slot.getAttribute("data-index") ?? "", add);
+          }
+        }
+        return [...seen.values()];
+      });
+    expect(unnamed).toHaveLength(2);
+    expect(unnamed.filter(Boolean)).toHaveLength(1);
   });
 
   it("shows the error view when the book fails, and loads it on retry", async () => {

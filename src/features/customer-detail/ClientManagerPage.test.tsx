@@ -16,6 +16,7 @@ import {
   settle,
   signInAgent,
 } from "../../test/kit";
+import { phoneSizedElements, sizedVirtualRows } from "../../test/layout";
 import CustomerEditBasicInfoPage from "../customers/editor/CustomerEditBasicInfoPage";
 import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
@@ -27,6 +28,7 @@ let kit: Kit;
 let events: string[];
 let cancel: () => void;
 beforeEach(async () => {
+  phoneSizedElements();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   events = [];
   const subscription = RefreshEventBus.eventBus
@@ -329,5 +331,67 @@ describe("the certificate requests", () => {
       certificateNo: 7,
       delete: 1,
     });
+  });
+});
+
+describe("the customer detail page on a large reply", () => {
+  it("draws only the title chips and anniversary cards near the view of 10,000 each", async () => {
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(100);
+    const many = Array.from({ length: 9_998 }, (_, i) => ({ sort: 20 + i, name: `栏目${20 + i}` }));
+    kit.server.answer(
+      "getClientDetailTitles",
+      ok([{ sort: 4, name: "基础信息" }, { sort: 10, name: "纪念日" }, ...many]),
+    );
+    kit.server.answer(
+      "fetchCommemorationDay",
+      ok(Array.from({ length: 10_000 }, (_, i) => ({ anniversaryNo: 9000 + i, name: `纪念${i}` }))),
+    );
+    await open();
+    await vi.waitUntil(() => screen.queryAllByTestId("sub-record-card").length > 0, { timeout: 10_000 });
+    expect(selectedTab()).toBe("纪念日");
+    expect(screen.getAllByRole("tab").length).toBeLessThan(30);
+    const cards = screen.getAllByTestId("sub-record-card");
+    expect(cards.length).toBeLessThan(20);
+    expect(cards[0]?.textContent).toContain("纪念日1");
+  });
+
+  const tenThousand = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1 }));
+  it.each([
+    {
+      section: "visit records",
+      sort: 0,
+      call: "getVisitRecordList" as const,
+      data: { total: 10_000, data: tenThousand },
+    },
+    {
+      section: "dynamics",
+      sort: 1,
+      call: "getNewVisitorList" as const,
+      data: { total: 10_000, data: tenThousand },
+    },
+    {
+      section: "policies",
+      sort: 3,
+      call: "getInsurancePolicyList" as const,
+      data: { total: 10_000, data: tenThousand },
+    },
+    { section: "family members", sort: 7, call: "customerfamilyMemberList" as const, data: tenThousand },
+  ])("draws only the $section near the view of 10,000", async ({ sort, call, data }) => {
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(100);
+    kit.server.answer(
+      "getClientDetailTitles",
+      ok([
+        { sort: 4, name: "基础信息" },
+        { sort, name: "列表" },
+      ]),
+    );
+    kit.server.answer("getVisitNodeList", ok([]));
+    kit.server.answer(call, ok(data));
+    await open();
+    const slots = () => document.querySelectorAll("[role=tablist] ~ * [data-index]").length;
+    await vi.waitUntil(() => slots() > 0, { timeout: 10_000 });
+    expect(slots()).toBeLessThan(20);
   });
 });

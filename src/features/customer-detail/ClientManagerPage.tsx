@@ -15,7 +15,9 @@ import { CustomItemInfoWidget } from "./CustomItemInfoWidget";
 import { createFamily } from "./createFamily";
 import { CustomerDetailHeader } from "./header/CustomerDetailHeader";
 import { getWidgetList } from "./header/headerTags";
+import { SectionScrollerContext } from "./sections/SectionRows";
 import { SectionStatus } from "./sections/SectionStatus";
+import { TitleColumn } from "./TitleColumn";
 import { useClientManager } from "./useClientManager";
 
 /** A customer's detail page ("/clientmanager"): the header card and the sections the server offers. */
@@ -26,6 +28,7 @@ export default function ClientManagerPage() {
   const openFamily = useFunctionInvoker();
   const mounted = useMounted();
   const tags = useMemo(() => getWidgetList(customer), [customer]);
+  const sectionArea = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void GeneralReportHelper.reportImmediately("dialog", "130074");
@@ -99,28 +102,16 @@ export default function ClientManagerPage() {
           account={page.account}
         />
         <div className={styles.columns}>
-          <div className={styles.titles} role="tablist">
-            {titleList.map((title, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: titles are a fixed list in server order
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={index === selected}
-                className={`${styles.chip} ${index === selected ? styles.selected : ""}`}
-                onClick={() => page.select(index)}
-              >
-                {title?.name ?? ""}
-              </button>
-            ))}
-          </div>
-          <div className={styles.section}>
-            <CustomItemInfoWidget
-              key={selected}
-              sort={titleList[selected]?.sort ?? null}
-              customer={customer}
-              sourceOptions={page.sourceOptions}
-            />
+          <TitleColumn titles={titleList} selected={selected} onSelect={page.select} />
+          <div ref={sectionArea} className={styles.section}>
+            <SectionScrollerContext.Provider value={sectionArea}>
+              <CustomItemInfoWidget
+                key={selected}
+                sort={titleList[selected]?.sort ?? null}
+                customer={customer}
+                sourceOptions={page.sourceOptions}
+              />
+            </SectionScrollerContext.Provider>
           </div>
         </div>
       </div>

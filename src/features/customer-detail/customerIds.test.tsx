@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { QXNetInterface } from "../../api/QXNetInterface";
 import { callPath, installKit, type Kit, ok, openPage, type ServedRequest, settle } from "../../test/kit";
+import { phoneSizedElements } from "../../test/layout";
 import QXCustomerSearchPage from "../customers/search/QXCustomerSearchPage";
 import ClientManagerPage from "./ClientManagerPage";
 
@@ -14,6 +15,7 @@ const SORTS = [0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
 let kit: Kit;
 beforeEach(() => {
+  phoneSizedElements();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit();
   // Ids come from the server as int64: the host decodes those beyond 2^53 as bigints.

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoBankCard } from "../../test/areas/bankCard";
 import { type CallRef, installKit, type Kit, ok, openPage, settle } from "../../test/kit";
+import { phoneSizedElements } from "../../test/layout";
 import EditClientBankCard from "./bank-cards/EditClientBankCard";
 import ClientManagerPage from "./ClientManagerPage";
 import EditCertificateInfoPage from "./certificates/EditCertificateInfoPage";
@@ -104,6 +105,7 @@ const deletes: Record<string, { path: CallRef; key: string }> = {
 
 let kit: Kit;
 beforeEach(() => {
+  phoneSizedElements();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit();
   kit.server.answer(

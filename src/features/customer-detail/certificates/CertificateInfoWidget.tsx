@@ -7,11 +7,14 @@ import type { CustomerInfoModel } from "../../../models/customer-detail/Customer
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { SECTION_CARD_ESTIMATE, SectionRows } from "../sections/SectionRows";
 import { SectionStatus } from "../sections/SectionStatus";
 import { SubRecordCard, SubRecordList } from "../sections/SubRecordCard";
+import cardStyles from "../sections/SubRecordCard.module.css";
 import { useSectionEvent } from "../sections/useSectionEvent";
 import { certificateArgs, localMidnightMs } from "./certificateForm";
 
@@ -81,15 +84,28 @@ export function CertificateInfoWidget({ customer }: { customer: CustomerInfoMode
     );
   return (
     <SubRecordList addText="新增证件信息" onAdd={() => openEditor(null)}>
-      {items.map((item, index) => (
-        <SubRecordCard
-          key={item.certificateNo ?? `at-${index}`}
-          heading={`证件${index + 1}`}
-          rows={cardRows(item)}
-          onDelete={() => remove(item)}
-          onEdit={() => openEditor(item)}
-        />
-      ))}
+      <SectionRows
+        count={items.length}
+        keys={uniqueRowKeys(items, certificateKey)}
+        estimate={SECTION_CARD_ESTIMATE}
+        row={(index) => {
+          const item = items[index];
+          if (item === undefined) return null;
+          return (
+            <div className={index < items.length - 1 ? cardStyles.gapBelow : undefined}>
+              <SubRecordCard
+                heading={`证件${index + 1}`}
+                rows={cardRows(item)}
+                onDelete={() => remove(item)}
+                onEdit={() => openEditor(item)}
+              />
+            </div>
+          );
+        }}
+      />
     </SubRecordList>
   );
 }
+
+const certificateKey = (item: CertificateListbean) =>
+  item.certificateNo === null ? null : String(item.certificateNo);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { phoneSizedElements } from "../../../test/layout";
 import { ClientFamilyMemberList } from "./ClientFamilyMemberList";
 
 const customer = CustomerInfoModel.fromJson({ customerNo: 600101, name: "王芳" }) as CustomerInfoModel;
@@ -20,6 +21,7 @@ const BINDINGS = [
 
 let kit: Kit;
 beforeEach(async () => {
+  phoneSizedElements();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();

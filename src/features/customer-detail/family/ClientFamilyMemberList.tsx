@@ -9,10 +9,12 @@ import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/co
 import { CertificateInfoButton } from "../../../ui/button/CertificateInfoButton";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
+import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { SECTION_CARD_ESTIMATE, SectionRows } from "../sections/SectionRows";
 import { SectionStatus } from "../sections/SectionStatus";
 import cards from "../sections/SubRecordCard.module.css";
 import { useSectionEvent } from "../sections/useSectionEvent";
@@ -131,14 +133,20 @@ export function ClientFamilyMemberList({ customer }: { customer: CustomerInfoMod
     );
   return (
     <div className={cards.list}>
-      {members.map((member, index) => (
-        <ClientFamilyMemberItem
-          key={member.id ?? `at-${index}`}
-          member={member}
-          index={index}
-          onUnbind={() => unbind(member)}
-        />
-      ))}
+      <SectionRows
+        count={members.length}
+        keys={uniqueRowKeys(members, idRowKey)}
+        estimate={SECTION_CARD_ESTIMATE}
+        row={(index) => {
+          const member = members[index];
+          if (member === undefined) return null;
+          return (
+            <div className={index < members.length - 1 ? cards.gapBelow : undefined}>
+              <ClientFamilyMemberItem member={member} index={index} onUnbind={() => unbind(member)} />
+            </div>
+          );
+        }}
+      />
       <button type="button" className={cards.add} onClick={addMember}>
         新增家庭成员
       </button>

@@ -2,15 +2,22 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VisitorData } from "../../../models/VisitorList";
 import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import { ClientDynamicItem, ClientDynamicList, shareDetailLink } from "./ClientDynamicList";
 
 let kit: Kit;
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  untall();
+  vi.useRealTimers();
+});
 
 const section = (userNo: string) => () => <ClientDynamicList userNo={userNo} />;
 const rows = (n: number, from = 0) =>

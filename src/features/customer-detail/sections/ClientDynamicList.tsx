@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
 import { openServerWebPage } from "../../../core/link/openLink";
@@ -7,6 +8,7 @@ import type { VisitorData, VisitorList } from "../../../models/VisitorList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { type ImageType, QxImageLoadView } from "../../../ui/image/QxImageLoadView";
+import { ListRows } from "../../../ui/list/ListRows";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -100,11 +102,15 @@ function dynamicsEnded(
   return last.rows.length < pageSize || (total !== null && loaded >= total);
 }
 
+/** A dynamic entry, for rows not measured yet. */
+const DYNAMIC_ESTIMATE = 120;
+
 /**
  * The customer's dynamics, 20 a page. A customer without a user number has none: asking with an
  * empty one would list every visitor of the agent.
  */
 export function ClientDynamicList({ userNo }: { userNo: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList({
     key: ["customer-dynamics", userNo],
     enabled: userNo !== "",
@@ -121,16 +127,24 @@ export function ClientDynamicList({ userNo }: { userNo: string }) {
   if (list.rows.length === 0) return empty();
   return (
     <div className={styles.box}>
-      <QxRefreshWidget {...list.refreshProps} enablePullDown enablePullUp>
-        {list.rows.map((row, index) => (
-          <ClientDynamicItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
-            key={index}
-            row={row}
-            onContent={() => openServerWebPage(row.jumpLink)}
-            onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
-          />
-        ))}
+      <QxRefreshWidget {...list.refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
+        {/* Visits carry no number of their own: rows are keyed by their place. */}
+        <ListRows
+          count={list.rows.length}
+          scrollerRef={scroller}
+          estimate={DYNAMIC_ESTIMATE}
+          row={(index) => {
+            const row = list.rows[index];
+            if (row === undefined) return null;
+            return (
+              <ClientDynamicItem
+                row={row}
+                onContent={() => openServerWebPage(row.jumpLink)}
+                onShare={() => QXRouter.pushToWebView(shareDetailLink(userNo, index))}
+              />
+            );
+          }}
+        />
         <div style={{ height: 12 }} />
       </QxRefreshWidget>
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import { ClientInsurancePolicyListPage, policyStamp } from "./ClientInsurancePolicyListPage";
 
 function Section() {
@@ -24,12 +25,18 @@ function policies(total: number) {
 }
 
 let kit: Kit;
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  untall();
+  vi.useRealTimers();
+});
 
 const loadMore = async () => {
   fireEvent.scroll(document.querySelector("[data-refresh-scroller]")!);

@@ -1,9 +1,11 @@
+import { useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
 import { RefreshEventBus, RefreshEventName } from "../../../core/events/RefreshEventBus";
 import type { Data, InsurancePolicyList } from "../../../models/InsurancePolicyList";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { usePagedList } from "../../../ui/data/usePagedList";
+import { ListRows } from "../../../ui/list/ListRows";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -66,8 +68,12 @@ function policiesEnded(
   return last.rows.length < pageSize || (total !== null && loaded >= total);
 }
 
+/** A policy card, for rows not measured yet. */
+const POLICY_ESTIMATE = 200;
+
 /** The policies of the customer's family, 10 a page; each reply refreshes the header's count. */
 export function ClientInsurancePolicyListPage({ customerNo }: { customerNo: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList({
     key: ["customer-policies", customerNo],
     fetchPage: async (page) => {
@@ -91,11 +97,17 @@ export function ClientInsurancePolicyListPage({ customerNo }: { customerNo: stri
     );
   return (
     <div className={styles.box}>
-      <QxRefreshWidget {...list.refreshProps} enablePullDown enablePullUp>
-        {list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: policies carry no number of their own here
-          <ClientInsurancePolicyItem key={index} row={row} />
-        ))}
+      <QxRefreshWidget {...list.refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
+        {/* Policies carry no number of their own here: rows are keyed by their place. */}
+        <ListRows
+          count={list.rows.length}
+          scrollerRef={scroller}
+          estimate={POLICY_ESTIMATE}
+          row={(index) => {
+            const row = list.rows[index];
+            return row === undefined ? null : <ClientInsurancePolicyItem row={row} />;
+          }}
+        />
       </QxRefreshWidget>
     </div>
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
 import { fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { phoneSizedElements } from "../../../test/layout";
 import { ClientWeChatRelevancePage } from "./ClientWeChatRelevancePage";
 
 const customer = CustomerInfoModel.fromJson({ customerNo: 600103 }) as CustomerInfoModel;
@@ -10,6 +11,7 @@ const Section = () => <ClientWeChatRelevancePage customer={customer} />;
 let kit: Kit;
 let links: unknown[];
 beforeEach(async () => {
+  phoneSizedElements();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();

@@ -7,10 +7,12 @@ import type { CustomerInfoModel } from "../../../models/customer-detail/Customer
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { pageErrorText } from "../../../ui/data/PageLoadError";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { SECTION_CARD_ESTIMATE, SectionRows } from "./SectionRows";
 import { SectionStatus } from "./SectionStatus";
 import styles from "./SubRecordCard.module.css";
 import { useSectionEvent } from "./useSectionEvent";
@@ -58,30 +60,46 @@ export function ClientWeChatRelevancePage({ customer }: { customer: CustomerInfo
       "",
       () => {},
     );
+  const accounts = list.data;
   return (
     <div className={styles.list}>
-      {list.data.map((account, index) => (
-        <div key={account.wxBindNo ?? `at-${index}`} className={styles.card} data-testid="wechat-card">
-          <div className={styles.heading}>微信{index + 1}</div>
-          <div className={styles.row}>{CustomTextHelper.buildTxtWithEndImg(account.avatar ?? "")}</div>
-          <div className={styles.row}>
-            {CustomTextHelper.buildTxtWithEndTxtImg(account.nickName ?? "", () => {
-              void Clipboard.setData({ text: account.nickName ?? "" }).then(() =>
-                ToastHelper.showLongCenter("复制成功"),
-              );
-            })}
-          </div>
-          <div className={styles.row}>{CustomTextHelper.buildTxtWithEnd("地区", account.area ?? "")}</div>
-          <div className={styles.row}>
-            {CustomTextHelper.buildTxtWithEnd("性别", SEXES[account.gender ?? -1] ?? "")}
-          </div>
-          <div className={styles.actions}>
-            <button type="button" className={styles.unlink} onClick={() => unlink(account)}>
-              取消关联
-            </button>
-          </div>
-        </div>
-      ))}
+      <SectionRows
+        count={accounts.length}
+        keys={uniqueRowKeys(accounts, (account) =>
+          account.wxBindNo === null ? null : String(account.wxBindNo),
+        )}
+        estimate={SECTION_CARD_ESTIMATE}
+        row={(index) => {
+          const account = accounts[index];
+          if (account === undefined) return null;
+          return (
+            <div className={index < accounts.length - 1 ? styles.gapBelow : undefined}>
+              <div className={styles.card} data-testid="wechat-card">
+                <div className={styles.heading}>微信{index + 1}</div>
+                <div className={styles.row}>{CustomTextHelper.buildTxtWithEndImg(account.avatar ?? "")}</div>
+                <div className={styles.row}>
+                  {CustomTextHelper.buildTxtWithEndTxtImg(account.nickName ?? "", () => {
+                    void Clipboard.setData({ text: account.nickName ?? "" }).then(() =>
+                      ToastHelper.showLongCenter("复制成功"),
+                    );
+                  })}
+                </div>
+                <div className={styles.row}>
+                  {CustomTextHelper.buildTxtWithEnd("地区", account.area ?? "")}
+                </div>
+                <div className={styles.row}>
+                  {CustomTextHelper.buildTxtWithEnd("性别", SEXES[account.gender ?? -1] ?? "")}
+                </div>
+                <div className={styles.actions}>
+                  <button type="button" className={styles.unlink} onClick={() => unlink(account)}>
+                    取消关联
+                  </button>
+                </div>
+              </div>
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

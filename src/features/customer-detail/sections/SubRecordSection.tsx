@@ -1,9 +1,12 @@
 import type { IntId } from "../../../core/json";
 import type { PageLoad } from "../../../ui/data/usePageLoad";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
+import { SECTION_CARD_ESTIMATE, SectionRows } from "./SectionRows";
 import { SectionStatus } from "./SectionStatus";
 import { SubRecordCard, SubRecordList } from "./SubRecordCard";
+import cardStyles from "./SubRecordCard.module.css";
 
 /**
  * A section of sub-records: its loading or error layer, the empty block with its add button, or a
@@ -46,17 +49,31 @@ export function SubRecordSection<T>({
       addText,
       onAdd,
     );
+  const records = list.data;
   return (
     <SubRecordList addText={addText} onAdd={onAdd}>
-      {list.data.map((record, index) => (
-        <SubRecordCard
-          key={keyOf(record) ?? `at-${index}`}
-          heading={`${heading}${index + 1}`}
-          rows={rowsOf(record)}
-          onDelete={() => onDelete(record)}
-          onEdit={() => onEdit(record)}
-        />
-      ))}
+      <SectionRows
+        count={records.length}
+        keys={uniqueRowKeys(records, (record) => {
+          const key = keyOf(record);
+          return key === null ? null : String(key);
+        })}
+        estimate={SECTION_CARD_ESTIMATE}
+        row={(index) => {
+          const record = records[index];
+          if (record === undefined) return null;
+          return (
+            <div className={index < records.length - 1 ? cardStyles.gapBelow : undefined}>
+              <SubRecordCard
+                heading={`${heading}${index + 1}`}
+                rows={rowsOf(record)}
+                onDelete={() => onDelete(record)}
+                onEdit={() => onEdit(record)}
+              />
+            </div>
+          );
+        }}
+      />
     </SubRecordList>
   );
 }

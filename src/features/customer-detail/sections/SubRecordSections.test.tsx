@@ -16,6 +16,7 @@ import {
   settle,
   signInAgent,
 } from "../../../test/kit";
+import { phoneSizedElements } from "../../../test/layout";
 import { ClientBankCardList } from "../bank-cards/ClientBankCardList";
 import { CommemorationDayListPage } from "../commemoration/CommemorationDayListPage";
 import { ContactAddressListPage } from "../contact-address/ContactAddressListPage";
@@ -31,6 +32,7 @@ const WeChat = () => <ClientWeChatRelevancePage customer={customer} />;
 
 let kit: Kit;
 beforeEach(async () => {
+  phoneSizedElements();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();

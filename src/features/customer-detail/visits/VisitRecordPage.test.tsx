@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { VisitRecordPage } from "./VisitRecordPage";
 
@@ -10,13 +11,19 @@ const FIVE_PHASES = ["初次接触", "需求分析", "方案讲解", "促成签�
 }));
 
 let kit: Kit;
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();
   kit.server.answer("getVisitNodeList", ok(FIVE_PHASES));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  untall();
+  vi.useRealTimers();
+});
 
 const Section = () => <VisitRecordPage customerNo="600103" />;
 const record = (extra: object = {}) => ({ subjectStr: "方案讲解", wayStr: "面谈", visitPhase: 3, ...extra });

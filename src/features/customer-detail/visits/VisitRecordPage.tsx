@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { Tools } from "../../../core/utils/Tools";
 import type { VisitNodeInfo } from "../../../models/VisitNodeInfo";
@@ -6,6 +7,7 @@ import { useContainerNavigator } from "../../../platform/container/ContainerNavi
 import { usePagedList } from "../../../ui/data/usePagedList";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
 import { QXImageView } from "../../../ui/image/QXImageView";
+import { ListRows } from "../../../ui/list/ListRows";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { FadeRoute } from "../../../ui/photo/PhotoViewGalleryScreen";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -85,8 +87,12 @@ function PhaseHeader({ phases, current }: { phases: readonly VisitNodeInfo[]; cu
   );
 }
 
+/** A visit record, for rows not measured yet. */
+const VISIT_ESTIMATE = 200;
+
 /** The agent's visit records of this customer, 10 a page, under the stepper of the visit phases. */
 export function VisitRecordPage({ customerNo }: { customerNo: string }) {
+  const scroller = useRef<HTMLDivElement>(null);
   const phases = usePageLoad({
     key: ["visit-phases"],
     load: () => QXNetInterface.getVisitNodeList(),
@@ -110,12 +116,18 @@ export function VisitRecordPage({ customerNo }: { customerNo: string }) {
   };
   return (
     <div className={styles.box}>
-      <QxRefreshWidget {...refreshProps} enablePullDown enablePullUp>
+      <QxRefreshWidget {...refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
         <PhaseHeader phases={phases.data ?? []} current={currentStepOf(list.rows[0]?.visitPhase)} />
-        {list.rows.map((record, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in server order, without a number here
-          <VisitRecordItemWidget key={index} record={record} />
-        ))}
+        {/* Records are shown in server order, without a number here: keyed by their place. */}
+        <ListRows
+          count={list.rows.length}
+          scrollerRef={scroller}
+          estimate={VISIT_ESTIMATE}
+          row={(index) => {
+            const record = list.rows[index];
+            return record === undefined ? null : <VisitRecordItemWidget record={record} />;
+          }}
+        />
         <div style={{ height: 12 }} />
       </QxRefreshWidget>
     </div>

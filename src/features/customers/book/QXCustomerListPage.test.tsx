@@ -147,6 +147,30 @@ describe("customer book", () => {
     expect(kit.toasts()).toEqual(["刷新失败"]);
   });
 
+  it("keys every row and family member apart, whatever their numbers", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const unusable: unknown[] = [Number.POSITIVE_INFINITY, Number.NaN, "__proto__", "constructor", 7];
+    kit.server.answer(
+      "requestCustomerList",
+      ok([
+        ...unusable.flatMap((customerNo, i) => [
+          row(0, `A${i}`, { customerNo }),
+          row(0, `B${i}`, { customerNo }),
+        ]),
+        row(8, "C家", {
+          familyNo: "constructor",
+          familyList: unusable.flatMap((customerNo) => [{ customerNo, name: "同名" }, { customerNo }]),
+        }),
+      ]),
+    );
+    await open();
+    const sameKey = error.mock.calls.filter((call) => call.map(String).join(" ").includes("same key"));
+    expect(sameKey).toEqual([]);
+    expect(names()).toEqual(["A0", "A1", "A2", "A3", "A4", "B0", "B1", "B2", "B3", "B4", "C家"]);
+    expect(document.querySelectorAll("[data-family-body] [role=button]")).toHaveLength(unusable.length * 2);
+  });
+
   it("shows the empty picture for an empty book", async () => {
     kit.server.answer("requestCustomerList", ok([]));
     await open();

@@ -1,6 +1,7 @@
 import type { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { indexLetterOf } from "../../../ui/azlist/indexLetter";
 import { SuspensionUtil } from "../../../ui/azlist/SuspensionUtil";
+import { customerIdentity, customerRowKeys } from "../rows/customerRowKeys";
 
 /** The customer book ready to draw: rows in A…Z then # order, their keys, and the index letters. */
 export interface LetteredBook {
@@ -25,13 +26,6 @@ function letterOf(name: string | null): string {
   return letter;
 }
 
-/** A row's identity across reloads: a family by its number, a customer by theirs. */
-function identityOf(row: CustomerItemModel): string {
-  return row.isFamily
-    ? `family:${row.familyNo ?? ""}:${row.customerNo ?? ""}`
-    : `customer:${row.customerNo ?? ""}`;
-}
-
 /**
  * Letters, sorts and marks the rows of one reply, once per load. A row that was on screen before
  * keeps whether its family card was open, so a reload does not open what the agent closed.
@@ -41,17 +35,18 @@ export function letterCustomers(
   previous: readonly CustomerItemModel[] = [],
 ): LetteredBook {
   const wasOpen = new Map<string, boolean>();
-  for (const row of previous) wasOpen.set(identityOf(row), row.expanded === true);
+  for (const row of previous) {
+    const id = customerIdentity(row);
+    if (id !== null) wasOpen.set(id, row.expanded === true);
+  }
   // The A–Z list's order (letters, then "#"), each letter keeping the reply's order: one pass into
   // buckets instead of a sort, for books of thousands.
   const buckets = new Map<string, number[]>();
-  const ids = new Array<string>(rows.length);
   rows.forEach((row, i) => {
     const letter = letterOf(row.name);
     row.tagIndex = letter;
-    const id = identityOf(row);
-    ids[i] = id;
-    if (wasOpen.size > 0) {
+    const id = wasOpen.size > 0 ? customerIdentity(row) : null;
+    if (id !== null) {
       const open = wasOpen.get(id);
       if (open !== undefined) row.expanded = open;
     }
@@ -61,8 +56,6 @@ export function letterCustomers(
   });
   const order = sortedTags([...buckets.keys()]);
   const sorted: CustomerItemModel[] = [];
-  const keys: string[] = [];
-  const seen = new Set<string>();
   for (const letter of order) {
     let first = true;
     for (const i of buckets.get(letter) ?? []) {
@@ -71,13 +64,9 @@ export function letterCustomers(
       row.headerShown = first;
       first = false;
       sorted.push(row);
-      let key = ids[i] ?? "";
-      for (let n = 1; seen.has(key); n++) key = `${ids[i]}#${n}`;
-      seen.add(key);
-      keys.push(key);
     }
   }
-  return { rows: sorted, keys, tags: order };
+  return { rows: sorted, keys: customerRowKeys(sorted), tags: order };
 }
 
 /** The letters in the A–Z list's own order, sorted by the list's rule. */

@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, type ReactNode, useState } from "react";
+import { type MouseEvent, memo, type ReactNode, useMemo, useState } from "react";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import type { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
 import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
@@ -8,6 +8,7 @@ import { BrnExpandableContainerController } from "../../../ui/expandable/BrnExpa
 import { BrnExpandableContainerWidget } from "../../../ui/expandable/BrnExpandableContainerWidget";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
 import { CustomerTags, RealNameBadge } from "./CustomerTags";
+import { familyMemberKeys } from "./customerRowKeys";
 import { HighlightText } from "./highlight";
 import { QXCustomerChildItemWidget } from "./QXCustomerChildItemWidget";
 import styles from "./QXCustomerItemWidget.module.css";
@@ -145,6 +146,7 @@ export const QXCustomerItemWidget = memo(function QXCustomerItemWidget({
   }
   const row = () => invokeRow(onRow);
   const family = record.isFamily;
+  const memberKeys = useMemo(() => familyMemberKeys(record.familyList ?? []), [record.familyList]);
   let card: ReactNode;
   if (plain) {
     card = family ? (
@@ -185,12 +187,8 @@ export const QXCustomerItemWidget = memo(function QXCustomerItemWidget({
       >
         {family && (
           <div data-family-body="">
-            {(record.familyList ?? []).map((member) => (
-              <QXCustomerChildItemWidget
-                key={member.customerNo ?? member.name ?? ""}
-                member={member}
-                keyword={keyword}
-              />
+            {(record.familyList ?? []).map((member, index) => (
+              <QXCustomerChildItemWidget key={memberKeys[index]} member={member} keyword={keyword} />
             ))}
             <div className={styles.manageLine}>
               <button type="button" className={styles.manage} onClick={manage}>

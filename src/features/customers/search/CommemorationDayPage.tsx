@@ -5,8 +5,9 @@ import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { useCustomerListSignals } from "../book/useCustomerListSignals";
 import { CustomerErrorView } from "../common/CustomerErrorView";
 import { EmptyWidge } from "../common/EmptyWidge";
-import { QXCustomerItemWidget } from "../rows/QXCustomerItemWidget";
+import { CustomerRowList } from "../rows/CustomerRowList";
 import { openCustomerFamily, openCustomerRow } from "../rows/rowActions";
+import styles from "./QXCustomerSearchPage.module.css";
 
 /** Customers whose anniversaries fall within this many days. */
 export const ANNIVERSARY_DAYS = 15;
@@ -26,18 +27,13 @@ export default function CommemorationDayPage() {
   else if (load.status === QXPageStatus.empty) body = <EmptyWidge />;
   else if (load.status === QXPageStatus.normal) {
     body = (
-      <div style={{ height: "100%", overflowY: "auto", paddingBottom: 12, boxSizing: "border-box" }}>
-        {rows.map((row, i) => (
-          <QXCustomerItemWidget
-            key={`${row.familyNo ?? ""}:${row.customerNo ?? `#${i}`}`}
-            record={row}
-            plain={false}
-            keyword=""
-            onRow={() => openCustomerRow(row)}
-            onFamily={() => openCustomerFamily(row)}
-          />
-        ))}
-      </div>
+      <CustomerRowList
+        className={styles.pageRows}
+        rows={rows}
+        keyword=""
+        onRow={openCustomerRow}
+        onFamily={openCustomerFamily}
+      />
     );
   }
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { EmptyWidge } from "../common/EmptyWidge";
-import { QXCustomerItemWidget } from "../rows/QXCustomerItemWidget";
+import { CustomerRowList } from "../rows/CustomerRowList";
 import { openCustomerFamily, openCustomerRow } from "../rows/rowActions";
 import { CustomerSearchBar } from "./CustomerSearchBar";
 import styles from "./QXCustomerSearchPage.module.css";
@@ -39,28 +39,25 @@ export default function QXCustomerSearchPage() {
           onCancel={() => closeTopPageOrPopup(navigator)}
           fieldRef={field}
         />
-        <div className={styles.rows}>
-          {search.rows.length === 0 ? (
+        {search.rows.length === 0 ? (
+          <div className={styles.rows}>
             <EmptyWidge />
-          ) : (
-            search.rows.map((row, i) => (
-              <QXCustomerItemWidget
-                key={`${row.familyNo ?? ""}:${row.customerNo ?? `#${i}`}`}
-                record={row}
-                plain={false}
-                keyword={search.text}
-                onRow={() => {
-                  blur();
-                  openCustomerRow(row);
-                }}
-                onFamily={() => {
-                  blur();
-                  openCustomerFamily(row);
-                }}
-              />
-            ))
-          )}
-        </div>
+          </div>
+        ) : (
+          <CustomerRowList
+            className={styles.rows}
+            rows={search.rows}
+            keyword={search.text}
+            onRow={(row) => {
+              blur();
+              openCustomerRow(row);
+            }}
+            onFamily={(row) => {
+              blur();
+              openCustomerFamily(row);
+            }}
+          />
+        )}
       </div>
     </SimplePage>
   );

@@ -12,6 +12,7 @@ import {
   settle,
   signInAgent,
 } from "../../../test/kit";
+import { phoneSizedElements, sizedVirtualRows } from "../../../test/layout";
 import { REFRESH_CUSTOMER_LIST } from "../book/useCustomerListSignals";
 import CommemorationDayPage from "./CommemorationDayPage";
 import QXCustomerSearchPage from "./QXCustomerSearchPage";
@@ -23,6 +24,7 @@ const rowsFor = (request: ServedRequest) =>
 let kit: Kit;
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+  phoneSizedElements();
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();
   kit.server.answer("requestCustomerListSearch", rowsFor);
@@ -136,5 +138,63 @@ describe("anniversary customers", () => {
     fireEvent.click(screen.getByRole("button", { name: "点击重试" }));
     await settle(20);
     expect(screen.getByTestId("customer-empty")).toBeInTheDocument();
+  });
+});
+
+/** Rows whose numbers name nothing (or name one row twice), each given twice, and a family of such members. */
+const UNUSABLE_IDS: unknown[] = [Number.POSITIVE_INFINITY, Number.NaN, "__proto__", "constructor", 7];
+const unusableRows = () => [
+  ...UNUSABLE_IDS.flatMap((customerNo, i) => [
+    { customerNo, name: `客户${i}甲` },
+    { customerNo, name: `客户${i}乙` },
+  ]),
+  {
+    customerNo: 8,
+    familyNo: "__proto__",
+    name: "同号之家",
+    familyList: UNUSABLE_IDS.map((customerNo) => ({ customerNo, name: "同名" })),
+  },
+];
+const duplicateKeyErrors = (error: { mock: { calls: unknown[][] } }) =>
+  error.mock.calls.filter((call) => call.map(String).join(" ").includes("same key"));
+
+describe("the plain customer lists on a large or odd reply", () => {
+  beforeEach(() => sizedVirtualRows(80));
+  const pages = [
+    {
+      list: "search",
+      open: async () => {
+        await openSearch();
+        await type("客");
+      },
+    },
+    {
+      list: "anniversary customers",
+      open: async () => {
+        await openPage(kit, { "/customer/commemoration": CommemorationDayPage }, "/customer/commemoration");
+        await settle(20);
+      },
+    },
+  ];
+
+  it.each(pages)("$list: draws only the cards near the view of 10,000 rows", async ({ open }) => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ customerNo: 700_000 + i, name: `客户${i}` }));
+    kit.server.answer("requestCustomerListSearch", ok(many));
+    await open();
+    await vi.waitUntil(() => names().length > 0, { timeout: 10_000 });
+    const cards = document.querySelectorAll("[data-customer-card]").length;
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThan(30);
+    expect(names()[0]).toBe("客户0");
+  });
+
+  it.each(pages)("$list: keys every row and member apart, whatever their numbers", async ({ open }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    kit.server.answer("requestCustomerListSearch", ok(unusableRows()));
+    await open();
+    expect(duplicateKeyErrors(error)).toEqual([]);
+    expect(names()).toEqual([...UNUSABLE_IDS.flatMap((_, i) => [`客户${i}甲`, `客户${i}乙`]), "同号之家"]);
+    expect(document.querySelectorAll("[data-family-body] [role=button]").length).toBe(UNUSABLE_IDS.length);
   });
 });

@@ -13,6 +13,7 @@ import {
   settle,
   signInAgent,
 } from "../../../test/kit";
+import { tallScrollers } from "../../../test/layout";
 import VisitorListWidget from "./VisitorListWidget";
 
 const visit = (i: number, extra: object = {}) => ({
@@ -31,7 +32,10 @@ const logOf = (byPage: unknown[][]) => (request: ServedRequest) =>
   ok({ data: byPage[Number(request.params.pageNo) - 1] ?? [], total: 0 });
 
 let kit: Kit;
+// Every entry drawn: the log is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();
@@ -45,7 +49,10 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  untall();
+  vi.useRealTimers();
+});
 
 const open = async () => {
   const page = await openPage(kit, { "/visitorlistpage": VisitorListWidget }, "/visitorlistpage");
@@ -197,5 +204,17 @@ describe("visitor log", () => {
     RefreshEventBus.eventBus.fire(new RefreshEventBus("RefreshVisitorList"));
     await settle(20);
     expect(kit.server.to("getNewVisitorList")).toHaveLength(2);
+  });
+});
+
+describe("visitor log on a large reply", () => {
+  it("draws only the entries near the view of a page of 10,000", async () => {
+    untall();
+    untall = tallScrollers(2_000, 100);
+    kit.server.answer("getNewVisitorList", logOf(pages(10_000)));
+    await open();
+    await vi.waitUntil(() => entries().length > 0, { timeout: 10_000 });
+    // A view of 2,000 holds 20 entries of 100, and a few are drawn on either side.
+    expect(entries().length).toBeLessThan(30);
   });
 });

@@ -1,9 +1,11 @@
+import { useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { showBottomChooseWidget } from "../../../dialogs/customer/BottomChooseWidget";
 import type { VisitorData } from "../../../models/VisitorList";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { ListRows } from "../../../ui/list/ListRows";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { useMounted } from "../../../ui/page/QXSafeState";
@@ -24,11 +26,15 @@ function entryKeys(entries: readonly VisitorData[]): string[] {
   });
 }
 
+/** An entry of the log, for entries not measured yet. */
+const ENTRY_ESTIMATE = 100;
+
 /**
  * The visitor log: who opened what the agent shared, newest first. The tab "访客" of the
  * customer-management page, and the page "/visitorlistpage".
  */
 export default function VisitorListWidget() {
+  const scroller = useRef<HTMLDivElement>(null);
   const navigator = useContainerNavigator();
   const mounted = useMounted();
   const visitors = useVisitorLog();
@@ -104,28 +110,43 @@ export default function VisitorListWidget() {
     body = (
       <QxRefreshWidget
         {...visitors.log.refreshProps}
+        scrollerRef={scroller}
         enablePullDown
         enablePullUp={entries.length >= VISITOR_PAGE_SIZE}
       >
-        {entries.map((entry, i) => (
-          // biome-ignore lint/a11y/useSemanticElements: an entry of the log that opens a page
-          <div
-            key={keys[i]}
-            role="button"
-            tabIndex={0}
-            onKeyDown={undefined}
-            onClick={() => invokeEntry(() => void openEntry(entry).catch(console.warn), entry)}
-          >
-            <VisitorListItemWidget entry={entry} onAddOrLink={() => addOrLink(entry)} />
-          </div>
-        ))}
+        <ListRows
+          count={entries.length}
+          scrollerRef={scroller}
+          estimate={ENTRY_ESTIMATE}
+          keys={keys}
+          row={(i) => {
+            const entry = entries[i];
+            if (entry === undefined) return null;
+            return (
+              // biome-ignore lint/a11y/useSemanticElements: an entry of the log that opens a page
+              <div
+                role="button"
+                tabIndex={0}
+                onKeyDown={undefined}
+                onClick={() => invokeEntry(() => void openEntry(entry).catch(console.warn), entry)}
+              >
+                <VisitorListItemWidget entry={entry} onAddOrLink={() => addOrLink(entry)} />
+              </div>
+            );
+          }}
+        />
         <div style={{ height: 12 }} />
       </QxRefreshWidget>
     );
   }
   return (
     <div style={{ height: "100%", background: "#f5f6f8", display: "flex", flexDirection: "column" }}>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }} data-testid="visitor-log">
+      {/* The entries loaded, which only partly are drawn, for the browser tests. */}
+      <div
+        style={{ flex: 1, minHeight: 0, position: "relative" }}
+        data-testid="visitor-log"
+        data-entry-count={entries.length}
+      >
         {body}
       </div>
     </div>

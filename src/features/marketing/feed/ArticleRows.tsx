@@ -1,6 +1,7 @@
-import { memo, type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, type RefObject, useMemo, useRef } from "react";
 import type { QXBusinessArticleModel } from "../../../models/marketing/QXBusinessArticleModel";
-import { uniqueRowKeys } from "../../../ui/list/rowKeys";
+import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
+import { useScrollMargin } from "../../../ui/list/useScrollMargin";
 import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { fit } from "../../../ui/screen/designScale";
 import { QXBusinessArticleItemWidget } from "../rows/QXBusinessArticleItemWidget";
@@ -35,31 +36,10 @@ interface ArticleRowsProps {
  */
 export function ArticleRows({ articles, scrollerRef, onRowTap }: ArticleRowsProps) {
   // Stable keys: the article id, made unique when a page repeats an article.
-  const keys = useMemo(
-    () => uniqueRowKeys(articles, (article) => (article.id === null ? null : String(article.id))),
-    [articles],
-  );
+  const keys = useMemo(() => uniqueRowKeys(articles, idRowKey), [articles]);
   const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  // Where the list starts in the scrolling box: the sections above it come first. Measured when
-  // the rows change and when the content resizes (a section above loaded), not at every scroll step.
-  const count = articles.length;
-  useLayoutEffect(() => {
-    const scroller = scrollerRef.current;
-    const element = box.current;
-    if (scroller === null || element === null || count < 0) return;
-    const measure = () => {
-      const top =
-        element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setMargin((old) => (Math.abs(top - old) >= 1 ? top : old));
-    };
-    measure();
-    const content = element.parentElement;
-    if (content === null || typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [scrollerRef, count]);
+  // Where the list starts in the scrolling box: the sections above it come first.
+  const margin = useScrollMargin(scrollerRef, box, articles.length);
   // The row and its separator's 1-high box.
   const rowHeight = fit(100) + 1;
   const virtualizer = useRowVirtualizer({

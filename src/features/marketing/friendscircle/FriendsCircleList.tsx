@@ -1,5 +1,6 @@
-import type { RefObject } from "react";
+import { type RefObject, useMemo } from "react";
 import type { FriendCircleModel } from "../../../models/marketing/FriendCircleModelLists";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { FriendsCircleStatistics } from "./FriendsCircleStatistics";
 import styles from "./friendsCircle.module.css";
@@ -23,11 +24,15 @@ export function FriendsCircleList({
   scrollerRef: RefObject<HTMLDivElement | null>;
 }) {
   const offset = statistics.show ? 1 : 0;
+  const keys = useMemo(
+    () => uniqueRowKeys(posts, (post) => (post.id === null ? null : `post:${post.id}`)),
+    [posts],
+  );
   const virtualizer = useRowVirtualizer({
     count: posts.length + offset,
     scrollerRef,
     estimateSize: ESTIMATED_ROW,
-    keys: (index) => (index < offset ? "statistics" : keyOf(posts[index - offset], index - offset)),
+    keys: (index) => (index < offset ? "statistics" : (keys[index - offset] ?? index)),
     overscan: 4,
     syncScroll: true,
     initialRect: { width: 0, height: 0 },
@@ -49,8 +54,4 @@ export function FriendsCircleList({
       }}
     />
   );
-}
-
-function keyOf(post: FriendCircleModel | undefined, index: number): string {
-  return post?.id === null || post?.id === undefined ? `p${index}` : `${post.id}@${index}`;
 }

@@ -304,3 +304,39 @@ describe("the post text", () => {
     expect(textBox.dataset.expanded).toBe("true");
   });
 });
+
+describe("the friends-circle tab on a large or odd reply", () => {
+  const chips = () => screen.getByRole("group", { name: "朋友圈分类" }).querySelectorAll("button");
+
+  it("draws only the chips the tab can show and the posts near the view of 10,000 each", async () => {
+    phoneSizedElements(375, 667);
+    const types = Array.from({ length: 10_000 }, (_, i) => ({ code: i, name: `分类${i}` }));
+    const posts = Array.from({ length: 10_000 }, (_, i) => post(0, i));
+    page.server
+      .answer("friendsCircleTypeList", ok(types))
+      .answer("friendsCircle", ok({ total: posts.length, data: posts }));
+    await openPage(page, { "/friends": QXFriendsCirclePage }, "/friends");
+    await screen.findByText("0类第0条", {}, { timeout: 10_000 });
+    // Rows of 24 and gaps of 6 down a tab of 667, four to a row.
+    expect(chips().length).toBe(4 * Math.ceil((667 - 24) / 30));
+    expect(chips()[0]?.textContent).toBe("分类0");
+    expect(screen.getAllByTestId("friends-post").length).toBeLessThan(20);
+  });
+
+  it("keys every chip and post apart, whatever their numbers", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const unusable: unknown[] = [Number.POSITIVE_INFINITY, Number.NaN, "__proto__", "constructor", 0];
+    const twice = <T,>(make: (id: unknown, i: number) => T) =>
+      unusable.flatMap((id, i) => [make(id, i), make(id, i + unusable.length)]);
+    page.server
+      .answer("friendsCircleTypeList", ok(twice((code, i) => ({ code, name: `分类${i}` }))))
+      .answer("friendsCircle", ok({ total: 10, data: twice((id, i) => ({ ...post(0, i), id })) }));
+    await openPage(page, { "/friends": QXFriendsCirclePage }, "/friends");
+    await screen.findByText("0类第0条");
+    await settle(20);
+    expect(error.mock.calls.filter((call) => call.map(String).join(" ").includes("same key"))).toEqual([]);
+    expect(chips()).toHaveLength(10);
+    expect(screen.getAllByTestId("friends-post")).toHaveLength(10);
+  });
+});

@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXBusinessDailyNewsModel } from "../../../models/marketing/QXBusinessDailyNewsModel";
 import { QXImageView } from "../../../ui/image/QXImageView";
+import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
 import { ArticleRows } from "../feed/ArticleRows";
@@ -34,6 +35,7 @@ export function QXBusinessHotNewsPage() {
   const daily = useRef<QXBusinessDailyNewsModel | null>(null);
   if (model !== null) daily.current = model.todayArticleDTO;
   const mid = model?.articleList?.data?.slice(0, 2) ?? [];
+  const midKeys = uniqueRowKeys(mid, idRowKey);
   return (
     <QXBusinessTabPageBaseWidget
       tabPageBaseWidgetController={feed.controller}
@@ -59,7 +61,7 @@ export function QXBusinessHotNewsPage() {
           </>
         )}
         {mid.map((article, i) => (
-          <div key={article.id ?? `mid${i}`}>
+          <div key={midKeys[i]}>
             <QXBusinessArticleItemWidget article={article} />
             <SectionSeparator />
           </div>

@@ -1,5 +1,7 @@
+import type { QXLeftClassifyModel } from "../../../models/marketing/QXLeftClassifyModel";
 import { QXImageView } from "../../../ui/image/QXImageView";
 import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
+import { LeftClassifyColumn } from "../cells/LeftClassifyColumn";
 import { QXLeftClassifyWidget } from "../cells/QXLeftClassifyWidget";
 import { LibraryChips } from "./LibraryChips";
 import { LibraryContent } from "./LibraryContent";
@@ -35,20 +37,16 @@ export function QXMarketingPage({ tabCode }: { tabCode: string }) {
     >
       <div className={styles.page}>
         {categories.length > 0 && (
-          <nav className={styles.left} aria-label="素材分类">
-            <div className={styles.leftList}>
-              {categories.map((model, i) => (
-                <QXLeftClassifyWidget
-                  key={model.secondCategoryId ?? `c${i}`}
-                  model={model}
-                  selected={i === selection.left}
-                  aboveSelected={i === selection.left - 1}
-                  belowSelected={i === selection.left + 1}
-                  onTap={() => library.onLeft(i)}
-                />
-              ))}
-            </div>
-          </nav>
+          <LeftClassifyColumn
+            label="素材分类"
+            models={categories}
+            keyOf={categoryKey}
+            selected={selection.left}
+            onTap={library.onLeft}
+            cell={(model, state) => <QXLeftClassifyWidget model={model} {...state} />}
+            className={styles.left}
+            listClassName={styles.leftList}
+          />
         )}
         <div className={styles.right}>
           <LibraryChips
@@ -74,3 +72,6 @@ export function QXMarketingPage({ tabCode }: { tabCode: string }) {
     </QXBusinessTabPageBaseWidget>
   );
 }
+
+const categoryKey = (model: QXLeftClassifyModel) =>
+  model.secondCategoryId === null ? null : String(model.secondCategoryId);

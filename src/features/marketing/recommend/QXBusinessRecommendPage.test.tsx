@@ -9,6 +9,7 @@ import { demoApi } from "../../../test/kit/demo";
 import { phoneSizedElements } from "../../../test/layout";
 import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { QXBusinessHotNewsPage } from "../hotNews/QXBusinessHotNewsPage";
 import { QXGetGuestRefreshManager, RefreshStatus } from "../refresh";
 import { QXBusinessRecommendPage } from "./QXBusinessRecommendPage";
 import { splitRecommendArticles } from "./recommendSplit";
@@ -154,5 +155,36 @@ describe("the recommend feed", () => {
     await screen.findByText("刷新后1");
     expect(server.params("businessRecommend")).toHaveLength(2);
     expect(manager.getTabStatus("recommended")).toBe(RefreshStatus.Normal);
+  });
+});
+
+describe("the recommend and hot-spot feeds on odd ids", () => {
+  // Ids that name nothing, or one article twice (a fraction is cut off: 7.2 and 7.8 are both 7).
+  const ids: unknown[] = [Number.POSITIVE_INFINITY, Number.NaN, "__proto__", "constructor", 7.2, 7.8];
+  const articles = ids.flatMap((id, i) => [
+    { id, title: `甲${i}` },
+    { id, title: `乙${i}` },
+  ]);
+  const videos = ids.map((id, i) => ({
+    id,
+    jumpUrl: `https://m.corvel.example/v${i}`,
+    coverImageThumbnail: "",
+  }));
+
+  it.each([
+    { feedName: "recommend", call: "businessRecommend" as const, Page: QXBusinessRecommendPage },
+    { feedName: "hot spot", call: "businessHotNews" as const, Page: QXBusinessHotNewsPage },
+  ])("$feedName: keys every article and video apart", async ({ call, Page }) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const kit = installKit({ otherwise: "empty" });
+    kit.server.answer(call, ok({ ...feed, articleList: { data: articles }, videoList: { data: videos } }));
+    await openPage(kit, { "/feed": Page }, "/feed");
+    await screen.findByText("甲0");
+    await settle(20);
+    expect(error.mock.calls.filter((c) => c.map(String).join(" ").includes("same key"))).toEqual([]);
+    for (const { title } of articles) expect(screen.getByText(title)).toBeInTheDocument();
+    const tiles = screen.getByTestId("video-section").querySelectorAll("[class*=videoTile]");
+    expect(tiles).toHaveLength(videos.length);
   });
 });

@@ -3,6 +3,7 @@ import { QXNetInterface } from "../../../api/QXNetInterface";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { QXImageView } from "../../../ui/image/QXImageView";
+import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
 import { ArticleRows } from "../feed/ArticleRows";
@@ -42,6 +43,8 @@ export function QXBusinessRecommendPage() {
 
   const model = feed.first?.model ?? null;
   const { top, mid } = splitRecommendArticles(model);
+  // The top and middle articles are keyed apart as one list: a reply may repeat an id in both.
+  const keys = uniqueRowKeys([...top, ...mid], idRowKey);
   const resetFooter = () => list.controller.resetNoData();
   return (
     <QXBusinessTabPageBaseWidget
@@ -63,7 +66,7 @@ export function QXBusinessRecommendPage() {
       >
         {model?.todayArticleDTO != null && <QXBusinessDailyNewsWidget dailyNews={model.todayArticleDTO} />}
         {top.map((article, i) => (
-          <div key={article.id ?? `top${i}`}>
+          <div key={keys[i]}>
             <QXBusinessRecommendTopArticleItem article={article} />
             {i < top.length - 1 && <SectionSeparator />}
           </div>
@@ -75,7 +78,7 @@ export function QXBusinessRecommendPage() {
           posters={model?.posterList?.data ?? []}
         />
         {mid.map((article, i) => (
-          <div key={article.id ?? `mid${i}`}>
+          <div key={keys[top.length + i]}>
             <QXBusinessArticleItemWidget article={article} />
             <SectionSeparator />
           </div>

@@ -1,6 +1,7 @@
 import { QXRouter } from "../../../core/router/QXRouter";
 import type { QXBusinessVideoModel } from "../../../models/marketing/QXBusinessVideoModel";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { QXBusinessVideoItemWidget } from "../rows/QXBusinessVideoItemWidget";
 import { QXBusinessPullMoreWidget } from "./pullMore/QXBusinessPullMoreWidget";
 import { SectionHeader, SectionSeparator } from "./SectionHeader";
@@ -18,6 +19,7 @@ interface QXBusinessRecommendVideoWidgetProps {
 export function QXBusinessRecommendVideoWidget({ moreUrl, videos }: QXBusinessRecommendVideoWidgetProps) {
   const invoke = useFunctionInvoker();
   if (videos.length === 0) return null;
+  const keys = uniqueRowKeys(videos, idRowKey);
   const showMore = () => invoke(() => QXRouter.pushToWebView(moreUrl));
   return (
     <section className={styles.section} data-testid="video-section">
@@ -25,7 +27,7 @@ export function QXBusinessRecommendVideoWidget({ moreUrl, videos }: QXBusinessRe
       <div className={styles.videoStrip}>
         <QXBusinessPullMoreWidget enable={videos.length >= PULL_MORE_FROM} onPullMore={showMore}>
           {videos.map((video, i) => (
-            <div key={video.id ?? `i${i}`} className={styles.videoTile}>
+            <div key={keys[i]} className={styles.videoTile}>
               <QXBusinessVideoItemWidget
                 jumpUrl={video.jumpUrl ?? ""}
                 coverUrl={video.coverImageThumbnail ?? ""}

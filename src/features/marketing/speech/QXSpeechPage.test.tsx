@@ -14,6 +14,7 @@ import {
   type ServedRequest,
   settle,
 } from "../../../test/kit";
+import { phoneSizedElements, sizedVirtualRows } from "../../../test/layout";
 import { QXGetGuestRefreshManager } from "../refresh";
 import { QXSpeechPage } from "./QXSpeechPage";
 
@@ -42,6 +43,7 @@ function servePage(request: Pick<ServedRequest, "params">): Body {
 }
 
 beforeEach(() => {
+  phoneSizedElements(375, 3000);
   QXGetGuestRefreshManager.resetForTests();
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockResolvedValue();
   copied = [];
@@ -345,3 +347,37 @@ function deferredReply() {
     },
   };
 }
+
+describe("the talk-script page on a large or odd reply", () => {
+  const cells = () => screen.getByRole("navigation", { name: "话术分类" }).querySelectorAll("button");
+
+  it("draws only the types and scripts near the view of 10,000 each", async () => {
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(120);
+    const types = Array.from({ length: 10_000 }, (_, i) => ({ code: i + 1, name: `类型${i}` }));
+    page.server
+      .answer("speechcraftTyepList", ok(types))
+      .answer("getSpeechCraftList", ok({ total: 10_000, data: scriptsOf(1, 10_000) }));
+    await openPage(page, { "/speech": QXSpeechPage }, "/speech");
+    await screen.findByText("开场问题0", {}, { timeout: 10_000 });
+    expect(rows().length).toBeLessThan(20);
+    expect(cells().length).toBeLessThan(20);
+    expect(cells()[0]?.textContent).toBe("类型0");
+  });
+
+  it("keys every type and script apart, whatever their numbers", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const unusable: unknown[] = [Number.POSITIVE_INFINITY, Number.NaN, "__proto__", "constructor", 7];
+    const twice = <T,>(make: (id: unknown, i: number) => T) =>
+      unusable.flatMap((id, i) => [make(id, i), make(id, i + unusable.length)]);
+    page.server
+      .answer("speechcraftTyepList", ok(twice((code, i) => ({ code, name: `类型${i}` }))))
+      .answer("getSpeechCraftList", ok({ total: 10, data: twice((id, i) => ({ ...script(1, i), id })) }));
+    await openPage(page, { "/speech": QXSpeechPage }, "/speech");
+    await screen.findByText("开场问题0");
+    expect(error.mock.calls.filter((call) => call.map(String).join(" ").includes("same key"))).toEqual([]);
+    expect(cells()).toHaveLength(10);
+    expect(rows()).toHaveLength(10);
+  });
+});

@@ -1,7 +1,13 @@
+import { type RefObject, useMemo } from "react";
+import type { SpeechItemsModel } from "../../../models/marketing/SpeechCraftListModel";
+import type { SpeechLeftTypeModel } from "../../../models/marketing/SpeechLeftTypeModel";
 import { QXImageView } from "../../../ui/image/QXImageView";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
+import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
+import { LeftClassifyColumn } from "../cells/LeftClassifyColumn";
 import { QXSpeechItemWidget } from "./QXSpeechItemWidget";
 import { SpeechClassifyWidget } from "./SpeechClassifyWidget";
 import styles from "./speech.module.css";
@@ -28,20 +34,16 @@ export function QXSpeechPage() {
     >
       <div className={styles.page} data-page-class="QXSpeechPage">
         {types.length > 0 && (
-          <nav className={styles.left} aria-label="话术分类">
-            <div className={styles.leftList}>
-              {types.map((type, i) => (
-                <SpeechClassifyWidget
-                  key={type.code ?? `t${i}`}
-                  type={type}
-                  selected={i === selectedIndex}
-                  aboveSelected={i === selectedIndex - 1}
-                  belowSelected={i === selectedIndex + 1}
-                  onTap={() => page.onType(i)}
-                />
-              ))}
-            </div>
-          </nav>
+          <LeftClassifyColumn
+            label="话术分类"
+            models={types}
+            keyOf={typeKey}
+            selected={selectedIndex}
+            onTap={page.onType}
+            cell={(type, state) => <SpeechClassifyWidget type={type} {...state} />}
+            className={styles.left}
+            listClassName={styles.leftList}
+          />
         )}
         <div className={styles.list}>{types.length > 0 && <ScriptList page={page} />}</div>
       </div>
@@ -74,9 +76,41 @@ function ScriptList({ page }: { page: SpeechPage }) {
   }
   return (
     <QxRefreshWidget {...list.refreshProps} scrollerRef={page.scrollerRef} enablePullDown enablePullUp>
-      {list.rows.map((script, i) => (
-        <QXSpeechItemWidget key={script.id ?? `s${i}`} script={script} />
-      ))}
+      <ScriptRows scripts={list.rows} scrollerRef={page.scrollerRef} />
     </QxRefreshWidget>
   );
 }
+
+/** A script's usual height, for rows not measured yet. */
+const SCRIPT_ESTIMATE = 120;
+
+/** The scripts, drawn only near the view: a type may hold thousands. */
+function ScriptRows({
+  scripts,
+  scrollerRef,
+}: {
+  scripts: readonly SpeechItemsModel[];
+  scrollerRef: RefObject<HTMLDivElement | null>;
+}) {
+  const keys = useMemo(() => uniqueRowKeys(scripts, scriptKey), [scripts]);
+  const virtualizer = useRowVirtualizer({
+    count: scripts.length,
+    scrollerRef,
+    estimateSize: SCRIPT_ESTIMATE,
+    keys,
+    overscan: 4,
+  });
+  return (
+    <VirtualRows
+      virtualizer={virtualizer}
+      contained
+      row={(i) => {
+        const script = scripts[i];
+        return script === undefined ? null : <QXSpeechItemWidget script={script} />;
+      }}
+    />
+  );
+}
+
+const typeKey = (type: SpeechLeftTypeModel) => (type.code === null ? null : String(type.code));
+const scriptKey = (script: SpeechItemsModel) => (script.id === null ? null : String(script.id));
