@@ -29,8 +29,24 @@ function unansweredCalls(): Set<string> {
   );
 }
 
+/**
+ * Runs each of the module's frames in a task of its own, in the order they were posted: a real host
+ * reads them in another process, so the module's turn ends before the host's work on them begins
+ * (on the thread this page shares with the module frame, that work would otherwise lengthen the
+ * module's task).
+ */
+function inTaskOfItsOwn(): (run: () => void) => void {
+  const queue: (() => void)[] = [];
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => queue.shift()?.();
+  return (run) => {
+    queue.push(run);
+    channel.port2.postMessage(null);
+  };
+}
+
 // The module frame finds the host here, on its parent window (same origin).
-const host = new DevHost(hostModules, undefined, unansweredCalls());
+const host = new DevHost(hostModules, undefined, unansweredCalls(), inTaskOfItsOwn());
 const start = startRoute();
 const containers = new ContainerHost(host, start);
 (window as unknown as { __qxDevHost: DevHost }).__qxDevHost = host;
