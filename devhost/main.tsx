@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { ContainerHost } from "./host/ContainerHost";
 import { DevHost } from "./host/DevHost";
 import { installErrorCollector } from "./host/errorReports";
+import { inTaskOfItsOwn } from "./host/inTaskOfItsOwn";
 import { hostModules } from "./modules/index";
 import { DevHostApp } from "./panel/DevHostApp";
 
@@ -27,22 +28,6 @@ function unansweredCalls(): Set<string> {
       .map((name) => name.trim())
       .filter((name) => name !== ""),
   );
-}
-
-/**
- * Runs each of the module's frames in a task of its own, in the order they were posted: a real host
- * reads them in another process, so the module's turn ends before the host's work on them begins
- * (on the thread this page shares with the module frame, that work would otherwise lengthen the
- * module's task).
- */
-function inTaskOfItsOwn(): (run: () => void) => void {
-  const queue: (() => void)[] = [];
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => queue.shift()?.();
-  return (run) => {
-    queue.push(run);
-    channel.port2.postMessage(null);
-  };
 }
 
 // The module frame finds the host here, on its parent window (same origin).
