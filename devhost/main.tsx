@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { ContainerHost } from "./host/ContainerHost";
 import { DevHost } from "./host/DevHost";
 import { installErrorCollector } from "./host/errorReports";
+import { inTaskOfItsOwn } from "./host/inTaskOfItsOwn";
 import { hostModules } from "./modules/index";
 import { DevHostApp } from "./panel/DevHostApp";
 
@@ -30,7 +31,7 @@ function unansweredCalls(): Set<string> {
 }
 
 // The module frame finds the host here, on its parent window (same origin).
-const host = new DevHost(hostModules, undefined, unansweredCalls());
+const host = new DevHost(hostModules, undefined, unansweredCalls(), inTaskOfItsOwn());
 const start = startRoute();
 const containers = new ContainerHost(host, start);
 (window as unknown as { __qxDevHost: DevHost }).__qxDevHost = host;

@@ -51,12 +51,15 @@ export class DevHost implements DevHostEndpoint, HostContext {
   /**
    * `unanswered` names calls the host takes and never answers, to try the module against a
    * silent host: "module/method" on the main protocol (a store call also as
-   * "module/method:key"), "channel/method" on other channels.
+   * "module/method:key"), "channel/method" on other channels. `take` runs the host's handling of
+   * each frame the module posts: at once by default, or in a task of its own, as a host in another
+   * process reads the module's messages.
    */
   constructor(
     modules: readonly HostModule[],
     settings = new HostSettings(),
     private readonly unanswered: ReadonlySet<string> = new Set(),
+    private readonly take: (run: () => void) => void = (run) => run(),
   ) {
     this.settings = settings;
     for (const module of modules) this.register(module);
@@ -97,7 +100,7 @@ export class DevHost implements DevHostEndpoint, HostContext {
     this.ready = false;
     this.eventsListened = false;
     this.pending.clear();
-    return { post: (frame) => this.onFrame(receive, frame) };
+    return { post: (frame) => this.take(() => this.onFrame(receive, frame)) };
   }
 
   get window(): Window | null {

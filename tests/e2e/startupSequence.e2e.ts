@@ -35,12 +35,25 @@ async function firstPageOpened(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Restarts the module with a fresh traffic log and waits until the host has opened its first page. */
-async function restart(page: Page, button = "重启模块") {
+/**
+ * Restarts the module with a fresh traffic log and waits until the host has opened its first page
+ * and taken `logins` calls of the login SDK (the last start-up step's): the host reads each of the
+ * module's messages in a task of its own, so the steps' calls come in over several tasks.
+ */
+async function restart(page: Page, button = "重启模块", logins = 1) {
   await page.evaluate(() => (window as any).__qxDevHost.traffic.clear());
   await page.getByRole("button", { name: button }).click();
   await expect
-    .poll(async () => (await newestStart(page)).some((e) => e.title === "openPage"), { timeout: 15_000 })
+    .poll(
+      async () => {
+        const entries = await newestStart(page);
+        return (
+          entries.some((e) => e.title === "openPage") &&
+          entries.filter((e) => e.title === "login/initSDK").length >= logins
+        );
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
@@ -114,7 +127,7 @@ describe("start-up sequence", () => {
       };
       localStorage.setItem("devhost.data.dev.environments", JSON.stringify(JSON.stringify(config)));
     });
-    await restart(page);
+    await restart(page, undefined, 2);
     const entries = await newestStart(page);
     expect(entries.find((e) => e.title === "devEnvironment/configEnvironment")?.request).toEqual({
       env: "",
