@@ -1,4 +1,5 @@
 import type { BinaryMessenger, MessageHandler } from "../../platform/channel/BinaryMessenger";
+import { LARGE_MESSAGE_BYTES } from "../../platform/channel/laterTask";
 import type { MethodCodec } from "../../platform/channel/MethodCodec";
 import { type MessageCodec, StandardMessageCodec } from "../../platform/channel/StandardMessageCodec";
 import { StandardMethodCodec } from "../../platform/channel/StandardMethodCodec";
@@ -35,7 +36,10 @@ export class EasyBinaryMessenger implements BinaryMessenger {
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const entry = this.record(channel, message);
     const reply = await this.inner.send(channel, message);
-    this.handleReply(entry, reply);
+    // A large reply is decoded for the record in a later task, out of the caller's way.
+    if (reply !== null && reply.length >= LARGE_MESSAGE_BYTES)
+      setTimeout(() => this.handleReply(entry, reply), 0);
+    else this.handleReply(entry, reply);
     return reply;
   }
 

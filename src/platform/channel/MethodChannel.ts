@@ -1,4 +1,5 @@
 import { type BinaryMessenger, ServicesBinding } from "./BinaryMessenger";
+import { inLaterTask, LARGE_MESSAGE_BYTES } from "./laterTask";
 import type { MethodCall, MethodCodec } from "./MethodCodec";
 import { MissingPluginException, PlatformException } from "./PlatformException";
 import { StandardMethodCodec } from "./StandardMethodCodec";
@@ -19,7 +20,9 @@ export class MethodChannel {
   async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
     const reply = await this.messenger.send(this.name, this.codec.encodeMethodCall({ method, args }));
     if (reply === null) throw new MissingPluginException(this.name, method);
-    return this.codec.decodeEnvelope(reply) as T;
+    const result = this.codec.decodeEnvelope(reply) as T;
+    // What the caller makes of a large result (its models, its page) starts in a task of its own.
+    return reply.length >= LARGE_MESSAGE_BYTES ? inLaterTask(result) : result;
   }
 
   /** Answers the host's calls on this channel; null removes the handler. */
