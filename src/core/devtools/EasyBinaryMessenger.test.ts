@@ -69,17 +69,21 @@ describe("EasyBinaryMessenger on a large reply", () => {
   ])("decodes %s for the record before the caller has it: %s", async (_case, size, before) => {
     const reply = codec.encodeSuccessEnvelope("x".repeat(size));
     const decode = vi.spyOn(codec, "decodeEnvelope");
+    const sliced = vi.spyOn(codec, "decodeEnvelopeInSlices");
+    const decodes = () => decode.mock.calls.length + sliced.mock.calls.length;
     try {
       const messenger = new EasyBinaryMessenger(echoHost(reply));
       expect(await messenger.send("qx-toast", codec.encodeMethodCall({ method: "m", args: null }))).toBe(
         reply,
       );
-      expect(decode).toHaveBeenCalledTimes(before ? 1 : 0);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(decode).toHaveBeenCalledTimes(1);
+      expect(decodes()).toBe(before ? 1 : 0);
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(decodes()).toBe(1);
+      expect(sliced).toHaveBeenCalledTimes(before ? 0 : 1);
       expect(ChannelPluginBloc.shared.state[0].methodCodec).toBeNull();
     } finally {
       decode.mockRestore();
+      sliced.mockRestore();
     }
   });
 });

@@ -20,9 +20,12 @@ export class MethodChannel {
   async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
     const reply = await this.messenger.send(this.name, this.codec.encodeMethodCall({ method, args }));
     if (reply === null) throw new MissingPluginException(this.name, method);
-    const result = this.codec.decodeEnvelope(reply) as T;
-    // What the caller makes of a large result (its models, its page) starts in a task of its own.
-    return reply.length >= LARGE_MESSAGE_BYTES ? inLaterTask(result) : result;
+    if (reply.length < LARGE_MESSAGE_BYTES || this.codec.decodeEnvelopeInSlices === undefined) {
+      return this.codec.decodeEnvelope(reply) as T;
+    }
+    // A large reply is read in slices, and what the caller makes of it (its models, its page)
+    // starts in a task of its own.
+    return inLaterTask((await this.codec.decodeEnvelopeInSlices(reply)) as T);
   }
 
   /** Answers the host's calls on this channel; null removes the handler. */
