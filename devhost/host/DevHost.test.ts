@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EventChannel } from "../../src/platform/channel/EventChannel";
+import { LARGE_MESSAGE_BYTES } from "../../src/platform/channel/laterTask";
 import { settle } from "../../src/test/kit";
 import { installTestHost } from "../../src/test/testHost";
+import { DevHost } from "./DevHost";
 
 const CHANNEL = "qx-event_native2flutter";
 
@@ -30,5 +32,22 @@ describe("the development host's event channel", () => {
       ["cancel", false],
       ["event", true],
     ]);
+  });
+});
+
+describe("the development host's frames to the module", () => {
+  it("delivers them in order, a large one at the start of a task of its own", async () => {
+    const host = new DevHost([]);
+    const seen: string[] = [];
+    host.connect(window, (text) =>
+      seen.push(`${text.length >= LARGE_MESSAGE_BYTES ? "large" : "small"} frame`),
+    );
+    setTimeout(() => seen.push("next task"), 0);
+    void host.callModule("c", new Uint8Array(1));
+    void host.callModule("c", new Uint8Array(LARGE_MESSAGE_BYTES));
+    void host.callModule("c", new Uint8Array(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(["small frame", "next task", "large frame", "small frame"]);
   });
 });

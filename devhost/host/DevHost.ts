@@ -1,3 +1,4 @@
+import { LARGE_MESSAGE_BYTES } from "../../src/platform/channel/laterTask";
 import { StandardMessageCodec } from "../../src/platform/channel/StandardMessageCodec";
 import { StandardMethodCodec } from "../../src/platform/channel/StandardMethodCodec";
 import { decodeBase64, encodeBase64 } from "../../src/platform/transport/base64";
@@ -42,6 +43,8 @@ export class DevHost implements DevHostEndpoint, HostContext {
   private moduleWindow: Window | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, (bytes: Uint8Array | null) => void>();
+  /** Frames on their way to the module, oldest first. */
+  private readonly outbox: { receive: FrameReceiver; text: string }[] = [];
   private readonly topics = new Map<Topic, Set<TopicListener>>();
   private readyWaiters: (() => void)[] = [];
   private ready = false;
@@ -173,8 +176,31 @@ export class DevHost implements DevHostEndpoint, HostContext {
 
   private post(receive: FrameReceiver, frame: BridgeFrame): void {
     // A native host answers on a later turn of the WebView's loop, never inside the module's call.
-    const text = JSON.stringify(frame);
-    queueMicrotask(() => receive(text));
+    // A large frame reaches the module in a task of its own, as from a host in another process,
+    // not after this host's own encoding; frames keep their order.
+    this.outbox.push({ receive, text: JSON.stringify(frame) });
+    if (this.outbox.length === 1) this.deliverSoon();
+  }
+
+  private deliverSoon(): void {
+    const head = this.outbox[0];
+    if (head === undefined) return;
+    if (head.text.length >= LARGE_MESSAGE_BYTES) setTimeout(() => this.deliver(true), 0);
+    else queueMicrotask(() => this.deliver(false));
+  }
+
+  /** Delivers the waiting frames in order; a large one only at the start of a task of its own. */
+  private deliver(ownTask: boolean): void {
+    let first = true;
+    for (;;) {
+      const head = this.outbox[0];
+      if (head === undefined) return;
+      if (head.text.length >= LARGE_MESSAGE_BYTES && !(ownTask && first)) break;
+      this.outbox.shift();
+      head.receive(head.text);
+      first = false;
+    }
+    this.deliverSoon();
   }
 
   private onFrame(receive: FrameReceiver, text: string): void {

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BinaryMessenger } from "../../platform/channel/BinaryMessenger";
+import { LARGE_MESSAGE_BYTES } from "../../platform/channel/laterTask";
 import { StandardMessageCodec } from "../../platform/channel/StandardMessageCodec";
 import { StandardMethodCodec } from "../../platform/channel/StandardMethodCodec";
 import { ChannelPluginBloc } from "./ChannelPluginBloc";
@@ -58,5 +59,31 @@ describe("EasyBinaryMessenger", () => {
     await messenger.send("platform/lifecycle", new TextEncoder().encode("resumed"));
     expect(order).toEqual(["listener saw 0", "listener saw 1", "listener saw 2"]);
     expect(ChannelPluginBloc.shared.state.map((e) => e.channel)).toEqual(["a", "b", "platform/lifecycle"]);
+  });
+});
+
+describe("EasyBinaryMessenger on a large reply", () => {
+  it.each([
+    ["an everyday reply", 100, true],
+    ["a reply of the large size", LARGE_MESSAGE_BYTES, false],
+  ])("decodes %s for the record before the caller has it: %s", async (_case, size, before) => {
+    const reply = codec.encodeSuccessEnvelope("x".repeat(size));
+    const decode = vi.spyOn(codec, "decodeEnvelope");
+    const sliced = vi.spyOn(codec, "decodeEnvelopeInSlices");
+    const decodes = () => decode.mock.calls.length + sliced.mock.calls.length;
+    try {
+      const messenger = new EasyBinaryMessenger(echoHost(reply));
+      expect(await messenger.send("qx-toast", codec.encodeMethodCall({ method: "m", args: null }))).toBe(
+        reply,
+      );
+      expect(decodes()).toBe(before ? 1 : 0);
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(decodes()).toBe(1);
+      expect(sliced).toHaveBeenCalledTimes(before ? 0 : 1);
+      expect(ChannelPluginBloc.shared.state[0].methodCodec).toBeNull();
+    } finally {
+      decode.mockRestore();
+      sliced.mockRestore();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { BinaryMessenger, MessageHandler } from "../../platform/channel/BinaryMessenger";
+import { LARGE_MESSAGE_BYTES } from "../../platform/channel/laterTask";
 import type { MethodCodec } from "../../platform/channel/MethodCodec";
 import { type MessageCodec, StandardMessageCodec } from "../../platform/channel/StandardMessageCodec";
 import { StandardMethodCodec } from "../../platform/channel/StandardMethodCodec";
@@ -35,7 +36,10 @@ export class EasyBinaryMessenger implements BinaryMessenger {
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const entry = this.record(channel, message);
     const reply = await this.inner.send(channel, message);
-    this.handleReply(entry, reply);
+    // A large reply is decoded for the record later and in slices, out of the caller's way.
+    if (reply !== null && reply.length >= LARGE_MESSAGE_BYTES)
+      setTimeout(() => void this.recordLarge(entry, reply), 0);
+    else this.handleReply(entry, reply);
     return reply;
   }
 
@@ -69,6 +73,22 @@ export class EasyBinaryMessenger implements BinaryMessenger {
       console.error("EasyBinaryMessenger: a channel listener failed", error);
     }
     return entry;
+  }
+
+  private async recordLarge(entry: ChannelInfo, reply: Uint8Array): Promise<void> {
+    const sliced = entry.methodCodec?.decodeEnvelopeInSlices?.bind(entry.methodCodec);
+    if (sliced === undefined) {
+      this.handleReply(entry, reply);
+      return;
+    }
+    try {
+      await sliced(reply);
+    } catch {
+      // An error envelope, or one that cannot be decoded: the caller sees it unchanged.
+    } finally {
+      entry.methodCodec = null;
+      entry.messageCodec = null;
+    }
   }
 
   private handleReply(entry: ChannelInfo, reply: Uint8Array | null): void {

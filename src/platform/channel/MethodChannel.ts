@@ -1,4 +1,5 @@
 import { type BinaryMessenger, ServicesBinding } from "./BinaryMessenger";
+import { inLaterTask, LARGE_MESSAGE_BYTES } from "./laterTask";
 import type { MethodCall, MethodCodec } from "./MethodCodec";
 import { MissingPluginException, PlatformException } from "./PlatformException";
 import { StandardMethodCodec } from "./StandardMethodCodec";
@@ -19,7 +20,12 @@ export class MethodChannel {
   async invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
     const reply = await this.messenger.send(this.name, this.codec.encodeMethodCall({ method, args }));
     if (reply === null) throw new MissingPluginException(this.name, method);
-    return this.codec.decodeEnvelope(reply) as T;
+    if (reply.length < LARGE_MESSAGE_BYTES || this.codec.decodeEnvelopeInSlices === undefined) {
+      return this.codec.decodeEnvelope(reply) as T;
+    }
+    // A large reply is read in slices, and what the caller makes of it (its models, its page)
+    // starts in a task of its own.
+    return inLaterTask((await this.codec.decodeEnvelopeInSlices(reply)) as T);
   }
 
   /** Answers the host's calls on this channel; null removes the handler. */

@@ -12,4 +12,6 @@ export interface MethodCodec {
   encodeErrorEnvelope(code: string, message?: string | null, details?: unknown): Uint8Array;
   /** The success value, or throws the error envelope as a `PlatformException`. */
   decodeEnvelope(envelope: Uint8Array): unknown;
+  /** `decodeEnvelope` spread over several tasks, for codecs that can (large replies use it). */
+  decodeEnvelopeInSlices?(envelope: Uint8Array): Promise<unknown>;
 }

@@ -1,7 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CodecError } from "./CodecError";
 import { asFloat64 } from "./Float64Value";
+import { runInSlices } from "./laterTask";
+import { PlatformException } from "./PlatformException";
+import { ReadBuffer } from "./ReadBuffer";
 import { StandardMessageCodec } from "./StandardMessageCodec";
+import { StandardMethodCodec } from "./StandardMethodCodec";
 
 const codec = StandardMessageCodec.instance;
 const bytes = (value: unknown) => Array.from(codec.encodeMessage(value) ?? []);
@@ -127,5 +131,68 @@ describe("StandardMessageCodec bad input", () => {
     ["invalid utf-8", [7, 1, 0xff]],
   ])("gives a clear decode error for %s", (_name, input) => {
     expect(() => codec.decodeMessage(new Uint8Array(input))).toThrow(CodecError);
+  });
+});
+
+describe("reading a large message in slices", () => {
+  const codec = StandardMessageCodec.instance;
+  const method = StandardMethodCodec.instance;
+  const withProto = JSON.parse('{"__proto__": 1, "a": [2]}');
+
+  it.each([
+    ["a scalar", "客户"],
+    ["nested lists and maps", { rows: [{ id: 1, tags: ["a", { b: null }] }, [], {}], n: 2 ** 40 }],
+    [
+      "a map with a number key",
+      new Map<unknown, unknown>([
+        ["a", 1],
+        [2, [3]],
+      ]),
+    ],
+    ["a __proto__ key", withProto],
+    ["typed data", [new Uint8Array([1, 2]), new Float64Array([0.5])]],
+  ])("gives what readValue gives for %s", async (_case, value) => {
+    const bytes = codec.encodeMessage(value)!;
+    const steps = codec.readValueInSteps(new ReadBuffer(bytes));
+    const inSteps = await runInSlices(steps);
+    expect(inSteps).toEqual(codec.decodeMessage(bytes));
+    const envelope = method.encodeSuccessEnvelope(value);
+    expect(await method.decodeEnvelopeInSlices(envelope)).toEqual(method.decodeEnvelope(envelope));
+  });
+
+  it("fails as decodeEnvelope does on an error envelope, a cut message and trailing bytes", async () => {
+    const error = method.encodeErrorEnvelope("E", "bad", null);
+    await expect(method.decodeEnvelopeInSlices(error)).rejects.toThrow(PlatformException);
+    const whole = method.encodeSuccessEnvelope([1, 2, 3]);
+    await expect(method.decodeEnvelopeInSlices(whole.subarray(0, whole.length - 1))).rejects.toThrow(
+      CodecError,
+    );
+    const longer = new Uint8Array([...whole, 0]);
+    await expect(method.decodeEnvelopeInSlices(longer)).rejects.toThrow("Invalid envelope");
+    // 600 lists of one, each in the one before it (the encoder refuses to write such a value).
+    const tooDeep = new Uint8Array([0, ...Array.from({ length: 600 }, () => [12, 1]).flat(), 0]);
+    expect(() => method.decodeEnvelope(tooDeep)).toThrow("nested too deeply");
+    await expect(method.decodeEnvelopeInSlices(tooDeep)).rejects.toThrow("nested too deeply");
+  });
+
+  it("spreads a reply of 10,000 rows over several tasks and keeps every row", async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({
+      customerNo: i,
+      name: `客户${i}`,
+      tags: ["VIP"],
+    }));
+    const envelope = method.encodeSuccessEnvelope({ result: { error: 0, data: rows } });
+    // Each step seems to take a millisecond: a slice holds a few dozen rows.
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    const later = vi.spyOn(globalThis, "setTimeout");
+    try {
+      const decoded = (await method.decodeEnvelopeInSlices(envelope)) as { result: { data: unknown[] } };
+      expect(decoded.result.data).toEqual(rows);
+      expect(later.mock.calls.length).toBeGreaterThan(100);
+    } finally {
+      now.mockRestore();
+      later.mockRestore();
+    }
   });
 });

@@ -223,6 +223,39 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
     }
   }
 
+  /**
+   * `readValue` as steps: it pauses after each list element, so that a large message can be read
+   * over several tasks (`runInSlices`). Same values, same errors.
+   */
+  *readValueInSteps(buffer: ReadBuffer, depth = 0): Generator<undefined, unknown, undefined> {
+    if (!buffer.hasRemaining) throw new CodecError("Message corrupted: ends before a value");
+    const type = buffer.getUint8();
+    if (type !== StandardType.list && type !== StandardType.map)
+      return this.readValueOfType(type, buffer, depth);
+    if (depth > MAX_DEPTH) throw new CodecError("Message nested too deeply to decode");
+    const size = this.readSize(buffer);
+    if (type === StandardType.list) {
+      const list: unknown[] = [];
+      for (let i = 0; i < size; i++) {
+        list.push(yield* this.readValueInSteps(buffer, depth + 1));
+        yield;
+      }
+      return list;
+    }
+    const record: Record<string, unknown> = {};
+    for (let i = 0; i < size; i++) {
+      const key = this.readKey(buffer, depth);
+      const value = yield* this.readValueInSteps(buffer, depth + 1);
+      if (typeof key !== "string") return this.readRestAsMap(buffer, depth, record, key, value, size - i - 1);
+      if (key === "__proto__") {
+        Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+      } else {
+        record[key] = value;
+      }
+    }
+    return record;
+  }
+
   private readTyped<T>(buffer: ReadBuffer, size: number, make: (bytes: Uint8Array) => T): T {
     const length = this.readSize(buffer);
     buffer.align(size);

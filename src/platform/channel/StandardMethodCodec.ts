@@ -1,4 +1,5 @@
 import { CodecError } from "./CodecError";
+import { runInSlices } from "./laterTask";
 import type { MethodCall, MethodCodec } from "./MethodCodec";
 import { PlatformException } from "./PlatformException";
 import { ReadBuffer } from "./ReadBuffer";
@@ -46,6 +47,16 @@ export class StandardMethodCodec implements MethodCodec {
     this.messageCodec.writeValue(buffer, message);
     this.messageCodec.writeValue(buffer, details);
     return buffer.done();
+  }
+
+  /** `decodeEnvelope` over several tasks, none longer than a slice: for large replies. */
+  async decodeEnvelopeInSlices(envelope: Uint8Array): Promise<unknown> {
+    if (envelope.length === 0 || envelope[0] !== 0) return this.decodeEnvelope(envelope);
+    const buffer = new ReadBuffer(envelope);
+    buffer.getUint8();
+    const result = await runInSlices(this.messageCodec.readValueInSteps(buffer));
+    if (buffer.hasRemaining) throw new CodecError("Invalid envelope");
+    return result;
   }
 
   decodeEnvelope(envelope: Uint8Array): unknown {

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { mainModule, ok } from "../../../devhost/host/HostModule";
 import { QXChannel } from "../../core/channel/QXChannel";
-import { installKit } from "../../test/kit";
+import { installKit, settlesInThisTask } from "../../test/kit";
+import { LARGE_MESSAGE_BYTES } from "../channel/laterTask";
 import { BridgeMessenger } from "./BridgeMessenger";
 import { decodeBase64, encodeBase64 } from "./base64";
 
@@ -67,6 +68,22 @@ describe("BridgeMessenger", () => {
     messenger.receive(JSON.stringify({ t: "reply", id: posted[0].id, b64: null }));
     expect(Array.from((await second) ?? [])).toEqual([2]);
     expect(await first).toBeNull();
+  });
+
+  it.each([
+    ["an everyday reply", 100, true],
+    ["a reply of the large size", LARGE_MESSAGE_BYTES, false],
+  ])("hands on %s in the frame's task: %s", async (_case, size, sameTask) => {
+    const posted: { id: number }[] = [];
+    const messenger = new BridgeMessenger({ post: (frame) => posted.push(JSON.parse(frame)) });
+    const reply = messenger.send("a", null);
+    const frame = JSON.stringify({ t: "reply", id: posted[0].id, b64: encodeBase64(new Uint8Array(size)) });
+    const handedOn = () => {
+      messenger.receive(frame);
+      return reply;
+    };
+    expect(await settlesInThisTask(handedOn)).toBe(sameTask);
+    expect((await reply)?.length).toBe(size);
   });
 
   it("drops malformed frames from the host without breaking", () => {

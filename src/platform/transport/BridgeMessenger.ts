@@ -1,4 +1,5 @@
 import type { BinaryMessenger, MessageHandler } from "../channel/BinaryMessenger";
+import { inLaterTask, LARGE_MESSAGE_BYTES } from "../channel/laterTask";
 import { decodeBase64, encodeBase64 } from "./base64";
 import type { BridgeFrame, HostLink, HostPlatform } from "./HostLink";
 import { parseBridgeFrame } from "./parseBridgeFrame";
@@ -48,7 +49,10 @@ export class BridgeMessenger implements BinaryMessenger {
         const resolve = this.pending.get(frame.id);
         if (resolve === undefined) return;
         this.pending.delete(frame.id);
-        resolve(this.decodePayload(frame.b64));
+        const reply = this.decodePayload(frame.b64);
+        // A large reply is decoded further in a task of its own, not after the frame's parse.
+        if (reply !== null && reply.length >= LARGE_MESSAGE_BYTES) void inLaterTask(reply).then(resolve);
+        else resolve(reply);
         return;
       }
       case "call":

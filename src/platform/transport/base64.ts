@@ -39,9 +39,23 @@ export function encodeBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** The white space `fromBase64` skips; a frame's payload holds none. */
+const SPACES = ["\t", "\n", "\f", "\r", " "];
+
 export function decodeBase64(text: string): Uint8Array {
+  if (fromBase64 !== undefined) {
+    // The engine's decoder rejects every other departure from whole padded groups, in native
+    // code: a check of each character here first would double the time of a large frame.
+    if (text.length % 4 !== 0 || SPACES.some((space) => text.includes(space))) {
+      throw new Error("Invalid base64 text");
+    }
+    try {
+      return fromBase64(text);
+    } catch {
+      throw new Error("Invalid base64 text");
+    }
+  }
   if (!isStrictBase64(text)) throw new Error("Invalid base64 text");
-  if (fromBase64 !== undefined) return fromBase64(text);
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);

@@ -20,4 +20,4 @@ export {
 } from "./fakeServer";
 export { installKit, type Kit, type KitOptions } from "./installKit";
 export { type OpenedPage, type OpenPageOptions, openPage } from "./openPage";
-export { settle } from "./settle";
+export { settle, settlesInThisTask } from "./settle";

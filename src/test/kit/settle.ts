@@ -24,3 +24,12 @@ export async function settle(ms = 0): Promise<void> {
   for (let left = ms; left > 0; left -= SLICE_MS) await pass(Math.min(SLICE_MS, left));
   if (ms > 0) for (let i = 0; i < TURNS; i++) await pass(0);
 }
+
+/** Whether the promise `start` gives settles in the task that starts it (real timers). */
+export async function settlesInThisTask(start: () => Promise<unknown>): Promise<boolean> {
+  const order: string[] = [];
+  setTimeout(() => order.push("next task"), 0);
+  await start().then(() => order.push("settled"));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return order[0] === "settled";
+}
