@@ -90,6 +90,43 @@ describe("the customer lists on large and long replies in Chromium", { timeout: 
     await page.context().close();
   });
 
+  it("draws a family of 10,000 members a screenful at a time as the agent scrolls down it", async () => {
+    const { page, frame } = await signInAndOpen(
+      browser(),
+      "/customer/search",
+      {},
+      { ready: "[aria-label=搜索客户]" },
+    );
+    await changeRows(page, SEARCH, (rows) => [
+      {
+        customerNo: 990010,
+        familyNo: "990110",
+        name: "A大家庭",
+        familyCount: 10_000,
+        expanded: true,
+        familyList: Array.from({ length: 10_000 }, (_, i) => ({ customerNo: 980_000 + i, name: `成员${i}` })),
+      },
+      ...rows,
+    ]);
+    await frame.getByLabel("搜索客户").fill("A");
+    const members = frame.locator("[data-family-member]");
+    await members.first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const first = await members.count();
+    expect(first).toBeGreaterThan(5);
+    expect(first).toBeLessThan(200);
+    // Further down the family, more members are drawn, still not the whole family.
+    const rows = frame.getByTestId("customer-rows");
+    for (let i = 0; i < 3; i++) {
+      await rows.evaluate((box) => box.scrollBy({ top: 1500 }));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => members.count()).toBeGreaterThan(first);
+    expect(await members.count()).toBeLessThan(1000);
+    await expect.poll(() => frame.getByText("成员100", { exact: true }).count()).toBe(1);
+    await page.context().close();
+  });
+
   it("keeps a label of 10,000 characters inside its card, in the search and in the book", async () => {
     const { page, frame } = await signInAndOpen(
       browser(),

@@ -24,7 +24,14 @@ export function QXCustomerChildItemWidget({
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: a list line that opens a page, laid out as a row
-    <div className={styles.member} role="button" tabIndex={0} onClick={open} onKeyDown={undefined}>
+    <div
+      className={styles.member}
+      data-family-member=""
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={undefined}
+    >
       <HighlightText className={styles.memberName} text={member.name ?? ""} keyword={keyword} />
       {relation !== "" && <span className={styles.relation}>｜{relation}</span>}
       <CustomerTags tags={member.tagList} className={styles.memberTags} />

@@ -7,6 +7,7 @@ import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { BrnExpandableContainerController } from "../../../ui/expandable/BrnExpandableContainerController";
 import { BrnExpandableContainerWidget } from "../../../ui/expandable/BrnExpandableContainerWidget";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
+import { GrowingRows } from "../../../ui/list/GrowingRows";
 import { CustomerTags, RealNameBadge } from "./CustomerTags";
 import { familyMemberKeys } from "./customerRowKeys";
 import { HighlightText } from "./highlight";
@@ -146,6 +147,7 @@ export const QXCustomerItemWidget = memo(function QXCustomerItemWidget({
   }
   const row = () => invokeRow(onRow);
   const family = record.isFamily;
+  const members = record.familyList ?? [];
   const memberKeys = useMemo(() => familyMemberKeys(record.familyList ?? []), [record.familyList]);
   let card: ReactNode;
   if (plain) {
@@ -187,9 +189,16 @@ export const QXCustomerItemWidget = memo(function QXCustomerItemWidget({
       >
         {family && (
           <div data-family-body="">
-            {(record.familyList ?? []).map((member, index) => (
-              <QXCustomerChildItemWidget key={memberKeys[index]} member={member} keyword={keyword} />
-            ))}
+            <GrowingRows
+              count={members.length}
+              keys={memberKeys}
+              row={(index) => {
+                const member = members[index];
+                return member === undefined ? null : (
+                  <QXCustomerChildItemWidget member={member} keyword={keyword} />
+                );
+              }}
+            />
             <div className={styles.manageLine}>
               <button type="button" className={styles.manage} onClick={manage}>
                 家庭管理
