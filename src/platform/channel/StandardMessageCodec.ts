@@ -247,11 +247,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       const key = this.readKey(buffer, depth);
       const value = yield* this.readValueInSteps(buffer, depth + 1);
       if (typeof key !== "string") return this.readRestAsMap(buffer, depth, record, key, value, size - i - 1);
-      if (key === "__proto__") {
-        Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-      } else {
-        record[key] = value;
-      }
+      putEntry(record, key, value);
     }
     return record;
   }
@@ -270,12 +266,7 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       const key = this.readKey(buffer, depth);
       const value = this.readValue(buffer, depth + 1);
       if (typeof key !== "string") return this.readRestAsMap(buffer, depth, record, key, value, size - i - 1);
-      // A "__proto__" key from the host must stay data, not replace the object's prototype.
-      if (key === "__proto__") {
-        Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-      } else {
-        record[key] = value;
-      }
+      putEntry(record, key, value);
     }
     return record;
   }
@@ -303,5 +294,14 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       map.set(k, this.readValue(buffer, depth + 1));
     }
     return map;
+  }
+}
+
+/** Sets a decoded map entry; a "__proto__" key from the host stays data, not the object's prototype. */
+function putEntry(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === "__proto__") {
+    Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    record[key] = value;
   }
 }
