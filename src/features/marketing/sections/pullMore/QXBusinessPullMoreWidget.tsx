@@ -76,7 +76,7 @@ export function QXBusinessPullMoreWidget({
       }, RUN_DELAY_MS);
     };
     return attachDrag(el, { begin, move, end });
-  }, [mounted]);
+  }, [mounted, scroller]);
 
   return (
     <div ref={scroller} className={styles.strip} data-testid="pull-more-strip">
