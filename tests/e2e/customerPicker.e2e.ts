@@ -29,9 +29,10 @@ describe("binding a family member through the customer picker in the development
       await shoot(page, "section");
 
       await module.getByRole("button", { name: "新增家庭成员" }).tap();
+      // The rows near the view: the picker draws no more of the seeded customers.
       await expect
         .poll(() => module.getByTestId("bind-row").count(), { timeout: 10_000 })
-        .toBeGreaterThan(10);
+        .toBeGreaterThan(5);
       // The customer himself and his two bound members cannot be taken.
       await expect.poll(() => module.locator("[data-testid=bind-row] button[disabled]").count()).toBe(3);
       await shoot(page, "picker");

@@ -15,7 +15,7 @@ import styles from "./CustomerSearchPage.module.css";
 import { blurField, useCustomerPicker } from "./useCustomerPicker";
 
 /** A row's usual height with its divider, for rows not measured yet. */
-const ROW_ESTIMATE = 90;
+const ROW_ESTIMATE = 112;
 
 /**
  * "/customersearchpage": the agent's customers with a search box, to bind one as a family member
