@@ -288,14 +288,14 @@ describe("the customer picker's long list", () => {
     untall();
     untall = () => {};
     phoneSizedElements(375, 600);
-    sizedVirtualRows(90);
+    sizedVirtualRows(112);
     kit.server.answer("getCustomerList", ok({ total: 10_000, data: customers(0, 10_000) }));
     await openPage(kit, { [PICKER]: CustomerSearchPage }, PICKER);
     await vi.waitUntil(() => rows().length > 0, { timeout: 10_000 });
     expect(rows().length).toBeLessThan(20);
     expect(rows()[0]).toHaveTextContent("客户0");
     const scroller = document.querySelector<HTMLElement>("[data-refresh-scroller]")!;
-    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 90 * 5000 });
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 112 * 5000 });
     fireEvent.scroll(scroller);
     await settle(50);
     expect(rows().length).toBeLessThan(20);
