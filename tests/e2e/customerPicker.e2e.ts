@@ -30,9 +30,7 @@ describe("binding a family member through the customer picker in the development
 
       await module.getByRole("button", { name: "新增家庭成员" }).tap();
       // The rows near the view: the picker draws no more of the seeded customers.
-      await expect
-        .poll(() => module.getByTestId("bind-row").count(), { timeout: 10_000 })
-        .toBeGreaterThan(5);
+      await expect.poll(() => module.getByTestId("bind-row").count(), { timeout: 10_000 }).toBeGreaterThan(5);
       // The customer himself and his two bound members cannot be taken.
       await expect.poll(() => module.locator("[data-testid=bind-row] button[disabled]").count()).toBe(3);
       await shoot(page, "picker");
@@ -126,7 +124,9 @@ describe("binding a family member through the customer picker in the development
       expect(await frame.evaluate(() => document.getElementsByTagName("*").length)).toBeLessThan(3000);
       const scroller = frame.locator("[data-refresh-scroller]").last();
       await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight / 2 }));
-      await expect.poll(() => frame.getByText("长单5000", { exact: true }).count(), { timeout: 5_000 }).toBe(1);
+      await expect
+        .poll(() => frame.getByText("长单5000", { exact: true }).count(), { timeout: 5_000 })
+        .toBe(1);
       expect(await rows.count()).toBeLessThan(30);
       await shoot(page, "long-list");
     } finally {
