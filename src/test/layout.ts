@@ -54,3 +54,18 @@ export function sizedVirtualRows(rowHeight: number): void {
     return this.hasAttribute("data-index") ? rowHeight : 0;
   });
 }
+
+/**
+ * Places every element of a pull-to-refresh scroller's content as far up the screen as the
+ * scroller has scrolled (happy-dom places everything at 0), so that a list measuring where it begins
+ * in its scroller finds the same place at any scroll offset. Restored by `vi.restoreAllMocks()`.
+ */
+export function contentMovesWithScroll(): void {
+  const real = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    const scroller = this.closest("[data-refresh-scroller]");
+    if (scroller === null || scroller === this) return real.call(this);
+    const top = -scroller.scrollTop;
+    return DOMRect.fromRect({ x: 0, y: top, width: 0, height: 0 });
+  });
+}

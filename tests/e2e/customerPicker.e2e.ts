@@ -1,10 +1,11 @@
 import type { Browser, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type OpenOptions, setFault, signInAndOpen, useBrowser } from "./browser";
+import { BLANK, type OpenOptions, openModulePage, setFault, signInAndOpen, useBrowser } from "./browser";
 
 // Customer 600103 heads a seeded family: the two other members are bound to him.
 const CUSTOMER = "600103";
 const MEMBERS = "/api/qxw/broker/family/member/list";
+const PICKER_LIST = "/api/qxw/broker/customer/list";
 
 const openFamilySection = (browser: Browser, options: OpenOptions = {}) =>
   signInAndOpen(
@@ -28,9 +29,8 @@ describe("binding a family member through the customer picker in the development
       await shoot(page, "section");
 
       await module.getByRole("button", { name: "新增家庭成员" }).tap();
-      await expect
-        .poll(() => module.getByTestId("bind-row").count(), { timeout: 10_000 })
-        .toBeGreaterThan(10);
+      // The rows near the view: the picker draws no more of the seeded customers.
+      await expect.poll(() => module.getByTestId("bind-row").count(), { timeout: 10_000 }).toBeGreaterThan(5);
       // The customer himself and his two bound members cannot be taken.
       await expect.poll(() => module.locator("[data-testid=bind-row] button[disabled]").count()).toBe(3);
       await shoot(page, "picker");
@@ -93,6 +93,42 @@ describe("binding a family member through the customer picker in the development
         .toBe(1);
       await expect.poll(() => module.getByText("关联客户", { exact: true }).count()).toBe(0);
       expect(name).not.toBe("");
+    } finally {
+      await page.context().close();
+    }
+  }, 60_000);
+
+  it("draws only the rows near the view of a 10,000-row reply, and the rows further down as it scrolls", async () => {
+    const { page, frame, module } = await signInAndOpen(browser(), BLANK);
+    try {
+      // Every page of the whole list answered with 10,000 customers, their total 10,000.
+      await page.route(
+        (url) => url.pathname === PICKER_LIST,
+        async (route) => {
+          const response = await route.fetch();
+          const reply = (await response.json()) as { data: { data: Record<string, unknown>[] } };
+          const seeded = reply.data.data;
+          const data = Array.from({ length: 10_000 }, (_, i) => ({
+            ...seeded[i % seeded.length],
+            customerNo: 900_000 + i,
+            name: `长单${i}`,
+          }));
+          await route.fulfill({ response, json: { ...reply, data: { ...reply.data, total: 10_000, data } } });
+        },
+      );
+      await openModulePage(frame, "/customersearchpage", {});
+      const rows = module.getByTestId("customer-row");
+      await expect.poll(() => rows.count(), { timeout: 30_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      expect(await rows.count()).toBeLessThan(30);
+      expect(await frame.evaluate(() => document.getElementsByTagName("*").length)).toBeLessThan(3000);
+      const scroller = frame.locator("[data-refresh-scroller]").last();
+      await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight / 2 }));
+      await expect
+        .poll(() => frame.getByText("长单5000", { exact: true }).count(), { timeout: 5_000 })
+        .toBe(1);
+      expect(await rows.count()).toBeLessThan(30);
+      await shoot(page, "long-list");
     } finally {
       await page.context().close();
     }

@@ -11,6 +11,13 @@ const STATISTICS = [
 
 const customerTab = (frame: Frame) => frame.locator('[data-page-class="QXCustomerPage"]');
 const visitorRows = (frame: Frame) => customerTab(frame).locator("[data-visitor-row]");
+/** The place in the log of the last visitor drawn: the list draws only the visitors near the view. */
+const lastVisitorDrawn = (frame: Frame) =>
+  customerTab(frame)
+    .locator("[data-index]:has([data-visitor-row])")
+    .evaluateAll((slots) =>
+      Math.max(-1, ...slots.map((slot) => Number((slot as HTMLElement).dataset.index))),
+    );
 
 /** Signed in on the blank page, with `faults` set, then the main page on its 客户 tab. */
 async function openCustomerTab(browser: Browser, faults: readonly string[] = []) {
@@ -42,13 +49,14 @@ describe("the customer tab and the custody pages in the development host", { tim
       .toContain("累计客户");
     expect(await tab.locator('[data-section="clueStatic"]').textContent()).toContain("全部线索");
     expect(await tab.getByText("客户统计（停用）").count()).toBe(0);
-    await expect.poll(() => visitorRows(frame).count()).toBe(10);
+    await expect.poll(() => visitorRows(frame).count()).toBeGreaterThan(0);
     // Swiping up to the end asks for the log's later pages, 25 visitors in all.
-    for (let i = 0; i < 30 && (await visitorRows(frame).count()) < 25; i++) {
+    for (let i = 0; i < 30 && (await lastVisitorDrawn(frame)) < 24; i++) {
       await touchDrag(page, { x: 187, y: 520 }, { x: 187, y: 120 }, 8);
       await page.waitForTimeout(300);
     }
-    await expect.poll(() => visitorRows(frame).count()).toBe(25);
+    await expect.poll(() => lastVisitorDrawn(frame)).toBe(24);
+    expect(await visitorRows(frame).count()).toBeLessThan(25);
     await expect.poll(() => tab.locator('[data-refresh-part="footer"]').textContent()).toContain("没有更多");
     await page.context().close();
   });
@@ -61,7 +69,7 @@ describe("the customer tab and the custody pages in the development host", { tim
     for (const path of STATISTICS) await setFault(path, null);
     await tab.getByRole("button", { name: "点击重试" }).tap();
     await tab.getByText("客户统计").waitFor();
-    await expect.poll(() => visitorRows(frame).count()).toBe(10);
+    await expect.poll(() => visitorRows(frame).count()).toBeGreaterThan(0);
     await page.context().close();
   });
 

@@ -103,4 +103,34 @@ describe("the 获客 tab in the development host", () => {
     expect(await message.count()).toBe(0);
     await page.context().close();
   });
+
+  it("draws a batch of a 10,000-video strip, and more each time it is scrolled to its last tile", async () => {
+    const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "[data-main-tab-bar]" });
+    await page.route(
+      (url) => url.pathname === RECOMMEND,
+      async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as { data: { videoList: { data: Record<string, unknown>[] } } };
+        const seeded = reply.data.videoList.data;
+        const data = Array.from({ length: 10_000 }, (_, i) => ({ ...seeded[i % seeded.length], id: i + 1 }));
+        await route.fulfill({
+          response,
+          json: { ...reply, data: { ...reply.data, videoList: { ...reply.data.videoList, data } } },
+        });
+      },
+    );
+    await onGuestTab(frame);
+    const section = frame.getByTestId("video-section").first();
+    await section.waitFor({ timeout: 20_000 });
+    await section.scrollIntoViewIfNeeded();
+    const tiles = section.locator("[class*=videoTile]");
+    await page.waitForTimeout(500);
+    expect(await tiles.count()).toBe(30);
+    const strip = section.getByTestId("pull-more-strip");
+    for (const drawn of [60, 90]) {
+      await strip.evaluate((box) => box.scrollTo({ left: box.scrollWidth }));
+      await expect.poll(() => tiles.count(), { timeout: 5_000 }).toBe(drawn);
+    }
+    await page.context().close();
+  });
 });

@@ -17,6 +17,12 @@ import {
   settle,
   signInAgent,
 } from "../../test/kit";
+import {
+  contentMovesWithScroll,
+  phoneSizedElements,
+  sizedVirtualRows,
+  tallScrollers,
+} from "../../test/layout";
 import QXCustomerPage from "./QXCustomerPage";
 
 type Replies = Partial<Record<keyof typeof QXNetInterface, Reply>>;
@@ -101,7 +107,13 @@ beforeEach(() => {
   QXRouter.installPages(everyPage);
 });
 
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
+beforeEach(() => {
+  untall = tallScrollers();
+});
 afterEach(() => {
+  untall();
   vi.useRealTimers();
 });
 
@@ -385,4 +397,28 @@ describe("the seven-day visitors", () => {
       "访客54",
     ]);
   });
+});
+
+describe("the seven-day visitors of a long reply", () => {
+  it("draws only the visitors near the view of 10,000, and the visitors further down as the agent scrolls", async () => {
+    untall();
+    untall = () => {};
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(80);
+    contentMovesWithScroll();
+    await open({
+      getCustomerVisitor: () => ok({ statisticalData: figures("1"), visitorList: visitors(10_000) }),
+    });
+    // A row reads its name, then the visit's date.
+    const names = () => Array.from(rows()).map((row) => (row.textContent ?? "").split(/\d{4}-\d\d-\d\d/)[0]);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(20);
+    expect(names()[0]).toBe("访客1");
+    Object.defineProperty(scroller(), "scrollTop", { configurable: true, value: 80 * 5000 });
+    fireEvent.scroll(scroller());
+    await settle(60);
+    expect(rows().length).toBeLessThan(20);
+    expect(names()).toContain("访客5001");
+    expect(names()).not.toContain("访客1");
+  }, 20_000);
 });

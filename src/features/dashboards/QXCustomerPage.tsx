@@ -1,5 +1,7 @@
+import { useRef } from "react";
 import { ErrorView } from "../../ui/button/ErrorView";
 import { QXImageView } from "../../ui/image/QXImageView";
+import { ListRows } from "../../ui/list/ListRows";
 import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
 import type { TabPageProps } from "../tabPageProps";
 import { CustomerIconGrid } from "./customer/CustomerIconGrid";
@@ -9,6 +11,9 @@ import { QXCustomerHeaderWidget } from "./customer/QXCustomerHeaderWidget";
 import { QXVisitorDynamicItem } from "./customer/QXVisitorDynamicItem";
 import { useCustomerTab } from "./customer/useCustomerTab";
 
+/** A visitor row's usual height, for rows not measured yet. */
+const VISITOR_ESTIMATE = 80;
+
 /**
  * The 客户 tab: today's to-dos, the customer, lead and visitor statistics with their reminders,
  * and the visitors of the last seven days. While loading, and when every call failed, only the
@@ -17,6 +22,7 @@ import { useCustomerTab } from "./customer/useCustomerTab";
 export default function QXCustomerPage({ pageDetail }: TabPageProps) {
   const tab = useCustomerTab();
   const { models, visitors } = tab;
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.page} data-page-class="QXCustomerPage">
       <h1 className={styles.title}>客户</h1>
@@ -42,7 +48,7 @@ export default function QXCustomerPage({ pageDetail }: TabPageProps) {
         </div>
       ) : (
         <div className={styles.fill}>
-          <QxRefreshWidget {...tab.list.refreshProps} enablePullDown enablePullUp>
+          <QxRefreshWidget {...tab.list.refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
             <QXCustomerHeaderWidget
               hasVisitor={visitors.length > 0}
               customerDetail={pageDetail}
@@ -51,14 +57,18 @@ export default function QXCustomerPage({ pageDetail }: TabPageProps) {
               clueStatistics={models.clues}
               visitorStatistics={models.visitors}
             />
-            {visitors.map((visitor, index) => (
-              <QXVisitorDynamicItem
-                // biome-ignore lint/suspicious/noArrayIndexKey: a visit has no id; the log keeps its order
-                key={index}
-                visitorItem={visitor}
-                isLast={index === visitors.length - 1}
-              />
-            ))}
+            {/* Only the visitors near the view; a visit has no id, and the log keeps its order. */}
+            <ListRows
+              count={visitors.length}
+              scrollerRef={scroller}
+              estimate={VISITOR_ESTIMATE}
+              row={(index) => {
+                const visitor = visitors[index];
+                return visitor === undefined ? null : (
+                  <QXVisitorDynamicItem visitorItem={visitor} isLast={index === visitors.length - 1} />
+                );
+              }}
+            />
           </QxRefreshWidget>
         </div>
       )}

@@ -1,24 +1,30 @@
-import { Fragment, type Key, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type Key, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 
 /** How many rows are drawn at first, and added each time the end of the drawn rows nears the view. */
 export const GROWING_ROWS_STEP = 30;
-/** How far below the view the end of the drawn rows may be before more are drawn. */
+/** How far below the view (or past a sideways strip's edge) the end of the drawn rows may be before more are drawn. */
 const AHEAD = "600px 0px";
+const AHEAD_SIDEWAYS = "0px 600px";
 
 interface GrowingRowsProps {
   count: number;
   /** Stable keys by row index. */
   keys: readonly Key[];
   row: (index: number) => ReactNode;
+  /**
+   * A sideways strip the rows scroll in: the end is watched as it nears the strip's edge (the
+   * page's view would see it only once the strip had scrolled it in).
+   */
+  stripRef?: RefObject<Element | null>;
 }
 
 /**
  * Rows drawn a batch at a time as their end nears the view. For a list inside a row of a
  * virtualised list (a family's members in its customer card), where a second virtualiser could not
- * follow the row as the outer list moves it: a card of thousands draws a screenful, and an
- * ordinary one draws whole at once.
+ * follow the row as the outer list moves it, and for a sideways strip of tiles: a card of
+ * thousands draws a screenful, and an ordinary one draws whole at once.
  */
-export function GrowingRows({ count, keys, row }: GrowingRowsProps) {
+export function GrowingRows({ count, keys, row, stripRef }: GrowingRowsProps) {
   const [shown, setShown] = useState(GROWING_ROWS_STEP);
   const end = useRef<HTMLDivElement>(null);
   const drawn = Math.min(count, shown);
@@ -30,11 +36,11 @@ export function GrowingRows({ count, keys, row }: GrowingRowsProps) {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setShown(drawn + GROWING_ROWS_STEP);
       },
-      { rootMargin: AHEAD },
+      stripRef === undefined ? { rootMargin: AHEAD } : { root: stripRef.current, rootMargin: AHEAD_SIDEWAYS },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [drawn, count]);
+  }, [drawn, count, stripRef]);
   const rows: ReactNode[] = [];
   for (let index = 0; index < drawn; index++) {
     rows.push(<Fragment key={keys[index] ?? index}>{row(index)}</Fragment>);

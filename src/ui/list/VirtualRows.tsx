@@ -1,5 +1,14 @@
 import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type HTMLAttributes, type Key, type ReactNode, type Ref, type RefObject, useCallback } from "react";
+import {
+  type HTMLAttributes,
+  type Key,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useReducer,
+} from "react";
 import styles from "./VirtualRows.module.css";
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -42,7 +51,7 @@ export function useRowVirtualizer({
     (index: number) => (Array.isArray(keys) ? ((keys as readonly Key[])[index] ?? index) : index),
     [keys],
   );
-  return useVirtualizer({
+  const virtualizer = useVirtualizer({
     count,
     getScrollElement: useCallback(() => scrollerRef.current, [scrollerRef]),
     estimateSize: typeof estimateSize === "function" ? estimateSize : sizeOfAll,
@@ -53,6 +62,13 @@ export function useRowVirtualizer({
     initialRect,
     onChange,
   });
+  // A scrolling box that mounts with its rows gets its ref after the rows' layout effects, where
+  // the virtualiser looks for it: one more render lets the virtualiser follow the box's scrolls.
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement === null && scrollerRef.current !== null) renderAgain();
+  });
+  return virtualizer;
 }
 
 interface VirtualRowsProps extends Omit<HTMLAttributes<HTMLDivElement>, "children"> {

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /**
  * Where `box` begins in the scrolling box, below what scrolls above it: the `scrollMargin` of a
@@ -11,10 +11,13 @@ export function useScrollMargin(
   version: unknown,
 ): number {
   const [margin, setMargin] = useState(0);
+  const [scrollerLate, setScrollerLate] = useState(false);
+  const measured = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` says when to measure again
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const element = boxRef.current;
+    measured.current = scroller !== null && element !== null;
     if (scroller === null || element === null) return;
     const measure = () => {
       const top =
@@ -27,6 +30,11 @@ export function useScrollMargin(
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [scrollerRef, boxRef, version]);
+  }, [scrollerRef, boxRef, version, scrollerLate]);
+  // A scrolling box that mounts with the list gets its ref after the list's layout effects: the
+  // box is measured once more when it is there.
+  useEffect(() => {
+    if (!measured.current && scrollerRef.current !== null && boxRef.current !== null) setScrollerLate(true);
+  });
   return margin;
 }

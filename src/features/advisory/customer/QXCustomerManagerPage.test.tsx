@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { advisoryKit, footerText, openAdvisoryPage, pullUp } from "../../../test/areas/advisory";
 import { type Body, fail, type Kit, ok, type ServedRequest, settle } from "../../../test/kit";
+import { phoneSizedElements, tallScrollers } from "../../../test/layout";
 import QXCustomerManagerPage from "./QXCustomerManagerPage";
 
 const customer = (name: string, extra: object = {}) => ({
@@ -23,14 +24,20 @@ const PEOPLE = [
 
 let kit: Kit;
 let addReply: () => Body | Promise<Body>;
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = await advisoryKit();
   kit.server.answer("requestKEldaCustomerList", ok({ data: PEOPLE }));
   addReply = () => ok({ jumpCode: 100026, jumpLink: "https://kelda.example/customer/new" });
   kit.server.answer("addCustomer", () => addReply());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  untall();
+  vi.useRealTimers();
+});
 
 const open = () => openAdvisoryPage(kit, "/kelda/customer/manager", QXCustomerManagerPage);
 const row = (name: string) => document.querySelector(`[data-import-row="${name}"]`) as HTMLElement;
@@ -202,4 +209,30 @@ describe("the customer import", () => {
     expect(screen.queryByText("网络异常，点击按钮重新加载")).toBeNull();
     expect(document.querySelector("img[width='148']")).not.toBeNull();
   });
+});
+
+describe("the customer import's long list", () => {
+  it("draws only the rows near the view of 10,000, and the rows further down as the agent scrolls", async () => {
+    untall();
+    untall = () => {};
+    phoneSizedElements(375, 600);
+    const many = Array.from({ length: 10_000 }, (_, i) => customer(`客户${i}`));
+    kit.server.answer("requestKEldaCustomerList", ok({ data: many }));
+    await open();
+    const drawn = () =>
+      [...document.querySelectorAll("[data-import-row]")].map((r) => r.getAttribute("data-import-row"));
+    expect(drawn().length).toBeGreaterThan(0);
+    expect(drawn().length).toBeLessThan(30);
+    expect(drawn()[0]).toBe("客户0");
+    const scroller = document.querySelector<HTMLElement>("[data-refresh-scroller]")!;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 12 + 72 * 5000 });
+    fireEvent.scroll(scroller);
+    await settle(50);
+    expect(drawn().length).toBeLessThan(30);
+    expect(drawn()).toContain("客户5000");
+    expect(drawn()).not.toContain("客户0");
+    // A row far down is selected and imported as any other.
+    fireEvent.click(row("客户5000"));
+    expect(row("客户5000")).toHaveAttribute("aria-pressed", "true");
+  }, 20_000);
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useMemo, useRef, useState } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXCustomerModel } from "../../../models/advisory/QXCustomerModel";
 import { assetUrl } from "../../../ui/assets/assetUrl";
@@ -6,6 +6,7 @@ import { QXButton } from "../../../ui/button/QXButton";
 import { useSaveGuard } from "../../../ui/button/useSaveGuard";
 import { REFRESH_FAILED_TEXT } from "../../../ui/data/PageLoadError";
 import { usePagedList } from "../../../ui/data/usePagedList";
+import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { QXSimplePage } from "../../../ui/page/QXBasePage";
 import { QXErrorWidget } from "../../../ui/page/QXErrorWidget";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
@@ -19,6 +20,11 @@ import styles from "./QXCustomerManagerPage.module.css";
 
 const rowKey = (customer: QXCustomerModel, index: number) => `${customer.customerNo ?? ""}#${index}`;
 
+/** A row's 64 and the 8 between rows: each row's slot in the list. */
+const ROW_SLOT = 72;
+/** The space above the first row. */
+const LIST_TOP = 12;
+
 /**
  * "客户管理": the agent's customers, searched by name or job number, ten a page; the one selected is
  * imported into the needs-diagnosis tool. Customers already there, without a number or without a
@@ -31,6 +37,7 @@ export default function QXCustomerManagerPage() {
   const guard = useSaveGuard(0);
   const mounted = useMounted();
   const field = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const list = usePagedList({
     key: ["keldaCrm", search],
@@ -44,6 +51,16 @@ export default function QXCustomerManagerPage() {
     },
   });
   const rows = list.rows;
+  // Only the rows near the view are drawn: a reply may hold thousands.
+  const keys = useMemo(() => rows.map(rowKey), [rows]);
+  const virtualizer = useRowVirtualizer({
+    count: rows.length,
+    scrollerRef: scroller,
+    estimateSize: ROW_SLOT,
+    keys,
+    overscan: 6,
+    scrollMargin: LIST_TOP,
+  });
   const chosen = selected !== null && rows.includes(selected) ? selected : null;
 
   const importChosen = () => {
@@ -86,14 +103,22 @@ export default function QXCustomerManagerPage() {
   } else if (list.status !== QXPageStatus.error) {
     area = (
       <div className={styles.rows}>
-        {rows.map((customer, i) => (
-          <QXCustomerManagerItem
-            key={rowKey(customer, i)}
-            customer={customer}
-            selected={customer === chosen}
-            onTap={() => setSelected(customer === chosen ? null : customer)}
-          />
-        ))}
+        <VirtualRows
+          virtualizer={virtualizer}
+          rowHeight={ROW_SLOT}
+          rowClassName={styles.slot}
+          row={(i) => {
+            const customer = rows[i];
+            if (customer === undefined) return null;
+            return (
+              <QXCustomerManagerItem
+                customer={customer}
+                selected={customer === chosen}
+                onTap={() => setSelected(customer === chosen ? null : customer)}
+              />
+            );
+          }}
+        />
       </div>
     );
   }
@@ -129,7 +154,7 @@ export default function QXCustomerManagerPage() {
           </label>
         </form>
         <div className={styles.listArea}>
-          <QxRefreshWidget {...list.refreshProps} enablePullDown enablePullUp>
+          <QxRefreshWidget {...list.refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
             {area}
           </QxRefreshWidget>
           {list.status === QXPageStatus.error && <QXErrorWidget onRetry={() => void list.refresh()} />}

@@ -3,6 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../../core/json";
 import { PushToNextHelper } from "../../../dialogs/push/PushToNextHelper";
 import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import {
+  contentMovesWithScroll,
+  phoneSizedElements,
+  sizedVirtualRows,
+  tallScrollers,
+} from "../../../test/layout";
 import CustomerDynamicListPage from "./CustomerDynamicListPage";
 
 const ROUTE = "/customerdynamiclistpage";
@@ -22,12 +28,18 @@ const visits = (count: number, from = 0) =>
   }));
 
 let kit: Kit;
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   kit = installKit({ otherwise: "empty", platform: "ios" });
   await signInAgent();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  untall();
+  vi.useRealTimers();
+});
 
 const open = async (args: JsonMap) => {
   const page = await openPage(kit, { [ROUTE]: CustomerDynamicListPage }, ROUTE, { args });
@@ -140,4 +152,28 @@ describe("the customer dynamics page", () => {
     await open({ name: "微信访客", userNo: "" });
     expect(screen.queryByRole("button", { name: "添加/关联客户" })).toBeNull();
   });
+});
+
+describe("the customer dynamics page's long list", () => {
+  it("draws only the records near the view of 10,000, and the records further down as the agent scrolls", async () => {
+    untall();
+    untall = () => {};
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(88);
+    contentMovesWithScroll();
+    kit.server.answer("getNewVisitorList", ok({ total: 10_000, data: visits(10_000) }));
+    await open({ name: "小鱼儿", userNo: "WX1" });
+    await vi.waitUntil(() => records().length > 0, { timeout: 10_000 });
+    const contents = () => records().map((record) => record.textContent ?? "");
+    expect(records().length).toBeLessThan(20);
+    expect(contents()[0]).toMatch(/浏览了文章1(?!\d)/);
+    const scroller = document.querySelector<HTMLElement>("[data-refresh-scroller]")!;
+    await settle(50);
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 88 * 5000 });
+    fireEvent.scroll(scroller);
+    await settle(50);
+    expect(records().length).toBeLessThan(20);
+    expect(contents().some((text) => /浏览了文章5001(?!\d)/.test(text))).toBe(true);
+    expect(contents().some((text) => /浏览了文章1(?!\d)/.test(text))).toBe(false);
+  }, 20_000);
 });

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { openServerWebPage } from "../../../core/link/openLink";
 import { QXNavigator } from "../../../core/router/QXNavigator";
 import { QXRouterNames } from "../../../core/router/routeTable";
@@ -7,6 +8,7 @@ import { PushToNextHelper } from "../../../dialogs/push/PushToNextHelper";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { assetUrl } from "../../../ui/assets/assetUrl";
 import { QxImageLoadView } from "../../../ui/image/QxImageLoadView";
+import { ListRows } from "../../../ui/list/ListRows";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -17,10 +19,14 @@ import { CustomerDynamicItem } from "./CustomerDynamicItem";
 import styles from "./CustomerDynamicListPage.module.css";
 import { useCustomerDynamics } from "./useCustomerDynamics";
 
+/** A record's usual height, for records not measured yet. */
+const RECORD_ESTIMATE = 88;
+
 /** "/customerdynamiclistpage" (客户动态): a visitor not yet a customer, and what they browsed. */
 export default function CustomerDynamicListPage() {
   const navigator = useContainerNavigator();
   const { visitor, list } = useCustomerDynamics(QXNavigator.instance.getRouteParams(navigator));
+  const scroller = useRef<HTMLDivElement>(null);
 
   const copyName = () => {
     void Clipboard.setData({ text: visitor.name });
@@ -65,18 +71,26 @@ export default function CustomerDynamicListPage() {
   } else {
     records = (
       <div className={styles.recordCard}>
-        <QxRefreshWidget {...list.refreshProps} enablePullDown enablePullUp>
+        <QxRefreshWidget {...list.refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
           <div className={styles.heading}>客户浏览记录</div>
-          {list.rows.map((record, index) => (
-            <CustomerDynamicItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: visits carry no number of their own
-              key={index}
-              record={record}
-              isLast={index === list.rows.length - 1}
-              onTap={() => openServerWebPage(record.jumpLink, { quietWhenEmpty: true })}
-              onShareChain={() => void PushToNextHelper.pushToWeb(shareDetailLink(visitor.userNo, index))}
-            />
-          ))}
+          {/* Only the records near the view; visits carry no number of their own, so rows keep their places. */}
+          <ListRows
+            count={list.rows.length}
+            scrollerRef={scroller}
+            estimate={RECORD_ESTIMATE}
+            row={(index) => {
+              const record = list.rows[index];
+              if (record === undefined) return null;
+              return (
+                <CustomerDynamicItem
+                  record={record}
+                  isLast={index === list.rows.length - 1}
+                  onTap={() => openServerWebPage(record.jumpLink, { quietWhenEmpty: true })}
+                  onShareChain={() => void PushToNextHelper.pushToWeb(shareDetailLink(visitor.userNo, index))}
+                />
+              );
+            }}
+          />
         </QxRefreshWidget>
       </div>
     );

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { pastCloseGuard } from "../../../test/closeGuard";
 import { type Body, fail, installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { phoneSizedElements, sizedVirtualRows, tallScrollers } from "../../../test/layout";
 import { quietWheelMeasuring } from "../../../test/quietWheels";
 import CustomerSearchPage from "./CustomerSearchPage";
 
@@ -21,7 +22,10 @@ const customers = (from: number, count: number) =>
 let kit: Kit;
 let events: string[];
 let cancel: () => void;
+// Every row drawn: the list is a tall view in the test DOM, which lays nothing out.
+let untall: () => void;
 beforeEach(async () => {
+  untall = tallScrollers();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   quietWheelMeasuring();
   kit = installKit({ otherwise: "empty", platform: "ios" });
@@ -34,6 +38,7 @@ beforeEach(async () => {
   cancel = () => subscription.cancel();
 });
 afterEach(() => {
+  untall();
   cancel();
   vi.useRealTimers();
 });
@@ -276,4 +281,25 @@ describe("the plain mode's rows", () => {
     expect(page.routes()).toEqual([PICKER, "/clientmanager"]);
     expect(page.topArgs()).toEqual({ customerNo: "600101" });
   });
+});
+
+describe("the customer picker's long list", () => {
+  it("draws only the rows near the view of 10,000, and the rows further down as the agent scrolls", async () => {
+    untall();
+    untall = () => {};
+    phoneSizedElements(375, 600);
+    sizedVirtualRows(112);
+    kit.server.answer("getCustomerList", ok({ total: 10_000, data: customers(0, 10_000) }));
+    await openPage(kit, { [PICKER]: CustomerSearchPage }, PICKER);
+    await vi.waitUntil(() => rows().length > 0, { timeout: 10_000 });
+    expect(rows().length).toBeLessThan(20);
+    expect(rows()[0]).toHaveTextContent("客户0");
+    const scroller = document.querySelector<HTMLElement>("[data-refresh-scroller]")!;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 112 * 5000 });
+    fireEvent.scroll(scroller);
+    await settle(50);
+    expect(rows().length).toBeLessThan(20);
+    expect(texts().some((text) => text?.includes("客户5000"))).toBe(true);
+    expect(screen.queryByText("客户0")).toBeNull();
+  }, 20_000);
 });

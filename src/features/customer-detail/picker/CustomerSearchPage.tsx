@@ -1,6 +1,9 @@
+import { useMemo, useRef } from "react";
 import { QXRouterNames } from "../../../core/router/routeTable";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
+import { uniqueRowKeys } from "../../../ui/list/rowKeys";
+import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { SimplePage } from "../../../ui/page/BasePage";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
@@ -11,6 +14,9 @@ import { CustomerItemWidget } from "./CustomerItemWidget";
 import styles from "./CustomerSearchPage.module.css";
 import { blurField, useCustomerPicker } from "./useCustomerPicker";
 
+/** A row's usual height with its divider, for rows not measured yet. */
+const ROW_ESTIMATE = 112;
+
 /**
  * "/customersearchpage": the agent's customers with a search box, to bind one as a family member
  * ("绑定"), to link a WeChat visitor to one ("关联"), or to open one.
@@ -20,6 +26,15 @@ export default function CustomerSearchPage() {
   const picker = useCustomerPicker(navigator);
   const { args, list, rows } = picker;
   const open = useFunctionInvoker();
+  const scroller = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => uniqueRowKeys(rows, (customer) => customer.customerNo), [rows]);
+  const virtualizer = useRowVirtualizer({
+    count: rows.length,
+    scrollerRef: scroller,
+    estimateSize: ROW_ESTIMATE,
+    keys,
+    overscan: 4,
+  });
 
   const row = (customer: (typeof rows)[number]) => {
     if (args.mode === "plain")
@@ -55,13 +70,22 @@ export default function CustomerSearchPage() {
   else if (rows.length === 0 && list.status === QXPageStatus.empty) body = <EmptyWidge />;
   else
     body = (
-      <QxRefreshWidget {...list.refreshProps} enablePullDown={false} enablePullUp>
-        {rows.map((customer, i) => (
-          <div key={customer.customerNo ?? `#${i}`}>
-            {row(customer)}
-            <div className={styles.divider} />
-          </div>
-        ))}
+      <QxRefreshWidget {...list.refreshProps} scrollerRef={scroller} enablePullDown={false} enablePullUp>
+        {/* Only the rows near the view: an agent may hold thousands of customers. */}
+        <VirtualRows
+          virtualizer={virtualizer}
+          contained
+          row={(i) => {
+            const customer = rows[i];
+            if (customer === undefined) return null;
+            return (
+              <>
+                {row(customer)}
+                <div className={styles.divider} />
+              </>
+            );
+          }}
+        />
       </QxRefreshWidget>
     );
 

@@ -188,3 +188,58 @@ describe("the recommend and hot-spot feeds on odd ids", () => {
     expect(tiles).toHaveLength(videos.length);
   });
 });
+
+describe("the short-video strip of a long reply", () => {
+  /** The observers of the strip's end, each with its options; the live ones are those not disconnected. */
+  let watchers: { options: IntersectionObserverInit; report: (near: boolean) => void; live: boolean }[];
+  beforeEach(() => {
+    watchers = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        private readonly watcher: (typeof watchers)[number];
+        constructor(
+          callback: (entries: { isIntersecting: boolean }[]) => void,
+          options: IntersectionObserverInit,
+        ) {
+          this.watcher = { options, report: (near) => callback([{ isIntersecting: near }]), live: true };
+          watchers.push(this.watcher);
+        }
+        observe() {}
+        disconnect() {
+          this.watcher.live = false;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { feedName: "recommend", call: "businessRecommend" as const, Page: QXBusinessRecommendPage },
+    { feedName: "hot spot", call: "businessHotNews" as const, Page: QXBusinessHotNewsPage },
+  ])(
+    "$feedName: draws a batch of 10,000 videos, and more as the strip nears its end",
+    async ({ call, Page }) => {
+      const videos = Array.from({ length: 10_000 }, (_, i) => ({
+        id: i + 1,
+        jumpUrl: `https://m.corvel.example/v${i}`,
+        coverImageThumbnail: "",
+      }));
+      const kit = installKit({ otherwise: "empty" });
+      kit.server.answer(call, ok({ ...feed, videoList: { data: videos } }));
+      await openPage(kit, { "/feed": Page }, "/feed");
+      const tiles = () => screen.getByTestId("video-section").querySelectorAll("[class*=videoTile]").length;
+      await waitFor(() => expect(tiles()).toBeGreaterThan(0), { timeout: 10_000 });
+      expect(tiles()).toBe(30);
+      const live = () => watchers.filter((w) => w.live);
+      // The end is watched against the strip's own edge, ahead of it sideways.
+      expect(live().map((w) => [w.options.root, w.options.rootMargin])).toEqual([
+        [screen.getByTestId("pull-more-strip"), "0px 600px"],
+      ]);
+      act(() => {
+        for (const watcher of live()) watcher.report(true);
+      });
+      expect(tiles()).toBe(60);
+    },
+  );
+});

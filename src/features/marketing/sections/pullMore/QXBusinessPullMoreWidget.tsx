@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { attachDrag } from "../../../../ui/gesture/attachDrag";
 import { useMounted } from "../../../../ui/page/QXSafeState";
 import styles from "./pullMore.module.css";
@@ -16,6 +16,8 @@ interface QXBusinessPullMoreWidgetProps {
   enable: boolean;
   /** The strip's items. */
   children: ReactNode;
+  /** Set to the strip's scrolling box, for items that watch its edge. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -23,8 +25,14 @@ interface QXBusinessPullMoreWidgetProps {
  * it, a fling that runs into the end does not. The strip keeps its drag to itself, so the pages
  * around it do not swipe while it scrolls.
  */
-export function QXBusinessPullMoreWidget({ onPullMore, enable, children }: QXBusinessPullMoreWidgetProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function QXBusinessPullMoreWidget({
+  onPullMore,
+  enable,
+  children,
+  scrollerRef,
+}: QXBusinessPullMoreWidgetProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
   const [pull, setPull] = useState(0);
   const mounted = useMounted();
   const latest = useRef({ onPullMore, enable });
@@ -68,7 +76,7 @@ export function QXBusinessPullMoreWidget({ onPullMore, enable, children }: QXBus
       }, RUN_DELAY_MS);
     };
     return attachDrag(el, { begin, move, end });
-  }, [mounted]);
+  }, [mounted, scroller]);
 
   return (
     <div ref={scroller} className={styles.strip} data-testid="pull-more-strip">
