@@ -73,10 +73,13 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
     await panel.getByRole("button", { name: "近90天" }).click();
     await panel.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => panel.count()).toBe(0);
+    // While the filtered page loads the list can be empty, and every() of nothing is true.
     await expect
-      .poll(async () => (await cardsOf(frame, 0).allTextContents()).every((text) => text.includes("重疾险")))
+      .poll(async () => {
+        const texts = await cardsOf(frame, 0).allTextContents();
+        return texts.length > 0 && texts.every((text) => text.includes("重疾险"));
+      })
       .toBe(true);
-    expect(await cardsOf(frame, 0).count()).toBeGreaterThan(0);
     expect(await frame.getByRole("button", { name: "筛选" }).getAttribute("aria-pressed")).toBe("true");
 
     // Back to every order, on the tab of the orders to handle.
