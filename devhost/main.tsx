@@ -30,8 +30,19 @@ function unansweredCalls(): Set<string> {
   );
 }
 
+/** "?late=data/read:userInfo@2500": calls whose answers the host holds back, in milliseconds. */
+function lateCalls(): Map<string, number> {
+  const late = new Map<string, number>();
+  for (const item of (new URLSearchParams(window.location.search).get("late") ?? "").split(",")) {
+    const at = item.lastIndexOf("@");
+    const ms = Number(item.slice(at + 1));
+    if (at > 0 && Number.isFinite(ms) && ms > 0) late.set(item.slice(0, at).trim(), ms);
+  }
+  return late;
+}
+
 // The module frame finds the host here, on its parent window (same origin).
-const host = new DevHost(hostModules, undefined, unansweredCalls(), inTaskOfItsOwn());
+const host = new DevHost(hostModules, undefined, unansweredCalls(), inTaskOfItsOwn(), lateCalls());
 const start = startRoute();
 const containers = new ContainerHost(host, start);
 (window as unknown as { __qxDevHost: DevHost }).__qxDevHost = host;

@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { QXStorage } from "../../src/core/storage/QXStorage";
 import { EventChannel } from "../../src/platform/channel/EventChannel";
 import { LARGE_MESSAGE_BYTES } from "../../src/platform/channel/laterTask";
 import { settle } from "../../src/test/kit";
 import { installTestHost } from "../../src/test/testHost";
+import data from "../modules/data";
 import { DevHost } from "./DevHost";
 
 const CHANNEL = "qx-event_native2flutter";
@@ -49,5 +51,26 @@ describe("the development host's frames to the module", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual(["small frame", "next task", "large frame", "small frame"]);
+  });
+});
+
+describe("the development host's late answers", () => {
+  it("holds back only the named call's answer; the call takes effect in its order", async () => {
+    vi.useFakeTimers();
+    try {
+      const { host } = installTestHost([data], { late: { "data/read:k": 2500 } });
+      await QXStorage.instance.setString("k", "old");
+      const answers: string[] = [];
+      void QXStorage.instance.getString("k").then((value) => answers.push(`k: ${value}`));
+      void QXStorage.instance.getString("other").then((value) => answers.push(`other: ${value}`));
+      void QXStorage.instance.setString("k", "new").then(() => answers.push("saved"));
+      await vi.advanceTimersByTimeAsync(2499);
+      expect([...answers].sort()).toEqual(["other: ", "saved"]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answers.at(-1)).toBe("k: old");
+      expect(host.traffic.all.map((e) => e.reply !== undefined)).toEqual([true, true, true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -56,13 +56,16 @@ export class DevHost implements DevHostEndpoint, HostContext {
    * silent host: "module/method" on the main protocol (a store call also as
    * "module/method:key"), "channel/method" on other channels. `take` runs the host's handling of
    * each frame the module posts: at once by default, or in a task of its own, as a host in another
-   * process reads the module's messages.
+   * process reads the module's messages. `late` names main-protocol calls (named as in
+   * `unanswered`) whose answers the host holds back for the given milliseconds: the call takes
+   * effect in its order, only its answer comes late.
    */
   constructor(
     modules: readonly HostModule[],
     settings = new HostSettings(),
     private readonly unanswered: ReadonlySet<string> = new Set(),
     private readonly take: (run: () => void) => void = (run) => run(),
+    private readonly late: ReadonlyMap<string, number> = new Map(),
   ) {
     this.settings = settings;
     for (const module of modules) this.register(module);
@@ -172,6 +175,13 @@ export class DevHost implements DevHostEndpoint, HostContext {
       this.unanswered.has(name) || (typeof key === "string" && this.unanswered.has(`${name}:${key}`));
     if (silent) this.traffic.complete(entry, "(left unanswered)", true);
     return silent;
+  }
+
+  /** How long the answer to the call is held back: 0 unless `late` names it. */
+  private lateBy(name: string, key?: unknown): number {
+    return (
+      (typeof key === "string" ? this.late.get(`${name}:${key}`) : undefined) ?? this.late.get(name) ?? 0
+    );
   }
 
   private post(receive: FrameReceiver, frame: BridgeFrame): void {
@@ -291,20 +301,26 @@ export class DevHost implements DevHostEndpoint, HostContext {
       title: `${moduleName}/${method}`,
       request: envelope.params,
     });
-    if (this.leftUnanswered(entry, `${moduleName}/${method}`, asRecord(envelope.params).key)) return;
+    const key = asRecord(envelope.params).key;
+    if (this.leftUnanswered(entry, `${moduleName}/${method}`, key)) return;
     const handler = this.mainModules.get(moduleName)?.methods[method];
-    const finish = (result: HostResult, failed: boolean) => {
+    const holdBack = this.lateBy(`${moduleName}/${method}`, key);
+    const answer = (result: HostResult, failed: boolean) => {
       // The module reads only the result of a reply; the request's params are not sent back.
       const { id, module, from } = envelope;
-      const answer = {
+      const replied = {
         id,
         module,
         method: envelope.method,
         from,
         result: { error: result.error, data: result.data ?? null },
       };
-      this.traffic.complete(entry, answer.result, failed);
-      reply(methodCodec.encodeSuccessEnvelope(answer));
+      this.traffic.complete(entry, replied.result, failed);
+      reply(methodCodec.encodeSuccessEnvelope(replied));
+    };
+    const finish = (result: HostResult, failed: boolean) => {
+      if (holdBack > 0) setTimeout(() => answer(result, failed), holdBack);
+      else answer(result, failed);
     };
     if (handler === undefined) {
       finish({ error: -1, data: `devhost: no host method ${moduleName}/${method}` }, true);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HostResult, mainModule, ok } from "../../devhost/host/HostModule";
 import { BuildConfig } from "../core/config/BuildConfig";
 import { LoginHelper } from "../core/session/LoginHelper";
@@ -221,6 +221,71 @@ describe("replies", () => {
     await settle();
     expect(reports()).toHaveLength(1);
     expect(JSON.stringify(reports())).not.toContain(TOKEN);
+  });
+});
+
+describe("the session of a request while its record is unread", () => {
+  const PARTNER = "https://pay.partner.test/cancel";
+  const deletes = () => kit.hostCalls("data/delete").length;
+
+  async function restart(options: Parameters<typeof installKit>[0]) {
+    vi.useFakeTimers();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    kit = installKit({ otherwise: "empty", ...options });
+    await QXNetProvider.initQXNet();
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it("sends no broker request until the read answers, and shows the host's sign-in once, clearing nothing", async () => {
+    await restart({ unanswered: ["data/read:userInfo"] });
+    const sent = Promise.all([
+      QXNetInterface.getAccountInfo(),
+      QXNetProvider.sendPostJsonRequest("/p"),
+      QXNetProvider.sendPostJsonRequest(PARTNER),
+    ]);
+    await vi.advanceTimersByTimeAsync(1200);
+    const [account, post, partner] = await sent;
+    for (const result of [account, post]) {
+      expect([result.code, result.message, result.isOfCurrentSession]).toEqual([-1, "网络错误", false]);
+    }
+    expect(partner.code).toBe(0);
+    expect(requests().map((c) => [c.url, c.token])).toEqual([[PARTNER, undefined]]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([logouts(), deletes(), LoginHelper.loggedIn]).toEqual([1, 0, false]);
+  });
+
+  it("sends the token a late read found with the requests after it", async () => {
+    await restart({ late: { "data/read:userInfo": 2500 } });
+    await login();
+    const early = QXNetProvider.sendGetRequest("/early");
+    await vi.advanceTimersByTimeAsync(1200);
+    expect((await early).code).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1300);
+    await QXNetProvider.sendGetRequest("/later");
+    expect(requests().map((c) => [c.url, c.token])).toEqual([["/later", TOKEN]]);
+    expect(kit.hostCalls("data/read")).toHaveLength(1);
+  });
+});
+
+describe("a session code to a request that went without a session", () => {
+  it.each([
+    ["while none is held, shows the host's sign-in and clears nothing", null, 1],
+    ["once an agent has signed in since, leaves that session be", TOKEN, 0],
+  ])("%s", async (_, signedInSince, signIns) => {
+    await QXStorage.instance.setString("accountinfo", JSON.stringify({ idCode: "A1" }));
+    const slow = kit.server.hold({ path: "/p" });
+    const sent = QXNetProvider.sendGetRequest("/p");
+    const request = await slow.next();
+    expect(request.token).toBe("");
+    if (signedInSince !== null)
+      await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: signedInSince, nickname: "王五" }));
+    await request.answer(fail(20203, "登录已失效"));
+    expect((await sent).code).toBe(20203);
+    await settle();
+    expect(reports()).toHaveLength(1);
+    expect([logouts(), kit.hostCalls("data/delete").length]).toEqual([signIns, 0]);
+    expect(await QXStorage.instance.getString("accountinfo")).toContain("A1");
+    expect(UserInfoHelper.currentToken()).toBe(signedInSince ?? "");
   });
 });
 

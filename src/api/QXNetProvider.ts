@@ -22,9 +22,22 @@ const HOST_QUESTION_MS = 2000;
 
 type Parameters = Record<string, unknown>;
 
-async function sessionToken(): Promise<string> {
-  const token = (await UserInfoHelper.getUserInfo())?.qxToken;
-  return typeof token === "string" ? token : "";
+/** The session token of the stored record, "" for none; null while its read has not answered in time. */
+async function sessionToken(): Promise<string | null> {
+  const read = await UserInfoHelper.readSession();
+  return read.known ? UserInfoHelper.tokenOf(read.value) : null;
+}
+
+/**
+ * The session a request goes under; null when it carries the session and the stored one has not
+ * been read in time. It is then not sent, for it would go without the session that may be stored,
+ * and the host shows its sign-in until the read answers.
+ */
+async function sessionFor(url: string): Promise<string | null> {
+  const session = await sessionToken();
+  if (session !== null || !isBrokerApi(url)) return session ?? "";
+  void LoginHelper.showSignInUntilRead();
+  return null;
 }
 
 /**
@@ -96,7 +109,8 @@ export class QXNetProvider implements NetResponseReceiver {
     url: string,
     { parameters = {}, timeout = null }: { parameters?: Parameters; timeout?: number | null } = {},
   ): Promise<QXNetResult<T>> {
-    const session = await sessionToken();
+    const session = await sessionFor(url);
+    if (session === null) return QXNetResult.unsent<T>();
     const params = await QXNetProvider._requestParameters(parameters, url, session);
     const headers = await QXNetProvider._requestHeaders(url, session);
     return QXNetResult.parse<T>(await QXNet.instance.sendGetRequest(url, headers, params, timeout), session);
@@ -107,7 +121,8 @@ export class QXNetProvider implements NetResponseReceiver {
     url: string,
     { parameters = {} }: { parameters?: Parameters } = {},
   ): Promise<QXNetResult<T>> {
-    const session = await sessionToken();
+    const session = await sessionFor(url);
+    if (session === null) return QXNetResult.unsent<T>();
     const params = await QXNetProvider._requestParameters(parameters, url, session);
     const headers = await QXNetProvider._requestHeaders(url, session);
     return QXNetResult.parse<T>(await QXNet.instance.sendPostJsonRequest(url, headers, params), session);
@@ -115,7 +130,8 @@ export class QXNetProvider implements NetResponseReceiver {
 
   /** A form body; note the order: parameters first. */
   static async sendPostUrlRequest<T>(parameters: Parameters, url: string): Promise<QXNetResult<T>> {
-    const session = await sessionToken();
+    const session = await sessionFor(url);
+    if (session === null) return QXNetResult.unsent<T>();
     const params = await QXNetProvider._requestParameters(parameters, url, session);
     const headers = await QXNetProvider._requestHeaders(url, session);
     return QXNetResult.parse<T>(await QXNet.instance.sendPostUrlRequest(url, headers, params), session);
@@ -131,7 +147,7 @@ export class QXNetProvider implements NetResponseReceiver {
     url: string,
     session?: string,
   ): Promise<Parameters> {
-    const token = session ?? (await sessionToken());
+    const token = session ?? (await sessionToken()) ?? "";
     const map: Parameters = {};
     for (const [key, value] of Object.entries(parameters)) {
       if (key === "" || value === null || value === undefined) continue;
@@ -143,7 +159,7 @@ export class QXNetProvider implements NetResponseReceiver {
 
   /** The session, the request time, the grey-traffic label and the company id, asked anew each time. */
   static async _requestHeaders(url: string, session?: string): Promise<Record<string, string>> {
-    const token = session ?? (await sessionToken());
+    const token = session ?? (await sessionToken()) ?? "";
     const label = (await valueWithin(DeviceChannel.trafficLabel(), HOST_QUESTION_MS, null)) ?? "";
     const headers: Record<string, string> = {};
     if (isBrokerApi(url)) headers[TOKEN_KEY] = token;
@@ -158,7 +174,8 @@ export class QXNetProvider implements NetResponseReceiver {
    * Sees every reply before its caller; on a session code reports it and, when the request carried
    * the current session's token, logs out (neither awaited). A late reply to a request sent with an
    * older token says nothing about the session signed in since, and a reply from an address that got
-   * no token says nothing about any session.
+   * no token says nothing about any session. A request that went without a session, while the
+   * module still holds none, clears nothing (no stored record was refused): the host shows its sign-in.
    */
   didReceive(response: QXResponse, request: QXRequest): void {
     const { code } = QXNetResult.parse(response);
@@ -172,8 +189,9 @@ export class QXNetProvider implements NetResponseReceiver {
     }
     const carried = request.headers?.[TOKEN_KEY];
     if (typeof carried !== "string") return;
-    sessionToken()
-      .then((current) => (current === carried ? LoginHelper.logout() : undefined))
-      .catch((error: unknown) => console.error("logout after a session code", error));
+    if (carried !== UserInfoHelper.currentToken()) return;
+    (carried === "" ? LoginHelper.showSignIn() : LoginHelper.logout()).catch((error: unknown) =>
+      console.error("logout after a session code", error),
+    );
   }
 }

@@ -9,11 +9,14 @@ interface QXNetReply {
 /** The text shown when the host relays no JSON object (transport error, time-out, a text body). */
 export const NETWORK_ERROR_MESSAGE = "网络错误";
 
+/** What a result not sent for want of the stored session was asked under: no session ever matches it. */
+const UNREAD_SESSION = Symbol("session not read");
+
 /**
  * The session token each result of the request provider was asked under ("" for none). Kept beside
  * the results rather than on them, so that a printed result never shows a token.
  */
-const askedUnder = new WeakMap<object, string>();
+const askedUnder = new WeakMap<object, string | typeof UNREAD_SESSION>();
 
 /** The broker server's reply envelope {code, msg, data} and the model a server call decoded from it. */
 export class QXNetResult<T> {
@@ -42,6 +45,16 @@ export class QXNetResult<T> {
         )
       : new QXNetResult<T>(response, -1, NETWORK_ERROR_MESSAGE, null);
     if (session !== undefined) askedUnder.set(result, session);
+    return result;
+  }
+
+  /**
+   * The result of a request that was not sent because the stored session had not been read in
+   * time: a network failure of no session, so that nothing saves or shows it.
+   */
+  static unsent<T>(): QXNetResult<T> {
+    const result = QXNetResult.parse<T>({ data: null });
+    askedUnder.set(result, UNREAD_SESSION);
     return result;
   }
 

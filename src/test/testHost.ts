@@ -20,13 +20,24 @@ class MemorySettings extends HostSettings {
 /**
  * Connects the module's channels to a development host in memory, with the given host modules,
  * through the same bridge frames a real host sees. `unanswered` names calls the host never answers
- * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key").
+ * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key"); `late`,
+ * named the same way, main-protocol calls whose answers come that many milliseconds late.
  */
 export function installTestHost(
   modules: readonly HostModule[] = [],
-  { platform = "android" as HostPlatform, unanswered = [] as readonly string[] } = {},
+  {
+    platform = "android" as HostPlatform,
+    unanswered = [] as readonly string[],
+    late = {} as Readonly<Record<string, number>>,
+  } = {},
 ): { host: DevHost; messenger: BridgeMessenger } {
-  const host = new DevHost(modules, new MemorySettings(platform), new Set(unanswered));
+  const host = new DevHost(
+    modules,
+    new MemorySettings(platform),
+    new Set(unanswered),
+    undefined,
+    new Map(Object.entries(late)),
+  );
   let messenger: BridgeMessenger | null = null;
   const link = host.connect(window, (frame) => messenger?.receive(frame));
   messenger = new BridgeMessenger(link);

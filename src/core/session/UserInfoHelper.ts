@@ -4,13 +4,14 @@ import { LoginCallbackChannel } from "../native/LoginCallbackChannel";
 import { QXStorage } from "../storage/QXStorage";
 import { StoreKeys } from "../storage/StoreKeys";
 import { STARTUP_ANSWER_MS } from "../utils/deadline";
-import { StoredRecord } from "./StoredRecord";
+import { type RecordRead, StoredRecord } from "./StoredRecord";
 
 /** The session record: kept in the host store, with a memory copy for the process. */
 export class UserInfoHelper {
   /**
-   * Every request waits for this record while no memory copy is held: a host that does not answer
-   * the read within the start-up deadline leaves the module signed out rather than waiting for good.
+   * Every request waits for this record while no memory copy is held, for at most the start-up
+   * deadline: a host that has not answered by then leaves the session not known (the record may
+   * still be sound), rather than the module waiting for good.
    */
   private static readonly record = new StoredRecord(
     StoreKeys.userInfo,
@@ -18,9 +19,22 @@ export class UserInfoHelper {
     STARTUP_ANSWER_MS,
   );
 
-  /** The memory copy, loaded from the store while it is empty. */
+  /** The memory copy, loaded from the store while it is empty; none also while the read is unanswered. */
   static async getUserInfo(): Promise<UserInfo | null> {
     return UserInfoHelper.record.get();
+  }
+
+  /** As `getUserInfo`, telling a read the host has not answered in time from a record that is not there. */
+  static async readSession(): Promise<RecordRead<UserInfo>> {
+    return UserInfoHelper.record.read();
+  }
+
+  /**
+   * The record that the read on its way finds, once it answers; none when it finds none, or when a
+   * sign-in or logout comes first.
+   */
+  static lateRecord(): Promise<UserInfo | null> {
+    return UserInfoHelper.record.found();
   }
 
   /**
@@ -47,7 +61,12 @@ export class UserInfoHelper {
    * with. Requests load the record before they go, so it is loaded by the time their replies come.
    */
   static currentToken(): string {
-    const token = UserInfoHelper.record.peek()?.qxToken;
+    return UserInfoHelper.tokenOf(UserInfoHelper.record.peek());
+  }
+
+  /** The session token of a record, "" for none. */
+  static tokenOf(info: UserInfo | null): string {
+    const token = info?.qxToken;
     return typeof token === "string" ? token : "";
   }
 

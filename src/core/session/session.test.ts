@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { channelModule, mainModule, ok } from "../../../devhost/host/HostModule";
 import { writeStoreValue } from "../../../devhost/modules/data";
 import { AccountInfo } from "../../models/AccountInfo";
@@ -12,8 +12,9 @@ import { UserInfoHelper } from "./UserInfoHelper";
 
 const TOKEN = "tok-SECRET-4711";
 
-function sessionHost({ pageStackFails = false } = {}) {
+function sessionHost({ pageStackFails = false, late = {} as Record<string, number> } = {}) {
   return installKit({
+    late,
     modules: [
       channelModule("logout", { logout: () => true }),
       channelModule("qx-logincallback", { logincallback: () => true, bindmobilecallback: (p) => p }),
@@ -181,5 +182,93 @@ describe("logout", () => {
     await LoginHelper.logout();
     expect(LoginHelper.loggedIn).toBe(false);
     expect(await QXStorage.instance.getList("searchList")).toEqual(["a"]);
+  });
+});
+
+describe("a session record the host reads late", () => {
+  const LATE = { "data/read:userInfo": 2500 };
+  const titles = (host: ReturnType<typeof sessionHost>) =>
+    host.traffic.all.filter((e) => e.direction === "module→host").map((e) => e.title);
+  const count = (host: ReturnType<typeof sessionHost>, title: string) =>
+    titles(host).filter((t) => t === title).length;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("is one read for every caller; given up on at the deadline, what it finds later is kept", async () => {
+    const host = sessionHost({ late: LATE });
+    writeStoreValue("userInfo", JSON.stringify(user(TOKEN).toJson()));
+    const reads = Promise.all([
+      UserInfoHelper.readSession(),
+      UserInfoHelper.readSession(),
+      UserInfoHelper.getUserInfo(),
+    ]);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(await reads).toEqual([{ known: false }, { known: false }, null]);
+    expect(UserInfoHelper.currentToken()).toBe("");
+    await vi.advanceTimersByTimeAsync(1300);
+    expect(UserInfoHelper.currentToken()).toBe(TOKEN);
+    expect((await UserInfoHelper.readSession()).known).toBe(true);
+    expect(count(host, "data/read")).toBe(1);
+  });
+
+  it.each<[string, unknown, (() => Promise<unknown>) | null, string, boolean]>([
+    ["a sound record", user(TOKEN).toJson(), null, TOKEN, true],
+    ["no record", null, null, "", false],
+    ["a record without a token", { nickname: "王五" }, null, "", false],
+    [
+      "a record, once another agent signed in",
+      user("old").toJson(),
+      () => UserInfoHelper.saveUserInfo(user(TOKEN)),
+      TOKEN,
+      false,
+    ],
+    ["a record, once a logout cleared it", user(TOKEN).toJson(), () => LoginHelper.logout(), "", false],
+  ])(
+    "shows the host's sign-in once, clearing nothing; the late answer with %s signs in only with that record",
+    async (_, stored, meanwhile, token, opensMain) => {
+      const host = sessionHost({ late: LATE });
+      if (stored !== null) writeStoreValue("userInfo", JSON.stringify(stored));
+      writeStoreValue("accountinfo", JSON.stringify({ idCode: "A1" }));
+      const read = UserInfoHelper.readSession();
+      await vi.advanceTimersByTimeAsync(1200);
+      expect(await read).toEqual({ known: false });
+      await Promise.all([LoginHelper.showSignInUntilRead(), LoginHelper.showSignInUntilRead()]);
+      expect(count(host, "logout")).toBe(1);
+      expect(count(host, "data/delete")).toBe(0);
+      if (meanwhile !== null) {
+        // What another road does meanwhile: it has signed in, or out, on its own.
+        LoginHelper.loggedIn = true;
+        await meanwhile();
+        LoginHelper.loggedIn = false;
+      }
+      const deletes = count(host, "data/delete");
+      await vi.advanceTimersByTimeAsync(1300);
+      expect(count(host, "pageStack/main")).toBe(opensMain ? 1 : 0);
+      expect(LoginHelper.loggedIn).toBe(opensMain);
+      expect(UserInfoHelper.currentToken()).toBe(token);
+      expect(count(host, "data/delete")).toBe(deletes);
+      if (meanwhile === null) expect(await QXStorage.instance.getString("accountinfo")).toContain("A1");
+    },
+  );
+});
+
+describe("the host's sign-in without a logout", () => {
+  it("is shown once per login and clears no record", async () => {
+    const host = sessionHost();
+    await UserInfoHelper.saveUserInfo(user(TOKEN));
+    await AccountInfoHelper.setAccountInfo(AccountInfo.fromJson({ idCode: "A1" }));
+    await Promise.all([LoginHelper.showSignIn(), LoginHelper.showSignIn()]);
+    const sent = () => host.traffic.all.filter((e) => e.channel === "logout").length;
+    expect(sent()).toBe(1);
+    expect(host.traffic.all.some((e) => e.title === "data/delete")).toBe(false);
+    expect(UserInfoHelper.currentToken()).toBe(TOKEN);
+    expect(await QXStorage.instance.getString("accountinfo")).toContain("A1");
+    await LoginHelper.openMain();
+    await LoginHelper.showSignIn();
+    expect(sent()).toBe(2);
   });
 });

@@ -22,6 +22,8 @@ export interface KitOptions {
   modules?: readonly HostModule[];
   /** Calls the host never answers ("module/method"; a store call also "module/method:key"). */
   unanswered?: readonly string[];
+  /** Main-protocol calls, named as `unanswered`, whose answers come that many milliseconds late. */
+  late?: Readonly<Record<string, number>>;
 }
 
 export interface Kit {
@@ -45,6 +47,7 @@ export function installKit({
   platform = "android",
   modules = [],
   unanswered = [],
+  late = {},
 }: KitOptions = {}): Kit {
   localStorage.clear();
   UserInfoHelper.resetForTests();
@@ -55,7 +58,11 @@ export function installKit({
   // Alerts live in the app-wide overlay, which outlives a test's page.
   EasyDialogProxy.instance.resetForTests();
   const server = new FakeServer(otherwise, kitClock);
-  const { host } = installTestHost([...hostModules, ...modules, server.module()], { platform, unanswered });
+  const { host } = installTestHost([...hostModules, ...modules, server.module()], {
+    platform,
+    unanswered,
+    late,
+  });
   return {
     host,
     server,

@@ -6,7 +6,16 @@ import { LoginHelper } from "../../../core/session/LoginHelper";
 import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { UserInfo } from "../../../models/UserInfo";
-import { installKit, type Kit, type KitOptions, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import {
+  installKit,
+  type Kit,
+  type KitOptions,
+  ok,
+  openPage,
+  settle,
+  signInAgent,
+  storeSession,
+} from "../../../test/kit";
 import { QXGetGuestRefreshManager } from "../../marketing/refresh";
 import MainPage from "./MainPage";
 import "./MainPageBody";
@@ -109,14 +118,17 @@ describe("main page replies of an earlier session", () => {
 });
 
 describe("main page over an unreadable session record", () => {
-  it("starts signed out when the host never answers the record's read", async () => {
+  it("sends nothing and keeps its placeholder for the host's sign-in when the host never answers the record's read", async () => {
     start({ unanswered: ["data/read:userInfo"] });
     vi.spyOn(console, "error").mockImplementation(() => {});
     await signInAgent(AGENT_A);
     await openMain();
-    await vi.waitFor(() => expect(drawn()).not.toBeNull(), { timeout: 5000 });
-    expect(document.querySelector("[data-main-tab-bar]")).not.toBeNull();
-    expect(kit.server.requests.every((request) => request.token === "")).toBe(true);
+    await settle(1300);
+    expect(kit.hostCalls("logout/logout")).toHaveLength(1);
+    expect(drawn()).toBeNull();
+    expect(document.querySelector("[data-main-placeholder]")).not.toBeNull();
+    expect(kit.server.requests).toEqual([]);
+    expect(kit.hostCalls("data/delete")).toEqual([]);
   });
 
   it.each([
@@ -139,4 +151,27 @@ describe("main page over an unreadable session record", () => {
       expect((await UserInfoHelper.getUserInfo())?.qxToken).toBe("token-B");
     },
   );
+});
+
+describe("main page over a session record the host reads late", () => {
+  it("sends nothing before the answer, then has the host open the main page, whose calls carry the session", async () => {
+    start({ late: { "data/read:userInfo": 2500 } });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await storeSession({ qxToken: "token-A" });
+    await signInAgent(AGENT_A);
+    await openMain();
+    await settle(1300);
+    expect([kit.server.requests.length, kit.hostCalls("logout/logout").length]).toEqual([0, 1]);
+    expect(drawn()).toBeNull();
+    await settle(1300);
+    expect(kit.hostCalls("pageStack/main")).toHaveLength(1);
+    expect(kit.hostCalls("data/delete")).toEqual([]);
+    // The main stack the host opens for it.
+    await openMain();
+    await vi.waitFor(() => expect(document.querySelector("[data-main-tab-bar]")).not.toBeNull(), {
+      timeout: 5000,
+    });
+    expect(kit.server.requests.map((request) => request.token)).toContain("token-A");
+    expect(kit.server.requests.every((request) => request.token === "token-A")).toBe(true);
+  });
 });
