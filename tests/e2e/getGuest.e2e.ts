@@ -104,6 +104,29 @@ describe("the 获客 tab in the development host", () => {
     await page.context().close();
   });
 
+  it("sets the AI-video tab's two labels 10 above the bottom of their pictures", async () => {
+    const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "[data-main-tab-bar]" });
+    await onGuestTab(frame);
+    await subTab(frame, "AI视频").tap();
+    const home = frame.getByTestId("ai-home");
+    await home.waitFor();
+    // The text's own box (its font's ascent and descent), not the line the label may stretch to.
+    const gaps = await home.locator("button img + span").evaluateAll((labels) =>
+      labels.map((label) => {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const picture = (label.previousElementSibling as HTMLElement).getBoundingClientRect();
+        const text = range.getBoundingClientRect();
+        return [label.textContent, Math.round(picture.bottom - text.bottom)];
+      }),
+    );
+    expect(gaps).toEqual([
+      [expect.stringMatching(/^已制作\(\d+\+?\)$/), 10],
+      ["去制作", 10],
+    ]);
+    await page.context().close();
+  });
+
   it("draws a batch of a 10,000-video strip, and more each time it is scrolled to its last tile", async () => {
     const { page, frame } = await signInAndOpen(browser(), "/main", {}, { ready: "[data-main-tab-bar]" });
     await page.route(

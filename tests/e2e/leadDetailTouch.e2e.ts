@@ -1,5 +1,6 @@
 import type { CDPSession, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { ordersOf } from "../../devhost/server/demo/leadDetail.ts";
 import { allLeads } from "../../devhost/server/demo/leads.ts";
 import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
@@ -68,6 +69,41 @@ describe("a lead's page under a finger", () => {
       background: getComputedStyle(el).backgroundColor,
     }));
     expect(line).toEqual({ height: "3.5px", background: "rgb(0, 86, 255)" });
+    await page.context().close();
+  });
+
+  it("draws the batch download sheet's rows with a 42 × 48 tick and a divider 20 from the left", async () => {
+    // A lead with two orders that can be downloaded (the seed decides which).
+    const lead = allLeads().find(
+      (l) => ordersOf(l).filter((order) => order.status === 3 || order.status === 4).length === 2,
+    );
+    if (lead === undefined) throw new Error("the seed has no such lead");
+    const { page, module: detail } = await signInAndOpen(browser(), "/cluedetailpage", {
+      trackNo: lead.trackNo,
+      paidStatus: lead.paidStatus,
+    });
+    await detail.getByRole("button", { name: "批量下载保单" }).tap();
+    const sheet = detail.getByRole("dialog", { name: "批量下载保单" });
+    const rows = sheet.getByTestId("download-order");
+    await expect.poll(() => rows.count()).toBe(2);
+    // Past the sheet's slide in.
+    await page.waitForTimeout(500);
+    const box = async (locator: Locator) => {
+      const found = await locator.boundingBox();
+      if (found === null) throw new Error("not on screen");
+      return found;
+    };
+    const edge = await box(sheet);
+    for (const row of await rows.all()) {
+      const tick = await box(row.getByRole("button"));
+      const divider = await box(row.locator("[data-part=divider]"));
+      expect([tick.width, tick.height]).toEqual([42, 48]);
+      expect([divider.x - edge.x, divider.x + divider.width, divider.height]).toEqual([
+        20,
+        edge.x + edge.width,
+        1,
+      ]);
+    }
     await page.context().close();
   });
 

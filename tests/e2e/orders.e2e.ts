@@ -28,6 +28,33 @@ describe("the order centre in the development host", { timeout: 60_000 }, () => 
     await page.context().close();
   });
 
+  it("draws the tab mark 25 × 3.5 centred under the selected tab, whatever its label's width", async () => {
+    const { page, frame } = await signedInAt(browser(), "agent://flutter/order/mainpage");
+    await cardsOf(frame, 0).first().waitFor();
+    /** The mark's box, and the middle of the selected tab's label, once the mark has come to rest. */
+    const markUnder = async (title: string) => {
+      const label = await frame.getByRole("tab", { name: title }).boundingBox();
+      if (label === null) throw new Error(`no tab ${title}`);
+      const centre = label.x + label.width / 2;
+      const mark = frame.locator(".adm-tabs-tab-line");
+      await expect
+        .poll(async () => {
+          const box = await mark.boundingBox();
+          return box === null ? null : Math.abs(box.x + box.width / 2 - centre);
+        })
+        .toBeLessThan(0.5);
+      const box = await mark.boundingBox();
+      return { width: box?.width, height: box?.height, labelWidth: Math.round(label.width) };
+    };
+    const all = await markUnder("全部");
+    await frame.getByRole("tab", { name: "无效订单" }).tap();
+    const invalid = await markUnder("无效订单");
+    // Labels of two and four characters.
+    expect([all.labelWidth, invalid.labelWidth]).toEqual([32, 64]);
+    expect([all.width, all.height, invalid.width, invalid.height]).toEqual([25, 3.5, 25, 3.5]);
+    await page.context().close();
+  });
+
   it("sends no tab report on opening, and 128662 once for one swipe from 全部 to 待生效", async () => {
     // The wide window: the drag below is longer than the phone is wide, which no finger on a
     // phone-sized page can make, so the mouse runs past the phone's edges.

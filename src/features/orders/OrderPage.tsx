@@ -37,6 +37,7 @@ export default function OrderPage() {
         <Tabs
           className={styles.tabs}
           activeKey={String(page.tab)}
+          activeLineMode="fixed"
           onChange={(key) => {
             show(Number(key));
             swiper.current?.swipeTo(Number(key));

@@ -20,4 +20,16 @@ describe("QXErrorWidget", () => {
     render(<QXErrorWidget />);
     expect(() => fireEvent.click(screen.getByText("点击重试"))).not.toThrow();
   });
+
+  it.each([
+    [false, "its button", 1],
+    [false, "its message", 0],
+    [true, "its button", 1],
+    [true, "its message", 1],
+  ])("with retryOnTap %s, a tap on %s retries %i times", (retryOnTap, target, times) => {
+    const retry = vi.fn();
+    render(<QXErrorWidget onRetry={retry} text="网络错误，点击重试～" retryOnTap={retryOnTap} />);
+    fireEvent.click(screen.getByText(target === "its button" ? "点击重试" : "网络错误，点击重试～"));
+    expect(retry).toHaveBeenCalledTimes(times);
+  });
 });

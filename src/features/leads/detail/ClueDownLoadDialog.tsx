@@ -88,6 +88,7 @@ function OrderRow({ order, onTick }: { order: ClueOrderItem; onTick: () => void 
         {CustomTextHelper.buildTxtWithFixLeftText("投保人", order.applierName ?? "")}
         {CustomTextHelper.buildTxtWithFixLeftText("被保人", order.insuredNames ?? "")}
       </div>
+      <div className={styles.rowDivider} data-part="divider" />
     </div>
   );
 }

@@ -119,13 +119,39 @@ describe("the talk-script page", () => {
   it.each([
     ["the server's message", fail(500, "话术服务繁忙"), "话术服务繁忙"],
     ["its own text without one", fail(500, ""), "数据请求失败"],
-  ])("a failed type change shows 暂无内容, not the type before, and toasts %s", async (_, reply, toast) => {
-    await open();
-    page.server.answer("getSpeechCraftList", () => reply);
+  ])(
+    "a failed type change shows its error view, not 暂无内容 nor the type before, and toasts %s",
+    async (_, reply, toast) => {
+      await open();
+      page.server.answer("getSpeechCraftList", () => reply);
+      fireEvent.click(screen.getByText("异议处理"));
+      await screen.findByText("点击重试");
+      expect(screen.queryByText("暂无内容")).toBeNull();
+      expect(screen.queryByText("开场问题0")).toBeNull();
+      expect(page.toasts()).toContain(toast);
+      // Still among the types: its retry asks for the failed type's first page again.
+      expect(screen.getByText("开场破冰")).toBeInTheDocument();
+      page.server.answer("getSpeechCraftList", servePage);
+      fireEvent.click(screen.getByText("点击重试"));
+      await screen.findByText("异议问题0");
+      expect(listAsked().slice(-2)).toEqual([
+        { pageNo: 1, pageSize: 10, type: 3 },
+        { pageNo: 1, pageSize: 10, type: 3 },
+      ]);
+      expect(screen.queryByText("点击重试")).toBeNull();
+    },
+  );
+
+  it("a first type that fails on opening shows its error view; an empty reply still shows 暂无内容", async () => {
+    page.server.answer("getSpeechCraftList", (request) =>
+      request.params.type === 1 ? fail(500, "话术服务繁忙") : ok({ total: 0, data: [] }),
+    );
+    await openPage(page, { "/speech": QXSpeechPage }, "/speech");
+    await screen.findByText("点击重试");
+    expect(screen.queryByText("暂无内容")).toBeNull();
     fireEvent.click(screen.getByText("异议处理"));
     await screen.findByText("暂无内容");
-    expect(screen.queryByText("开场问题0")).toBeNull();
-    expect(page.toasts()).toContain(toast);
+    expect(screen.queryByText("点击重试")).toBeNull();
   });
 
   it("pages on to a short page and stops there", async () => {

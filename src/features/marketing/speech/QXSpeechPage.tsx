@@ -5,6 +5,8 @@ import { QXImageView } from "../../../ui/image/QXImageView";
 import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
+import { QXErrorWidget } from "../../../ui/page/QXErrorWidget";
+import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
 import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
 import { LeftClassifyColumn } from "../cells/LeftClassifyColumn";
@@ -62,6 +64,8 @@ function ScriptList({ page }: { page: SpeechPage }) {
       />
     );
   }
+  // A type whose first page failed is not an empty type: its own retry asks for it again.
+  if (list.status === QXPageStatus.error) return <QXErrorWidget onRetry={() => void list.refresh()} />;
   // Outside the pull wrapper: an empty type is reloaded by a tap on another type.
   if (list.rows.length === 0) {
     return CustomEmptyHelper.buildEmptyPage(

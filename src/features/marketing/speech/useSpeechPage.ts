@@ -70,7 +70,7 @@ export function useSpeechPage(): SpeechPage {
     },
     rows: (result) => result.model?.data ?? [],
     onError: (error, kind, toasted) => {
-      // A failed later page or pull shows on the header or footer; a failed type shows "暂无内容".
+      // A failed later page or pull shows on the header or footer; a failed type, its error view.
       if (kind === "first" && !toasted) ToastHelper.showLongCenter(pageErrorText(error, "数据请求失败"));
     },
   });

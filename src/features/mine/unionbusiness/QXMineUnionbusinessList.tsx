@@ -99,10 +99,13 @@ export function QXMineUnionbusinessList({ ref, kind, conditions, onEdit }: QXMin
   );
 
   if (list.status === QXPageStatus.loading) return null;
-  if (list.status === QXPageStatus.error) {
+  // A failed reload over an empty page holds no rows either: it is a failure, not "no content".
+  const failed =
+    list.status === QXPageStatus.error || (list.status === QXPageStatus.empty && list.error !== null);
+  if (failed) {
     return (
       <div className={styles.state}>
-        <QXErrorWidget text="网络错误，点击重试～" onRetry={() => void list.refresh()} />
+        <QXErrorWidget text="网络错误，点击重试～" onRetry={() => void list.refresh()} retryOnTap />
       </div>
     );
   }

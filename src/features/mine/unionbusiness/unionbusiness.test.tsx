@@ -214,6 +214,49 @@ describe("joint-business page", () => {
     expect(shownCodes()).toHaveLength(3);
   });
 
+  it.each<[string, () => HTMLElement]>([
+    ["message", () => screen.getByText("网络错误，点击重试～")],
+    ["picture", () => document.querySelector<HTMLElement>('[data-page-status="error"] img')!],
+    ["button", () => screen.getByRole("button", { name: "点击重试" })],
+  ])("a tap on the error view's %s asks for the first page once", async (_, target) => {
+    kit.server.fail("requestUnionbusinessList", 500, "服务繁忙");
+    await openJointBusiness();
+    serveRows();
+    fireEvent.click(target());
+    await settle(50);
+    expect(searches().map((s) => s.pageNo)).toEqual([1, 1]);
+    expect(shownCodes()).toHaveLength(3);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      "a tap on the empty view",
+      async () => {
+        fireEvent.click(screen.getByText("这里还没有内容哦～"));
+        await settle(50);
+      },
+    ],
+    ["a search", () => search("陈")],
+  ])(
+    "%s that fails over no rows shows the error view, and a later empty page the empty view",
+    async (_, reload) => {
+      kit.server.answer("requestUnionbusinessList", ok({ data: [] }));
+      const makeToast = vi.spyOn(QXToast, "makeToast");
+      await openJointBusiness();
+      expect(screen.getByText("这里还没有内容哦～")).toBeInTheDocument();
+      kit.server.fail("requestUnionbusinessList", 500, "服务繁忙");
+      await reload();
+      expect(screen.getByText("网络错误，点击重试～")).toBeInTheDocument();
+      expect(screen.queryByText("这里还没有内容哦～")).toBeNull();
+      expect(makeToast.mock.calls).toEqual([["服务繁忙"]]);
+      kit.server.answer("requestUnionbusinessList", ok({ data: [] }));
+      fireEvent.click(screen.getByText("网络错误，点击重试～"));
+      await settle(50);
+      expect(screen.getByText("这里还没有内容哦～")).toBeInTheDocument();
+      expect(screen.queryByText("网络错误，点击重试～")).toBeNull();
+    },
+  );
+
   it.each<[unknown, string | null]>([
     [1, "我发起的"],
     ["1", "我发起的"],
