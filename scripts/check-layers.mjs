@@ -1,6 +1,8 @@
 // Fails when an import in src/ breaks the layer rules of docs/architecture.md ("Layers").
 // Imports are read from the syntax tree (scripts/moduleReferences.mjs): static imports and
-// re-exports, types too, `import()`, `require` and `import.meta.glob` patterns. Test files
+// re-exports, types too, `import()`, `require`, `import.meta.glob` patterns and the files that
+// `new URL(…, import.meta.url)` names (a worker's script too). JavaScript in src/ is refused:
+// the check and the type check would not read it, and Vite bundles it all the same. Test files
 // (*.test.ts(x)) and the test kit (src/test/) may import anything; nothing else may import them,
 // devhost/, tests/ or bench/, nor a package the module is not shipped with.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -45,6 +47,10 @@ const coreOnly = ["platform/channel", "platform/transport"];
 /** Besides core, the layers that start the module and so connect the channels and the transport. */
 const startsTheModule = ["core", "app", "main.tsx", "platform"];
 
+/** What Vite bundles as code: TypeScript, which the check reads, and JavaScript, which it refuses. */
+const sourceFile = /\.([cm]?ts|tsx)$/;
+const javaScript = /\.([cm]?js|jsx)$/;
+
 const codeExtensions = [".ts", ".tsx", ".d.ts", ".js", ".jsx", ".mjs", ".json"];
 
 function within(path, prefix) {
@@ -63,7 +69,7 @@ function files(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) files(path, out);
-    else if (/\.(ts|tsx)$/.test(name)) out.push(path);
+    else if (sourceFile.test(name) || javaScript.test(name)) out.push(path);
   }
   return out;
 }
@@ -125,7 +131,15 @@ export function checkLayers(root = repoRoot) {
   const problems = [];
   for (const file of files(src)) {
     const from = relative(src, file).replace(/\\/g, "/");
-    if (/\.test\.tsx?$/.test(from) || within(from, "test")) continue;
+    if (javaScript.test(from)) {
+      // Tests and the kit too: a test in JavaScript escapes the test-kit check as well.
+      problems.push(
+        `${from}: JavaScript, which neither this check nor the type check reads: write it in TypeScript ` +
+          `(${from.replace(/\.([cm]?)js(x?)$/, ".$1ts$2")})`,
+      );
+      continue;
+    }
+    if (/\.test\.[cm]?tsx?$/.test(from) || within(from, "test")) continue;
     const layer = layerOf(from);
     if (layer === null) {
       const folder = from.split("/")[0];
@@ -136,11 +150,13 @@ export function checkLayers(root = repoRoot) {
       continue;
     }
     const source = parseSource(file, readFileSync(file, "utf8"));
-    for (const { kind, spec, line } of moduleReferences(source)) {
+    for (const { kind, spec, line, unread } of moduleReferences(source)) {
       const say = (why) =>
         problems.push(`${from}:${line}: ${kind} ${spec === null ? "" : `"${spec}" `}(${why})`);
       if (spec === null) {
-        say(`a specifier the check cannot read: give ${kind} a string or a template without substitutions`);
+        say(
+          `a specifier the check cannot read: give ${unread ?? kind} a string or a template without substitutions`,
+        );
         continue;
       }
       if (!spec.startsWith(".") && !spec.startsWith("/")) {

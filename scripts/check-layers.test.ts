@@ -147,10 +147,72 @@ describe("the layer check", () => {
       'export const f = import.meta.glob("../leads/*.tsx");',
       /another feature is reached through its index or the route table/,
     ],
+    [
+      "a glob whose base is a feature's folder",
+      "src/ui/a.ts",
+      'export const f = import.meta.glob("./*.tsx", { base: "../features/leads" });',
+      /ui\/a\.ts:1: glob "\.\.\/features\/leads\/\*\.tsx" \(ui may import/,
+    ],
+    [
+      "a glob whose base climbs into another feature",
+      "src/features/orders/a.ts",
+      'export const f = import.meta.glob(["../*.tsx"], { eager: true, base: "../leads/detail" });',
+      /glob "\.\.\/leads\/\*\.tsx" \(another feature is reached through its index or the route table/,
+    ],
+    [
+      "a glob whose base the check cannot read",
+      "src/ui/a.ts",
+      'const base = "../features/leads";\nexport const f = import.meta.glob("./*.tsx", { base });',
+      /ui\/a\.ts:2: glob \(a specifier the check cannot read: give its base a string/,
+    ],
+    [
+      "a worker whose script is a feature's file",
+      "src/ui/a.ts",
+      'export const w = new Worker(new URL("../features/leads/index.ts", import.meta.url), { type: "module" });',
+      /ui\/a\.ts:1: new Worker "\.\.\/features\/leads\/index\.ts" \(ui may import/,
+    ],
+    [
+      "a shared worker whose script is a feature's file",
+      "src/ui/a.ts",
+      'export const w = new SharedWorker(new URL("../features/leads/LeadPage.tsx", import.meta.url));',
+      /new SharedWorker "\.\.\/features\/leads\/LeadPage\.tsx" \(ui may import/,
+    ],
+    [
+      "a file's URL",
+      "src/ui/a.ts",
+      'export const u = new URL("../api/calls.ts", import.meta.url).href;',
+      /ui\/a\.ts:1: new URL "\.\.\/api\/calls\.ts" \(ui may import/,
+    ],
+    [
+      "a file's URL the check cannot read",
+      "src/ui/a.ts",
+      "export const u = (name: string) => new URL(`../features/$" + "{name}.ts`, import.meta.url);",
+      /new URL \(a specifier the check cannot read: give new URL a string/,
+    ],
+    [
+      "an .mts file's import",
+      "src/ui/a.mts",
+      'import "../features/leads";',
+      /ui\/a\.mts:1: import "\.\.\/features\/leads" \(ui may import/,
+    ],
   ])("refuses %s", (_case, path, text, problem) => {
     const problems = problemsWith(path, text);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(problem);
+  });
+
+  it.each([
+    ["a .js file", "src/ui/a.js", 'import "../features/leads";', "ui/a.ts"],
+    ["an .mjs file", "src/core/a.mjs", "export const a = 1;", "core/a.mts"],
+    ["a .jsx file", "src/features/leads/Row.jsx", "export const Row = () => null;", "features/leads/Row.tsx"],
+    ["a test in JavaScript", "src/ui/a.test.js", 'import "vitest";', "ui/a.test.ts"],
+    ["a file of the kit in JavaScript", "src/test/kit/a.cjs", "module.exports = {};", "test/kit/a.cts"],
+  ])("refuses %s, which Vite bundles unread", (_case, path, text, instead) => {
+    const problems = problemsWith(path, text);
+    expect(problems).toEqual([
+      `${path.slice("src/".length)}: JavaScript, which neither this check nor the type check reads: ` +
+        `write it in TypeScript (${instead})`,
+    ]);
   });
 
   it.each([
@@ -165,6 +227,18 @@ describe("the layer check", () => {
       'import icon from "./images/icon.svg?url";\nexport const i = icon;',
     ],
     ["a dependency's sub-path", "src/ui/a.ts", 'import "react/jsx-runtime";'],
+    [
+      "a glob whose base is the layer's own folder",
+      "src/ui/a.ts",
+      'export const i = import.meta.glob("./*.svg", { base: "./images", query: "?url" });',
+    ],
+    ["an image's URL", "src/ui/a.ts", 'export const u = new URL("./images/icon.svg", import.meta.url);'],
+    ["an address's URL", "src/ui/a.ts", 'export const u = new URL("https://m.example/a", import.meta.url);'],
+    [
+      "a worker of the feature's own file",
+      "src/features/leads/a.ts",
+      'export const w = new Worker(new URL("./detail/Detail.tsx", import.meta.url), { type: "module" });',
+    ],
     [
       "another feature's index, also lazily",
       "src/features/orders/a.ts",

@@ -1,7 +1,8 @@
 // Fails when a unit test builds its own world instead of the test kit's (src/test/kit/): a network
-// module of its own, a mocked request road or fetch, a settle of its own, or an agent's account or
-// session written by hand. It reads each test's syntax tree (scripts/moduleReferences.mjs), and
-// follows constants, also those a test imports from a file beside it.
+// module of its own, a mocked request road, call catalogue or channel, a fetch of its own, a settle
+// or a poller of its own, or an agent's account or session written by hand. It reads each test's
+// syntax tree (scripts/moduleReferences.mjs), and follows constants, also those a test imports
+// from a file beside it.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, relative, resolve } from "node:path";
@@ -22,8 +23,25 @@ const exempt = [
   /^src\/api\/QXNetProvider\.test\.ts$/,
 ];
 
+/**
+ * Files allowed one thing the check refuses elsewhere, because that thing is what they test:
+ * `allows` names the call.
+ */
+const allowedHere = [
+  // The session's own tests save the record as the sign-in does: that road is their subject.
+  { file: /^src\/core\/session\//, allows: "saveUserInfo" },
+  // Start-up over an unreadable session record writes a corrupt one on purpose.
+  { file: /^src\/features\/shell\/main\/MainPageSession\.test\.tsx$/, allows: "writeStoreValue" },
+];
+
 /** The road a request takes to the host: a test that mocks it never meets the kit's server. */
 const requestRoad = ["src/api/defineCall", "src/api/QXNetProvider", "src/core/net", "src/platform/transport"];
+/** The catalogue of calls: a test that mocks it sends no request at all. */
+const catalogue = ["src/api/QXNetInterface", "src/api/calls"];
+/** The channel layers every host call goes through: mocked, no call reaches the kit's host. */
+const channels = ["src/platform/channel/MethodChannel", "src/core/channel/QXChannel"];
+/** The kit's fetches, by the name the test folder exports them under. */
+const kitFetches = new Set(["kitServerFetch", "demoApiFetch"]);
 /** Host store keys of the agent's session and account. */
 const sessionKeys = new Set(["userInfo", "accountinfo"]);
 /** Calls that only let time or promises pass. */
@@ -55,9 +73,14 @@ const globals = ["globalThis", "window", "global", "self"];
 
 const SERVER = "a network module of its own: answer through the kit's FakeServer (kit.server)";
 const ROAD = "a mocked request road: answer through the kit's FakeServer (kit.server)";
+const CATALOGUE =
+  "a mocked call catalogue: let the call go and answer it through the kit's FakeServer (kit.server)";
+const CHANNEL =
+  "a mocked channel: let the host call go and answer it with a module of the kit's host (installKit({ modules }))";
 const FETCH =
   "a fetch of its own: stub fetch with the kit's (kitServerFetch, demoApiFetch of src/test/areas/)";
 const SETTLE = "a settle of its own: use the kit's settle(ms)";
+const POLL = "a poller of its own: wait for the check with vi.waitFor";
 const ACCOUNT = "an account set up by hand: use the kit's signInAgent";
 const SESSION = "a session written straight into the store: use the kit's signInAgent or storeSession";
 
@@ -245,35 +268,76 @@ class TestKitCheck {
     return target !== null && requestRoad.some((prefix) => within(target, prefix));
   }
 
-  /** Whether `node` builds on a helper of the test folder (the kit or an area's test data). */
-  usesTestHelpers(facts, node, depth = 0) {
-    if (node === undefined || depth > 6) return false;
-    let found = false;
-    const visit = (child) => {
-      if (found) return;
-      if (ts.isCallExpression(child)) {
-        const from = this.importedFrom(facts, child.expression);
-        if (from !== null && within(from, "src/test")) found = true;
-      }
-      if (ts.isIdentifier(child)) {
-        for (const initializer of facts.constants.get(child.text) ?? []) {
-          if (this.usesTestHelpers(facts, initializer, depth + 1)) found = true;
-        }
-      }
-      ts.forEachChild(child, visit);
-    };
-    visit(node);
-    return found;
+  /** The initializers a name stands for: its constants, or those of the constant it imports. */
+  initializers(facts, name, depth = 0) {
+    const own = (facts.constants.get(name) ?? []).map((node) => ({ facts, node }));
+    const imported = facts.imports.get(name);
+    if (own.length > 0 || imported === undefined || imported.name === "*" || depth > 6) return own;
+    const other = this.sourceFile(facts, imported.spec);
+    return other === null ? [] : this.initializers(other, imported.name, depth + 1);
   }
 
-  /** A function that does nothing but let timers or promises run. */
-  onlyWaits(source, fn) {
+  /** Whether `node` is one of the kit's fetches: made by one, wrapped in `vi.fn`, or a constant of one. */
+  isKitFetch(facts, node, depth = 0) {
+    if (node === undefined || depth > 12) return false;
+    const inner = stripped(node);
+    if (ts.isIdentifier(inner)) {
+      return this.initializers(facts, inner.text).some((it) => this.isKitFetch(it.facts, it.node, depth + 1));
+    }
+    if (!ts.isCallExpression(inner)) return false;
+    const callee = stripped(inner.expression);
+    if (callee.getText(facts.source) === "vi.fn")
+      return this.isKitFetch(facts, inner.arguments[0], depth + 1);
+    if (!ts.isIdentifier(callee)) return false;
+    const imported = facts.imports.get(callee.text);
+    const from = imported === undefined ? null : this.target(facts, imported.spec);
+    return from !== null && within(from, "src/test") && kitFetches.has(imported.name);
+  }
+
+  /** Whether `node` is the global object, by its own name or through a constant that holds it. */
+  isGlobal(facts, node, depth = 0) {
+    if (node === undefined || depth > 12) return false;
+    const inner = stripped(node);
+    if (ts.isIdentifier(inner)) {
+      if (globals.includes(inner.text)) return true;
+      return (facts.constants.get(inner.text) ?? []).some((it) => this.isGlobal(facts, it, depth + 1));
+    }
+    // globalThis.window, window.self, …
+    return (
+      ts.isPropertyAccessExpression(inner) &&
+      globals.includes(inner.name.text) &&
+      this.isGlobal(facts, inner.expression, depth + 1)
+    );
+  }
+
+  /** The value an object literal (or a constant that holds one) gives `key`, or undefined. */
+  propertyOf(facts, node, key) {
+    const object = this.value(facts, node);
+    if (object === null || typeof object !== "object") return undefined;
+    for (const property of object.node.properties) {
+      if (ts.isShorthandPropertyAssignment(property) && property.name.text === key) {
+        return { facts: object.facts, node: property.name };
+      }
+      if (!ts.isPropertyAssignment(property) && !ts.isMethodDeclaration(property)) continue;
+      const name = ts.isIdentifier(property.name) ? property.name.text : literalText(property.name);
+      if (name !== key) continue;
+      // A method is a function of the test's own.
+      return {
+        facts: object.facts,
+        node: ts.isPropertyAssignment(property) ? property.initializer : property,
+      };
+    }
+    return undefined;
+  }
+
+  /** A function body (or a loop's) that does nothing but let timers or promises run. */
+  onlyWaits(source, body) {
     let calls = 0;
     let other = false;
     const callbacks = new Set();
     const visit = (node) => {
       if (other) return;
-      if ((ts.isArrowFunction(node) || ts.isFunctionExpression(node)) && node !== fn) {
+      if (ts.isArrowFunction(node) || ts.isFunctionExpression(node)) {
         for (const parameter of node.parameters)
           if (ts.isIdentifier(parameter.name)) callbacks.add(parameter.name.text);
       }
@@ -286,17 +350,36 @@ class TestKitCheck {
       }
       ts.forEachChild(node, visit);
     };
-    visit(fn.body);
+    visit(body);
     return !other && calls > 0;
+  }
+
+  /** A loop that only waits while a check it calls is not yet true: vi.waitFor written again. */
+  isPoller(source, node) {
+    const condition = ts.isForStatement(node)
+      ? node.condition
+      : ts.isWhileStatement(node) || ts.isDoStatement(node)
+        ? node.expression
+        : undefined;
+    if (condition === undefined) return false;
+    let checks = false;
+    const visit = (child) => {
+      if (ts.isCallExpression(child)) checks = true;
+      else ts.forEachChild(child, visit);
+    };
+    visit(condition);
+    return checks && this.onlyWaits(source, node.statement);
   }
 
   checkFile(path, text) {
     const facts = new SourceFacts(path, text);
     const { source } = facts;
+    const file = relative(this.root, path).replace(/\\/g, "/");
+    const allowed = new Set(allowedHere.filter((it) => it.file.test(file)).map((it) => it.allows));
     const problems = [];
     const say = (node, why) => {
       const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
-      problems.push(`${relative(this.root, path).replace(/\\/g, "/")}:${line}: ${why}`);
+      problems.push(`${file}:${line}: ${why}`);
     };
     const mainModuleNames = new Set(
       [...facts.imports].filter(([, { name }]) => name === "mainModule").map(([local]) => local),
@@ -322,20 +405,51 @@ class TestKitCheck {
             first.expression.kind === ts.SyntaxKind.ImportKeyword
               ? first.arguments[0]
               : first;
-          if (this.onRoad(this.target(facts, this.text(facts, named)))) say(node, ROAD);
+          const target = this.target(facts, this.text(facts, named));
+          if (this.onRoad(target)) say(node, ROAD);
+          else if (catalogue.some((prefix) => within(target ?? "", prefix))) say(node, CATALOGUE);
+          else if (channels.some((prefix) => within(target ?? "", prefix))) say(node, CHANNEL);
         } else if (calleeText === "vi.spyOn") {
-          const global = first !== undefined && globals.includes(stripped(first).getText(source));
-          if (global && this.text(facts, second) === "fetch") say(node, FETCH);
+          if (this.isGlobal(facts, first) && this.text(facts, second) === "fetch") say(node, FETCH);
           else if (this.onRoad(this.importedFrom(facts, first))) say(node, ROAD);
         } else if (calleeText === "vi.stubGlobal") {
-          if (this.text(facts, first) === "fetch" && !this.usesTestHelpers(facts, second)) say(node, FETCH);
-        } else if (calleeText === "Object.defineProperty" && this.text(facts, second) === "fetch") {
+          if (this.text(facts, first) === "fetch" && !this.isKitFetch(facts, second)) say(node, FETCH);
+        } else if (
+          ["Object.defineProperty", "Reflect.defineProperty"].includes(calleeText) &&
+          this.text(facts, second) === "fetch"
+        ) {
           say(node, FETCH);
+        } else if (calleeText === "Reflect.set") {
+          const [, , value] = node.arguments;
+          if (
+            this.isGlobal(facts, first) &&
+            this.text(facts, second) === "fetch" &&
+            !this.isKitFetch(facts, value)
+          ) {
+            say(node, FETCH);
+          }
+        } else if (calleeText === "Object.assign" && this.isGlobal(facts, first)) {
+          for (const part of node.arguments.slice(1)) {
+            const fetch = this.propertyOf(facts, part, "fetch");
+            if (fetch !== undefined && !this.isKitFetch(fetch.facts, fetch.node)) say(node, FETCH);
+          }
         } else if (method === "setAccountInfo") {
           say(node, ACCOUNT);
         } else if (
           ["setString", "setItem", "set"].includes(method) &&
           sessionKeys.has(this.text(facts, first))
+        ) {
+          say(node, SESSION);
+        } else if (
+          method === "saveUserInfo" &&
+          within(this.importedFrom(facts, callee) ?? "", "src/core/session/UserInfoHelper") &&
+          !allowed.has("saveUserInfo")
+        ) {
+          say(node, SESSION);
+        } else if (
+          (method ?? (ts.isIdentifier(callee) ? callee.text : null)) === "writeStoreValue" &&
+          sessionKeys.has(this.text(facts, first)) &&
+          !allowed.has("writeStoreValue")
         ) {
           say(node, SESSION);
         }
@@ -360,8 +474,13 @@ class TestKitCheck {
         const key = ts.isPropertyAccessExpression(node.left)
           ? node.left.name.text
           : this.text(facts, node.left.argumentExpression);
-        const onGlobal = globals.includes(stripped(node.left.expression).getText(source));
-        if (key === "fetch" && onGlobal && !this.usesTestHelpers(facts, node.right)) say(node, FETCH);
+        if (
+          key === "fetch" &&
+          this.isGlobal(facts, node.left.expression) &&
+          !this.isKitFetch(facts, node.right)
+        ) {
+          say(node, FETCH);
+        }
       }
       const fn =
         ts.isFunctionDeclaration(node) && node.name && node.body
@@ -373,7 +492,8 @@ class TestKitCheck {
                 ts.isFunctionExpression(stripped(node.initializer)))
             ? { name: node.name.text, node: stripped(node.initializer) }
             : null;
-      if (fn !== null && waitName.test(fn.name) && this.onlyWaits(source, fn.node)) say(node, SETTLE);
+      if (fn !== null && waitName.test(fn.name) && this.onlyWaits(source, fn.node.body)) say(node, SETTLE);
+      if (this.isPoller(source, node)) say(node, POLL);
       ts.forEachChild(node, visit);
     };
     visit(source);

@@ -20,6 +20,9 @@ const imports = [
   'import { QXStorage } from "../../core/storage/QXStorage";',
   'import { StoreKeys } from "../../core/storage/StoreKeys";',
   'import { AccountInfoHelper } from "../../core/session/AccountInfoHelper";',
+  'import { UserInfoHelper } from "../../core/session/UserInfoHelper";',
+  'import { QXUserInfoPlugin } from "../../core/login/QXUserInfoPlugin";',
+  'import { writeStoreValue } from "../../../devhost/modules/data";',
   'import { ToastHelper } from "../../ui/toast/ToastHelper";',
   'import { installKit, settle } from "../../test/kit";',
   'import { demoApiFetch } from "../../test/areas/demoApi";',
@@ -28,6 +31,7 @@ const imports = [
   "const kit = installKit();",
 ].join("\n");
 const firstLine = imports.split("\n").length + 1;
+const SESSION = "a session written straight into the store: use the kit's signInAgent or storeSession";
 
 const repository = scratchRepository("test-kit-", base, checkTestKit);
 
@@ -85,6 +89,51 @@ describe("the test-kit check", () => {
     ["fetch assigned on window by key", 'window["fetch"] = vi.fn();', /a fetch of its own/],
     ["fetch spied on window", 'vi.spyOn(window, "fetch");', /a fetch of its own/],
     [
+      "vi.mock of the call catalogue",
+      'vi.mock("../../api/QXNetInterface", () => ({ QXNetInterface: {} }));',
+      /a mocked call catalogue: let the call go and answer it through the kit's FakeServer/,
+    ],
+    ["vi.doMock of an area's calls", 'vi.doMock("../../api/calls/leads");', /a mocked call catalogue/],
+    ["vi.mock of the catalogue's index", 'vi.mock(import("../../api/calls"));', /a mocked call catalogue/],
+    [
+      "vi.mock of the method channel",
+      'vi.mock("../../platform/channel/MethodChannel");',
+      /a mocked channel: let the host call go and answer it with a module of the kit's host/,
+    ],
+    [
+      "vi.doMock of the main protocol's channel",
+      'vi.doMock(import("../../core/channel/QXChannel"), () => ({}));',
+      /a mocked channel/,
+    ],
+    [
+      "fetch assigned through Object.assign",
+      "const fetch = vi.fn();\nObject.assign(globalThis, { fetch });",
+      /a fetch of its own/,
+    ],
+    [
+      "fetch among a constant's stubs assigned to window",
+      "const stubs = { ResizeObserver: class {}, fetch: vi.fn() };\nObject.assign(window, stubs);",
+      /a fetch of its own/,
+    ],
+    ["fetch assigned through an alias", "const g = globalThis;\ng.fetch = vi.fn();", /a fetch of its own/],
+    [
+      "fetch assigned by key through a cast alias",
+      'const root = window as unknown as Record<string, unknown>;\nroot["fetch"] = vi.fn();',
+      /a fetch of its own/,
+    ],
+    ["fetch spied through an alias", 'const g = globalThis;\nvi.spyOn(g, "fetch");', /a fetch of its own/],
+    ["fetch set by Reflect.set", 'Reflect.set(globalThis, "fetch", vi.fn());', /a fetch of its own/],
+    [
+      "a stubbed fetch that only calls a kit helper",
+      'vi.stubGlobal(\n  "fetch",\n  vi.fn(async () => {\n    await settle();\n    return new Response("{}");\n  }),\n);',
+      /a fetch of its own/,
+    ],
+    [
+      "fetch assigned a function of the test's own around the kit's",
+      'globalThis.fetch = (input: string) => kitServerFetch(kit)(input, { method: "POST" });',
+      /a fetch of its own/,
+    ],
+    [
       "a local flushPromises",
       "const flushPromises = () => new Promise((resolve) => setTimeout(resolve, 0));",
       /a settle of its own/,
@@ -93,6 +142,16 @@ describe("the test-kit check", () => {
       "a local settle over fake timers",
       "async function settleAll() {\n  await act(async () => {\n    await vi.advanceTimersByTimeAsync(10);\n  });\n}",
       /a settle of its own/,
+    ],
+    [
+      "a poller of a check",
+      "const until = async (check: () => boolean) => {\n  for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));\n};",
+      /a poller of its own: wait for the check with vi\.waitFor/,
+    ],
+    [
+      "a poller of the page, inline",
+      'while (document.querySelector("[data-row]") === null) {\n  await act(async () => {});\n}',
+      /a poller of its own/,
     ],
     [
       "a local wait over promises",
@@ -107,6 +166,21 @@ describe("the test-kit check", () => {
     [
       "an account in the browser's storage",
       'localStorage.setItem("accountinfo", "{}");',
+      /a session written straight into the store/,
+    ],
+    [
+      "a session saved through the session helper",
+      "await UserInfoHelper.saveUserInfo(null as never);",
+      /a session written straight into the store: use the kit's signInAgent or storeSession/,
+    ],
+    [
+      "a session written into the development host's store",
+      'writeStoreValue("userInfo", { qxToken: "t" });',
+      /a session written straight into the store/,
+    ],
+    [
+      "an account written into the development host's store under its key",
+      "writeStoreValue(StoreKeys.accountInfo, {});",
       /a session written straight into the store/,
     ],
     [
@@ -144,9 +218,52 @@ describe("the test-kit check", () => {
       'const waitForRow = () => act(() => document.querySelector("[data-row]"));',
     ],
     ["a helper over the kit's settle", "const settleReplies = () => settle(100);"],
+    [
+      "fetch assigned the kit's through Object.assign and Reflect.set",
+      'Object.assign(globalThis, { fetch: vi.fn(kitServerFetch(kit)) });\nReflect.set(window, "fetch", demoApiFetch());',
+    ],
+    ["fetch assigned the kit's through an alias", "const g = globalThis;\ng.fetch = kitServerFetch(kit);"],
+    ["other globals assigned", "Object.assign(globalThis, { ResizeObserver: class {} });"],
+    ["the host's sign-in plugin saving its record", "await QXUserInfoPlugin.instance.saveUserInfo({});"],
+    ["another key of the development host's store", 'writeStoreValue("searchHistory", "[]");'],
+    [
+      "a loop that taps while it waits",
+      'for (let i = 0; i < 3 && document.querySelector("[data-more]"); i++) {\n  document.body.click();\n  await settle(50);\n}',
+    ],
+    ["a counted loop of turns", "for (let i = 0; i < 3; i++) await Promise.resolve();"],
+    ["vi.waitFor", 'await vi.waitFor(() => expect(document.querySelector("[data-row]")).not.toBeNull());'],
     ["another key of the store", 'await QXStorage.instance.setString(StoreKeys.accountInfo + ".old", "{}");'],
   ])("allows %s", (_case, body) => {
     expect(problemsWith(TEST, body)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "lets the session's own tests save the record",
+      "src/core/session/tokens.test.ts",
+      'import { UserInfoHelper } from "./UserInfoHelper";\nawait UserInfoHelper.saveUserInfo(null as never);',
+      [],
+    ],
+    [
+      "lets the main page's test of an unreadable record write a corrupt one",
+      "src/features/shell/main/MainPageSession.test.tsx",
+      'import { writeStoreValue } from "../../../../devhost/modules/data";\nwriteStoreValue("userInfo", 12);',
+      [],
+    ],
+    [
+      "refuses that test a session saved through the session helper",
+      "src/features/shell/main/MainPageSession.test.tsx",
+      'import { UserInfoHelper } from "../../../core/session/UserInfoHelper";\nawait UserInfoHelper.saveUserInfo(null as never);',
+      [`src/features/shell/main/MainPageSession.test.tsx:2: ${SESSION}`],
+    ],
+    [
+      "refuses another test a corrupt record",
+      "src/features/shell/main/MainPage.test.tsx",
+      'import { writeStoreValue } from "../../../../devhost/modules/data";\nwriteStoreValue("userInfo", 12);',
+      [`src/features/shell/main/MainPage.test.tsx:2: ${SESSION}`],
+    ],
+  ])("%s", (_case, path, text, problems) => {
+    expect(repository.problemsWith(path, text)).toEqual(problems);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { useEffect, useReducer, useState } from "react";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { QXNetInterface } from "../../api/QXNetInterface";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
@@ -6,13 +5,7 @@ import { Tools } from "../../core/utils/Tools";
 import type { AccountInfo } from "../../models/AccountInfo";
 import type { ActionTypeAndStatus } from "../../models/ActionTypeAndStatus";
 import { RefreshClueEventBus } from "../../models/RefreshEventBus";
-import {
-  type ContainerNavigator,
-  closeTopPageOrPopup,
-  useContainerNavigator,
-} from "../../platform/container/ContainerNavigator";
-import { useSaveGuard } from "../../ui/button/useSaveGuard";
-import { useMounted } from "../../ui/page/QXSafeState";
+import type { ContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { ToastHelper } from "../../ui/toast/ToastHelper";
 import { showBottomSheet } from "../common/DialogLayer";
 import { FollowUpAccountContext } from "./FollowUpAccountContext";
@@ -22,10 +15,8 @@ import {
   MEET_TIME_OPTION,
   PHONE_NUMBERS_OPTION,
 } from "./FollowUpAddHistoryState";
-import { FollowUpContentChangeEvent, FollowUpSelectionItemModel } from "./FollowUpModels";
-import { FollowUpSelectionCell } from "./FollowUpSelectionCell";
-import { FollowUpSheetFrame } from "./FollowUpSheetFrame";
-import { followUpSelectionEventBus } from "./followUpSelectionEventBus";
+import type { FollowUpSelectionItemModel } from "./FollowUpModels";
+import { FollowUpSheetBody } from "./FollowUpSheetBody";
 
 /** The lead's refresh event that the lead detail page reloads on. */
 export const CLUE_DETAIL_EVENT = "clueDetail";
@@ -55,99 +46,73 @@ function phoneList(value: unknown): string[] {
   return list.length === 1 && list[0] === "" ? [] : list;
 }
 
-/** The sheet's state: the selection, the bus subscriptions, and saving. */
-function useFollowUpSelection(props: FollowUpSelectionContentProps, navigator: ContainerNavigator | null) {
-  const [dataState] = useState(() => new FollowUpAddHistoryState(props.groups));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMounted();
-  const guard = useSaveGuard();
+/** A chip tap that the selection took is reported under the chip's event code. */
+function reportChip(chip: FollowUpSelectionItemModel): void {
+  if (present(chip.eventCode)) void GeneralReportHelper.reportImmediately("click", chip.eventCode);
+}
 
-  useEffect(() => {
-    const chips = followUpSelectionEventBus.on(FollowUpSelectionItemModel).listen((chip) => {
-      if (!dataState.onTapItem(chip)) return;
-      if (present(chip.eventCode)) void GeneralReportHelper.reportImmediately("click", chip.eventCode);
-      rebuild();
-    });
-    const changes = followUpSelectionEventBus.on(FollowUpContentChangeEvent).listen((event) => {
-      dataState.onChangeDetailWidget(event);
-      // Typing is stored without drawing; picking a time or adding a row draws the sheet again.
-      if (event.needsRefresh) rebuild();
-    });
-    return () => {
-      chips.cancel();
-      changes.cancel();
-    };
-  }, [dataState]);
-
-  const clickCancel = () => closeTopPageOrPopup(navigator);
-
-  const clickSave = async (): Promise<void> => {
-    const values = dataState.getSelectedItemCode();
-    if (values.length === 0) {
-      ToastHelper.showLongCenter("请至少选择一个跟进动作");
-      return;
-    }
-    // A detail counts only while its chip is chosen: an unchosen chip's time or numbers are
-    // neither checked nor sent.
-    const withCall = values.includes(CALL_TIME_OPTION);
-    const withMeet = values.includes(MEET_TIME_OPTION);
-    const phones = values.includes(PHONE_NUMBERS_OPTION)
-      ? phoneList(FollowUpAddHistoryState.userPhoneNumbers.value)
-      : [];
-    const callTime = textOf(FollowUpAddHistoryState.reservationCallTime.value);
-    const meetTime = textOf(FollowUpAddHistoryState.meetTime.value);
-    const remark = textOf(FollowUpAddHistoryState.supplementaryInput.value);
-    const phoneProblem = checkPhoneNumber(phones);
-    if (phoneProblem !== null) {
-      ToastHelper.showLongCenter(phoneProblem);
-      return;
-    }
-    if (withCall && !present(callTime)) {
-      ToastHelper.showLongCenter("请选择通话时间");
-      return;
-    }
-    if (withMeet && !present(meetTime)) {
-      ToastHelper.showLongCenter("请选择见面时间");
-      return;
-    }
-    const result = await QXNetInterface.actionBatchAdd(
-      props.trackNo,
-      values,
-      withMeet ? meetTime : null,
-      withCall ? callTime : null,
-      phones,
-      remark,
-    );
-    if (!result.isSuccess) {
-      ToastHelper.showLongCenter(result.message);
-      return;
-    }
-    ToastHelper.showLongCenter("保存成功");
-    RefreshEventBus.clueEventBus.fire(new RefreshClueEventBus(CLUE_DETAIL_EVENT));
-    props.onSaved();
-    if (mounted.current) closeTopPageOrPopup(navigator);
-  };
-
-  const getCells = () =>
-    dataState.selectionDatas.map((section) => <FollowUpSelectionCell key={section.id} section={section} />);
-
-  return { clickSave: () => guard(clickSave), clickCancel, getCells };
+/** Checks the chosen actions and their details, then saves them; true once the server took them. */
+async function saveSelection(
+  props: FollowUpSelectionContentProps,
+  dataState: FollowUpAddHistoryState,
+): Promise<boolean> {
+  const values = dataState.getSelectedItemCode();
+  if (values.length === 0) {
+    ToastHelper.showLongCenter("请至少选择一个跟进动作");
+    return false;
+  }
+  // A detail counts only while its chip is chosen: an unchosen chip's time or numbers are
+  // neither checked nor sent.
+  const withCall = values.includes(CALL_TIME_OPTION);
+  const withMeet = values.includes(MEET_TIME_OPTION);
+  const phones = values.includes(PHONE_NUMBERS_OPTION)
+    ? phoneList(FollowUpAddHistoryState.userPhoneNumbers.value)
+    : [];
+  const callTime = textOf(FollowUpAddHistoryState.reservationCallTime.value);
+  const meetTime = textOf(FollowUpAddHistoryState.meetTime.value);
+  const remark = textOf(FollowUpAddHistoryState.supplementaryInput.value);
+  const phoneProblem = checkPhoneNumber(phones);
+  if (phoneProblem !== null) {
+    ToastHelper.showLongCenter(phoneProblem);
+    return false;
+  }
+  if (withCall && !present(callTime)) {
+    ToastHelper.showLongCenter("请选择通话时间");
+    return false;
+  }
+  if (withMeet && !present(meetTime)) {
+    ToastHelper.showLongCenter("请选择见面时间");
+    return false;
+  }
+  const result = await QXNetInterface.actionBatchAdd(
+    props.trackNo,
+    values,
+    withMeet ? meetTime : null,
+    withCall ? callTime : null,
+    phones,
+    remark,
+  );
+  if (!result.isSuccess) {
+    ToastHelper.showLongCenter(result.message);
+    return false;
+  }
+  ToastHelper.showLongCenter("保存成功");
+  RefreshEventBus.clueEventBus.fire(new RefreshClueEventBus(CLUE_DETAIL_EVENT));
+  props.onSaved();
+  return true;
 }
 
 /** The bottom sheet in which an agent records what was done with a lead. */
 export function FollowUpSelectionContent(props: FollowUpSelectionContentProps) {
-  const navigator = useContainerNavigator();
-  const { clickSave, clickCancel, getCells } = useFollowUpSelection(props, navigator);
   return (
     <FollowUpAccountContext.Provider value={props.accountInfo}>
-      <FollowUpSheetFrame
+      <FollowUpSheetBody
+        state={() => new FollowUpAddHistoryState(props.groups)}
         heightRatio={0.8}
         head="以下标签中至少需要选择一项"
-        onCancel={clickCancel}
-        onSave={clickSave}
-      >
-        {getCells()}
-      </FollowUpSheetFrame>
+        onChipTaken={reportChip}
+        save={(dataState) => saveSelection(props, dataState)}
+      />
     </FollowUpAccountContext.Provider>
   );
 }

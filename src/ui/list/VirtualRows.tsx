@@ -1,14 +1,6 @@
 import { type Rect, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import {
-  type HTMLAttributes,
-  type Key,
-  type ReactNode,
-  type Ref,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useReducer,
-} from "react";
+import { type HTMLAttributes, type Key, type ReactNode, type Ref, type RefObject, useCallback } from "react";
+import { useLateRefRender } from "./useLateRefRender";
 import styles from "./VirtualRows.module.css";
 
 type RowVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -62,12 +54,8 @@ export function useRowVirtualizer({
     initialRect,
     onChange,
   });
-  // A scrolling box that mounts with its rows gets its ref after the rows' layout effects, where
-  // the virtualiser looks for it: one more render lets the virtualiser follow the box's scrolls.
-  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (virtualizer.scrollElement === null && scrollerRef.current !== null) renderAgain();
-  });
+  // One more render once the box is there lets the virtualiser follow the box's scrolls.
+  useLateRefRender(() => virtualizer.scrollElement === null && scrollerRef.current !== null);
   return virtualizer;
 }
 

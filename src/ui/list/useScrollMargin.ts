@@ -1,4 +1,5 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { useLateRefRender } from "./useLateRefRender";
 
 /**
  * Where `box` begins in the scrolling box, below what scrolls above it: the `scrollMargin` of a
@@ -11,8 +12,11 @@ export function useScrollMargin(
   version: unknown,
 ): number {
   const [margin, setMargin] = useState(0);
-  const [scrollerLate, setScrollerLate] = useState(false);
   const measured = useRef(false);
+  // The box is measured once more when a scroller that mounts with the list is there.
+  const late = useLateRefRender(
+    () => !measured.current && scrollerRef.current !== null && boxRef.current !== null,
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: `version` says when to measure again
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -30,11 +34,6 @@ export function useScrollMargin(
     const observer = new ResizeObserver(measure);
     observer.observe(content);
     return () => observer.disconnect();
-  }, [scrollerRef, boxRef, version, scrollerLate]);
-  // A scrolling box that mounts with the list gets its ref after the list's layout effects: the
-  // box is measured once more when it is there.
-  useEffect(() => {
-    if (!measured.current && scrollerRef.current !== null && boxRef.current !== null) setScrollerLate(true);
-  });
+  }, [scrollerRef, boxRef, version, late]);
   return margin;
 }

@@ -36,7 +36,7 @@ interface ContentFeedOptions<F extends QXNetResult<unknown>> {
   bottomArticles: (first: F) => readonly QXBusinessArticleModel[];
 }
 
-interface ContentFeed<F> {
+export interface ContentFeed<F> {
   list: PagedList<FeedPage<F>, QXBusinessArticleModel>;
   /** The latest successful first screen. */
   first: F | null;

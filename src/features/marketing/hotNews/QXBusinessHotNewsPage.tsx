@@ -1,11 +1,8 @@
 import { useRef } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXBusinessDailyNewsModel } from "../../../models/marketing/QXBusinessDailyNewsModel";
-import { QXImageView } from "../../../ui/image/QXImageView";
 import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
-import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
-import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
-import { ArticleRows } from "../feed/ArticleRows";
+import { ContentFeedPage } from "../feed/ContentFeedPage";
 import { replyKey } from "../feed/replyKey";
 import { useContentFeed } from "../feed/useContentFeed";
 import { QXBusinessArticleItemWidget } from "../rows/QXBusinessArticleItemWidget";
@@ -29,7 +26,6 @@ export function QXBusinessHotNewsPage() {
     loadMore,
     bottomArticles: (reply) => reply.model?.articleList?.data?.slice(2) ?? [],
   });
-  const { list, scrollerRef } = feed;
   const model = feed.first?.model ?? null;
   // A reply without data keeps the card of the one before.
   const daily = useRef<QXBusinessDailyNewsModel | null>(null);
@@ -37,42 +33,24 @@ export function QXBusinessHotNewsPage() {
   const mid = model?.articleList?.data?.slice(0, 2) ?? [];
   const midKeys = uniqueRowKeys(mid, idRowKey);
   return (
-    <QXBusinessTabPageBaseWidget
-      tabPageBaseWidgetController={feed.controller}
-      {...feed.frame}
-      loading={
-        <QXImageView
-          assetPath="images/icon_business_hot_placeholder.gif"
-          axisMode="start"
-          autoCenter={false}
-        />
-      }
-    >
-      <QxRefreshWidget
-        {...list.refreshProps}
-        scrollerRef={scrollerRef}
-        enablePullDown
-        enablePullUp={list.rows.length > 0}
-      >
-        {daily.current !== null && (
-          <>
-            <QXBusinessDailyNewsWidget dailyNews={daily.current} />
-            <SectionSeparator />
-          </>
-        )}
-        {mid.map((article, i) => (
-          <div key={midKeys[i]}>
-            <QXBusinessArticleItemWidget article={article} />
-            <SectionSeparator />
-          </div>
-        ))}
-        <QXBusinessRecommendVideoWidget
-          key={replyKey(model)}
-          moreUrl={hotNewsVideosAddress(model?.videoList?.jumpUrl)}
-          videos={model?.videoList?.data ?? []}
-        />
-        <ArticleRows articles={list.rows} scrollerRef={scrollerRef} />
-      </QxRefreshWidget>
-    </QXBusinessTabPageBaseWidget>
+    <ContentFeedPage feed={feed} placeholder="images/icon_business_hot_placeholder.gif">
+      {daily.current !== null && (
+        <>
+          <QXBusinessDailyNewsWidget dailyNews={daily.current} />
+          <SectionSeparator />
+        </>
+      )}
+      {mid.map((article, i) => (
+        <div key={midKeys[i]}>
+          <QXBusinessArticleItemWidget article={article} />
+          <SectionSeparator />
+        </div>
+      ))}
+      <QXBusinessRecommendVideoWidget
+        key={replyKey(model)}
+        moreUrl={hotNewsVideosAddress(model?.videoList?.jumpUrl)}
+        videos={model?.videoList?.data ?? []}
+      />
+    </ContentFeedPage>
   );
 }

@@ -2,11 +2,8 @@ import { useEffect } from "react";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
-import { QXImageView } from "../../../ui/image/QXImageView";
 import { idRowKey, uniqueRowKeys } from "../../../ui/list/rowKeys";
-import { QxRefreshWidget } from "../../../ui/refresh/QxRefreshWidget";
-import { QXBusinessTabPageBaseWidget } from "../base/QXBusinessTabPageBaseWidget";
-import { ArticleRows } from "../feed/ArticleRows";
+import { ContentFeedPage } from "../feed/ContentFeedPage";
 import { replyKey } from "../feed/replyKey";
 import { useContentFeed } from "../feed/useContentFeed";
 import { QXBusinessArticleItemWidget } from "../rows/QXBusinessArticleItemWidget";
@@ -32,7 +29,7 @@ export function QXBusinessRecommendPage() {
     loadMore,
     bottomArticles: (reply) => splitRecommendArticles(reply.model).bottom,
   });
-  const { list, scrollerRef } = feed;
+  const { list } = feed;
   const refresh = list.refresh;
   useEffect(() => {
     const subscription = qxEventBus.listenEvent((event) => {
@@ -47,49 +44,35 @@ export function QXBusinessRecommendPage() {
   const keys = uniqueRowKeys([...top, ...mid], idRowKey);
   const resetFooter = () => list.controller.resetNoData();
   return (
-    <QXBusinessTabPageBaseWidget
-      tabPageBaseWidgetController={feed.controller}
-      {...feed.frame}
-      loading={
-        <QXImageView
-          assetPath="images/icon_business_recommend_placeholder.gif"
-          axisMode="start"
-          autoCenter={false}
-        />
-      }
+    <ContentFeedPage
+      feed={feed}
+      placeholder="images/icon_business_recommend_placeholder.gif"
+      onRowTap={resetFooter}
     >
-      <QxRefreshWidget
-        {...list.refreshProps}
-        scrollerRef={scrollerRef}
-        enablePullDown
-        enablePullUp={list.rows.length > 0}
-      >
-        {model?.todayArticleDTO != null && <QXBusinessDailyNewsWidget dailyNews={model.todayArticleDTO} />}
-        {top.map((article, i) => (
-          <div key={keys[i]}>
-            <QXBusinessRecommendTopArticleItem article={article} />
-            {i < top.length - 1 && <SectionSeparator />}
-          </div>
-        ))}
-        <QXBusinessRecommendPosterWidget
-          key={`posters-${replyKey(model)}`}
-          moreUrl={model?.posterList?.jumpUrl ?? ""}
-          dayPoster={model?.dayPoster ?? null}
-          posters={model?.posterList?.data ?? []}
-        />
-        {mid.map((article, i) => (
-          <div key={keys[top.length + i]}>
-            <QXBusinessArticleItemWidget article={article} />
-            <SectionSeparator />
-          </div>
-        ))}
-        <QXBusinessRecommendVideoWidget
-          key={`videos-${replyKey(model)}`}
-          moreUrl={model?.videoList?.jumpUrl ?? ""}
-          videos={model?.videoList?.data ?? []}
-        />
-        <ArticleRows articles={list.rows} scrollerRef={scrollerRef} onRowTap={resetFooter} />
-      </QxRefreshWidget>
-    </QXBusinessTabPageBaseWidget>
+      {model?.todayArticleDTO != null && <QXBusinessDailyNewsWidget dailyNews={model.todayArticleDTO} />}
+      {top.map((article, i) => (
+        <div key={keys[i]}>
+          <QXBusinessRecommendTopArticleItem article={article} />
+          {i < top.length - 1 && <SectionSeparator />}
+        </div>
+      ))}
+      <QXBusinessRecommendPosterWidget
+        key={`posters-${replyKey(model)}`}
+        moreUrl={model?.posterList?.jumpUrl ?? ""}
+        dayPoster={model?.dayPoster ?? null}
+        posters={model?.posterList?.data ?? []}
+      />
+      {mid.map((article, i) => (
+        <div key={keys[top.length + i]}>
+          <QXBusinessArticleItemWidget article={article} />
+          <SectionSeparator />
+        </div>
+      ))}
+      <QXBusinessRecommendVideoWidget
+        key={`videos-${replyKey(model)}`}
+        moreUrl={model?.videoList?.jumpUrl ?? ""}
+        videos={model?.videoList?.data ?? []}
+      />
+    </ContentFeedPage>
   );
 }

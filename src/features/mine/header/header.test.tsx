@@ -3,13 +3,11 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { LoginHelper } from "../../../core/session/LoginHelper";
-import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { Clipboard } from "../../../core/share/Clipboard";
 import { AccountInfo } from "../../../models/AccountInfo";
 import { QXPageDetail } from "../../../models/QXPageDetail";
-import { UserInfo } from "../../../models/UserInfo";
 import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
-import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { installKit, type Kit, ok, openPage, settle, signInAgent, storeSession } from "../../../test/kit";
 import { QXAgentCard } from "./QXAgentCard";
 import { QXMineInfoWidget } from "./QXMineInfoWidget";
 
@@ -114,7 +112,7 @@ describe("the mine header", () => {
   it("neither stores nor shows the reloaded account when the session ended while it was asked for", async () => {
     kit = installKit();
     const reload = kit.server.hold("getAccountInfo");
-    await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: "token-A" }));
+    await storeSession({ qxToken: "token-A" });
     await signInAgent();
     await openPage(kit, { "/main": Header, "/user/personinfo": AccountPage }, "/main");
     fireEvent.click(screen.getByRole("button", { name: "账号管理" }));

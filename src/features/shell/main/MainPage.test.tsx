@@ -276,10 +276,8 @@ describe("main page configuration", () => {
   });
 
   it("asks for the tip once the frame that shows the bar has been painted", async () => {
-    const until = async (check: () => boolean) => {
-      for (let i = 0; i < 500 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(check()).toBe(true);
-    };
+    const until = (check: () => boolean) =>
+      vi.waitFor(() => expect(check()).toBe(true), { timeout: 5000, interval: 10 });
     start();
     const held = kit.server.hold("requestBrokerUserPage");
     await signInAgent(AGENT);

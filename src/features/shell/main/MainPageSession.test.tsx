@@ -5,7 +5,6 @@ import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
 import { LoginHelper } from "../../../core/session/LoginHelper";
 import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 import { QXStorage } from "../../../core/storage/QXStorage";
-import { UserInfo } from "../../../models/UserInfo";
 import {
   installKit,
   type Kit,
@@ -51,7 +50,7 @@ function start(options: KitOptions = {}) {
 /** Signs an agent in as the sign-in pages leave the module: its session and account stored. */
 async function signInAs(token: string, account: object) {
   await UserInfoHelper.clear();
-  await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: token }));
+  await storeSession({ qxToken: token });
   await signInAgent(account as Record<string, unknown>);
 }
 
