@@ -97,25 +97,18 @@ export function ClientFamilyMemberList({ customer }: { customer: CustomerInfoMod
     );
 
   const unbind = (member: CustomerFamilyMember) =>
-    DialogUtil.showunBindClewDialog(
-      navigator,
-      () => {
-        blur();
-        closeTopPageOrPopup(navigator);
-      },
-      async () => {
-        const reply = await QXNetInterface.customerUnbindFamilyMemberList(
-          member.bindCustomerNo === null ? "" : String(member.bindCustomerNo),
-          member.id,
-        );
-        if (!reply.isSuccess) {
-          ToastHelper.showLongCenter(reply.message || "解绑失败，请稍后重试");
-          return;
-        }
-        ToastHelper.showLongCenter("解绑成功");
-        void list.reload();
-      },
-    );
+    DialogUtil.showunBindClewDialog(navigator, blur, async () => {
+      const reply = await QXNetInterface.customerUnbindFamilyMemberList(
+        member.bindCustomerNo === null ? "" : String(member.bindCustomerNo),
+        member.id,
+      );
+      if (!reply.isSuccess) {
+        ToastHelper.showLongCenter(reply.message || "解绑失败，请稍后重试");
+        return;
+      }
+      ToastHelper.showLongCenter("解绑成功");
+      void list.reload();
+    });
 
   if (list.data === undefined)
     return (
