@@ -5,7 +5,7 @@ import { GetListFromLocal } from "../../../core/share/GetListFromLocal";
 import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { CustomerFamilyMember } from "../../../models/CustomerFamilyMember";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { CertificateInfoButton } from "../../../ui/button/CertificateInfoButton";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
