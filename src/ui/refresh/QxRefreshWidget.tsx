@@ -121,11 +121,16 @@ export function QxRefreshWidget({
   }, [controller]);
 
   useEffect(() => {
+    const toTop = () => scroller.current?.scrollTo({ top: 0 });
+    controller.setTopScroller(toTop);
     controller.setRefreshStarter(() => {
-      scroller.current?.scrollTo({ top: 0 });
+      toTop();
       startRefresh();
     });
-    return () => controller.setRefreshStarter(null);
+    return () => {
+      controller.setTopScroller(null);
+      controller.setRefreshStarter(null);
+    };
   }, [controller, startRefresh]);
 
   useEffect(() => {

@@ -32,6 +32,7 @@ export class RefreshController {
   private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private starter: (() => void) | null = null;
+  private toTop: (() => void) | null = null;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
 
   get headerStatus(): RefreshStatus {
@@ -98,6 +99,19 @@ export class RefreshController {
     this.starter = starter;
   }
 
+  /**
+   * Runs the list that shows this controller back to its top at once, as a reload under new
+   * conditions does: its next page is then asked only when the agent scrolls to its new end.
+   */
+  scrollToTop(): void {
+    this.toTop?.();
+  }
+
+  /** Used by the widget: what `scrollToTop` runs; null when the widget goes. */
+  setTopScroller(toTop: (() => void) | null): void {
+    this.toTop = toTop;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -110,6 +124,7 @@ export class RefreshController {
     this.timer = null;
     this.restTimer = null;
     this.starter = null;
+    this.toTop = null;
     this.listeners.clear();
   }
 
