@@ -71,6 +71,11 @@ interface Drag {
   atTop: boolean;
   /** The footer's status when the drag began, restored when a pull-up is taken back. */
   footerBefore: LoadStatus;
+  /**
+   * False for a drag begun while the footer rests after a load: it goes on with the scroll that
+   * brought the list to its end, which has asked its page already, so it cannot pull up.
+   */
+  canLoad: boolean;
 }
 
 /**
@@ -137,7 +142,12 @@ export function QxRefreshWidget({
     const el = scroller.current;
     if (el === null) return;
     const begin = (_x: number, y: number) => {
-      drag.current = { startY: y, atTop: el.scrollTop <= 0, footerBefore: controller.footerStatus };
+      drag.current = {
+        startY: y,
+        atTop: el.scrollTop <= 0,
+        footerBefore: controller.footerStatus,
+        canLoad: !controller.isResting,
+      };
     };
     const move = (_x: number, y: number, prevent: () => void) => {
       const d = drag.current;
@@ -159,6 +169,7 @@ export function QxRefreshWidget({
       const before = d.footerBefore;
       const canPullUp =
         latest.current.enablePullUp &&
+        d.canLoad &&
         (before === LoadStatus.idle || before === LoadStatus.failed) &&
         !controller.isRefresh &&
         nearEnd(1);

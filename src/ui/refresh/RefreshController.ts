@@ -18,7 +18,11 @@ export enum LoadStatus {
 
 /** How long the completed or failed line of the header stays, in milliseconds. */
 export const REFRESH_RESULT_MS = 600;
-/** How long the footer rests after a load completed before it can load again. */
+/**
+ * How long the footer rests after a load, completed or failed, before it can load again: one fling
+ * does not load twice, and the pull that brought the list to its end, going on past it as its load
+ * fails, does not ask the page a second time.
+ */
 export const LOAD_COMPLETE_MS = 300;
 
 /**
@@ -47,7 +51,10 @@ export class RefreshController {
   get isLoading(): boolean {
     return this.footer === LoadStatus.loading;
   }
-  /** True for a short rest after a completed load, so one fling does not load twice. */
+  /**
+   * True for a short rest after a load ended, so that one fling does not load twice and one pull
+   * does not ask a failed page a second time.
+   */
   get isResting(): boolean {
     return this.resting;
   }
@@ -64,12 +71,7 @@ export class RefreshController {
 
   loadComplete(): void {
     this.setFooter(LoadStatus.idle);
-    this.resting = true;
-    if (this.restTimer !== null) clearTimeout(this.restTimer);
-    this.restTimer = setTimeout(() => {
-      this.resting = false;
-      this.restTimer = null;
-    }, LOAD_COMPLETE_MS);
+    this.rest();
   }
 
   loadNoData(): void {
@@ -78,6 +80,7 @@ export class RefreshController {
 
   loadFailed(): void {
     this.setFooter(LoadStatus.failed);
+    this.rest();
   }
 
   /** After a new first page: the footer may load again. */
@@ -144,6 +147,15 @@ export class RefreshController {
     if (this.footer === status) return;
     this.footer = status;
     this.notify();
+  }
+
+  private rest(): void {
+    this.resting = true;
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      this.resting = false;
+      this.restTimer = null;
+    }, LOAD_COMPLETE_MS);
   }
 
   private endRefresh(result: RefreshStatus.completed | RefreshStatus.failed): void {
