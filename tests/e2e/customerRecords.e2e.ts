@@ -129,6 +129,36 @@ describe("a customer's bank cards, score, anniversaries and addresses in the dev
     }
   }, 120_000);
 
+  it("closes each record's confirmation on '取消' and keeps the record", async () => {
+    const { page, module } = await openDetail(browser());
+    try {
+      for (const [tab, action, question] of [
+        ["证件信息", "删除", "确定要删除?"],
+        ["银行卡", "删除", "确定要删除?"],
+        ["纪念日", "删除", "确定要删除?"],
+        ["联系地址", "删除", "确定要删除?"],
+        ["微信", "取消关联", "确定取消关联?"],
+      ] as const) {
+        await module.getByRole("tab", { name: tab }).tap();
+        const asks = module.getByRole("button", { name: action, exact: true });
+        await expect.poll(() => asks.count()).toBeGreaterThan(0);
+        const records = await asks.count();
+        await asks.first().tap();
+        const dialog = module.getByRole("dialog").filter({ hasText: question });
+        await dialog.waitFor();
+        await page.waitForTimeout(400);
+        await shoot(page, `confirm-${tab}`);
+        await dialog.getByRole("button", { name: "取消", exact: true }).tap();
+        await expect.poll(() => dialog.count()).toBe(0);
+        // Only the question went: the detail page shows the same records.
+        expect(await module.getByTestId("customer-header").count()).toBe(1);
+        expect(await asks.count()).toBe(records);
+      }
+    } finally {
+      await page.context().close();
+    }
+  }, 90_000);
+
   it("shows the error view when the addresses cannot be loaded, and retries", async () => {
     const { page, module } = await openDetail(browser());
     try {

@@ -13,6 +13,20 @@ const reportCount = async (page: Page, code: string) =>
   ((await page.getByTestId("reports").textContent()) ?? "").split(` ${code} `).length - 1;
 
 type Entry = { title: string; request?: unknown };
+/** The pages of the product list the module asked for, in order. */
+const pagesAsked = (page: Page) =>
+  page.evaluate((path) => {
+    type Net = {
+      direction: string;
+      title: string;
+      request: { url?: unknown; parameters?: { pageNo?: unknown } };
+    };
+    const host = (window as unknown as { __qxDevHost: { traffic: { all: Net[] } } }).__qxDevHost;
+    return host.traffic.all
+      .filter((e) => e.direction === "module→host" && e.title === "net/net")
+      .filter((e) => String(e.request?.url ?? "").endsWith(path))
+      .map((e) => e.request.parameters?.pageNo);
+  }, LIST);
 const hostCalls = (page: Page, title: string) =>
   page.evaluate((wanted) => {
     const host = (window as unknown as { __qxDevHost: { traffic: { all: Entry[] } } }).__qxDevHost;
@@ -34,9 +48,10 @@ async function openProductTab(browser: Parameters<typeof signInAndOpen>[0]) {
 /** Pulls the product list up from near its end, as a finger does. */
 async function pullUp(page: Page, module: FrameLocator) {
   const list = module.locator("[data-refresh-scroller]").filter({ visible: true });
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   const box = await page.locator("iframe[name=module]").boundingBox();
   if (box === null) throw new Error("no phone frame");
+  // The finger's scroll to the end, and at once its pull past it.
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await touchDrag(page, { x: box.x + 220, y: box.y + 520 }, { x: box.x + 220, y: box.y + 250 });
 }
 
@@ -83,6 +98,27 @@ describe("the product tab in the development host", { timeout: 90_000 }, () => {
       expect(String(share?.thumUrl)).toMatch(/images\/common\/share_logoV3\.png$/);
       expect(String(share?.url)).toMatch(/^https:\/\/m\.corvel\.example\/product\/detail\//);
     } finally {
+      await page.context().close();
+    }
+  });
+
+  it("asks a page that failed once a pull, and again on the next pull", async () => {
+    const { page, frame, module } = await openProductTab(browser());
+    try {
+      await expect.poll(() => rowCount(frame)).toBe(5);
+      await setFault(LIST, { kind: "failure", code: 500, msg: "服务繁忙" });
+      const before = (await pagesAsked(page)).length;
+      await pullUp(page, module);
+      await expect.poll(() => footer(frame)).toBe("加载失败，上拉试试");
+      // Long enough for a second request of the same pull to have been sent.
+      await page.waitForTimeout(1000);
+      expect((await pagesAsked(page)).slice(before)).toEqual([2]);
+      await setFault(LIST, null);
+      await pullUp(page, module);
+      await expect.poll(() => rowCount(frame)).toBe(10);
+      expect((await pagesAsked(page)).slice(before)).toEqual([2, 2]);
+    } finally {
+      await setFault(LIST, null);
       await page.context().close();
     }
   });

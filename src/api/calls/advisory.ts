@@ -36,7 +36,8 @@ export const advisoryCalls = {
       params: [
         computed("name", (a) => customer(a).name),
         computed("gender", (a) => customer(a).gender),
-        computed("birthday", (a) => customer(a).birthday),
+        // Always sent, empty for a customer without one, as the create page does.
+        computed("birthday", (a) => customer(a).birthday ?? ""),
         constant("age", ""),
         computed("phone", (a) => customer(a).phone),
         computed("customerNo", (a) => customer(a).customerNo),

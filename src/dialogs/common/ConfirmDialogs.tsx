@@ -14,17 +14,22 @@ function ButtonRow({ children }: { children: ReactNode }) {
   return <div className={styles.buttons}>{children}</div>;
 }
 
-/** Question and "取消"/"确认"; "取消" only calls back, "确认" closes first and then calls back. */
+/**
+ * Question and "取消"/"确认": "确认" closes first and then calls back; "取消" calls back and, with
+ * `cancelCloses`, then closes (without it the caller closes the dialog).
+ */
 export function ConfirmDialog({
   question,
   confirmText = "确认",
   onCancel,
+  cancelCloses = false,
   onConfirm,
   children,
 }: {
   question: ReactNode;
   confirmText?: string;
   onCancel: () => void;
+  cancelCloses?: boolean;
   onConfirm: () => void;
   children?: ReactNode;
 }) {
@@ -35,7 +40,14 @@ export function ConfirmDialog({
       {children}
       <Spacer />
       <ButtonRow>
-        <DialogButton {...DialogButtonLook.secondary} text="取消" onTap={onCancel} />
+        <DialogButton
+          {...DialogButtonLook.secondary}
+          text="取消"
+          onTap={() => {
+            onCancel();
+            if (cancelCloses) closeTopPageOrPopup(navigator);
+          }}
+        />
         <DialogButton
           {...DialogButtonLook.primary}
           text={confirmText}

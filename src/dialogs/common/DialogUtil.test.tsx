@@ -16,24 +16,27 @@ describe("the confirm dialogs", () => {
     ["showunBindClewDialog", DialogUtil.showunBindClewDialog, "确定要解绑?"],
     ["showCancelConnectDialog", DialogUtil.showCancelConnectDialog, "确定取消关联?"],
   ])(
-    "%s: '取消' only calls back and stays open; '确认' closes first, then calls back",
+    "%s: '取消' calls back, then closes; '确认' closes first, then calls back",
     async (_, show, question) => {
       const events: string[] = [];
-      act(() =>
-        show(
-          null,
-          () => events.push("cancel"),
-          () => events.push(`confirm, dialog shown: ${dialogShown()}`),
-        ),
-      );
+      const open = () =>
+        act(() =>
+          show(
+            null,
+            () => events.push(`cancel, dialog shown: ${dialogShown()}`),
+            () => events.push(`confirm, dialog shown: ${dialogShown()}`),
+          ),
+        );
+      open();
       expect(screen.getByText(question)).toBeInTheDocument();
       fireEvent.click(screen.getByRole("button", { name: "取消" }));
       await settle(400);
-      expect(events).toEqual(["cancel"]);
-      expect(dialogShown()).toBe(true);
+      expect(events).toEqual(["cancel, dialog shown: true"]);
+      expect(dialogShown()).toBe(false);
+      open();
       fireEvent.click(screen.getByRole("button", { name: "确认" }));
       await settle(400);
-      expect(events).toEqual(["cancel", "confirm, dialog shown: true"]);
+      expect(events).toEqual(["cancel, dialog shown: true", "confirm, dialog shown: true"]);
       expect(dialogShown()).toBe(false);
     },
   );
@@ -49,9 +52,15 @@ describe("the confirm dialogs", () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it("asks to link the visitor's nickname with the customer's name", async () => {
+  it("asks to link the visitor's nickname with the customer's name; '取消' closes it unlinked", async () => {
     const link = vi.fn();
-    act(() => DialogUtil.showConnectDialog(null, "小鱼儿", 1024, vi.fn(), link));
+    const cancel = vi.fn();
+    act(() => DialogUtil.showConnectDialog(null, "小鱼儿", 1024, cancel, link));
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    await settle(400);
+    expect(cancel).toHaveBeenCalledOnce();
+    expect(dialogShown()).toBe(false);
+    act(() => DialogUtil.showConnectDialog(null, "小鱼儿", 1024, cancel, link));
     expect(screen.getByText("提示")).toBeInTheDocument();
     expect(screen.getByRole("dialog").textContent).toContain(
       "是否将微信昵称为小鱼儿的访客与客户1024进行关联",

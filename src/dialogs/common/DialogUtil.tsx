@@ -17,7 +17,7 @@ const question = (text: string) => (
 
 function confirm(context: ContainerNavigator | null, text: string, onCancel: Callback, onConfirm: Callback) {
   void showCenterDialog(context, () => (
-    <ConfirmDialog question={question(text)} onCancel={onCancel} onConfirm={onConfirm} />
+    <ConfirmDialog question={question(text)} onCancel={onCancel} cancelCloses onConfirm={onConfirm} />
   ));
 }
 
@@ -25,6 +25,9 @@ function confirm(context: ContainerNavigator | null, text: string, onCancel: Cal
  * Opens the confirm, alert and home pop-up dialogs. Each returns at once; the answer comes back only
  * through the callbacks. Unless said otherwise a tap beside a dialog or the back key closes it and
  * runs none of its callbacks.
+ *
+ * The confirm dialogs close themselves on either button: "取消" runs its callback (a focus drop, or
+ * nothing) and then closes, so that no caller can leave one open; "确认" closes, then calls back.
  */
 export class DialogUtil {
   static showDeletClewDialog(
@@ -63,6 +66,7 @@ export class DialogUtil {
         question={<SimpleText text="提示" color={0xff333333} fontSize={18} />}
         confirmText="关联"
         onCancel={onCancel}
+        cancelCloses
         onConfirm={onLink}
       >
         <LinkQuestion nickname={nickname} customer={customerName} />

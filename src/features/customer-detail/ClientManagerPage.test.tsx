@@ -102,11 +102,14 @@ describe("the customer detail page", () => {
     expect(screen.getAllByRole("tab")).toHaveLength(path === "getCustomerInfo" ? 3 : 2);
   });
 
-  it("shows the empty view for an empty title list", async () => {
+  it("leaves the area under the title bar blank for an empty title list", async () => {
     kit.server.answer("getClientDetailTitles", ok([]));
     await open();
+    expect(screen.getByText("客户详情")).toBeInTheDocument();
     expect(screen.queryByRole("tab")).toBeNull();
     expect(screen.queryByTestId("customer-header")).toBeNull();
+    // The customer exists: no "no customers" picture, no status layer at all.
+    expect(document.querySelector("[data-page-status]")).toBeNull();
   });
 
   it.each([

@@ -89,8 +89,8 @@ export default function ClientManagerPage() {
   if (args.customerNo === "") body = null;
   else if (failed || record.status === QXPageStatus.loading || titles.status === QXPageStatus.loading)
     body = <SectionStatus status={failed ? QXPageStatus.error : QXPageStatus.loading} onRetry={retry} />;
-  else if (customer === null || titleList.length === 0)
-    body = <SectionStatus status={QXPageStatus.empty} onRetry={retry} />;
+  // A customer the server offers no section for: nothing under the title bar, not even the header.
+  else if (customer === null || titleList.length === 0) body = null;
   else
     body = (
       <div className={styles.body}>

@@ -23,6 +23,7 @@ import {
   sizedVirtualRows,
   tallScrollers,
 } from "../../test/layout";
+import { LOAD_COMPLETE_MS } from "../../ui/refresh/RefreshController";
 import QXCustomerPage from "./QXCustomerPage";
 
 type Replies = Partial<Record<keyof typeof QXNetInterface, Reply>>;
@@ -147,8 +148,9 @@ const pullUp = async () => {
   fireEvent.scroll(scroller());
   await settle(60);
 };
-/** A pull past the end, which also tries a failed page again. */
+/** A pull past the end begun after the footer's rest, which tries a failed page again. */
 const pullUpAgain = async () => {
+  await settle(LOAD_COMPLETE_MS + 20);
   fireEvent.wheel(scroller(), { deltaY: 40 });
   await settle(60);
 };

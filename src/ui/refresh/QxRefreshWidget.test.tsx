@@ -119,14 +119,20 @@ describe("QxRefreshWidget", () => {
     expect(part("header")).toHaveTextContent("正在刷新");
   });
 
-  it("tries again after a failed load when pulled up past the footer", () => {
+  it("tries a failed load again only by a pull begun after it, one load a pull", () => {
     renderList();
     const el = scroller({ scrollTop: 600, clientHeight: 600, scrollHeight: 1200 });
+    // The scroll that reached the end loads; its load fails as the finger goes on pulling.
     fireEvent.scroll(el);
     act(() => controller.loadFailed());
     expect(part("footer")).toHaveTextContent("加载失败，上拉试试");
     fireEvent.scroll(el);
+    dragBy(el, -140);
+    expect(part("footer")).toHaveTextContent("加载失败，上拉试试");
+    fireEvent.touchEnd(el);
+    fireEvent.wheel(el, { deltaY: 100 });
     expect(onLoading).toHaveBeenCalledOnce();
+    act(() => vi.advanceTimersByTime(500));
     dragBy(el, -140);
     expect(part("footer")).toHaveTextContent("释放加载更多");
     fireEvent.touchEnd(el);

@@ -71,6 +71,11 @@ interface Drag {
   atTop: boolean;
   /** The footer's status when the drag began, restored when a pull-up is taken back. */
   footerBefore: LoadStatus;
+  /**
+   * False for a drag begun while the footer rests after a load: it goes on with the scroll that
+   * brought the list to its end, which has asked its page already, so it cannot pull up.
+   */
+  canLoad: boolean;
 }
 
 /**
@@ -121,18 +126,28 @@ export function QxRefreshWidget({
   }, [controller]);
 
   useEffect(() => {
+    const toTop = () => scroller.current?.scrollTo({ top: 0 });
+    controller.setTopScroller(toTop);
     controller.setRefreshStarter(() => {
-      scroller.current?.scrollTo({ top: 0 });
+      toTop();
       startRefresh();
     });
-    return () => controller.setRefreshStarter(null);
+    return () => {
+      controller.setTopScroller(null);
+      controller.setRefreshStarter(null);
+    };
   }, [controller, startRefresh]);
 
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
     const begin = (_x: number, y: number) => {
-      drag.current = { startY: y, atTop: el.scrollTop <= 0, footerBefore: controller.footerStatus };
+      drag.current = {
+        startY: y,
+        atTop: el.scrollTop <= 0,
+        footerBefore: controller.footerStatus,
+        canLoad: !controller.isResting,
+      };
     };
     const move = (_x: number, y: number, prevent: () => void) => {
       const d = drag.current;
@@ -154,6 +169,7 @@ export function QxRefreshWidget({
       const before = d.footerBefore;
       const canPullUp =
         latest.current.enablePullUp &&
+        d.canLoad &&
         (before === LoadStatus.idle || before === LoadStatus.failed) &&
         !controller.isRefresh &&
         nearEnd(1);

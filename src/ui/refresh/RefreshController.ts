@@ -18,7 +18,11 @@ export enum LoadStatus {
 
 /** How long the completed or failed line of the header stays, in milliseconds. */
 export const REFRESH_RESULT_MS = 600;
-/** How long the footer rests after a load completed before it can load again. */
+/**
+ * How long the footer rests after a load, completed or failed, before it can load again: one fling
+ * does not load twice, and the pull that brought the list to its end, going on past it as its load
+ * fails, does not ask the page a second time.
+ */
 export const LOAD_COMPLETE_MS = 300;
 
 /**
@@ -32,6 +36,7 @@ export class RefreshController {
   private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private starter: (() => void) | null = null;
+  private toTop: (() => void) | null = null;
   private restTimer: ReturnType<typeof setTimeout> | null = null;
 
   get headerStatus(): RefreshStatus {
@@ -46,7 +51,10 @@ export class RefreshController {
   get isLoading(): boolean {
     return this.footer === LoadStatus.loading;
   }
-  /** True for a short rest after a completed load, so one fling does not load twice. */
+  /**
+   * True for a short rest after a load ended, so that one fling does not load twice and one pull
+   * does not ask a failed page a second time.
+   */
   get isResting(): boolean {
     return this.resting;
   }
@@ -63,12 +71,7 @@ export class RefreshController {
 
   loadComplete(): void {
     this.setFooter(LoadStatus.idle);
-    this.resting = true;
-    if (this.restTimer !== null) clearTimeout(this.restTimer);
-    this.restTimer = setTimeout(() => {
-      this.resting = false;
-      this.restTimer = null;
-    }, LOAD_COMPLETE_MS);
+    this.rest();
   }
 
   loadNoData(): void {
@@ -77,6 +80,7 @@ export class RefreshController {
 
   loadFailed(): void {
     this.setFooter(LoadStatus.failed);
+    this.rest();
   }
 
   /** After a new first page: the footer may load again. */
@@ -98,6 +102,19 @@ export class RefreshController {
     this.starter = starter;
   }
 
+  /**
+   * Runs the list that shows this controller back to its top at once, as a reload under new
+   * conditions does: its next page is then asked only when the agent scrolls to its new end.
+   */
+  scrollToTop(): void {
+    this.toTop?.();
+  }
+
+  /** Used by the widget: what `scrollToTop` runs; null when the widget goes. */
+  setTopScroller(toTop: (() => void) | null): void {
+    this.toTop = toTop;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -110,6 +127,7 @@ export class RefreshController {
     this.timer = null;
     this.restTimer = null;
     this.starter = null;
+    this.toTop = null;
     this.listeners.clear();
   }
 
@@ -129,6 +147,15 @@ export class RefreshController {
     if (this.footer === status) return;
     this.footer = status;
     this.notify();
+  }
+
+  private rest(): void {
+    this.resting = true;
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => {
+      this.resting = false;
+      this.restTimer = null;
+    }, LOAD_COMPLETE_MS);
   }
 
   private endRefresh(result: RefreshStatus.completed | RefreshStatus.failed): void {

@@ -18,8 +18,9 @@ const PEOPLE = [
   customer("王芳"),
   customer("已导入", { tagCode: "exist", source: 12 }),
   customer("无编号", { customerNo: "" }),
-  // Without a page in the tool: "去补充" still opens the customer detail page.
-  customer("无性别", { gender: 0, customerNo: "600&router_withNative=0", jumpLink: "" }),
+  customer("无性别", { gender: 0, customerNo: "600&router_withNative=0" }),
+  customer("无性别无页", { gender: null, customerNo: "600112", jumpLink: "" }),
+  customer("有生日", { gender: 2, birthday: "1990-05-20" }),
 ];
 
 let kit: Kit;
@@ -102,14 +103,32 @@ describe("the customer import", () => {
     expect(opened.webViews()).toEqual(["https://kelda.example/customer/已导入"]);
   });
 
-  it("alert B's 去补充 opens the customer detail page with the number kept whole", async () => {
+  it.each<[string, string, object[]]>([
+    [
+      "opens the customer detail page, the number kept whole, for a row with a page in the tool",
+      "无性别",
+      [{ name: "/clientmanager", args: { customerNo: "600&router_withNative=0", selectedBaseInfo: "1" } }],
+    ],
+    ["only closes for a row without one", "无性别无页", []],
+  ])("alert B's 去补充 %s", async (_t, name, pushed) => {
     const opened = await open();
-    await importRow("无性别");
+    await importRow(name);
     expect(screen.getByText("该用户不存在性别信息，无法导入")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "去补充" }));
     await settle(400);
-    expect(opened.pushed()).toEqual([
-      { name: "/clientmanager", args: { customerNo: "600&router_withNative=0", selectedBaseInfo: "1" } },
+    expect(alertNamed("导入客户失败")).toBeNull();
+    expect(opened.pushed()).toEqual(pushed);
+    expect(opened.webViews()).toEqual([]);
+  });
+
+  it.each([
+    ["without a birthday sends it empty", "王芳", ""],
+    ["with one sends it as the row has it", "有生日", "1990-05-20"],
+  ])("the add call of a customer %s", async (_t, name, birthday) => {
+    await open();
+    await importRow(name);
+    expect(kit.server.params("addCustomer")).toEqual([
+      expect.objectContaining({ name, birthday, age: "", customerNo: `C-${name}` }),
     ]);
   });
 

@@ -77,7 +77,7 @@ export default function QXCustomerManagerPage() {
         return;
       }
       if (chosen.gender !== 1 && chosen.gender !== 2) {
-        showNoGender(customerNo);
+        showNoGender(customerNo, chosen.jumpLink);
         return;
       }
       setImporting(true);

@@ -29,8 +29,11 @@ export function showAlreadyInTool(jumpLink: string | null): void {
   );
 }
 
-/** Alert B: no gender; "去补充" opens the customer's detail page at its basic information. */
-export function showNoGender(customerNo: string): void {
+/**
+ * Alert B: no gender. "去补充" opens the customer's detail page at its basic information when the
+ * row has a page in the tool (`jumpLink`); without one it only closes the alert.
+ */
+export function showNoGender(customerNo: string, jumpLink: string | null): void {
   showCustomerAlert(
     {
       title: "导入客户失败",
@@ -38,8 +41,10 @@ export function showNoGender(customerNo: string): void {
       cancelText: "知道了",
       confirmText: "去补充",
     },
-    // The number travels encoded, so it cannot add arguments of its own to the link.
-    () => QXRouter.push("/clientmanager", { customerNo, selectedBaseInfo: "1" }),
+    jumpLink === null || jumpLink === ""
+      ? null
+      : // The number travels encoded, so it cannot add arguments of its own to the link.
+        () => QXRouter.push("/clientmanager", { customerNo, selectedBaseInfo: "1" }),
   );
 }
 

@@ -120,6 +120,46 @@ describe("the measure records", () => {
     expect(footerText()).toBe("上拉加载更多");
   });
 
+  it.each<[string, () => Promise<void>, object]>([
+    [
+      "a status tap",
+      async () => {
+        fireEvent.click(screen.getByRole("tab", { name: "已完成" }));
+        await settle(50);
+      },
+      { pageNo: 1, measureStatus: 2 },
+    ],
+    [
+      "a search",
+      async () => {
+        fireEvent.change(field(), { target: { value: "王" } });
+        await settle(1100);
+      },
+      { pageNo: 1, measureStatus: 0, searchKey: "王" },
+    ],
+  ])(
+    "starts the list from its top after %s, and asks page 2 only at its new end",
+    async (_t, reload, asks) => {
+      answer = ({ params }) => ok({ total: 30, data: rows((Number(params.pageNo) - 1) * 10 + 1, 10) });
+      await open();
+      // Left at the end of a long list, as the agent scrolled it (happy-dom lays nothing out).
+      const list = document.querySelector("[data-refresh-scroller]") as HTMLElement;
+      Object.defineProperty(list, "clientHeight", { configurable: true, value: 600 });
+      Object.defineProperty(list, "scrollHeight", { configurable: true, value: 1500 });
+      list.scrollTop = 900;
+      await reload();
+      expect(list.scrollTop).toBe(0);
+      // The browser reports a scroll as the shorter list replaces the longer one.
+      fireEvent.scroll(list);
+      await settle(50);
+      expect(asked()).toEqual([{ pageNo: 1, measureStatus: 0 }, asks]);
+      list.scrollTop = 900;
+      fireEvent.scroll(list);
+      await settle(50);
+      expect(asked().at(-1)).toMatchObject({ pageNo: 2 });
+    },
+  );
+
   it("clears an older search's rows when page 1 comes back without a list", async () => {
     await open();
     answer = () => ok({ total: 0 });

@@ -31,8 +31,8 @@ function recordsEnded(last: Page, loadedRows: number): boolean {
 
 /**
  * The records' filters and their one list: a status tap or the search (one second after the last
- * edit, when the text differs from the key in use) asks page 1 again, and only the newest request
- * counts. The rows stay on screen while new conditions load.
+ * edit, when the text differs from the key in use) asks page 1 again from the list's top, and only
+ * the newest request counts. The rows stay on screen while new conditions load.
  */
 export function useMeasureRecords() {
   const [text, setText] = useState("");
@@ -69,6 +69,7 @@ export function useMeasureRecords() {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     conditions.current = { ...conditions.current, key: latestText.current };
+    latestList.current.controller.scrollToTop();
     void latestList.current.refresh();
   };
 
@@ -86,6 +87,7 @@ export function useMeasureRecords() {
     if (type === lastTapped.current) return;
     lastTapped.current = type;
     conditions.current = { ...conditions.current, status: type };
+    list.controller.scrollToTop();
     void list.refresh();
   };
 

@@ -11,6 +11,7 @@ import { uniqueRowKeys } from "../../../ui/list/rowKeys";
 import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { dropFocus } from "../editor/SubRecordEditor";
 import { SECTION_CARD_ESTIMATE, SectionRows } from "../sections/SectionRows";
 import { SectionStatus } from "../sections/SectionStatus";
 import { SubRecordCard, SubRecordList } from "../sections/SubRecordCard";
@@ -48,29 +49,25 @@ export function CertificateInfoWidget({ customer }: { customer: CustomerInfoMode
     );
 
   const remove = (item: CertificateListbean) =>
-    DialogUtil.showDeletClewDialog(
-      navigator,
-      () => {},
-      async () => {
-        const reply = await QXNetInterface.updateCertificate(
-          item.name ?? "",
-          item.type === null ? "" : String(item.type),
-          item.cardNo ?? "",
-          dateMs(item.startValidityDate),
-          dateMs(item.endValidityDate),
-          String(item.customerNo ?? customerNo),
-          item.certificateNo,
-          1,
-          item.validityDateType === null ? null : String(item.validityDateType),
-        );
-        if (!reply.isSuccess) {
-          ToastHelper.showLongCenter(reply.message);
-          return;
-        }
-        ToastHelper.showLongCenter("删除成功");
-        RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.certificateList));
-      },
-    );
+    DialogUtil.showDeletClewDialog(navigator, dropFocus, async () => {
+      const reply = await QXNetInterface.updateCertificate(
+        item.name ?? "",
+        item.type === null ? "" : String(item.type),
+        item.cardNo ?? "",
+        dateMs(item.startValidityDate),
+        dateMs(item.endValidityDate),
+        String(item.customerNo ?? customerNo),
+        item.certificateNo,
+        1,
+        item.validityDateType === null ? null : String(item.validityDateType),
+      );
+      if (!reply.isSuccess) {
+        ToastHelper.showLongCenter(reply.message);
+        return;
+      }
+      ToastHelper.showLongCenter("删除成功");
+      RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.certificateList));
+    });
 
   if (list.status === QXPageStatus.loading || list.status === QXPageStatus.error)
     return <SectionStatus status={list.status} onRetry={() => void list.reload()} />;

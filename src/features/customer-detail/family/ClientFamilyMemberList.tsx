@@ -5,7 +5,7 @@ import { GetListFromLocal } from "../../../core/share/GetListFromLocal";
 import { DialogUtil } from "../../../dialogs/common/DialogUtil";
 import type { CustomerFamilyMember } from "../../../models/CustomerFamilyMember";
 import type { CustomerInfoModel } from "../../../models/customer-detail/CustomerInfoModel";
-import { closeTopPageOrPopup, useContainerNavigator } from "../../../platform/container/ContainerNavigator";
+import { useContainerNavigator } from "../../../platform/container/ContainerNavigator";
 import { CertificateInfoButton } from "../../../ui/button/CertificateInfoButton";
 import { useFunctionInvoker } from "../../../ui/button/QXFunctionInvoker";
 import { usePageLoad } from "../../../ui/data/usePageLoad";
@@ -97,25 +97,18 @@ export function ClientFamilyMemberList({ customer }: { customer: CustomerInfoMod
     );
 
   const unbind = (member: CustomerFamilyMember) =>
-    DialogUtil.showunBindClewDialog(
-      navigator,
-      () => {
-        blur();
-        closeTopPageOrPopup(navigator);
-      },
-      async () => {
-        const reply = await QXNetInterface.customerUnbindFamilyMemberList(
-          member.bindCustomerNo === null ? "" : String(member.bindCustomerNo),
-          member.id,
-        );
-        if (!reply.isSuccess) {
-          ToastHelper.showLongCenter(reply.message || "解绑失败，请稍后重试");
-          return;
-        }
-        ToastHelper.showLongCenter("解绑成功");
-        void list.reload();
-      },
-    );
+    DialogUtil.showunBindClewDialog(navigator, blur, async () => {
+      const reply = await QXNetInterface.customerUnbindFamilyMemberList(
+        member.bindCustomerNo === null ? "" : String(member.bindCustomerNo),
+        member.id,
+      );
+      if (!reply.isSuccess) {
+        ToastHelper.showLongCenter(reply.message || "解绑失败，请稍后重试");
+        return;
+      }
+      ToastHelper.showLongCenter("解绑成功");
+      void list.reload();
+    });
 
   if (list.data === undefined)
     return (

@@ -77,26 +77,18 @@ export function useCustomerPicker(navigator: ContainerNavigator | null) {
 
   const link = (row: Data) => {
     blurField();
-    DialogUtil.showConnectDialog(
-      navigator,
-      args.visitorUserName,
-      row.name ?? "",
-      () => {
-        blurField();
-        closeTopPageOrPopup(navigator);
-      },
-      () =>
-        once(async () => {
-          const reply = await QXNetInterface.customerWxBind(row.customerNo ?? "", args.visitorUserNo);
-          if (!reply.isSuccess) {
-            ToastHelper.showLongCenter(reply.message || "关联失败，请稍后重试");
-            return;
-          }
-          ToastHelper.showLongCenter("关联成功");
-          RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.visitorList));
-          if (!mounted.current) return;
-          if (navigator?.popUntil?.(VISITOR_PAGES) !== true) closeTopPageOrPopup(navigator, true);
-        }),
+    DialogUtil.showConnectDialog(navigator, args.visitorUserName, row.name ?? "", blurField, () =>
+      once(async () => {
+        const reply = await QXNetInterface.customerWxBind(row.customerNo ?? "", args.visitorUserNo);
+        if (!reply.isSuccess) {
+          ToastHelper.showLongCenter(reply.message || "关联失败，请稍后重试");
+          return;
+        }
+        ToastHelper.showLongCenter("关联成功");
+        RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.visitorList));
+        if (!mounted.current) return;
+        if (navigator?.popUntil?.(VISITOR_PAGES) !== true) closeTopPageOrPopup(navigator, true);
+      }),
     );
   };
 

@@ -12,6 +12,7 @@ import { CustomEmptyHelper } from "../../../ui/page/CustomEmptyHelper";
 import { QXPageStatus } from "../../../ui/page/QXPageStatus";
 import { CustomTextHelper } from "../../../ui/text/CustomTextHelper";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
+import { dropFocus } from "../editor/SubRecordEditor";
 import { SECTION_CARD_ESTIMATE, SectionRows } from "./SectionRows";
 import { SectionStatus } from "./SectionStatus";
 import styles from "./SubRecordCard.module.css";
@@ -32,20 +33,16 @@ export function ClientWeChatRelevancePage({ customer }: { customer: CustomerInfo
   useSectionEvent(RefreshEventName.wxList, () => void list.reload());
 
   const unlink = (account: CustomerWxList) =>
-    DialogUtil.showCancelConnectDialog(
-      navigator,
-      () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      async () => {
-        const reply = await QXNetInterface.customerWxUnBind(customerNo, String(account.wxBindNo ?? ""));
-        if (!reply.isSuccess) {
-          ToastHelper.showLongCenter(reply.message || "取消关联失败，请稍后重试");
-          return;
-        }
-        if (reply.model !== true) return;
-        ToastHelper.showLongCenter("取消关联成功");
-        RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.wxList));
-      },
-    );
+    DialogUtil.showCancelConnectDialog(navigator, dropFocus, async () => {
+      const reply = await QXNetInterface.customerWxUnBind(customerNo, String(account.wxBindNo ?? ""));
+      if (!reply.isSuccess) {
+        ToastHelper.showLongCenter(reply.message || "取消关联失败，请稍后重试");
+        return;
+      }
+      if (reply.model !== true) return;
+      ToastHelper.showLongCenter("取消关联成功");
+      RefreshEventBus.eventBus.fire(new RefreshEventBus(RefreshEventName.wxList));
+    });
 
   if (list.data === undefined)
     return list.status === QXPageStatus.error ? (

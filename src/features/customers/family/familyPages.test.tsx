@@ -14,6 +14,7 @@ import {
   settle,
   signInAgent,
 } from "../../../test/kit";
+import { LOAD_COMPLETE_MS } from "../../../ui/refresh/RefreshController";
 import QXFamilyManagePage from "./QXFamilyManagePage";
 import QXFamilySelectPage from "./QXFamilySelectPage";
 
@@ -272,6 +273,8 @@ describe("family member picker", () => {
     await scrollToEnd();
     expect(footer()).toContain("加载失败");
     kit.server.answer("requestFamilyMemberList", candidates([customers(10), []]));
+    // A pull begun after the footer's rest: the one that failed asks nothing more.
+    await settle(LOAD_COMPLETE_MS + 20);
     fireEvent.wheel(document.querySelector("[data-refresh-scroller]")!, { deltaY: 10 });
     await settle(20);
     expect(kit.server.to("requestFamilyMemberList").map((r) => r.params.pageNo)).toEqual([1, 2, 2]);

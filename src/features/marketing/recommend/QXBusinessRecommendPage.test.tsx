@@ -83,6 +83,8 @@ describe("the recommend feed", () => {
     pullUp();
     await waitFor(() => expect(toasts).toEqual(["内容服务繁忙"]));
     server.answer("aggregationSearch", ok(pageOf("下一页", 10)));
+    // A pull begun after the footer's rest: the one that failed asks nothing more.
+    await settle(LOAD_COMPLETE_MS + 20);
     await act(async () => pullUp());
     await screen.findByText("下一页1");
     expect(server.params("aggregationSearch").map((p) => p.pageNo)).toEqual([2, 2]);

@@ -140,6 +140,8 @@ describe("OrderListView paging", () => {
     await (await server.next(1_000)).answer({ code: 500, msg: "服务器繁忙", data: null });
     await waitFor(() => expect(footer()).toBe("加载失败，上拉试试"));
     expect(cards()).toHaveLength(10);
+    // A pull begun after the footer's rest: the one that failed asks nothing more.
+    await rest();
     pullUp();
     expect((await server.next(1_000)).params.pageNo).toBe(2);
   });
