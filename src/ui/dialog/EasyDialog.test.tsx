@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useLayoutEffect, useRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { EasyDialog } from "./EasyDialog";
 import { EasyDialogHost } from "./EasyDialogHost";
 import { EasyDialogProxy } from "./EasyDialogProxy";
@@ -137,7 +137,7 @@ function ShowsFromEffect() {
 }
 
 describe("EasyDialog shown while React renders", () => {
-  let errors: ReturnType<typeof vi.spyOn>;
+  let errors: MockInstance<typeof console.error>;
   beforeEach(() => {
     errors = vi.spyOn(console, "error");
   });
