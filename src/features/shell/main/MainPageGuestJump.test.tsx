@@ -3,9 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
 import { PendingGuestSubTab } from "../../../core/events/PendingGuestSubTab";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
-import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { openMainPage } from "../../../test/areas/mainPage";
+import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import { QXGetGuestRefreshManager } from "../../marketing/refresh";
-import MainPage from "./MainPage";
 import { MainPageContext } from "./MainPageContext";
 
 // The 获客 tab's file loads only when the test lets it, long after the jump's sub-tab was fired,
@@ -69,14 +69,7 @@ const subTab = (name: string) =>
 
 describe("a main page jump to a sub-tab of 获客", () => {
   it("shows the sub-tab when the tab is drawn after the jump was fired", async () => {
-    await signInAgent(AGENT);
-    await openPage(kit, { "/main": MainPage }, "/main");
-    await vi.waitFor(
-      () => {
-        if (document.querySelector("[data-main-tab-bar]") === null) throw new Error("not yet");
-      },
-      { timeout: 10_000 },
-    );
+    await openMainPage(kit, AGENT);
     await act(async () => RefreshEventBus.eventBus.fire(new NoticeMainPageJump("3", "speechcraft")));
     expect(bar().getByRole("tab", { name: "获客" })).toHaveAttribute("aria-selected", "true");
     // Past the sub-tab jump, which no drawn tab heard.
