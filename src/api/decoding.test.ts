@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { QXInsuranceListModel } from "../models/orders/QXInsuranceListModel";
+import { QXRenewalListModel } from "../models/orders/QXRenewalListModel";
+import { defineModel, Read } from "../models/reader";
 import { type Condition, Decode, type Decoding } from "./decoding";
 import { QXNetResult } from "./QXNetResult";
 
@@ -111,5 +114,57 @@ describe("decoding forms and conditions", () => {
       "Reply data of a failed call not decoded (code 500)",
       expect.any(TypeError),
     );
+  });
+});
+
+class Listed extends defineModel({ id: Read.int, name: Read.text }, { name: "Listed" }) {}
+// A nested record whose own field is wrong prints in its reply's line too.
+class Note extends defineModel({ when: Read.int }, { name: "Note" }) {}
+class RowWithNote extends defineModel({ id: Read.int, note: Read.record(Note) }, { name: "Row" }) {}
+
+const rows = (n: number, row: (i: number) => object) => ok(Array.from({ length: n }, (_, i) => row(i)));
+
+describe("the values of the wrong kind of a reply", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Decoding<unknown>, unknown, string[]]>([
+    [
+      "10,000 rows with a bad field each print one line",
+      Decode.list(Listed, "success"),
+      rows(10_000, (i) => ({ id: String(i), name: "张三" })),
+      [
+        'Listed: "id": expected an integer, got string (10000 values of the wrong kind in this read; keys: id)',
+      ],
+    ],
+    [
+      "the line names the first keys once each",
+      Decode.list(RowWithNote, "success"),
+      rows(3, (i) => ({ id: i % 2 === 0 ? "x" : i, note: { when: "later" } })),
+      [
+        'Row: "id": expected an integer, got string (5 values of the wrong kind in this read; keys: id, when)',
+      ],
+    ],
+    [
+      "one bad value prints its own line",
+      Decode.object(Listed, "success"),
+      ok({ id: 1, name: 2 }),
+      ['Listed: "name": expected a text, got integer'],
+    ],
+    [
+      "a long-term renewal page reads bad values silently",
+      Decode.object(QXRenewalListModel, "success"),
+      ok({ data: Array.from({ length: 10_000 }, () => ({ residueDay: "3", buttons: [{ type: "1" }] })) }),
+      [],
+    ],
+    [
+      "a short-term renewal page too",
+      Decode.object(QXInsuranceListModel, "success"),
+      ok({ data: [{ residueDay: "3", showPeriod: "yes", buttons: [{ type: "1" }] }] }),
+      [],
+    ],
+  ])("%s", (_title, decoding, body, lines) => {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    decoding.decode(result(body));
+    expect(printed.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 });

@@ -1,4 +1,5 @@
 import { isJsonMap, JVTNonnull } from "../core/json";
+import { asOneRead } from "../models/reader";
 import type { QXNetResult } from "./QXNetResult";
 
 /** A model class: `fromJson` of an outside value. */
@@ -86,9 +87,10 @@ function decoding<T>(
     model,
     decode(result) {
       if (!conditionHolds(condition, result)) return otherwise();
-      if (result.isSuccess) return apply(result.data, result);
+      // A reply is one read: its models' wrong-kind values are printed as one line.
+      if (result.isSuccess) return asOneRead(() => apply(result.data, result));
       try {
-        return apply(result.data, result);
+        return asOneRead(() => apply(result.data, result));
       } catch (error) {
         console.warn(`Reply data of a failed call not decoded (code ${String(result.code)})`, error);
         return otherwise();

@@ -110,6 +110,17 @@ export async function setFault(path: string, fault: object | null): Promise<void
   if (reply.code !== 0) throw new Error(`fault of ${path}: ${JSON.stringify(reply)}`);
 }
 
+/** The home tab's pop-up and agreement on the demo server, as the panel's card sets them. */
+export async function choosePopup(popup: string): Promise<void> {
+  const response = await fetch(`${baseUrl()}/api/devhost/dashboards`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ popup, agreement: "none" }),
+  });
+  const reply = (await response.json()) as { code?: unknown };
+  if (reply.code !== 0) throw new Error(`dashboards: ${JSON.stringify(reply)}`);
+}
+
 /** The phone the tests are agents on: 375 × 667 with touch; or the wide window with the side panel. */
 async function newContext(browser: Browser, desktop: boolean): Promise<BrowserContext> {
   const context = await browser.newContext({

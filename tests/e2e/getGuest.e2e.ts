@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
+import { choosePopup, setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
 
 const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
 const SEARCH = "/api/qxw/broker/activity/aggregation/search";
@@ -77,6 +77,49 @@ describe("the 获客 tab in the development host", () => {
     await page.waitForTimeout(1600);
     expect(await library.getByText(/入门知识｜/).count()).toBe(0);
     expect(await library.getByTestId("library-grid").locator("button").count()).toBe(10);
+    await page.context().close();
+  });
+
+  // Signing in and starting the module take a while on a busy machine, and the tab's file is held.
+  it("an advert's link shows its sub-tab however long the tab takes to be drawn", {
+    timeout: 60_000,
+  }, async () => {
+    const { page, frame } = await signInAndOpen(
+      browser(),
+      "/main",
+      {},
+      { ready: "[data-main-tab-bar]", before: () => choosePopup("advertGuest") },
+    );
+    const slot = (code: string) => frame.locator(`[data-sub-tab="${code}"]`);
+    /** The sub-tab the pager has in view, by where it is scrolled. */
+    const inView = () =>
+      frame
+        .getByTestId("sub-tab-pager")
+        .evaluate((pager) =>
+          pager.children[Math.round(pager.scrollLeft / pager.clientWidth)]?.getAttribute("data-sub-tab"),
+        );
+    const advert = frame.getByTestId("home-advert-image");
+
+    // The tab's file comes long after the sub-tab jump, 500 ms after the switch.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/marketing\/QXGetGuestPage\.tsx/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await advert.tap({ timeout: 20_000 });
+    await expect
+      .poll(() => frame.locator("[data-main-tab-bar] [aria-selected=true]").textContent())
+      .toBe("获客");
+    await page.waitForTimeout(1500);
+    release();
+    await expect
+      .poll(() => subTab(frame, "话术").getAttribute("aria-selected"), { timeout: 10_000 })
+      .toBe("true");
+    await expect.poll(inView).toBe("speechcraft");
+    expect(await slot("speechcraft").getAttribute("aria-hidden")).toBe("false");
     await page.context().close();
   });
 

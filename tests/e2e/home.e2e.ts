@@ -1,20 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, setFault, signInAndOpen, systemBack, useBrowser } from "./browser";
+import { baseUrl, choosePopup, setFault, signInAndOpen, systemBack, useBrowser } from "./browser";
 
 const HOME = '[data-testid="home-page"]';
 const TOP_BANNERS = "/api/qxw/broker/advertising/position/list";
-
-/** The home tab's pop-up and agreement on the demo server, as the panel's card sets them. */
-async function choosePopup(popup: string): Promise<void> {
-  const response = await fetch(`${baseUrl()}/api/devhost/dashboards`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ popup, agreement: "none" }),
-  });
-  const reply = (await response.json()) as { code?: unknown };
-  if (reply.code !== 0) throw new Error(`dashboards: ${JSON.stringify(reply)}`);
-}
 
 /** How often the home tab reported a pop-up shown, as the panel's card reads it. */
 async function shownTimes(materielId: string): Promise<number> {

@@ -112,6 +112,9 @@ export const POPUPS = {
     linkUrl: "agent://flutter/main?firstParam=1",
     subtitle: "活动截止本月31日",
   }),
+  advertGuest: popup("PP110", "话术宝典 每日更新", {
+    linkUrl: "agent://flutter/main?firstParam=3&secondParam=speechcraft",
+  }),
   advertNoClose: popup("PP102", "经纪服务协议更新", {
     advertisingPopupType: 2,
     linkUrl: "https://m.corvel.example/contract/notice",

@@ -159,6 +159,7 @@ describe("the start-up pop-ups", () => {
   });
   it.each([
     ["advert", kind(HomePopupType.advertise, 1)],
+    ["advertGuest", kind(HomePopupType.advertise, 1)],
     ["advertNoClose", kind(HomePopupType.advertise, 1, 2)],
     ["advertTwice", kind(HomePopupType.advertise, 1, 3, 2)],
     ["advertNoImage", kind(HomePopupType.advertise, 1)],
@@ -249,8 +250,13 @@ describe("the seeded links to the main page", () => {
       expect(guestTabChildren().map((tab) => tab.code)).toContain(sub);
   });
 
-  it("are there: two banners and the advert", () => {
-    expect(links.map(([name]) => name)).toEqual(["top banner 3004", "middle banner 5002", "pop-up advert"]);
+  it("are there: two banners and two adverts", () => {
+    expect(links.map(([name]) => name)).toEqual([
+      "top banner 3004",
+      "middle banner 5002",
+      "pop-up advert",
+      "pop-up advertGuest",
+    ]);
   });
 });
 

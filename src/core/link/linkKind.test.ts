@@ -11,6 +11,8 @@ describe("the kind of a link", () => {
     ["corvel://corvelagent/page/webView?url=https%3A%2F%2Fm.corvel.example%2Fa", "hostPage"],
     ["corvel://corvelagent/page/webView?url=HTTP://m.corvel.example&title=x", "hostPage"],
     ["corvel://corvelagent/setting/userInformationCollectionChecklist", "hostPage"],
+    ["corvel://corvelagent/page/web%56iew?url=https%3A%2F%2Fm.corvel.example%2Fa", "hostPage"],
+    ["agent://flutter/webpage?url=https%3A%2F%2Fm.corvel.example%2Fa&title=x", "app"],
     ["/kelda/handbook", "route"],
     ["bussiness/visitormanagerpage", "route"],
     ["/kelda/httpGuide", "route"],
@@ -41,7 +43,7 @@ describe("the kind of a link", () => {
   });
 
   // The host's web view opens its "url" as it stands: one that is no web address is refused as the
-  // bare address is, however it is spelt or encoded.
+  // bare address is, however it is spelt or encoded, and whatever path the link names.
   it.each([
     "corvel://corvelagent/page/webView?url=javascript%3Aalert(1)",
     "corvel://corvelagent/page/webView?url=javascript:alert(1)",
@@ -54,7 +56,18 @@ describe("the kind of a link", () => {
     "corvel://corvelagent/page/webView?title=x",
     "corvel://corvelagent/page/webView",
     "corvel://corvelagent/page/WEBVIEW/?url=javascript%3Aalert(1)",
-  ])("the host's web view of %j is refused", (text) => {
+    // Paths a host may read as its web view, however they are written.
+    "corvel://corvelagent//page/webView?url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/./webView?url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/web%56iew?url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/webView;a?url=javascript%3Aalert(1)",
+    "corvel://corvelagent/page/%77ebView?url=data%3Atext%2Fhtml%2C%3Cscript%3E",
+    "corvel://corvelagent/setting/page?url=javascript%3Aalert(1)",
+    // The parameter's name written with an escape is the same parameter.
+    "corvel://corvelagent/page/webView?%75rl=javascript%3Aalert(1)",
+    "agent://flutter/page/webView?url=javascript%3Aalert(1)",
+    "agent://flutter/main?firstParam=3&url=%20javascript%3Aalert(1)",
+  ])("%j, a web view of something else than a web address, is refused", (text) => {
     expect(linkKind(text)).toBe("refused");
   });
 

@@ -5,7 +5,8 @@ import { isHostPageLink, moduleLinkOf, parseLink } from "./appLink";
  * any case), an app link of this module, a host page, a bare route name, or anything else (another
  * scheme such as "javascript:", "data:", "file:", "vbscript:" or "intent:", or a text that is no
  * route name), which nothing opens. The host's web view ("corvel://corvelagent/page/webView?url=…")
- * opens its "url" as the address itself would be opened, so it is refused unless that is a web address.
+ * opens its "url" as the address itself would be opened, so an app link or a host page whose "url"
+ * is not a web address is refused, whatever its path says.
  */
 export type LinkKind = "empty" | "web" | "app" | "hostPage" | "route" | "refused";
 
@@ -22,7 +23,7 @@ export function linkKind(text: string | null | undefined): LinkKind {
   const link = (text ?? "").trim();
   if (link === "") return "empty";
   if (WEB_ADDRESS.test(link)) return "web";
-  if (moduleLinkOf(link) !== null) return "app";
+  if (moduleLinkOf(link) !== null) return opensOnlyWebAddresses(link) ? "app" : "refused";
   if (isHostPageLink(link)) return opensOnlyWebAddresses(link) ? "hostPage" : "refused";
   return ROUTE_NAME.test(link) ? "route" : "refused";
 }
@@ -30,17 +31,18 @@ export function linkKind(text: string | null | undefined): LinkKind {
 const HOST_WEB_VIEW = "/page/webview";
 
 /**
- * False for a host page link to the host's web view whose "url" is anything but a web address
- * (missing, "javascript:…", "data:…", another app's link): the web view would open it as it stands.
- * The path is compared as the host may read it, in any case and with a trailing "/".
+ * False for a link with a "url" parameter that is anything but a web address ("javascript:…",
+ * "data:…", another app's link), and for the host's web view without one. The parameter is checked
+ * wherever the path leads: the host may read "//page/webView", "/page/./webView",
+ * "/page/web%56iew" or "/page/webView;a" as its web view, and would open that "url" as it stands.
  */
 function opensOnlyWebAddresses(link: string): boolean {
   const parsed = parseLink(link);
   if (parsed === null) return false;
-  const path = parsed.path.toLowerCase().replace(/\/+$/, "");
-  if (path !== HOST_WEB_VIEW) return true;
   const urls = new URLSearchParams(parsed.query).getAll("url");
-  return urls.length > 0 && urls.every(isWebAddress);
+  if (!urls.every(isWebAddress)) return false;
+  const path = parsed.path.toLowerCase().replace(/\/+$/, "");
+  return path !== HOST_WEB_VIEW || urls.length > 0;
 }
 
 /** A web address parsed, for a look at its host; null for any other text. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QXErrorReportUtils } from "../../core/errors/QXErrorReportUtils";
 import { NoticeMainPageJump } from "../../core/events/NoticeMainPageJump";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
 import { JumpAppletChannel } from "../../core/native/JumpAppletChannel";
@@ -83,6 +84,15 @@ describe("PushToNextHelper.pushToTheNext, type 5", () => {
     await push({ type: 5, url: "/mine/renewalManage" });
     expect(open).toHaveBeenCalledExactlyOnceWith("agent://flutter/mine/setting?x=1");
     expect(byName).toHaveBeenCalledExactlyOnceWith("/mine/renewalManage", undefined);
+  });
+
+  it("refuses an app link whose url is no web address, and says so", async () => {
+    vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
+    const open = vi.spyOn(QXNavigator.instance, "push");
+    const page = await push({ type: 5, url: "agent://flutter/mine/setting?url=javascript%3Aalert(1)" });
+    expect(open).not.toHaveBeenCalled();
+    expect(page.pushNamed).not.toHaveBeenCalled();
+    expect(kit.toasts()).toEqual(["链接无法打开"]);
   });
 
   it("pushes '/' and any other name as a route", async () => {

@@ -1,7 +1,9 @@
 import { QXNetInterface } from "../../api/QXNetInterface";
 import type { JsonMap } from "../../core/json";
 import { moduleLinkOf } from "../../core/link/appLink";
+import { linkKind } from "../../core/link/linkKind";
 import { fireMainPageJump } from "../../core/link/mainPageJump";
+import { refuseLink } from "../../core/link/refuseLink";
 import { JumpAppletChannel } from "../../core/native/JumpAppletChannel";
 import { QXNavigator } from "../../core/router/QXNavigator";
 import { QXRouter } from "../../core/router/QXRouter";
@@ -120,6 +122,11 @@ export class PushToNextHelper {
     if (fireMainPageJump(url)) return;
     const link = moduleLinkOf(url);
     if (link !== null) {
+      // Its "url" would reach a web view as it stands: only a web address may.
+      if (linkKind(url) === "refused") {
+        refuseLink(url, QXRouter.showToast);
+        return;
+      }
       if (!QXRouter.routerMap.has(link.path)) {
         console.warn(`No page named "${link.path}"`);
         return;

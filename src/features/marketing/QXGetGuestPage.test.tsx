@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GeneralReportHelper } from "../../api/GeneralReportHelper";
 import { EventType } from "../../core/events/EventType";
 import { NoticeGuestPageJump } from "../../core/events/NoticeGuestPageJump";
+import { PendingGuestSubTab } from "../../core/events/PendingGuestSubTab";
 import { qxEventBus } from "../../core/events/QxEventBusUtils";
 import { RefreshAiData } from "../../core/events/RefreshAiData";
 import { RefreshEventBus } from "../../core/events/RefreshEventBus";
@@ -47,6 +48,7 @@ let mainTab: RefreshMessage[];
 
 beforeEach(() => {
   QXGetGuestRefreshManager.resetForTests();
+  PendingGuestSubTab.clear();
   reports = [];
   vi.spyOn(GeneralReportHelper, "reportImmediately").mockImplementation(async (_kind, code) => {
     reports.push(code);
@@ -123,6 +125,30 @@ describe("the 获客 tab", () => {
     fireEvent.click(tab("热点"));
     await act(async () => RefreshEventBus.eventBus.fire(new NoticeGuestPageJump(code)));
     expect(tab(selected)).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("shows the sub-tab a jump asked for before it was drawn, once", async () => {
+    PendingGuestSubTab.ask("speechcraft");
+    const first = render(<QXGetGuestPage pageDetail={detail(CHILDREN)} />);
+    await act(async () => {});
+    expect(tab("话术")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByText("speechcraft:0")).toBeInTheDocument();
+    expect(QXGetGuestRefreshManager.instance.currentTabCode).toBe("speechcraft");
+    expect(reports).toEqual(["124618", "126778"]);
+    // Taken: a tab drawn again later starts on its first sub-tab.
+    first.unmount();
+    render(<QXGetGuestPage pageDetail={detail(CHILDREN)} />);
+    expect(tab("推荐")).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("a jump it hears is not read again by a tab drawn later", async () => {
+    const first = render(<QXGetGuestPage pageDetail={detail(CHILDREN)} />);
+    PendingGuestSubTab.ask("hotspot");
+    await act(async () => RefreshEventBus.eventBus.fire(new NoticeGuestPageJump("hotspot")));
+    expect(tab("热点")).toHaveAttribute("aria-selected", "true");
+    first.unmount();
+    render(<QXGetGuestPage pageDetail={detail(CHILDREN)} />);
+    expect(tab("推荐")).toHaveAttribute("aria-selected", "true");
   });
 
   it("jumpRecommend selects the first tab, whatever its code", async () => {

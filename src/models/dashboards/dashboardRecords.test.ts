@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("home notices and agreements", () => {
-  it("a notice keeps what has its kind, and prints each value of the wrong kind", () => {
+  it("a notice keeps what has its kind, and prints its values of the wrong kind in one line", () => {
     const notice = NoticeModel.fromJson({
       sortCode: 3,
       title: 12,
@@ -33,8 +33,7 @@ describe("home notices and agreements", () => {
       unreadQuantity: null,
     });
     expect(printed).toEqual([
-      'NoticeModel: "title": expected a text, got integer',
-      'NoticeModel: "sendTime": expected an integer, got string',
+      'NoticeModel: "title": expected a text, got integer (2 values of the wrong kind in this read; keys: title, sendTime)',
     ]);
     expect(Object.keys(notice.toJson())).toEqual([
       "sortCode",
@@ -254,7 +253,7 @@ describe("home products", () => {
       isHistoryVersion: null,
       supplierName: "安心保险",
     });
-    expect(printed).toHaveLength(2);
+    expect(printed).toEqual([expect.stringContaining("2 values of the wrong kind")]);
   });
 
   it("a label without products has no list and writes none back", () => {

@@ -276,7 +276,7 @@ describe("talk scripts", () => {
       time: 5,
     });
     expect(script).toMatchObject({ id: 1, title: "问", answer: "答", type: null, useNum: 3, time: null });
-    expect(printed).toHaveLength(2);
+    expect(printed).toEqual([expect.stringMatching(/2 values of the wrong kind.*keys: type, time/)]);
   });
 
   it("an empty script writes its nine keys in order, nulls included", () => {

@@ -38,7 +38,7 @@ describe("a friends-circle post", () => {
       imageUrlList: ["p1.png", "p2.png"],
     });
     expect(post.shareJson).toEqual(poster.shareJson);
-    expect(printed).toHaveLength(2);
+    expect(printed).toEqual([expect.stringMatching(/2 values of the wrong kind.*keys: id, image/)]);
   });
 
   it("holds 64-bit material and agent ids exactly", () => {

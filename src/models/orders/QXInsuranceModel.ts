@@ -28,6 +28,7 @@ export class QXInsuranceModel extends defineModel(
   {
     name: "QXInsuranceModel",
     nullMap: "nothing",
+    contained: "silent",
     toJson: [
       "policyNo",
       "skuName",

@@ -31,5 +31,5 @@ export class QXRenewalModel extends defineModel(
     /** Null when the key is absent or null. */
     buttons: Read.listOf(Buttons, { nulls: true }),
   },
-  { name: "QXRenewalModel", nullMap: "nothing" },
+  { name: "QXRenewalModel", nullMap: "nothing", contained: "silent" },
 ) {}

@@ -13,5 +13,5 @@ export class Buttons extends defineModel(
     /** Read loosely: true, a number above 0, "true" or "yes"; false when absent. */
     highLight: Read.nonnullBool,
   },
-  { name: "Buttons", nullMap: "nothing" },
+  { name: "Buttons", nullMap: "nothing", contained: "silent" },
 ) {}

@@ -39,7 +39,7 @@ describe.each([
     const model = Model.fromJson({ ...group, name: 7, selectType: "2" });
     expect([model.name, model.selectType, model.columnName]).toEqual([null, null, "orderSourceList"]);
     expect(model.statusList).toHaveLength(2);
-    expect(printed).toHaveLength(2);
+    expect(printed).toEqual([expect.stringMatching(/2 values of the wrong kind.*keys: name, selectType/)]);
   });
 
   it("keeps the options read before a bad one and the option's good fields", () => {
@@ -51,7 +51,7 @@ describe.each([
       [null, "线上投保", "128801"],
     ]);
     expect(model.columnName).toBe("orderSourceList");
-    expect(printed).toHaveLength(2);
+    expect(printed).toEqual([expect.stringContaining("2 values of the wrong kind")]);
   });
 
   it("writes no options when the group came without them", () => {

@@ -60,13 +60,12 @@ describe.each([
 });
 
 describe("renewal items", () => {
-  it("lose only a wrong-typed field and read on", () => {
+  it("lose only a wrong-typed field and read on, silently", () => {
     const [item] = QXRenewalListModel.fromJson({ data: [{ ...longTerm, residueDay: "12" }] }).data;
     expect(item.residueDay).toBeNull();
     expect([item.skuName, item.period, item.periodTotal]).toEqual(["守护者终身重疾险", 2, 20]);
     expect(item.buttons?.[0].type).toBe(6);
-    expect(printed).toHaveLength(1);
-    expect(printed[0]).toContain("residueDay");
+    expect(printed).toEqual([]);
   });
 
   it("keep the buttons before a button that is not a map", () => {
@@ -75,7 +74,7 @@ describe("renewal items", () => {
     }).data;
     expect(item.buttons?.map((button) => button.type)).toEqual([3, null]);
     expect(item.showPeriod).toBe(true);
-    expect(printed).toHaveLength(1);
+    expect(printed).toEqual([]);
   });
 
   it.each([

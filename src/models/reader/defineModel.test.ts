@@ -51,8 +51,9 @@ describe("reading", () => {
     // The records built before a bad element are kept.
     expect(sample.items?.map((i) => i.name)).toEqual(["a"]);
     expect(sample.always).toEqual([]);
-    expect(printed).toHaveLength(5);
-    expect(printed[0]).toBe('Sample: "count": expected an integer, got string');
+    expect(printed).toEqual([
+      'Sample: "count": expected an integer, got string (5 values of the wrong kind in this read; keys: count, title, item, items, strict)',
+    ]);
   });
 
   it.each<[unknown, number | null]>([

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from "../../core/json";
 import type { Field, ValueOf } from "./Field";
 import { kindName, ModelReadError, messageOf } from "./ModelReadError";
+import { asOneRead, noteWrongKind } from "./readErrors";
 
 /** The fields of a model, by field name, in reading order. */
 export type Spec = Record<string, Field<unknown>>;
@@ -49,9 +50,9 @@ export interface ReadModelClass<S extends Spec> {
 
 type Slots = Record<string, unknown>;
 
-function printError(options: ModelOptions<Spec>, error: unknown): void {
+function printError(options: ModelOptions<Spec>, error: unknown, key: string | null): void {
   if (options.contained === "silent") return;
-  console.log(`${options.errorPrefix ?? `${options.name}: `}${messageOf(error)}`);
+  noteWrongKind(options.errorPrefix ?? `${options.name}: `, error, key);
 }
 
 const fieldLists = new WeakMap<Spec, readonly (readonly [string, Field<unknown>])[]>();
@@ -74,9 +75,14 @@ export function initModel(target: object, spec: Spec): void {
 
 /**
  * Reads `json` into `target`, field by field in spec order. A contained model reads every field it can:
- * a value of the wrong kind is printed, the field keeps its fallback, and reading goes on.
+ * a value of the wrong kind is noted, the field keeps its fallback, and reading goes on; the values
+ * noted are printed as one line when the outermost read ends.
  */
 export function readModel(target: object, json: unknown, spec: Spec, options: ModelOptions<Spec>): void {
+  asOneRead(() => readFields(target, json, spec, options));
+}
+
+function readFields(target: object, json: unknown, spec: Spec, options: ModelOptions<Spec>): void {
   const slots = target as Slots;
   const contained = options.contained ?? true;
   if (!isJsonMap(json)) {
@@ -85,7 +91,7 @@ export function readModel(target: object, json: unknown, spec: Spec, options: Mo
     }
     const error = new ModelReadError(`${options.name}: expected a map, got ${kindName(json)}`);
     if (!contained) throw error;
-    printError(options, error);
+    printError(options, error, null);
     for (const name of Object.keys(spec)) {
       const fallback = spec[name].fallback;
       if (fallback) slots[name] = fallback();
@@ -101,7 +107,7 @@ export function readModel(target: object, json: unknown, spec: Spec, options: Mo
       if (!contained) {
         throw new ModelReadError(`${options.name}.${messageOf(error)}`);
       }
-      printError(options, error);
+      printError(options, error, key);
       if (error instanceof ModelReadError && error.partial !== undefined) slots[name] = error.partial;
       else if (field.fallback) slots[name] = field.fallback();
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { EasyDialog } from "./EasyDialog";
 import { EasyDialogHost } from "./EasyDialogHost";
 import { EasyDialogProxy } from "./EasyDialogProxy";
@@ -111,5 +112,68 @@ describe("EasyDialog without a host", () => {
   it("refuses to show", () => {
     expect(() => EasyDialog.show(() => null)).toThrow(/EasyDialogHost/);
     expect(EasyDialogProxy.instance.dialogQueue.size).toBe(0);
+  });
+});
+
+/** Shows (and, when asked, dismisses) a dialog from its own render, once. */
+function ShowsWhileRendering({ dismiss }: { dismiss: "no" | "inRender" | "inLayoutEffect" }) {
+  const done = useRef(false);
+  if (!done.current) {
+    done.current = true;
+    EasyDialog.show(() => <p>渲染中</p>, { tag: "r", useAnimation: false });
+    if (dismiss === "inRender") EasyDialog.dismiss("r");
+  }
+  useLayoutEffect(() => {
+    if (dismiss === "inLayoutEffect") EasyDialog.dismiss("r");
+  }, [dismiss]);
+  return null;
+}
+
+function ShowsFromEffect() {
+  useEffect(() => {
+    EasyDialog.show(() => <p>效果中</p>, { tag: "e" });
+  }, []);
+  return null;
+}
+
+describe("EasyDialog shown while React renders", () => {
+  let errors: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    errors = vi.spyOn(console, "error");
+  });
+  afterEach(() => {
+    act(() => EasyDialogProxy.instance.resetForTests());
+    vi.restoreAllMocks();
+  });
+
+  const renderingWarnings = () =>
+    errors.mock.calls.filter((call) => String(call[0]).includes("Cannot update a component"));
+
+  it.each<["no" | "inRender" | "inLayoutEffect", string[]]>([
+    ["no", ["渲染中"]],
+    ["inRender", []],
+    ["inLayoutEffect", []],
+  ])("inserts it once the render has ended (dismissed: %s)", async (dismiss, shown) => {
+    // The host is installed above the app before any page renders.
+    const { rerender } = render(<EasyDialogHost />);
+    rerender(
+      <EasyDialogHost>
+        <ShowsWhileRendering dismiss={dismiss} />
+      </EasyDialogHost>,
+    );
+    await act(async () => {});
+    expect(dialogs().map((d) => d.textContent)).toEqual(shown);
+    expect(EasyDialogProxy.instance.dialogQueue.has("r")).toBe(dismiss === "no");
+    expect(renderingWarnings()).toEqual([]);
+  });
+
+  it("inserts a show from an effect at once", () => {
+    const { rerender } = render(<EasyDialogHost />);
+    rerender(
+      <EasyDialogHost>
+        <ShowsFromEffect />
+      </EasyDialogHost>,
+    );
+    expect(dialogs().map((d) => d.textContent)).toEqual(["效果中"]);
   });
 });

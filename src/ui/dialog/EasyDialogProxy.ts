@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { WidgetUtils } from "./WidgetUtils";
 
 /** Builds a dialog's view; rendered as a component, so it may use hooks. */
 export type EasyDialogBuilder = () => ReactNode;
@@ -67,7 +68,8 @@ class EasyCustomDialog {
     const info = proxy.dialogQueue.get(tag);
     if (info === undefined) return;
     proxy.dialogQueue.delete(tag);
-    info.dialog.exit();
+    // After an insertion that waits for a render's end, never before it.
+    WidgetUtils.safeUse(() => info.dialog.exit());
   }
 
   private exit(): void {
@@ -165,23 +167,31 @@ export class EasyDialogProxy {
     return this.entries.find((e) => e.id === id);
   }
 
+  /** The overlay changes at once, or after the render in which it was asked (`WidgetUtils.safeUse`). */
   insert(entry: EasyDialogEntry): void {
-    this.entries = [...this.entries, entry];
-    this.notify();
+    WidgetUtils.safeUse(() => {
+      this.entries = [...this.entries, entry];
+      this.notify();
+    });
   }
 
   update(entry: EasyDialogEntry): void {
-    this.entries = this.entries.map((e) => (e.id === entry.id ? entry : e));
-    this.notify();
+    WidgetUtils.safeUse(() => {
+      this.entries = this.entries.map((e) => (e.id === entry.id ? entry : e));
+      this.notify();
+    });
   }
 
   remove(id: number): void {
-    this.entries = this.entries.filter((e) => e.id !== id);
-    this.notify();
+    WidgetUtils.safeUse(() => {
+      this.entries = this.entries.filter((e) => e.id !== id);
+      this.notify();
+    });
   }
 
   /** Drops every dialog and its timers (tests). */
   resetForTests(): void {
+    WidgetUtils.resetForTests();
     for (const info of this.dialogQueue.values()) info.dialog.cancelTimers();
     this.dialogQueue.clear();
     this.entries = [];

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
 import { EventType } from "../../../core/events/EventType";
 import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
+import { PendingGuestSubTab } from "../../../core/events/PendingGuestSubTab";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshAiData } from "../../../core/events/RefreshAiData";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
@@ -180,15 +181,22 @@ export function useGuestSubTabs(tabs: readonly ShownTab[]): GuestSubTabs {
   }, [element, mount, settle]);
 
   // Set-up: the tab's own report, then the two jumps; events before there are tabs change nothing.
+  // A sub-tab jump fired before this tab was drawn is read from where the main page kept it.
   useEffect(() => {
     void GeneralReportHelper.reportImmediately("dialog", SUB_TAB_REPORTS.recommended);
+    const jumpToCode = (code: string | null) => {
+      const position = latestTabs.current.findIndex((tab) => tab.code === code);
+      animateTo(Math.max(position, 0));
+    };
     const app = qxEventBus.listenEvent((event) => {
       if (event.type === EventType.jumpRecommend) animateTo(0);
     });
     const guest = RefreshEventBus.eventBus.on(NoticeGuestPageJump).listen((event) => {
-      const position = latestTabs.current.findIndex((tab) => tab.code === event.secondParam);
-      animateTo(Math.max(position, 0));
+      PendingGuestSubTab.clear();
+      jumpToCode(event.secondParam);
     });
+    const pending = PendingGuestSubTab.take();
+    if (pending !== null) jumpToCode(pending.secondParam);
     return () => {
       app.cancel();
       guest.cancel();

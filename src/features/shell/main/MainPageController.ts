@@ -5,6 +5,7 @@ import { EventType } from "../../../core/events/EventType";
 import { NoticeGuestPageJump } from "../../../core/events/NoticeGuestPageJump";
 import { NoticeMainIndex } from "../../../core/events/NoticeMainIndex";
 import { NoticeMainPageJump } from "../../../core/events/NoticeMainPageJump";
+import { PendingGuestSubTab } from "../../../core/events/PendingGuestSubTab";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { JVTNonnull } from "../../../core/json";
@@ -101,6 +102,7 @@ export class MainPageController implements OnMainTabMessageListener {
     this.timers.clear();
     for (const cancel of this.paintWaits) cancel();
     this.paintWaits.clear();
+    PendingGuestSubTab.clear();
   }
 
   private rebuild(): void {
@@ -244,6 +246,8 @@ export class MainPageController implements OnMainTabMessageListener {
   private moveTo(position: number): void {
     this.pageIndex = position;
     this.shownPositions.add(position);
+    // A sub-tab asked for the marketing tab is not for the tab the agent has moved to.
+    if (this.tabConfigurations[position]?.tabType !== MARKETING_TAB) PendingGuestSubTab.clear();
   }
 
   /** Shows the first tab of `type` without a report; false when there is none. */
@@ -263,9 +267,11 @@ export class MainPageController implements OnMainTabMessageListener {
       const type = JVTNonnull.asInt(event.firstParam, { defaultValue: 0 });
       if (!this.jumpTo(type)) return;
       if (type === MARKETING_TAB) {
-        this.later(GUEST_JUMP_DELAY_MS, () =>
-          RefreshEventBus.eventBus.fire(new NoticeGuestPageJump(event.secondParam)),
-        );
+        this.later(GUEST_JUMP_DELAY_MS, () => {
+          // Kept as well as fired: a tab not drawn by now reads it when it is.
+          PendingGuestSubTab.ask(event.secondParam);
+          RefreshEventBus.eventBus.fire(new NoticeGuestPageJump(event.secondParam));
+        });
       }
     });
     this.subscriptions.push(subscription);
@@ -283,6 +289,8 @@ export class MainPageController implements OnMainTabMessageListener {
     if (!this.mounted) return;
     const marketing = this.tabConfigurations.find((c) => c.title === "获客");
     if (marketing === undefined) return;
+    // The first sub-tab, not one an earlier link asked for.
+    PendingGuestSubTab.clear();
     this.jumpTo(marketing.tabType);
     qxEventBus.sendEvent(EventType.jumpRecommend);
   }

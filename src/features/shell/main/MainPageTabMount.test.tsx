@@ -1,9 +1,9 @@
 import { fireEvent, within } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installKit, type Kit, ok, openPage, settle, signInAgent } from "../../../test/kit";
+import { openMainPage } from "../../../test/areas/mainPage";
+import { installKit, type Kit, ok, settle } from "../../../test/kit";
 import { QXGetGuestRefreshManager } from "../../marketing/refresh";
-import MainPage from "./MainPage";
 import { MainPageContext } from "./MainPageContext";
 
 // The tab pages stand in as pages that count their mounts. The home page's file loads only when
@@ -57,14 +57,7 @@ const tab = (title: string) =>
 
 describe("main page tab pages", () => {
   it("mounts a tab page once when its file loads after the tabs are drawn", async () => {
-    await signInAgent(AGENT);
-    await openPage(kit, { "/main": MainPage }, "/main");
-    await vi.waitFor(
-      () => {
-        if (document.querySelector("[data-main-tab-bar]") === null) throw new Error("not yet");
-      },
-      { timeout: 10_000 },
-    );
+    await openMainPage(kit, AGENT);
     tabs.loadHome();
     const homeSlot = () => document.querySelector('[data-tab-page="QXHomePage"]')?.firstElementChild ?? null;
     const home = await vi.waitUntil(homeSlot, { timeout: 10_000 });

@@ -54,7 +54,8 @@ export async function openBanner(banner: BannerModel, navigator: ContainerNaviga
     return;
   }
   if (fireMainPageJump(url)) return;
-  if (moduleLinkOf(url) !== null) {
+  // An app link whose "url" is no web address is refused below, as any other text.
+  if (moduleLinkOf(url) !== null && linkKind(url) === "app") {
     QXNavigator.instance.push(url).catch((error: unknown) => console.warn("Could not open", url, error));
     return;
   }

@@ -109,6 +109,7 @@ describe("banner jump rule", () => {
     "data:text/html,<script>alert(1)</script>",
     "//evil.test/x",
     "corvel://corvelagent/page/webView?url=javascript%3Aalert(1)",
+    "agent://flutter/family/manager?url=javascript%3Aalert(1)",
     "mine/renewal manage",
   ])("any other text, %j, opens nothing and says so", async (jumpUrl) => {
     vi.spyOn(QXErrorReportUtils, "reportError").mockImplementation(() => {});
