@@ -1,4 +1,4 @@
-import { QXNetInterface } from "../../api/QXNetInterface";
+import { accountCalls } from "../../api/calls/account";
 import type { JsonMap } from "../../core/json";
 import { moduleLinkOf } from "../../core/link/appLink";
 import { fireMainPageJump } from "../../core/link/mainPageJump";
@@ -74,7 +74,7 @@ export class PushToNextHelper {
           PushToNextHelper.openClassroom();
           return;
         case 8: {
-          const reply = await QXNetInterface.getZhiNiaoScheme();
+          const reply = await accountCalls.getZhiNiaoScheme();
           const address = reply.model ?? "";
           if (reply.isSuccess && address !== "") QXRouter.pushToWebViewOld(address);
           return;
@@ -131,7 +131,7 @@ export class PushToNextHelper {
   }
 
   private static openClassroom(): void {
-    QXNetInterface.fetchTeachUrl().then(
+    accountCalls.fetchTeachUrl().then(
       (reply) => {
         if (!reply.isSuccess) {
           ToastHelper.showLongCenter("获取失败，请稍后重试");
@@ -146,7 +146,7 @@ export class PushToNextHelper {
   }
 
   private static async openApplet(context: ContainerNavigator | null): Promise<void> {
-    const reply = await QXNetInterface.getHomeAppletModel();
+    const reply = await accountCalls.getHomeAppletModel();
     if (!reply.isSuccess) {
       const message = reply.message ?? "";
       if (message !== "") QXToast.makeToast(message);
