@@ -1,0 +1,46 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventType } from "../../../core/events/EventType";
+import { qxEventBus } from "../../../core/events/QxEventBusUtils";
+import { NINE_LOADS, openHome, section } from "../../../test/areas/home";
+import { installKit, ok, settle, signInAgent } from "../../../test/kit";
+import { tabPages } from "../../tabPages";
+import { sendHomeRequests } from "./homeRequests";
+import { resetHomeForTests } from "./useHomePage";
+
+/** The loads that need nothing but the session (the products wait for the account). */
+const FIRST_LOADS = NINE_LOADS.filter((call) => call !== "getHomeProductModelList");
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  resetHomeForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the home tab's first loads", () => {
+  it("leave as the tab's files are asked for, before the page has loaded", async () => {
+    const kit = installKit({ otherwise: "empty" });
+    await signInAgent();
+    void tabPages.QXHomePage.load();
+    await settle();
+    for (const call of FIRST_LOADS) expect(kit.server.to(call), call).toHaveLength(1);
+  });
+
+  it("sent ahead are what the page draws, each asked once; a reload asks again", async () => {
+    const notice = { sortCode: 2, title: "证书已通过审核", sortName: "系统通知", unreadQuantity: 1 };
+    const kit = await openHome({
+      children: [section("notice")],
+      answers: { requestHomeNotices: ok([notice]) },
+      before: async (kit) => {
+        sendHomeRequests();
+        await settle();
+        for (const call of FIRST_LOADS) expect(kit.server.to(call)).toHaveLength(1);
+      },
+    });
+    expect(screen.getAllByText("证书已通过审核").length).toBeGreaterThan(0);
+    for (const call of FIRST_LOADS) expect(kit.server.to(call), call).toHaveLength(1);
+    qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
+    await settle(100);
+    for (const call of FIRST_LOADS) expect(kit.server.to(call), call).toHaveLength(2);
+  });
+});
