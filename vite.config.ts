@@ -32,7 +32,8 @@ export default defineConfig(({ mode }) => ({
     demoApiPlugin(),
     citiesDataPlugin(),
     releaseChecksPlugin(),
-    compileHintsPlugin(["module", "devhost"]),
+    // So do the home tab's two files, whose code nearly all runs as the tab is read and drawn.
+    compileHintsPlugin(["module", "devhost"], ["homeSections", "home"]),
   ],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },

@@ -53,15 +53,16 @@ function inTwoTasks<T>(part: () => Promise<unknown>, page: () => Promise<T>): ()
 
 /** The main page's tab pages, each loaded when its tab is first shown. */
 export const tabPages = {
-  // The home page's first loads leave with the ask for its files, not after its first frame.
+  // The home page's first loads leave right after the ask for its files, not after its first frame.
   QXHomePage: tab(
     "QXHomePage",
     inTwoTasks(
+      () => import("./dashboards/home/QXHomeCell"),
       () => {
+        const page = import("./dashboards/QXHomePage");
         sendHomeRequests();
-        return import("./dashboards/home/QXHomeCell");
+        return page;
       },
-      () => import("./dashboards/QXHomePage"),
     ),
   ),
   QXProductPage: tab("QXProductPage", () => import("./products/QXProductPage")),

@@ -22,21 +22,27 @@ describe("the home tab's first loads", () => {
     const kit = installKit({ otherwise: "empty" });
     await signInAgent();
     void tabPages.QXHomePage.load();
-    await settle();
+    await settle(50);
     for (const call of FIRST_LOADS) expect(kit.server.to(call), call).toHaveLength(1);
   });
 
-  it("sent ahead are what the page draws, each asked once; a reload asks again", async () => {
+  // The page may mount before every load sent ahead has left: none of them goes twice.
+  it.each([
+    ["all have left", 50],
+    ["none has left yet", null],
+  ])("sent ahead (%s) are what the page draws, each asked once; a reload asks again", async (_, wait) => {
     const notice = { sortCode: 2, title: "证书已通过审核", sortName: "系统通知", unreadQuantity: 1 };
     const kit = await openHome({
       children: [section("notice")],
       answers: { requestHomeNotices: ok([notice]) },
       before: async (kit) => {
         sendHomeRequests();
-        await settle();
+        if (wait === null) return;
+        await settle(wait);
         for (const call of FIRST_LOADS) expect(kit.server.to(call)).toHaveLength(1);
       },
     });
+    await settle(50);
     expect(screen.getAllByText("证书已通过审核").length).toBeGreaterThan(0);
     for (const call of FIRST_LOADS) expect(kit.server.to(call), call).toHaveLength(1);
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);

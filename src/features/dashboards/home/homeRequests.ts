@@ -14,28 +14,39 @@ const calls = {
 type Calls = typeof calls;
 type Name = keyof Calls;
 
-let early: { [K in Name]?: ReturnType<Calls[K]> } = {};
+/** Each first load: sent ahead and not read yet, or taken by the page (later loads ask anew). */
+let early = new Map<Name, Promise<unknown> | "taken">();
 
 /**
- * Sends the home tab's first loads as its file is asked for: their answers then come while the
- * page's files load and its first frame is drawn, instead of after that frame.
+ * Sends the home tab's first loads as its files are asked for, one a task from the next task on
+ * (each goes through the codec and the bridge; eight in the task that asks for the files were a
+ * long task): their answers then come while the page's files load and its first frame is drawn,
+ * instead of after that frame.
  */
 export function sendHomeRequests(): void {
-  early = {};
-  for (const name of Object.keys(calls) as Name[]) {
-    const sent = calls[name]();
-    // A page that never mounts leaves them unread; their failures are not errors then.
-    sent.catch(() => {});
-    Object.assign(early, { [name]: sent });
-  }
+  const sending = new Map<Name, Promise<unknown> | "taken">();
+  early = sending;
+  const names = Object.keys(calls) as Name[];
+  const sendNext = () => {
+    const name = names.shift();
+    // A newer round, or none left.
+    if (name === undefined || early !== sending) return;
+    if (!sending.has(name)) {
+      const sent = calls[name]();
+      // A page that never mounts leaves them unread; their failures are not errors then.
+      sent.catch(() => {});
+      sending.set(name, sent);
+    }
+    setTimeout(sendNext, 0);
+  };
+  setTimeout(sendNext, 0);
 }
 
 function loadOf<K extends Name>(name: K): Calls[K] {
   const load = () => {
-    const sent = early[name];
-    if (sent === undefined) return calls[name]();
-    delete early[name];
-    return sent;
+    const sent = early.get(name);
+    early.set(name, "taken");
+    return sent === undefined || sent === "taken" ? calls[name]() : sent;
   };
   return load as Calls[K];
 }
@@ -54,5 +65,5 @@ export const homeLoads: Calls = {
 
 /** Drops the requests sent ahead (tests that open the page anew). */
 export function resetHomeRequests(): void {
-  early = {};
+  early = new Map();
 }
