@@ -482,6 +482,44 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
   console.log(
     `JavaScript loaded before the first paint: ${target.scripts.length} files, ${(jsBeforePaint / 1024).toFixed(1)} KB gzip (aim: at most 150 KB)`,
   );
+  console.log("of it run before the first paint (the browser's coverage, in a start-up of its own):");
+  for (const [url, { used, total }] of await coverageBeforePaint(target))
+    console.log(
+      `  ${url.slice(base.length)}: ${(used / 1024).toFixed(1)} of ${(total / 1024).toFixed(1)} KB (${((100 * used) / total).toFixed(1)} %)`,
+    );
+}
+
+/**
+ * What of each file loaded before the first paint has run by then: one more start-up, not timed
+ * (counting slows the engine), with the engine's block coverage taken as the paint is reported.
+ */
+async function coverageBeforePaint(target: Target): Promise<Map<string, { used: number; total: number }>> {
+  const page = await throttled(
+    browser,
+    target.signedIn,
+    watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
+  );
+  await demoApiBehindPlaceholder(page, target.base);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: true });
+  await paintOf(page, `${target.base}/devhost/?route=/main`);
+  const { result } = await cdp.send("Profiler.takePreciseCoverage");
+  await page.context().close();
+  const files = new Map<string, { used: number; total: number }>();
+  for (const script of result) {
+    if (!target.scripts.includes(script.url) || files.has(script.url)) continue;
+    // Offsets count the characters of the source.
+    const total = (await (await fetch(script.url)).text()).length;
+    // Ranges nest, the outer first: an inner range's count holds for its bytes.
+    const ran = new Uint8Array(total);
+    const ranges = script.functions
+      .flatMap((f) => f.ranges)
+      .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+    files.set(script.url, { used: ran.reduce((n, b) => n + b, 0), total });
+  }
+  return files;
 }
 
 /**
