@@ -2,6 +2,8 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
+import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
+import { UserInfo } from "../../../models/UserInfo";
 import { NINE_LOADS, openHome, section } from "../../../test/areas/home";
 import { installKit, ok, settle, signInAgent } from "../../../test/kit";
 import { tabPages } from "../../tabPages";
@@ -48,5 +50,39 @@ describe("the home tab's first loads", () => {
     qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
     await settle(100);
     for (const call of FIRST_LOADS) expect(kit.server.to(call), call).toHaveLength(2);
+  });
+
+  it("sent in another agent's session are asked again for the agent signed in now", async () => {
+    const signInAs = async (token: string) => {
+      await UserInfoHelper.clear();
+      await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: token }));
+    };
+    const kit = await openHome({
+      children: [section("notice")],
+      answers: {
+        requestHomeNotices: (request) =>
+          ok([
+            {
+              sortCode: 2,
+              title: request.token === "token-B" ? "乙的公告" : "甲的公告",
+              sortName: "系统通知",
+            },
+          ]),
+      },
+      before: async () => {
+        await signInAs("token-A");
+        sendHomeRequests();
+        await settle(50);
+        await signInAs("token-B");
+      },
+    });
+    await settle(50);
+    expect(screen.queryByText("甲的公告")).toBeNull();
+    expect(screen.getAllByText("乙的公告").length).toBeGreaterThan(0);
+    for (const call of FIRST_LOADS)
+      expect(
+        kit.server.to(call).map((request) => request.token),
+        call,
+      ).toEqual(["token-A", "token-B"]);
   });
 });

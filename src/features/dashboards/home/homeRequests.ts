@@ -1,4 +1,5 @@
 import { dashboardCalls } from "../../../api/calls/dashboards";
+import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
 
 /** The home tab's first loads that need nothing but the session, in the order the page reads them. */
 const calls = {
@@ -14,8 +15,13 @@ const calls = {
 type Calls = typeof calls;
 type Name = keyof Calls;
 
+/** A load sent ahead, with the session it went with. */
+interface Sent {
+  reply: Promise<unknown>;
+  token: string;
+}
 /** Each first load: sent ahead and not read yet, or taken by the page (later loads ask anew). */
-let early = new Map<Name, Promise<unknown> | "taken">();
+let early = new Map<Name, Sent | "taken">();
 
 /**
  * Sends the home tab's first loads as its files are asked for, one a task from the next task on
@@ -24,7 +30,7 @@ let early = new Map<Name, Promise<unknown> | "taken">();
  * instead of after that frame.
  */
 export function sendHomeRequests(): void {
-  const sending = new Map<Name, Promise<unknown> | "taken">();
+  const sending = new Map<Name, Sent | "taken">();
   early = sending;
   const names = Object.keys(calls) as Name[];
   const sendNext = () => {
@@ -32,10 +38,10 @@ export function sendHomeRequests(): void {
     // A newer round, or none left.
     if (name === undefined || early !== sending) return;
     if (!sending.has(name)) {
-      const sent = calls[name]();
+      const reply = calls[name]();
       // A page that never mounts leaves them unread; their failures are not errors then.
-      sent.catch(() => {});
-      sending.set(name, sent);
+      reply.catch(() => {});
+      sending.set(name, { reply, token: UserInfoHelper.currentToken() });
     }
     setTimeout(sendNext, 0);
   };
@@ -46,7 +52,10 @@ function loadOf<K extends Name>(name: K): Calls[K] {
   const load = () => {
     const sent = early.get(name);
     early.set(name, "taken");
-    return sent === undefined || sent === "taken" ? calls[name]() : sent;
+    // Another agent's answers (signed out before the page came) are not this page's.
+    if (sent === undefined || sent === "taken" || sent.token !== UserInfoHelper.currentToken())
+      return calls[name]();
+    return sent.reply;
   };
   return load as Calls[K];
 }
