@@ -5,13 +5,15 @@ import { defineConfig } from "vite";
 import { demoApiPlugin } from "./devhost/server/demoApiPlugin.ts";
 import { citiesDataPlugin } from "./scripts/citiesDataPlugin.ts";
 import { compileHintsPlugin } from "./scripts/compileHintsPlugin.ts";
-import { pageChunk } from "./scripts/pageChunks.ts";
+import { ANTD_INDEX, pageChunk } from "./scripts/pageChunks.ts";
 import { releaseChecksPlugin } from "./scripts/releaseChecks.ts";
 import { USERS_TIME_ZONE } from "./scripts/usersTimeZone.ts";
 
 const page = (path: string) => resolve(import.meta.dirname, path);
 const mainPage = page("src/features/shell/main/MainPage.tsx");
 const mainBody = page("src/features/shell/main/MainPageBody.tsx");
+const homeSections = page("src/features/dashboards/home/QXHomeCell.tsx");
+const homePage = page("src/features/dashboards/QXHomePage.tsx");
 
 function inputs(mode: string): Record<string, string> {
   const module = { module: page("index.html") };
@@ -30,7 +32,8 @@ export default defineConfig(({ mode }) => ({
     demoApiPlugin(),
     citiesDataPlugin(),
     releaseChecksPlugin(),
-    compileHintsPlugin(["module", "devhost"]),
+    // So do the home tab's two files, whose code nearly all runs as the tab is read and drawn.
+    compileHintsPlugin(["module", "devhost"], ["homeSections", "home"]),
   ],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
@@ -60,11 +63,15 @@ export default defineConfig(({ mode }) => ({
                   { name: "startup", tags: ["$initial" as const], priority: 4 },
                   // Then the main page, in the two files it loads one after the other before
                   // its tabs: its placeholder (the first page) and its body once that is
-                  // painted, the body taking what the placeholder has not. The first tab, loaded
-                  // once the bar is painted, keeps its files: read as one, they would be one
-                  // long task where the agent's first tap comes.
+                  // painted, the body taking what the placeholder has not.
                   pageChunk("MainPage", mainPage, 3),
                   pageChunk("main", mainBody, 2),
+                  // The home tab, the first tab, in two files asked for side by side once the
+                  // bar is painted (`features/tabPages.ts`): its sections, then the page with
+                  // what the sections have not. Each is read in a task of its own; split by
+                  // module, its dozens of files cost a preload link, a request and a reply each.
+                  pageChunk("homeSections", homeSections, 1.5, ANTD_INDEX),
+                  pageChunk("home", homePage, 1, ANTD_INDEX),
                 ]),
           ],
         },

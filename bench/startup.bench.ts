@@ -19,7 +19,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { build } from "vite";
 import { deploymentPlaceholders } from "../src/core/config/deploymentSettings";
 import { launchBrowser } from "../tests/e2e/browser";
-import { median, report } from "./measure";
+import { median } from "./measure";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAINTED = "bench:painted";
@@ -196,10 +196,26 @@ const watchLongTasks = `
   }`;
 /** How long after the tab bar its first tap is watched for tasks that would hold it up. */
 const AFTER_TABS_MS = 1500;
-/** The aims: the first page and the tab bar against the bare root, the longest task after the bar. */
+/** The aims: the first page, the tab bar and the home tab against the bare root, the longest task after the bar. */
 const FIRST_PAGE_AIM = 1.5;
 const TAB_BAR_AIM = 3;
+const HOME_AIM = 4;
 const LONGEST_TASK_AIM_MS = 50;
+/** The home tab's road from the tab bar, as the main page marks it. */
+const homePhases: [mark: string, label: string][] = [
+  ["qx:tab:QXHomePage:asked", "home tab's files asked for (and its first calls sent)"],
+  ["qx:tab:QXHomePage:loaded", "home tab's files loaded and read"],
+  ["qx:tab:QXHomePage:committed", "home tab's page committed"],
+];
+
+/** A figure against the bare root: the median of each run's ratio to the bare root of that run. */
+function ratioToBare(
+  times: readonly number[],
+  bareTimes: readonly number[],
+): { median: number; each: number[] } {
+  const each = times.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
+  return { median: median(each), each };
+}
 
 async function throttled(browser: Browser, ...scripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
@@ -326,6 +342,8 @@ interface Target {
   tabTimes: number[];
   homeTimes: number[];
   longestAfterTabs: number[];
+  /** Per run, the long tasks of the window after the tab bar: their start from the bar, their length. */
+  tasksAfterTabs: { start: number; duration: number }[][];
   phaseTimes: Map<string, number[]>;
   scripts: string[];
 }
@@ -346,6 +364,7 @@ async function prepare(name: string, tree: string): Promise<Target> {
     tabTimes: [],
     homeTimes: [],
     longestAfterTabs: [],
+    tasksAfterTabs: [],
     phaseTimes: new Map(),
     scripts: [],
   };
@@ -381,29 +400,24 @@ async function startOnce(browser: Browser, target: Target): Promise<void> {
       marks: names.map((name) => performance.getEntriesByName(name, "mark")[0]?.startTime ?? null),
       timeOrigin: performance.timeOrigin,
     }),
-    { before: paint, names: phases.map(([name]) => name) },
+    { before: paint, names: [...phases, ...homePhases].map(([name]) => name) },
   );
   target.scripts = seen.scripts;
-  phases.forEach(([name], i) => {
+  [...phases, ...homePhases].forEach(([name], i) => {
     const at = seen.marks[i];
     if (at !== null && at !== undefined)
       target.phaseTimes.set(name, [...(target.phaseTimes.get(name) ?? []), at]);
   });
   const tabsAt = seen.timeOrigin + tabsPainted;
-  target.longestAfterTabs.push(
-    await page.evaluate(
-      ({ from, to }) =>
-        Math.max(
-          0,
-          ...(
-            window as unknown as { __benchLongTasks: { start: number; duration: number }[] }
-          ).__benchLongTasks
-            .filter((task) => task.start + task.duration > from && task.start < to)
-            .map((task) => task.duration),
-        ),
-      { from: tabsAt, to: tabsAt + AFTER_TABS_MS },
-    ),
+  const tasks = await page.evaluate(
+    ({ from, to }) =>
+      (window as unknown as { __benchLongTasks: { start: number; duration: number }[] }).__benchLongTasks
+        .filter((task) => task.start + task.duration > from && task.start < to)
+        .map((task) => ({ start: task.start - from, duration: task.duration })),
+    { from: tabsAt, to: tabsAt + AFTER_TABS_MS },
   );
+  target.tasksAfterTabs.push(tasks);
+  target.longestAfterTabs.push(Math.max(0, ...tasks.map((task) => task.duration)));
   await page.context().close();
 }
 
@@ -420,34 +434,45 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
   console.log(`  first page painted: ${median(moduleTimes).toFixed(0)}`);
   console.log(`  seeded tab bar painted: ${median(tabTimes).toFixed(0)}`);
   console.log(`  home tab's page painted: ${median(target.homeTimes).toFixed(0)}`);
-  report(
-    'first page painted, host opens "/main"',
-    median(moduleTimes),
-    median(bareTimes),
-    "bare React root painting one element",
-    FIRST_PAGE_AIM,
+  // The machine may be shared: every figure is set against the baseline of the same run, and
+  // its aim holds the median of those ratios (a busy machine moves the medians between
+  // invocations far more than a change does).
+  console.log(`first page painted, host opens "/main": ${median(moduleTimes).toFixed(3)} ms`);
+  console.log(`bare React root painting one element: ${median(bareTimes).toFixed(3)} ms`);
+  const first = ratioToBare(moduleTimes, bareTimes);
+  console.log(
+    `ratio: ${first.median.toFixed(2)} (aim: at most ${FIRST_PAGE_AIM}), the median of each run's ratio`,
   );
-  // The machine may be shared: each run's module is set against the baseline of the same run.
-  const ratios = moduleTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
   console.log(
     `spread over the runs: first page ${spread(moduleTimes)} ms, bare root ${spread(bareTimes)} ms, ` +
-      `ratio of each run ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)} ` +
-      `(median ${median(ratios).toFixed(2)}), seeded tab bar ${spread(tabTimes)} ms`,
+      `ratio of each run ${Math.min(...first.each).toFixed(2)}–${Math.max(...first.each).toFixed(2)}, ` +
+      `seeded tab bar ${spread(tabTimes)} ms`,
   );
-  // The tab bar against the same run's baseline and first paint: a busy machine moves the medians
-  // between invocations far more than a change does.
-  const tabRatios = tabTimes.map((time, i) => time / (bareTimes[i] ?? Number.NaN));
+  const tabs = ratioToBare(tabTimes, bareTimes);
   const tabAfterPaint = tabTimes.map((time, i) => time - (moduleTimes[i] ?? Number.NaN));
   console.log(
-    `seeded tab bar over the bare root of its run: median ${median(tabRatios).toFixed(2)} (aim: at most ${TAB_BAR_AIM}) ` +
-      `(${Math.min(...tabRatios).toFixed(2)}–${Math.max(...tabRatios).toFixed(2)}); ` +
+    `seeded tab bar over the bare root of its run: median ${tabs.median.toFixed(2)} (aim: at most ${TAB_BAR_AIM}) ` +
+      `(${Math.min(...tabs.each).toFixed(2)}–${Math.max(...tabs.each).toFixed(2)}); ` +
       `after the first paint: median ${median(tabAfterPaint).toFixed(0)} ms (${spread(tabAfterPaint)})`,
+  );
+  const home = ratioToBare(target.homeTimes, bareTimes);
+  const homeAfterTabs = target.homeTimes.map((time, i) => time - (tabTimes[i] ?? Number.NaN));
+  console.log(
+    `home tab's page over the bare root of its run: median ${home.median.toFixed(2)} (aim: at most ${HOME_AIM}) ` +
+      `(${Math.min(...home.each).toFixed(2)}–${Math.max(...home.each).toFixed(2)}); ` +
+      `after the tab bar: median ${median(homeAfterTabs).toFixed(0)} ms (${spread(homeAfterTabs)})`,
   );
   console.log(
     `longest task in the ${AFTER_TABS_MS} ms after the tab bar (what a first tap waits for at most): ` +
       `median ${median(longestAfterTabs).toFixed(0)} ms (${spread(longestAfterTabs)}; aim: at most ${LONGEST_TASK_AIM_MS})`,
   );
-  printBudget(target, median(bareTimes));
+  target.tasksAfterTabs.forEach((tasks, run) => {
+    const listed = tasks.map((task) => `+${task.start.toFixed(0)}: ${task.duration.toFixed(0)}`).join(", ");
+    console.log(
+      `  long tasks after the tab bar, run ${run + 1} (ms from the bar: length): ${listed || "none"}`,
+    );
+  });
+  printBudget(target, bareTimes, { first: first.median, tabs: tabs.median, home: home.median });
   let jsBeforePaint = 0;
   for (const url of target.scripts) {
     const size = await gzipSize(url);
@@ -457,21 +482,67 @@ async function printTarget(target: Target, bareTimes: number[]): Promise<void> {
   console.log(
     `JavaScript loaded before the first paint: ${target.scripts.length} files, ${(jsBeforePaint / 1024).toFixed(1)} KB gzip (aim: at most 150 KB)`,
   );
+  console.log("of it run before the first paint (the browser's coverage, in a start-up of its own):");
+  for (const [url, { used, total }] of await coverageBeforePaint(target))
+    console.log(
+      `  ${url.slice(base.length)}: ${(used / 1024).toFixed(1)} of ${(total / 1024).toFixed(1)} KB (${((100 * used) / total).toFixed(1)} %)`,
+    );
 }
 
 /**
- * The closing note of an aim not reached: what the aim allows against this run's bare root, each
- * phase's median beside it, and what is left over.
+ * What of each file loaded before the first paint has run by then: one more start-up, not timed
+ * (counting slows the engine), with the engine's block coverage taken as the paint is reported.
  */
-function printBudget(target: Target, bare: number): void {
-  const firstBudget = FIRST_PAGE_AIM * bare;
-  const tabBudget = TAB_BAR_AIM * bare;
-  const first = median(target.moduleTimes);
-  const tabs = median(target.tabTimes);
+async function coverageBeforePaint(target: Target): Promise<Map<string, { used: number; total: number }>> {
+  const page = await throttled(
+    browser,
+    target.signedIn,
+    watchPaint('[data-route="/main"] [data-page-class="MainPage"]'),
+  );
+  await demoApiBehindPlaceholder(page, target.base);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.startPreciseCoverage", { callCount: false, detailed: true });
+  await paintOf(page, `${target.base}/devhost/?route=/main`);
+  const { result } = await cdp.send("Profiler.takePreciseCoverage");
+  await page.context().close();
+  const files = new Map<string, { used: number; total: number }>();
+  for (const script of result) {
+    if (!target.scripts.includes(script.url) || files.has(script.url)) continue;
+    // Offsets count the characters of the source.
+    const total = (await (await fetch(script.url)).text()).length;
+    // Ranges nest, the outer first: an inner range's count holds for its bytes.
+    const ran = new Uint8Array(total);
+    const ranges = script.functions
+      .flatMap((f) => f.ranges)
+      .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+    files.set(script.url, { used: ran.reduce((n, b) => n + b, 0), total });
+  }
+  return files;
+}
+
+/**
+ * The closing note of an aim not reached: the aim's budget against this run's bare root (the
+ * median ratio's aim times the median bare root), each phase's median beside it, and what is left
+ * over. The home tab's phases count from the tab bar of the same run.
+ */
+function printBudget(
+  target: Target,
+  bareTimes: readonly number[],
+  ratios: { first: number; tabs: number; home: number },
+): void {
+  const bare = median(bareTimes);
   const longest = median(target.longestAfterTabs);
-  if (first <= firstBudget && tabs <= tabBudget && longest <= LONGEST_TASK_AIM_MS) return;
+  const over = {
+    first: ratios.first > FIRST_PAGE_AIM,
+    tabs: ratios.tabs > TAB_BAR_AIM,
+    home: ratios.home > HOME_AIM,
+    longest: longest > LONGEST_TASK_AIM_MS,
+  };
+  if (!over.first && !over.tabs && !over.home && !over.longest) return;
   console.log("budget of the aims not reached (medians, ms from the frame's navigation):");
-  if (first > firstBudget || tabs > tabBudget) {
+  if (over.first || over.tabs) {
     let before = 0;
     for (const [name, label] of phases) {
       const times = target.phaseTimes.get(name);
@@ -483,15 +554,32 @@ function printBudget(target: Target, bare: number): void {
       before = Math.max(before, at);
     }
   }
-  if (first > firstBudget)
+  const line = (label: string, ratio: number, aim: number) =>
     console.log(
-      `  first page: ${first.toFixed(0)} against ${firstBudget.toFixed(0)} (${FIRST_PAGE_AIM}× the bare root): ${(first - firstBudget).toFixed(0)} ms over`,
+      `  ${label}: ${ratio.toFixed(2)}× the bare root against ${aim}×, at the median bare root ` +
+        `${(ratio * bare).toFixed(0)} against ${(aim * bare).toFixed(0)}: ${((ratio - aim) * bare).toFixed(0)} ms over`,
     );
-  if (tabs > tabBudget)
+  if (over.first) line("first page", ratios.first, FIRST_PAGE_AIM);
+  if (over.tabs) line("seeded tab bar", ratios.tabs, TAB_BAR_AIM);
+  if (over.home) {
+    console.log("  the home tab from the tab bar of its run (medians of each run's ms after the bar):");
+    let before = 0;
+    const fromTabs = (times: readonly number[]) =>
+      median(times.map((time, i) => time - (target.tabTimes[i] ?? Number.NaN)));
+    for (const [name, label] of homePhases) {
+      const times = target.phaseTimes.get(name);
+      if (times === undefined || times.length !== target.tabTimes.length) continue;
+      const at = fromTabs(times);
+      console.log(`    ${label}: +${at.toFixed(0)} (${(at - before).toFixed(0)} after the above)`);
+      before = at;
+    }
+    const painted = fromTabs(target.homeTimes);
     console.log(
-      `  seeded tab bar: ${tabs.toFixed(0)} against ${tabBudget.toFixed(0)} (${TAB_BAR_AIM}× the bare root): ${(tabs - tabBudget).toFixed(0)} ms over`,
+      `    home tab's page painted: +${painted.toFixed(0)} (${(painted - before).toFixed(0)} after the above)`,
     );
-  if (longest > LONGEST_TASK_AIM_MS)
+    line("home tab's page", ratios.home, HOME_AIM);
+  }
+  if (over.longest)
     console.log(
       `  longest task after the tab bar: ${longest.toFixed(0)} against ${LONGEST_TASK_AIM_MS}: ${(longest - LONGEST_TASK_AIM_MS).toFixed(0)} ms over`,
     );

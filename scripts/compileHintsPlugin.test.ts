@@ -19,13 +19,17 @@ function bundle() {
     "shared.js": chunk("shared", [], ["/src/core/x.ts", "/node_modules/dayjs/dayjs.min.js"]),
     "react.js": chunk("react", [], ["/node_modules/react-dom/index.js"]),
     "MainPage.js": chunk("MainPage", ["shared.js"], ["/src/features/MainPage.tsx"]),
+    "home.js": chunk("home", ["shared.js"], ["/src/features/home/QXHomePage.tsx", "/node_modules/q/q.js"]),
+    "kit.js": chunk("home", [], ["/node_modules/swiper/swiper.js"]),
     "module.css": { type: "asset" as const, source: "" },
   };
 }
 
-function run(entries: string[]) {
+function run(entries: string[], pages: string[] = []) {
   const files = bundle();
-  const hook = compileHintsPlugin(entries).generateBundle as { handler: (o: unknown, b: unknown) => void };
+  const hook = compileHintsPlugin(entries, pages).generateBundle as {
+    handler: (o: unknown, b: unknown) => void;
+  };
   hook.handler({}, files);
   return Object.entries(files)
     .filter(([, file]) => file.type === "chunk" && file.code.startsWith(COMPILE_HINT))
@@ -42,5 +46,10 @@ describe("start-up compile hints", () => {
     expect(hinted).not.toContain("MainPage.js");
     expect(hinted).not.toContain("react.js");
     expect(hinted).not.toContain("gallery.js");
+    expect(hinted).not.toContain("home.js");
+  });
+
+  it("marks the files of a named page that hold our code, and only those", () => {
+    expect(run(["module"], ["home"])).toEqual(["module.js", "shared.js", "home.js"]);
   });
 });

@@ -46,11 +46,12 @@ function holdsOwnCode(chunk: ChunkLike): boolean {
 }
 
 /**
- * Marks the chunks of our own code that the named entries load at start with the compile hint.
- * Pages loaded later, and dependencies (which run a small part of themselves at start), keep
- * lazy compilation.
+ * Marks the chunks of our own code that the named entries load at start with the compile hint,
+ * and the chunks named in `pages`: a page's own files whose code runs, nearly all of it, as the
+ * page is read and first drawn (the home tab's). Other pages loaded later, and dependencies (which
+ * run a small part of themselves at start), keep lazy compilation.
  */
-export function compileHintsPlugin(entries: readonly string[]): Plugin {
+export function compileHintsPlugin(entries: readonly string[], pages: readonly string[] = []): Plugin {
   return {
     name: "start-up-compile-hints",
     apply: "build",
@@ -60,7 +61,10 @@ export function compileHintsPlugin(entries: readonly string[]): Plugin {
       order: "post",
       handler(_options, bundle) {
         const files = bundle as unknown as BundleLike;
-        for (const file of chunksLoadedWith(files, entries)) {
+        const pageFiles = Object.entries(files)
+          .filter(([, chunk]) => chunk.type === "chunk" && pages.includes(chunk.name))
+          .map(([file]) => file);
+        for (const file of new Set([...chunksLoadedWith(files, entries), ...pageFiles])) {
           const chunk = files[file] as ChunkLike;
           if (!holdsOwnCode(chunk)) continue;
           chunk.code = COMPILE_HINT + chunk.code;

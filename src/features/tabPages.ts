@@ -1,21 +1,27 @@
 import type { ComponentType } from "react";
+import { sendHomeRequests } from "./dashboards/home/homeRequests";
 import type { TabPageProps } from "./tabPageProps";
 
 /** A tab page that loads its file on first use. */
 export interface TabPage {
+  /** Its name in the tab table; the marks of its loading on the performance timeline carry it. */
+  readonly name: string;
   /** The page once its file has loaded. */
   readonly loaded: ComponentType<TabPageProps> | null;
   /** Loads the page's file; every call while it loads shares the one request. */
   load(): Promise<ComponentType<TabPageProps>>;
 }
 
-function tab(importPage: () => Promise<{ default: ComponentType<TabPageProps> }>): TabPage {
+function tab(name: string, importPage: () => Promise<{ default: ComponentType<TabPageProps> }>): TabPage {
   let loading: Promise<ComponentType<TabPageProps>> | null = null;
-  const page: { loaded: ComponentType<TabPageProps> | null; load: TabPage["load"] } = {
+  const page: { name: string; loaded: ComponentType<TabPageProps> | null; load: TabPage["load"] } = {
+    name,
     loaded: null,
     load: () => {
+      if (loading === null) performance.mark(`qx:tab:${name}:asked`);
       loading ??= importPage().then(
         (module) => {
+          performance.mark(`qx:tab:${name}:loaded`);
           page.loaded = module.default;
           return module.default;
         },
@@ -47,16 +53,22 @@ function inTwoTasks<T>(part: () => Promise<unknown>, page: () => Promise<T>): ()
 
 /** The main page's tab pages, each loaded when its tab is first shown. */
 export const tabPages = {
+  // The home page's first loads leave right after the ask for its files, not after its first frame.
   QXHomePage: tab(
+    "QXHomePage",
     inTwoTasks(
       () => import("./dashboards/home/QXHomeCell"),
-      () => import("./dashboards/QXHomePage"),
+      () => {
+        const page = import("./dashboards/QXHomePage");
+        sendHomeRequests();
+        return page;
+      },
     ),
   ),
-  QXProductPage: tab(() => import("./products/QXProductPage")),
-  QXCustomerPage: tab(() => import("./dashboards/QXCustomerPage")),
-  QXGetGuestPage: tab(() => import("./marketing/QXGetGuestPage")),
-  QXMinePage: tab(() => import("./mine/QXMinePage")),
+  QXProductPage: tab("QXProductPage", () => import("./products/QXProductPage")),
+  QXCustomerPage: tab("QXCustomerPage", () => import("./dashboards/QXCustomerPage")),
+  QXGetGuestPage: tab("QXGetGuestPage", () => import("./marketing/QXGetGuestPage")),
+  QXMinePage: tab("QXMinePage", () => import("./mine/QXMinePage")),
 } as const;
 
 export type TabPageName = keyof typeof tabPages;

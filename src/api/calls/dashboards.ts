@@ -14,7 +14,7 @@ import { UatModel } from "../../models/UatModel";
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
-import { BURIED_STATISTICS_PATH } from "./marketing";
+import { BURIED_STATISTICS_PATH } from "./buriedStatistics";
 
 const { arg, constant } = Param;
 

@@ -12,11 +12,10 @@ import { SpeechLeftTypeModel } from "../../models/marketing/SpeechLeftTypeModel"
 import { Param } from "../callSpec";
 import { Decode } from "../decoding";
 import { get, postJson } from "../defineCall";
+import { BURIED_STATISTICS_PATH } from "./buriedStatistics";
 
 const { arg, constant, computed } = Param;
 
-/** Shared with the banner click of the home tab. */
-export const BURIED_STATISTICS_PATH = "/api/qxw/broker/buried/statistics/add";
 /** The third-category id that stands for none. */
 const NO_THIRD_CATEGORY = -100;
 

@@ -1,4 +1,4 @@
-import { QXNetInterface } from "../../api/QXNetInterface";
+import { accountCalls } from "../../api/calls/account";
 import type { JsonMap } from "../../core/json";
 import { moduleLinkOf } from "../../core/link/appLink";
 import { linkKind } from "../../core/link/linkKind";
@@ -76,7 +76,7 @@ export class PushToNextHelper {
           PushToNextHelper.openClassroom();
           return;
         case 8: {
-          const reply = await QXNetInterface.getZhiNiaoScheme();
+          const reply = await accountCalls.getZhiNiaoScheme();
           const address = reply.model ?? "";
           if (reply.isSuccess && address !== "") QXRouter.pushToWebViewOld(address);
           return;
@@ -138,7 +138,7 @@ export class PushToNextHelper {
   }
 
   private static openClassroom(): void {
-    QXNetInterface.fetchTeachUrl().then(
+    accountCalls.fetchTeachUrl().then(
       (reply) => {
         if (!reply.isSuccess) {
           ToastHelper.showLongCenter("获取失败，请稍后重试");
@@ -153,7 +153,7 @@ export class PushToNextHelper {
   }
 
   private static async openApplet(context: ContainerNavigator | null): Promise<void> {
-    const reply = await QXNetInterface.getHomeAppletModel();
+    const reply = await accountCalls.getHomeAppletModel();
     if (!reply.isSuccess) {
       const message = reply.message ?? "";
       if (message !== "") QXToast.makeToast(message);

@@ -1,4 +1,4 @@
-import { QXNetInterface } from "../../api/QXNetInterface";
+import { accountCalls } from "../../api/calls/account";
 import { UpdateChannel } from "../../core/native/UpdateChannel";
 import { UrlLauncher } from "../../core/native/UrlLauncher";
 import { type VersionCheckOutcome, VersionUpdateCheck } from "../../core/update/VersionUpdateCheck";
@@ -63,7 +63,7 @@ function VersionUpdateDialog({
 export class VersionUpdateHelper extends VersionUpdateCheck {
   /** What the check found: a newer edition, none, or a failed request. */
   static checkVersionUpdate(): Promise<VersionCheckOutcome> {
-    return VersionUpdateCheck.checkEdition((version) => QXNetInterface.getUpdate(version));
+    return VersionUpdateCheck.checkEdition((version) => accountCalls.getUpdate(version));
   }
 
   /** True when a newer edition exists; a failed request is false as well. */

@@ -75,10 +75,13 @@ export async function openHome({
   answers = {},
   children = [section("hIcon")] as object[],
   userType = 2,
+  before,
 }: {
   answers?: Partial<Record<CallName, Reply>>;
   children?: object[];
   userType?: number | null;
+  /** Runs once the agent is signed in, before the page opens (what the main page does ahead of it). */
+  before?: (kit: Kit) => Promise<void> | void;
 } = {}): Promise<Kit & { node: QXPageDetail; opened: OpenedPage }> {
   const kit = installKit();
   for (const [call, reply] of Object.entries({ ...QUIET, ...answers }))
@@ -86,6 +89,7 @@ export async function openHome({
   // Every route of the table exists; the test's container draws them as named placeholders.
   QXRouter.installPages(EVERY_PAGE);
   if (userType !== null) await signInAgent({ userType });
+  await before?.(kit);
   const node = homeNode(children);
   const opened = await openPage(kit, { "/main": () => <RemadeHome node={node} /> }, "/main");
   await settle(50);

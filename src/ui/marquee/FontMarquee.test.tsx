@@ -48,6 +48,22 @@ describe("FontMarquee", () => {
     expect(shownIndex()).toBe(1);
   });
 
+  it("takes a new list in the same elements, from its first page, without reading the layout", async () => {
+    const heightRead = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(20);
+    const { rerender } = render(<FontMarquee notices={notices} />);
+    await settle(3000);
+    expect(shownIndex()).toBe(1);
+    const viewport = screen.getByTestId("font-marquee");
+    const next = [...notices].reverse();
+    rerender(<FontMarquee notices={next} />);
+    expect(screen.getByTestId("font-marquee")).toBe(viewport);
+    expect(shownIndex()).toBe(0);
+    expect(screen.getAllByRole("button")[0]).toHaveTextContent(next[0].title);
+    await settle(3000);
+    expect(shownIndex()).toBe(1);
+    expect(heightRead).not.toHaveBeenCalled();
+  });
+
   it("a tap opens the notice's category", () => {
     const navigator = testNavigator({ routeName: "/home", pushNamed: vi.fn(async () => null) });
     render(

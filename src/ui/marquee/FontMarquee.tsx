@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { useContainerNavigator } from "../../platform/container/ContainerNavigator";
 import { useFunctionInvoker } from "../button/QXFunctionInvoker";
 import { QXTextStyle } from "../text/QXTextStyle";
@@ -16,38 +16,43 @@ const FONT_MARQUEE_INTERVAL_MS = 3000;
 const FONT_MARQUEE_TRANSITION_MS = 300;
 const TAP_SLOP = 6;
 
-/** The day's notices one line at a time in a vertical carousel; a tap opens the notice's category. */
+/** The height of a line until the viewport's own has been seen (the ticker's row is that high). */
+const LINE_HEIGHT = 20;
+
+/**
+ * The day's notices one line at a time in a vertical carousel; a tap opens the notice's category.
+ * A new list starts again at its first page, in the same elements.
+ */
 export function FontMarquee({ notices }: { notices: readonly FontMarqueeNotice[] }) {
-  // A new list is a new carousel, starting at its first page.
-  return <FontMarqueeCarousel key={keyOf(notices)} notices={notices} />;
-}
-
-const listKeys = new WeakMap<readonly FontMarqueeNotice[], number>();
-let nextKey = 1;
-function keyOf(list: readonly FontMarqueeNotice[]): number {
-  let key = listKeys.get(list);
-  if (key === undefined) {
-    key = nextKey++;
-    listKeys.set(list, key);
-  }
-  return key;
-}
-
-function FontMarqueeCarousel({ notices }: { notices: readonly FontMarqueeNotice[] }) {
   const navigator = useContainerNavigator();
   const invoke = useFunctionInvoker();
   const viewportRef = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(20);
+  const [height, setHeight] = useState(LINE_HEIGHT);
   const [index, setIndex] = useState(0);
   const [animated, setAnimated] = useState(true);
   const [drag, setDrag] = useState<{ startY: number; dy: number; pointer: number } | null>(null);
+  const [shownList, setShownList] = useState(notices);
   const lastDrag = useRef(0);
+  if (shownList !== notices) {
+    setShownList(notices);
+    setIndex(0);
+    setAnimated(true);
+    setDrag(null);
+  }
   const loops = notices.length >= 2;
   const pages = loops ? [...notices, notices[0]] : [...notices];
 
-  useLayoutEffect(() => {
-    const h = viewportRef.current?.clientHeight ?? 0;
-    if (h > 0) setHeight(h);
+  // The line's height as the viewport is laid out, told after layout: reading it in a layout
+  // effect would lay the page out once more, in the middle of its first frame.
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (viewport === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const h = entry?.contentRect.height ?? 0;
+      if (h > 0) setHeight(h);
+    });
+    observer.observe(viewport);
+    return () => observer.disconnect();
   }, []);
 
   // Advances every 3 s unless the user is dragging; a drag's end starts the wait anew.

@@ -1,5 +1,5 @@
+import { dashboardCalls } from "../../../api/calls/dashboards";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { QXNetInterface } from "../../../api/QXNetInterface";
 import { fireMainPageJump } from "../../../core/link/mainPageJump";
 import { openLink } from "../../../core/link/openLink";
 import { QXRouter } from "../../../core/router/QXRouter";
@@ -150,7 +150,7 @@ export class HomePopupChain {
 
   /** False when the chain ends here. */
   private async requestHomeAgreeDialog(): Promise<boolean> {
-    const reply = await QXNetInterface.getHomeAgreeDialog();
+    const reply = await dashboardCalls.getHomeAgreeDialog();
     if (!reply.isSuccess) {
       // The pop-ups go on; the toast follows.
       const next = this.requestHomePopupInfo();
@@ -172,7 +172,7 @@ export class HomePopupChain {
   }
 
   private async requestHomePopupInfo(): Promise<void> {
-    const reply = await QXNetInterface.getHomePopupInfo();
+    const reply = await dashboardCalls.getHomePopupInfo();
     if (!reply.isSuccess) {
       ToastHelper.showLongCenter(reply.message);
       return;
@@ -241,12 +241,12 @@ export class HomePopupChain {
           this.popupShowing = false;
           if (link !== "") openAdvertLink(link);
           close();
-          if (popup.advertisingPopupType === 2) void ignored(QXNetInterface.getPopupUpdate(popup.materielId));
+          if (popup.advertisingPopupType === 2) void ignored(dashboardCalls.getPopupUpdate(popup.materielId));
           else again = twice;
-          void ignored(QXNetInterface.getBannerClick(popup.materielId, POPUP_MATERIEL_TYPE));
+          void ignored(dashboardCalls.getBannerClick(popup.materielId, POPUP_MATERIEL_TYPE));
         },
       );
-      void ignored(QXNetInterface.getHomeShowAdd(popup.materielId));
+      void ignored(dashboardCalls.getHomeShowAdd(popup.materielId));
       return shown;
     });
     if (again) await this.showSecondDialog(popup);
@@ -271,7 +271,7 @@ export class HomePopupChain {
           close();
         },
       );
-      void ignored(QXNetInterface.getHomeShowAdd(popup.materielId));
+      void ignored(dashboardCalls.getHomeShowAdd(popup.materielId));
       return shown;
     });
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { dashboardCalls } from "../../../api/calls/dashboards";
 import { GeneralReportHelper } from "../../../api/GeneralReportHelper";
-import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { QXNetResult } from "../../../api/QXNetResult";
 import { EventType } from "../../../core/events/EventType";
 import { NoticeHomePage } from "../../../core/events/NoticeHomePage";
@@ -23,6 +23,7 @@ import { useRefreshController } from "../../../ui/refresh/RefreshController";
 import { ToastHelper } from "../../../ui/toast/ToastHelper";
 import { HomePopupChain } from "./HomePopupChain";
 import { isHomeOnTop } from "./homeOnTop";
+import { homeLoads, resetHomeRequests } from "./homeRequests";
 import { teachUrlFromQRCode } from "./scanResult";
 import { reportAppStartupDuration } from "./startupReport";
 
@@ -36,6 +37,7 @@ const pullGuard = createSaveGuard(PULL_THROTTLE_MS);
 export function resetHomeForTests(): void {
   pullGuard.resetForTests();
   HomePopupChain.resetForTests();
+  resetHomeRequests();
 }
 
 const toastFailure = (error: PageLoadError) => ToastHelper.showLongCenter(error.serverMessage);
@@ -65,7 +67,7 @@ function reportSingleBanner(list: readonly { id: unknown }[] | undefined, shown:
   if (list?.length !== 1) return;
   const id = list[0].id;
   if (id === null || id === undefined || !shown()) return;
-  void QXNetInterface.getHomeShowAdd(String(id)).catch(() => {});
+  void dashboardCalls.getHomeShowAdd(String(id)).catch(() => {});
 }
 
 /** The home tab's state: its nine loads, the pop-up chain, pull-to-refresh and the tab events. */
@@ -96,21 +98,17 @@ export function useHomePage(pageDetail: QXPageDetail | null | undefined) {
   );
 
   const productsWanted = userType !== undefined && userType !== null && !NO_PRODUCTS_USER_TYPES.has(userType);
-  const unread = useHomeLoad("unread", () => QXNetInterface.requestMessageCount(), countOf);
-  const activities = useHomeLoad("activities", () => QXNetInterface.getActivityUnreadCount(), countOf);
-  const topBanners = useHomeLoad("topBanners", () => QXNetInterface.getHomeBannerList(), listOf);
-  const middleBanners = useHomeLoad("middleBanners", () => QXNetInterface.getHomeFissionList(), listOf);
-  const todos = useHomeLoad("todos", () => QXNetInterface.getHomePlanTodoList(), listOf);
-  const poster = useHomeLoad(
-    "poster",
-    () => QXNetInterface.getPosterDetailDay(),
-    (m) => m,
-  );
-  const articles = useHomeLoad("articles", () => QXNetInterface.aggregationArticle(), listOf);
-  const notices = useHomeLoad("notices", () => QXNetInterface.requestHomeNotices(), listOf);
+  const unread = useHomeLoad("unread", homeLoads.unread, countOf);
+  const activities = useHomeLoad("activities", homeLoads.activities, countOf);
+  const topBanners = useHomeLoad("topBanners", homeLoads.topBanners, listOf);
+  const middleBanners = useHomeLoad("middleBanners", homeLoads.middleBanners, listOf);
+  const todos = useHomeLoad("todos", homeLoads.todos, listOf);
+  const poster = useHomeLoad("poster", homeLoads.poster, (m) => m);
+  const articles = useHomeLoad("articles", homeLoads.articles, listOf);
+  const notices = useHomeLoad("notices", homeLoads.notices, listOf);
   const products = useHomeLoad(
     "products",
-    () => QXNetInterface.getHomeProductModelList(),
+    () => dashboardCalls.getHomeProductModelList(),
     listOf,
     productsWanted,
   );
@@ -155,7 +153,7 @@ export function useHomePage(pageDetail: QXPageDetail | null | undefined) {
     void GeneralReportHelper.reportImmediately("dialog", "121981");
     void reportAppStartupDuration();
     let removeUat: (() => void) | null = null;
-    QXNetInterface.getUatData().then(
+    dashboardCalls.getUatData().then(
       (reply) => {
         if (reply.isSuccess && reply.model?.uat === true && mounted.current) removeUat = UatUtil.show();
       },

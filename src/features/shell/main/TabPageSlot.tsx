@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition, useEffect, useState } from "react";
+import { type ComponentType, startTransition, useEffect, useLayoutEffect, useState } from "react";
 import type { QXPageDetail } from "../../../models/QXPageDetail";
 import type { TabPageProps } from "../../tabPageProps";
 import type { TabPage } from "../../tabPages";
@@ -36,6 +36,9 @@ export function TabPageSlot({ page, pageDetail }: { page: TabPage; pageDetail: Q
       live = false;
       cancel();
     };
+  }, [page, Page]);
+  useLayoutEffect(() => {
+    if (Page !== null) performance.mark(`qx:tab:${page.name}:committed`);
   }, [page, Page]);
   return Page === null ? null : <Page pageDetail={pageDetail} />;
 }

@@ -1,7 +1,7 @@
 import { Swiper } from "antd-mobile";
 import { type CSSProperties, memo, useEffect, useRef } from "react";
+import { dashboardCalls } from "../../../../api/calls/dashboards";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
-import { QXNetInterface } from "../../../../api/QXNetInterface";
 import { NoticeHomePage } from "../../../../core/events/NoticeHomePage";
 import { NoticeMainIndex } from "../../../../core/events/NoticeMainIndex";
 import { RefreshEventBus } from "../../../../core/events/RefreshEventBus";
@@ -85,13 +85,13 @@ export const HomeCarousel = memo(function HomeCarousel({
     if (id === null) return;
     const { mainTabIndex, homeVisible } = shown.current;
     if (mainTabIndex !== 0 || !homeVisible || !isHomeOnTop(navigator)) return;
-    void QXNetInterface.getHomeShowAdd(id).catch(() => {});
+    void dashboardCalls.getHomeShowAdd(id).catch(() => {});
   };
 
   const onTap = (banner: BannerModel) => {
     if (materielType === "30") void GeneralReportHelper.reportImmediately("click", TOP_BANNER_CLICK);
     void openBanner(banner, navigator).catch((error: unknown) => console.warn("openBanner", error));
-    void QXNetInterface.getBannerClick(idText(banner) ?? "", materielType).catch(() => {});
+    void dashboardCalls.getBannerClick(idText(banner) ?? "", materielType).catch(() => {});
   };
 
   return (

@@ -1,4 +1,5 @@
-import { QXNetInterface } from "../../../../api/QXNetInterface";
+import { accountCalls } from "../../../../api/calls/account";
+import { dashboardCalls } from "../../../../api/calls/dashboards";
 import { exactJsonText } from "../../../../core/json";
 import { moduleLinkOf } from "../../../../core/link/appLink";
 import { linkKind } from "../../../../core/link/linkKind";
@@ -18,7 +19,7 @@ const SHARED_PAGE = 2;
 async function withShareKey(url: string): Promise<string> {
   if (!url.includes("shareKey")) return url;
   try {
-    const reply = await QXNetInterface.getShareKey();
+    const reply = await accountCalls.getShareKey();
     const key = reply.isSuccess ? (reply.model?.shareKey ?? "") : "";
     return key === "" ? url : `${url}${key}`;
   } catch {
@@ -35,7 +36,7 @@ export async function openBanner(banner: BannerModel, navigator: ContainerNaviga
   if (url === "") return;
   if (banner.jumpType !== BY_CONTENT) {
     if (banner.jumpType !== COURSE_LINK) return;
-    const reply = await QXNetInterface.requestZhiniao(url).catch(() => null);
+    const reply = await dashboardCalls.requestZhiniao(url).catch(() => null);
     if (reply?.isSuccess === true) QXRouter.pushToWebView(reply.model);
     return;
   }

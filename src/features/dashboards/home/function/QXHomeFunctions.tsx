@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
+import { dashboardCalls } from "../../../../api/calls/dashboards";
 import { GeneralReportHelper } from "../../../../api/GeneralReportHelper";
-import { QXNetInterface } from "../../../../api/QXNetInterface";
 import { QXRouter } from "../../../../core/router/QXRouter";
 import { QXStorage } from "../../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../../core/storage/StoreKeys";
@@ -38,7 +38,7 @@ async function openPolicyManage(navigator: ContainerNavigator | null, entry: QXP
 
 function openEntry(navigator: ContainerNavigator | null, entry: QXPageDetail): void {
   report(entry);
-  if (entry.code === ACTIVITY) void QXNetInterface.reportActivityItemClick().catch(() => {});
+  if (entry.code === ACTIVITY) void dashboardCalls.reportActivityItemClick().catch(() => {});
   void PushToNextHelper.pushToTheNext(navigator, entry);
 }
 
