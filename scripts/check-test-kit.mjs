@@ -30,6 +30,8 @@ const exempt = [
 const allowedHere = [
   // The session's own tests save the record as the sign-in does: that road is their subject.
   { file: /^src\/core\/session\//, allows: "saveUserInfo" },
+  // The kit's own sign-in of another agent mid-run (switchSession) is that road, once for all tests.
+  { file: /^src\/test\/kit\/agent\.ts$/, allows: "saveUserInfo" },
   // Start-up over an unreadable session record writes a corrupt one on purpose.
   { file: /^src\/features\/shell\/main\/MainPageSession\.test\.tsx$/, allows: "writeStoreValue" },
 ];

@@ -1,6 +1,6 @@
 // The one test kit: a host in memory whose network module is a fake broker server, a signed-in
 // agent, a page opener and one `settle`.
-export { AGENT_ACCOUNT, signInAgent, storeSession } from "./agent";
+export { AGENT_ACCOUNT, signInAgent, storeSession, switchSession } from "./agent";
 export {
   type Body,
   type CallRef,

@@ -2,10 +2,8 @@ import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
-import { UserInfoHelper } from "../../../core/session/UserInfoHelper";
-import { UserInfo } from "../../../models/UserInfo";
 import { NINE_LOADS, openHome, section } from "../../../test/areas/home";
-import { installKit, ok, settle, signInAgent } from "../../../test/kit";
+import { installKit, ok, settle, signInAgent, switchSession } from "../../../test/kit";
 import { tabPages } from "../../tabPages";
 import { sendHomeRequests } from "./homeRequests";
 import { resetHomeForTests } from "./useHomePage";
@@ -53,10 +51,6 @@ describe("the home tab's first loads", () => {
   });
 
   it("sent in another agent's session are asked again for the agent signed in now", async () => {
-    const signInAs = async (token: string) => {
-      await UserInfoHelper.clear();
-      await UserInfoHelper.saveUserInfo(UserInfo.fromJson({ qxToken: token }));
-    };
     const kit = await openHome({
       children: [section("notice")],
       answers: {
@@ -70,10 +64,10 @@ describe("the home tab's first loads", () => {
           ]),
       },
       before: async () => {
-        await signInAs("token-A");
+        await switchSession({ qxToken: "token-A" });
         sendHomeRequests();
         await settle(50);
-        await signInAs("token-B");
+        await switchSession({ qxToken: "token-B" });
       },
     });
     await settle(50);
