@@ -68,11 +68,11 @@ export function figure(
     shown,
   }: { unit?: "ms" | "KB" | ""; atMost: number; aim?: string; shown?: string },
 ): void {
-  const withUnit = (n: number, digits: number) => `${n.toFixed(digits)}${unit === "" ? "" : ` ${unit}`}`;
+  const suffix = unit === "" ? "" : ` ${unit}`;
   printFigure(
     label,
-    shown ?? withUnit(value, unit === "" ? 2 : 1),
-    aim ?? `at most ${withUnit(atMost, 0)}`,
+    shown ?? `${value.toFixed(unit === "" ? 2 : 1)}${suffix}`,
+    aim ?? `at most ${atMost}${suffix}`,
     value <= atMost,
   );
 }

@@ -14,8 +14,9 @@ import {
 import { AzListView } from "../../src/ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
-import { serveBench } from "../benchServer";
+import { type Envelope, hostAnswering, type ServedRequest, serveBench, takeFrames } from "../benchServer";
 import { median } from "../measure";
+import { publishResult } from "../publishResult";
 
 const COUNT = 5000;
 const ROUNDS = 15;
@@ -41,11 +42,12 @@ const reply = {
 };
 const replyText = JSON.stringify(reply);
 
-// The book's call answers the reply, every other GET an empty list and the rest no data.
-serveBench((request) => {
+/** The book's call answers the reply, every other GET an empty list and the rest no data. */
+const answer = (request: ServedRequest): Envelope => {
   if (request.path.endsWith("/customer/list/v4")) return reply;
   return { code: 0, data: request.method === "get" ? [] : null };
-});
+};
+serveBench(answer);
 
 /** The page the tab sits in, as the container gives it. */
 const navigator: ContainerNavigator = {
@@ -95,14 +97,16 @@ function painted(host: HTMLElement): Promise<void> {
   });
 }
 
-async function customerTab(): Promise<number> {
+/** The tab from its render to its rows painted, and the development host's share of that. */
+async function customerTab(): Promise<{ elapsed: number; host: number }> {
   const { host, root, remove } = mount();
+  takeFrames();
   const start = performance.now();
   root.render(<CustomerTab />);
   await painted(host);
   const elapsed = performance.now() - start;
   remove();
-  return elapsed;
+  return { elapsed, host: await hostAnswering(takeFrames(), answer) };
 }
 
 async function readyList(): Promise<number> {
@@ -158,13 +162,19 @@ async function run() {
   // One warm-up of each, so that both runs meet compiled code.
   await customerTab();
   await readyList();
-  const ours: number[] = [];
+  const ours: { elapsed: number; host: number }[] = [];
   const baseline: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     ours.push(await customerTab());
     baseline.push(await readyList());
   }
-  return { ours: median(ours), baseline: median(baseline), reload: await reloadKeeps() };
+  return {
+    ours: median(ours.map((o) => o.elapsed)),
+    host: median(ours.map((o) => o.host)),
+    moduleShare: median(ours.map((o) => o.elapsed - o.host)),
+    baseline: median(baseline),
+    reload: await reloadKeeps(),
+  };
 }
 
-(window as unknown as { benchResult: Promise<unknown> }).benchResult = run();
+publishResult(run);

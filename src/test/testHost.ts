@@ -20,16 +20,30 @@ class MemorySettings extends HostSettings {
 /**
  * Connects the module's channels to a development host in memory, with the given host modules,
  * through the same bridge frames a real host sees. `unanswered` names calls the host never answers
- * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key").
+ * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key"). `watch`
+ * sees each frame the module posts (a benchmark keeps them to time the host answering them alone).
  */
 export function installTestHost(
   modules: readonly HostModule[] = [],
-  { platform = "android" as HostPlatform, unanswered = [] as readonly string[] } = {},
+  {
+    platform = "android" as HostPlatform,
+    unanswered = [] as readonly string[],
+    watch = null as ((frame: string) => void) | null,
+  } = {},
 ): { host: DevHost; messenger: BridgeMessenger } {
   const host = new DevHost(modules, new MemorySettings(platform), new Set(unanswered));
   let messenger: BridgeMessenger | null = null;
   const link = host.connect(window, (frame) => messenger?.receive(frame));
-  messenger = new BridgeMessenger(link);
+  messenger = new BridgeMessenger(
+    watch === null
+      ? link
+      : {
+          post(frame) {
+            watch(frame);
+            link.post(frame);
+          },
+        },
+  );
   ServicesBinding.setDefaultBinaryMessenger(messenger);
   QXChannel.resetForTests();
   Platform.set(platform);
