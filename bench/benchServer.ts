@@ -19,13 +19,18 @@ type Answer = (request: ServedRequest) => Body | Promise<Body>;
 /** The call frames the module has posted since the last `takeFrames`. */
 let posted: string[] = [];
 
-/** Connects the page to a host whose network module answers each request with `answer`. */
-export function serveBench(answer: Answer): FakeServer {
+/**
+ * Connects the page to a host whose network module answers each request with `answer`. With
+ * `take`, the host handles each frame the module posts through it (in a task of its own, as the
+ * development host's page does); by default at once, inside the module's call.
+ */
+export function serveBench(answer: Answer, take?: (run: () => void) => void): FakeServer {
   const server = new FakeServer(async (request) => answer(request));
   installTestHost([...hostModules, server.module()], {
     watch: (frame) => {
       if (parseBridgeFrame(frame)?.t === "call") posted.push(frame);
     },
+    take,
   });
   return server;
 }

@@ -2,7 +2,6 @@
 // and painted) against the kit's A–Z list painting the same 5000 rows ready-made; then a reload of
 // the same reply, which must keep the scroll position and every row on screen.
 import { createRoot, type Root } from "react-dom/client";
-import { demoCustomerNames } from "../../devhost/gallery/fixtures/demoCustomers";
 import { letterCustomers } from "../../src/features/customers/book/customerLetters";
 import QXCustomerListPage from "../../src/features/customers/book/QXCustomerListPage";
 import { QXCustomerItemWidget } from "../../src/features/customers/rows/QXCustomerItemWidget";
@@ -15,31 +14,14 @@ import { AzListView } from "../../src/ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { type Envelope, hostAnswering, type ServedRequest, serveBench, takeFrames } from "../benchServer";
+import { customerReply } from "../customerRows";
 import { median } from "../measure";
 import { publishResult } from "../publishResult";
 
 const COUNT = 5000;
 const ROUNDS = 15;
-const names = demoCustomerNames(COUNT);
-/** One reply of the whole book, as the server sends it: every 50th row a family of three. */
-const reply = {
-  code: 0,
-  msg: "success",
-  data: names.map((name, i) => ({
-    customerNo: 600000 + i,
-    name: i % 50 === 0 ? `${name}的家庭` : name,
-    avatar: "",
-    tagList: i % 3 === 0 ? [{ text: "VIP", textColor: "", bgColor: "" }] : [],
-    realName: i % 4 === 0 ? { text: "已实名" } : null,
-    familyCount: i % 50 === 0 ? 3 : 0,
-    familyList:
-      i % 50 === 0
-        ? [{ name }, { name: "李强" }, { name: "李子涵" }].map((m, k) => ({ ...m, customerNo: k }))
-        : [],
-    familyNo: i % 50 === 0 ? String(900000 + i) : "",
-    gender: 1 + (i % 2),
-  })),
-};
+/** One reply of the whole book. */
+const reply = customerReply(COUNT);
 const replyText = JSON.stringify(reply);
 
 /** The book's call answers the reply, every other GET an empty list and the rest no data. */

@@ -21,7 +21,8 @@ class MemorySettings extends HostSettings {
  * Connects the module's channels to a development host in memory, with the given host modules,
  * through the same bridge frames a real host sees. `unanswered` names calls the host never answers
  * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key"). `watch`
- * sees each frame the module posts (a benchmark keeps them to time the host answering them alone).
+ * sees each frame the module posts (a benchmark keeps them to time the host answering them alone); `take` runs the host's
+ * handling of each (at once by default, as `DevHost` takes it).
  */
 export function installTestHost(
   modules: readonly HostModule[] = [],
@@ -29,9 +30,10 @@ export function installTestHost(
     platform = "android" as HostPlatform,
     unanswered = [] as readonly string[],
     watch = null as ((frame: string) => void) | null,
+    take = undefined as ((run: () => void) => void) | undefined,
   } = {},
 ): { host: DevHost; messenger: BridgeMessenger } {
-  const host = new DevHost(modules, new MemorySettings(platform), new Set(unanswered));
+  const host = new DevHost(modules, new MemorySettings(platform), new Set(unanswered), take);
   let messenger: BridgeMessenger | null = null;
   const link = host.connect(window, (frame) => messenger?.receive(frame));
   messenger = new BridgeMessenger(
