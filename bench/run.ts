@@ -11,6 +11,10 @@ const root = resolve(here, "..");
 /** A bench still running after this long is stopped and counted as failed. */
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MIN ?? 20) * 60_000;
 
+// Ends through "exit", where a bench still running is stopped with the browser it started.
+process.on("SIGINT", () => process.exit(130));
+process.on("SIGTERM", () => process.exit(143));
+
 const only = process.argv[2];
 const files = benchFiles(here, only);
 if (files.length === 0) {

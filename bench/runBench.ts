@@ -69,13 +69,19 @@ export function runBench(
   if (child.stdout !== null) keepLines(child.stdout, echo.stdout, out);
   if (child.stderr !== null) keepLines(child.stderr, echo.stderr, errors);
   let overran = false;
+  const stop = () => {
+    if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGKILL");
+  };
   const limit = setTimeout(() => {
     overran = true;
-    if (child.pid !== undefined) process.kill(-child.pid, "SIGKILL");
+    stop();
   }, timeLimitMs);
+  // Its group is not the terminal's: a runner that is stopped stops it too.
+  process.once("exit", stop);
   return new Promise((done) => {
     child.on("close", (code, signal) => {
       clearTimeout(limit);
+      process.off("exit", stop);
       let failure: string | null = null;
       if (overran) failure = `stopped after ${timeLimitMs / 1000} s`;
       else if (code !== 0) {

@@ -21,8 +21,8 @@ class MemorySettings extends HostSettings {
  * Connects the module's channels to a development host in memory, with the given host modules,
  * through the same bridge frames a real host sees. `unanswered` names calls the host never answers
  * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key"). `watch`
- * sees each frame the module posts (a benchmark keeps them to time the host answering them alone); `take` runs the host's
- * handling of each (at once by default, as `DevHost` takes it).
+ * sees each frame the module posts (a benchmark keeps them to time the host answering them
+ * alone); `take` runs the host's handling of each (at once by default, as `DevHost` takes it).
  */
 export function installTestHost(
   modules: readonly HostModule[] = [],
