@@ -82,7 +82,12 @@ export default defineConfig(({ mode }) => ({
     environment: "happy-dom",
     // The agents' zone, whatever the machine's: dates on the wheels and in the demo data read as theirs.
     env: { TZ: USERS_TIME_ZONE },
-    include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "devhost/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+      "bench/**/*.test.ts",
+    ],
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
     // A busy machine's first import of a page's modules can take seconds on its own.

@@ -3,7 +3,7 @@
 // while dragging along the index bar from A to Z.
 import { createServer } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
-import { report } from "./measure";
+import { figure, longestTask, report } from "./measure";
 
 const server = await createServer({
   configFile: "vite.config.ts",
@@ -38,10 +38,8 @@ try {
     "first render, plain list of 5000 rows",
     1,
   );
-  console.log(`aim: grouped first render under 100 ms`);
-  console.log(
-    `longest task while dragging the index bar A→Z: ${result.longestTask.toFixed(1)} ms (aim: none over 50 ms)`,
-  );
+  figure("grouped first render", result.grouped, { unit: "ms", atMost: 100, aim: "under 100 ms" });
+  longestTask("longest task while dragging the index bar A→Z", result.longestTask);
   console.log(`longest frame while dragging: ${result.longestFrame.toFixed(1)} ms`);
 } finally {
   await browser.close();

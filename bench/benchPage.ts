@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import type { Page } from "playwright-core";
 import { build, preview } from "vite";
+import type { BenchWindow } from "./publishResult";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -38,4 +40,27 @@ export async function serveBenchPage(name: string): Promise<{ base: string; clos
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Opens a bench page and waits for the outcome of its work (`publishResult`), at most `timeoutMs`:
+ * one evaluation, so that nothing of the driver's runs in the page while it measures.
+ */
+export async function readBenchResult<T>(page: Page, url: string, timeoutMs: number): Promise<T> {
+  await page.goto(url);
+  let timer: NodeJS.Timeout | undefined;
+  const overrun = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${url}: no result within ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  try {
+    const outcome = await Promise.race([
+      page.evaluate(() => (window as BenchWindow).benchOutcome ?? null),
+      overrun,
+    ]);
+    if (outcome === null) throw new Error(`${url}: the page started no bench`);
+    if ("error" in outcome) throw new Error(`${url}: ${outcome.error}`);
+    return outcome.result as T;
+  } finally {
+    clearTimeout(timer);
+  }
 }

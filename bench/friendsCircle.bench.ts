@@ -6,7 +6,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, preview } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
-import { report } from "./measure";
+import { figure, longestTask, report } from "./measure";
 
 const outDir = resolve(import.meta.dirname, "../.cache/bench/friendscircle");
 await build({
@@ -44,9 +44,12 @@ try {
     "the same rows, plain text",
     1.5,
   );
-  console.log("aim: at most 1.5×, under 100 ms");
-  const task = result.longestTask === 0 ? "none over 50 ms" : `${result.longestTask.toFixed(1)} ms`;
-  console.log(`(b) longest task scrolling to the end: ${task} (aim: none over 50 ms)`);
+  figure("(a) first render with ExpandableText", result.folding, {
+    unit: "ms",
+    atMost: 100,
+    aim: "under 100 ms",
+  });
+  longestTask("(b) longest task scrolling to the end", result.longestTask);
 } finally {
   await browser.close();
   await server.close();

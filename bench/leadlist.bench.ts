@@ -6,7 +6,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, preview } from "vite";
 import { launchBrowser } from "../tests/e2e/browser";
-import { report } from "./measure";
+import { figure, longestTask, report } from "./measure";
 
 const outDir = resolve(import.meta.dirname, "../.cache/bench/leadlist");
 await build({
@@ -53,7 +53,11 @@ try {
     "the same 10 plain cards",
     1,
   );
-  console.log("aim: under 100 ms");
+  figure("(a) page 1, reply to painted rows", result.pageOne, {
+    unit: "ms",
+    atMost: 100,
+    aim: "under 100 ms",
+  });
   report(
     "(b) row return on row 495, 50 pages loaded, to repaint",
     result.rowReturn,
@@ -61,9 +65,13 @@ try {
     "row 495 changed in a plain list of 500 cards",
     1,
   );
-  console.log("aim: under 50 ms");
+  figure("(b) row return on row 495, to repaint", result.rowReturn, {
+    unit: "ms",
+    atMost: 50,
+    aim: "under 50 ms",
+  });
   const task = (ms: number) => (ms === 0 ? "none over 50 ms" : `${ms.toFixed(1)} ms`);
-  console.log(`(c) longest task scrolling top to bottom: ${task(result.longestTask)} (aim: none over 50 ms)`);
+  longestTask("(c) longest task scrolling top to bottom", result.longestTask);
   console.log(`plain list of 500 cards: ${task(result.plainLongestTask)}`);
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@
 // stand-in main tab bar was drawn against the status messages it received.
 import { launchBrowser } from "../tests/e2e/browser";
 import { serveBenchPage } from "./benchPage";
+import { figure, longestTask } from "./measure";
 
 interface Run {
   meanFrame: number;
@@ -32,19 +33,21 @@ try {
   console.log(`300 articles, ${ours.length} rounds each; CPU slowed 4×`);
   console.log(`mean frame, with the scroll watch: ${frameOurs.toFixed(2)} ms`);
   console.log(`mean frame, without it: ${frameWithout.toFixed(2)} ms`);
-  console.log(`ratio: ${(frameOurs / frameWithout).toFixed(2)}; aim: at most 1.10`);
+  figure("mean frame with the scroll watch, against without", frameOurs / frameWithout, { atMost: 1.1 });
   const longest = Math.max(...ours.map((r) => r.longestTask));
   const longestWithout = Math.max(...without.map((r) => r.longestTask));
   const task = (ms: number) => (ms === 0 ? "none over 50 ms" : `${ms.toFixed(1)} ms`);
-  console.log(
-    `longest task, with the scroll watch: ${task(longest)}; without: ${task(longestWithout)} (aim: none over 50 ms)`,
-  );
+  console.log(`longest task without the scroll watch: ${task(longestWithout)}`);
+  longestTask("longest task, with the scroll watch", longest);
   for (const [i, run] of ours.entries()) {
     console.log(
       `round ${i + 1}: tab bar drawn ${run.tabBarRenders} times for ${run.messages} status messages`,
     );
   }
-  console.log("aim: the tab bar drawn only on status changes (once per message of the shown sub-tab)");
+  const extra = Math.max(...ours.map((run) => run.tabBarRenders - run.messages));
+  figure("tab bar drawings beyond one per status message of the shown sub-tab, most of a round", extra, {
+    atMost: 0,
+  });
 } finally {
   await browser.close();
   await close();

@@ -4,12 +4,13 @@
 // and the longest task while scrolling to the end.
 import { launchBrowser } from "../tests/e2e/browser";
 import { serveBenchPage } from "./benchPage";
+import { figure, longestTask } from "./measure";
 
-/** Our figure, the plain rows' figure and their ratio. */
-function pair(name: string, ours: number, baselineName: string, baseline: number, aim: string): void {
-  console.log(`${name}: ${ours.toFixed(1)} ms`);
+/** The plain rows' figure and the ratio, then ours beside its aim. */
+function pair(name: string, ours: number, baselineName: string, baseline: number, atMost: number): void {
   console.log(`${baselineName}: ${baseline.toFixed(1)} ms`);
-  console.log(`ratio: ${(ours / baseline).toFixed(2)}; aim: ${aim}`);
+  console.log(`ratio: ${(ours / baseline).toFixed(2)}`);
+  figure(name, ours, { unit: "ms", atMost, aim: `within ${atMost} ms of its data` });
 }
 
 const { base, close } = await serveBenchPage("orderlist");
@@ -40,18 +41,17 @@ try {
     result.first.ours,
     "first page, 10 plain rows",
     result.first.plain,
-    "the first page within 100 ms of its data",
+    100,
   );
   pair(
     "a page of 10 cards appended",
     result.appended.ours,
     "10 plain rows appended",
     result.appended.plain,
-    "an append within 16 ms",
+    16,
   );
   // The browser reports only tasks of 50 ms and more: 0 is none that long.
   const task = (ms: number) => (ms === 0 ? "none of 50 ms or more" : `${ms.toFixed(1)} ms`);
-  console.log(`longest task scrolling 300 cards to the end: ${task(result.scroll.ours.longestTask)}`);
   console.log(`longest task scrolling 300 plain rows: ${task(result.scroll.plain.longestTask)}`);
   if (result.scroll.plain.longestTask > 0)
     console.log(`ratio: ${(result.scroll.ours.longestTask / result.scroll.plain.longestTask).toFixed(2)}`);
@@ -59,7 +59,7 @@ try {
   console.log(
     `longest frame while scrolling: ${result.scroll.ours.longestFrame.toFixed(1)} ms (plain rows ${result.scroll.plain.longestFrame.toFixed(1)} ms)`,
   );
-  console.log("aim: no task over 50 ms while scrolling");
+  longestTask("longest task scrolling 300 cards to the end", result.scroll.ours.longestTask);
 } finally {
   await browser.close();
   await close();

@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../tests/e2e/browser";
 import { serveBenchPage } from "./benchPage";
-import { median } from "./measure";
+import { figure, longestTask, median } from "./measure";
 
 // Keys of the keyboard, so that each comes with its own key event and time stamp.
 const TEXT = "P880012345";
@@ -89,7 +89,6 @@ try {
   const task = (ms: number) => (ms === 0 ? "none of 50 ms or more" : `${ms.toFixed(1)} ms`);
   const longest = (runs: Typed[]) => Math.max(...runs.map((run) => run.longestTask));
   const worst = (runs: Typed[]) => median(runs.map((run) => run.worstDelay));
-  console.log(`longest task while typing, with both lists: ${task(longest(ours))}`);
   console.log(`longest task while typing, field alone: ${task(longest(field))}`);
   console.log(
     `worst key-to-paint delay (median of ${ROUNDS} rounds), with both lists: ${worst(ours).toFixed(1)} ms`,
@@ -98,7 +97,12 @@ try {
     `worst key-to-paint delay (median of ${ROUNDS} rounds), field alone: ${worst(field).toFixed(1)} ms`,
   );
   console.log(`ratio: ${(worst(ours) / worst(field)).toFixed(2)}`);
-  console.log("aim: no task over 50 ms, each character painted within 100 ms");
+  longestTask("longest task while typing, with both lists", longest(ours));
+  figure("worst key-to-paint delay, with both lists", worst(ours), {
+    unit: "ms",
+    atMost: 100,
+    aim: "each character within 100 ms",
+  });
 } finally {
   await browser.close();
   await close();

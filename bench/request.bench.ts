@@ -4,9 +4,8 @@
 // development host answering the same call frames alone, and 1,000 direct calls of the answering
 // function, in the same rounds. The module's own share is the first less the host's answering.
 import { launchBrowser } from "../tests/e2e/browser";
-import { serveBenchPage } from "./benchPage";
-
-const CALLS = 1000;
+import { readBenchResult, serveBenchPage } from "./benchPage";
+import { BUDGET_PER_CALL_MS, CALLS, ROUNDS } from "./request/size";
 
 interface Result {
   pipeline: number;
@@ -24,11 +23,11 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   page.on("pageerror", (error) => console.error("page error:", error.message));
-  await page.goto(`${base}/bench/request/index.html`);
-  const result = (await page.evaluate(
-    () => (window as unknown as { benchResult: Promise<unknown> }).benchResult,
-    { timeout: 300_000 },
-  )) as Result;
+  const result = await readBenchResult<Result>(
+    page,
+    `${base}/bench/request/index.html`,
+    CALLS * (ROUNDS + 1) * BUDGET_PER_CALL_MS,
+  );
   const perCall = (ms: number) => (ms / CALLS).toFixed(4);
   console.log(
     `CPU slowed 4×, medians of the rounds; ${result.frames} host frames for ${CALLS} calls (${result.channels.join(", ")})`,

@@ -2,7 +2,6 @@
 // and painted) against the kit's A–Z list painting the same 5000 rows ready-made; then a reload of
 // the same reply, which must keep the scroll position and every row on screen.
 import { createRoot, type Root } from "react-dom/client";
-import { demoCustomerNames } from "../../devhost/gallery/fixtures/demoCustomers";
 import { letterCustomers } from "../../src/features/customers/book/customerLetters";
 import QXCustomerListPage from "../../src/features/customers/book/QXCustomerListPage";
 import { QXCustomerItemWidget } from "../../src/features/customers/rows/QXCustomerItemWidget";
@@ -14,38 +13,23 @@ import {
 import { AzListView } from "../../src/ui/azlist/AzListView";
 import { customerIndexBarOptions } from "../../src/ui/azlist/defaultBarOptions";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
-import { serveBench } from "../benchServer";
+import { type Envelope, hostAnswering, type ServedRequest, serveBench, takeFrames } from "../benchServer";
+import { customerReply } from "../customerRows";
 import { median } from "../measure";
+import { publishResult } from "../publishResult";
 
 const COUNT = 5000;
 const ROUNDS = 15;
-const names = demoCustomerNames(COUNT);
-/** One reply of the whole book, as the server sends it: every 50th row a family of three. */
-const reply = {
-  code: 0,
-  msg: "success",
-  data: names.map((name, i) => ({
-    customerNo: 600000 + i,
-    name: i % 50 === 0 ? `${name}的家庭` : name,
-    avatar: "",
-    tagList: i % 3 === 0 ? [{ text: "VIP", textColor: "", bgColor: "" }] : [],
-    realName: i % 4 === 0 ? { text: "已实名" } : null,
-    familyCount: i % 50 === 0 ? 3 : 0,
-    familyList:
-      i % 50 === 0
-        ? [{ name }, { name: "李强" }, { name: "李子涵" }].map((m, k) => ({ ...m, customerNo: k }))
-        : [],
-    familyNo: i % 50 === 0 ? String(900000 + i) : "",
-    gender: 1 + (i % 2),
-  })),
-};
+/** One reply of the whole book. */
+const reply = customerReply(COUNT);
 const replyText = JSON.stringify(reply);
 
-// The book's call answers the reply, every other GET an empty list and the rest no data.
-serveBench((request) => {
+/** The book's call answers the reply, every other GET an empty list and the rest no data. */
+const answer = (request: ServedRequest): Envelope => {
   if (request.path.endsWith("/customer/list/v4")) return reply;
   return { code: 0, data: request.method === "get" ? [] : null };
-});
+};
+serveBench(answer);
 
 /** The page the tab sits in, as the container gives it. */
 const navigator: ContainerNavigator = {
@@ -95,14 +79,16 @@ function painted(host: HTMLElement): Promise<void> {
   });
 }
 
-async function customerTab(): Promise<number> {
+/** The tab from its render to its rows painted, and the development host's share of that. */
+async function customerTab(): Promise<{ elapsed: number; host: number }> {
   const { host, root, remove } = mount();
+  takeFrames();
   const start = performance.now();
   root.render(<CustomerTab />);
   await painted(host);
   const elapsed = performance.now() - start;
   remove();
-  return elapsed;
+  return { elapsed, host: await hostAnswering(takeFrames(), answer) };
 }
 
 async function readyList(): Promise<number> {
@@ -158,13 +144,19 @@ async function run() {
   // One warm-up of each, so that both runs meet compiled code.
   await customerTab();
   await readyList();
-  const ours: number[] = [];
+  const ours: { elapsed: number; host: number }[] = [];
   const baseline: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     ours.push(await customerTab());
     baseline.push(await readyList());
   }
-  return { ours: median(ours), baseline: median(baseline), reload: await reloadKeeps() };
+  return {
+    ours: median(ours.map((o) => o.elapsed)),
+    host: median(ours.map((o) => o.host)),
+    moduleShare: median(ours.map((o) => o.elapsed - o.host)),
+    baseline: median(baseline),
+    reload: await reloadKeeps(),
+  };
 }
 
-(window as unknown as { benchResult: Promise<unknown> }).benchResult = run();
+publishResult(run);

@@ -34,8 +34,9 @@ import {
 } from "../../src/platform/container/ContainerNavigator";
 import { createPageQueryClient, PageDataProvider } from "../../src/ui/data/pageQueryClient";
 import { applyDesignScaleVariables } from "../../src/ui/screen/designScale";
-import { type Envelope, ok, serveBench } from "../benchServer";
+import { type Envelope, hostAnswering, ok, requestFrames, serveBench, takeFrames } from "../benchServer";
 import { median } from "../measure";
+import { publishResult } from "../publishResult";
 
 const ROUNDS = 7;
 const stage = document.getElementById("stage") as HTMLElement;
@@ -68,6 +69,10 @@ const server = {
     this.held = [];
   },
 };
+/** The nine replies as the server would send them at once. */
+const atOnce = ({ path }: { path: string }): Envelope =>
+  path in NINE ? { code: 0, msg: "success", data: NINE[path] } : ok();
+
 serveBench(({ path }) => {
   if (!(path in NINE)) return ok();
   return new Promise<Envelope>((resolve) => {
@@ -129,8 +134,19 @@ const complete = (host: HTMLElement) =>
   host.querySelector("[data-home-badge]") !== null &&
   (host.textContent ?? "").includes(TODAY_ARTICLES[0]?.title ?? "?");
 
-/** The page from mounting to the painted sections; and from the replies' hand-over to that paint. */
-async function homePage(): Promise<{ total: number; afterReplies: number }> {
+interface HomeRun {
+  total: number;
+  afterReplies: number;
+  /** The development host's answering of the nine requests, timed alone after the run. */
+  host: number;
+}
+
+/**
+ * The page from mounting to the painted sections; from the replies' hand-over to that paint; and
+ * the development host's share of the latter, the nine frames of that run answered by a host alone.
+ */
+async function homePage(): Promise<HomeRun> {
+  takeFrames();
   const asked = new Promise<void>((resolve) => {
     server.allAsked = resolve;
   });
@@ -147,7 +163,10 @@ async function homePage(): Promise<{ total: number; afterReplies: number }> {
   await painted();
   const end = performance.now();
   remove();
-  return { total: end - start, afterReplies: end - released };
+  const nine = requestFrames(takeFrames(), (path) => path in NINE);
+  if (nine.length !== Object.keys(NINE).length) throw new Error(`${nine.length} of the nine requests seen`);
+  const hostShare = await hostAnswering(nine, atOnce);
+  return { total: end - start, afterReplies: end - released, host: hostShare };
 }
 
 const list = <T,>(decode: (json: unknown) => T, data: unknown): T[] => (data as unknown[]).map(decode);
@@ -242,15 +261,17 @@ async function run() {
   // One warm-up of each, so that neither side pays for the first compile.
   await homePage();
   await staticSections();
-  const pages: { total: number; afterReplies: number }[] = [];
+  const pages: HomeRun[] = [];
   for (let i = 0; i < ROUNDS; i++) pages.push(await homePage());
   const statics = await medianOf(staticSections, (ms) => ms);
   return {
     page: median(pages.map((p) => p.total)),
     afterReplies: median(pages.map((p) => p.afterReplies)),
+    host: median(pages.map((p) => p.host)),
+    moduleShare: median(pages.map((p) => p.afterReplies - p.host)),
     statics,
     longestTask: await playAndScroll(),
   };
 }
 
-(window as unknown as { benchResult: Promise<unknown> }).benchResult = run();
+publishResult(run);

@@ -15,9 +15,8 @@ import { Platform } from "../../src/platform/Platform";
 import { BridgeMessenger } from "../../src/platform/transport/BridgeMessenger";
 import type { HostLink } from "../../src/platform/transport/HostLink";
 import { median } from "../measure";
-
-const CALLS = 1000;
-const ROUNDS = 9;
+import { publishResult } from "../publishResult";
+import { CALLS, ROUNDS } from "./size";
 
 const rows = Array.from({ length: 10 }, (_, i) => ({
   customerNo: String(600100 + i),
@@ -146,4 +145,4 @@ async function run() {
   };
 }
 
-(window as unknown as { benchResult: Promise<unknown> }).benchResult = run();
+publishResult(run);

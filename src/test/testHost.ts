@@ -21,7 +21,9 @@ class MemorySettings extends HostSettings {
  * Connects the module's channels to a development host in memory, with the given host modules,
  * through the same bridge frames a real host sees. `unanswered` names calls the host never answers
  * (as devhost's `?unanswered=`: "module/method", a store call also "module/method:key"); `late`,
- * named the same way, main-protocol calls whose answers come that many milliseconds late.
+ * named the same way, main-protocol calls whose answers come that many milliseconds late. `watch`
+ * sees each frame the module posts (a benchmark keeps them to time the host answering them
+ * alone); `take` runs the host's handling of each (at once by default, as `DevHost` takes it).
  */
 export function installTestHost(
   modules: readonly HostModule[] = [],
@@ -29,18 +31,29 @@ export function installTestHost(
     platform = "android" as HostPlatform,
     unanswered = [] as readonly string[],
     late = {} as Readonly<Record<string, number>>,
+    watch = null as ((frame: string) => void) | null,
+    take = undefined as ((run: () => void) => void) | undefined,
   } = {},
 ): { host: DevHost; messenger: BridgeMessenger } {
   const host = new DevHost(
     modules,
     new MemorySettings(platform),
     new Set(unanswered),
-    undefined,
+    take,
     new Map(Object.entries(late)),
   );
   let messenger: BridgeMessenger | null = null;
   const link = host.connect(window, (frame) => messenger?.receive(frame));
-  messenger = new BridgeMessenger(link);
+  messenger = new BridgeMessenger(
+    watch === null
+      ? link
+      : {
+          post(frame) {
+            watch(frame);
+            link.post(frame);
+          },
+        },
+  );
   ServicesBinding.setDefaultBinaryMessenger(messenger);
   QXChannel.resetForTests();
   Platform.set(platform);
