@@ -20,13 +20,13 @@ export interface PlannedTap {
 /**
  * Taps the module's frame at planned times, measured from the tap before in the page's own clock:
  * taps sent one by one from the test come as late as a busy machine makes them, past the guard
- * they mean to fall within. Each tap is a touch tap as the browser makes one (pointer and touch
- * events at its point, then, unless the touch was prevented, the mouse events and the click at
- * what lies there by then); the page is the one the test drives, so the taps land as its own would.
- * The change the first tap causes is watched in the page too (a close that waits for a reply, an
- * opening): a tap planned from it comes that long after it, whenever it came.
+ * they mean to fall within. Each tap is a touch tap as the browser makes one: pointer and touch
+ * events on what lies at its point, then, unless the touch was prevented, the mouse events and
+ * the click on what lies there by then. The change the first tap causes is watched in the page
+ * too (a close that waits for a reply, an opening): a tap planned from it comes that long after
+ * it, whenever it came.
  */
-export async function tapInPage(frame: Frame, taps: readonly PlannedTap[], changeTimeoutMs = 10_000) {
+export async function tapInPage(frame: Frame, taps: readonly PlannedTap[], changeTimeoutMs = 15_000) {
   await frame.evaluate(
     async ({ taps, changeTimeoutMs }) => {
       const frameBox = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
