@@ -1,21 +1,18 @@
 import type { Frame, FrameLocator, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { BLANK, openModulePage, signInAndOpen, useBrowser } from "./browser";
+import { tapInPage } from "./taps";
 
 const CUSTOMER = "600124";
 const ok = (data: unknown) => ({ json: { code: 0, msg: "success", data } });
 
-/** Two touch taps on the middle of `box`, `gapMs` apart: a quick double tap of a thumb. */
-async function doubleTap(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  gapMs: number,
-) {
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-}
+type Box = { x: number; y: number; width: number; height: number };
+
+const middle = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+
+/** Two touch taps on the middle of `box`, the second `gapMs` after the first: a quick double tap of a thumb. */
+const doubleTap = (frame: Frame, box: Box, gapMs: number) =>
+  tapInPage(frame, [{ at: middle(box) }, { at: middle(box), afterMs: gapMs }]);
 
 /** A card the form takes: the first account type, bank and region. */
 async function fillBankCard(module: FrameLocator): Promise<void> {
@@ -45,7 +42,7 @@ describe("a double tap on a save in the development host", () => {
       // The customer has no card (the list answers none), so "添加银行卡" lies under the editor's
       // "保存"; the save answers success in the browser, and the demo API keeps its cards.
       let adds = 0;
-      const { page, module } = await signInAndOpen(
+      const { page, frame, module } = await signInAndOpen(
         browser(),
         "/clientmanager",
         { customerNo: CUSTOMER },
@@ -68,7 +65,7 @@ describe("a double tap on a save in the development host", () => {
         // Typing may have scrolled the host's page a little; the phone comes back into view.
         await page.evaluate(() => window.scrollTo(0, 0));
         const save = await steadyBox(module.getByRole("button", { name: "保存" }));
-        await doubleTap(page, save, gapMs);
+        await doubleTap(frame, save, gapMs);
 
         await expect.poll(() => module.getByText("新增银行卡信息").count()).toBe(0);
         await page.waitForTimeout(800);
@@ -115,8 +112,6 @@ function recordCalls(page: Page): string[] {
   return calls;
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-
 /** Where `target` is once it has come to rest (a sheet slides in, a page moves back). */
 async function steadyBox(target: Locator): Promise<Box> {
   let last: Box | null = null;
@@ -130,19 +125,15 @@ async function steadyBox(target: Locator): Promise<Box> {
 }
 
 /**
- * A quick double tap on `save` that closes `closing`: the clicks that reached a page and the
- * broker calls sent from the first tap until a while after it has gone.
+ * A quick double tap on `save` that closes what it lies on: the clicks that reached a page and the
+ * broker calls sent from the first tap until a while after the second.
  */
-async function doubleTapToClose(page: Page, frame: Frame, save: Box, gapMs: number, closing: Locator) {
+async function doubleTapToClose(page: Page, frame: Frame, save: Box, gapMs: number) {
   const calls = recordCalls(page);
   const clicks = await recordPageClicks(frame);
-  const [x, y] = [save.x + save.width / 2, save.y + save.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gapMs);
-  // On a busy machine the save's reply can come later than the gap: the second tap then waits for
-  // the close to begin, as a quick one does on a phone, rather than landing on the open editor.
-  await expect.poll(() => closing.count(), { interval: 10 }).toBe(0);
-  await page.touchscreen.tap(x, y);
+  // The save's reply can come later than the gap: the second tap then comes with the close, as a
+  // quick one does on a phone, rather than landing on the open editor.
+  await tapInPage(frame, [{ at: middle(save) }, { at: middle(save), afterMs: gapMs, notBeforeChange: true }]);
   await page.waitForTimeout(800);
   return { calls, clicks: await clicks() };
 }
@@ -176,7 +167,7 @@ describe("a double tap on a save on a stack of pages in the development host", (
       await page.evaluate(() => window.scrollTo(0, 0));
       const save = await steadyBox(sheet.getByRole("button", { name: "保存" }));
 
-      const { calls, clicks } = await doubleTapToClose(page, frame, save, 150, sheet);
+      const { calls, clicks } = await doubleTapToClose(page, frame, save, 150);
       // The second tap lay over the list's "申请线索"; a shield took it.
       expect(clicks).toEqual(["保存"]);
       expect(calls).toEqual([
@@ -211,7 +202,7 @@ describe("a double tap on a save on a stack of pages in the development host", (
       const editor = module.locator('[data-route="/editclientbasicinfo"]');
       const save = await steadyBox(editor.getByRole("button", { name: "保存" }));
 
-      const { calls, clicks } = await doubleTapToClose(page, frame, save, 120, editor);
+      const { calls, clicks } = await doubleTapToClose(page, frame, save, 120);
       // The second tap lay over the list's "新建客户"; a shield took it.
       expect(clicks).toEqual(["保存"]);
       // One save; the rest is the customer's page reading the saved record.
@@ -248,12 +239,10 @@ describe("a double tap on an in-page panel's button in the development host", ()
         await list.getByRole("button", { name: /筛选/ }).tap();
         const panel = list.getByTestId("clew-filter");
         const confirm = await steadyBox(panel.getByRole("button", { name: "确定" }));
-        const [x, y] = [confirm.x + confirm.width / 2, confirm.y + confirm.height / 2];
+        const { x, y } = middle(confirm);
 
         const calls = recordCalls(page);
-        await page.touchscreen.tap(x, y);
-        await page.waitForTimeout(gapMs);
-        await page.touchscreen.tap(x, y);
+        await doubleTap(frame, confirm, gapMs);
         await page.waitForTimeout(800);
         expect(await panel.count()).toBe(0);
         expect(await topRoute(module)).toBe("/bussiness/clewlistpage");
@@ -292,17 +281,13 @@ describe("the shield over a page a close revealed, in the development host", () 
       const title = await steadyBox(pages.nth(0).getByRole("heading"));
       const clicks = await recordPageClicks(frame);
 
-      const start = Date.now();
-      await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
-      // Timed from the close, which a busy machine may start a little after the tap.
-      const leaving = module.locator('[data-page-id][aria-hidden="true"] [data-page-class="DevBlankPage"]');
-      await expect.poll(() => leaving.count(), { interval: 10 }).toBe(1);
-      const closed = Date.now();
-      await page.waitForTimeout(Math.max(0, 150 - (closed - start)));
-      await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
-      await page.waitForTimeout(550 - (Date.now() - closed));
-      // The page beneath has been at rest for a while: a tap the agent aims at it acts.
-      await page.touchscreen.tap(title.x + title.width / 2, title.y + title.height / 2);
+      // Timed from the close, which a busy machine may start a little after the tap. The last tap
+      // comes once the page beneath has been at rest for a while: a tap the agent aims at it acts.
+      await tapInPage(frame, [
+        { at: middle(back) },
+        { at: middle(title), afterMs: 150, notBeforeChange: true },
+        { at: middle(title), afterMs: 550, fromChange: true },
+      ]);
       await page.waitForTimeout(200);
       expect(await clicks()).toEqual(["返回", "DevBlankPage"]);
       expect(await pages.count()).toBe(1);

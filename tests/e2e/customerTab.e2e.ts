@@ -19,6 +19,10 @@ const lastVisitorDrawn = (frame: Frame) =>
       Math.max(-1, ...slots.map((slot) => Number((slot as HTMLElement).dataset.index))),
     );
 
+/** How many visitors the list holds, which it draws only in part. */
+const visitorsLoaded = async (frame: Frame) =>
+  Number(await customerTab(frame).getByTestId("seven-day-visitors").getAttribute("data-entry-count"));
+
 /** Signed in on the blank page, with `faults` set, then the main page on its 客户 tab. */
 async function openCustomerTab(browser: Browser, faults: readonly string[] = []) {
   const opened = await signInAndOpen(
@@ -49,6 +53,7 @@ describe("the customer tab and the custody pages in the development host", { tim
       .toContain("累计客户");
     expect(await tab.locator('[data-section="clueStatic"]').textContent()).toContain("全部线索");
     expect(await tab.getByText("客户统计（停用）").count()).toBe(0);
+    await expect.poll(() => visitorsLoaded(frame)).toBe(10);
     await expect.poll(() => visitorRows(frame).count()).toBeGreaterThan(0);
     // Swiping up to the end asks for the log's later pages, 25 visitors in all.
     for (let i = 0; i < 30 && (await lastVisitorDrawn(frame)) < 24; i++) {
@@ -56,6 +61,7 @@ describe("the customer tab and the custody pages in the development host", { tim
       await page.waitForTimeout(300);
     }
     await expect.poll(() => lastVisitorDrawn(frame)).toBe(24);
+    expect(await visitorsLoaded(frame)).toBe(25);
     expect(await visitorRows(frame).count()).toBeLessThan(25);
     await expect.poll(() => tab.locator('[data-refresh-part="footer"]').textContent()).toContain("没有更多");
     await page.context().close();
@@ -69,6 +75,7 @@ describe("the customer tab and the custody pages in the development host", { tim
     for (const path of STATISTICS) await setFault(path, null);
     await tab.getByRole("button", { name: "点击重试" }).tap();
     await tab.getByText("客户统计").waitFor();
+    await expect.poll(() => visitorsLoaded(frame)).toBe(10);
     await expect.poll(() => visitorRows(frame).count()).toBeGreaterThan(0);
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { openModulePage, setFault, signInAndOpen, useBrowser, withPanel } from "./browser";
+import { tapInPage } from "./taps";
 
 const TEAM = "/api/qxw/broker/user/team/showV2";
 
@@ -115,12 +116,9 @@ describe("the agent's team, joint business, income and invitation in the develop
         if (qr === null) throw new Error("no 邀请二维码 on screen");
         const point = { x: qr.x + qr.width / 2, y: qr.y + qr.height / 2 };
         const dialog = frame.getByRole("dialog", { name: "邀请二维码" });
-        await page.touchscreen.tap(point.x, point.y);
-        await page.waitForTimeout(gapMs);
-        // On a busy machine the code can come later than the gap: the second tap then waits for
-        // the dialog, as a quick one does on a phone, rather than landing on the button.
-        await expect.poll(() => dialog.count(), { interval: 10 }).toBe(1);
-        await page.touchscreen.tap(point.x, point.y);
+        // The code can come later than the gap: the second tap then comes with the dialog, as a
+        // quick one does on a phone, rather than landing on the button.
+        await tapInPage(frame, [{ at: point }, { at: point, afterMs: gapMs, notBeforeChange: true }]);
         await page.waitForTimeout(800);
         expect(await dialog.count()).toBe(1);
       } finally {

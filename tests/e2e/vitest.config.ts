@@ -18,14 +18,17 @@ export default defineConfig({
     // another, each test starting from a reset: no test sees another's writes land mid-road.
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
-    testTimeout: 30_000,
+    // A test signs in and starts the module, and a page's first opening has the dev server compile
+    // it: with every core busy, that alone can take half a minute.
+    testTimeout: 60_000,
     // Every browser test takes seconds: the run names only those that come near their timeout.
     slowTestThreshold: 15_000,
     // A passing test prints nothing (page errors included); a failing one shows them with its failure.
     silent: "passed-only",
     reporters: ["./scripts/hiddenOutputReporter.ts", "default"],
     hookTimeout: 60_000,
-    // A shared, busy machine: a browser poll waits up to 5 s before it fails.
-    expect: { poll: { timeout: 5_000 } },
+    // A shared, busy machine: a browser poll waits up to 15 s before it fails (a page opened for
+    // the first time, a pop of the main page, the phone's panel button took longer than 5 s there).
+    expect: { poll: { timeout: 15_000 } },
   },
 });

@@ -47,7 +47,8 @@ export default function QXCustomerPage({ pageDetail }: TabPageProps) {
           </div>
         </div>
       ) : (
-        <div className={styles.fill}>
+        // The visitors loaded, which only partly are drawn, for the browser tests.
+        <div className={styles.fill} data-testid="seven-day-visitors" data-entry-count={visitors.length}>
           <QxRefreshWidget {...tab.list.refreshProps} scrollerRef={scroller} enablePullDown enablePullUp>
             <QXCustomerHeaderWidget
               hasVisitor={visitors.length > 0}
