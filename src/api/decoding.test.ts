@@ -184,7 +184,7 @@ describe("reading a large list in slices", () => {
       tagList: i % 3 === 0 ? [{ text: "VIP" }] : "none",
     }));
   const withBadRow = (n: number, at: number, bad: unknown) => {
-    const list: unknown[] = rows(n, (i) => ({ id: i, name: "张三" })).data;
+    const list = [...(rows(n, (i) => ({ id: i, name: "张三" })).data as unknown[])];
     list[at] = bad;
     return list;
   };
