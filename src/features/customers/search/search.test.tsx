@@ -196,15 +196,15 @@ describe("the plain customer lists on a large or odd reply", () => {
   });
 
   it.each([
-    { what: "the field emptied", then: () => type("") },
+    { what: "the field emptied", meanwhile: () => type("") },
     {
       what: "a newer text's reply shown",
-      then: async () => {
+      meanwhile: async () => {
         kit.server.answer("requestCustomerListSearch", rowsFor);
         await type("客户");
       },
     },
-  ])("search: a large reply whose keys are still being made is not shown after $what", async ({ then }) => {
+  ])("search: a large reply whose keys are still being made is not shown after $what", async ({ meanwhile }) => {
     const many = Array.from({ length: 2000 }, (_, i) => ({ customerNo: 700_000 + i, name: `客户${i}` }));
     kit.server.answer("requestCustomerListSearch", ok(many));
     let release = () => {};
@@ -219,7 +219,7 @@ describe("the plain customer lists on a large or odd reply", () => {
     await type("客");
     expect(vi.mocked(customerRowKeysInSlices)).toHaveBeenCalledOnce();
     expect(names()).toEqual([]);
-    await then();
+    await meanwhile();
     const shown = names();
     release();
     await settle(20);
