@@ -204,28 +204,31 @@ describe("the plain customer lists on a large or odd reply", () => {
         await type("客户");
       },
     },
-  ])("search: a large reply whose keys are still being made is not shown after $what", async ({ meanwhile }) => {
-    const many = Array.from({ length: 2000 }, (_, i) => ({ customerNo: 700_000 + i, name: `客户${i}` }));
-    kit.server.answer("requestCustomerListSearch", ok(many));
-    let release = () => {};
-    vi.mocked(customerRowKeysInSlices).mockClear();
-    vi.mocked(customerRowKeysInSlices).mockImplementationOnce(async (rows) => {
-      await new Promise<void>((resolve) => {
-        release = resolve;
+  ])(
+    "search: a large reply whose keys are still being made is not shown after $what",
+    async ({ meanwhile }) => {
+      const many = Array.from({ length: 2000 }, (_, i) => ({ customerNo: 700_000 + i, name: `客户${i}` }));
+      kit.server.answer("requestCustomerListSearch", ok(many));
+      let release = () => {};
+      vi.mocked(customerRowKeysInSlices).mockClear();
+      vi.mocked(customerRowKeysInSlices).mockImplementationOnce(async (rows) => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return rows.map((_, i) => `row-${i}`);
       });
-      return rows.map((_, i) => `row-${i}`);
-    });
-    await openSearch();
-    await type("客");
-    expect(vi.mocked(customerRowKeysInSlices)).toHaveBeenCalledOnce();
-    expect(names()).toEqual([]);
-    await meanwhile();
-    const shown = names();
-    release();
-    await settle(20);
-    expect(names()).toEqual(shown);
-    expect(shown.includes("客户0")).toBe(false);
-  });
+      await openSearch();
+      await type("客");
+      expect(vi.mocked(customerRowKeysInSlices)).toHaveBeenCalledOnce();
+      expect(names()).toEqual([]);
+      await meanwhile();
+      const shown = names();
+      release();
+      await settle(20);
+      expect(names()).toEqual(shown);
+      expect(shown.includes("客户0")).toBe(false);
+    },
+  );
 
   it.each(pages)("$list: keys every row and member apart, whatever their numbers", async ({ open }) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
