@@ -51,8 +51,8 @@ describe("reading a message's text", () => {
     ["a lead byte past the range", of(0xf5, 0x80, 0x80, 0x80)],
     ["0xff", of(0xff)],
     ["a lead byte followed by ASCII", of(0xe7, 0x41, 0x41)],
-    ["the longest short text", utf8("a".repeat(SHORT_TEXT_BYTES - 3) + "王")],
-    ["one byte past it", utf8("a".repeat(SHORT_TEXT_BYTES - 2) + "王")],
+    ["the longest short text", utf8(`${"a".repeat(SHORT_TEXT_BYTES - 3)}王`)],
+    ["one byte past it", utf8(`${"a".repeat(SHORT_TEXT_BYTES - 2)}王`)],
     ["a long text with an invalid byte", of(...utf8("客户".repeat(30)), 0xff)],
   ])("%s reads as TextDecoder reads it", (_case, bytes) => {
     expect(read(bytes)).toBe(expected(bytes));
