@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { QXInsuranceListModel } from "../models/orders/QXInsuranceListModel";
 import { QXRenewalListModel } from "../models/orders/QXRenewalListModel";
 import { defineModel, Read } from "../models/reader";
-import { type Condition, Decode, type Decoding } from "./decoding";
+import { type Condition, Decode, type Decoding, SLICED_READ_ROWS } from "./decoding";
+import { QXNetInterface } from "./QXNetInterface";
 import { QXNetResult } from "./QXNetResult";
 
 /** Records what it was built from. */
@@ -166,5 +167,126 @@ describe("the values of the wrong kind of a reply", () => {
     const printed = vi.spyOn(console, "log").mockImplementation(() => {});
     decoding.decode(result(body));
     expect(printed.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+});
+
+describe("reading a large list in slices", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const large = SLICED_READ_ROWS + 500;
+  const search = QXNetInterface.requestCustomerListSearch.spec.decoding as Decoding<unknown>;
+  const book = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      customerNo: i % 7 === 0 ? `C${i}` : 600000 + i,
+      name: i % 11 === 0 ? 11 : `客户${i}`,
+      familyCount: i % 50 === 0 ? 3 : 0,
+      familyList: i % 50 === 0 ? [{ name: "李强", customerNo: 1 }] : [],
+      tagList: i % 3 === 0 ? [{ text: "VIP" }] : "none",
+    }));
+  const withBadRow = (n: number, at: number, bad: unknown) => {
+    const list = [...(rows(n, (i) => ({ id: i, name: "张三" })).data as unknown[])];
+    list[at] = bad;
+    return list;
+  };
+
+  /** What a decoding gives, throws and prints. */
+  async function outcome(read: () => unknown) {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => {});
+    let model: unknown;
+    let thrown: unknown = null;
+    try {
+      model = await read();
+    } catch (error) {
+      thrown = error;
+    }
+    const said = {
+      model,
+      thrown: thrown === null ? null : `${(thrown as Error).name}: ${(thrown as Error).message}`,
+      printed: printed.mock.calls,
+      warned: warned.mock.calls.map(([line, error]) => [line, String(error)]),
+    };
+    printed.mockRestore();
+    warned.mockRestore();
+    return said;
+  }
+
+  it.each<[string, Decoding<unknown>, unknown]>([
+    ["a few rows", Decode.list(Listed, "success"), ok([{ id: 1, name: "a" }, null])],
+    [
+      "a large list with a bad field a row",
+      Decode.list(Listed, "success"),
+      rows(large, (i) => ({ id: `${i}` })),
+    ],
+    [
+      "a large list of nested records",
+      Decode.list(RowWithNote, "success"),
+      rows(large, (i) => ({ id: i, note: { when: i % 5 === 0 ? "x" : i } })),
+    ],
+    ["a large list with a number row", Decode.list(Listed, "success"), ok(withBadRow(large, large - 3, 7))],
+    [
+      "a large list with a null row that must be a map",
+      Decode.list(Listed, "success", "map"),
+      ok(withBadRow(large, 1, null)),
+    ],
+    [
+      "a large list on a failure, always read",
+      Decode.list(Listed, "always"),
+      failed(withBadRow(large, large - 1, "x")),
+    ],
+    [
+      "a large list on a failure, read on success only",
+      Decode.list(Listed, "success"),
+      failed(rows(large, () => ({}))),
+    ],
+    ["a list of a map", Decode.list(Listed, "success"), ok({ id: 1 })],
+    ["a large list taken", Decode.listTaken(Listed, "success"), rows(large, (i) => ({ id: i, name: i }))],
+    ["a list taken of a map on a failure", Decode.listTaken(Listed, "always"), failed({ id: 1 })],
+    ["a list taken of no data", Decode.listTaken(Listed, "success"), ok(null)],
+    ["a search of a few customers", search, ok(book(3))],
+    ["a search of many customers", search, ok(book(large))],
+    ["a search with no data", search, ok(null)],
+    ["a failed search", search, failed(book(large))],
+  ])("gives what the one-piece read gives for %s", async (_case, decoding, body) => {
+    const inSlices = decoding.decodeInSlices?.bind(decoding);
+    expect(inSlices).toBeDefined();
+    // Each step seems to take a millisecond, so a large list takes many slices.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    const whole = await outcome(() => decoding.decode(result(body)));
+    const sliced = await outcome(() => inSlices?.(result(body)));
+    expect(sliced).toEqual(whole);
+    expect(whole.printed.length).toBeLessThanOrEqual(1);
+  });
+
+  it("takes many tasks for a large list and keeps an everyday list in the task it began in", async () => {
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    const later = vi.spyOn(globalThis, "setTimeout");
+    const decoding = Decode.list(Listed, "success");
+    await decoding.decodeInSlices?.(result(rows(SLICED_READ_ROWS - 1, (i) => ({ id: i, name: "a" }))));
+    expect(later).not.toHaveBeenCalled();
+    const models = await decoding.decodeInSlices?.(result(rows(large, (i) => ({ id: i, name: "a" }))));
+    expect(models).toHaveLength(large);
+    expect(later.mock.calls.length).toBeGreaterThan(large / 40);
+  });
+
+  it("prints a read run between its slices on a line of its own", async () => {
+    const printed = vi.spyOn(console, "log").mockImplementation(() => {});
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    const sliced = Decode.list(Listed, "success").decodeInSlices?.(
+      result(rows(large, (i) => ({ id: `${i}` }))),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    Decode.object(Listed, "success").decode(result(ok({ id: 1, name: 2 })));
+    expect(printed.mock.calls.map(([line]) => line)).toEqual([
+      'Listed: "name": expected a text, got integer',
+    ]);
+    await sliced;
+    expect(printed.mock.calls.map(([line]) => line)).toEqual([
+      'Listed: "name": expected a text, got integer',
+      `Listed: "id": expected an integer, got string (${large} values of the wrong kind in this read; keys: id)`,
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { isJsonMap, JVTNonnull } from "../core/json";
-import { asOneRead } from "../models/reader";
+import { runInSlices } from "../core/utils/slices";
+import { asOneRead, type SlicedRead, slicedRead } from "../models/reader";
 import type { QXNetResult } from "./QXNetResult";
 
 /** A model class: `fromJson` of an outside value. */
@@ -38,6 +39,28 @@ export interface Decoding<T> {
   /** The model's class name, for reading the catalogue. */
   readonly model: string | null;
   decode(result: QXNetResult<unknown>): T | null;
+  /**
+   * What `decode` gives, read in tasks of about 30 ms each when the reply holds `SLICED_READ_ROWS`
+   * rows or more (in this task otherwise); forms of a single model have none.
+   */
+  decodeInSlices?(result: QXNetResult<unknown>): Promise<T | null>;
+}
+
+/**
+ * From this many rows on a list is read in slices. A row's model takes 10 to 35 µs on a slowed or
+ * busy phone, so a read of fewer rows stays within about one slice; everyday pages hold tens.
+ */
+export const SLICED_READ_ROWS = 1000;
+
+/** Steps of a read: each `yield` is a point where the read may let the page have the thread. */
+type Steps<T> = Generator<undefined, T, undefined>;
+
+/** Runs `steps` to their end in this task. */
+function runAtOnce<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
 
 function conditionHolds(condition: Condition, result: QXNetResult<unknown>): boolean {
@@ -69,6 +92,11 @@ function takeList(value: unknown): unknown[] {
   throw new TypeError(`Expected a list, got ${kindOf(value)}`);
 }
 
+function notDecoded<T>(result: QXNetResult<unknown>, error: unknown, otherwise: () => T | null): T | null {
+  console.warn(`Reply data of a failed call not decoded (code ${String(result.code)})`, error);
+  return otherwise();
+}
+
 /**
  * Applies `form` under `condition`. A list form that does not apply gives an empty list, any other
  * form leaves the model empty. On a failure reply, data the form cannot take leaves the model as if
@@ -92,9 +120,47 @@ function decoding<T>(
       try {
         return asOneRead(() => apply(result.data, result));
       } catch (error) {
-        console.warn(`Reply data of a failed call not decoded (code ${String(result.code)})`, error);
-        return otherwise();
+        return notDecoded(result, error, otherwise);
       }
+    },
+  };
+}
+
+/** Runs `steps` inside `read`, a slice of the read for each run between two yields. */
+function* within<T>(read: SlicedRead, steps: Steps<T>): Steps<T> {
+  for (;;) {
+    const step = read.slice(() => steps.next());
+    if (step.done) return step.value;
+    yield;
+  }
+}
+
+/** A list decoding whose rows can be read in slices; `steps` yields between rows of a large list. */
+function slicedDecoding<T>(
+  form: FormName,
+  condition: Condition,
+  model: string | null,
+  steps: (data: unknown, result: QXNetResult<unknown>) => Steps<T | null>,
+  otherwise: () => T | null,
+): Decoding<T> {
+  const whole = decoding(form, condition, model, (data, result) => runAtOnce(steps(data, result)), otherwise);
+  return {
+    ...whole,
+    async decodeInSlices(result) {
+      if (!conditionHolds(condition, result)) return otherwise();
+      // Still one read with one line, apart from the reads that run between its slices; the line
+      // comes before a failed reply's warning, as in `decode`.
+      const read = slicedRead();
+      let decoded: T | null;
+      try {
+        decoded = await runInSlices(within(read, steps(result.data, result)));
+      } catch (error) {
+        read.end();
+        if (result.isSuccess) throw error;
+        return notDecoded(result, error, otherwise);
+      }
+      read.end();
+      return decoded;
     },
   };
 }
@@ -107,7 +173,22 @@ export function decodeElements<C extends JsonModel>(
   elements: readonly unknown[],
   rule: ElementRule,
 ): ModelOf<C>[] {
-  return elements.map((element) => type.fromJson(takeMap(element, rule === "mapOrNull")) as ModelOf<C>);
+  return runAtOnce(elementSteps(type, elements, rule));
+}
+
+/** `decodeElements` in steps: a list of `SLICED_READ_ROWS` or more yields after each model. */
+export function* elementSteps<C extends JsonModel>(
+  type: C,
+  elements: readonly unknown[],
+  rule: ElementRule,
+): Steps<ModelOf<C>[]> {
+  const large = elements.length >= SLICED_READ_ROWS;
+  const models: ModelOf<C>[] = [];
+  for (let i = 0; i < elements.length; i++) {
+    models.push(type.fromJson(takeMap(elements[i], rule === "mapOrNull")) as ModelOf<C>);
+    if (large) yield;
+  }
+  return models;
 }
 
 export const Decode = {
@@ -141,22 +222,25 @@ export const Decode = {
     condition: Condition,
     elements: ElementRule = "mapOrNull",
   ): Decoding<ModelOf<C>[]> {
-    return decoding(
+    return slicedDecoding(
       "list",
       condition,
       type.name,
-      (data) => decodeElements(type, JVTNonnull.asList(data), elements),
+      (data) => elementSteps(type, JVTNonnull.asList(data), elements),
       () => [],
     );
   },
   /** One model per element of the data taken as a list (no elements when there is no data). */
   listTaken<C extends JsonModel>(type: C, condition: Condition): Decoding<ModelOf<C>[]> {
-    return decoding(
+    return slicedDecoding(
       "listTaken",
       condition,
       type.name,
-      (data) =>
-        data === null || data === undefined ? [] : decodeElements(type, takeList(data), "mapOrNull"),
+      function* (data) {
+        return data === null || data === undefined
+          ? []
+          : yield* elementSteps(type, takeList(data), "mapOrNull");
+      },
       () => [],
     );
   },
@@ -181,6 +265,15 @@ export const Decode = {
   },
   none<T = unknown>(): Decoding<T> {
     return decoding<T>("none", "always", null, () => null);
+  },
+  /** A decoding of its own whose steps may yield (`elementSteps`), so that a large reply reads in slices. */
+  customInSlices<T>(
+    model: string | null,
+    condition: Condition,
+    steps: (data: unknown, result: QXNetResult<unknown>) => Steps<T | null>,
+    otherwise: () => T | null,
+  ): Decoding<T> {
+    return slicedDecoding("custom", condition, model, steps, otherwise);
   },
   /** A decoding of its own, for the calls that single one out. */
   custom<T>(

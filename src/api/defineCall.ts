@@ -63,7 +63,11 @@ function define<A extends readonly ArgDecl[], N extends readonly ArgDecl[], T>(
       result = await QXNetProvider.sendGetRequest<T>(url, { parameters, timeout: spec.timeout });
     else if (encoding === "json") result = await QXNetProvider.sendPostJsonRequest<T>(url, { parameters });
     else result = await QXNetProvider.sendPostUrlRequest<T>(parameters, url);
-    result.model = spec.decoding.decode(result as QXNetResult<unknown>);
+    const { decoding } = spec;
+    result.model =
+      decoding.decodeInSlices === undefined
+        ? decoding.decode(result as QXNetResult<unknown>)
+        : await decoding.decodeInSlices(result as QXNetResult<unknown>);
     return result;
   };
   return Object.assign(call, { spec }) as unknown as ServerCall<CallArgs<A, N>, T>;

@@ -8,7 +8,7 @@ import { FamilyMemberList } from "../../models/customers/FamilyMemberList";
 import { FamilyRelationModel } from "../../models/customers/FamilyRelationModel";
 import { VisitorList } from "../../models/VisitorList";
 import { type ArgDecl, Param, type ParamRule } from "../callSpec";
-import { Decode, decodeElements } from "../decoding";
+import { Decode, elementSteps } from "../decoding";
 import { get, postJson } from "../defineCall";
 
 const { arg, constant } = Param;
@@ -18,10 +18,10 @@ const WHOLE_BOOK_TIMEOUT = 30000;
 
 /** Rows on success with data; a new empty list otherwise. */
 const customerItems = (pick: (data: unknown) => unknown) =>
-  Decode.custom(
+  Decode.customInSlices(
     CustomerItemModel.name,
     "successWithData",
-    (data) => decodeElements(CustomerItemModel, JVTNonnull.asList(pick(data)), "mapOrNull"),
+    (data) => elementSteps(CustomerItemModel, JVTNonnull.asList(pick(data)), "mapOrNull"),
     () => [],
   );
 

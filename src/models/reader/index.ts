@@ -15,4 +15,4 @@ export {
 export { at, type Field, type FieldType, omittedWhenNull, type ValueOf, type WriteMode } from "./Field";
 export { ModelReadError, wrongKind } from "./ModelReadError";
 export { initially, type ModelType, Read, Types } from "./Read";
-export { asOneRead } from "./readErrors";
+export { asOneRead, type SlicedRead, slicedRead } from "./readErrors";

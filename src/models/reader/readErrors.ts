@@ -53,3 +53,37 @@ export function asOneRead<T>(read: () => T): T {
     if (depth === 0) flush();
   }
 }
+
+/** A read spread over several tasks (a large reply read in slices), printed as one read. */
+export interface SlicedRead {
+  /** Runs one slice of the read; its wrong-kind values join the read's, not those of reads between. */
+  slice<T>(read: () => T): T;
+  /** Ends the read: its wrong-kind values are printed as one line. */
+  end(): void;
+}
+
+export function slicedRead(): SlicedRead {
+  let own: Tally | null = null;
+  return {
+    slice(read) {
+      const outer = tally;
+      const outerDepth = depth;
+      tally = own;
+      depth = 1;
+      try {
+        return read();
+      } finally {
+        own = tally;
+        tally = outer;
+        depth = outerDepth;
+      }
+    },
+    end() {
+      const outer = tally;
+      tally = own;
+      own = null;
+      flush();
+      tally = outer;
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import { CodecError } from "./CodecError";
+import { decodeShortText, SHORT_TEXT_BYTES } from "./shortText";
 import { DecodedTextCache } from "./TextCache";
 
 const textDecoder = new TextDecoder("utf-8", { fatal: true });
@@ -61,6 +62,10 @@ export class ReadBuffer {
 
   getText(count: number): string {
     const at = this.take(count);
+    if (count <= SHORT_TEXT_BYTES) {
+      const text = decodeShortText(this.bytes, at, at + count);
+      if (text !== null) return text;
+    }
     try {
       return textDecoder.decode(this.bytes.subarray(at, at + count));
     } catch {

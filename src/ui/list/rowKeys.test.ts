@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { uniqueRowKeys } from "./rowKeys";
+import { describe, expect, it, vi } from "vitest";
+import { uniqueRowKeys, uniqueRowKeysInSlices } from "./rowKeys";
 
 describe("uniqueRowKeys", () => {
   it.each([
@@ -18,9 +18,27 @@ describe("uniqueRowKeys", () => {
       keys: ["__proto__", "constructor", "__proto__#1", "constructor#1", "toString"],
       what: "takes the names of object members as any other key",
     },
-  ])("$what", ({ rows, keys }) => {
+  ])("$what", async ({ rows, keys }) => {
     const made = uniqueRowKeys(rows, (row) => row);
     expect(made).toEqual(keys);
     expect(new Set(made).size).toBe(rows.length);
+    expect(await uniqueRowKeysInSlices(rows, (row) => row)).toEqual(keys);
+  });
+
+  it("makes the keys of thousands of rows in several tasks, as one pass makes them", async () => {
+    // Repeats across slices: every 1,000th row repeats the first, every 7th has no key.
+    const rows = Array.from({ length: 5000 }, (_, i) =>
+      i % 1000 === 0 ? "A" : i % 7 === 0 ? null : `C${i}`,
+    );
+    let clock = 0;
+    const now = vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    const later = vi.spyOn(globalThis, "setTimeout");
+    try {
+      expect(await uniqueRowKeysInSlices(rows, (row) => row)).toEqual(uniqueRowKeys(rows, (row) => row));
+      expect(later.mock.calls.length).toBeGreaterThan(100);
+    } finally {
+      now.mockRestore();
+      later.mockRestore();
+    }
   });
 });

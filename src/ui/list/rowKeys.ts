@@ -1,4 +1,5 @@
 import type { IntId } from "../../core/json";
+import { runInSlices } from "../../core/utils/slices";
 
 /**
  * Stable row keys from each row's own key (`row-<index>` for a row without one), made unique
@@ -6,10 +7,27 @@ import type { IntId } from "../../core/json";
  * key already given, so no numbered key meets a row's own.
  */
 export function uniqueRowKeys<T>(rows: readonly T[], keyOf: (row: T) => string | null): string[] {
+  const steps = uniqueRowKeySteps(rows, keyOf, false);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** `uniqueRowKeys` in slices of about 30 ms, for a list of thousands of rows. */
+export const uniqueRowKeysInSlices = <T>(rows: readonly T[], keyOf: (row: T) => string | null) =>
+  runInSlices(uniqueRowKeySteps(rows, keyOf, true));
+
+function* uniqueRowKeySteps<T>(
+  rows: readonly T[],
+  keyOf: (row: T) => string | null,
+  sliced: boolean,
+): Generator<undefined, string[], undefined> {
   const given = new Set<string>();
   const repeats = new Map<string, number>();
-  return rows.map((row, index) => {
-    const base = keyOf(row) ?? `row-${index}`;
+  const keys: string[] = [];
+  for (let index = 0; index < rows.length; index++) {
+    const base = keyOf(rows[index] as T) ?? `row-${index}`;
     let key = base;
     if (given.has(key)) {
       let n = repeats.get(base) ?? 0;
@@ -20,8 +38,10 @@ export function uniqueRowKeys<T>(rows: readonly T[], keyOf: (row: T) => string |
       repeats.set(base, n);
     }
     given.add(key);
-    return key;
-  });
+    keys.push(key);
+    if (sliced) yield;
+  }
+  return keys;
 }
 
 /** A row's own key by its id (a record id or its text); null for a row without one. */

@@ -13,19 +13,22 @@ const ROW_ESTIMATE = 80;
  */
 export function CustomerRowList({
   rows,
+  keys: keysGiven,
   keyword,
   className,
   onRow,
   onFamily,
 }: {
   rows: readonly CustomerItemModel[];
+  /** The rows' keys when the caller has made them (`customerRowKeys`); made here otherwise. */
+  keys?: readonly string[];
   keyword: string;
   className?: string;
   onRow: (row: CustomerItemModel) => void;
   onFamily: (row: CustomerItemModel) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const keys = useMemo(() => customerRowKeys(rows), [rows]);
+  const keys = useMemo(() => keysGiven ?? customerRowKeys(rows), [keysGiven, rows]);
   const virtualizer = useRowVirtualizer({
     count: rows.length,
     scrollerRef: scroller,

@@ -39,14 +39,15 @@ export default function QXCustomerSearchPage() {
           onCancel={() => closeTopPageOrPopup(navigator)}
           fieldRef={field}
         />
-        {search.rows.length === 0 ? (
+        {search.found.rows.length === 0 ? (
           <div className={styles.rows}>
             <EmptyWidge />
           </div>
         ) : (
           <CustomerRowList
             className={styles.rows}
-            rows={search.rows}
+            rows={search.found.rows}
+            keys={search.found.keys}
             keyword={search.text}
             onRow={(row) => {
               blur();

@@ -14,8 +14,15 @@ import {
 } from "../../../test/kit";
 import { phoneSizedElements, sizedVirtualRows } from "../../../test/layout";
 import { REFRESH_CUSTOMER_LIST } from "../book/useCustomerListSignals";
+import { customerRowKeysInSlices } from "../rows/customerRowKeys";
 import CommemorationDayPage from "./CommemorationDayPage";
 import QXCustomerSearchPage from "./QXCustomerSearchPage";
+
+// A test may hold the keys of a large reply while they are being made.
+vi.mock(import("../rows/customerRowKeys"), async (original) => {
+  const made = await original();
+  return { ...made, customerRowKeysInSlices: vi.fn(made.customerRowKeysInSlices) };
+});
 
 const names = () => [...document.querySelectorAll("[data-row-name]")].map((n) => n.textContent);
 const rowsFor = (request: ServedRequest) =>
@@ -187,6 +194,41 @@ describe("the plain customer lists on a large or odd reply", () => {
     expect(cards).toBeLessThan(30);
     expect(names()[0]).toBe("客户0");
   });
+
+  it.each([
+    { what: "the field emptied", meanwhile: () => type("") },
+    {
+      what: "a newer text's reply shown",
+      meanwhile: async () => {
+        kit.server.answer("requestCustomerListSearch", rowsFor);
+        await type("客户");
+      },
+    },
+  ])(
+    "search: a large reply whose keys are still being made is not shown after $what",
+    async ({ meanwhile }) => {
+      const many = Array.from({ length: 2000 }, (_, i) => ({ customerNo: 700_000 + i, name: `客户${i}` }));
+      kit.server.answer("requestCustomerListSearch", ok(many));
+      let release = () => {};
+      vi.mocked(customerRowKeysInSlices).mockClear();
+      vi.mocked(customerRowKeysInSlices).mockImplementationOnce(async (rows) => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return rows.map((_, i) => `row-${i}`);
+      });
+      await openSearch();
+      await type("客");
+      expect(vi.mocked(customerRowKeysInSlices)).toHaveBeenCalledOnce();
+      expect(names()).toEqual([]);
+      await meanwhile();
+      const shown = names();
+      release();
+      await settle(20);
+      expect(names()).toEqual(shown);
+      expect(shown.includes("客户0")).toBe(false);
+    },
+  );
 
   it.each(pages)("$list: keys every row and member apart, whatever their numbers", async ({ open }) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
