@@ -22,8 +22,41 @@ export const PICTURE_KINDS = [
 ] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
+/**
+ * The kinds served as rasters: those a list shows many of at once. Posters (a tall sheet, one a
+ * screen, whose rasters would weigh more than all the others together), avatars and the rest stay
+ * SVG.
+ */
+export const RASTER_KINDS: readonly PictureKind[] = ["banner", "cover", "icon", "product"];
+
+/** A picture `demoPicture` names: what `drawDemoPicture` draws it from. */
+export interface DemoPictureKey {
+  kind: PictureKind;
+  n: number;
+  label: string;
+}
+
+// Every picture the seed has named, by the name of its raster file.
+const named = new Map<string, DemoPictureKey>();
+
+/**
+ * The name of a picture's raster, drawn once from its SVG (`npm run demo-pictures`): a real
+ * server's pictures are rasters, and a browser's first frame that draws many SVGs pays for each.
+ * The caption goes in as a hash (FNV-1a), so names stay short and plain.
+ */
+export function demoPictureFile({ kind, n, label }: DemoPictureKey): string {
+  let hash = 0x811c9dc5;
+  for (const unit of new TextEncoder().encode(label)) hash = Math.imul(hash ^ unit, 0x01000193) >>> 0;
+  return `${kind}-${n}-${hash.toString(16).padStart(8, "0")}.png`;
+}
+
+/** The pictures named so far (the seed names its own as its modules load). */
+export const namedDemoPictures = (): DemoPictureKey[] => [...named.values()];
+
 /** The address of a drawn picture: its kind, a number that picks its colours, and its caption. */
 export function demoPicture(kind: PictureKind, n: number, label = ""): string {
+  const key = { kind, n, label };
+  named.set(demoPictureFile(key), key);
   const query = new URLSearchParams({ kind, n: String(n) });
   if (label !== "") query.set("label", label);
   return `${SEED_ORIGIN}${DEMO_PICTURE_PATH}?${query.toString()}`;

@@ -7,6 +7,7 @@ import { QXHomeHeader } from "./home/header/QXHomeHeader";
 import { QXHomeCell } from "./home/QXHomeCell";
 import styles from "./home/QXHomePage.module.css";
 import { useHomePage } from "./home/useHomePage";
+import { useSectionsInTurn } from "./home/useSectionsInTurn";
 
 /** The 首页 tab: header, top banners and the configured sections, with the start-up pop-ups. */
 export default function QXHomePage({ pageDetail }: TabPageProps) {
@@ -20,6 +21,7 @@ export default function QXHomePage({ pageDetail }: TabPageProps) {
   const products = useDeferredValue(home.products);
   const posterOfTheDay = useDeferredValue(home.posterOfTheDay);
   const articles = useDeferredValue(home.articles);
+  const drawn = useSectionsInTurn(home.sections.length);
   return (
     <BasePage backgroundColor={0xfff6f6f6}>
       <div className={styles.column} data-testid="home-page">
@@ -38,7 +40,7 @@ export default function QXHomePage({ pageDetail }: TabPageProps) {
             <div className={styles.list}>
               <QXHomeBanner banners={topBanners} />
               <div className={styles.sections}>
-                {home.sections.map((node, index) => (
+                {home.sections.slice(0, drawn).map((node, index) => (
                   <QXHomeCell
                     // biome-ignore lint/suspicious/noArrayIndexKey: the configuration's order is the sections' identity
                     key={index}

@@ -86,8 +86,10 @@ export function QxImageLoadView({
         />
       )}
       {address !== "" && status !== "failed" && (
+        // Decoded off the thread: it shows only once loaded, over its placeholder.
         <img
           src={address}
+          decoding="async"
           alt=""
           style={{ ...fill, opacity: status === "loaded" ? 1 : 0, position: "relative" }}
           onLoad={() => setState({ url: address, status: "loaded" })}

@@ -8,9 +8,10 @@ import { RefreshEventBus } from "../../../core/events/RefreshEventBus";
 import { QXRouter } from "../../../core/router/QXRouter";
 import { QXStorage } from "../../../core/storage/QXStorage";
 import { StoreKeys } from "../../../core/storage/StoreKeys";
-import { loadsSent, openHome, section } from "../../../test/areas/home";
+import { loadsSent, openHome, remakeHome, section } from "../../../test/areas/home";
 import { type Body, fail, ok, settle } from "../../../test/kit";
 import { resetHomeForTests } from "./useHomePage";
+import { FIRST_SCREEN_SECTIONS } from "./useSectionsInTurn";
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -52,6 +53,24 @@ describe("home tab", () => {
     });
     expect(sectionCodes()).toEqual(["notice", "workPlanNotice", "hIcon", "content", "chooseCorvel"]);
     expect(screen.getByText("成为高净值客户最信赖的服务平台")).toBeInTheDocument();
+  });
+
+  it("mounts the first screen's sections first and the rest once that frame is painted, in order", async () => {
+    const children = [
+      section("hIcon", 0, { children: [section("a", 5)] }),
+      section("content"),
+      section("chooseCorvel", 0, { icon: "https://img.example/a.png" }),
+      section("content"),
+      section("chooseCorvel", 0, { icon: "https://img.example/b.png" }),
+    ];
+    await openHome({ children });
+    const all = ["hIcon", "content", "chooseCorvel", "content", "chooseCorvel"];
+    expect(sectionCodes()).toEqual(all);
+    // A page made anew commits without the sections below the first screen.
+    remakeHome();
+    expect(sectionCodes()).toEqual(all.slice(0, FIRST_SCREEN_SECTIONS));
+    await settle(50);
+    expect(sectionCodes()).toEqual(all);
   });
 
   it("a home node without children shows the header, the top banners and no section", async () => {

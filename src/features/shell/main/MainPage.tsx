@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { FirstContent } from "../../../core/router/FirstContent";
-import { afterPaint } from "./afterPaint";
+import { afterPaint } from "../../../core/utils/afterPaint";
 import { LoadingPlaceholder } from "./LoadingPlaceholder";
 import styles from "./MainPage.module.css";
 import type MainPageBody from "./MainPageBody";

@@ -12,6 +12,7 @@ import { JVTNonnull } from "../../../core/json";
 import { PushChannel } from "../../../core/native/PushChannel";
 import { ReportHelper } from "../../../core/report/ReportHelper";
 import { AccountInfoHelper } from "../../../core/session/AccountInfoHelper";
+import { afterPaint } from "../../../core/utils/afterPaint";
 import type { QXUserPageInfo } from "../../../models/QXUserPageInfo";
 import {
   type OnMainTabMessageListener,
@@ -20,7 +21,6 @@ import {
   RefreshStatus,
 } from "../../marketing/refresh";
 import { openBrokerWebEntry } from "../webEntry";
-import { afterPaint } from "./afterPaint";
 import { MainPageContext } from "./MainPageContext";
 import { MainPageReportHelper } from "./MainPageReportHelper";
 import { MAIN_TABS, MARKETING_TAB, MainTabItemConfiguration } from "./MainTabItemConfiguration";

@@ -1,8 +1,8 @@
 import { type ComponentType, startTransition, useEffect, useLayoutEffect, useState } from "react";
+import { afterPaint } from "../../../core/utils/afterPaint";
 import type { QXPageDetail } from "../../../models/QXPageDetail";
 import type { TabPageProps } from "../../tabPageProps";
 import type { TabPage } from "../../tabPages";
-import { afterPaint } from "./afterPaint";
 
 /**
  * One tab's page, drawn once its file has loaded. The component is chosen once and kept: drawing

@@ -45,7 +45,7 @@ function openEntry(navigator: ContainerNavigator | null, entry: QXPageDetail): v
 function Cell({ entry }: { entry: QXPageDetail }) {
   return (
     <span className={styles.cell}>
-      <img className={styles.icon} src={entry.icon ?? ""} alt="" />
+      <img className={styles.icon} src={entry.icon ?? ""} width={32} height={32} decoding="async" alt="" />
       <span className={styles.name}>{entry.name ?? ""}</span>
     </span>
   );
