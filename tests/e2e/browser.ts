@@ -174,9 +174,21 @@ export async function openDevHost(
   const context = await newContext(browser, !phone);
   const page = await context.newPage();
   logPageErrors(page);
+  await throttleCpu(page);
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
   await page.goto(`${baseUrl()}/devhost/?${query.toString()}`);
   return page;
+}
+
+/**
+ * Slows the page's CPU by `E2E_CPU_THROTTLE` times (e.g. 8), as a busy machine or a slow phone
+ * does: a way to try one file's timing without loading every core.
+ */
+async function throttleCpu(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? "1");
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** The development-only page the tests sign in on: it makes no calls and no feature builds it. */
