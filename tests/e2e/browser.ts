@@ -405,3 +405,36 @@ export function openModulePage(frame: Frame, route: string, args: object = {}): 
     { route, args },
   );
 }
+
+/**
+ * Watches the module frame (the elements `within` selects) for `text` on screen from now on and gives a check of whether it has shown, even
+ * if it is gone again: a state that lasts a moment (a pull's "正在刷新") may come and go on a busy
+ * machine before a wait for it starts, which would then wait for ever.
+ */
+export async function watchForText(
+  frame: Frame,
+  text: string,
+  within = "body",
+): Promise<() => Promise<boolean>> {
+  const key = `__seen_${Math.random().toString(36).slice(2)}`;
+  await frame.evaluate(
+    ({ key, text, within }) => {
+      const store = window as unknown as Record<string, boolean>;
+      const check = () => {
+        const shown = [...document.querySelectorAll<HTMLElement>(within)].some((scope) =>
+          scope.innerText.includes(text),
+        );
+        if (shown) {
+          store[key] = true;
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(check);
+      store[key] = false;
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      check();
+    },
+    { key, text, within },
+  );
+  return () => frame.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
+}

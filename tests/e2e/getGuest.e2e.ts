@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { choosePopup, setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
+import { choosePopup, setFault, signInAndOpen, touchDrag, useBrowser, watchForText } from "./browser";
 
 const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
 const SEARCH = "/api/qxw/broker/activity/aggregation/search";
@@ -52,9 +52,11 @@ describe("the 获客 tab in the development host", () => {
     await expect.poll(() => marketingIcon(frame)).toBe("images/icon_tab_refresh.png");
 
     await setFault(RECOMMEND, { kind: "slow", delayMs: 1200 });
+    const feedRefreshing = await watchForText(frame, "正在刷新");
+    expect(await feedRefreshing()).toBe(false);
     await frame.locator('[data-main-tab-bar] [data-tab-type="3"]').tap();
     await expect.poll(() => marketingIcon(frame)).toBe("images/icon_tab_refreshing.png");
-    await frame.getByText("正在刷新").first().waitFor();
+    await expect.poll(feedRefreshing).toBe(true);
     await expect.poll(() => marketingIcon(frame), { timeout: 5000 }).toBe("images/icon_tab_choiced.png");
     expect(await shownList(frame, "recommended").evaluate((el) => el.scrollTop)).toBeLessThan(5);
     await setFault(RECOMMEND, null);
@@ -68,8 +70,10 @@ describe("the 获客 tab in the development host", () => {
       .waitFor();
     await setFault(SEARCH, { kind: "slow", delayMs: 1500 });
     const list = await centreOf(page, frame, '[data-sub-tab="marketing"] [data-refresh-scroller]');
+    const libraryRefreshing = await watchForText(frame, "正在刷新", '[data-sub-tab="marketing"]');
+    expect(await libraryRefreshing()).toBe(false);
     await touchDrag(page, { x: list.x, y: list.box.y + 20 }, { x: list.x, y: list.box.y + 320 });
-    await library.getByText("正在刷新").waitFor();
+    await expect.poll(libraryRefreshing).toBe(true);
     await setFault(SEARCH, null);
     await library.getByRole("group", { name: "内容类型" }).getByText("海报").tap();
     await library.getByTestId("library-grid").waitFor();
