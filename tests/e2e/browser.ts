@@ -421,8 +421,9 @@ export async function watchForText(
     ({ key, text, within }) => {
       const store = window as unknown as Record<string, boolean>;
       const check = () => {
-        const shown = [...document.querySelectorAll<HTMLElement>(within)].some((scope) =>
-          scope.innerText.includes(text),
+        const shown = [...document.querySelectorAll<HTMLElement>(within)].some(
+          // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, what is on screen
+          (scope) => scope.innerText.includes(text),
         );
         if (shown) {
           store[key] = true;
@@ -431,7 +432,12 @@ export async function watchForText(
       };
       const observer = new MutationObserver(check);
       store[key] = false;
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
       check();
     },
     { key, text, within },
