@@ -132,13 +132,14 @@ describe("the 获客 tab in the development host", () => {
     await onGuestTab(frame);
     await frame.getByText("获客海报").waitFor();
     await setFault(HOT_NEWS, { kind: "failure", code: 500, msg: "服务器繁忙，请稍后再试" });
+    // The toast lasts a moment: its wait starts with the tap, not after the error view has come.
+    const toast = page.getByTestId("native-toast").filter({ hasText: "服务器繁忙，请稍后再试" });
+    const toastShown = toast.waitFor();
     await subTab(frame, "热点").tap();
     const feed = frame.locator('[data-sub-tab="hotspot"]');
     const message = feed.getByText("网络异常，点击按钮重新加载");
-    await message.waitFor();
     // The toast, asked for while the tab was still sliding in, keeps off the error view's text.
-    const toast = page.getByTestId("native-toast").filter({ hasText: "服务器繁忙，请稍后再试" });
-    await toast.waitFor();
+    await Promise.all([message.waitFor(), toastShown]);
     const [toastBox, messageBox] = [await toast.boundingBox(), await message.boundingBox()];
     expect(toastBox !== null && messageBox !== null).toBe(true);
     expect(
@@ -194,6 +195,8 @@ describe("the 获客 tab in the development host", () => {
     await section.waitFor({ timeout: 20_000 });
     await section.scrollIntoViewIfNeeded();
     const tiles = section.locator("[class*=videoTile]");
+    // The first batch, drawn as a busy machine gets to it, and no more without a scroll.
+    await expect.poll(() => tiles.count()).toBe(30);
     await page.waitForTimeout(500);
     expect(await tiles.count()).toBe(30);
     const strip = section.getByTestId("pull-more-strip");
