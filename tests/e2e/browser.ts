@@ -174,9 +174,21 @@ export async function openDevHost(
   const context = await newContext(browser, !phone);
   const page = await context.newPage();
   logPageErrors(page);
+  await throttleCpu(page);
   const query = new URLSearchParams({ route, args: JSON.stringify(args) });
   await page.goto(`${baseUrl()}/devhost/?${query.toString()}`);
   return page;
+}
+
+/**
+ * Slows the page's CPU by `E2E_CPU_THROTTLE` times (e.g. 8), as a busy machine or a slow phone
+ * does: a way to try one file's timing without loading every core.
+ */
+async function throttleCpu(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE ?? "1");
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** The development-only page the tests sign in on: it makes no calls and no feature builds it. */
@@ -392,4 +404,43 @@ export function openModulePage(frame: Frame, route: string, args: object = {}): 
     void QXNavigator.instance.pushByPageName(arg.route, arg.args);`,
     { route, args },
   );
+}
+
+/**
+ * Watches the module frame (the elements `within` selects) for `text` on screen from now on and gives a check of whether it has shown, even
+ * if it is gone again: a state that lasts a moment (a pull's "正在刷新") may come and go on a busy
+ * machine before a wait for it starts, which would then wait for ever.
+ */
+export async function watchForText(
+  frame: Frame,
+  text: string,
+  within = "body",
+): Promise<() => Promise<boolean>> {
+  const key = `__seen_${Math.random().toString(36).slice(2)}`;
+  await frame.evaluate(
+    ({ key, text, within }) => {
+      const store = window as unknown as Record<string, boolean>;
+      const check = () => {
+        const shown = [...document.querySelectorAll<HTMLElement>(within)].some(
+          // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, what is on screen
+          (scope) => scope.innerText.includes(text),
+        );
+        if (shown) {
+          store[key] = true;
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(check);
+      store[key] = false;
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      check();
+    },
+    { key, text, within },
+  );
+  return () => frame.evaluate((key) => (window as unknown as Record<string, boolean>)[key] === true, key);
 }

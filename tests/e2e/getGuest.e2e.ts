@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { choosePopup, setFault, signInAndOpen, touchDrag, useBrowser } from "./browser";
+import { choosePopup, setFault, signInAndOpen, touchDrag, useBrowser, watchForText } from "./browser";
 
 const RECOMMEND = "/api/qxw/broker/activity/aggregation/recommend-search";
 const SEARCH = "/api/qxw/broker/activity/aggregation/search";
@@ -52,9 +52,11 @@ describe("the 获客 tab in the development host", () => {
     await expect.poll(() => marketingIcon(frame)).toBe("images/icon_tab_refresh.png");
 
     await setFault(RECOMMEND, { kind: "slow", delayMs: 1200 });
+    const feedRefreshing = await watchForText(frame, "正在刷新");
+    expect(await feedRefreshing()).toBe(false);
     await frame.locator('[data-main-tab-bar] [data-tab-type="3"]').tap();
     await expect.poll(() => marketingIcon(frame)).toBe("images/icon_tab_refreshing.png");
-    await frame.getByText("正在刷新").first().waitFor();
+    await expect.poll(feedRefreshing).toBe(true);
     await expect.poll(() => marketingIcon(frame), { timeout: 5000 }).toBe("images/icon_tab_choiced.png");
     expect(await shownList(frame, "recommended").evaluate((el) => el.scrollTop)).toBeLessThan(5);
     await setFault(RECOMMEND, null);
@@ -68,8 +70,10 @@ describe("the 获客 tab in the development host", () => {
       .waitFor();
     await setFault(SEARCH, { kind: "slow", delayMs: 1500 });
     const list = await centreOf(page, frame, '[data-sub-tab="marketing"] [data-refresh-scroller]');
+    const libraryRefreshing = await watchForText(frame, "正在刷新", '[data-sub-tab="marketing"]');
+    expect(await libraryRefreshing()).toBe(false);
     await touchDrag(page, { x: list.x, y: list.box.y + 20 }, { x: list.x, y: list.box.y + 320 });
-    await library.getByText("正在刷新").waitFor();
+    await expect.poll(libraryRefreshing).toBe(true);
     await setFault(SEARCH, null);
     await library.getByRole("group", { name: "内容类型" }).getByText("海报").tap();
     await library.getByTestId("library-grid").waitFor();
@@ -128,13 +132,14 @@ describe("the 获客 tab in the development host", () => {
     await onGuestTab(frame);
     await frame.getByText("获客海报").waitFor();
     await setFault(HOT_NEWS, { kind: "failure", code: 500, msg: "服务器繁忙，请稍后再试" });
+    // The toast lasts a moment: its wait starts with the tap, not after the error view has come.
+    const toast = page.getByTestId("native-toast").filter({ hasText: "服务器繁忙，请稍后再试" });
+    const toastShown = toast.waitFor();
     await subTab(frame, "热点").tap();
     const feed = frame.locator('[data-sub-tab="hotspot"]');
     const message = feed.getByText("网络异常，点击按钮重新加载");
-    await message.waitFor();
     // The toast, asked for while the tab was still sliding in, keeps off the error view's text.
-    const toast = page.getByTestId("native-toast").filter({ hasText: "服务器繁忙，请稍后再试" });
-    await toast.waitFor();
+    await Promise.all([message.waitFor(), toastShown]);
     const [toastBox, messageBox] = [await toast.boundingBox(), await message.boundingBox()];
     expect(toastBox !== null && messageBox !== null).toBe(true);
     expect(
@@ -190,6 +195,8 @@ describe("the 获客 tab in the development host", () => {
     await section.waitFor({ timeout: 20_000 });
     await section.scrollIntoViewIfNeeded();
     const tiles = section.locator("[class*=videoTile]");
+    // The first batch, drawn as a busy machine gets to it, and no more without a scroll.
+    await expect.poll(() => tiles.count()).toBe(30);
     await page.waitForTimeout(500);
     expect(await tiles.count()).toBe(30);
     const strip = section.getByTestId("pull-more-strip");

@@ -73,6 +73,10 @@ describe("the home tab in the development host", { timeout: 60_000 }, () => {
     await page.waitForTimeout(800);
     expect(await advert.count()).toBe(0);
 
+    // Back on screen, the home tab asks for its pop-up again a second later: with none left on the
+    // server, a slow machine's system back below meets the main page, not a new advert over it.
+    await choosePopup("none");
+
     // The first three top banners all lead to web pages.
     await module.locator("[data-home-carousel='30']").tap();
     await page.getByTestId("host-page").waitFor();

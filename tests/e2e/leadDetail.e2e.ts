@@ -100,6 +100,8 @@ describe("a lead's page in the development host", () => {
     await frame.getByRole("button", { name: "选择相册" }).click();
     const photo = form.getByTestId("policy-photo").locator("img").first();
     await expect.poll(() => photo.getAttribute("src")).toContain("/api/devhost/bucket?path=");
+    // The upload's address is set before the photo has loaded from it, which takes a while on a busy machine.
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
 
     await form.getByRole("button", { name: "保存" }).click();

@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { BLANK, inFrame, moduleFrame, signInAndOpen, useBrowser } from "./browser";
+import { BLANK, inFrame, moduleFrame, signInAndOpen, useBrowser, watchForText } from "./browser";
 
 const ACCOUNT_CALL = "/api/qxw/broker/user/detail";
 /** The colleague of the demo, who signs in with a mobile of her own after the seeded agent. */
@@ -88,8 +88,9 @@ describe("two sessions in one page", { timeout: 120_000 }, () => {
     await login.getByLabel("手机号").fill(COLLEAGUE.mobile);
     await login.getByRole("button", { name: "同意协议" }).tap();
     await login.getByRole("button", { name: "下一步" }).tap();
+    const countdown = await watchForText(login, "59秒后重新发送");
     await login.getByRole("button", { name: "获取验证码" }).tap();
-    await login.getByRole("button", { name: "59秒后重新发送" }).waitFor({ timeout: 5000 });
+    await expect.poll(countdown, { timeout: 5000 }).toBe(true);
     const code = (await page.getByTestId("sms-code-value").textContent()) ?? "";
     await login.getByLabel("验证码").fill(code);
     await login.getByRole("button", { name: "立即登录" }).tap();

@@ -9,6 +9,7 @@ import {
   setFault,
   signInAndOpen,
   useBrowser,
+  watchForText,
 } from "./browser";
 
 /** Sets the shell's demo settings on the server (on top of the seeded ones after a reset). */
@@ -61,8 +62,10 @@ describe("the app shell in the development host", () => {
     await frame.getByRole("button", { name: "下一步" }).tap();
     await frame.getByText("输入验证码，").waitFor();
 
+    // The countdown's first second may be over before a wait for it begins on a busy machine.
+    const countdown = await watchForText(frame, "59秒后重新发送");
     await frame.getByRole("button", { name: "获取验证码" }).tap();
-    await frame.getByRole("button", { name: "59秒后重新发送" }).waitFor({ timeout: 2500 });
+    await expect.poll(countdown).toBe(true);
     const code = (await page.getByTestId("sms-code-value").textContent()) ?? "";
     await frame.getByLabel("验证码").fill(code);
     await frame.getByRole("button", { name: "立即登录" }).tap();
