@@ -32,8 +32,9 @@ export default defineConfig(({ mode }) => ({
     demoApiPlugin(),
     citiesDataPlugin(),
     releaseChecksPlugin(),
-    // So do the home tab's two files, whose code nearly all runs as the tab is read and drawn.
-    compileHintsPlugin(["module", "devhost"], ["homeSections", "home"]),
+    // So do the home tab's two files, whose code nearly all runs as the tab is read and drawn,
+    // and React, whose first render of the app root would compile its functions one by one.
+    compileHintsPlugin(["module", "devhost"], ["homeSections", "home"], ["react"]),
   ],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
@@ -42,8 +43,7 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === "demo" ? "dist-demo" : "dist",
     rollupOptions: {
       input: inputs(mode),
-      // React in a file of its own: the start-up files of our code get the compile hint, React
-      // keeps the engine's own choice (it runs only a small part of itself at start).
+      // React in a file of its own, which the compile hint marks whole.
       output: {
         codeSplitting: {
           groups: [

@@ -25,9 +25,9 @@ function bundle() {
   };
 }
 
-function run(entries: string[], pages: string[] = []) {
+function run(entries: string[], pages: string[] = [], dependencies: string[] = []) {
   const files = bundle();
-  const hook = compileHintsPlugin(entries, pages).generateBundle as {
+  const hook = compileHintsPlugin(entries, pages, dependencies).generateBundle as {
     handler: (o: unknown, b: unknown) => void;
   };
   hook.handler({}, files);
@@ -51,5 +51,10 @@ describe("start-up compile hints", () => {
 
   it("marks the files of a named page that hold our code, and only those", () => {
     expect(run(["module"], ["home"])).toEqual(["module.js", "shared.js", "home.js"]);
+  });
+
+  it("marks a dependency's file when it is named as one, whichever entry loads it", () => {
+    expect(run(["module"], [], ["react"])).toEqual(["module.js", "shared.js", "react.js"]);
+    expect(run([], [], ["react"])).toEqual(["react.js"]);
   });
 });

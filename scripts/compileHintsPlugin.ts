@@ -48,10 +48,16 @@ function holdsOwnCode(chunk: ChunkLike): boolean {
 /**
  * Marks the chunks of our own code that the named entries load at start with the compile hint,
  * and the chunks named in `pages`: a page's own files whose code runs, nearly all of it, as the
- * page is read and first drawn (the home tab's). Other pages loaded later, and dependencies (which
- * run a small part of themselves at start), keep lazy compilation.
+ * page is read and first drawn (the home tab's). A dependency's chunk is marked only when named in
+ * `dependencies`: React, whose first render of the app root runs a quarter of it, which compiled
+ * function by function on the main thread costs that render more than its own work. Other pages
+ * loaded later, and other dependencies, keep lazy compilation.
  */
-export function compileHintsPlugin(entries: readonly string[], pages: readonly string[] = []): Plugin {
+export function compileHintsPlugin(
+  entries: readonly string[],
+  pages: readonly string[] = [],
+  dependencies: readonly string[] = [],
+): Plugin {
   return {
     name: "start-up-compile-hints",
     apply: "build",
@@ -61,12 +67,16 @@ export function compileHintsPlugin(entries: readonly string[], pages: readonly s
       order: "post",
       handler(_options, bundle) {
         const files = bundle as unknown as BundleLike;
-        const pageFiles = Object.entries(files)
-          .filter(([, chunk]) => chunk.type === "chunk" && pages.includes(chunk.name))
-          .map(([file]) => file);
-        for (const file of new Set([...chunksLoadedWith(files, entries), ...pageFiles])) {
+        const ownCode = new Set(chunksLoadedWith(files, entries));
+        const hinted: string[] = [];
+        for (const [file, chunk] of Object.entries(files)) {
+          if (chunk.type !== "chunk") continue;
+          if (pages.includes(chunk.name)) ownCode.add(file);
+          if (dependencies.includes(chunk.name)) hinted.push(file);
+        }
+        for (const file of ownCode) if (holdsOwnCode(files[file] as ChunkLike)) hinted.push(file);
+        for (const file of new Set(hinted)) {
           const chunk = files[file] as ChunkLike;
-          if (!holdsOwnCode(chunk)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           // The source map's lines move down by the one added line.
           if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
