@@ -1,22 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ContainerHost } from "../../devhost/host/ContainerHost";
+import type { ContainerHost } from "../../devhost/host/ContainerHost";
 import { App } from "../core/router/App";
-import { QXRouter } from "../core/router/QXRouter";
-import { routePages } from "../features/routePages";
-import { HybridContainer } from "../platform/container/HybridContainer";
-import { installKit } from "../test/kit";
+import { appRootHost } from "../test/appRoot";
 import { AppRoot } from "./AppRoot";
 
 describe("app root", () => {
   let containers: ContainerHost;
   beforeEach(() => {
-    const { host } = installKit();
     // The development-only blank page, with its controls and its name.
-    containers = new ContainerHost(host, { name: "/dev/blank", args: {} });
-    HybridContainer.resetForTests();
-    QXRouter.installPages(routePages);
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    containers = appRootHost("/dev/blank");
   });
 
   it("rebuilds through the rebuild key without losing the open pages' state", async () => {

@@ -1,10 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ContainerHost } from "../../devhost/host/ContainerHost";
+import type { ContainerHost } from "../../devhost/host/ContainerHost";
 import { AppRoot } from "../app/AppRoot";
-import { QXRouter } from "../core/router/QXRouter";
-import { HybridContainer } from "../platform/container/HybridContainer";
-import { installKit } from "../test/kit";
+import { appRootHost } from "../test/appRoot";
 import { routePages } from "./routePages";
 
 // The file that holds the loaders of the pages start-up does not open, as a WebView that cannot
@@ -19,11 +17,7 @@ vi.mock("./pageLoaders", async (original) => {
 describe("pages whose loaders come in a file of their own", () => {
   let containers: ContainerHost;
   beforeEach(() => {
-    const { host } = installKit();
-    containers = new ContainerHost(host, { name: "/dev/blank", args: {} });
-    HybridContainer.resetForTests();
-    QXRouter.installPages(routePages);
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    containers = appRootHost("/dev/blank");
   });
 
   it("shows the page's error view when that file does not load, and a later opening reads it again", async () => {
