@@ -62,6 +62,12 @@ interface FieldPlan {
   readonly fields: readonly Field<unknown>[];
 }
 
+/**
+ * Set by `fromJson` for the record it builds from a map, and taken by that record's constructor:
+ * the reading sets every field, so the record skips setting them all once before.
+ */
+let readingMap = false;
+
 const plans = new WeakMap<Spec, FieldPlan>();
 
 /** The plan of a field table, made once per table: models are read by the thousand. */
@@ -127,6 +133,7 @@ function readFields(target: object, json: unknown, spec: Spec, options: ModelOpt
       printError(options, error, key);
       if (error instanceof ModelReadError && error.partial !== undefined) slots[name] = error.partial;
       else if (field.fallback) slots[name] = field.fallback();
+      else if (!Object.hasOwn(slots, name)) slots[name] = field.initial?.() ?? null;
     }
   }
 }
@@ -177,10 +184,13 @@ function readableModel(spec: Spec, opts: ModelOptions<Spec>) {
     static readonly options = opts;
 
     constructor() {
-      initModel(this, spec);
+      // A record about to be read from a map gets each field from the reading instead.
+      if (readingMap) readingMap = false;
+      else initModel(this, spec);
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
+      readingMap = isJsonMap(json);
       const model = new this();
       readModel(model as object, json, spec, opts);
       return model;
