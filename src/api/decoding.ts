@@ -1,5 +1,5 @@
 import { isJsonMap, JVTNonnull } from "../core/json";
-import { runInSlices } from "../core/utils/slices";
+import { ROWS_PER_STEP, runInSlices } from "../core/utils/slices";
 import { asOneRead, type SlicedRead, slicedRead } from "../models/reader";
 import type { QXNetResult } from "./QXNetResult";
 
@@ -175,12 +175,6 @@ export function decodeElements<C extends JsonModel>(
 ): ModelOf<C>[] {
   return runAtOnce(elementSteps(type, elements, rule));
 }
-
-/**
- * Models read between two yields of a large list: a step of a few rows keeps a slice within about a
- * millisecond of its end, and spares each row the slice's own bookkeeping.
- */
-const ROWS_PER_STEP = 16;
 
 /** `decodeElements` in steps: a list of `SLICED_READ_ROWS` or more yields after every few models. */
 export function* elementSteps<C extends JsonModel>(
