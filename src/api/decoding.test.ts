@@ -260,8 +260,14 @@ describe("reading a large list in slices", () => {
   });
 
   it("takes many tasks for a large list and keeps an everyday list in the task it began in", async () => {
+    // Each row seems to take a millisecond to read.
     let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const read = Listed.fromJson;
+    vi.spyOn(Listed, "fromJson").mockImplementation(function (this: typeof Listed, json: unknown) {
+      clock += 1;
+      return read.call(this, json);
+    } as typeof Listed.fromJson);
     const later = vi.spyOn(globalThis, "setTimeout");
     const decoding = Decode.list(Listed, "success");
     await decoding.decodeInSlices?.(result(rows(SLICED_READ_ROWS - 1, (i) => ({ id: i, name: "a" }))));

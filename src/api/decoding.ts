@@ -1,5 +1,5 @@
 import { isJsonMap, JVTNonnull } from "../core/json";
-import { runInSlices } from "../core/utils/slices";
+import { ROWS_PER_STEP, runInSlices } from "../core/utils/slices";
 import { asOneRead, type SlicedRead, slicedRead } from "../models/reader";
 import type { QXNetResult } from "./QXNetResult";
 
@@ -176,17 +176,18 @@ export function decodeElements<C extends JsonModel>(
   return runAtOnce(elementSteps(type, elements, rule));
 }
 
-/** `decodeElements` in steps: a list of `SLICED_READ_ROWS` or more yields after each model. */
+/** `decodeElements` in steps: a list of `SLICED_READ_ROWS` or more yields after every few models. */
 export function* elementSteps<C extends JsonModel>(
   type: C,
   elements: readonly unknown[],
   rule: ElementRule,
 ): Steps<ModelOf<C>[]> {
-  const large = elements.length >= SLICED_READ_ROWS;
+  const step = elements.length >= SLICED_READ_ROWS ? ROWS_PER_STEP : Number.POSITIVE_INFINITY;
+  const orNull = rule === "mapOrNull";
   const models: ModelOf<C>[] = [];
   for (let i = 0; i < elements.length; i++) {
-    models.push(type.fromJson(takeMap(elements[i], rule === "mapOrNull")) as ModelOf<C>);
-    if (large) yield;
+    models.push(type.fromJson(takeMap(elements[i], orNull)) as ModelOf<C>);
+    if ((i + 1) % step === 0) yield;
   }
   return models;
 }

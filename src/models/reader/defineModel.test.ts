@@ -106,6 +106,16 @@ describe("reading", () => {
     class Proto extends defineModel({ constructor: Read.any, toString: Read.any }, { name: "Proto" }) {}
     expect(Proto.fromJson({}).toJson()).toEqual({ constructor: null, toString: null });
   });
+
+  it("a record that a read record makes for itself starts with its own fields set", () => {
+    class Holder extends defineModel({ name: Read.text }, { name: "Holder" }) {
+      readonly spare = new Sample();
+    }
+    const holder = Holder.fromJson({ name: "h" });
+    expect(holder.name).toBe("h");
+    expect(holder.spare).toMatchObject({ count: 7, title: null, items: null });
+    expect(Object.keys(holder.spare)).toEqual(expect.arrayContaining(["count", "title", "flag"]));
+  });
 });
 
 describe("writing", () => {

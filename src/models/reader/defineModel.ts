@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from "../../core/json";
 import type { Field, ValueOf } from "./Field";
 import { kindName, ModelReadError, messageOf } from "./ModelReadError";
-import { asOneRead, noteWrongKind } from "./readErrors";
+import { asOneRead, insideRead, noteWrongKind } from "./readErrors";
 
 /** The fields of a model, by field name, in reading order. */
 export type Spec = Record<string, Field<unknown>>;
@@ -55,22 +55,40 @@ function printError(options: ModelOptions<Spec>, error: unknown, key: string | n
   noteWrongKind(options.errorPrefix ?? `${options.name}: `, error, key);
 }
 
-const fieldLists = new WeakMap<Spec, readonly (readonly [string, Field<unknown>])[]>();
+/** A field table as the reader walks it: names, keys and fields side by side, in reading order. */
+interface FieldPlan {
+  readonly names: readonly string[];
+  readonly keys: readonly string[];
+  readonly fields: readonly Field<unknown>[];
+}
 
-/** The fields of a field table in order, listed once per table: models are read by the thousand. */
-function fieldsOf(spec: Spec): readonly (readonly [string, Field<unknown>])[] {
-  let fields = fieldLists.get(spec);
-  if (fields === undefined) {
-    fields = Object.entries(spec);
-    fieldLists.set(spec, fields);
+/**
+ * Set by `fromJson` for the record it builds from a map, and taken by that record's constructor:
+ * the reading sets every field, so the record skips setting them all once before.
+ */
+let readingMap = false;
+
+const plans = new WeakMap<Spec, FieldPlan>();
+
+/** The plan of a field table, made once per table: models are read by the thousand. */
+function planOf(spec: Spec): FieldPlan {
+  let plan = plans.get(spec);
+  if (plan === undefined) {
+    const names = Object.keys(spec);
+    const fields = names.map((name) => spec[name] as Field<unknown>);
+    plan = { names, keys: fields.map((field, i) => field.key ?? (names[i] as string)), fields };
+    plans.set(spec, plan);
   }
-  return fields;
+  return plan;
 }
 
 /** Sets every field to its initial value, or null. */
 export function initModel(target: object, spec: Spec): void {
   const slots = target as Slots;
-  for (const [name, field] of fieldsOf(spec)) slots[name] = field.initial?.() ?? null;
+  const { names, fields } = planOf(spec);
+  for (let i = 0; i < names.length; i++) {
+    slots[names[i] as string] = (fields[i] as Field<unknown>).initial?.() ?? null;
+  }
 }
 
 /**
@@ -79,7 +97,9 @@ export function initModel(target: object, spec: Spec): void {
  * noted are printed as one line when the outermost read ends.
  */
 export function readModel(target: object, json: unknown, spec: Spec, options: ModelOptions<Spec>): void {
-  asOneRead(() => readFields(target, json, spec, options));
+  // A record inside a read (a row of a reply, a nested record) is part of that read already.
+  if (insideRead()) readFields(target, json, spec, options);
+  else asOneRead(() => readFields(target, json, spec, options));
 }
 
 function readFields(target: object, json: unknown, spec: Spec, options: ModelOptions<Spec>): void {
@@ -98,8 +118,11 @@ function readFields(target: object, json: unknown, spec: Spec, options: ModelOpt
     }
     return;
   }
-  for (const [name, field] of fieldsOf(spec)) {
-    const key = field.key ?? name;
+  const { names, keys, fields } = planOf(spec);
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i] as string;
+    const key = keys[i] as string;
+    const field = fields[i] as Field<unknown>;
     const value = Object.hasOwn(json, key) ? json[key] : undefined;
     try {
       slots[name] = field.read(value, key);
@@ -110,6 +133,7 @@ function readFields(target: object, json: unknown, spec: Spec, options: ModelOpt
       printError(options, error, key);
       if (error instanceof ModelReadError && error.partial !== undefined) slots[name] = error.partial;
       else if (field.fallback) slots[name] = field.fallback();
+      else if (!Object.hasOwn(slots, name)) slots[name] = field.initial?.() ?? null;
     }
   }
 }
@@ -160,10 +184,13 @@ function readableModel(spec: Spec, opts: ModelOptions<Spec>) {
     static readonly options = opts;
 
     constructor() {
-      initModel(this, spec);
+      // A record about to be read from a map gets each field from the reading instead.
+      if (readingMap) readingMap = false;
+      else initModel(this, spec);
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {
+      readingMap = isJsonMap(json);
       const model = new this();
       readModel(model as object, json, spec, opts);
       return model;

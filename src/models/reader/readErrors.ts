@@ -43,6 +43,11 @@ function flush(): void {
   console.log(`${done.first} (${done.count} values of the wrong kind in this read; keys: ${keys})`);
 }
 
+/** Whether a read is running: what is noted now joins that read's line. */
+export function insideRead(): boolean {
+  return depth > 0;
+}
+
 /** Runs `read` as one read: the wrong-kind values noted inside it are printed as one line at its end. */
 export function asOneRead<T>(read: () => T): T {
   depth += 1;

@@ -30,11 +30,16 @@ describe("uniqueRowKeys", () => {
     const rows = Array.from({ length: 5000 }, (_, i) =>
       i % 1000 === 0 ? "A" : i % 7 === 0 ? null : `C${i}`,
     );
+    // Each row's key seems to take a millisecond to make.
     let clock = 0;
-    const now = vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    const now = vi.spyOn(performance, "now").mockImplementation(() => clock);
     const later = vi.spyOn(globalThis, "setTimeout");
+    const keyOf = (row: string | null) => {
+      clock += 1;
+      return row;
+    };
     try {
-      expect(await uniqueRowKeysInSlices(rows, (row) => row)).toEqual(uniqueRowKeys(rows, (row) => row));
+      expect(await uniqueRowKeysInSlices(rows, keyOf)).toEqual(uniqueRowKeys(rows, (row) => row));
       expect(later.mock.calls.length).toBeGreaterThan(100);
     } finally {
       now.mockRestore();

@@ -1,5 +1,5 @@
 import type { IntId } from "../../core/json";
-import { runInSlices } from "../../core/utils/slices";
+import { ROWS_PER_STEP, runInSlices } from "../../core/utils/slices";
 
 /**
  * Stable row keys from each row's own key (`row-<index>` for a row without one), made unique
@@ -39,7 +39,7 @@ function* uniqueRowKeySteps<T>(
     }
     given.add(key);
     keys.push(key);
-    if (sliced) yield;
+    if (sliced && (index + 1) % ROWS_PER_STEP === 0) yield;
   }
   return keys;
 }

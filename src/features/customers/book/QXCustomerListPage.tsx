@@ -13,6 +13,7 @@ import { CustomerErrorView } from "../common/CustomerErrorView";
 import { EmptyWidge } from "../common/EmptyWidge";
 import { QXCustomerItemWidget } from "../rows/QXCustomerItemWidget";
 import { openCustomerFamily, openCustomerRow } from "../rows/rowActions";
+import { useRowTaps } from "../rows/useRowTaps";
 import { CustomerListSearchWidgetWidget } from "./CustomerListSearchWidgetWidget";
 import styles from "./QXCustomerListPage.module.css";
 import { ReminderBar } from "./ReminderBar";
@@ -61,6 +62,7 @@ export default function QXCustomerListPage({ condition }: QXCustomerListPageProp
 
   const book = customers.book;
   const barOptions = useMemo(() => customerIndexBarOptions(), []);
+  const tapsOf = useRowTaps(openCustomerRow, openCustomerFamily);
   let list: React.ReactNode = null;
   if (customers.status === QXPageStatus.error) {
     list = <CustomerErrorView onRetry={() => void reloadWithLayer()} />;
@@ -80,15 +82,10 @@ export default function QXCustomerListPage({ condition }: QXCustomerListPageProp
         itemBuilder={(i) => {
           const row = rows[i];
           if (row === undefined) return null;
+          const { onRow, onFamily } = tapsOf(row);
           return (
             <>
-              <QXCustomerItemWidget
-                record={row}
-                plain={false}
-                keyword=""
-                onRow={() => openCustomerRow(row)}
-                onFamily={() => openCustomerFamily(row)}
-              />
+              <QXCustomerItemWidget record={row} plain={false} keyword="" onRow={onRow} onFamily={onFamily} />
               {i === rows.length - 1 && <div className={styles.rowEnd} />}
             </>
           );

@@ -21,6 +21,17 @@ describe("lettering the customer book", () => {
     expect(book.rows.map((r) => r.headerShown)).toEqual([true, true, true, true, false, false]);
   });
 
+  it("letters a name by its first character after the spaces before it", () => {
+    const book = letterCustomers(rows([" 王五", "\t李四", "王芳", " ", "😀"]));
+    expect(book.rows.map((r) => [r.name, r.tagIndex])).toEqual([
+      ["\t李四", "L"],
+      [" 王五", "W"],
+      ["王芳", "W"],
+      [" ", "#"],
+      ["😀", "#"],
+    ]);
+  });
+
   it("keeps a family card closed over a reload of the same family, and keys rows by their number", () => {
     const family = (familyNo: string) =>
       CustomerItemModel.fromJson({ customerNo: 1, name: "王家", familyNo, familyList: [{ name: "王芳" }] });

@@ -12,15 +12,17 @@ export interface LetteredBook {
 
 /**
  * The letter depends on the name's first character alone, and a book of thousands of names has a
- * few hundred of them: each is looked up in the pinyin table once.
+ * few hundred of them: each is looked up in the pinyin table once, by its code (NaN for none), so
+ * that a row makes no one-character text of its own.
  */
-const letterOfFirst = new Map<string, string>();
+const letterOfFirst = new Map<number, string>();
 
 function letterOf(name: string | null): string {
-  const first = (name ?? "").trim().charAt(0);
+  const trimmed = (name ?? "").trim();
+  const first = trimmed.charCodeAt(0);
   let letter = letterOfFirst.get(first);
   if (letter === undefined) {
-    letter = indexLetterOf(first);
+    letter = indexLetterOf(trimmed.charAt(0));
     letterOfFirst.set(first, letter);
   }
   return letter;

@@ -3,6 +3,7 @@ import type { CustomerItemModel } from "../../../models/customers/CustomerItemMo
 import { useRowVirtualizer, VirtualRows } from "../../../ui/list/VirtualRows";
 import { customerRowKeys } from "./customerRowKeys";
 import { QXCustomerItemWidget } from "./QXCustomerItemWidget";
+import { useRowTaps } from "./useRowTaps";
 
 /** A customer card and the space above it, for rows not measured yet. */
 const ROW_ESTIMATE = 80;
@@ -29,6 +30,7 @@ export function CustomerRowList({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => keysGiven ?? customerRowKeys(rows), [keysGiven, rows]);
+  const tapsOf = useRowTaps(onRow, onFamily);
   const virtualizer = useRowVirtualizer({
     count: rows.length,
     scrollerRef: scroller,
@@ -44,13 +46,14 @@ export function CustomerRowList({
         row={(index) => {
           const row = rows[index];
           if (row === undefined) return null;
+          const taps = tapsOf(row);
           return (
             <QXCustomerItemWidget
               record={row}
               plain={false}
               keyword={keyword}
-              onRow={() => onRow(row)}
-              onFamily={() => onFamily(row)}
+              onRow={taps.onRow}
+              onFamily={taps.onFamily}
             />
           );
         }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { SLICED_READ_ROWS } from "../../../api/decoding";
 import { QXNetInterface } from "../../../api/QXNetInterface";
 import type { CustomerItemModel } from "../../../models/customers/CustomerItemModel";
@@ -39,7 +39,8 @@ export function useCustomerSearch() {
     }
     let current = true;
     void customerRowKeysInSlices(reply).then((keys) => {
-      if (current) setFound({ rows: reply, keys });
+      // The rows of a large reply are built in slices too, so the page answers typing meanwhile.
+      if (current) startTransition(() => setFound({ rows: reply, keys }));
     });
     return () => {
       current = false;
