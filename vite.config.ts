@@ -33,8 +33,9 @@ export default defineConfig(({ mode }) => ({
     demoApiPlugin(),
     citiesDataPlugin(),
     releaseChecksPlugin(),
-    // So do the home tab's two files, whose code nearly all runs as the tab is read and drawn.
-    compileHintsPlugin(["module", "devhost"], ["homeSections", "home"]),
+    // So do the main page's body, most of whose code runs before its tabs are drawn, and the home
+    // tab's two files, whose code nearly all runs as the tab is read and drawn.
+    compileHintsPlugin(["module", "devhost"], ["main", "homeSections", "home"]),
   ],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
