@@ -12,6 +12,7 @@ import { USERS_TIME_ZONE } from "./scripts/usersTimeZone.ts";
 const page = (path: string) => resolve(import.meta.dirname, path);
 const mainPage = page("src/features/shell/main/MainPage.tsx");
 const mainBody = page("src/features/shell/main/MainPageBody.tsx");
+const mainStyles = /[\\/]src[\\/]features[\\/]shell[\\/]main[\\/][^\\/]+\.module\.css$/;
 const homeSections = page("src/features/dashboards/home/QXHomeCell.tsx");
 const homePage = page("src/features/dashboards/QXHomePage.tsx");
 
@@ -32,9 +33,10 @@ export default defineConfig(({ mode }) => ({
     demoApiPlugin(),
     citiesDataPlugin(),
     releaseChecksPlugin(),
-    // So do the home tab's two files, whose code nearly all runs as the tab is read and drawn,
-    // and React, whose first render of the app root would compile its functions one by one.
-    compileHintsPlugin(["module", "devhost"], ["homeSections", "home"], ["react"]),
+    // So do the main page's body, most of whose code runs before its tabs are drawn, the home tab's
+    // two files, whose code nearly all runs as the tab is read and drawn, and React, whose first
+    // render of the app root would compile its functions one by one.
+    compileHintsPlugin(["module", "devhost"], ["main", "homeSections", "home"], ["react"]),
   ],
   server: { host: "127.0.0.1", strictPort: false },
   preview: { host: "127.0.0.1" },
@@ -64,7 +66,9 @@ export default defineConfig(({ mode }) => ({
                   // Then the main page, in the two files it loads one after the other before
                   // its tabs: its placeholder (the first page) and its body once that is
                   // painted, the body taking what the placeholder has not.
-                  pageChunk("MainPage", mainPage, 3),
+                  // The placeholder's file also holds the body's styles: asked with the body, they
+                  // would be a stylesheet of their own to load, read and apply before the tabs.
+                  pageChunk("MainPage", mainPage, 3, null, mainStyles),
                   pageChunk("main", mainBody, 2),
                   // The home tab, the first tab, in two files asked for side by side once the
                   // bar is painted (`features/tabPages.ts`): its sections, then the page with

@@ -12,9 +12,16 @@ export const ANTD_INDEX = /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.j
  * preload link and a reply the thread has to take. Only the page's static imports are followed: a
  * part it loads on demand keeps its own file. A package's index that imports all its parts
  * (`barrels`) is left to the build with what it imports: held here, it would bring every part of
- * the package, with their styles, into the page's file.
+ * the package, with their styles, into the page's file. `alsoHeld`: modules the group holds besides
+ * (whose files come with the page's although it does not import them).
  */
-export function pageChunk(name: string, page: string, priority: number, barrels: RegExp | null = null) {
+export function pageChunk(
+  name: string,
+  page: string,
+  priority: number,
+  barrels: RegExp | null = null,
+  alsoHeld: RegExp | null = null,
+) {
   let held: Set<string> | null = null;
   const reach = (graph: ModuleGraph, from: string, into: Set<string>) => {
     const stack = [from];
@@ -32,7 +39,7 @@ export function pageChunk(name: string, page: string, priority: number, barrels:
         held = new Set();
         reach(graph, page, held);
       }
-      return held.has(id) ? name : null;
+      return held.has(id) || alsoHeld?.test(id) ? name : null;
     },
     priority,
     // Past a package's index, the reach above is what the group holds: by default a group also

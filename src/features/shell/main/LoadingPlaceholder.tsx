@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import styles from "./MainPage.module.css";
 
 /** A block of the drawing, in design units of a 375-wide screen. */
@@ -39,6 +39,18 @@ function blockStyle(block: Block, stretched: boolean): CSSProperties {
   };
 }
 
+/**
+ * The blocks' pulse, by the opacity of their layer, which the compositor runs without drawing
+ * again. Started from script rather than as a CSS animation, whose start event would go through the
+ * page's event handling (its first event, whose code the engine compiles then) while the tabs load.
+ */
+const PULSE: Keyframe[] = [
+  { opacity: 1, easing: "ease-in-out" },
+  { opacity: 0.55, offset: 0.5, easing: "ease-in-out" },
+  { opacity: 1 },
+];
+const PULSE_TIMING: KeyframeAnimationOptions = { duration: 1400, iterations: Number.POSITIVE_INFINITY };
+
 function Drawing({
   blocks,
   name,
@@ -48,8 +60,15 @@ function Drawing({
   name: string;
   stretched?: boolean;
 }) {
+  const drawing = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const pulse = drawing.current?.animate(PULSE, PULSE_TIMING);
+    // Cancelling rejects `finished`, which nothing waits for.
+    pulse?.finished.catch(() => {});
+    return () => pulse?.cancel();
+  }, []);
   return (
-    <div className={styles.drawing} data-image={name} aria-hidden="true">
+    <div ref={drawing} className={styles.drawing} data-image={name} aria-hidden="true">
       {blocks.map((block) => (
         <span key={`${block.x},${block.y}`} style={blockStyle(block, stretched)} />
       ))}

@@ -253,7 +253,7 @@ describe("main page configuration", () => {
     expect(document.querySelector(drawn)).not.toBeNull();
   });
 
-  it("keeps the one placeholder of its first frame until the tabs are drawn", async () => {
+  it("keeps the one placeholder of its first frame, pulsing, until the tabs are drawn", async () => {
     resetMainPageForTests();
     start();
     const held = kit.server.hold("requestBrokerUserPage");
@@ -268,6 +268,17 @@ describe("main page configuration", () => {
     // The body is drawn and its configuration asked.
     await vi.waitFor(() => expect(held.waiting).not.toBe(0), { timeout: 5000 });
     await settle(50);
+    // Its two drawings pulse, without end, down to 0.55 opacity and back.
+    const pulses = [...document.querySelectorAll("[data-main-placeholder] [data-image]")].map((drawing) =>
+      drawing.getAnimations().map((pulse) => ({
+        playState: pulse.playState,
+        iterations: pulse.effect?.getTiming().iterations,
+        opacity: (pulse.effect as KeyframeEffect).getKeyframes().map((frame) => Number(frame.opacity)),
+      })),
+    );
+    expect(pulses).toEqual(
+      Array(2).fill([{ playState: "running", iterations: Number.POSITIVE_INFINITY, opacity: [1, 0.55, 1] }]),
+    );
     await held.take().answer(ok(CONFIG));
     await vi.waitFor(() => expect(document.querySelector("[data-main-tab-bar]")).not.toBeNull());
     seen.disconnect();

@@ -7,6 +7,8 @@ import type MainPageBody from "./MainPageBody";
 import { type MainPageRequests, sendMainPageRequests } from "./mainPageRequests";
 
 type Body = typeof MainPageBody;
+/** One element for every drawing of the page: React leaves the placeholder be when the body comes. */
+const placeholder = <LoadingPlaceholder />;
 /** The body once its module has loaded: a later opening draws it at once. */
 let loadedBody: Body | null = null;
 /** Whether the body has been asked for: a later opening asks at once, without waiting a frame. */
@@ -109,7 +111,7 @@ export default function MainPage() {
   );
   return (
     <div ref={root} className={styles.page} data-page-class="MainPage">
-      {loading && <LoadingPlaceholder />}
+      {loading && placeholder}
       {body}
     </div>
   );
