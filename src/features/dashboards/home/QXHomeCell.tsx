@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { BannerModel } from "../../../models/dashboards/BannerModel";
 import type { HomeArticleTodayModel } from "../../../models/dashboards/HomeArticleTodayModel";
 import type { HomePosterTodayModel } from "../../../models/dashboards/HomePosterTodayModel";
@@ -25,8 +26,24 @@ interface QXHomeCellProps {
   onPressProductItem: (product: Products) => void;
 }
 
+/** What each section draws from besides its node: a reply for another section leaves it as it is. */
+const READS: Readonly<Record<string, readonly (keyof QXHomeCellProps)[]>> = {
+  hIcon: ["unreadActivities"],
+  workPlanNotice: ["todos"],
+  notice: ["notices"],
+  fission: ["middleBanners"],
+  firstPageProduct: ["products", "onPressProductItem"],
+  content: ["posterOfTheDay", "articles"],
+};
+
+function sameSection(before: QXHomeCellProps, after: QXHomeCellProps): boolean {
+  if (before.node !== after.node) return false;
+  const reads = READS[after.node.code ?? ""] ?? [];
+  return reads.every((name) => before[name] === after[name]);
+}
+
 /** One configured section of the home tab, drawn by its code; hidden, untyped and unknown ones draw nothing. */
-export function QXHomeCell(props: QXHomeCellProps) {
+export const QXHomeCell = memo(function QXHomeCell(props: QXHomeCellProps) {
   const { node } = props;
   if (node.type === null || node.type === 1) return null;
   switch (node.code ?? "") {
@@ -64,4 +81,4 @@ export function QXHomeCell(props: QXHomeCellProps) {
     default:
       return null;
   }
-}
+}, sameSection);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { QXNetInterface } from "../../../api/QXNetInterface";
 import { EventType } from "../../../core/events/EventType";
 import { qxEventBus } from "../../../core/events/QxEventBusUtils";
 import { QXRouter } from "../../../core/router/QXRouter";
@@ -195,4 +196,81 @@ describe("product labels", () => {
   it("a label reply with a failure code still carries its labels", () => {
     expect(HomeProductModel.fromJson({ labelName: "甲" }).skuMarketingLabelDTOS).toBeNull();
   });
+});
+
+describe("a reload", () => {
+  type Call = keyof typeof QXNetInterface;
+  const drawn = {
+    dot: () => document.querySelectorAll("[data-qx-badge='dot']").length > 0,
+    todo: (text: string) => screen.queryByText(`·${text}`) !== null,
+    banner: (id: number) =>
+      document.querySelector(`[data-home-carousel='50'] [data-banner-id='${id}']`) !== null,
+    sku: (sku: string) => document.querySelector(`[data-product-sku='${sku}']`) !== null,
+    text: (text: string) => (document.body.textContent ?? "").includes(text),
+  };
+  // Each section, its load, what the first and the second reply hold, and whether a reply is drawn.
+  const cases: [string, Call, unknown, unknown, (reply: unknown) => boolean][] = [
+    ["hIcon", "getActivityUnreadCount", 0, 2, (n) => drawn.dot() === (n as number) > 0],
+    [
+      "workPlanNotice",
+      "getHomePlanTodoList",
+      [{ content: "旧" }],
+      [{ content: "新" }],
+      (r) => drawn.todo((r as { content: string }[])[0].content),
+    ],
+    [
+      "notice",
+      "requestHomeNotices",
+      [{ sortCode: 1, title: "旧公告" }],
+      [{ sortCode: 1, title: "新公告" }],
+      (r) => drawn.text((r as { title: string }[])[0].title),
+    ],
+    [
+      "fission",
+      "getHomeFissionList",
+      [{ id: 51, image: "a.png" }],
+      [{ id: 52, image: "b.png" }],
+      (r) => drawn.banner((r as { id: number }[])[0].id),
+    ],
+    [
+      "firstPageProduct",
+      "getHomeProductModelList",
+      [{ labelName: "甲", skuMarketingLabelDTOS: [{ sku: "OLD" }] }],
+      [{ labelName: "甲", skuMarketingLabelDTOS: [{ sku: "NEW" }] }],
+      (r) => drawn.sku((r as { skuMarketingLabelDTOS: { sku: string }[] }[])[0].skuMarketingLabelDTOS[0].sku),
+    ],
+    [
+      "content",
+      "aggregationArticle",
+      [{ title: "旧文章" }],
+      [{ title: "新文章" }],
+      (r) => drawn.text((r as { title: string }[])[0].title),
+    ],
+  ];
+
+  it.each(cases)(
+    "redraws %s with its own new reply, and every other section keeps what it drew",
+    async (code, call, first, second, shows) => {
+      const replies = new Map<Call, unknown>(cases.map(([, c, one]) => [c, one]));
+      await openHome({
+        children: cases.map(([c]) =>
+          section(
+            c,
+            0,
+            c === "hIcon"
+              ? { children: [section("activityIcon", 5, { icon: "https://img.example/a.png" })] }
+              : {},
+          ),
+        ),
+        answers: Object.fromEntries(cases.map(([, c]) => [c, () => ok(replies.get(c))])),
+      });
+      for (const [, , one, , check] of cases) expect(check(one)).toBe(true);
+      replies.set(call, second);
+      qxEventBus.sendEvent(EventType.homeMsgRefresh, true);
+      await settle(200);
+      expect(shows(second)).toBe(true);
+      expect(shows(first)).toBe(false);
+      for (const [other, , one, , check] of cases) if (other !== code) expect(check(one)).toBe(true);
+    },
+  );
 });

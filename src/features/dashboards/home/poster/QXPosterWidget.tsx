@@ -64,10 +64,7 @@ export const QXPosterWidget = memo(function QXPosterWidget({
           radius={6}
           placeholder="images/agent_business_article_default.png"
         />
-        <span
-          className={styles.shade}
-          style={{ backgroundImage: `url(${asset("images/agent_home_poster_shower.png")})` }}
-        >
+        <span className={styles.shade}>
           <span className={styles.day}>{stamp.day}</span>
           <span className={styles.monthYear}>
             <span>{stamp.month}</span>
@@ -87,14 +84,11 @@ export const QXPosterWidget = memo(function QXPosterWidget({
       </button>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's rows are its buttons; the rest of it is one more way to the same tab as "查看更多" */}
       <div
-        className={styles.news}
+        className={rows.length > 0 ? styles.news : `${styles.news} ${styles.noNews}`}
         style={{
           width: width - 155,
-          backgroundImage: `url(${asset(
-            rows.length > 0
-              ? "images/agent_home_today_new_bg.png"
-              : "images/agent_home_today_new_none_bg.png",
-          )})`,
+          backgroundImage:
+            rows.length > 0 ? undefined : `url(${asset("images/agent_home_today_new_none_bg.png")})`,
         }}
         onClick={openGuestTab}
         data-news-card=""
