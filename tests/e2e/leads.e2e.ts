@@ -107,6 +107,22 @@ describe("the lead list in the development host", () => {
     await page.context().close();
   }, 60_000);
 
+  it("builds the rows below the view before any scroll, once the rows in view are drawn", async () => {
+    const { page, list } = await openLeadList(browser());
+    const scroller = list.locator("[data-refresh-scroller]");
+    // Rows wholly below the scrolling box's bottom edge, with the list at its top.
+    const below = () =>
+      scroller.evaluate((box) => {
+        const bottom = box.getBoundingClientRect().bottom;
+        return [...box.querySelectorAll('[data-testid="clew-row"]')].filter(
+          (row) => row.getBoundingClientRect().top >= bottom,
+        ).length;
+      });
+    await expect.poll(below).toBeGreaterThan(0);
+    expect(await scroller.evaluate((box) => box.scrollTop)).toBe(0);
+    await page.context().close();
+  });
+
   it("keeps its rows and shows the failure in the header when the list call fails", async () => {
     const { page, list } = await openLeadList(browser());
     const shown = await names(list);

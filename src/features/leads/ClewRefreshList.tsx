@@ -1,4 +1,13 @@
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { afterPaint } from "../../core/utils/afterPaint";
 import type { QXClewItemModel } from "../../models/leads/QXClewItemList";
 import { useRowVirtualizer, VirtualRows } from "../../ui/list/VirtualRows";
 import { QxRefreshWidget } from "../../ui/refresh/QxRefreshWidget";
@@ -9,6 +18,8 @@ import { QXClewItemWidget } from "./QXClewItemWidget";
 
 /** A card's usual height with its 12 of space above; rows are measured once drawn. */
 const ESTIMATED_ROW_HEIGHT = 165;
+/** Rows built beyond the view either way, so that a scroll finds them drawn. */
+const OVERSCAN = 4;
 
 interface ClewRefreshListProps {
   rows: readonly QXClewItemModel[];
@@ -57,13 +68,22 @@ export function ClewRefreshList({
     return () => observer.disconnect();
   }, []);
 
+  // The first rows' commit holds only those in view; the rows beyond it follow once that frame has
+  // been painted.
+  const [overscan, setOverscan] = useState(0);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (overscan === OVERSCAN || !hasRows) return;
+    return afterPaint(() => setOverscan(OVERSCAN));
+  }, [hasRows, overscan]);
+
   // Rows are drawn again after the scroll event, not inside it: the browser's scroll events of
   // one frame then share one render, and the event returns at once.
   const virtualizer = useRowVirtualizer({
     count: rows.length,
     scrollerRef: scroller,
     estimateSize: ESTIMATED_ROW_HEIGHT,
-    overscan: 4,
+    overscan,
     scrollMargin: rowsTop,
   });
 
