@@ -52,10 +52,12 @@ function ProfilePage({
   id,
   server,
   onError,
+  enabled,
 }: {
   id: string;
   server: HeldLoads;
   onError?: (error: PageLoadError) => void;
+  enabled?: boolean;
 }) {
   page = usePageLoad({
     key: ["profile", id],
@@ -63,6 +65,7 @@ function ProfilePage({
     select: (result) => result.model,
     isEmpty: (profile) => profile === null,
     onError,
+    enabled,
   });
   return (
     <QXBasePage status={page.status} onReload={() => void page.reload()}>
@@ -129,6 +132,20 @@ describe("usePageLoad", () => {
     await (await server.next("2")).answer(failure("第二个失败"));
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
     expect(onError.mock.calls.map(([error]) => error.serverMessage)).toEqual(["第一个失败", "第二个失败"]);
+  });
+
+  it("asks nothing while held back, loads once let go, and asks nothing again for a render alone", async () => {
+    const server = new HeldLoads();
+    const view = renderWithPageData(<ProfilePage id="1" server={server} enabled={false} />);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(statusLayer()).toBe("loading");
+    view.rerender(<ProfilePage id="1" server={server} enabled />);
+    await (await server.next("1")).answer(reply(profile("王晓明")));
+    await waitFor(() => expect(shownName()).toBe("王晓明"));
+    view.rerender(<ProfilePage id="1" server={server} enabled />);
+    await settle();
+    expect(server.requests).toHaveLength(1);
   });
 
   describe("newest reply wins", () => {

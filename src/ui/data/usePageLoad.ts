@@ -52,23 +52,28 @@ export function usePageLoad<R extends NetResultLike, T>(options: PageLoadOptions
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hash stands for the key
   const queryKey = useMemo<QueryKey>(() => ["qx-page-load", loadId, ...options.key], [loadId, keyHash]);
 
-  const query = useQuery<Loaded<R, T>, Error, Loaded<R, T>, QueryKey>(
-    {
-      queryKey,
-      // Reading the signal lets react-query drop the request when the page goes.
-      queryFn: async ({ signal }) => {
-        const { load, select } = latest.current;
-        const result = await successfulResult(Promise.resolve().then(() => load(signal)));
-        try {
-          return { result, value: select(result) };
-        } catch (error) {
-          throw PageLoadError.from(error);
-        }
-      },
-      enabled: options.enabled ?? true,
-    },
-    client,
+  const enabled = options.enabled ?? true;
+  // Defaulted once per key: react-query takes defaulted options as they are, and applies them
+  // again (its result worked out anew, its timers set) only when they change, not on every render.
+  const queryOptions = useMemo(
+    () =>
+      client.defaultQueryOptions<Loaded<R, T>, Error, Loaded<R, T>, Loaded<R, T>, QueryKey>({
+        queryKey,
+        // Reading the signal lets react-query drop the request when the page goes.
+        queryFn: async ({ signal }) => {
+          const { load, select } = latest.current;
+          const result = await successfulResult(Promise.resolve().then(() => load(signal)));
+          try {
+            return { result, value: select(result) };
+          } catch (error) {
+            throw PageLoadError.from(error);
+          }
+        },
+        enabled,
+      }),
+    [client, queryKey, enabled],
   );
+  const query = useQuery(queryOptions, client);
 
   // Effects run only while the page is there, and a dropped request never reaches the state.
   // Each key is a query of its own, with its own count of failures.
