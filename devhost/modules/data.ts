@@ -1,5 +1,6 @@
-import { exactJsonText, parseExactJson } from "../../src/core/json/exactJson";
+import { exactJsonText } from "../../src/core/json/exactJson";
 import { mainModule, ok } from "../host/HostModule";
+import { readJson } from "./support/readJson";
 import { record } from "./support/record";
 
 /** Where the store keeps its values: the browser's storage, so they outlive a reload. */
@@ -22,7 +23,7 @@ export function readStoreValue(key: string, fallback: unknown = null): unknown {
   const stored = storage().getItem(DATA_PREFIX + key);
   if (stored === null) return fallback;
   try {
-    return parseExactJson(stored);
+    return readJson(stored);
   } catch {
     return fallback;
   }

@@ -1,6 +1,7 @@
-import { exactJsonText, parseExactJson } from "../../src/core/json/exactJson";
+import { exactJsonText } from "../../src/core/json/exactJson";
 import { type HostContext, type HostResult, mainModule, ok } from "../host/HostModule";
 import { hostRecords } from "../host/HostRecords";
+import { readJson } from "./support/readJson";
 import { record } from "./support/record";
 
 /** The network module's configuration, as "initSDK" gave it. */
@@ -87,7 +88,7 @@ function appendQuery(url: URL, parameters: Record<string, unknown>): void {
 
 function decodeBody(body: string): unknown {
   try {
-    return parseExactJson(body);
+    return readJson(body);
   } catch {
     return body;
   }
