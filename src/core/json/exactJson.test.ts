@@ -18,6 +18,9 @@ describe("exact JSON", () => {
     ["a short integer", "[600101]", [600101]],
     ["a long fraction", "[12345678901234567.5]", [Number("12345678901234567.5")]],
     ["a long exponent", "[12345678901234567e2]", [Number("12345678901234567e2")]],
+    ["a fraction of 16 digits or more", '{"rate":0.30000000000000004}', { rate: 0.30000000000000004 }],
+    ["a fraction whose exponent is long", "[1.2345678901234567E-1234567890123456]", [0]],
+    ["an exponent of 16 digits", "[1e+0000000000000002]", [100]],
     [
       "digits inside a text",
       '["9007199254740993", "a\\"9007199254740993"]',

@@ -23,6 +23,13 @@ export function exactJsonText(value: unknown): string {
 const MARK = "\u0000int:";
 const MARK_SOURCE = "\\u0000int:";
 
+/** The index past the run of decimal digits that starts at `from`. */
+function digitsFrom(text: string, from: number): number {
+  let end = from;
+  while (end < text.length && text.charCodeAt(end) >= 0x30 && text.charCodeAt(end) <= 0x39) end++;
+  return end;
+}
+
 /**
  * Quotes, with the mark, each integer of more than 15 digits outside the texts of a JSON text, so
  * that the reviver can read it as a bigint. One pass over the characters, no pattern over the text.
@@ -44,14 +51,22 @@ function markLongIntegers(text: string): string {
     }
     const isStart = c === 0x2d || (c >= 0x30 && c <= 0x39);
     if (!isStart) continue;
-    let end = i + 1;
-    while (end < text.length && text.charCodeAt(end) >= 0x30 && text.charCodeAt(end) <= 0x39) end++;
-    const next = text.charCodeAt(end);
-    const whole = next !== 0x2e && next !== 0x65 && next !== 0x45;
+    let end = digitsFrom(text, i + 1);
     const digits = end - i - (c === 0x2d ? 1 : 0);
-    if (whole && digits > 15) {
-      out += `${text.slice(from, i)}"${MARK_SOURCE}${text.slice(i, end)}"`;
-      from = end;
+    const next = text.charCodeAt(end);
+    if (next !== 0x2e && next !== 0x65 && next !== 0x45) {
+      if (digits > 15) {
+        out += `${text.slice(from, i)}"${MARK_SOURCE}${text.slice(i, end)}"`;
+        from = end;
+      }
+    } else {
+      // A fraction or an exponent belongs to the number: its digits are no integer of their own.
+      if (next === 0x2e) end = digitsFrom(text, end + 1);
+      const e = text.charCodeAt(end);
+      if (e === 0x65 || e === 0x45) {
+        const sign = text.charCodeAt(end + 1);
+        end = digitsFrom(text, sign === 0x2b || sign === 0x2d ? end + 2 : end + 1);
+      }
     }
     i = end - 1;
   }
