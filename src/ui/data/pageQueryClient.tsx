@@ -1,6 +1,50 @@
-import { QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
+import { notifyManager, QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useContext } from "react";
 import { pageKeyHash } from "./pageKeyHash";
+
+/** react-query's flushes due (changes of its cache for the pages to render), in order. */
+let dueFlushes: (() => void)[] = [];
+/** While above 0, the due flushes wait: a render of the pages' own is under way. */
+let holds = 0;
+
+function runDueFlushes(): void {
+  if (holds > 0) return;
+  const due = dueFlushes;
+  dueFlushes = [];
+  for (const flush of due) {
+    try {
+      flush();
+    } catch (error) {
+      // Each flush had a task of its own: a failing one still stops none of the others.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+// react-query gives each change of its cache a 0 ms timer of its own; sharing one timer, the
+// changes due by then reach the pages in one render.
+notifyManager.setScheduler((flush) => {
+  dueFlushes.push(flush);
+  if (dueFlushes.length === 1 && holds === 0) setTimeout(runDueFlushes, 0);
+});
+
+/**
+ * Holds the page data hooks' updates back until the returned release is called: react-query's
+ * updates render synchronously, so one landing while a transition renders throws that render
+ * away and starts it again. The loads themselves go on; only their rendering waits.
+ */
+export function holdPageDataUpdates(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    if (holds === 0 && dueFlushes.length > 0) setTimeout(runDueFlushes, 0);
+  };
+}
 
 /**
  * The client under the page data hooks. Pages ask again only when the user or the page says so:

@@ -5,6 +5,7 @@ import { settle } from "../../test/kit";
 import { renderWithPageData } from "../../test/pageData";
 import { QXBasePage } from "../page/QXBasePage";
 import { type PageLoadError, pageErrorText } from "./PageLoadError";
+import { holdPageDataUpdates } from "./pageQueryClient";
 import { type PageLoad, usePageLoad } from "./usePageLoad";
 
 interface Profile {
@@ -195,6 +196,26 @@ describe("usePageLoad", () => {
     await settle();
     expect(onError).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("shows replies that landed while updates were held once every hold is let go, each release once", async () => {
+    const server = new HeldLoads();
+    renderWithPageData(<ProfilePage id="1" server={server} />);
+    const first = holdPageDataUpdates();
+    const second = holdPageDataUpdates();
+    await (await server.next("1")).answer(reply(profile("王晓明")));
+    await settle();
+    expect(statusLayer()).toBe("loading");
+    first();
+    first();
+    await settle();
+    expect(statusLayer()).toBe("loading");
+    second();
+    await waitFor(() => expect(shownName()).toBe("王晓明"));
+    // Let go, updates flow again at once.
+    act(() => void page.reload());
+    await (await server.next("1")).answer(reply(profile("李华")));
+    await waitFor(() => expect(shownName()).toBe("李华"));
   });
 
   it("loads without a provider above it, as pages do under the app root", async () => {
