@@ -30,20 +30,28 @@ notifyManager.setScheduler((flush) => {
   if (dueFlushes.length === 1 && holds === 0) setTimeout(runDueFlushes, 0);
 });
 
+/** The longest a hold keeps the pages' updates back. */
+export const HOLD_LIMIT_MS = 1000;
+
 /**
  * Holds the page data hooks' updates back until the returned release is called: react-query's
  * updates render synchronously, so one landing while a transition renders throws that render
- * away and starts it again. The loads themselves go on; only their rendering waits.
+ * away and starts it again. The loads themselves go on; only their rendering waits, at most
+ * `limitMs`.
  */
-export function holdPageDataUpdates(): () => void {
+export function holdPageDataUpdates(limitMs = HOLD_LIMIT_MS): () => void {
   holds++;
   let released = false;
-  return () => {
+  const release = () => {
     if (released) return;
     released = true;
+    clearTimeout(limit);
     holds--;
     if (holds === 0 && dueFlushes.length > 0) setTimeout(runDueFlushes, 0);
   };
+  // A hold its owner never lets go (a render that never commits) must not keep every page's data off screen.
+  const limit = setTimeout(release, limitMs);
+  return release;
 }
 
 /**

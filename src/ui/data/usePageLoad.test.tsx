@@ -218,6 +218,17 @@ describe("usePageLoad", () => {
     await waitFor(() => expect(shownName()).toBe("李华"));
   });
 
+  it("shows replies held by a hold that is never let go once the hold's limit has passed", async () => {
+    const server = new HeldLoads();
+    renderWithPageData(<ProfilePage id="1" server={server} />);
+    holdPageDataUpdates(400);
+    await (await server.next("1")).answer(reply(profile("王晓明")));
+    // Past the turn in which an update that is not held would have been drawn.
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(statusLayer()).toBe("loading");
+    await waitFor(() => expect(shownName()).toBe("王晓明"), { timeout: 3000 });
+  });
+
   it("loads without a provider above it, as pages do under the app root", async () => {
     // The app root gives no client (react-query is not loaded at start): the module's own serves.
     const server = new HeldLoads();
